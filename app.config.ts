@@ -1,0 +1,100 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every value a build needs is fixed here, from the environment of the build
+// command. Nothing is read at run time: the app reads `extra` through AppConfig.
+// The defaults are the local stand-ins started by `npm run demo`.
+
+export type AppType = 'patient' | 'doctor';
+
+export interface BuildSettings {
+  appType: AppType;
+  apiUrl: string;
+  environment: string;
+  production: boolean;
+  termsUrlPatient: string;
+  privacyUrlDoctor: string;
+  webappUrl: string;
+  panelUrl: string;
+  builderUrl: string;
+  supportEmail: string;
+  googleWebClientId: string;
+  googleMapsApiKey: string;
+  placesApiUrl: string;
+  publicIpUrl: string;
+  storeUrl: string;
+  scheme: string;
+  identity: {
+    apiKey: string;
+    authDomain: string;
+    projectId: string;
+    appId: string;
+    // Host of the identity emulator ("127.0.0.1:9099"); empty in real builds.
+    emulatorHost: string;
+  };
+  documentStore: 'firestore' | 'local';
+}
+
+const env = process.env;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function buildSettings(): BuildSettings {
+  const appType: AppType = env.ORVI_APP_TYPE === 'doctor' ? 'doctor' : 'patient';
+  const production = env.ORVI_PRODUCTION === 'true';
+  const emulatorHost = env.ORVI_AUTH_EMULATOR_HOST ?? (production ? '' : '127.0.0.1:9099');
+  return {
+    appType,
+    apiUrl: withSlash(env.ORVI_API_URL ?? 'http://127.0.0.1:4000/'),
+    environment: env.ORVI_ENVIRONMENT ?? (production ? 'Producción' : 'Local'),
+    production,
+    termsUrlPatient: env.ORVI_TERMS_URL ?? 'https://orvi.com.ar/terminos-y-condiciones',
+    privacyUrlDoctor: env.ORVI_PRIVACY_URL ?? 'https://orvi.com.ar/politica-de-privacidad',
+    webappUrl: withSlash(env.ORVI_WEBAPP_URL ?? 'http://127.0.0.1:4000/webapp/'),
+    panelUrl: withSlash(env.ORVI_PANEL_URL ?? 'http://127.0.0.1:4000/panel/'),
+    builderUrl: env.ORVI_BUILDER_URL ?? 'https://lumetra.com.ar',
+    supportEmail: env.ORVI_SUPPORT_EMAIL ?? (production ? '' : 'soporte@orvi.com.ar'),
+    googleWebClientId: env.ORVI_GOOGLE_WEB_CLIENT_ID ?? '',
+    googleMapsApiKey: env.ORVI_GOOGLE_MAPS_API_KEY ?? '',
+    placesApiUrl: withSlash(env.ORVI_PLACES_API_URL ?? 'http://127.0.0.1:4000/maps/'),
+    publicIpUrl: env.ORVI_PUBLIC_IP_URL ?? 'http://127.0.0.1:4000/ip',
+    storeUrl:
+      env.ORVI_STORE_URL ??
+      `https://play.google.com/store/apps/details?id=${androidPackage(appType)}`,
+    scheme: env.ORVI_SCHEME ?? 'orvi',
+    identity: {
+      apiKey: env.ORVI_FIREBASE_API_KEY ?? 'local-emulator-key',
+      authDomain: env.ORVI_FIREBASE_AUTH_DOMAIN ?? '127.0.0.1',
+      projectId: env.ORVI_FIREBASE_PROJECT_ID ?? 'demo-orvi',
+      appId: env.ORVI_FIREBASE_APP_ID ?? '',
+      emulatorHost,
+    },
+    documentStore: env.ORVI_DOCUMENT_STORE === 'firestore' || production ? 'firestore' : 'local',
+  };
+}
+
+function androidPackage(appType: AppType): string {
+  return appType === 'doctor' ? 'com.orvi.medicos' : 'com.orvi.pacientes';
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings();
+  return {
+    ...config,
+    name: 'orvimobile',
+    slug: 'orvimobile',
+    version: '3.4.0',
+    orientation: 'portrait',
+    scheme: settings.scheme,
+    userInterfaceStyle: 'light',
+    android: {
+      package: androidPackage(settings.appType),
+      versionCode: 340,
+      permissions: ['CAMERA', 'RECORD_AUDIO'],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'orvimobile']],
+    extra: { settings },
+  };
+};

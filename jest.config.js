@@ -1,0 +1,22 @@
+// Dates in tests are read in the app's own time zone.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|firebase|@firebase/.*))',
+  ],
+};
+
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  transform: { '\\.ts$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, backend] };

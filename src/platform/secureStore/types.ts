@@ -1,0 +1,6 @@
+// Text values by key, readable while the device is unlocked.
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,35 @@
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export interface FakeAnswer {
+  status?: number;
+  // A text is sent as it is; anything else as its JSON text.
+  body?: unknown;
+}
+
+type Handler = (request: SentRequest) => FakeAnswer | Error;
+
+// Replaces the global fetch; `requests` lists what the app sent, in order.
+export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
+  const requests: SentRequest[] = [];
+  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const request: SentRequest = {
+      method: init.method ?? 'GET',
+      url,
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+    };
+    requests.push(request);
+    const answer = handler(request);
+    if (answer instanceof Error) throw answer;
+    const { status = 200, body } = answer;
+    const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+    return new Response(status === 204 ? null : text, { status });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { requests, fetchMock };
+}
