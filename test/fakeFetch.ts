@@ -33,3 +33,16 @@ export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
   global.fetch = fetchMock as unknown as typeof fetch;
   return { requests, fetchMock };
 }
+
+type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
+
+// A fetch fake answering by "METHOD path" (path relative to the back end);
+// anything else is a 404.
+export function installFakeBackend(routes: Record<string, Route>) {
+  return installFakeFetch((request) => {
+    const path = request.url.replace(/^https?:\/\/[^/]+\//, '');
+    const route = routes[`${request.method} ${path}`];
+    if (route === undefined) return { status: 404, body: { error: 'not found' } };
+    return typeof route === 'function' ? route(request) : route;
+  });
+}

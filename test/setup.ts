@@ -1,9 +1,9 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
-import { secureStore } from '../src/platform/secureStore';
-import type { createFakeSecureStore } from '../src/platform/secureStore/fake';
+import { fakeGoogleAccount, fakeIdentity, fakeStore } from './fakes';
 
 afterEach(() => {
-  const store = secureStore as ReturnType<typeof createFakeSecureStore>;
-  store.values.clear();
-  store.state.fail = false;
+  fakeStore.values.clear();
+  fakeStore.state.fail = false;
+  fakeIdentity.reset();
+  fakeGoogleAccount.reset();
 });

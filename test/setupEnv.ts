@@ -9,3 +9,25 @@ jest.mock('expo-constants', () => {
 jest.mock('../src/platform/secureStore', () => ({
   secureStore: jest.requireActual('../src/platform/secureStore/fake').createFakeSecureStore(),
 }));
+
+jest.mock('../src/platform/identity', () => {
+  const fake = jest.requireActual('../src/platform/identity/fake').createFakeIdentity();
+  return { identity: fake.identity, fakeIdentity: fake };
+});
+
+jest.mock('../src/platform/googleSignin', () => {
+  const fake = jest.requireActual('../src/platform/googleSignin/fake').createFakeGoogleAccount();
+  return { googleAccount: fake.googleAccount, fakeGoogleAccount: fake };
+});
+
+jest.mock('../src/platform/device', () => ({
+  deviceInfo: {
+    getVersion: () => '3.4.0',
+    getBuildNumber: () => '340',
+    getBrand: () => 'motorola',
+    getModel: () => 'moto g84',
+    getSystemName: () => 'Android',
+    getSystemVersion: () => '14',
+    getUniqueId: jest.fn(async () => 'device-1'),
+  },
+}));

@@ -1,0 +1,23 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { AuthState } from './authReducer';
+import { type AuthOperations, useAuth } from './useAuth';
+
+interface AuthContextValue {
+  auth: AuthOperations;
+  state: AuthState;
+}
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+// The one app-wide session state; only the splash and the single-sign-on
+// landing read it, every other screen runs its own useAuth.
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const value = useAuth();
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuthContext(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuthContext must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,129 @@
+import { ApiClient } from '../api/ApiClient';
+import { AppConfig } from '../api/AppConfig';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
+import { UserRole } from '../enums/UserRole';
+import { User } from '../models/User';
+import { deviceInfo } from '../platform/device';
+import { googleAccount } from '../platform/googleSignin';
+import { identity, type IdentityUser } from '../platform/identity';
+import { secureStore } from '../platform/secureStore';
+import { mapAuthErrorCode } from './authErrors';
+import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+
+interface SigninAnswer {
+  token?: string;
+  user?: { name?: string; img?: string; hasToChangePassword?: number };
+}
+
+const roleNumber = () => (AppConfig.isDoctor() ? UserRole.doctor : UserRole.patient);
+
+function signOutOfIdentity(): void {
+  identity.signOut().catch(ErrorHandlerService.returnVoid);
+}
+
+// The back end verifies the identity service's ID token against the uid.
+async function backendSignin(uid: string): Promise<User | null> {
+  const idToken = await identity.getIdToken().catch(ErrorHandlerService.returnNull);
+  const result = await ApiClient.post<SigninAnswer>(`auth/signin/${roleNumber()}`, {
+    uid,
+    idToken,
+  }).catch(ErrorHandlerService.returnEmptyResponse);
+  if (!result.status || !result.data) {
+    signOutOfIdentity();
+    return null;
+  }
+  const { token, user } = result.data;
+  return Object.assign(new User(), {
+    firstname: user?.name ?? '',
+    img: user?.img ?? '',
+    token: token ?? '',
+    hasToChangePassword: user?.hasToChangePassword ?? 0,
+    uid,
+  });
+}
+
+// Every call about accounts: identity service, back-end sign-in, the stored
+// session record, and the mail-driven recovery requests.
+export const AuthService = {
+  async signin(email: string, password: string): Promise<User | null> {
+    const identityUser = await identity.signInWithEmail(email, password).catch(mapAuthErrorCode);
+    return backendSignin(identityUser.uid);
+  },
+
+  signinWithGoogle(uid: string): Promise<User | null> {
+    return backendSignin(uid);
+  },
+
+  async signOut(): Promise<void> {
+    await ApiClient.del('auth/unRegisterDeviceToken').catch(ErrorHandlerService.returnVoid);
+    signOutOfIdentity();
+  },
+
+  async signInWithGoogle(): Promise<IdentityUser | null> {
+    googleAccount.configure(AppConfig.getGoogleWebClientId());
+    await googleAccount.signOut().catch(ErrorHandlerService.returnVoid);
+    const available = await googleAccount.hasPlayServices().catch(ErrorHandlerService.returnFalse);
+    if (!available) return null;
+    const outcome = await googleAccount.signIn().catch(ErrorHandlerService.returnNull);
+    if (outcome?.type !== 'success' || !outcome.idToken) return null;
+    const { uid, email, photoURL } = await identity
+      .signInWithGoogleIdToken(outcome.idToken)
+      .catch(mapAuthErrorCode);
+    return { uid, email, photoURL };
+  },
+
+  verifyEmailPassword(email: string, password: string): Promise<IdentityUser | null> {
+    return identity.signInWithEmail(email, password).catch(ErrorHandlerService.returnNull);
+  },
+
+  signupWithEmailAndPassword(email: string, password: string): Promise<IdentityUser | null> {
+    return identity.createAccount(email, password).catch(ErrorHandlerService.returnNull);
+  },
+
+  async signup(email: string, password: string): Promise<IdentityUser | null> {
+    const created = await AuthService.signupWithEmailAndPassword(email, password);
+    return created ?? AuthService.verifyEmailPassword(email, password);
+  },
+
+  async createAndSaveInformationSession(user: User): Promise<SessionRecord | null> {
+    const deviceId = await deviceInfo.getUniqueId().catch(ErrorHandlerService.returnEmptyString);
+    const record: SessionRecord = {
+      name: user.firstname,
+      image: user.img,
+      token: user.token || 'Sin token',
+      hasToChangePassword: user.hasToChangePassword || 0,
+      uid: user.uid,
+      app: AppConfig.getAppType(),
+      platform: 'android',
+      appVersion: deviceInfo.getVersion(),
+      deviceInfo: {
+        brand: deviceInfo.getBrand(),
+        model: deviceInfo.getModel(),
+        systemName: deviceInfo.getSystemName(),
+        systemVersion: deviceInfo.getSystemVersion(),
+        deviceId: deviceId ?? '',
+      },
+    };
+    return secureStore
+      .setItem(SESSION_KEY, JSON.stringify(record))
+      .then(() => record)
+      .catch(ErrorHandlerService.returnNull);
+  },
+
+  // Where the device would register for notifications; nothing to do yet.
+  registerDeviceToken: async (): Promise<void> => {},
+
+  newPassword: (email: string) => ApiClient.post('auth/newPassword', { email }),
+  forgot: (email: string, isPanel: boolean) => ApiClient.post('auth/forgot', { email, isPanel }),
+  forgotEmail: (dni: string, birthdate: string) =>
+    ApiClient.post('auth/forgotEmail', { dni, birthdate }),
+  updatePassword: (password: string) => ApiClient.post('auth/updatePassword', { password }),
+  ssoCompleteOnboarding: (
+    firstName: string,
+    lastName: string,
+    password: string,
+    acceptTerms: boolean,
+  ) => ApiClient.post('auth/sso/onboarding', { firstName, lastName, password, acceptTerms }),
+  resendVerification: (to: string, isPhysician: boolean) =>
+    ApiClient.post('auth/resend-verification', { to, isPhysician }),
+};

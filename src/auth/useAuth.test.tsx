@@ -1,0 +1,161 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '../../test/fakes';
+import { installFakeBackend } from '../../test/fakeFetch';
+import { useAuth } from './useAuth';
+
+const EMAIL = 'lucia@demo.orvi.com.ar';
+const signin = { body: { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword: 0 } } };
+const lookup = (status: number) => ({ body: { id: 7, uid: 'uid-lucia', status } });
+
+async function restored() {
+  const hook = renderHook(() => useAuth());
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  return hook;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  fakeIdentity.addAccount(EMAIL, { uid: 'uid-lucia', password: 'Orvi2027' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useAuth restore', () => {
+  it('stays loading for 2000 ms, then holds the stored record', async () => {
+    await fakeStore.setItem('user', JSON.stringify({ name: 'Lucía', token: 't' }));
+    const { result } = renderHook(() => useAuth());
+    await act(async () => {
+      jest.advanceTimersByTime(1999);
+    });
+    expect(result.current.state).toEqual({ user: null, loading: true });
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(result.current.state).toEqual({ user: { name: 'Lucía', token: 't' }, loading: false });
+  });
+
+  it('two instances each restore the record on their own', async () => {
+    await fakeStore.setItem('user', JSON.stringify({ name: 'Lucía' }));
+    const first = renderHook(() => useAuth());
+    const second = renderHook(() => useAuth());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(first.result.current.state.user).toEqual({ name: 'Lucía' });
+    expect(second.result.current.state.user).toEqual({ name: 'Lucía' });
+  });
+
+  it('signs out when nothing is stored', async () => {
+    const { result } = await restored();
+    expect(result.current.state).toEqual({ user: null, loading: false });
+    expect(console.error).toHaveBeenCalledWith(
+      '[Crashlytics Error] ErrorHandlerService.returnVoid:',
+      'No user found',
+    );
+  });
+
+  it('signs out and drops a record that does not parse', async () => {
+    await fakeStore.setItem('user', '{not json');
+    const { result } = await restored();
+    expect(result.current.state).toEqual({ user: null, loading: false });
+    expect(fakeStore.values.has('user')).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(
+      '[Crashlytics Error] ErrorHandlerService.returnVoid:',
+      'Error loading user',
+    );
+  });
+});
+
+describe('useAuth login', () => {
+  it('looks the user up with the new token, stores the record and signs in', async () => {
+    const { requests } = installFakeBackend({
+      'POST auth/signin/0': signin,
+      'GET user/uid/uid-lucia': lookup(1),
+    });
+    const { result } = await restored();
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.auth.login(EMAIL, 'Orvi2027');
+    });
+    expect(outcome).toBe(true);
+    expect(requests[1].headers.Authorization).toBe('Bearer tok-1');
+    expect(storedSession()).toMatchObject({ name: 'Lucía', token: 'tok-1', uid: 'uid-lucia' });
+    expect(result.current.state.user).toMatchObject({ firstname: 'Lucía' });
+  });
+
+  it.each([
+    ['a BLOCKED user', lookup(3), 'USER_DISABLED'],
+    ['a refused look-up', { status: 404, body: {} }, 'USER_DISABLED'],
+    ['a look-up without network', new TypeError('offline'), 'auth/network-request-failed'],
+  ])('refuses %s, stores nothing and closes the identity session', async (_c, answer, message) => {
+    installFakeBackend({ 'POST auth/signin/0': signin, 'GET user/uid/uid-lucia': answer });
+    const { result } = await restored();
+    await expect(result.current.auth.login(EMAIL, 'Orvi2027')).rejects.toThrow(new Error(message));
+    expect(storedSession()).toBeNull();
+    expect(fakeIdentity.state.signOuts).toBeGreaterThan(0);
+  });
+
+  it('gives false when the back end refuses the sign-in', async () => {
+    installFakeBackend({ 'POST auth/signin/0': { status: 403, body: {} } });
+    const { result } = await restored();
+    await expect(result.current.auth.login(EMAIL, 'Orvi2027')).resolves.toBe(false);
+  });
+
+  it('counts an unexpected identity failure as no user', async () => {
+    fakeIdentity.state.nextError = 'auth/operation-not-allowed';
+    const { result } = await restored();
+    await expect(result.current.auth.login(EMAIL, 'Orvi2027')).resolves.toBe(false);
+  });
+});
+
+describe('useAuth loginWithGoogle', () => {
+  beforeEach(() => {
+    fakeGoogleAccount.state.outcome = { type: 'success', idToken: 'g-1' };
+    fakeIdentity.addGoogleToken('g-1', EMAIL);
+  });
+
+  it('hands back the Google identity the back end does not know', async () => {
+    installFakeBackend({ 'POST auth/signin/0': { status: 404, body: {} } });
+    const { result } = await restored();
+    await expect(result.current.auth.loginWithGoogle()).resolves.toEqual({
+      success: false,
+      googleUser: { uid: 'uid-lucia', email: EMAIL, photoURL: null },
+    });
+  });
+
+  it('gives success false alone when the picker is closed', async () => {
+    fakeGoogleAccount.state.outcome = { type: 'cancelled' };
+    const { result } = await restored();
+    await expect(result.current.auth.loginWithGoogle()).resolves.toEqual({ success: false });
+  });
+
+  it('signs in a known Google account', async () => {
+    installFakeBackend({ 'POST auth/signin/0': signin, 'GET user/uid/uid-lucia': lookup(1) });
+    const { result } = await restored();
+    await act(async () => {
+      await expect(result.current.auth.loginWithGoogle()).resolves.toEqual({ success: true });
+    });
+    expect(result.current.state.user).toMatchObject({ uid: 'uid-lucia' });
+  });
+});
+
+describe('useAuth logout', () => {
+  it('without network still forgets the link, the invitation and the session', async () => {
+    for (const key of ['user', 'invitationToken', 'pendingDeepLinkUrl']) {
+      await fakeStore.setItem(key, key === 'user' ? '{"token":"t"}' : 'x');
+    }
+    const { requests } = installFakeBackend({
+      'DELETE auth/unRegisterDeviceToken': new TypeError('offline'),
+    });
+    const { result } = await restored();
+    await act(() => result.current.auth.logout());
+    expect([...fakeStore.values.keys()]).toEqual([]);
+    expect(requests[0]).toMatchObject({ method: 'DELETE', headers: { Authorization: 'Bearer t' } });
+    expect(result.current.state).toEqual({ user: null, loading: false });
+  });
+});

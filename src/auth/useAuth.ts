@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { NetworkError } from '../api/ApiClient';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
+import { UserStatus } from '../enums/UserStatus';
+import type { User } from '../models/User';
+import type { IdentityUser } from '../platform/identity';
+import { identity } from '../platform/identity';
+import { secureStore } from '../platform/secureStore';
+import { UserService } from '../services/UserService';
+import { AUTH_ERROR_MESSAGES, isActionableAuthError } from './authErrors';
+import { authReducer, createAction, initialAuthState, type AuthState } from './authReducer';
+import { AuthService } from './AuthService';
+import { deepLinkService } from './deepLinkService';
+import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+
+export const RESTORE_DELAY_MS = 2000;
+
+export interface GoogleLoginResult {
+  success: boolean;
+  googleUser?: IdentityUser;
+}
+
+export interface AuthOperations {
+  login(email: string, password?: string): Promise<boolean>;
+  loginWithGoogle(): Promise<GoogleLoginResult>;
+  loginWithSSO(record: SessionRecord): void;
+  logout(): Promise<void>;
+}
+
+const userService = new UserService();
+
+// Only the four actionable messages reach the caller; anything else is "no user".
+function rethrowActionable(error: unknown): null {
+  if (isActionableAuthError(error)) throw error;
+  ErrorHandlerService.returnVoid(error);
+  return null;
+}
+
+function refuse(message: string): never {
+  identity.signOut().catch(ErrorHandlerService.returnVoid);
+  throw new Error(message);
+}
+
+// Refuses blocked accounts. The look-up carries the token that sign-in just issued.
+async function checkNotBlocked(user: User): Promise<void> {
+  const lookup = await userService
+    .getByUId(user.uid, { token: user.token })
+    .catch((error: unknown) => (error instanceof NetworkError ? error : null));
+  if (lookup instanceof NetworkError) refuse(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+  if (!lookup?.status || lookup.data?.status === UserStatus.BLOCKED) {
+    refuse(AUTH_ERROR_MESSAGES.USER_DISABLED);
+  }
+}
+
+async function restore(): Promise<SessionRecord | null> {
+  const stored = await secureStore.getItem(SESSION_KEY);
+  if (!stored) {
+    ErrorHandlerService.returnVoid('No user found');
+    return null;
+  }
+  try {
+    return JSON.parse(stored) as SessionRecord;
+  } catch {
+    // A record that does not parse would break every request: drop it.
+    await secureStore.removeItem(SESSION_KEY).catch(ErrorHandlerService.returnVoid);
+    throw new Error('Unreadable session record');
+  }
+}
+
+// The session state of one screen: loading for 2000 ms, then the stored record.
+export function useAuth(): { auth: AuthOperations; state: AuthState } {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+
+  useEffect(() => {
+    let alive = true;
+    const timer = setTimeout(() => {
+      restore()
+        .then((record) => {
+          if (!alive) return;
+          if (record) dispatch(createAction('SET_USER', record));
+          else dispatch(createAction('REMOVE_USER'));
+        })
+        .catch(() => {
+          ErrorHandlerService.returnVoid('Error loading user');
+          if (alive) dispatch(createAction('REMOVE_USER'));
+        });
+    }, RESTORE_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const login = useCallback(async (email: string, password = '') => {
+    const user = await AuthService.signin(email, password).catch(rethrowActionable);
+    if (!user) return false;
+    await checkNotBlocked(user);
+    const record = await AuthService.createAndSaveInformationSession(user);
+    if (!record) return false;
+    dispatch(createAction('SET_USER', user));
+    return true;
+  }, []);
+
+  const loginWithGoogle = useCallback(async (): Promise<GoogleLoginResult> => {
+    const googleUser = await AuthService.signInWithGoogle().catch(rethrowActionable);
+    if (!googleUser) return { success: false };
+    const user = await AuthService.signinWithGoogle(googleUser.uid).catch(
+      ErrorHandlerService.returnNull,
+    );
+    if (!user) return { success: false, googleUser };
+    await checkNotBlocked(user);
+    const record = await AuthService.createAndSaveInformationSession(user);
+    if (!record) return { success: false };
+    dispatch(createAction('SET_USER', user));
+    return { success: true };
+  }, []);
+
+  const loginWithSSO = useCallback((record: SessionRecord) => {
+    dispatch(createAction('SET_USER', record));
+  }, []);
+
+  const logout = useCallback(async () => {
+    await secureStore.removeItem('invitationToken').catch(ErrorHandlerService.returnVoid);
+    await deepLinkService.clearPendingDeepLink();
+    await AuthService.signOut();
+    await secureStore.removeItem(SESSION_KEY);
+    dispatch(createAction('REMOVE_USER'));
+  }, []);
+
+  const auth = useMemo(
+    () => ({ login, loginWithGoogle, loginWithSSO, logout }),
+    [login, loginWithGoogle, loginWithSSO, logout],
+  );
+  return { auth, state };
+}

@@ -1,0 +1,72 @@
+import type { Identity, IdentityUser } from './types';
+
+interface FakeAccount {
+  uid: string;
+  password: string;
+  disabled?: boolean;
+  photoURL?: string;
+}
+
+const codeError = (code: string) => Object.assign(new Error(code), { code });
+
+// In-memory identity service for tests. `nextError` makes the next call fail with that code.
+export function createFakeIdentity() {
+  const accounts = new Map<string, FakeAccount>();
+  const googleTokens = new Map<string, string>();
+  const state: { current: IdentityUser | null; nextError: string | null; signOuts: number } = {
+    current: null,
+    nextError: null,
+    signOuts: 0,
+  };
+  const failIfAsked = () => {
+    if (state.nextError) {
+      const code = state.nextError;
+      state.nextError = null;
+      throw codeError(code);
+    }
+  };
+  const signInAs = (email: string, account: FakeAccount): IdentityUser => {
+    if (account.disabled) throw codeError('auth/user-disabled');
+    state.current = { uid: account.uid, email, photoURL: account.photoURL ?? null };
+    return state.current;
+  };
+  const identity: Identity = {
+    signInWithEmail: async (email, password) => {
+      failIfAsked();
+      const account = accounts.get(email);
+      if (!account) throw codeError('auth/invalid-credential');
+      if (account.password !== password) throw codeError('auth/wrong-password');
+      return signInAs(email, account);
+    },
+    createAccount: async (email, password) => {
+      failIfAsked();
+      if (accounts.has(email)) throw codeError('auth/email-already-in-use');
+      const account = { uid: `uid-${accounts.size + 1}`, password };
+      accounts.set(email, account);
+      return signInAs(email, account);
+    },
+    signInWithGoogleIdToken: async (idToken) => {
+      failIfAsked();
+      const email = googleTokens.get(idToken);
+      const account = email ? accounts.get(email) : undefined;
+      if (!email || !account) throw codeError('auth/invalid-credential');
+      return signInAs(email, account);
+    },
+    getIdToken: async () => (state.current ? `id-token-of-${state.current.uid}` : null),
+    signOut: async () => {
+      state.signOuts += 1;
+      state.current = null;
+    },
+  };
+  return {
+    identity,
+    state,
+    addAccount: (email: string, account: FakeAccount) => accounts.set(email, account),
+    addGoogleToken: (idToken: string, email: string) => googleTokens.set(idToken, email),
+    reset: () => {
+      accounts.clear();
+      googleTokens.clear();
+      Object.assign(state, { current: null, nextError: null, signOuts: 0 });
+    },
+  };
+}

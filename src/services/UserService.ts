@@ -1,0 +1,56 @@
+import { ApiClient, type RequestOptions } from '../api/ApiClient';
+import { User, type UserJson } from '../models/User';
+
+export class UserService {
+  async getByPhone(phone: string, mcId?: number | null): Promise<User[]> {
+    const query = mcId ? `?mcId=${mcId}` : '';
+    const result = await ApiClient.get(`user/getByPhone/${encodeURIComponent(phone)}${query}`);
+    const list = result.status && Array.isArray(result.data) ? (result.data as UserJson[]) : [];
+    return list.map((json) => new User(json));
+  }
+
+  getById(id: number) {
+    return ApiClient.get<UserJson>(`user/getById/${id}`);
+  }
+
+  // Right after sign-in the look-up carries the token that sign-in issued.
+  getByUId(uid: string, options?: RequestOptions) {
+    return ApiClient.get<UserJson>(`user/uid/${encodeURIComponent(uid)}`, options);
+  }
+
+  exist(email: string) {
+    return ApiClient.post('user/getUid', { email });
+  }
+
+  existUserAndRole(uid: string, role: number) {
+    return ApiClient.post('user/userExist', { uid, role });
+  }
+
+  existDoc(nationality: string, type: number, doc: string) {
+    return ApiClient.post('user/existDoc', { nationality, type, doc });
+  }
+
+  existDocClaim(nationality: string, type: number, doc: string) {
+    return ApiClient.post('user/existDoc', { nationality, type, doc, claim: true });
+  }
+
+  existDocWithRole(nationality: string, type: number, doc: string) {
+    return ApiClient.post('user/existDoc', { nationality, type, doc, includeRole: true });
+  }
+
+  updateProfile(profile: object) {
+    return ApiClient.post('user/updateProfile', profile);
+  }
+
+  profile() {
+    return ApiClient.get<UserJson>('user/profile');
+  }
+
+  getVerificationsStatuses() {
+    return ApiClient.get('user/verifications-statuses');
+  }
+
+  search(text: string) {
+    return ApiClient.get(`user/search?txt=${encodeURIComponent(text)}`);
+  }
+}
