@@ -8,6 +8,9 @@ export type AppType = 'patient' | 'doctor';
 
 export interface BuildSettings {
   appType: AppType;
+  // Version name shown to users and the build number sent to the version check.
+  appVersion: string;
+  buildNumber: string;
   apiUrl: string;
   environment: string;
   production: boolean;
@@ -36,6 +39,9 @@ export interface BuildSettings {
 
 const env = process.env;
 
+const APP_VERSION = '3.4.0';
+const BUILD_NUMBER = 340;
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -46,6 +52,8 @@ export function buildSettings(): BuildSettings {
   const emulatorHost = env.ORVI_AUTH_EMULATOR_HOST ?? (production ? '' : '127.0.0.1:9099');
   return {
     appType,
+    appVersion: APP_VERSION,
+    buildNumber: String(BUILD_NUMBER),
     apiUrl: withSlash(env.ORVI_API_URL ?? 'http://127.0.0.1:4000/'),
     environment: env.ORVI_ENVIRONMENT ?? (production ? 'Producción' : 'Local'),
     production,
@@ -84,13 +92,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'orvimobile',
     slug: 'orvimobile',
-    version: '3.4.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     scheme: settings.scheme,
     userInterfaceStyle: 'light',
     android: {
       package: androidPackage(settings.appType),
-      versionCode: 340,
+      versionCode: BUILD_NUMBER,
       permissions: ['CAMERA', 'RECORD_AUDIO'],
     },
     web: { bundler: 'metro', output: 'single' },

@@ -38,17 +38,35 @@ module.exports = defineConfig([
             message: 'Import the matching module of src/platform/ instead.',
           })),
           patterns: [
-            { group: ['firebase', 'firebase/*'], message: 'Use src/platform/identity or src/platform/documentStore.' },
+            {
+              group: ['firebase', 'firebase/*'],
+              message: 'Use src/platform/identity or src/platform/documentStore.',
+            },
           ],
         },
       ],
     },
   },
   {
+    // Playwright fixtures hand values on through a callback named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // An enum's type shares its value's name on purpose; tsc catches real redeclarations.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
 ]);

@@ -6,11 +6,13 @@ import type { createFakeSecureStore } from '../src/platform/secureStore/fake';
 
 export const fakeStore = secureStore as ReturnType<typeof createFakeSecureStore>;
 
-export const fakeIdentity: ReturnType<typeof createFakeIdentity> =
-  jest.requireMock('../src/platform/identity').fakeIdentity;
+export const fakeIdentity: ReturnType<typeof createFakeIdentity> = jest.requireMock(
+  '../src/platform/identity',
+).fakeIdentity;
 
-export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> =
-  jest.requireMock('../src/platform/googleSignin').fakeGoogleAccount;
+export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> = jest.requireMock(
+  '../src/platform/googleSignin',
+).fakeGoogleAccount;
 
 export function storedSession(): Record<string, unknown> | null {
   const text = fakeStore.values.get('user');

@@ -52,7 +52,11 @@ describe('ApiClient', () => {
     ['a JSON object', { status: 200, body: { id: 1 } }, { status: true, data: { id: 1 } }],
     ['the literal false', { status: 200, body: 'false' }, { status: true, data: false }],
     ['the literal 0', { status: 201, body: '0' }, { status: true, data: 0 }],
-    ['a 404 with a JSON error', { status: 404, body: { error: 'x' } }, { status: false, data: null }],
+    [
+      'a 404 with a JSON error',
+      { status: 404, body: { error: 'x' } },
+      { status: false, data: null },
+    ],
     ['a 500', { status: 500, body: 'boom' }, { status: false, data: null }],
   ])('resolves %s', async (_case, answer, result) => {
     installFakeFetch(() => answer);

@@ -6,7 +6,10 @@ import { AuthService } from './AuthService';
 import { mapAuthErrorCode } from './authErrors';
 
 const signinAnswer = {
-  body: { token: 'tok-1', user: { name: 'Lucía', img: 'https://img/1.png', hasToChangePassword: 1 } },
+  body: {
+    token: 'tok-1',
+    user: { name: 'Lucía', img: 'https://img/1.png', hasToChangePassword: 1 },
+  },
 };
 
 beforeEach(() => {

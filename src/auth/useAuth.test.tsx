@@ -4,7 +4,9 @@ import { installFakeBackend } from '../../test/fakeFetch';
 import { useAuth } from './useAuth';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
-const signin = { body: { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword: 0 } } };
+const signin = {
+  body: { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword: 0 } },
+};
 const lookup = (status: number) => ({ body: { id: 7, uid: 'uid-lucia', status } });
 
 async function restored() {

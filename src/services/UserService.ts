@@ -1,10 +1,11 @@
 import { ApiClient, type RequestOptions } from '../api/ApiClient';
+import { pathSegment } from '../api/pathEncoding';
 import { User, type UserJson } from '../models/User';
 
 export class UserService {
   async getByPhone(phone: string, mcId?: number | null): Promise<User[]> {
     const query = mcId ? `?mcId=${mcId}` : '';
-    const result = await ApiClient.get(`user/getByPhone/${encodeURIComponent(phone)}${query}`);
+    const result = await ApiClient.get(`user/getByPhone/${pathSegment(phone)}${query}`);
     const list = result.status && Array.isArray(result.data) ? (result.data as UserJson[]) : [];
     return list.map((json) => new User(json));
   }
@@ -15,7 +16,7 @@ export class UserService {
 
   // Right after sign-in the look-up carries the token that sign-in issued.
   getByUId(uid: string, options?: RequestOptions) {
-    return ApiClient.get<UserJson>(`user/uid/${encodeURIComponent(uid)}`, options);
+    return ApiClient.get<UserJson>(`user/uid/${pathSegment(uid)}`, options);
   }
 
   exist(email: string) {
@@ -51,6 +52,6 @@ export class UserService {
   }
 
   search(text: string) {
-    return ApiClient.get(`user/search?txt=${encodeURIComponent(text)}`);
+    return ApiClient.get(`user/search?txt=${pathSegment(text)}`);
   }
 }

@@ -1,12 +1,11 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { settings } from '../../api/buildSettings';
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
-  getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  getBuildNumber: () =>
-    Application.nativeBuildVersion ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
+  getVersion: () => Application.nativeApplicationVersion ?? settings.appVersion,
+  getBuildNumber: () => Application.nativeBuildVersion ?? settings.buildNumber,
   getBrand: () => Device.brand ?? '',
   getModel: () => Device.modelName ?? '',
   getSystemName: () => Device.osName ?? '',

@@ -1,5 +1,5 @@
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import { settings } from '../../api/buildSettings';
 import type { DeviceInfo } from './types';
 
 const ID_KEY = 'orvi.deviceId';
@@ -15,8 +15,8 @@ function browserId(): string {
 }
 
 export const deviceInfo: DeviceInfo = {
-  getVersion: () => Constants.expoConfig?.version ?? '',
-  getBuildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? ''),
+  getVersion: () => settings.appVersion,
+  getBuildNumber: () => settings.buildNumber,
   getBrand: () => Device.brand ?? 'web',
   getModel: () => Device.modelName ?? '',
   getSystemName: () => Device.osName ?? 'web',

@@ -1,8 +1,11 @@
 import type { GoogleAccountSignIn, GoogleSignInOutcome } from './types';
 
 export function createFakeGoogleAccount() {
-  const state: { outcome: GoogleSignInOutcome; playServices: boolean; configuredWith: string | null } =
-    { outcome: { type: 'cancelled' }, playServices: true, configuredWith: null };
+  const state: {
+    outcome: GoogleSignInOutcome;
+    playServices: boolean;
+    configuredWith: string | null;
+  } = { outcome: { type: 'cancelled' }, playServices: true, configuredWith: null };
   const googleAccount: GoogleAccountSignIn = {
     configure: (webClientId) => {
       state.configuredWith = webClientId;
@@ -14,6 +17,11 @@ export function createFakeGoogleAccount() {
   return {
     googleAccount,
     state,
-    reset: () => Object.assign(state, { outcome: { type: 'cancelled' }, playServices: true, configuredWith: null }),
+    reset: () =>
+      Object.assign(state, {
+        outcome: { type: 'cancelled' },
+        playServices: true,
+        configuredWith: null,
+      }),
   };
 }

@@ -1,4 +1,5 @@
-export type GoogleSignInOutcome = { type: 'success'; idToken: string | null } | { type: 'cancelled' };
+export type GoogleSignInOutcome =
+  { type: 'success'; idToken: string | null } | { type: 'cancelled' };
 
 // The device's Google account sign-in.
 export interface GoogleAccountSignIn {

@@ -1,0 +1,21 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../backend';
+
+export class SigninPage {
+  constructor(private readonly page: Page) {}
+
+  readonly email = () => this.page.getByTestId('signin.email.input');
+  readonly password = () => this.page.getByTestId('signin.password.input');
+  readonly submit = () => this.page.getByTestId('signin.submit.button');
+  readonly error = () => this.page.getByTestId('signin.error.text');
+
+  async expectShown() {
+    await expect(this.email()).toBeVisible();
+  }
+
+  async signIn(email: string, password = DEMO_PASSWORD) {
+    await this.email().fill(email);
+    await this.password().fill(password);
+    await this.submit().click();
+  }
+}

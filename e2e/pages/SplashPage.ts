@@ -1,0 +1,7 @@
+import type { Page } from '@playwright/test';
+
+export class SplashPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('splash');
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendError } from './errors';
+import type { RoleCode } from './model';
+import type { Store } from './store';
+
+export interface Caller {
+  userId: number;
+  email: string;
+  role: RoleCode;
+  token: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Who the bearer token belongs to; null when there is no valid session. */
+    caller: Caller | null;
+  }
+}
+
+// Requests the app makes before a session exists. Everything else needs a token.
+export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
+  'POST /auth/signin/:role',
+  'POST /setting/checkVersion',
+]);
+// Only registered when test endpoints are on.
+const PUBLIC_PREFIX = '/__test/';
+
+export function isPublic(method: string, routeUrl: string): boolean {
+  return routeUrl.startsWith(PUBLIC_PREFIX) || PUBLIC_ROUTES.has(`${method} ${routeUrl}`);
+}
+
+function bearerToken(request: FastifyRequest): string | null {
+  // The app sends "Bearer <token>", or the literal "null" when signed out.
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+export function installBearerAuth(app: FastifyInstance, store: Store): void {
+  app.decorateRequest('caller', null);
+
+  app.addHook('onRequest', async (request, reply) => {
+    const token = bearerToken(request);
+    const session = token ? store.session(token) : undefined;
+    const user = session ? store.userById(session.userId) : undefined;
+    if (token && session && user) {
+      request.caller = { userId: user.id, email: user.email, role: session.role, token };
+    }
+    // Preflights are answered by CORS and unknown paths by the 404 handler.
+    if (request.caller || request.method === 'OPTIONS' || request.is404) return;
+    if (isPublic(request.method, request.routeOptions.url ?? '')) return;
+    return sendError(reply, 401, 'Sesión inválida o vencida');
+  });
+}
+
+/** For handlers behind the hook: the caller is always there. */
+export function callerOf(request: FastifyRequest): Caller {
+  if (!request.caller) throw new Error('route is not behind the bearer check');
+  return request.caller;
+}

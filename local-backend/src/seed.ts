@@ -1,0 +1,281 @@
+import type { IdentityProvider } from './identity';
+import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from './model';
+
+/** Demo data: every seeded account signs in with this password. */
+export const DEMO_PASSWORD = 'Orvi2027';
+
+type Profile = Omit<UserRecord, 'id' | 'uid' | 'name' | 'created' | 'updated'>;
+
+export interface DemoAccount {
+  email: string;
+  password: string;
+  /** What signing in with it shows; printed by the demo script. */
+  shows: string;
+  roles: readonly RoleCode[];
+  /** Disabled in the identity emulator: signing in there fails with auth/user-disabled. */
+  identityDisabled: boolean;
+  profile: Profile;
+}
+
+export interface SeededUser {
+  record: UserRecord;
+  roles: ReadonlySet<RoleCode>;
+}
+
+const argentine = {
+  nationality: 'Argentina',
+  dni_type: DocumentType.DNI,
+  // ISO 3166 number of Argentina.
+  country: 32,
+  country_name: 'Argentina',
+  country_code: '54',
+  img: null,
+  has_checked_profile: 1,
+  verified: 1,
+} as const;
+
+// Provinces carry their INDEC codes; localities are ids of our own catalogue.
+const PLACES = {
+  palermo: {
+    locality: 101,
+    locality_name: 'Palermo',
+    province: 2,
+    province_name: 'Ciudad Autónoma de Buenos Aires',
+  },
+  belgrano: {
+    locality: 102,
+    locality_name: 'Belgrano',
+    province: 2,
+    province_name: 'Ciudad Autónoma de Buenos Aires',
+  },
+  laPlata: { locality: 201, locality_name: 'La Plata', province: 6, province_name: 'Buenos Aires' },
+  quilmes: { locality: 202, locality_name: 'Quilmes', province: 6, province_name: 'Buenos Aires' },
+  cordoba: { locality: 301, locality_name: 'Córdoba', province: 14, province_name: 'Córdoba' },
+  mendoza: { locality: 401, locality_name: 'Mendoza', province: 50, province_name: 'Mendoza' },
+  rosario: { locality: 501, locality_name: 'Rosario', province: 82, province_name: 'Santa Fe' },
+} as const;
+
+function account(
+  email: string,
+  shows: string,
+  roles: readonly RoleCode[],
+  profile: Omit<Profile, keyof typeof argentine | 'email'> & Partial<Profile>,
+  identityDisabled = false,
+): DemoAccount {
+  return {
+    email,
+    password: DEMO_PASSWORD,
+    shows,
+    roles,
+    identityDisabled,
+    profile: { ...argentine, ...profile, email },
+  };
+}
+
+const PATIENT = [Role.PATIENT] as const;
+// Physicians may also use the patient app with the same account.
+const PHYSICIAN = [Role.DOCTOR, Role.PATIENT] as const;
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
+  account('paciente@demo.orvi.com.ar', 'Paciente activa: entra a la app de pacientes', PATIENT, {
+    firstname: 'Lucía',
+    secondname: 'Belén',
+    lastname: 'Fernández',
+    secondlastname: null,
+    dni: '38456721',
+    cuit: null,
+    gender: Gender.FEMALE,
+    birthdate: '1994-03-17',
+    street: 'Av. Santa Fe 3421',
+    zip: 'C1425BGH',
+    floor: 5,
+    apartment: 'B',
+    ...PLACES.palermo,
+    area_code: '11',
+    phone: '45678912',
+    role: Role.PATIENT,
+    status: UserStatus.ACTIVE,
+    hasToChangePassword: 0,
+  }),
+  account(
+    'medico@demo.orvi.com.ar',
+    'Médico activo: entra a la app de médicos (y a la de pacientes)',
+    PHYSICIAN,
+    {
+      firstname: 'Martín',
+      secondname: null,
+      lastname: 'Gómez',
+      secondlastname: 'Paz',
+      dni: '27345891',
+      cuit: '20273458914',
+      gender: Gender.MALE,
+      birthdate: '1979-08-02',
+      street: 'Av. Cabildo 2150',
+      zip: 'C1428AAQ',
+      floor: 2,
+      apartment: 'A',
+      ...PLACES.belgrano,
+      area_code: '11',
+      phone: '47851234',
+      role: Role.DOCTOR,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 0,
+    },
+  ),
+  account(
+    'paciente.bloqueado@demo.orvi.com.ar',
+    'Paciente bloqueada: se rechaza el ingreso',
+    PATIENT,
+    {
+      firstname: 'Sofía',
+      secondname: null,
+      lastname: 'Benítez',
+      secondlastname: null,
+      dni: '40123987',
+      cuit: null,
+      gender: Gender.FEMALE,
+      birthdate: '1997-11-05',
+      street: 'Bv. Oroño 1245',
+      zip: 'S2000DSM',
+      floor: null,
+      apartment: null,
+      ...PLACES.rosario,
+      area_code: '341',
+      phone: '4567123',
+      role: Role.PATIENT,
+      status: UserStatus.BLOCKED,
+      hasToChangePassword: 0,
+    },
+  ),
+  account(
+    'medico.bloqueado@demo.orvi.com.ar',
+    'Médico bloqueado: se rechaza el ingreso',
+    PHYSICIAN,
+    {
+      firstname: 'Alejandro',
+      secondname: 'José',
+      lastname: 'Ruiz',
+      secondlastname: null,
+      dni: '25678432',
+      cuit: '20256784328',
+      gender: Gender.MALE,
+      birthdate: '1976-01-22',
+      street: 'Av. Colón 980',
+      zip: 'X5000EPT',
+      floor: 8,
+      apartment: 'C',
+      ...PLACES.cordoba,
+      area_code: '351',
+      phone: '4238790',
+      role: Role.DOCTOR,
+      status: UserStatus.BLOCKED,
+      hasToChangePassword: 0,
+    },
+  ),
+  account(
+    'paciente.nueva.clave@demo.orvi.com.ar',
+    'Paciente que debe cambiar la contraseña al ingresar',
+    PATIENT,
+    {
+      firstname: 'Valentina',
+      secondname: null,
+      lastname: 'López',
+      secondlastname: 'Acosta',
+      dni: '42567813',
+      cuit: null,
+      gender: Gender.FEMALE,
+      birthdate: '2000-06-30',
+      street: 'Calle 7 1134',
+      zip: 'B1900TFR',
+      floor: null,
+      apartment: null,
+      ...PLACES.laPlata,
+      area_code: '221',
+      phone: '4789012',
+      role: Role.PATIENT,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 1,
+    },
+  ),
+  account(
+    'medico.nueva.clave@demo.orvi.com.ar',
+    'Médica que debe cambiar la contraseña al ingresar',
+    PHYSICIAN,
+    {
+      firstname: 'Carolina',
+      secondname: null,
+      lastname: 'Méndez',
+      secondlastname: null,
+      dni: '30987654',
+      cuit: '27309876542',
+      gender: Gender.FEMALE,
+      birthdate: '1984-04-11',
+      street: 'Av. San Martín 1560',
+      zip: 'M5500AAP',
+      floor: 3,
+      apartment: 'D',
+      ...PLACES.mendoza,
+      area_code: '261',
+      phone: '4290876',
+      role: Role.DOCTOR,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 1,
+    },
+  ),
+  account(
+    'paciente.deshabilitado@demo.orvi.com.ar',
+    'Cuenta deshabilitada en identidad: el ingreso falla',
+    PATIENT,
+    {
+      firstname: 'Joaquín',
+      secondname: null,
+      lastname: 'Pereyra',
+      secondlastname: null,
+      dni: '36789012',
+      cuit: null,
+      gender: Gender.MALE,
+      birthdate: '1991-09-14',
+      street: 'Rivadavia 356',
+      zip: 'B1878AAH',
+      floor: null,
+      apartment: null,
+      ...PLACES.quilmes,
+      area_code: '11',
+      phone: '42534567',
+      role: Role.PATIENT,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 0,
+    },
+    true,
+  ),
+];
+
+function fullName(p: Profile): string {
+  return [p.firstname, p.secondname, p.lastname, p.secondlastname].filter(Boolean).join(' ');
+}
+
+/**
+ * Replaces every identity account with the demo ones and answers the matching user records.
+ * Uids come from the identity provider, so they change on every seed.
+ */
+export async function seedUsers(
+  identity: IdentityProvider,
+  now: number = Date.now(),
+): Promise<SeededUser[]> {
+  await identity.deleteAllAccounts();
+  const users: SeededUser[] = [];
+  for (const [index, demo] of DEMO_ACCOUNTS.entries()) {
+    const uid = await identity.createAccount(demo.email, demo.password);
+    if (demo.identityDisabled) await identity.disableAccount(uid);
+    const record: UserRecord = {
+      id: index + 1,
+      uid,
+      name: fullName(demo.profile),
+      ...demo.profile,
+      created: now,
+      updated: now,
+    };
+    users.push({ record, roles: new Set(demo.roles) });
+  }
+  return users;
+}

@@ -1,0 +1,71 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { installBearerAuth } from './auth';
+import type { BackendContext } from './context';
+import { installErrorHandling } from './errors';
+import type { IdentityProvider } from './identity';
+import { authRoutes } from './routes/auth';
+import { settingRoutes } from './routes/setting';
+import { testRoutes } from './routes/test';
+import { userRoutes } from './routes/user';
+import { seedUsers } from './seed';
+import { Store } from './store';
+
+export interface ServerOptions {
+  identity: IdentityProvider;
+  /** Registers the /__test/ routes (reset, force-update, request log). */
+  testEndpoints?: boolean;
+  store?: Store;
+  /** Receives "METHOD /path STATUS" per answered request; never headers or bodies. */
+  logLine?: (line: string) => void;
+}
+
+const TEST_PREFIX = '/__test/';
+
+/** The back end with its state seeded once `ready()` (or the first `inject`) resolves. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { identity, testEndpoints = false, logLine } = options;
+  const store = options.store ?? new Store();
+
+  let pending: Promise<void> = Promise.resolve();
+  const reseed = (): Promise<void> => {
+    // Seeds are built aside and swapped in at once; a second reset waits for the first.
+    const next = pending.then(async () => store.reset(await seedUsers(identity)));
+    pending = next.catch(() => undefined);
+    return next;
+  };
+  const context: BackendContext = { store, identity, reseed };
+
+  // Fastify's own logger would print headers on errors; only our line logger is used.
+  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false } } });
+
+  // Registered before the bearer check so that 401 answers carry CORS headers too.
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+  installErrorHandling(app);
+  installBearerAuth(app, store);
+
+  app.addHook('onResponse', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    logLine?.(`${request.method} ${path} ${reply.statusCode}`);
+    if (path.startsWith(TEST_PREFIX) || request.method === 'OPTIONS') return;
+    store.logRequest({
+      method: request.method,
+      path,
+      status: reply.statusCode,
+      email: request.caller?.email ?? null,
+    });
+  });
+
+  app.addHook('onReady', reseed);
+
+  app.register(authRoutes, context);
+  app.register(userRoutes, context);
+  app.register(settingRoutes, context);
+  if (testEndpoints) app.register(testRoutes, context);
+
+  return app;
+}

@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import type { RoleCode, UserRecord } from './model';
+import type { SeededUser } from './seed';
+
+export interface Session {
+  userId: number;
+  /** The app the session was opened from. */
+  role: RoleCode;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  /** Path without the query string. */
+  path: string;
+  status: number;
+  /** E-mail of the user whose session authorised the request, or null. */
+  email: string | null;
+}
+
+interface StoredUser {
+  record: UserRecord;
+  roles: ReadonlySet<RoleCode>;
+}
+
+/** The whole state of the back end; `reset` replaces it in one step. */
+export class Store {
+  private users = new Map<number, StoredUser>();
+  private sessions = new Map<string, Session>();
+  private log: RequestLogEntry[] = [];
+  forceUpdate = false;
+
+  reset(users: readonly SeededUser[] = []): void {
+    this.users = new Map(users.map((u) => [u.record.id, { record: u.record, roles: u.roles }]));
+    this.sessions = new Map();
+    this.log = [];
+    this.forceUpdate = false;
+  }
+
+  userById(id: number): UserRecord | undefined {
+    return this.users.get(id)?.record;
+  }
+
+  userByUid(uid: string): UserRecord | undefined {
+    return this.find((u) => u.uid === uid);
+  }
+
+  userByEmail(email: string): UserRecord | undefined {
+    const wanted = email.toLowerCase();
+    return this.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  holdsRole(userId: number, role: RoleCode): boolean {
+    return this.users.get(userId)?.roles.has(role) ?? false;
+  }
+
+  updateUser(id: number, changes: Partial<Omit<UserRecord, 'id' | 'uid'>>): UserRecord {
+    const stored = this.users.get(id);
+    if (!stored) throw new Error(`unknown user ${id}`);
+    stored.record = { ...stored.record, ...changes, updated: Date.now() };
+    return stored.record;
+  }
+
+  openSession(userId: number, role: RoleCode): string {
+    const token = randomBytes(32).toString('base64url');
+    this.sessions.set(token, { userId, role });
+    return token;
+  }
+
+  session(token: string): Session | undefined {
+    return this.sessions.get(token);
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  logRequest(entry: RequestLogEntry): void {
+    this.log.push(entry);
+  }
+
+  requests(): readonly RequestLogEntry[] {
+    return this.log;
+  }
+
+  private find(match: (u: UserRecord) => boolean): UserRecord | undefined {
+    for (const { record } of this.users.values()) if (match(record)) return record;
+    return undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { DEMO_PASSWORD } from '../src/seed';
+import { buildServer } from '../src/server';
+import { FakeIdentity } from './FakeIdentity';
+
+export const PATIENT = 'paciente@demo.orvi.com.ar';
+export const PHYSICIAN = 'medico@demo.orvi.com.ar';
+export const MUST_CHANGE = 'paciente.nueva.clave@demo.orvi.com.ar';
+
+export interface Call {
+  method?: string;
+  url: string;
+  headers?: Record<string, string>;
+  /** Objects go as JSON; strings are sent as they are, with a JSON content type. */
+  payload?: object | string;
+}
+
+export interface Answer {
+  statusCode: number;
+  headers: Headers;
+  body: string;
+  json<T = Record<string, unknown>>(): T;
+}
+
+export interface TestBackend {
+  app: FastifyInstance;
+  identity: FakeIdentity;
+  request(call: Call): Promise<Answer>;
+  /** Signs in through identity and the back end; answers the session token. */
+  signIn(email: string, role?: 0 | 1): Promise<string>;
+  close(): Promise<void>;
+}
+
+// Over a real socket: Fastify's inject pulls in an ES-module-only dependency Jest cannot load.
+export async function startTestBackend(
+  options: { testEndpoints?: boolean } = {},
+): Promise<TestBackend> {
+  const identity = new FakeIdentity();
+  const app = buildServer({ identity, testEndpoints: options.testEndpoints ?? true });
+  const base = await app.listen({ host: '127.0.0.1', port: 0 });
+
+  const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
+    const init: RequestInit = { method, headers: { ...headers } };
+    if (payload !== undefined) {
+      init.headers = { 'content-type': 'application/json', ...headers };
+      init.body = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    }
+    const response = await fetch(`${base}${url}`, init);
+    const body = await response.text();
+    return {
+      statusCode: response.status,
+      headers: response.headers,
+      body,
+      json: <T>() => JSON.parse(body) as T,
+    };
+  };
+
+  const signIn = async (email: string, role: 0 | 1 = 0) => {
+    const answer = await request({
+      method: 'POST',
+      url: `/auth/signin/${role}`,
+      payload: identity.signIn(email, DEMO_PASSWORD),
+    });
+    if (answer.statusCode !== 200) throw new Error(`sign-in of ${email}: ${answer.body}`);
+    return answer.json<{ token: string }>().token;
+  };
+
+  return { app, identity, request, signIn, close: () => app.close() };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -1,0 +1,48 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { DEMO_ACCOUNTS } from '../local-backend/src/seed';
+import { exportWeb, REPO_ROOT, WEB_BUILDS } from './exportWeb';
+import { startStack } from './stack';
+
+function missingBuild(): boolean {
+  return Object.values(WEB_BUILDS).some(
+    (dir) => !existsSync(path.join(REPO_ROOT, dir, 'index.html')),
+  );
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--rebuild') || missingBuild()) await exportWeb();
+
+  const { urls } = await startStack({ web: true });
+
+  console.log(`
+App de pacientes   ${urls.patient}
+App de médicos     ${urls.doctor}
+Back end           ${urls.backend}
+Emulador identidad ${urls.emulator}
+
+Cuentas de demostración:
+${table([
+  ['E-mail', 'Contraseña', 'Qué muestra'],
+  ...DEMO_ACCOUNTS.map((account) => [account.email, account.password, account.shows]),
+])}
+
+Ctrl-C para terminar.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

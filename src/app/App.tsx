@@ -1,0 +1,74 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppConfig } from '../api/AppConfig';
+import { AuthProvider } from '../auth/AuthProvider';
+import { CustomSnackbar } from '../components/CustomSnackbar';
+import { ForceUpdateModal } from '../components/ForceUpdateModal';
+import { SnackbarProvider, useSnackbarState } from '../components/SnackbarProvider';
+import { Colors } from '../theme';
+import { paperSettings, paperTheme } from '../theme/paperTheme';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import { useDeepLinkRouting } from './useDeepLinkRouting';
+import { useForceUpdateCheck } from './useForceUpdateCheck';
+
+const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
+
+export default function App() {
+  return (
+    <AuthProvider>
+      <SnackbarProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <SafeAreaProvider>
+            <AppFrame />
+          </SafeAreaProvider>
+        </PaperProvider>
+      </SnackbarProvider>
+    </AuthProvider>
+  );
+}
+
+function AppFrame() {
+  const insets = useSafeAreaInsets();
+  const updateRequired = useForceUpdateCheck();
+  const { linkValues, onNavigationReady, onNavigationStateChange } = useDeepLinkRouting();
+
+  return (
+    <>
+      <View style={{ height: insets.top, backgroundColor: stripColor }} />
+      <View style={[styles.main, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <StatusBar
+          animated
+          backgroundColor={stripColor}
+          barStyle="light-content"
+          showHideTransition="fade"
+        />
+        <ForceUpdateModal visible={updateRequired} />
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onNavigationReady}
+          onStateChange={onNavigationStateChange}
+          documentTitle={{ formatter: () => 'Orvi' }}
+        >
+          <RootNavigator {...linkValues} />
+        </NavigationContainer>
+        <AppSnackbar />
+      </View>
+    </>
+  );
+}
+
+function AppSnackbar() {
+  const { visible, message, type, dismiss } = useSnackbarState();
+  return (
+    <CustomSnackbar visible={visible} type={type} onDismiss={dismiss}>
+      {message}
+    </CustomSnackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, backgroundColor: Colors.white },
+});

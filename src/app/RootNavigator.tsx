@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ChangePasswordScreen } from '../screens/auth/ChangePasswordScreen';
+import { SigninScreen } from '../screens/auth/SigninScreen';
+import { MainDoctorStackNavigator } from '../screens/doctor/MainDoctorStackNavigator';
+import { MainPatientStackNavigator } from '../screens/patient/MainPatientStackNavigator';
+import { UnavailableScreen } from '../screens/UnavailableScreen';
+import type { LinkValues, RootStackParamList } from './navigationTypes';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Everything before a session, and the two main stacks.
+export function RootNavigator({ appId, appFromParams, familyGroupToken }: LinkValues) {
+  const linkValues = { appId, appFromParams, familyGroupToken };
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={SplashScreen} initialParams={linkValues} />
+      <Stack.Screen name="Signin" component={SigninScreen} initialParams={linkValues} />
+      <Stack.Screen name="ForgotPassword" component={UnavailableScreen} />
+      <Stack.Screen name="ForgotEmail" component={UnavailableScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="CreatePatient" component={UnavailableScreen} />
+      <Stack.Screen name="CreateDoctor" component={UnavailableScreen} />
+      <Stack.Screen name="MainPatientStack">
+        {() => <MainPatientStackNavigator {...linkValues} />}
+      </Stack.Screen>
+      <Stack.Screen name="MainDoctorStack" component={MainDoctorStackNavigator} />
+      <Stack.Screen name="SSOHandler" component={UnavailableScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,66 @@
+import { useNavigationState } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppConfig } from '../api/AppConfig';
+import { useAuthContext } from '../auth/AuthProvider';
+import type { AuthState } from '../auth/authReducer';
+import { Logo } from '../components/Logo';
+import { Colors } from '../theme';
+import type { RootScreenProps } from './navigationTypes';
+import { resetToMainStack } from './resetRoot';
+
+const gradient = AppConfig.isDoctor()
+  ? ([Colors.secondary, Colors.secondaryLight] as const)
+  : ([Colors.primary, Colors.primary] as const);
+
+function mustChangePassword(state: AuthState): boolean {
+  return Boolean(
+    state.user && 'hasToChangePassword' in state.user && state.user.hasToChangePassword === 1,
+  );
+}
+
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+  const { state } = useAuthContext();
+  const currentRoute = useNavigationState((root) => root?.routes[root.index]?.name);
+  // Decides once per session state; later route changes above the splash
+  // (recovery, registration) must not pull the user back.
+  const decidedFor = useRef<AuthState | null>(null);
+
+  useEffect(() => {
+    if (state.loading || currentRoute === 'SSOHandler') return;
+    if (decidedFor.current === state) return;
+    decidedFor.current = state;
+    if (!state.user) {
+      navigation.navigate('Signin', {
+        appId: undefined,
+        appFromParams: undefined,
+        familyGroupToken: undefined,
+      });
+    } else if (mustChangePassword(state)) {
+      // Leaving the app on the password change must not skip it.
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'ChangePassword', params: { isDoctor: AppConfig.isDoctor() } }],
+      });
+    } else {
+      resetToMainStack(navigation);
+    }
+  }, [state, currentRoute, navigation]);
+
+  return (
+    <LinearGradient
+      colors={gradient}
+      start={{ x: 0, y: 0.5 }}
+      end={{ x: 1, y: 0.5 }}
+      style={styles.fill}
+      testID="splash"
+    >
+      <Logo inverted variant={AppConfig.isDoctor() ? 'doctor' : 'long'} size={52} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

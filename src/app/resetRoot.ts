@@ -1,0 +1,26 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { AppConfig } from '../api/AppConfig';
+import type { LinkValues } from './navigationTypes';
+
+type Resettable = Pick<NavigationProp<ParamListBase>, 'reset'>;
+
+interface MainStackOptions {
+  // Which main stack; the build's audience unless a screen says otherwise.
+  isDoctor?: boolean;
+  linkValues?: LinkValues;
+}
+
+// Replaces the whole root stack by one of the two main stacks.
+export function resetToMainStack(navigation: Resettable, options: MainStackOptions = {}): void {
+  const { isDoctor = AppConfig.isDoctor(), linkValues } = options;
+  navigation.reset({
+    index: 0,
+    routes: [
+      isDoctor ? { name: 'MainDoctorStack' } : { name: 'MainPatientStack', params: linkValues },
+    ],
+  });
+}
+
+export function resetToSignin(navigation: Resettable): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
+}

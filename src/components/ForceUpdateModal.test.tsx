@@ -1,0 +1,52 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppConfig } from '../api/AppConfig';
+import { openURL } from '../platform/links';
+import { ForceUpdateModal } from './ForceUpdateModal';
+
+jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+
+describe('ForceUpdateModal', () => {
+  beforeEach(() => jest.mocked(openURL).mockClear());
+
+  it('says that an update is required, in these words', () => {
+    renderWithProviders(<ForceUpdateModal visible />);
+    expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Actualización requerida' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Hay una nueva versión disponible. Por favor, actualiza la app para continuar usando el servicio.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens the app\'s store page from "Actualizar ahora" and stays shown', async () => {
+    renderWithProviders(<ForceUpdateModal visible />);
+    await userEvent.press(screen.getByRole('button', { name: 'Actualizar ahora' }));
+    expect(openURL).toHaveBeenCalledWith(AppConfig.getStoreURL());
+    expect(screen.getByTestId('forceUpdate.update.button')).toBeOnTheScreen();
+  });
+
+  it('stays when the store cannot be opened', async () => {
+    jest.mocked(openURL).mockRejectedValueOnce(new Error('no store'));
+    renderWithProviders(<ForceUpdateModal visible />);
+    await userEvent.press(screen.getByTestId('forceUpdate.update.button'));
+    expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
+  });
+
+  it('cannot be dismissed by the back button or a tap outside the box', async () => {
+    renderWithProviders(<ForceUpdateModal visible />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.onRequestClose).toEqual(expect.any(Function));
+    act(() => modal.props.onRequestClose());
+    await userEvent.press(screen.getByTestId('forceUpdate.modal'));
+    expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing while the build may be used', () => {
+    renderWithProviders(<ForceUpdateModal visible={false} />);
+    expect(screen.queryByTestId('forceUpdate.modal')).toBeNull();
+  });
+});

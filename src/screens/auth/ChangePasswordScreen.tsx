@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+import { ErrorHandlerService } from '../../api/ErrorHandlerService';
+import type { RootScreenProps } from '../../app/navigationTypes';
+import { resetToMainStack } from '../../app/resetRoot';
+import { AuthService } from '../../auth/AuthService';
+import { SESSION_KEY } from '../../auth/SessionRecord';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { Logo } from '../../components/Logo';
+import { secureStore } from '../../platform/secureStore';
+import { Colors, Styles } from '../../theme';
+
+const MIN_LENGTH = 6;
+
+export function validatePasswords(password: string, confirmation: string): string {
+  if (password.length < MIN_LENGTH) {
+    return `La contraseña debe tener al menos ${MIN_LENGTH} caracteres`;
+  }
+  if (password !== confirmation) return 'Las contraseñas no coinciden';
+  return '';
+}
+
+// Once changed, the stored session must stop asking for a change, or the
+// next start would open this screen again.
+async function clearChangeFlag(): Promise<void> {
+  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
+  if (!stored) return;
+  try {
+    const record = JSON.parse(stored);
+    await secureStore.setItem(SESSION_KEY, JSON.stringify({ ...record, hasToChangePassword: 0 }));
+  } catch (error) {
+    ErrorHandlerService.returnVoid(error);
+  }
+}
+
+export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'ChangePassword'>) {
+  const { isDoctor } = route.params;
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirmation, setShowConfirmation] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const handleTogglePasswordVisibility = () => setShowPassword((shown) => !shown);
+  const handleToggleConfirmPasswordVisibility = () => setShowConfirmation((shown) => !shown);
+
+  const handleChangePassword = async () => {
+    const problem = validatePasswords(password, confirmation);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    setLoading(true);
+    setMessage('');
+    const result = await AuthService.updatePassword(password).catch(
+      ErrorHandlerService.returnFalse,
+    );
+    if (result && result.status) {
+      await clearChangeFlag();
+      resetToMainStack(navigation, { isDoctor });
+      return;
+    }
+    setMessage('Error al cambiar la contraseña');
+    setLoading(false);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <View style={styles.column}>
+        <Logo variant={isDoctor ? 'doctor' : 'long'} />
+        <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter, Styles.mt3]}>
+          Cambiar contraseña
+        </Text>
+        <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
+          Ingrese una nueva contraseña para su cuenta.
+        </Text>
+        <CustomTextInput
+          label="Nueva contraseña"
+          placeholder="Ingrese su nueva contraseña"
+          secureTextEntry={!showPassword}
+          rightIcon={showPassword ? 'eye-off-outline' : 'eye-outline'}
+          onRightIconPress={handleTogglePasswordVisibility}
+          value={password}
+          onChangeText={setPassword}
+          testID="changePassword.password.input"
+          accessibilityLabel="Nueva contraseña"
+        />
+        <CustomTextInput
+          label="Confirmar contraseña"
+          placeholder="Confirme su nueva contraseña"
+          secureTextEntry={!showConfirmation}
+          rightIcon={showConfirmation ? 'eye-off-outline' : 'eye-outline'}
+          onRightIconPress={handleToggleConfirmPasswordVisibility}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          testID="changePassword.confirmation.input"
+          accessibilityLabel="Confirmar contraseña"
+        />
+        {message !== '' && (
+          <HelperText type="error" testID="changePassword.error.text">
+            {message}
+          </HelperText>
+        )}
+        <CustomButton
+          onPress={handleChangePassword}
+          loading={loading}
+          disabled={!password || !confirmation || loading}
+          style={Styles.mt2}
+          testID="changePassword.submit.button"
+          accessibilityLabel="Cambiar contraseña"
+        >
+          Cambiar contraseña
+        </CustomButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20, backgroundColor: Colors.white },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});

@@ -1,0 +1,260 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+import { AppConfig } from '../../api/AppConfig';
+import { ErrorHandlerService } from '../../api/ErrorHandlerService';
+import type { RootScreenProps } from '../../app/navigationTypes';
+import { resetToMainStack } from '../../app/resetRoot';
+import { deepLinkService } from '../../auth/deepLinkService';
+import { SESSION_KEY } from '../../auth/SessionRecord';
+import { useAuth } from '../../auth/useAuth';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomTextInput } from '../../components/CustomTextInput';
+import { Logo } from '../../components/Logo';
+import { openURL } from '../../platform/links';
+import { secureStore } from '../../platform/secureStore';
+import { Colors, Styles } from '../../theme';
+import { checkEmailStructure } from '../../utils';
+import { VersionFooter } from './VersionFooter';
+import {
+  BLOCKED_PREFIX,
+  blockedUserText,
+  signinErrorText,
+  WRONG_CREDENTIALS_TEXT,
+} from './signinErrorText';
+
+const isDoctor = AppConfig.isDoctor();
+
+async function storedHasToChangePassword(): Promise<boolean> {
+  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
+  try {
+    return Boolean(stored) && JSON.parse(stored!).hasToChangePassword === 1;
+  } catch {
+    return false;
+  }
+}
+
+export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
+  const { auth } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
+
+  const emailMalformed = !checkEmailStructure(email);
+  const canSignIn = email !== '' && password !== '' && !emailMalformed && !busy;
+
+  const fail = (text?: string) => {
+    setBusy(false);
+    if (text !== undefined) setErrorText(text);
+    setErrorVisible(true);
+  };
+
+  const afterSignin = async () => {
+    if (await storedHasToChangePassword()) {
+      await deepLinkService.clearPendingDeepLink();
+      navigation.navigate('ChangePassword', { isDoctor });
+      setBusy(false);
+      return;
+    }
+    const { appId, appFromParams, familyGroupToken } = route.params ?? {};
+    resetToMainStack(navigation, { linkValues: { appId, appFromParams, familyGroupToken } });
+  };
+
+  const handleSignin = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    setErrorVisible(false);
+    setErrorText(WRONG_CREDENTIALS_TEXT);
+    let signedIn: boolean;
+    try {
+      // Passwords are sent exactly as typed.
+      signedIn = await auth.login(email.trim(), password);
+    } catch (error) {
+      fail(signinErrorText((error as Error).message));
+      return;
+    }
+    if (!signedIn) {
+      fail();
+      return;
+    }
+    await afterSignin();
+  };
+
+  const handleGoogleSignin = async () => {
+    setBusy(true);
+    setErrorVisible(false);
+    let outcome;
+    try {
+      outcome = await auth.loginWithGoogle();
+    } catch (error) {
+      fail(signinErrorText((error as Error).message));
+      return;
+    }
+    if (outcome.success) {
+      await afterSignin();
+    } else if (!outcome.googleUser) {
+      fail(signinErrorText(undefined));
+    } else {
+      setBusy(false);
+      const params = { googleUser: outcome.googleUser };
+      if (isDoctor) navigation.navigate('CreateDoctor', params);
+      else navigation.navigate('CreatePatient', params);
+    }
+  };
+
+  const openRegistration = () => navigation.navigate(isDoctor ? 'CreateDoctor' : 'CreatePatient');
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <Logo variant={isDoctor ? 'doctor' : 'long'} />
+          <Text style={[Styles.textMuted, Styles.textCenter, Styles.mt1, Styles.mb2]}>
+            Inicia sesión para continuar
+          </Text>
+
+          <CustomTextInput
+            label="Correo electrónico"
+            placeholder="Ingrese su correo electrónico"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            rightIcon="email-outline"
+            value={email}
+            onChangeText={setEmail}
+            hasError={emailMalformed}
+            testID="signin.email.input"
+            accessibilityLabel="Correo electrónico"
+          />
+          {emailMalformed && (
+            <HelperText type="error" testID="signin.email.error">
+              La dirección de correo electrónico no es válida
+            </HelperText>
+          )}
+
+          <CustomTextInput
+            label="Contraseña"
+            placeholder="Ingrese su contraseña"
+            secureTextEntry={!passwordVisible}
+            rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+            onRightIconPress={() => setPasswordVisible((visible) => !visible)}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={canSignIn ? handleSignin : undefined}
+            testID="signin.password.input"
+            accessibilityLabel="Contraseña"
+          />
+
+          <View style={Styles.rowJustifySpaceBetween}>
+            <CustomButton
+              mode="text"
+              compact
+              disabled={busy}
+              onPress={() => navigation.navigate('ForgotEmail')}
+              testID="signin.forgotEmail.button"
+              accessibilityLabel="Olvidé mi correo"
+            >
+              Olvidé mi correo
+            </CustomButton>
+            <CustomButton
+              mode="text"
+              compact
+              disabled={busy}
+              onPress={() => navigation.navigate('ForgotPassword')}
+              testID="signin.forgotPassword.button"
+              accessibilityLabel="Olvidé mi contraseña"
+            >
+              Olvidé mi contraseña
+            </CustomButton>
+          </View>
+
+          <CustomButton
+            onPress={handleSignin}
+            loading={busy}
+            disabled={!canSignIn}
+            style={Styles.mt2}
+            testID="signin.submit.button"
+            accessibilityLabel="Iniciar sesión"
+          >
+            Iniciar sesión
+          </CustomButton>
+
+          {errorVisible && <SigninError text={errorText} />}
+
+          <CustomButton
+            mode="outlined"
+            onPress={handleGoogleSignin}
+            disabled={busy}
+            style={Styles.mt2}
+            testID="signin.google.button"
+            accessibilityLabel="Ingresar con Google"
+          >
+            <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
+            Google
+          </CustomButton>
+
+          <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
+            <Text>¿No tienes una cuenta? </Text>
+            <CustomButton
+              mode="text"
+              compact
+              disabled={busy}
+              onPress={openRegistration}
+              testID="signin.createAccount.button"
+              accessibilityLabel="Crear una cuenta"
+            >
+              Crear una cuenta
+            </CustomButton>
+          </View>
+
+          <VersionFooter />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function SigninError({ text }: { text: string }) {
+  if (text !== blockedUserText()) {
+    return (
+      <HelperText type="error" style={Styles.textCenter} testID="signin.error.text">
+        {text}
+      </HelperText>
+    );
+  }
+  const address = AppConfig.getOrviEmail();
+  return (
+    <HelperText type="error" style={Styles.textCenter} testID="signin.error.text">
+      {`${BLOCKED_PREFIX} `}
+      <Text
+        style={styles.mailLink}
+        onPress={() => openURL(`mailto:${address}`).catch(ErrorHandlerService.returnVoid)}
+        accessibilityRole="link"
+        accessibilityLabel={`Escribir a ${address}`}
+        testID="signin.error.supportLink"
+      >
+        {address}
+      </Text>
+    </HelperText>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  mailLink: { color: Colors.primary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,2 @@
+export { Colors } from './Colors';
+export { BORDER_RADIUS, Styles } from './Styles';

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { CustomSnackbar } from '../src/components/CustomSnackbar';
+import { SnackbarProvider, useSnackbarState } from '../src/components/SnackbarProvider';
+import { paperSettings, paperTheme } from '../src/theme/paperTheme';
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  // Wraps the tree in a NavigationContainer, for screens that use navigation hooks.
+  navigation?: boolean;
+  // Draws the app-wide snackbar as the app root does; on unless a test places its own.
+  snackbar?: boolean;
+}
+
+// An icon waits for its font and redraws, outside act, when it arrives: load both fonts first.
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
+
+// Without native modules the safe-area provider has nothing to measure; give it a phone.
+const metrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function AppSnackbar() {
+  const { visible, message, type, dismiss } = useSnackbarState();
+  return (
+    <CustomSnackbar visible={visible} type={type} onDismiss={dismiss}>
+      {message}
+    </CustomSnackbar>
+  );
+}
+
+// The providers of the app root, in the same order.
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { navigation = false, snackbar = true, ...renderOptions } = options;
+
+  function Providers({ children }: { children: ReactNode }) {
+    const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+    return (
+      // The session provider goes here, outermost, as in the app root.
+      <SnackbarProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            {content}
+            {snackbar && <AppSnackbar />}
+          </SafeAreaProvider>
+        </PaperProvider>
+      </SnackbarProvider>
+    );
+  }
+
+  return render(ui, { ...renderOptions, wrapper: Providers });
+}
+
+// The text of the snackbar on screen, or null when none is drawn.
+export function snackbarText(): string | null {
+  const message = screen.queryByTestId('snackbar.message');
+  return message ? String(message.props.children) : null;
+}
