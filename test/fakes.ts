@@ -1,6 +1,7 @@
 // Handles on the in-memory platform fakes that test/setupEnv.ts installs.
 import type { createFakeGoogleAccount } from '../src/platform/googleSignin/fake';
 import type { createFakeIdentity } from '../src/platform/identity/fake';
+import type { createFakeLinks } from '../src/platform/links/fake';
 import { secureStore } from '../src/platform/secureStore';
 import type { createFakeSecureStore } from '../src/platform/secureStore/fake';
 
@@ -13,6 +14,9 @@ export const fakeIdentity: ReturnType<typeof createFakeIdentity> = jest.requireM
 export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> = jest.requireMock(
   '../src/platform/googleSignin',
 ).fakeGoogleAccount;
+
+export const fakeLinks: ReturnType<typeof createFakeLinks> =
+  jest.requireMock('../src/platform/links').fakeLinks;
 
 export function storedSession(): Record<string, unknown> | null {
   const text = fakeStore.values.get('user');

@@ -1,9 +1,10 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
-import { fakeGoogleAccount, fakeIdentity, fakeStore } from './fakes';
+import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
 
 afterEach(() => {
   fakeStore.values.clear();
   fakeStore.state.fail = false;
   fakeIdentity.reset();
   fakeGoogleAccount.reset();
+  fakeLinks.reset();
 });

@@ -1,7 +1,11 @@
 // The build settings of a local patient build, as app.config.ts computes them.
 jest.mock('expo-constants', () => {
   const { buildSettings } = jest.requireActual('../app.config');
-  const config = { extra: { settings: buildSettings() }, version: '3.4.0', android: { versionCode: 340 } };
+  const config = {
+    extra: { settings: buildSettings() },
+    version: '3.4.0',
+    android: { versionCode: 340 },
+  };
   return { __esModule: true, default: { expoConfig: config }, expoConfig: config };
 });
 
@@ -9,6 +13,16 @@ jest.mock('expo-constants', () => {
 jest.mock('../src/platform/secureStore', () => ({
   secureStore: jest.requireActual('../src/platform/secureStore/fake').createFakeSecureStore(),
 }));
+
+jest.mock('../src/platform/links', () => {
+  const fake = jest.requireActual('../src/platform/links/fake').createFakeLinks();
+  return {
+    links: fake.links,
+    openURL: fake.links.openURL,
+    canOpenURL: fake.links.canOpenURL,
+    fakeLinks: fake,
+  };
+});
 
 jest.mock('../src/platform/identity', () => {
   const fake = jest.requireActual('../src/platform/identity/fake').createFakeIdentity();
@@ -30,4 +44,8 @@ jest.mock('../src/platform/device', () => ({
     getSystemVersion: () => '14',
     getUniqueId: jest.fn(async () => 'device-1'),
   },
+}));
+
+jest.mock('../src/platform/random', () => ({
+  random: jest.requireActual('../src/platform/random/fake').createFakeRandom(),
 }));

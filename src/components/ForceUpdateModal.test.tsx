@@ -2,14 +2,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppConfig } from '../api/AppConfig';
-import { openURL } from '../platform/links';
+import { fakeLinks } from '../../test/fakes';
 import { ForceUpdateModal } from './ForceUpdateModal';
 
-jest.mock('../platform/links', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-
 describe('ForceUpdateModal', () => {
-  beforeEach(() => jest.mocked(openURL).mockClear());
-
   it('says that an update is required, in these words', () => {
     renderWithProviders(<ForceUpdateModal visible />);
     expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
@@ -24,12 +20,12 @@ describe('ForceUpdateModal', () => {
   it('opens the app\'s store page from "Actualizar ahora" and stays shown', async () => {
     renderWithProviders(<ForceUpdateModal visible />);
     await userEvent.press(screen.getByRole('button', { name: 'Actualizar ahora' }));
-    expect(openURL).toHaveBeenCalledWith(AppConfig.getStoreURL());
+    expect(fakeLinks.opened).toEqual([AppConfig.getStoreURL()]);
     expect(screen.getByTestId('forceUpdate.update.button')).toBeOnTheScreen();
   });
 
   it('stays when the store cannot be opened', async () => {
-    jest.mocked(openURL).mockRejectedValueOnce(new Error('no store'));
+    fakeLinks.state.openFails = true;
     renderWithProviders(<ForceUpdateModal visible />);
     await userEvent.press(screen.getByTestId('forceUpdate.update.button'));
     expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
@@ -42,7 +38,7 @@ describe('ForceUpdateModal', () => {
     act(() => modal.props.onRequestClose());
     await userEvent.press(screen.getByTestId('forceUpdate.modal'));
     expect(screen.getByTestId('forceUpdate.modal')).toBeOnTheScreen();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(fakeLinks.opened).toEqual([]);
   });
 
   it('draws nothing while the build may be used', () => {

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { fakeStore } from '../../test/fakes';
+import { installFakeBackend } from '../../test/fakeFetch';
+import App from './App';
+
+const record = (overrides = {}) =>
+  JSON.stringify({ name: 'Lucía', token: 'tok-1', hasToChangePassword: 0, ...overrides });
+
+async function startApp() {
+  render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('App start-up', () => {
+  it('shows the splash, then the sign-in when no session is stored', async () => {
+    installFakeBackend({ 'POST setting/checkVersion': { body: false } });
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(await screen.findByText('Inicia sesión para continuar')).toBeOnTheScreen();
+  });
+
+  it('opens the main stack for a stored session', async () => {
+    await fakeStore.setItem('user', record());
+    installFakeBackend({ 'POST setting/checkVersion': { body: false } });
+    await startApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(await screen.findByText('Hola, Lucía')).toBeOnTheScreen();
+  });
+
+  it('returns to the password change while the stored session asks for it', async () => {
+    await fakeStore.setItem('user', record({ hasToChangePassword: 1 }));
+    installFakeBackend({ 'POST setting/checkVersion': { body: false } });
+    await startApp();
+    expect(
+      await screen.findByText('Ingrese una nueva contraseña para su cuenta.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('blocks the app while the back end requires an update, until it stops doing so', async () => {
+    let required = true;
+    const { requests } = installFakeBackend({
+      'POST setting/checkVersion': () => ({ body: required }),
+    });
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    await startApp();
+    expect(screen.getByText('Actualización requerida')).toBeOnTheScreen();
+    expect(JSON.parse(requests[0].body!)).toEqual({ device: 'android', version: '340' });
+
+    required = false;
+    await act(async () => {
+      listeners.forEach((listener) => listener('active'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByText('Actualización requerida')).toBeNull();
+  });
+});

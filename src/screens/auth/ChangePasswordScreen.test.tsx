@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeStore, storedSession } from '../../../test/fakes';
+import { installFakeBackend } from '../../../test/fakeFetch';
+import { fakeNavigation, routeOf } from '../../../test/fakeNavigation';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+function renderScreen(isDoctor = false) {
+  const navigation = fakeNavigation<'ChangePassword'>();
+  renderWithProviders(
+    <ChangePasswordScreen
+      navigation={navigation}
+      route={routeOf('ChangePassword', { isDoctor })}
+    />,
+  );
+  return navigation;
+}
+
+async function submit(password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByTestId('changePassword.password.input'), password);
+  fireEvent.changeText(screen.getByTestId('changePassword.confirmation.input'), confirmation);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('changePassword.submit.button'));
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ChangePasswordScreen', () => {
+  it.each([
+    [
+      'a short password that also differs',
+      'abc',
+      'xyz',
+      'La contraseña debe tener al menos 6 caracteres',
+    ],
+    ['a confirmation that differs', 'abcdef', 'abcdeg', 'Las contraseñas no coinciden'],
+  ])('refuses %s without sending anything', async (_case, password, confirmation, message) => {
+    const { requests } = installFakeBackend({});
+    renderScreen();
+    await submit(password, confirmation);
+    expect(screen.getByTestId('changePassword.error.text')).toHaveTextContent(message);
+    expect(requests).toEqual([]);
+  });
+
+  it('keeps the button disabled until both fields hold text', () => {
+    renderScreen();
+    fireEvent.changeText(screen.getByTestId('changePassword.password.input'), 'abcdef');
+    expect(screen.getByTestId('changePassword.submit.button')).toBeDisabled();
+  });
+
+  it('sends the password untrimmed, clears the stored flag and opens the main stack', async () => {
+    await fakeStore.setItem('user', JSON.stringify({ name: 'Carolina', hasToChangePassword: 1 }));
+    const { requests } = installFakeBackend({ 'POST auth/updatePassword': { body: true } });
+    const navigation = renderScreen(true);
+    await submit(' nueva clave ', ' nueva clave ');
+    expect(JSON.parse(requests[0].body!)).toEqual({ password: ' nueva clave ' });
+    expect(storedSession()).toEqual({ name: 'Carolina', hasToChangePassword: 0 });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'MainDoctorStack' }],
+    });
+  });
+
+  it.each([
+    ['a refusal', { status: 400, body: {} }],
+    ['a network failure', new TypeError('offline')],
+  ])('stays on the screen after %s', async (_case, answer) => {
+    installFakeBackend({ 'POST auth/updatePassword': answer });
+    const navigation = renderScreen();
+    await submit('abcdef', 'abcdef');
+    expect(screen.getByTestId('changePassword.error.text')).toHaveTextContent(
+      'Error al cambiar la contraseña',
+    );
+    expect(screen.getByTestId('changePassword.submit.button')).toBeEnabled();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+});
