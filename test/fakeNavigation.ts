@@ -18,5 +18,5 @@ export function routeOf<Name extends keyof RootStackParamList>(
   name: Name,
   params?: RootStackParamList[Name],
 ): RootScreenProps<Name>['route'] {
-  return { key: `${name}-1`, name, params } as RootScreenProps<Name>['route'];
+  return { key: `${name}-1`, name, params } as unknown as RootScreenProps<Name>['route'];
 }

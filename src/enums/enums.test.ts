@@ -3,11 +3,11 @@ import { UserStatus } from './UserStatus';
 
 describe('numeric enums', () => {
   it.each([
-    [UserRole, 'doctor', 1],
-    [UserRole, 'technician', 6],
-    [UserStatus, 'BLOCKED', 3],
-  ] as const)('map both ways (%#)', (enumeration, name, value) => {
-    expect(enumeration[name]).toBe(value);
-    expect(enumeration.nameOf(value)).toBe(name);
+    [UserRole.doctor, 1, UserRole.nameOf(1), 'doctor'],
+    [UserRole.technician, 6, UserRole.nameOf(6), 'technician'],
+    [UserStatus.BLOCKED, 3, UserStatus.nameOf(3), 'BLOCKED'],
+  ])('map both ways (%#)', (value, number, name, member) => {
+    expect(value).toBe(number);
+    expect(name).toBe(member);
   });
 });

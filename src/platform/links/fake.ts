@@ -4,10 +4,7 @@ import type { Links } from './types';
 export function createFakeLinks() {
   const opened: string[] = [];
   const listeners = new Set<(url: string) => void>();
-  const state: { initialURL: string | null; canOpen: boolean } = {
-    initialURL: null,
-    canOpen: true,
-  };
+  const state = { initialURL: null as string | null, canOpen: true, openFails: false };
   const links: Links = {
     openURL: async (url) => {
       if (state.openFails) throw new Error(`cannot open ${url}`);
