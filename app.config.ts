@@ -99,7 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: androidPackage(settings.appType),
       versionCode: BUILD_NUMBER,
-      permissions: ['CAMERA', 'RECORD_AUDIO'],
+      permissions: ['CAMERA', 'RECORD_AUDIO', 'POST_NOTIFICATIONS', 'WRITE_EXTERNAL_STORAGE'],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-secure-store', ['./plugins/withMainComponentName', 'orvimobile']],
