@@ -49,3 +49,13 @@ jest.mock('../src/platform/device', () => ({
 jest.mock('../src/platform/random', () => ({
   random: jest.requireActual('../src/platform/random/fake').createFakeRandom(),
 }));
+
+jest.mock('../src/platform/files', () =>
+  jest.requireActual('../src/platform/files/fake').fakeFilesModule(),
+);
+jest.mock('../src/platform/permissions', () =>
+  jest.requireActual('../src/platform/permissions/fake').fakePermissionsModule(),
+);
+jest.mock('../src/platform/documentStore', () =>
+  jest.requireActual('../src/platform/documentStore/fake').fakeDocumentStoreModule(),
+);

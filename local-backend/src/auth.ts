@@ -21,6 +21,22 @@ declare module 'fastify' {
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /auth/signin/:role',
   'POST /setting/checkVersion',
+  // The echo of the caller's address is asked without a token.
+  'GET /ip',
+  // Browsers cannot send headers on a WebSocket upgrade: the channel's first frame authenticates.
+  'GET /realtime',
+  // Registration forms: lists and existence checks, then the new account itself.
+  'GET /address/country',
+  'GET /address/:id/province',
+  'GET /address/:id/location',
+  'GET /insurance',
+  'GET /insurance/:id/plan',
+  'GET /speciality',
+  'POST /user/getUid',
+  'POST /user/userExist',
+  'POST /user/existDoc',
+  'POST /patient',
+  'POST /physician',
 ]);
 // Only registered when test endpoints are on.
 const PUBLIC_PREFIX = '/__test/';

@@ -1,4 +1,5 @@
 import type { IdentityProvider } from './identity';
+import type { Realtime } from './realtime';
 import type { Store } from './store';
 
 /** What every route module is registered with. */
@@ -7,4 +8,6 @@ export interface BackendContext {
   identity: IdentityProvider;
   /** Replaces all state and identity accounts with the seed; one at a time. */
   reseed(): Promise<void>;
+  /** The users' realtime documents; `notifyUser` after a change the app shows. */
+  realtime: Realtime;
 }

@@ -13,13 +13,13 @@ export const UserStatusName: Record<UserStatusCode, keyof typeof UserStatus> = {
   3: 'BLOCKED',
 };
 
-// 0 is "not given": the app reads a missing member as 0.
-export const Gender = { MALE: 1, FEMALE: 2, OTHER: 3 } as const;
+// The app's UserGender numbers.
+export const Gender = { FEMALE: 0, MALE: 1, OTHER: 2 } as const;
 export type GenderCode = (typeof Gender)[keyof typeof Gender];
 export const GenderName: Record<GenderCode, keyof typeof Gender> = {
+  0: 'FEMALE',
   1: 'MALE',
-  2: 'FEMALE',
-  3: 'OTHER',
+  2: 'OTHER',
 };
 
 export const DocumentType = { DNI: 0 } as const;

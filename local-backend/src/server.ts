@@ -4,11 +4,27 @@ import { installBearerAuth } from './auth';
 import type { BackendContext } from './context';
 import { installErrorHandling } from './errors';
 import type { IdentityProvider } from './identity';
+import { Realtime } from './realtime';
+import { addressRoutes } from './routes/address';
 import { authRoutes } from './routes/auth';
+import { bannerRoutes } from './routes/banner';
+import { identityCheckRoutes } from './routes/identityCheck';
+import { insuranceRoutes } from './routes/insurance';
+import { invitationTokenRoutes } from './routes/invitationToken';
+import { ipRoutes } from './routes/ip';
+import { medicalCenterRoutes } from './routes/medicalCenter';
+import { patientRoutes } from './routes/patient';
+import { patientFamilyRoutes } from './routes/patientFamily';
+import { physicianRoutes } from './routes/physician';
+import { realtimeRoutes } from './routes/realtime';
 import { settingRoutes } from './routes/setting';
+import { specialityRoutes } from './routes/speciality';
 import { testRoutes } from './routes/test';
 import { userRoutes } from './routes/user';
+import { userCheckRoutes } from './routes/userChecks';
 import { seedUsers } from './seed';
+import { seedCare } from './seed/care';
+import { CareData } from './seed/careData';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -26,15 +42,21 @@ const TEST_PREFIX = '/__test/';
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { identity, testEndpoints = false, logLine } = options;
   const store = options.store ?? new Store();
+  const realtime = new Realtime(store);
+  const care = new CareData();
 
   let pending: Promise<void> = Promise.resolve();
   const reseed = (): Promise<void> => {
     // Seeds are built aside and swapped in at once; a second reset waits for the first.
-    const next = pending.then(async () => store.reset(await seedUsers(identity)));
+    const next = pending.then(async () => {
+      store.reset(await seedUsers(identity));
+      care.reset(seedCare(store));
+      realtime.reset();
+    });
     pending = next.catch(() => undefined);
     return next;
   };
-  const context: BackendContext = { store, identity, reseed };
+  const context: BackendContext = { store, identity, reseed, realtime };
 
   // Fastify's own logger would print headers on errors; only our line logger is used.
   const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false } } });
@@ -65,6 +87,24 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(authRoutes, context);
   app.register(userRoutes, context);
   app.register(settingRoutes, context);
+  app.register(ipRoutes, context);
+  app.register(realtimeRoutes, context);
+  const careContext = { ...context, care };
+  for (const routes of [
+    userCheckRoutes,
+    addressRoutes,
+    insuranceRoutes,
+    patientRoutes,
+    patientFamilyRoutes,
+    identityCheckRoutes,
+    invitationTokenRoutes,
+    medicalCenterRoutes,
+    physicianRoutes,
+    specialityRoutes,
+    bannerRoutes,
+  ]) {
+    app.register(routes, careContext);
+  }
   if (testEndpoints) app.register(testRoutes, context);
 
   return app;

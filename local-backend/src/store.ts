@@ -53,6 +53,32 @@ export class Store {
     return this.users.get(userId)?.roles.has(role) ?? false;
   }
 
+  /** Users created after the seed (sign-ups, family members); ids continue the seed's. */
+  addUser(record: Omit<UserRecord, 'id'>, roles: readonly RoleCode[]): UserRecord {
+    const id = Math.max(0, ...this.users.keys()) + 1;
+    const stored = { record: { ...record, id }, roles: new Set(roles) };
+    this.users.set(id, stored);
+    return stored.record;
+  }
+
+  grantRole(userId: number, role: RoleCode): void {
+    const stored = this.users.get(userId);
+    if (!stored) throw new Error(`unknown user ${userId}`);
+    stored.roles = new Set([...stored.roles, role]);
+  }
+
+  /** Gives a record made for somebody without an account the identity account they registered. */
+  assignAccount(id: number, uid: string, email: string): UserRecord {
+    const stored = this.users.get(id);
+    if (!stored) throw new Error(`unknown user ${id}`);
+    stored.record = { ...stored.record, uid, email, updated: Date.now() };
+    return stored.record;
+  }
+
+  allUsers(): UserRecord[] {
+    return [...this.users.values()].map((u) => u.record);
+  }
+
   updateUser(id: number, changes: Partial<Omit<UserRecord, 'id' | 'uid'>>): UserRecord {
     const stored = this.users.get(id);
     if (!stored) throw new Error(`unknown user ${id}`);

@@ -10,7 +10,12 @@ describe('User', () => {
     ['is_in_mc 1', { is_in_mc: 1 }, 'isInMc', true],
     ['is_in_mc "1"', { is_in_mc: '1' }, 'isInMc', false],
     ['is_in_mc true', { is_in_mc: true }, 'isInMc', false],
-    ['hasEmailVerified from the snake_case member', { has_email_verified: 1 }, 'hasEmailVerified', 1],
+    [
+      'hasEmailVerified from the snake_case member',
+      { has_email_verified: 1 },
+      'hasEmailVerified',
+      1,
+    ],
     ['hasEmailVerified when neither is given', {}, 'hasEmailVerified', 0],
     ['a false-like member takes the default', { firstname: null, dni: 0 }, 'dni', ''],
     ['medicals_center defaults to a list', {}, 'medicals_center', []],

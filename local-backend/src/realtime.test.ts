@@ -1,0 +1,211 @@
+/// <reference types="jest" />
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'undici';
+import {
+  createLocalDocumentStore,
+  type SocketLike,
+} from '../../src/platform/documentStore/localChannel';
+import type { DocumentSnapshot, DocumentStore } from '../../src/platform/documentStore/types';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
+
+// The app's own channel client, connected from Node to the real server.
+
+let backend: TestBackend;
+let sockets: WebSocket[] = [];
+const handles: (() => void)[] = [];
+afterEach(async () => {
+  handles.splice(0).forEach((unsubscribe) => unsubscribe());
+  sockets = [];
+  await backend.close();
+});
+
+function channel(token: string | null): DocumentStore {
+  const { port } = backend.app.server.address() as AddressInfo;
+  return createLocalDocumentStore({
+    url: `ws://127.0.0.1:${port}/realtime`,
+    token: async () => token,
+    connect: (url) => {
+      const socket = new WebSocket(url);
+      sockets.push(socket);
+      return socket as unknown as SocketLike;
+    },
+    retryDelaysMs: [20],
+    writeTimeoutMs: 2000,
+  });
+}
+
+// Snapshots and errors of one subscription, awaited one at a time.
+function subscriber(store: DocumentStore, collection: string, id: string) {
+  const seen: (DocumentSnapshot | Error)[] = [];
+  let wake: () => void = () => undefined;
+  const unsubscribe = store.onSnapshot(
+    collection,
+    id,
+    (snapshot) => (seen.push(snapshot), wake()),
+    (error) => (seen.push(error), wake()),
+  );
+  handles.push(unsubscribe);
+  const next = async (): Promise<DocumentSnapshot | Error> => {
+    const deadline = Date.now() + 2000;
+    while (seen.length === 0) {
+      if (Date.now() > deadline) throw new Error('nothing arrived');
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+        setTimeout(resolve, 50);
+      });
+    }
+    return seen.shift()!;
+  };
+  return { next, unsubscribe, pending: () => seen.length };
+}
+
+async function uidOf(token: string): Promise<string> {
+  return (await backend.request({ url: '/user/profile', headers: bearer(token) })).json<{
+    uid: string;
+  }>().uid;
+}
+
+const notify = (email: string, type: string, message?: string) =>
+  backend.request({ method: 'POST', url: '/__test/notify', payload: { email, type, message } });
+
+async function signedInPatient() {
+  const token = await backend.signIn(PATIENT);
+  return { token, key: `user${await uidOf(token)}`, store: channel(token) };
+}
+
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+
+describe('realtime channel', () => {
+  it('delivers the current document, then every change the back end writes', async () => {
+    const { key, store } = await signedInPatient();
+    const patient = subscriber(store, 'notification', key);
+
+    expect(await patient.next()).toEqual({ id: key, data: undefined });
+    expect((await notify(PATIENT, 'APPOINTMENT')).json()).toEqual({ ok: true });
+    expect(await patient.next()).toEqual({
+      id: key,
+      data: { type: 'APPOINTMENT', isRead: false, message: '' },
+    });
+    patient.unsubscribe();
+  });
+
+  it('keeps the other fields when the app marks a chat event read', async () => {
+    const { key, store } = await signedInPatient();
+    const patient = subscriber(store, 'notification', key);
+    await patient.next();
+    await notify(PATIENT, 'CHAT', '41');
+    const event = (await patient.next()) as DocumentSnapshot;
+
+    await store.updateDoc(`notification/${key}`, { id: key, ...event.data, isRead: true });
+
+    expect(await patient.next()).toEqual({
+      id: key,
+      data: { id: key, type: 'CHAT', message: '41', isRead: true },
+    });
+    patient.unsubscribe();
+  });
+
+  it('stops delivering once the handle is called', async () => {
+    const { key, store } = await signedInPatient();
+    const stopped = subscriber(store, 'notification', key);
+    const still = subscriber(store, 'notification', key);
+    await stopped.next();
+    await still.next();
+
+    stopped.unsubscribe();
+    await notify(PATIENT, 'PRESCRIPTION');
+
+    expect(await still.next()).toMatchObject({ data: { type: 'PRESCRIPTION' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stopped.pending()).toBe(0);
+    still.unsubscribe();
+  });
+
+  it('comes back after the connection drops, without repeating what it had seen', async () => {
+    const { key, store } = await signedInPatient();
+    const patient = subscriber(store, 'notification', key);
+    await patient.next();
+    await notify(PATIENT, 'CALENDAR');
+    await patient.next();
+
+    sockets.forEach((socket) => socket.close());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await notify(PATIENT, 'HEALTH_PROGRAMS');
+
+    expect(await patient.next()).toMatchObject({ data: { type: 'HEALTH_PROGRAMS' } });
+    patient.unsubscribe();
+  });
+
+  it("refuses another user's document, for reading and for writing", async () => {
+    const { store } = await signedInPatient();
+    const physicianKey = `user${await uidOf(await backend.signIn(PHYSICIAN, 1))}`;
+    const spy = subscriber(store, 'notification', physicianKey);
+
+    expect(await spy.next()).toMatchObject({ code: 'permission-denied' });
+    await expect(
+      store.setDoc('notification', physicianKey, { type: 'CHAT', isRead: true }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(
+      store.updateDoc(`notification/${physicianKey}`, { isRead: true }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
+  it.each([
+    ['no token', null],
+    ['a token the back end never issued', 'forged-token'],
+  ])('refuses a channel with %s', async (_, token) => {
+    const store = channel(token);
+    const intruder = subscriber(store, 'notification', 'useranything');
+
+    expect(await intruder.next()).toMatchObject({ code: 'unauthenticated' });
+    await expect(store.updateDoc('notification/useranything', {})).rejects.toMatchObject({
+      code: 'unauthenticated',
+    });
+  });
+
+  it('ends a subscription when its session is signed out', async () => {
+    const { token, key, store } = await signedInPatient();
+    const patient = subscriber(store, 'notification', key);
+    await patient.next();
+
+    await backend.request({
+      method: 'DELETE',
+      url: '/auth/unRegisterDeviceToken',
+      headers: bearer(token),
+    });
+    await notify(PATIENT, 'APPOINTMENT');
+
+    expect(await patient.next()).toMatchObject({ code: 'unauthenticated' });
+  });
+
+  it('refuses an update of a document that does not exist yet', async () => {
+    const { key, store } = await signedInPatient();
+
+    await expect(store.updateDoc(`notification/${key}`, { isRead: true })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+  });
+});
+
+describe('POST /__test/notify', () => {
+  it.each([
+    [{ email: 'nadie@demo.orvi.com.ar', type: 'CHAT' }, 404],
+    [{ email: PATIENT, type: 'NOT_A_KIND' }, 400],
+    [{ email: PATIENT }, 400],
+  ])('answers %j with %s', async (payload, status) => {
+    const answer = await backend.request({ method: 'POST', url: '/__test/notify', payload });
+
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('GET /ip', () => {
+  it("answers the caller's address without a token", async () => {
+    const answer = await backend.request({ url: '/ip' });
+
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ ip: '127.0.0.1' });
+  });
+});

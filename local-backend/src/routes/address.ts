@@ -1,0 +1,48 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { idParam, type CareContext } from '../seed/careData';
+import { COUNTRIES, localitiesOf, provincesOf } from '../seed/places';
+
+// Places are {id, name}. The lists are public: the registration forms load them signed out.
+// GET /address/country                →  every country (Argentina first)
+// GET /address/:countryId/province    →  the country's provinces ([] for other countries); 404 unknown
+// GET /address/:provinceId/location   →  the province's localities; 404 unknown province
+// GET /address/address/:addressId     →  {id, street, streetNumber, zip, floor, apartment, locality,
+//   localityName, province, provinceName, country, countryName, text, long, lat}: a centre's address,
+//   or the caller's or a family member's; 403 anybody else's, 404 unknown
+// Ids that are not whole numbers: 400.
+
+interface ById {
+  Params: { id: string };
+}
+
+export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  app.get('/address/country', async () => COUNTRIES);
+
+  app.get<ById>('/address/:id/province', async (request, reply) => {
+    const id = idParam(request.params.id);
+    if (id === null) return sendError(reply, 400, 'País inválido');
+    return provincesOf(id) ?? sendError(reply, 404, 'No existe el país');
+  });
+
+  app.get<ById>('/address/:id/location', async (request, reply) => {
+    const id = idParam(request.params.id);
+    if (id === null) return sendError(reply, 400, 'Provincia inválida');
+    return localitiesOf(id) ?? sendError(reply, 404, 'No existe la provincia');
+  });
+
+  app.get<ById>('/address/address/:id', async (request, reply) => {
+    const id = idParam(request.params.id);
+    if (id === null) return sendError(reply, 400, 'Domicilio inválido');
+    const found = care.state.addresses.find((a) => a.id === id);
+    if (!found) return sendError(reply, 404, 'No existe el domicilio');
+    const callerId = callerOf(request).userId;
+    const ofCentre = care.state.centres.some((c) => c.address_id === id);
+    const ofFamily = [...care.state.userAddress].some(
+      ([userId, addressId]) => addressId === id && care.isFamily(callerId, userId),
+    );
+    if (!ofCentre && !ofFamily) return sendError(reply, 403, 'El domicilio no es propio');
+    return found;
+  });
+};

@@ -1,0 +1,61 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { IEnumResponse, idParam, Status, type CareContext } from '../seed/careData';
+import { INSURERS, PLANS } from '../seed/insurance';
+
+// Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
+//   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
+// Plan: {id, name, insurance, insurance_name, status, isPublic}
+// GET /insurance                        (public) → every active insurer, private ones included
+// GET /insurance/:insuranceId/plan      (public) → the insurer's plans; [] for -1 ("Sin obra social")
+//                                          or an unknown insurer
+// GET /insurance/allPlan?onlypublic=    → every plan, or only the public ones; 400 other than true/false
+// GET /insurance/private                → the plans of private insurers
+// DELETE /insurance/deleteUserHasPlan/:coverageId → {response: 1}; the caller's or a family
+//   member's coverage (of a group the caller heads); 403 anybody else's, 404 unknown
+
+interface ById {
+  Params: { id: string };
+}
+
+interface AllPlan {
+  Querystring: { onlypublic?: string };
+}
+
+export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  app.get('/insurance', async () => INSURERS.filter((i) => i.status === Status.active));
+
+  app.get<ById>('/insurance/:id/plan', async (request, reply) => {
+    const id = idParam(request.params.id);
+    if (id === null) return sendError(reply, 400, 'Cobertura inválida');
+    return PLANS.filter((p) => p.insurance === id && p.status === Status.active);
+  });
+
+  app.get<AllPlan>('/insurance/allPlan', async (request, reply) => {
+    const { onlypublic = 'false' } = request.query;
+    if (onlypublic !== 'true' && onlypublic !== 'false') {
+      return sendError(reply, 400, 'onlypublic debe ser true o false');
+    }
+    return PLANS.filter(
+      (p) => p.status === Status.active && (onlypublic === 'false' || p.isPublic),
+    );
+  });
+
+  app.get('/insurance/private', async () => {
+    const privateIds = new Set(INSURERS.filter((i) => i.isPrivate).map((i) => i.id));
+    return PLANS.filter((p) => privateIds.has(p.insurance) && p.status === Status.active);
+  });
+
+  app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
+    const id = idParam(request.params.id);
+    if (id === null) return sendError(reply, 400, 'Cobertura inválida');
+    const coverage = care.state.coverages.find((c) => c.id === id && c.status !== Status.deleted);
+    if (!coverage) return sendError(reply, 404, 'No existe la cobertura');
+    if (!care.manages(callerOf(request).userId, coverage.user)) {
+      return sendError(reply, 403, 'La cobertura no es propia');
+    }
+    coverage.status = Status.deleted;
+    return { response: IEnumResponse.TRUE };
+  });
+};

@@ -1,0 +1,115 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.close());
+
+const post = (url: string, payload: object, token: string) =>
+  backend.request({ method: 'POST', url, payload, headers: bearer(token) });
+const get = (url: string, token: string) => backend.request({ url, headers: bearer(token) });
+const tokenOf = (link: string) => link.split('/').pop()!;
+
+describe('centre invitations', () => {
+  it.each([
+    ['a patient', PATIENT, 0, { medicalCenterId: 1, roleToAdd: 0 }, 403],
+    ['staff of another centre', PHYSICIAN, 1, { medicalCenterId: 3, roleToAdd: 0 }, 403],
+    ['a doctor inviting a colleague', PHYSICIAN, 1, { medicalCenterId: 1, roleToAdd: 1 }, 403],
+    ['a doctor inviting a patient', PHYSICIAN, 1, { medicalCenterId: 1, roleToAdd: 0 }, 200],
+    [
+      "the centre's owner inviting a doctor",
+      'medico.nueva.clave@demo.orvi.com.ar',
+      1,
+      { medicalCenterId: 3, roleToAdd: 1 },
+      200,
+    ],
+  ])('inviteToMedicalCenter from %s', async (_case, email, role, body, status) => {
+    const token = await backend.signIn(email, role as 0 | 1);
+    expect((await post('/invitationToken/inviteToMedicalCenter', body, token)).statusCode).toBe(
+      status,
+    );
+  });
+
+  it('is read by its token, used once, and then no longer stands', async () => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const guest = await backend.signIn('paciente.bloqueado@demo.orvi.com.ar');
+    const link = (
+      await post(
+        '/invitationToken/inviteToMedicalCenter',
+        { medicalCenterId: 2, roleToAdd: 0 },
+        physician,
+      )
+    ).json<string>();
+
+    const read = () => get(`/invitationToken/token/${tokenOf(link)}`, guest);
+    expect((await read()).json()).toMatchObject({
+      kind: 'medicalCenter',
+      cancel: false,
+      medicalCenterName: 'Clínica del Parque',
+      inviterName: 'Martín Gómez',
+    });
+    const confirm = () =>
+      post('/invitationToken/confirm', { token: tokenOf(link), cancel: false }, guest);
+    expect((await confirm()).json()).toEqual({ response: 1 });
+    expect((await confirm()).json()).toEqual({ response: 7 });
+    expect((await read()).json()).toMatchObject({ cancel: true });
+    expect((await get('/patient/hasMedicalCenters', guest)).json()).toBe(true);
+    expect((await get('/invitationToken/token/..%2Fuser%2Fprofile', guest)).statusCode).toBe(404);
+  });
+
+  it('keeps the permanent link standing and shows it to staff only', async () => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const patient = await backend.signIn(PATIENT);
+    expect((await get('/invitationToken/link/permanent/1', patient)).statusCode).toBe(403);
+    const link = (await get('/invitationToken/link/permanent/1', physician)).json<string>();
+    const confirm = { token: tokenOf(link), cancel: false };
+    await post('/invitationToken/confirm', confirm, patient);
+    expect((await get(`/invitationToken/token/${tokenOf(link)}`, patient)).json()).toMatchObject({
+      cancel: false,
+    });
+  });
+
+  it('binds an invitation by e-mail to that address', async () => {
+    const owner = await backend.signIn('medico.nueva.clave@demo.orvi.com.ar', 1);
+    const sent = await post(
+      '/invitationToken/inviteToMedicalCenterByEmail',
+      { medicalCenterId: 3, email: 'otra@example.com', userId: 0, roleToAdd: 0 },
+      owner,
+    );
+    expect(sent.json()).toEqual({ response: 1 });
+  });
+});
+
+describe("centres' invitations of family members", () => {
+  it("are listed to the member's head, who answers them", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const other = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
+
+    const pending = (await get('/invitationToken/my-family-group-invitations', lucia)).json<
+      { mcId: number; familyMemberId: number; familyMemberName: string; mcName: string }[]
+    >();
+    expect(pending).toEqual([
+      expect.objectContaining({
+        familyMemberName: 'Tomás Fernández',
+        mcName: 'Centro Médico Palermo',
+      }),
+    ]);
+    expect((await get('/invitationToken/my-family-group-invitations', other)).json()).toEqual([]);
+
+    const answer = {
+      cancel: false,
+      mcId: 1,
+      familyMemberId: pending[0].familyMemberId,
+      userRole: 0,
+    };
+    expect(
+      (await post('/invitationToken/confirmFamilyMemberInvitation', answer, other)).statusCode,
+    ).toBe(404);
+    expect(
+      (await post('/invitationToken/confirmFamilyMemberInvitation', answer, lucia)).json(),
+    ).toEqual({ response: 1 });
+    expect((await get('/invitationToken/my-family-group-invitations', lucia)).json()).toEqual([]);
+  });
+});

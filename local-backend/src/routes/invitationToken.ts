@@ -1,0 +1,275 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { UserRecord } from '../model';
+import {
+  IEnumResponse,
+  idParam,
+  SELF_RELATIONSHIP,
+  sendJsonText,
+  Status,
+  UserRole,
+  type CareContext,
+  type CareData,
+  type InvitationRow,
+} from '../seed/careData';
+
+// Links are texts "orvi://invitation/<token>"; the token is the last segment.
+// Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
+//   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms)}
+// GET  /invitationToken/token/:token  →  the invitation; 404 unknown
+// POST /invitationToken/confirm {token, cancel}  →  {response}: TRUE; INVALID_STATUS when it no
+//   longer stands, is for another e-mail or is the caller's own; ITEM_ALREADY_EXISTS when the caller
+//   is in that group already. A family-group guest waits for the head's confirmation (inactive).
+// POST /invitationToken/inviteMyFamilyGroup {relation 1-17}  →  link to the caller's group
+// POST /invitationToken/inviteToFamilyGroup {medicalCenterId, userId, relation}  →  link to the group
+//   of a patient of the centre; staff of the centre only (403)
+// POST /invitationToken/inviteToMedicalCenter {medicalCenterId, roleToAdd}  →  link; staff only, and
+//   a role other than patient only from the centre's owner (clinic)
+// GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
+// POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
+//   →  {response: TRUE}; an invitation only that e-mail can use (nothing is mailed here)
+// GET  /invitationToken/my-family-group-invitations  →  [{id, mcId, mcName, familyMemberId,
+//   familyMemberName, userRole}]: centres' pending invitations of the caller's group members
+// POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
+//   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
+
+/** Uses an invitation for `user`; answers the IEnumResponse code. */
+export function acceptInvitation(care: CareData, row: InvitationRow, user: UserRecord): number {
+  if (row.cancel) return IEnumResponse.INVALID_STATUS;
+  if (row.email && row.email.toLowerCase() !== user.email.toLowerCase()) {
+    return IEnumResponse.INVALID_STATUS;
+  }
+  if (row.kind === 'familyGroup') {
+    if (row.headId === null || row.headId === user.id) return IEnumResponse.INVALID_STATUS;
+    const linked = care.state.family.some(
+      (l) => l.head === row.headId && l.member === user.id && l.status !== Status.deleted,
+    );
+    if (linked) return IEnumResponse.ITEM_ALREADY_EXISTS;
+    care.state.family.push({
+      id: care.nextId(),
+      head: row.headId,
+      member: user.id,
+      relationship: row.relation ?? 0,
+      status: Status.inactive,
+    });
+  } else {
+    if (row.mcId === null || !care.centre(row.mcId)) return IEnumResponse.INVALID_STATUS;
+    care.link(user.id, row.mcId, row.roleToAdd ?? UserRole.patient);
+  }
+  if (!row.permanent) row.cancel = true;
+  return IEnumResponse.TRUE;
+}
+
+const relation = { type: 'integer', minimum: 1, maximum: SELF_RELATIONSHIP - 1 } as const;
+
+function bodySchema(required: string[], properties: Record<string, object>) {
+  return { schema: { body: { type: 'object', required, properties } } };
+}
+
+export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
+  const { store, care } = context;
+
+  const invite = (fields: Omit<InvitationRow, 'token' | 'cancel' | 'permanent' | 'created'>) => {
+    const row: InvitationRow = {
+      ...fields,
+      token: care.newToken(),
+      cancel: false,
+      permanent: false,
+      created: Date.now(),
+    };
+    care.state.invitations.push(row);
+    return row;
+  };
+
+  app.get<{ Params: { token: string } }>(
+    '/invitationToken/token/:token',
+    async (request, reply) => {
+      const row = care.state.invitations.find((i) => i.token === request.params.token);
+      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      const inviter = store.userById(row.headId ?? row.inviterId);
+      return {
+        token: row.token,
+        kind: row.kind,
+        cancel: row.cancel,
+        inviterName: inviter ? `${inviter.firstname} ${inviter.lastname}` : '',
+        relation: row.relation,
+        medicalCenterId: row.mcId,
+        medicalCenterName: row.mcId === null ? null : (care.centre(row.mcId)?.name ?? null),
+        roleToAdd: row.roleToAdd,
+        created: row.created,
+      };
+    },
+  );
+
+  app.post<{ Body: { token: string; cancel: boolean } }>(
+    '/invitationToken/confirm',
+    bodySchema(['token', 'cancel'], { token: { type: 'string' }, cancel: { type: 'boolean' } }),
+    async (request, reply) => {
+      const row = care.state.invitations.find((i) => i.token === request.body.token);
+      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (request.body.cancel) {
+        if (!row.permanent) row.cancel = true;
+        return { response: IEnumResponse.TRUE };
+      }
+      const user = store.userById(callerOf(request).userId)!;
+      return { response: acceptInvitation(care, row, user) };
+    },
+  );
+
+  app.post<{ Body: { relation: number } }>(
+    '/invitationToken/inviteMyFamilyGroup',
+    bodySchema(['relation'], { relation }),
+    async (request, reply) => {
+      const { userId } = callerOf(request);
+      const row = invite({
+        kind: 'familyGroup',
+        inviterId: userId,
+        headId: userId,
+        relation: request.body.relation,
+        mcId: null,
+        roleToAdd: null,
+        email: null,
+      });
+      return sendJsonText(reply, care.invitationLink(row.token));
+    },
+  );
+
+  app.post<{ Body: { medicalCenterId: number; userId: number; relation: number } }>(
+    '/invitationToken/inviteToFamilyGroup',
+    bodySchema(['medicalCenterId', 'userId', 'relation'], {
+      medicalCenterId: { type: 'integer' },
+      userId: { type: 'integer' },
+      relation,
+    }),
+    async (request, reply) => {
+      const { medicalCenterId, userId, relation: rel } = request.body;
+      const callerId = callerOf(request).userId;
+      if (!care.isStaffOf(callerId, medicalCenterId) || !care.treats(callerId, userId)) {
+        return sendError(reply, 403, 'El paciente no es de un centro propio');
+      }
+      const row = invite({
+        kind: 'familyGroup',
+        inviterId: callerId,
+        headId: userId,
+        relation: rel,
+        mcId: medicalCenterId,
+        roleToAdd: null,
+        email: null,
+      });
+      return sendJsonText(reply, care.invitationLink(row.token));
+    },
+  );
+
+  const mayInvite = (callerId: number, mcId: number, role: number) =>
+    care.isStaffOf(callerId, mcId) &&
+    (role === UserRole.patient || care.rolesAt(callerId, mcId).includes(UserRole.clinic));
+
+  app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
+    '/invitationToken/inviteToMedicalCenter',
+    bodySchema(['medicalCenterId', 'roleToAdd'], {
+      medicalCenterId: { type: 'integer' },
+      roleToAdd: { type: 'integer', minimum: 0, maximum: 6 },
+    }),
+    async (request, reply) => {
+      const { medicalCenterId, roleToAdd } = request.body;
+      const callerId = callerOf(request).userId;
+      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
+        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+      }
+      const row = invite({
+        kind: 'medicalCenter',
+        inviterId: callerId,
+        headId: null,
+        relation: null,
+        mcId: medicalCenterId,
+        roleToAdd,
+        email: null,
+      });
+      return sendJsonText(reply, care.invitationLink(row.token));
+    },
+  );
+
+  app.get<{ Params: { mcId: string } }>(
+    '/invitationToken/link/permanent/:mcId',
+    async (request, reply) => {
+      const mcId = idParam(request.params.mcId);
+      if (mcId === null) return sendError(reply, 400, 'Centro inválido');
+      if (!care.isStaffOf(callerOf(request).userId, mcId)) {
+        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+      }
+      const row = care.state.invitations.find((i) => i.permanent && i.mcId === mcId);
+      return row
+        ? sendJsonText(reply, care.invitationLink(row.token))
+        : sendError(reply, 404, 'No existe el centro');
+    },
+  );
+
+  app.post<{ Body: { medicalCenterId: number; email: string; userId: number; roleToAdd: number } }>(
+    '/invitationToken/inviteToMedicalCenterByEmail',
+    bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
+      medicalCenterId: { type: 'integer' },
+      email: { type: 'string', pattern: '@' },
+      userId: { type: 'integer' },
+      roleToAdd: { type: 'integer', minimum: 0, maximum: 6 },
+    }),
+    async (request, reply) => {
+      const { medicalCenterId, email, roleToAdd } = request.body;
+      const callerId = callerOf(request).userId;
+      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
+        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+      }
+      invite({
+        kind: 'medicalCenter',
+        inviterId: callerId,
+        headId: null,
+        relation: null,
+        mcId: medicalCenterId,
+        roleToAdd,
+        email: email.trim(),
+      });
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.get('/invitationToken/my-family-group-invitations', async (request) => {
+    const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
+    return care.state.memberInvitations
+      .filter((i) => i.status === Status.inactive && members.has(i.familyMemberId))
+      .map((i) => {
+        const member = store.userById(i.familyMemberId);
+        return {
+          id: i.id,
+          mcId: i.mcId,
+          mcName: care.centre(i.mcId)?.name ?? '',
+          familyMemberId: i.familyMemberId,
+          familyMemberName: member ? `${member.firstname} ${member.lastname}` : '',
+          userRole: i.userRole,
+        };
+      });
+  });
+
+  app.post<{ Body: { cancel: boolean; mcId: number; familyMemberId: number; userRole: number } }>(
+    '/invitationToken/confirmFamilyMemberInvitation',
+    bodySchema(['cancel', 'mcId', 'familyMemberId', 'userRole'], {
+      cancel: { type: 'boolean' },
+      mcId: { type: 'integer' },
+      familyMemberId: { type: 'integer' },
+      userRole: { type: 'integer' },
+    }),
+    async (request, reply) => {
+      const { cancel, mcId, familyMemberId } = request.body;
+      const callerId = callerOf(request).userId;
+      const pending = care.state.memberInvitations.find(
+        (i) =>
+          i.mcId === mcId && i.familyMemberId === familyMemberId && i.status === Status.inactive,
+      );
+      if (!pending || callerId === familyMemberId || !care.manages(callerId, familyMemberId)) {
+        return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
+      }
+      pending.status = cancel ? Status.deleted : Status.active;
+      if (!cancel) care.link(familyMemberId, mcId, pending.userRole);
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+};

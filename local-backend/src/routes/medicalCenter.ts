@@ -1,0 +1,123 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { UserStatus } from '../model';
+import { idParam, STAFF_ROLES, type CareContext, type CentreRow } from '../seed/careData';
+import { PLANS } from '../seed/insurance';
+import { SPECIALITIES } from '../seed/specialities';
+
+// Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
+//   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
+//   ai_enabled, is_administration_enabled, is_laboratory_enabled}
+// Membership: {id, name, fantasy_name, address, subscriptionType, role}: a centre once per role the
+//   user holds there (UserRole)
+// GET /medicalCenter/myMedicalCenter                 →  the caller's memberships
+// GET /medicalCenter/myMedicalCentersByRoles/:roles  →  those with a role of the list ("1,2"); 400 bad list
+// GET /medicalCenter/:mcId                           →  the centre; 404 unknown
+// GET /medicalCenter/:mcId/plans                     →  the coverage plans the centre accepts
+// GET /medicalCenter/:mcId/speciality                →  the specialities of its physicians
+// GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
+//   every staff role): [{id, firstname, lastname, img, role, status, physicianId, title,
+//   specialities: [{id, name}]}]; onlyActive leaves out users who are not active
+// Centres and their staff are shown to any signed-in user: patients book with them.
+
+interface ByCentre {
+  Params: { mcId: string };
+}
+
+interface Users extends ByCentre {
+  Querystring: { onlyActive?: string; specificRoles?: string };
+}
+
+function roleList(text: string): number[] | null {
+  if (!/^\d+(,\d+)*$/.test(text)) return null;
+  return text.split(',').map(Number);
+}
+
+function centreView({ plans: _plans, ...centre }: CentreRow) {
+  return centre;
+}
+
+export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care },
+) => {
+  const memberships = (userId: number, roles?: readonly number[]) =>
+    care.state.memberships
+      .filter((m) => m.userId === userId && (!roles || roles.includes(m.role)))
+      .flatMap((m) => {
+        const centre = care.centre(m.mcId);
+        if (!centre) return [];
+        const { id, name, fantasy_name, address, subscriptionType } = centre;
+        return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
+      });
+
+  const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);
+
+  app.get('/medicalCenter/myMedicalCenter', async (request) =>
+    memberships(callerOf(request).userId),
+  );
+
+  app.get<{ Params: { roles: string } }>(
+    '/medicalCenter/myMedicalCentersByRoles/:roles',
+    async (request, reply) => {
+      const roles = roleList(request.params.roles);
+      if (!roles) return sendError(reply, 400, 'Lista de roles inválida');
+      return memberships(callerOf(request).userId, roles);
+    },
+  );
+
+  app.get<ByCentre>('/medicalCenter/:mcId', async (request, reply) => {
+    const centre = centreOf(request.params.mcId);
+    return centre ? centreView(centre) : sendError(reply, 404, 'No existe el centro');
+  });
+
+  app.get<ByCentre>('/medicalCenter/:mcId/plans', async (request, reply) => {
+    const centre = centreOf(request.params.mcId);
+    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    return PLANS.filter((p) => centre.plans.includes(p.id));
+  });
+
+  app.get<ByCentre>('/medicalCenter/:mcId/speciality', async (request, reply) => {
+    const centre = centreOf(request.params.mcId);
+    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    const ids = new Set(
+      care.state.physicians
+        .filter((p) => care.isStaffOf(p.userId, centre.id))
+        .flatMap((p) => p.specialities),
+    );
+    return SPECIALITIES.filter((s) => ids.has(s.id));
+  });
+
+  app.get<Users>('/medicalCenter/:mcId/users', async (request, reply) => {
+    const centre = centreOf(request.params.mcId);
+    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    const { onlyActive = 'false', specificRoles } = request.query;
+    const roles = specificRoles === undefined ? [...STAFF_ROLES] : roleList(specificRoles);
+    if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {
+      return sendError(reply, 400, 'Filtros inválidos');
+    }
+    return care.state.memberships
+      .filter((m) => m.mcId === centre.id && roles.includes(m.role) && STAFF_ROLES.has(m.role))
+      .flatMap((m) => {
+        const user = store.userById(m.userId);
+        if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
+        const physician = care.physicianOfUser(user.id);
+        return [
+          {
+            id: user.id,
+            firstname: user.firstname,
+            lastname: user.lastname,
+            img: user.img,
+            role: m.role,
+            status: user.status,
+            physicianId: physician?.id ?? null,
+            title: physician?.title ?? '',
+            specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
+              ({ id, name }) => ({ id, name }),
+            ),
+          },
+        ];
+      });
+  });
+};

@@ -1,0 +1,243 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_PASSWORD } from '../seed';
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.close());
+
+// The body of the patient wizard for a new person, with overrides of `user`.
+function registration(uid: string, user: Record<string, unknown> = {}, extra = {}) {
+  return {
+    user: {
+      id: null,
+      uid,
+      firstname: 'Camila',
+      secondname: '',
+      lastname: 'Sosa',
+      secondlastname: '',
+      dni_type: 0,
+      dni: '41234567',
+      cuit: '27412345674',
+      email: 'camila.sosa@example.com',
+      gender: 0,
+      birthdate: '1998-07-09',
+      country_code: '+54',
+      area_code: '11',
+      phone: '51234567',
+      nationality: 'Argentina',
+      ...user,
+    },
+    role: 0,
+    plans: [{ role: 0, plan: 21, credential: 'SI-77' }],
+    ...extra,
+  };
+}
+
+const post = (url: string, payload: object, token?: string) =>
+  backend.request({
+    method: 'POST',
+    url,
+    payload,
+    headers: token ? bearer(token) : { authorization: 'null' },
+  });
+
+const get = (url: string, token: string) => backend.request({ url, headers: bearer(token) });
+
+describe('POST /patient', () => {
+  it('registers a patient signed out, who can then sign in and read their coverage', async () => {
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+
+    const created = await post('/patient', {
+      data: registration(uid),
+      token: '',
+      isFamilyGroup: false,
+    });
+
+    expect(created.statusCode).toBe(200);
+    const token = await backend.signIn('camila.sosa@example.com');
+    const me = (await get('/patient/getMyInfo', token)).json();
+    expect(me).toMatchObject({
+      id: created.json<{ user: { id: number } }>().user.id,
+      firstname: 'Camila',
+      gender: 0,
+      country_code: '54',
+      insurance: 2,
+      insurance_name: 'Salud Integral',
+      plan_name: 'Plan Básico',
+      credential: 'SI-77',
+    });
+  });
+
+  it.each([
+    ['an e-mail in use', { email: 'PACIENTE@demo.orvi.com.ar' }, 409],
+    ['a registered document', { dni: '38456721' }, 409],
+    ['a malformed birth date', { birthdate: '09/07/1998' }, 400],
+    ['a document type that is not DNI', { dni_type: 1 }, 400],
+  ])('refuses %s', async (_case, user, status) => {
+    const response = await post('/patient', {
+      data: registration('uid-new', user),
+      token: '',
+      isFamilyGroup: false,
+    });
+    expect(response.statusCode).toBe(status);
+  });
+
+  it('refuses an affiliate number that breaks the insurer rules', async () => {
+    const data = registration(
+      'uid-new',
+      {},
+      { plans: [{ role: 0, plan: 12, credential: '12ab' }] },
+    );
+    expect((await post('/patient', { data, token: '', isFamilyGroup: false })).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('needs the head signed in for a family member', async () => {
+    const data = registration('uid-new');
+    expect((await post('/patient', { data, token: '', isFamilyGroup: true })).statusCode).toBe(401);
+  });
+
+  it('joins the centre of an invitation token', async () => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const link = (
+      await post(
+        '/invitationToken/inviteToMedicalCenter',
+        { medicalCenterId: 2, roleToAdd: 0 },
+        physician,
+      )
+    ).json<string>();
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const data = registration(uid, {}, { mcId: 2, invitationToken: link.split('/').pop() });
+
+    await post('/patient', { data, token: '', isFamilyGroup: false });
+
+    const token = await backend.signIn('camila.sosa@example.com');
+    expect((await get('/patient/hasMedicalCenters', token)).json()).toBe(true);
+  });
+});
+
+describe('patients without an account', () => {
+  it('lets only a physician create one, and lets its person claim the document later', async () => {
+    const patient = await backend.signIn(PATIENT);
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const body = registration('uid-panel', { email: 'sin.cuenta@example.com' }, { mcId: 1 });
+
+    expect((await post('/patient/createPanel', body, patient)).statusCode).toBe(403);
+    const panel = await post('/patient/createPanel', body, physician);
+    expect(panel.statusCode).toBe(200);
+
+    const claim = { nationality: 'Argentina', type: 0, doc: '41234567', claim: true };
+    expect((await post('/user/existDoc', claim)).json()).toEqual({ exists: true, claimable: true });
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const claimed = await post('/patient', {
+      data: registration(uid),
+      token: '',
+      isFamilyGroup: false,
+    });
+    expect(claimed.json<{ user: { id: number } }>().user.id).toBe(
+      panel.json<{ user: { id: number } }>().user.id,
+    );
+    expect((await post('/user/existDoc', claim)).json()).toEqual({
+      exists: true,
+      claimable: false,
+    });
+  });
+});
+
+describe('scoping of patient records', () => {
+  async function ids(token: string) {
+    const members = (await get('/patient/myFamilyGroup/true', token)).json<
+      { userAdded: number }[]
+    >();
+    return members.map((m) => m.userAdded);
+  }
+
+  it.each([
+    ['the patient herself', PATIENT, 0, 'self', 200],
+    ['her confirmed son', PATIENT, 0, 'son', 200],
+    ['the physician of her centre', PHYSICIAN, 1, 'self', 200],
+    ['another patient', 'paciente.nueva.clave@demo.orvi.com.ar', 0, 'self', 403],
+  ])('userViewById and insurance of Lucía: %s', async (_case, email, role, whom, status) => {
+    const lucia = await backend.signIn(PATIENT);
+    const [self, son] = await ids(lucia);
+    const token = await backend.signIn(email, role as 0 | 1);
+    const id = whom === 'self' ? self : son;
+
+    expect((await get(`/patient/userViewById/${id}`, token)).statusCode).toBe(status);
+    expect((await get(`/patient/${id}/insurance`, token)).statusCode).toBe(status);
+  });
+
+  it('updates the phone of the caller or a confirmed member only', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const [, son] = await ids(lucia);
+    const other = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
+    const phone = { userId: son, countryCode: '+54', areaCode: '11', phone: '49876543' };
+
+    expect((await post('/patient/updatePhone', phone, other)).statusCode).toBe(403);
+    expect((await post('/patient/updatePhone', phone, lucia)).json()).toEqual({ response: 1 });
+    expect((await get(`/patient/userViewById/${son}`, lucia)).json()).toMatchObject({
+      country_code: '54',
+      phone: '49876543',
+    });
+  });
+
+  it('adds a coverage once, and refuses a plan that does not exist', async () => {
+    const token = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
+    const coverage = { plan: 41, credential: 'CF-123456' };
+
+    expect((await post('/patient/addInsurance', coverage, token)).json()).toMatchObject({
+      response: 1,
+      coverage: { insurance_name: 'Cobertura Federal de Salud', plan_name: 'Plan Integral' },
+    });
+    expect((await post('/patient/addInsurance', coverage, token)).json()).toEqual({ response: 2 });
+    expect(
+      (await post('/patient/addInsurance', { plan: 999, credential: 'x' }, token)).statusCode,
+    ).toBe(400);
+  });
+});
+
+describe('POST /patient/updateProfile', () => {
+  const profile = (changes: object) => ({ userProfile: changes, isForVerification: false });
+
+  it('saves a new address by locality id, with its names', async () => {
+    const token = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
+    await post('/patient/updateProfile', profile({ street: 'Calle 50 820', locality: 203 }), token);
+    expect((await get('/patient/getMyInfo', token)).json()).toMatchObject({
+      street: 'Calle 50 820',
+      locality: 203,
+      locality_name: 'Mar del Plata',
+      province: 6,
+      province_name: 'Buenos Aires',
+    });
+  });
+
+  it('keeps a verified identity, and takes it back unchanged', async () => {
+    const token = await backend.signIn(PATIENT);
+    const same = { firstname: 'Lucía', secondname: 'Belén', secondlastname: '', dni: '38456721' };
+
+    const changed = await post('/patient/updateProfile', profile({ dni: '30111222' }), token);
+    const unchanged = await post('/patient/updateProfile', profile(same), token);
+
+    expect(changed.json()).toEqual({ response: 7 });
+    expect(unchanged.json()).toEqual({ response: 1 });
+  });
+
+  it("counts failed verifications and refuses another person's document", async () => {
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    await post('/patient', { data: registration(uid), token: '', isFamilyGroup: false });
+    const token = await backend.signIn('camila.sosa@example.com');
+
+    const answer = await post(
+      '/patient/updateProfile',
+      { userProfile: { firstname: 'Camila' }, isForVerification: true },
+      token,
+    );
+    expect(answer.json()).toEqual({ response: 6, tries: 1 });
+    const taken = await post('/patient/updateProfile', profile({ dni: '27345891' }), token);
+    expect(taken.json()).toEqual({ response: 2 });
+  });
+});

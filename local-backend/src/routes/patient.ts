@@ -1,0 +1,391 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { Role, UserStatus, type UserRecord } from '../model';
+import { IEnumResponse, idParam, Status, UserRole, type CareContext } from '../seed/careData';
+import { INSURERS, PLANS } from '../seed/insurance';
+import { checkIdentity } from './identityCheck';
+import { acceptInvitation } from './invitationToken';
+import {
+  activeCoverages,
+  addPatient,
+  coverageView,
+  fullName,
+  changesIdentity,
+  patientView,
+  profileChanges,
+  type NewPatientUser,
+} from './patientRecords';
+import { userByDocument } from './userChecks';
+
+// Shapes of patient, coverage and member records: see patientRecords.ts.
+// POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
+//   invitationToken?}, token, isFamilyGroup}  →  {user: patient}. `token` is an invitation from a
+//   link, `data.invitationToken` one a centre issued; both are used for the new patient. A family
+//   member (isFamilyGroup) needs the head's session (401). 409 when the uid, the e-mail or the
+//   document is registered, unless the document's record is claimable: then it is taken over.
+// POST /patient/createPanel {user, role, plans, mcId?}  →  {user}; physicians only (403). The
+//   record stays claimable by whoever later registers with its document.
+// GET  /patient/getMyInfo                →  the caller as a patient
+// GET  /patient/userViewById/:userId     →  a patient the caller may see (self, family, a patient of
+//   the caller's centres); 403 otherwise, 404 unknown
+// POST /patient/updateProfile {userProfile, isForVerification}  →  {response, tries?}: TRUE;
+//   VERIFICATION_ERROR with tries when the registry disagrees (the account is blocked at 3);
+//   INVALID_STATUS when a verified identity would change; ITEM_ALREADY_EXISTS for another's document
+// POST /patient/updateProfileById/:userId {user, relationship}  →  {response: TRUE}; the caller or a
+//   confirmed member of the caller's group; 403 otherwise
+// POST /patient/updatePhone {userId, countryCode, areaCode, phone}  →  {response: TRUE}; same scope
+// GET  /patient/:patientId/insurance     →  the patient's active coverages; scope of userViewById
+// POST /patient/addInsurance {userId?, plan, credential}  →  {response: TRUE, coverage} or
+//   {response: ITEM_ALREADY_EXISTS}; for the caller or a member the caller manages; 400 unknown plan
+//   or a number that breaks the insurer's rules
+// GET  /patient/hasMedicalCenters        →  true when the caller is a patient of some centre
+// POST /patient/handleLinkToMedicalCenter {mcId, patientId}  →  {response: TRUE}; patientId null is
+//   the caller; 404 unknown centre
+// DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
+
+const MAX_VERIFICATION_TRIES = 3;
+
+const userSchema = {
+  type: 'object',
+  required: [
+    'uid',
+    'firstname',
+    'lastname',
+    'dni_type',
+    'dni',
+    'email',
+    'gender',
+    'birthdate',
+    'nationality',
+  ],
+  properties: {
+    uid: { type: 'string', minLength: 1 },
+    firstname: { type: 'string', minLength: 1 },
+    lastname: { type: 'string', minLength: 1 },
+    secondname: { type: ['string', 'null'] },
+    secondlastname: { type: ['string', 'null'] },
+    dni_type: { const: 0 },
+    dni: { type: 'string', pattern: '^\\d{6,8}$' },
+    cuit: { type: ['string', 'null'] },
+    email: { type: 'string' },
+    gender: { enum: [0, 1, 2] },
+    birthdate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+    nationality: { type: 'string', minLength: 1 },
+    country_code: { type: 'string' },
+    area_code: { type: 'string' },
+    phone: { type: 'string' },
+  },
+} as const;
+
+const patientBodySchema = {
+  type: 'object',
+  required: ['user'],
+  properties: {
+    user: userSchema,
+    plans: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['plan', 'credential'],
+        properties: { plan: { type: 'integer' }, credential: { type: 'string' } },
+      },
+    },
+    mcId: { type: 'integer' },
+    invitationToken: { type: 'string' },
+  },
+} as const;
+
+interface PatientBody {
+  user: NewPatientUser;
+  plans?: { plan: number; credential: string }[];
+  mcId?: number;
+  invitationToken?: string;
+}
+
+interface Create {
+  Body: { data: PatientBody; token: string; isFamilyGroup: boolean };
+}
+
+/** Why an affiliate number breaks its insurer's rules, or null. */
+function credentialProblem(planId: number, credential: string): string | null {
+  const plan = PLANS.find((p) => p.id === planId);
+  const insurer = INSURERS.find((i) => i.id === plan?.insurance);
+  if (!plan || !insurer) return 'No existe el plan';
+  if (credential.trim() === '') return 'Falta el número de afiliado';
+  const { minLengthCredentials: min, maxLengthCredentials: max } = insurer;
+  if ((min && credential.length < min) || (max && credential.length > max)) {
+    return 'El número de afiliado no tiene el largo de la cobertura';
+  }
+  if (insurer.credentialType === 1 && !/^\d+$/.test(credential)) {
+    return 'El número de afiliado debe ser numérico';
+  }
+  return null;
+}
+
+export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  const forbidden = (reply: FastifyReply) => sendError(reply, 403, 'El paciente no es propio');
+
+  // Creates (or claims) the patient of a registration body; a reply when it is refused.
+  const register = (
+    reply: FastifyReply,
+    body: PatientBody,
+    creatorId: number | null,
+    panel: boolean,
+    linkToken: string,
+  ) => {
+    const { user } = body;
+    for (const { plan, credential } of body.plans ?? []) {
+      const problem = credentialProblem(plan, credential);
+      if (problem) return sendError(reply, 400, problem);
+    }
+    if (store.userByUid(user.uid)) return sendError(reply, 409, 'La cuenta ya está registrada');
+    if (user.email.trim() && store.userByEmail(user.email.trim())) {
+      return sendError(reply, 409, 'El correo electrónico ya se encuentra en uso');
+    }
+    const now = Date.now();
+    const holder = userByDocument(store.allUsers(), user.nationality, user.dni_type, user.dni);
+    if (holder && (panel || !care.state.claimable.has(holder.id))) {
+      return sendError(reply, 409, 'El documento ya se encuentra registrado');
+    }
+    let patient: UserRecord;
+    if (holder) {
+      // The physician's record of a patient without an account becomes the new account.
+      store.assignAccount(holder.id, user.uid, user.email.trim());
+      patient = store.updateUser(holder.id, {
+        country_code: (user.country_code ?? holder.country_code).replace(/\D/g, ''),
+        area_code: user.area_code ?? holder.area_code,
+        phone: user.phone ?? holder.phone,
+      });
+      care.state.claimable.delete(holder.id);
+    } else {
+      patient = addPatient(store, user, now);
+    }
+    if (panel) care.state.claimable.add(patient.id);
+    if (creatorId !== null && !holder) care.state.createdBy.set(patient.id, creatorId);
+    for (const { plan, credential } of body.plans ?? []) {
+      care.state.coverages.push({
+        id: care.nextId(),
+        user: patient.id,
+        plan,
+        credential,
+        status: Status.active,
+      });
+    }
+    for (const token of [linkToken, body.invitationToken ?? '']) {
+      const row = token && care.state.invitations.find((i) => i.token === token);
+      if (row) acceptInvitation(care, row, patient);
+    }
+    if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
+      care.link(patient.id, body.mcId, UserRole.patient);
+    }
+    return { user: patientView(care, store.userById(patient.id)!) };
+  };
+
+  app.post<Create>(
+    '/patient',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['data', 'token', 'isFamilyGroup'],
+          properties: {
+            data: patientBodySchema,
+            token: { type: 'string' },
+            isFamilyGroup: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { data, token, isFamilyGroup } = request.body;
+      if (isFamilyGroup && !request.caller) {
+        return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
+      }
+      return register(reply, data, request.caller?.userId ?? null, false, token);
+    },
+  );
+
+  app.post<{ Body: PatientBody }>(
+    '/patient/createPanel',
+    { schema: { body: patientBodySchema } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      if (caller.role !== Role.DOCTOR) {
+        return sendError(reply, 403, 'Solo un médico registra pacientes sin cuenta');
+      }
+      return register(reply, request.body, caller.userId, true, '');
+    },
+  );
+
+  app.get('/patient/getMyInfo', async (request) =>
+    patientView(care, store.userById(callerOf(request).userId)!),
+  );
+
+  app.get<{ Params: { userId: string } }>(
+    '/patient/userViewById/:userId',
+    async (request, reply) => {
+      const user = store.userById(idParam(request.params.userId) ?? NaN);
+      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      return patientView(care, user);
+    },
+  );
+
+  const objectBody = (required: string[], properties: Record<string, object>) => ({
+    schema: { body: { type: 'object', required, properties } },
+  });
+
+  app.post<{ Body: { userProfile: Record<string, unknown>; isForVerification: boolean } }>(
+    '/patient/updateProfile',
+    objectBody(['userProfile', 'isForVerification'], {
+      userProfile: { type: 'object' },
+      isForVerification: { type: 'boolean' },
+    }),
+    async (request, reply) => {
+      const user = store.userById(callerOf(request).userId)!;
+      const changes = profileChanges(request.body.userProfile);
+      if (typeof changes === 'string') return sendError(reply, 400, changes);
+      if (user.verified && changesIdentity(user, changes)) {
+        return { response: IEnumResponse.INVALID_STATUS };
+      }
+      const next = { ...user, ...changes };
+      const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
+      if (holder && holder.id !== user.id) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
+      if (request.body.isForVerification && !user.verified) {
+        const answer = checkIdentity(care.state.registry, {
+          name: next.firstname,
+          lastName: next.lastname,
+          document: next.dni,
+          gender: next.gender,
+          birthDate: next.birthdate,
+        });
+        if (!answer.check) {
+          const tries = (care.state.verificationTries.get(user.id) ?? 0) + 1;
+          care.state.verificationTries.set(user.id, tries);
+          if (tries >= MAX_VERIFICATION_TRIES) {
+            store.updateUser(user.id, { status: UserStatus.BLOCKED });
+          }
+          return { response: IEnumResponse.VERIFICATION_ERROR, tries };
+        }
+        changes.verified = 1;
+      }
+      store.updateUser(user.id, { ...changes, name: fullName(next), has_checked_profile: 1 });
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post<{
+    Params: { userId: string };
+    Body: { user: Record<string, unknown>; relationship?: number | null };
+  }>(
+    '/patient/updateProfileById/:userId',
+    objectBody(['user'], { user: { type: 'object' }, relationship: { type: ['integer', 'null'] } }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const user = store.userById(idParam(request.params.userId) ?? NaN);
+      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!care.manages(callerId, user.id)) return forbidden(reply);
+      const changes = profileChanges(request.body.user);
+      if (typeof changes === 'string') return sendError(reply, 400, changes);
+      store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
+      const { relationship } = request.body;
+      const link = care.state.family.find((l) => l.head === callerId && l.member === user.id);
+      if (link && relationship && relationship >= 1 && relationship <= 17) {
+        link.relationship = relationship;
+      }
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post<{ Body: { userId: number; countryCode: string; areaCode: string; phone: string } }>(
+    '/patient/updatePhone',
+    objectBody(['userId', 'countryCode', 'areaCode', 'phone'], {
+      userId: { type: 'integer' },
+      countryCode: { type: 'string' },
+      areaCode: { type: 'string' },
+      phone: { type: 'string', pattern: '^\\d{4,10}$' },
+    }),
+    async (request, reply) => {
+      const { userId, countryCode, areaCode, phone } = request.body;
+      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      store.updateUser(userId, {
+        country_code: countryCode.replace(/\D/g, ''),
+        area_code: areaCode,
+        phone,
+      });
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.get<{ Params: { patientId: string } }>(
+    '/patient/:patientId/insurance',
+    async (request, reply) => {
+      const user = store.userById(idParam(request.params.patientId) ?? NaN);
+      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      return activeCoverages(care, user.id);
+    },
+  );
+
+  app.post<{ Body: { userId?: number | null; plan: number; credential: string } }>(
+    '/patient/addInsurance',
+    objectBody(['plan', 'credential'], {
+      userId: { type: ['integer', 'null'] },
+      plan: { type: 'integer' },
+      credential: { type: 'string' },
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const userId = request.body.userId ?? callerId;
+      const { plan, credential } = request.body;
+      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!care.manages(callerId, userId)) return forbidden(reply);
+      const problem = credentialProblem(plan, credential);
+      if (problem) return sendError(reply, 400, problem);
+      const held = care.state.coverages.some(
+        (c) => c.user === userId && c.plan === plan && c.status === Status.active,
+      );
+      if (held) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
+      const coverage = { id: care.nextId(), user: userId, plan, credential, status: Status.active };
+      care.state.coverages.push(coverage);
+      return { response: IEnumResponse.TRUE, coverage: coverageView(coverage) };
+    },
+  );
+
+  app.get('/patient/hasMedicalCenters', async (request) => {
+    const { userId } = callerOf(request);
+    return care.state.memberships.some((m) => m.userId === userId && m.role === UserRole.patient);
+  });
+
+  app.post<{ Body: { mcId: number; patientId: number | null } }>(
+    '/patient/handleLinkToMedicalCenter',
+    objectBody(['mcId'], { mcId: { type: 'integer' }, patientId: { type: ['integer', 'null'] } }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const patientId = request.body.patientId ?? callerId;
+      if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
+      if (!care.manages(callerId, patientId)) return forbidden(reply);
+      care.link(patientId, request.body.mcId, UserRole.patient);
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.delete<{ Params: { patientId: string; mcId: string } }>(
+    '/patient/unlink/:patientId/:mcId',
+    async (request, reply) => {
+      const patientId = idParam(request.params.patientId);
+      const mcId = idParam(request.params.mcId);
+      if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
+      if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
+      const { memberships } = care.state;
+      const index = memberships.findIndex(
+        (m) => m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient,
+      );
+      if (index < 0) return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      memberships.splice(index, 1);
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+};

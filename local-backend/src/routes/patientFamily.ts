@@ -1,0 +1,157 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { Role } from '../model';
+import {
+  IEnumResponse,
+  idParam,
+  SELF_RELATIONSHIP,
+  Status,
+  UserRole,
+  type CareContext,
+} from '../seed/careData';
+import { acceptInvitation } from './invitationToken';
+import { memberView } from './patientRecords';
+
+// The family group of the patient family (member shape: see patientRecords.ts).
+// GET  /patient/myFamilyGroup/:onlyConfirmed  ("true" | "false")  →  [the caller as SELF, ...the
+//   members of the group the caller heads]; "true" leaves out members not confirmed yet
+// POST /patient/addToFamilyGroup {headId, userAddedId, familyRelationship (1-17), mcId,
+//   creatorIsPhysician}  →  the new member, confirmed. Only someone the caller registered can be
+//   added (403); a patient adds to their own group (headId null or their own id), a physician to the
+//   group of a patient of their centres, and then also links the member to mcId. 409 already a member.
+// POST /patient/confirmFamilyGroupMember {id}  →  the member, confirmed; only the head (403), 404 unknown
+// DELETE /patient/deleteFamilyGroupMember/:memberId  →  {response: TRUE}; the head or the member
+// POST /patient/linkToFamilyGroup {token}  →  {response} as for invitationToken/confirm; the caller
+//   joins the inviting head's group, unconfirmed; 404 unknown token
+
+export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care },
+) => {
+  app.get<{ Params: { flag: string } }>('/patient/myFamilyGroup/:flag', async (request, reply) => {
+    const { flag } = request.params;
+    if (flag !== 'true' && flag !== 'false') return sendError(reply, 400, 'Debe ser true o false');
+    const caller = store.userById(callerOf(request).userId)!;
+    const self = memberView(
+      { id: 0, head: caller.id, relationship: SELF_RELATIONSHIP, status: Status.active },
+      caller,
+    );
+    const members = care
+      .membersOf(caller.id, flag === 'true')
+      .filter((l) => l.status !== Status.deleted)
+      .flatMap((l) => {
+        const user = store.userById(l.member);
+        return user ? [memberView(l, user)] : [];
+      });
+    return [self, ...members];
+  });
+
+  app.post<{
+    Body: {
+      headId: number | null;
+      userAddedId: number;
+      familyRelationship: number;
+      mcId: number | null;
+    };
+  }>(
+    '/patient/addToFamilyGroup',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userAddedId', 'familyRelationship'],
+          properties: {
+            headId: { type: ['integer', 'null'] },
+            userAddedId: { type: 'integer' },
+            familyRelationship: { type: 'integer', minimum: 1, maximum: SELF_RELATIONSHIP - 1 },
+            mcId: { type: ['integer', 'null'] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const { userAddedId, familyRelationship, mcId } = request.body;
+      const physician = caller.role === Role.DOCTOR;
+      const headId = request.body.headId ?? (physician ? null : caller.userId);
+      if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
+      const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
+      if (!mayAddTo) return sendError(reply, 403, 'El grupo familiar no es propio');
+      const added = store.userById(userAddedId);
+      if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
+      if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
+      if (care.state.createdBy.get(added.id) !== caller.userId) {
+        return sendError(reply, 403, 'Solo se agrega a quien uno mismo registró');
+      }
+      const linked = care.state.family.some(
+        (l) => l.head === headId && l.member === added.id && l.status !== Status.deleted,
+      );
+      if (linked) return sendError(reply, 409, 'Ya es miembro del grupo familiar');
+      const link = {
+        id: care.nextId(),
+        head: headId,
+        member: added.id,
+        relationship: familyRelationship,
+        status: Status.active,
+      };
+      care.state.family.push(link);
+      if (physician && mcId !== null && care.isStaffOf(caller.userId, mcId)) {
+        care.link(added.id, mcId, UserRole.patient);
+      }
+      return memberView(link, added);
+    },
+  );
+
+  app.post<{ Body: { id: number } }>(
+    '/patient/confirmFamilyGroupMember',
+    {
+      schema: {
+        body: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
+      },
+    },
+    async (request, reply) => {
+      const link = care.state.family.find(
+        (l) => l.id === request.body.id && l.status !== Status.deleted,
+      );
+      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      if (link.head !== callerOf(request).userId) {
+        return sendError(reply, 403, 'Solo el titular confirma a los miembros');
+      }
+      link.status = Status.active;
+      return memberView(link, store.userById(link.member)!);
+    },
+  );
+
+  app.delete<{ Params: { memberId: string } }>(
+    '/patient/deleteFamilyGroupMember/:memberId',
+    async (request, reply) => {
+      const id = idParam(request.params.memberId);
+      const link = care.state.family.find((l) => l.id === id && l.status !== Status.deleted);
+      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      const { userId } = callerOf(request);
+      if (link.head !== userId && link.member !== userId) {
+        return sendError(reply, 403, 'El grupo familiar no es propio');
+      }
+      link.status = Status.deleted;
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post<{ Body: { token: string } }>(
+    '/patient/linkToFamilyGroup',
+    {
+      schema: {
+        body: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
+      },
+    },
+    async (request, reply) => {
+      const row = care.state.invitations.find(
+        (i) => i.token === request.body.token && i.kind === 'familyGroup',
+      );
+      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      const user = store.userById(callerOf(request).userId)!;
+      return { response: acceptInvitation(care, row, user) };
+    },
+  );
+};

@@ -1,0 +1,227 @@
+import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
+import type { Store } from '../store';
+import { Status, type CareData, type FamilyLink } from '../seed/careData';
+import { PLANS } from '../seed/insurance';
+import { placeFields } from '../seed/places';
+
+// How patient records travel, shared by the patient route modules.
+//
+// Patient (getMyInfo, userViewById, create answers): the UserRecord plus
+//   address (id of the address record, 0 without one) and the first active coverage as
+//   insurance, insurance_name, plan, plan_name, credential (0 and "" without one).
+// Coverage: {id, user, plan, plan_name, insurance, insurance_name, credential, status}.
+// Family-group member: {id (the link's id; 0 for the caller), userAdded, firstname, secondname,
+//   lastname, secondlastname, dni, birthdate, country_code, area_code, phone,
+//   relationship (FamilyRelationshipEnum; 18 SELF for the caller), head (the head's user id), status}.
+
+export function coverageView(coverage: {
+  id: number;
+  user: number;
+  plan: number;
+  credential: string;
+  status: number;
+}) {
+  const plan = PLANS.find((p) => p.id === coverage.plan);
+  return {
+    id: coverage.id,
+    user: coverage.user,
+    plan: coverage.plan,
+    plan_name: plan?.name ?? '',
+    insurance: plan?.insurance ?? 0,
+    insurance_name: plan?.insurance_name ?? '',
+    credential: coverage.credential,
+    status: coverage.status,
+  };
+}
+
+export function activeCoverages(care: CareData, userId: number) {
+  return care.state.coverages
+    .filter((c) => c.user === userId && c.status === Status.active)
+    .map(coverageView);
+}
+
+export function patientView(care: CareData, user: UserRecord) {
+  const coverage = activeCoverages(care, user.id)[0];
+  return {
+    ...user,
+    address: care.state.userAddress.get(user.id) ?? 0,
+    insurance: coverage?.insurance ?? 0,
+    insurance_name: coverage?.insurance_name ?? '',
+    plan: coverage?.plan ?? 0,
+    plan_name: coverage?.plan_name ?? '',
+    credential: coverage?.credential ?? '',
+  };
+}
+
+export function memberView(
+  link: Pick<FamilyLink, 'id' | 'head' | 'relationship' | 'status'>,
+  user: UserRecord,
+) {
+  return {
+    id: link.id,
+    userAdded: user.id,
+    firstname: user.firstname,
+    secondname: user.secondname,
+    lastname: user.lastname,
+    secondlastname: user.secondlastname,
+    dni: user.dni,
+    birthdate: user.birthdate,
+    country_code: user.country_code,
+    area_code: user.area_code,
+    phone: user.phone,
+    relationship: link.relationship,
+    head: link.head,
+    status: link.status,
+  };
+}
+
+const TEXT_FIELDS = [
+  'firstname',
+  'secondname',
+  'lastname',
+  'secondlastname',
+  'nationality',
+  'dni',
+  'cuit',
+  'birthdate',
+  'street',
+  'zip',
+  'apartment',
+  'country_code',
+  'area_code',
+  'phone',
+] as const;
+
+// Members the record keeps as null when empty.
+const NULLABLE: ReadonlySet<string> = new Set([
+  'secondname',
+  'secondlastname',
+  'cuit',
+  'apartment',
+]);
+
+/** Fields a verified identity fixes. */
+export const IDENTITY_FIELDS = [
+  'firstname',
+  'secondname',
+  'lastname',
+  'secondlastname',
+  'gender',
+  'dni',
+  'cuit',
+  'birthdate',
+] as const;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The user-record changes of a profile body (any subset of the record's editable members,
+ * `locality` as a catalogue id), or the reason it is refused.
+ */
+export function profileChanges(input: Record<string, unknown>): Partial<UserRecord> | string {
+  const changes: Record<string, unknown> = {};
+  for (const key of TEXT_FIELDS) {
+    const value = input[key];
+    if (value === undefined) continue;
+    if (value !== null && typeof value !== 'string') return `${key} debe ser texto`;
+    changes[key] = NULLABLE.has(key) ? value || null : (value ?? '');
+  }
+  if (typeof changes.birthdate === 'string' && !DAY.test(changes.birthdate)) {
+    return 'birthdate debe ser AAAA-MM-DD';
+  }
+  if (typeof changes.dni === 'string' && !/^\d{6,8}$/.test(changes.dni)) return 'dni inválido';
+  if (input.gender !== undefined) {
+    if (input.gender !== 0 && input.gender !== 1 && input.gender !== 2) return 'gender inválido';
+    changes.gender = input.gender;
+  }
+  if (input.floor !== undefined) {
+    const floor = input.floor === '' || input.floor === null ? null : Number(input.floor);
+    if (floor !== null && !Number.isInteger(floor)) return 'floor inválido';
+    changes.floor = floor || null;
+  }
+  if (input.locality !== undefined) {
+    const place = placeFields(Number(input.locality));
+    if (!place) return 'locality no es una localidad conocida';
+    Object.assign(changes, place);
+  }
+  for (const key of ['firstname', 'lastname'] as const) {
+    if (changes[key] === '' || changes[key] === null) return `${key} es obligatorio`;
+  }
+  return changes as Partial<UserRecord>;
+}
+
+/** Whether the changes would alter a verified identity (an empty text and null are the same). */
+export function changesIdentity(user: UserRecord, changes: Partial<UserRecord>): boolean {
+  return IDENTITY_FIELDS.some((k) => k in changes && (changes[k] ?? null) !== (user[k] ?? null));
+}
+
+export function fullName(
+  u: Pick<UserRecord, 'firstname' | 'secondname' | 'lastname' | 'secondlastname'>,
+) {
+  return [u.firstname, u.secondname, u.lastname, u.secondlastname].filter(Boolean).join(' ');
+}
+
+/** The body's `user` of a registration, as sent by the patient wizard. */
+export interface NewPatientUser {
+  uid: string;
+  firstname: string;
+  secondname?: string | null;
+  lastname: string;
+  secondlastname?: string | null;
+  dni_type: number;
+  dni: string;
+  cuit?: string | null;
+  email: string;
+  gender: 0 | 1 | 2;
+  birthdate: string;
+  country_code?: string;
+  area_code?: string;
+  phone?: string;
+  nationality: string;
+  img?: string | null;
+}
+
+export function addPatient(store: Store, user: NewPatientUser, now: number): UserRecord {
+  const person = {
+    firstname: user.firstname.trim(),
+    secondname: user.secondname?.trim() || null,
+    lastname: user.lastname.trim(),
+    secondlastname: user.secondlastname?.trim() || null,
+  };
+  return store.addUser(
+    {
+      uid: user.uid,
+      name: fullName(person),
+      ...person,
+      email: user.email.trim(),
+      nationality: user.nationality,
+      dni_type: DocumentType.DNI,
+      dni: user.dni,
+      cuit: user.cuit || null,
+      gender: user.gender,
+      birthdate: user.birthdate,
+      street: '',
+      zip: '',
+      floor: null,
+      apartment: null,
+      locality: 0,
+      locality_name: '',
+      province: 0,
+      province_name: '',
+      country: 0,
+      country_name: '',
+      img: user.img ?? null,
+      country_code: (user.country_code ?? '').replace(/\D/g, ''),
+      area_code: user.area_code ?? '',
+      phone: user.phone ?? '',
+      has_checked_profile: 0,
+      role: Role.PATIENT,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 0,
+      verified: 0,
+      created: now,
+      updated: now,
+    },
+    [Role.PATIENT],
+  );
+}

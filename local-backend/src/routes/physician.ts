@@ -1,0 +1,390 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
+import {
+  IEnumResponse,
+  idParam,
+  UserRole,
+  type CareContext,
+  type DocumentRow,
+  type LicenseRow,
+} from '../seed/careData';
+import { PLANS } from '../seed/insurance';
+import { placeFields, PROVINCES } from '../seed/places';
+import { SPECIALITIES } from '../seed/specialities';
+import { fullName } from './patientRecords';
+import { userByDocument } from './userChecks';
+
+// POST /physician (public) the sign-up record {subscription, user: {uid, email, firstname,
+//   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
+//   cuit, birthdate, country_code, area_code, phone}, role: 1, userAddress: {locality, zip, street,
+//   floor, apartment}, assets: [9 texts], professional: {title, speciality: [{id}], registers:
+//   [{type, license, province?: {id}, province_id?, province_name}], cuit}, medicalCenter: {code,
+//   name, address, lat, lon, ...}}  →  {response: TRUE, userId, physicianId, medicalCenterId}.
+//   An existing patient account (same uid) gains the physician role; 409 when the uid already is a
+//   physician, or the e-mail or document belong to someone else. The new centre is the
+//   physician's own (roles clinic and doctor), on the chosen plan.
+// GET  /physician/infoResume  →  {id, userId, title, firstname, lastname, img, specialities,
+//   licenses, onboardingDone, verified}; 403 when the caller is no physician
+// GET  /physician/documentationByUser/:userId  →  [{id, type (UserDocumentType), url}]; own only (403)
+// GET  /physician/licenseByUser/:userId  →  [{id, type (PROVINCIAL 0, NATIONAL 1), license,
+//   profession, province, province_name}]; [] for a user who is no physician, 404 unknown user
+// GET  /physician/search/:physicianId  →  {id, userId, title, firstname, lastname, img,
+//   specialities, licenses}; 404 unknown
+// GET  /physician/:physicianId/plans  →  the plans accepted where the physician works
+// POST /physician/updateProfessionalData {title, speciality: [{id}], registers: [{type,
+//   province_name, license}]}  →  {response}: TRUE; FALSE for an unknown speciality or province or
+//   more than one national licence; VERIFICATION_ERROR with tries for a licence number that is not
+//   3 to 8 digits (the account is blocked at 3)
+// POST /physician/updateDocuments [9 slots: null, a stored {id, type, url} or a picked {type,
+//   base64, contentType, name}]  →  {response: TRUE}; a picked file replaces the document of its type
+// POST /physician/onboarding {}  →  {response: TRUE}; the first-run onboarding is done
+
+// Slot order of the documents step, as UserDocumentType numbers.
+const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
+const MAX_VERIFICATION_TRIES = 3;
+const FILES_BASE = 'https://files.orvi.local/physicians/';
+
+interface SignupBody {
+  subscription?: number;
+  user: {
+    uid: string;
+    email: string;
+    firstname: string;
+    secondname?: string;
+    lastname: string;
+    secondlastname?: string;
+    nationality?: string;
+    gender?: string;
+    dni_type?: number;
+    dni: string;
+    cuit?: string;
+    birthdate?: string;
+    country_code?: string;
+    area_code?: string;
+    phone?: string;
+  };
+  userAddress?: {
+    locality?: number;
+    zip?: string;
+    street?: string;
+    floor?: unknown;
+    apartment?: string;
+  };
+  assets?: unknown[];
+  professional?: { title?: string; speciality?: unknown[]; registers?: unknown[] };
+  medicalCenter?: { name?: string; address?: string; lat?: number; lon?: number };
+}
+
+type Register = {
+  type?: unknown;
+  license?: unknown;
+  province?: { id?: unknown } | null;
+  province_id?: unknown;
+  province_name?: unknown;
+};
+
+function specialityIds(entries: readonly unknown[] = []): number[] | null {
+  const ids = entries.map((e) =>
+    Number(typeof e === 'object' && e ? (e as { id?: unknown }).id : e),
+  );
+  return ids.every((id) => SPECIALITIES.some((s) => s.id === id)) ? [...new Set(ids)] : null;
+}
+
+// Licences of a body, or null when one names an unknown province or two are national.
+function licenses(entries: readonly unknown[] = [], nextId: () => number): LicenseRow[] | null {
+  const rows: LicenseRow[] = [];
+  for (const entry of entries as Register[]) {
+    const type = entry.type === 1 ? 1 : 0;
+    const byId = Number(entry.province?.id ?? entry.province_id ?? 0);
+    const province =
+      PROVINCES.find((p) => p.id === byId) ?? PROVINCES.find((p) => p.name === entry.province_name);
+    if (type === 0 && !province) return null;
+    rows.push({
+      id: nextId(),
+      type,
+      license: String(entry.license ?? '').trim(),
+      profession: 35,
+      province: type === 0 ? province!.id : null,
+      province_name: type === 0 ? province!.name : '',
+    });
+  }
+  return rows.filter((r) => r.type === 1).length > 1 ? null : rows;
+}
+
+const validLicense = (license: string) => /^\d{3,8}$/.test(license);
+
+export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  const ownPhysician = (userId: number) => care.physicianOfUser(userId);
+
+  const summary = (physicianId: number) => {
+    const physician = care.state.physicians.find((p) => p.id === physicianId);
+    const user = physician && store.userById(physician.userId);
+    if (!physician || !user) return undefined;
+    return {
+      id: physician.id,
+      userId: user.id,
+      title: physician.title,
+      firstname: user.firstname,
+      lastname: user.lastname,
+      img: user.img,
+      specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id)),
+      licenses: physician.licenses,
+    };
+  };
+
+  app.post<{ Body: SignupBody }>(
+    '/physician',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['user'],
+          properties: {
+            user: {
+              type: 'object',
+              required: ['uid', 'email', 'firstname', 'lastname', 'dni'],
+              properties: {
+                uid: { type: 'string', minLength: 1 },
+                email: { type: 'string', pattern: '@' },
+                firstname: { type: 'string', minLength: 1 },
+                lastname: { type: 'string', minLength: 1 },
+                dni: { type: 'string', pattern: '^\\d{6,8}$' },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { user: input, userAddress = {}, professional = {}, assets = [] } = request.body;
+      const existing = store.userByUid(input.uid);
+      if (existing && store.holdsRole(existing.id, Role.DOCTOR)) {
+        return sendError(reply, 409, 'La cuenta ya es de un médico');
+      }
+      const byEmail = store.userByEmail(input.email);
+      const nationality = input.nationality || 'Argentina';
+      const byDoc = userByDocument(store.allUsers(), nationality, DocumentType.DNI, input.dni);
+      if ((byEmail && byEmail !== existing) || (byDoc && byDoc !== existing)) {
+        return sendError(reply, 409, 'El correo o el documento pertenecen a otra cuenta');
+      }
+      const specialities = specialityIds(professional.speciality);
+      const licenseRows = licenses(professional.registers, () => care.nextId());
+      if (!specialities || !licenseRows)
+        return sendError(reply, 400, 'Datos profesionales inválidos');
+
+      const gender = Number(input.gender);
+      const person = {
+        firstname: input.firstname.trim(),
+        secondname: input.secondname?.trim() || null,
+        lastname: input.lastname.trim(),
+        secondlastname: input.secondlastname?.trim() || null,
+      };
+      const profile = {
+        ...person,
+        name: fullName(person),
+        email: input.email.trim(),
+        nationality,
+        dni_type: DocumentType.DNI,
+        dni: input.dni,
+        cuit: input.cuit || null,
+        gender: gender === 1 || gender === 2 ? gender : 0,
+        birthdate: input.birthdate ?? '',
+        street: userAddress.street ?? '',
+        zip: String(userAddress.zip ?? ''),
+        floor: Number(userAddress.floor) || null,
+        apartment: userAddress.apartment || null,
+        ...(placeFields(Number(userAddress.locality)) ?? {}),
+        country_code: (input.country_code ?? '').replace(/\D/g, ''),
+        area_code: input.area_code ?? '',
+        phone: input.phone ?? '',
+        role: Role.DOCTOR,
+      } satisfies Partial<UserRecord>;
+      const now = Date.now();
+      let user: UserRecord;
+      if (existing) {
+        user = store.updateUser(existing.id, profile);
+        store.grantRole(user.id, Role.DOCTOR);
+      } else {
+        user = store.addUser(
+          {
+            uid: input.uid,
+            locality: 0,
+            locality_name: '',
+            province: 0,
+            province_name: '',
+            country: 0,
+            country_name: '',
+            img: null,
+            has_checked_profile: 0,
+            status: UserStatus.ACTIVE,
+            hasToChangePassword: 0,
+            verified: 0,
+            created: now,
+            updated: now,
+            ...profile,
+          },
+          [Role.DOCTOR, Role.PATIENT],
+        );
+      }
+
+      const physicianId = care.nextId();
+      const documents: DocumentRow[] = assets.flatMap((asset, slot) =>
+        typeof asset === 'string' && asset !== '' && slot < SLOT_TYPES.length
+          ? [
+              {
+                id: care.nextId(),
+                type: SLOT_TYPES[slot],
+                url: `${FILES_BASE}${physicianId}/${slot}`,
+              },
+            ]
+          : [],
+      );
+      care.state.physicians.push({
+        id: physicianId,
+        userId: user.id,
+        title: professional.title ?? '',
+        specialities,
+        licenses: licenseRows,
+        documents,
+        onboardingDone: false,
+      });
+      const centre = request.body.medicalCenter ?? {};
+      const mcId = care.nextId();
+      care.state.centres.push({
+        id: mcId,
+        name:
+          centre.name ||
+          `Consultorio ${professional.title ?? ''} ${person.lastname}`.replace(/\s+/g, ' '),
+        fantasy_name: '',
+        cuit: '',
+        phone: '',
+        cellphone: '',
+        email: '',
+        site: '',
+        observation: '',
+        address: centre.address ?? profile.street,
+        address_id: 0,
+        lat: Number(centre.lat) || 0,
+        lon: Number(centre.lon) || 0,
+        url: '',
+        subscriptionType: [1, 2, 3].includes(Number(request.body.subscription))
+          ? Number(request.body.subscription)
+          : 1,
+        ai_enabled: 0,
+        is_administration_enabled: 0,
+        is_laboratory_enabled: 0,
+        plans: [],
+      });
+      care.link(user.id, mcId, UserRole.clinic);
+      care.link(user.id, mcId, UserRole.doctor);
+      return { response: IEnumResponse.TRUE, userId: user.id, physicianId, medicalCenterId: mcId };
+    },
+  );
+
+  app.get('/physician/infoResume', async (request, reply) => {
+    const { userId } = callerOf(request);
+    const physician = ownPhysician(userId);
+    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    return {
+      ...summary(physician.id)!,
+      onboardingDone: physician.onboardingDone,
+      verified: store.userById(userId)!.verified,
+    };
+  });
+
+  app.get<{ Params: { userId: string } }>(
+    '/physician/documentationByUser/:userId',
+    async (request, reply) => {
+      const userId = idParam(request.params.userId);
+      if (userId !== callerOf(request).userId) {
+        return sendError(reply, 403, 'Solo se consultan los documentos propios');
+      }
+      return ownPhysician(userId)?.documents ?? [];
+    },
+  );
+
+  app.get<{ Params: { userId: string } }>(
+    '/physician/licenseByUser/:userId',
+    async (request, reply) => {
+      const user = store.userById(idParam(request.params.userId) ?? NaN);
+      if (!user) return sendError(reply, 404, 'No existe el usuario');
+      return ownPhysician(user.id)?.licenses ?? [];
+    },
+  );
+
+  app.get<{ Params: { physicianId: string } }>(
+    '/physician/search/:physicianId',
+    async (request, reply) =>
+      summary(idParam(request.params.physicianId) ?? NaN) ??
+      sendError(reply, 404, 'No existe el médico'),
+  );
+
+  app.get<{ Params: { physicianId: string } }>(
+    '/physician/:physicianId/plans',
+    async (request, reply) => {
+      const id = idParam(request.params.physicianId);
+      const physician = care.state.physicians.find((p) => p.id === id);
+      if (!physician) return sendError(reply, 404, 'No existe el médico');
+      const accepted = new Set(
+        care.state.centres
+          .filter((c) => care.isStaffOf(physician.userId, c.id))
+          .flatMap((c) => c.plans),
+      );
+      return PLANS.filter((p) => accepted.has(p.id));
+    },
+  );
+
+  app.post<{ Body: { title?: string; speciality?: unknown[]; registers?: unknown[] } }>(
+    '/physician/updateProfessionalData',
+    { schema: { body: { type: 'object' } } },
+    async (request, reply) => {
+      const { userId } = callerOf(request);
+      const physician = ownPhysician(userId);
+      if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+      const specialities = specialityIds(request.body.speciality);
+      const rows = licenses(request.body.registers, () => care.nextId());
+      if (!specialities || !rows) return { response: IEnumResponse.FALSE };
+      if (!rows.every((r) => validLicense(r.license))) {
+        const tries = (care.state.verificationTries.get(userId) ?? 0) + 1;
+        care.state.verificationTries.set(userId, tries);
+        if (tries >= MAX_VERIFICATION_TRIES)
+          store.updateUser(userId, { status: UserStatus.BLOCKED });
+        return { response: IEnumResponse.VERIFICATION_ERROR, tries };
+      }
+      physician.title = request.body.title ?? physician.title;
+      physician.specialities = specialities;
+      physician.licenses = rows;
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post<{ Body: unknown[] }>(
+    '/physician/updateDocuments',
+    { schema: { body: { type: 'array', maxItems: SLOT_TYPES.length } } },
+    async (request, reply) => {
+      const physician = ownPhysician(callerOf(request).userId);
+      if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+      for (const slot of request.body) {
+        const picked = slot as { type?: unknown; base64?: unknown } | null;
+        if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
+        const type = Number(picked.type);
+        if (!SLOT_TYPES.includes(type)) return sendError(reply, 400, 'Tipo de documento inválido');
+        const id = care.nextId();
+        physician.documents = [
+          ...physician.documents.filter((d) => d.type !== type),
+          { id, type, url: `${FILES_BASE}${physician.id}/${type}-${id}` },
+        ];
+      }
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post('/physician/onboarding', async (request, reply) => {
+    const physician = ownPhysician(callerOf(request).userId);
+    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    physician.onboardingDone = true;
+    return { response: IEnumResponse.TRUE };
+  });
+};

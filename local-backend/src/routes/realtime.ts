@@ -1,0 +1,137 @@
+import websocket from '@fastify/websocket';
+import type { FastifyPluginAsync } from 'fastify';
+import type { BackendContext } from '../context';
+import type { UserRecord } from '../model';
+import { type DocumentFields, userDocumentPath } from '../realtime';
+
+// GET /realtime  (WebSocket; public upgrade, authenticated by its first frame)
+// JSON text frames. A caller reads and writes only "notification/user" + their own uid.
+//   → {op: "auth", token}                          first frame: the session token
+//   → {op: "subscribe", sub, collection, id}       ← {op: "snapshot", sub, id, data|null} now
+//                                                    and after every change
+//   → {op: "unsubscribe", sub}
+//   → {op: "update", req, path, fields}            ← {op: "result", req, ok: true}
+//   → {op: "set", req, collection, id, data}       ← {op: "result", req, ok: true}
+//   ← {op: "error", sub, code, message}            subscription refused (code "permission-denied")
+//   ← {op: "result", req, ok: false, code, message}  code "permission-denied", "not-found"
+//                                                    (update of a missing document) or
+//                                                    "invalid-argument"
+// Closes with 4401 when the first frame is no valid "auth" or the session has ended, and with
+// 4400 for a frame it cannot read.
+
+export const CLOSE_AUTH_FAILED = 4401;
+export const CLOSE_BAD_FRAME = 4400;
+const MAX_FRAME_BYTES = 64 * 1024;
+
+// The part of a ws socket used here (the ws package ships no types of its own).
+interface ChannelSocket {
+  send(data: string): void;
+  close(code?: number): void;
+  on(event: 'message', listener: (data: unknown) => void): void;
+  on(event: 'close', listener: () => void): void;
+}
+
+type Frame = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Frame =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function parse(data: unknown): Frame | null {
+  try {
+    const frame: unknown = JSON.parse(String(data));
+    return isRecord(frame) ? frame : null;
+  } catch {
+    return null;
+  }
+}
+
+export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
+  app,
+  { store, realtime },
+) => {
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+
+  app.get('/realtime', { websocket: true }, (socket: ChannelSocket) => {
+    let token: string | null = null;
+    const subscriptions = new Map<number, () => void>();
+    const send = (frame: Frame) => socket.send(JSON.stringify(frame));
+
+    const stopAll = () => {
+      for (const stop of subscriptions.values()) stop();
+      subscriptions.clear();
+    };
+    const closeWith = (code: number) => {
+      stopAll();
+      socket.close(code);
+    };
+    // Checked on every frame and every delivery: a signed-out session stops reading at once.
+    const currentUser = (): UserRecord | null => {
+      const session = token ? store.session(token) : undefined;
+      return (session && store.userById(session.userId)) || null;
+    };
+
+    const subscribe = (user: UserRecord, frame: Frame) => {
+      const { sub, collection, id } = frame;
+      if (typeof sub !== 'number' || !isText(collection) || !isText(id)) {
+        return closeWith(CLOSE_BAD_FRAME);
+      }
+      const path = `${collection}/${id}`;
+      if (path !== userDocumentPath(user.uid)) {
+        return send({ op: 'error', sub, code: 'permission-denied', message: 'No es tu documento' });
+      }
+      subscriptions.get(sub)?.();
+      const deliver = (data: DocumentFields | null) => {
+        if (!currentUser()) return closeWith(CLOSE_AUTH_FAILED);
+        send({ op: 'snapshot', sub, id, data });
+      };
+      subscriptions.set(sub, realtime.subscribe(path, deliver));
+      deliver(realtime.read(path));
+    };
+
+    const write = (user: UserRecord, frame: Frame) => {
+      const { req } = frame;
+      if (typeof req !== 'number') return closeWith(CLOSE_BAD_FRAME);
+      const refuse = (code: string, message: string) =>
+        send({ op: 'result', req, ok: false, code, message });
+      const path =
+        frame.op === 'update' ? frame.path : `${String(frame.collection)}/${String(frame.id)}`;
+      const fields = frame.op === 'update' ? frame.fields : frame.data;
+      if (!isRecord(fields)) return refuse('invalid-argument', 'Faltan los campos');
+      if (path !== userDocumentPath(user.uid)) {
+        return refuse('permission-denied', 'No es tu documento');
+      }
+      if (frame.op === 'set') realtime.set(path, fields);
+      else if (!realtime.update(path, fields)) return refuse('not-found', 'No existe el documento');
+      send({ op: 'result', req, ok: true });
+    };
+
+    socket.on('message', (data) => {
+      const frame = parse(data);
+      if (!frame) return closeWith(CLOSE_BAD_FRAME);
+      if (token === null) {
+        if (frame.op !== 'auth' || !isText(frame.token)) return closeWith(CLOSE_AUTH_FAILED);
+        token = frame.token;
+      }
+      const user = currentUser();
+      if (!user) return closeWith(CLOSE_AUTH_FAILED);
+      switch (frame.op) {
+        case 'auth':
+          return;
+        case 'subscribe':
+          return subscribe(user, frame);
+        case 'unsubscribe':
+          subscriptions.get(frame.sub as number)?.();
+          subscriptions.delete(frame.sub as number);
+          return;
+        case 'update':
+        case 'set':
+          return write(user, frame);
+        default:
+          return closeWith(CLOSE_BAD_FRAME);
+      }
+    });
+    socket.on('close', stopAll);
+  });
+};

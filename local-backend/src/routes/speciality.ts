@@ -1,0 +1,20 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sendError } from '../errors';
+import { idParam, type CareContext } from '../seed/careData';
+import { SPECIALITIES } from '../seed/specialities';
+
+// Speciality: {id, name, isDefault}
+// GET /speciality          (public: the physician sign-up loads it)  →  every speciality
+// GET /speciality/:userId  →  the specialities of the physician with that user id ([] for a user who
+//   is no physician); 404 unknown user
+
+export const specialityRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.get('/speciality', async () => SPECIALITIES);
+
+  app.get<{ Params: { userId: string } }>('/speciality/:userId', async (request, reply) => {
+    const user = store.userById(idParam(request.params.userId) ?? NaN);
+    if (!user) return sendError(reply, 404, 'No existe el usuario');
+    const ids = care.physicianOfUser(user.id)?.specialities ?? [];
+    return SPECIALITIES.filter((s) => ids.includes(s.id));
+  });
+};

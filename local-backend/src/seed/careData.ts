@@ -1,0 +1,310 @@
+import { randomBytes } from 'node:crypto';
+import type { BackendContext } from '../context';
+import type { FastifyReply } from 'fastify';
+import type { RegistryPerson } from './registry';
+
+// State of the care families (patients, coverages, addresses, centres,
+// physicians, invitations), seeded by seedCare and changed by their routes.
+// Users themselves live in the Store.
+
+export const UserRole = {
+  patient: 0,
+  doctor: 1,
+  clinic: 2,
+  admin: 3,
+  assistant: 4,
+  biochemist: 5,
+  technician: 6,
+} as const;
+export type UserRoleCode = (typeof UserRole)[keyof typeof UserRole];
+
+/** Roles of people who work at a centre; a patient membership only links the patient to it. */
+export const STAFF_ROLES: ReadonlySet<number> = new Set([
+  UserRole.doctor,
+  UserRole.clinic,
+  UserRole.assistant,
+  UserRole.biochemist,
+  UserRole.technician,
+]);
+
+export const Status = { inactive: 0, active: 1, deleted: 2 } as const;
+export type StatusCode = (typeof Status)[keyof typeof Status];
+
+/** Business result of a write, answered as {response} with status 200. */
+export const IEnumResponse = {
+  FALSE: 0,
+  TRUE: 1,
+  ITEM_ALREADY_EXISTS: 2,
+  VERIFICATION_ERROR: 6,
+  INVALID_STATUS: 7,
+} as const;
+
+/** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
+export const SELF_RELATIONSHIP = 18;
+
+/** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
+export const INVITATION_LINK_BASE = 'orvi://invitation/';
+
+export interface CoverageRow {
+  id: number;
+  user: number;
+  plan: number;
+  credential: string;
+  status: StatusCode;
+}
+
+export interface FamilyLink {
+  id: number;
+  head: number;
+  member: number;
+  relationship: number;
+  /** inactive until the head confirms a member who joined through an invitation */
+  status: StatusCode;
+}
+
+export interface CentreRow {
+  id: number;
+  name: string;
+  fantasy_name: string;
+  cuit: string;
+  phone: string;
+  cellphone: string;
+  email: string;
+  site: string;
+  observation: string;
+  /** The address as one line; its record is `address_id`. */
+  address: string;
+  address_id: number;
+  lat: number;
+  lon: number;
+  url: string;
+  /** SubscriptionType: FENLO 1 (free), MARVIK 2, QUOREL 3, ADMIN 4 */
+  subscriptionType: number;
+  ai_enabled: 0 | 1;
+  is_administration_enabled: 0 | 1;
+  is_laboratory_enabled: 0 | 1;
+  /** Accepted coverage plans. */
+  plans: number[];
+}
+
+export interface Membership {
+  userId: number;
+  mcId: number;
+  role: number;
+}
+
+export interface LicenseRow {
+  id: number;
+  /** RegisterType: PROVINCIAL 0, NATIONAL 1 */
+  type: 0 | 1;
+  license: string;
+  /** ProfessionCode: DOCTOR 35, BIOCHEMIST 8 */
+  profession: number;
+  province: number | null;
+  province_name: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  /** UserDocumentType of the documents step */
+  type: number;
+  url: string;
+}
+
+export interface PhysicianRow {
+  id: number;
+  userId: number;
+  title: string;
+  specialities: number[];
+  licenses: LicenseRow[];
+  documents: DocumentRow[];
+  onboardingDone: boolean;
+}
+
+export interface InvitationRow {
+  token: string;
+  kind: 'familyGroup' | 'medicalCenter';
+  /** True once used or rejected; permanent links never are. */
+  cancel: boolean;
+  permanent: boolean;
+  /** Who created it. */
+  inviterId: number;
+  /** familyGroup: the head whose group the guest joins. */
+  headId: number | null;
+  relation: number | null;
+  mcId: number | null;
+  roleToAdd: number | null;
+  /** Set for invitations sent by e-mail: only that address may use it. */
+  email: string | null;
+  created: number;
+}
+
+/** A centre's invitation of a family member, answered by the member's head. */
+export interface MemberInvitationRow {
+  id: number;
+  mcId: number;
+  familyMemberId: number;
+  userRole: number;
+  status: StatusCode;
+}
+
+export interface AddressRow {
+  id: number;
+  street: string;
+  streetNumber: string;
+  zip: string;
+  floor: string;
+  apartment: string;
+  locality: number;
+  localityName: string;
+  province: number;
+  provinceName: string;
+  country: number;
+  countryName: string;
+  text: string;
+  long: number;
+  lat: number;
+}
+
+export interface CareState {
+  coverages: CoverageRow[];
+  family: FamilyLink[];
+  centres: CentreRow[];
+  memberships: Membership[];
+  physicians: PhysicianRow[];
+  invitations: InvitationRow[];
+  memberInvitations: MemberInvitationRow[];
+  addresses: AddressRow[];
+  /** user id → id of the user's address record */
+  userAddress: Map<number, number>;
+  /** user id → the user who registered them (family members, patients added by a physician) */
+  createdBy: Map<number, number>;
+  /** Records a physician created for a patient without an account: their document can be claimed. */
+  claimable: Set<number>;
+  /** user id → failed identity verifications */
+  verificationTries: Map<number, number>;
+  registry: RegistryPerson[];
+}
+
+export function emptyCareState(): CareState {
+  return {
+    coverages: [],
+    family: [],
+    centres: [],
+    memberships: [],
+    physicians: [],
+    invitations: [],
+    memberInvitations: [],
+    addresses: [],
+    userAddress: new Map(),
+    createdBy: new Map(),
+    claimable: new Set(),
+    verificationTries: new Map(),
+    registry: [],
+  };
+}
+
+// Ids of rows created at run time start above every seeded id.
+const FIRST_RUNTIME_ID = 1000;
+
+export class CareData {
+  state: CareState = emptyCareState();
+  private seq = FIRST_RUNTIME_ID;
+
+  reset(state: CareState): void {
+    this.state = state;
+    this.seq = FIRST_RUNTIME_ID;
+  }
+
+  nextId(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+
+  newToken(): string {
+    return randomBytes(18).toString('base64url');
+  }
+
+  /** Links of the group `headId` heads. */
+  membersOf(headId: number, onlyActive = false): FamilyLink[] {
+    return this.state.family.filter(
+      (l) => l.head === headId && (!onlyActive || l.status === Status.active),
+    );
+  }
+
+  /** The caller, the members of the caller's group and the heads of groups the caller is in (confirmed links). */
+  isFamily(viewerId: number, userId: number): boolean {
+    if (viewerId === userId) return true;
+    return this.state.family.some(
+      (l) =>
+        l.status === Status.active &&
+        ((l.head === viewerId && l.member === userId) ||
+          (l.member === viewerId && l.head === userId)),
+    );
+  }
+
+  /** The caller, or a confirmed member of the group the caller heads. */
+  manages(viewerId: number, userId: number): boolean {
+    return (
+      viewerId === userId ||
+      this.state.family.some(
+        (l) => l.head === viewerId && l.member === userId && l.status === Status.active,
+      )
+    );
+  }
+
+  rolesAt(userId: number, mcId: number): number[] {
+    return this.state.memberships
+      .filter((m) => m.userId === userId && m.mcId === mcId)
+      .map((m) => m.role);
+  }
+
+  isStaffOf(userId: number, mcId: number): boolean {
+    return this.rolesAt(userId, mcId).some((role) => STAFF_ROLES.has(role));
+  }
+
+  /** Staff of a centre where the patient is a patient. */
+  treats(staffId: number, patientId: number): boolean {
+    return this.state.memberships.some(
+      (m) =>
+        m.userId === patientId && m.role === UserRole.patient && this.isStaffOf(staffId, m.mcId),
+    );
+  }
+
+  canSee(viewerId: number, userId: number): boolean {
+    return this.isFamily(viewerId, userId) || this.treats(viewerId, userId);
+  }
+
+  link(userId: number, mcId: number, role: number): void {
+    if (!this.rolesAt(userId, mcId).includes(role)) {
+      this.state.memberships.push({ userId, mcId, role });
+    }
+  }
+
+  centre(mcId: number): CentreRow | undefined {
+    return this.state.centres.find((c) => c.id === mcId);
+  }
+
+  physicianOfUser(userId: number): PhysicianRow | undefined {
+    return this.state.physicians.find((p) => p.userId === userId);
+  }
+
+  invitationLink(token: string): string {
+    return INVITATION_LINK_BASE + token;
+  }
+}
+
+/** What the care families' route modules are registered with. */
+export interface CareContext extends BackendContext {
+  care: CareData;
+}
+
+/** A whole-number path parameter, or null. */
+export function idParam(text: string): number | null {
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** Fastify sends a returned string as plain text; the app reads every answer as JSON. */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
+}

@@ -1,0 +1,41 @@
+// The stand-in for the national registry of persons that the identity check
+// asks: the seeded people, and a few relatives of the demo patient that the
+// registration of a family member can be tried with.
+
+export interface RegistryPerson {
+  firstname: string;
+  lastname: string;
+  dni: string;
+  /** UserGender: Female 0, Male 1, Other 2. */
+  gender: 0 | 1 | 2;
+  /** YYYY-MM-DD */
+  birthdate: string;
+}
+
+export const EXTRA_REGISTRY: readonly RegistryPerson[] = [
+  {
+    firstname: 'Sofía',
+    lastname: 'Fernández',
+    dni: '57890123',
+    gender: 0,
+    birthdate: '2019-11-30',
+  },
+  {
+    firstname: 'Jorge',
+    lastname: 'Fernández',
+    dni: '16543210',
+    gender: 1,
+    birthdate: '1962-02-14',
+  },
+];
+
+// Names compare without case or accents, as the registry's own texts do.
+export function sameName(a: string, b: string): boolean {
+  const plain = (text: string) =>
+    text
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .trim()
+      .toLowerCase();
+  return plain(a) === plain(b);
+}

@@ -1,0 +1,97 @@
+import { installFakeBackend } from '../../test/fakeFetch';
+import { fakeStore } from '../../test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
+import { Epicrisis } from '../models/Epicrisis';
+import { EpicrisisService } from './EpicrisisService';
+
+const service = new EpicrisisService();
+const file = { name: 'alta.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
+
+beforeEach(() => {
+  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+});
+
+describe('EpicrisisService requests', () => {
+  it.each<CallRow>([
+    [
+      'create sends the fantasy name as fantasyName',
+      () => service.create(new Epicrisis({ id: 0, title: 'Alta', fantasy_name: 'Clínica Norte' })),
+      'POST',
+      'epicrisis',
+      { ...new Epicrisis(), title: 'Alta', fantasyName: 'Clínica Norte', appointment: 0 },
+    ],
+    [
+      'uploadFile',
+      () => service.uploadFile(12, file),
+      'POST',
+      'epicrisis/addFile',
+      { epicrisisId: 12, file },
+    ],
+    [
+      'delete',
+      () => service.delete(12, 'Cargada por error'),
+      'POST',
+      'epicrisis/12/delete',
+      { motive: 'Cargada por error' },
+    ],
+  ])('%s', checkCall);
+});
+
+describe('EpicrisisService.getByPatient', () => {
+  const envelope = (data: object, status = true) => ({ body: { status, data } });
+
+  it.each([
+    ['without a creator', () => service.getByPatient(8), 'epicrisis/patient/8?page=1&limit=100'],
+    [
+      'with the creator 8',
+      () => service.getByPatient(8, 1, 50, 8),
+      'epicrisis/patient/8?page=1&limit=50&creatorId=8',
+    ],
+  ])('getByPatient %s asks %s', async (_, call, path) => {
+    const { requests } = installFakeBackend({ [`GET ${path}`]: envelope({ epicrisis: [] }) });
+
+    await call();
+
+    expect(requests).toHaveLength(1);
+  });
+
+  it('builds the summaries and counts them when the total is 0', async () => {
+    installFakeBackend({
+      'GET epicrisis/patient/8?page=1&limit=100': envelope({
+        epicrisis: [{ id: 1, fantasy_name: 'Clínica Norte' }, { id: 2 }],
+        total: 0,
+        hasMore: true,
+      }),
+    });
+
+    const page = await service.getByPatient(8);
+
+    expect(page.status).toBe(true);
+    expect(page.data.total).toBe(2);
+    expect(page.data.hasMore).toBe(true);
+    expect(page.data.epicrisis.map((e) => [e instanceof Epicrisis, e.id, e.fantasyName])).toEqual([
+      [true, 1, 'Clínica Norte'],
+      [true, 2, ''],
+    ]);
+  });
+
+  it('gives the empty page when the envelope says no', async () => {
+    installFakeBackend({
+      'GET epicrisis/patient/8?page=1&limit=100': envelope(
+        { epicrisis: [{ id: 1 }], total: 1 },
+        false,
+      ),
+    });
+
+    expect(await service.getByPatient(8)).toEqual({
+      status: false,
+      data: { epicrisis: [], total: 0, hasMore: false },
+    });
+  });
+
+  it("fails on a failed answer, for the caller's handler", async () => {
+    installFakeBackend({});
+
+    await expect(service.getByPatient(8)).rejects.toThrow();
+  });
+});

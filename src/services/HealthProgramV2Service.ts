@@ -1,0 +1,60 @@
+import { ApiClient } from '../api/ApiClient';
+
+export class HealthProgramV2Service {
+  getAll() {
+    return ApiClient.get('healthProgramV2');
+  }
+
+  getById(id: number) {
+    return ApiClient.get(`healthProgramV2/${id}`);
+  }
+
+  delete(id: number) {
+    return ApiClient.del(`healthProgramV2/${id}`);
+  }
+
+  getInstancesByPatientId(patientId: number) {
+    return ApiClient.get(`healthProgramV2/healthProgramsByPatientId/${patientId}`);
+  }
+
+  getInstancesByUserId(userId: number) {
+    return ApiClient.get(`healthProgramV2/${userId}/instancesByUserId`);
+  }
+
+  getInstancesByHealthProgramId(id: number) {
+    return ApiClient.get(`healthProgramV2/${id}/instancesByHPId`);
+  }
+
+  getQuestions(instanceId: number) {
+    return ApiClient.get(`healthProgramV2/questions/${instanceId}`);
+  }
+
+  // The day's questions, each with its `answer` filled in.
+  saveAnswers(answers: object[], instanceId: number) {
+    return ApiClient.post(`healthProgramV2/${instanceId}/saveanswers`, answers);
+  }
+
+  getCommunicationsByDay(instanceId: number) {
+    return ApiClient.get(`healthProgramV2/${instanceId}/communicationsByDay`);
+  }
+
+  markCommunicationsAsRead(instanceId: number, day: string) {
+    return ApiClient.post('healthProgramV2/markCommunicationsAsRead', { instanceId, day });
+  }
+
+  finalizeInstance(hppId: number) {
+    return ApiClient.post('healthProgramV2/patient/end', { hppId });
+  }
+
+  getHealthProgramsInvitations() {
+    return ApiClient.get('healthProgramV2/myInvitations');
+  }
+
+  async confirmInvitation(id: number, accept: boolean): Promise<boolean> {
+    return (await ApiClient.post('healthProgramV2/confirmInvitation', { id, accept })).status;
+  }
+
+  async changeMyHPStatus(instanceId: number, status: number): Promise<boolean> {
+    return (await ApiClient.put(`healthProgramV2/${instanceId}/my-status`, { status })).status;
+  }
+}

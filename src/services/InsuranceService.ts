@@ -1,0 +1,24 @@
+import { ApiClient } from '../api/ApiClient';
+import type { InsuranceRecord, PlanRecord } from '../models/Insurance';
+
+export class InsuranceService {
+  getAll() {
+    return ApiClient.get<InsuranceRecord[]>('insurance');
+  }
+
+  getAllPlan(onlyPublic = false) {
+    return ApiClient.get<PlanRecord[]>(`insurance/allPlan?onlypublic=${onlyPublic}`);
+  }
+
+  getPrivatePlans() {
+    return ApiClient.get<PlanRecord[]>('insurance/private');
+  }
+
+  getPlanByInsurance(insuranceId: number) {
+    return ApiClient.get<PlanRecord[]>(`insurance/${insuranceId}/plan`);
+  }
+
+  deleteUserHasPlan(coverageId: number) {
+    return ApiClient.del(`insurance/deleteUserHasPlan/${coverageId}`);
+  }
+}

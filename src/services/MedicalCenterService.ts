@@ -1,0 +1,123 @@
+import { ApiClient } from '../api/ApiClient';
+import type { ApiResult } from '../api/ApiResult';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
+import { UserRole } from '../enums/UserRole';
+import type { RecordJson } from '../models/Log';
+import { MedicalCenter } from '../models/MedicalCenter';
+import { laboratoryMotive, type Motive } from '../models/Motive';
+import { secureStore } from '../platform/secureStore';
+
+// The centre a physician chose last, as decimal text.
+export const SELECTED_MC_KEY = 'selectedMCId';
+
+// One membership of the signed-in user: a centre with the user's role there.
+export interface MedicalCenterMembership {
+  id: number;
+  name: string;
+  role: number;
+  subscriptionType: number | null;
+  [key: string]: unknown;
+}
+
+export class MedicalCenterService {
+  // No fallback here: each caller falls back to the first centre of its own list.
+  async getSelectedMCByDefault<T extends { id?: unknown }>(list: readonly T[]): Promise<T | null> {
+    const stored = await secureStore.getItem(SELECTED_MC_KEY).catch(ErrorHandlerService.returnNull);
+    if (!stored) return null;
+    const id = parseInt(stored, 10);
+    return list.find((center) => center.id === id) ?? null;
+  }
+
+  invitation(userId: number, mcId: number, userRole?: number) {
+    return ApiClient.post('medicalCenter/invitation', { userId, mcId, userRole });
+  }
+
+  myMedicalCenter() {
+    return ApiClient.get<MedicalCenterMembership[]>('medicalCenter/myMedicalCenter');
+  }
+
+  listMedicalCentersAndBillingByUser() {
+    return ApiClient.get('medicalCenter/listMedicalCentersAndBillingByUser');
+  }
+
+  myMedicalCentersByRoles(roles: readonly number[]) {
+    return ApiClient.get<MedicalCenterMembership[]>(
+      `medicalCenter/myMedicalCentersByRoles/${roles.join(',')}`,
+    );
+  }
+
+  async getById(mcId: number): Promise<ApiResult<MedicalCenter>> {
+    const result = await ApiClient.get<RecordJson>(`medicalCenter/${mcId}`);
+    return result.status && result.data != null
+      ? { status: true, data: new MedicalCenter(result.data) }
+      : { status: false, data: null };
+  }
+
+  getPlanByMedicalCenter(mcId: number) {
+    return ApiClient.get(`medicalCenter/${mcId}/plan`);
+  }
+
+  plansByMedicalCenter(mcId: number) {
+    return ApiClient.get(`medicalCenter/${mcId}/plans`);
+  }
+
+  specialityByMedicalCenter(mcId: number) {
+    return ApiClient.get(`medicalCenter/${mcId}/speciality`);
+  }
+
+  getMotive(mcId: number, withBenefit = false) {
+    return ApiClient.get(`medicalCenter/${mcId}/motive?withBenefit=${withBenefit}`);
+  }
+
+  async getLaboratoryMotives(): Promise<ApiResult<Motive[]>> {
+    const result = await ApiClient.get('medicalCenter/laboratory/motives');
+    const list = result.status && Array.isArray(result.data) ? (result.data as RecordJson[]) : [];
+    return { status: result.status, data: list.map(laboratoryMotive) };
+  }
+
+  async physicianByMedicalCenter(mcId: number, onlyActive = false): Promise<ApiResult<unknown[]>> {
+    const result = await ApiClient.get(
+      `medicalCenter/${mcId}/users?onlyActive=${onlyActive}&specificRoles=${UserRole.doctor}`,
+    );
+    const list = result.status && Array.isArray(result.data) ? result.data : [];
+    return { status: result.status, data: list };
+  }
+
+  getRoomsByMc(mcId: number) {
+    return ApiClient.get(`medicalCenter/${mcId}/room`);
+  }
+
+  getRoomsBySchedule(scheduleId: number) {
+    return ApiClient.get(`medicalCenter/${scheduleId}/roomsBySchedule`);
+  }
+
+  getInvitations() {
+    return ApiClient.get('medicalCenter/invitations');
+  }
+
+  confirmInvitation(cancel: boolean, mcId: number) {
+    return ApiClient.post('medicalCenter/confirmInvitation', { cancel, mcId });
+  }
+
+  upsertMcOnBoarding(
+    info: Record<string, unknown>,
+    isFirstTime: boolean,
+    subscriptionType: number,
+  ) {
+    return ApiClient.post('medicalCenter/onboarding', { info, isFirstTime, subscriptionType });
+  }
+
+  medicalCentersByPhyIdAndPatId(patientId: number) {
+    return ApiClient.get(`medicalCenter/medicalCentersByPhyIdAndPatId/${patientId}`);
+  }
+
+  shareAvailability(to: string, link: string, mcName: string, calledFrom: string, subject: string) {
+    return ApiClient.post('medicalCenter/share-availability', {
+      to,
+      link,
+      mcName,
+      calledFrom,
+      subject,
+    });
+  }
+}

@@ -1,0 +1,43 @@
+import { fakeStore } from '../../test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
+import { NotificationService } from './NotificationService';
+
+const service = new NotificationService();
+
+beforeEach(() => {
+  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+});
+
+describe('NotificationService requests', () => {
+  it.each<CallRow>([
+    ['unread', () => service.unread(), 'GET', 'notification/unread'],
+    ['all', () => service.all(), 'GET', 'notification/all'],
+    [
+      'update marks all read, with the trailing slash',
+      () => service.update(),
+      'GET',
+      'notification/',
+    ],
+    [
+      'markAsReadById, without it',
+      () => service.markAsReadById(3),
+      'POST',
+      'notification',
+      { id: 3 },
+    ],
+    [
+      'markAsReadByIds',
+      () => service.markAsReadByIds([3, 4]),
+      'POST',
+      'notification/markAsReadByIds',
+      { ids: [3, 4] },
+    ],
+    [
+      'markAsReadByInstanceId',
+      () => service.markAsReadByInstanceId(41),
+      'POST',
+      'notification/markAsReadByInstanceId',
+      { instanceId: 41 },
+    ],
+  ])('%s', checkCall);
+});

@@ -1,0 +1,268 @@
+import { ApiClient } from '../api/ApiClient';
+import type { ApiResult } from '../api/ApiResult';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
+import { pathSegment } from '../api/pathEncoding';
+import { PrescriptionType } from '../enums/PrescriptionType';
+import type { CoverageRecord } from '../models/Insurance';
+import type { FamilyGroupMember } from '../models/FamilyGroupMember';
+import { Patient } from '../models/Patient';
+import type { UserJson } from '../models/User';
+import { secureStore } from '../platform/secureStore';
+import { SESSION_KEY } from '../auth/SessionRecord';
+
+type Body = Record<string, unknown>;
+// Optional path values travel as the text "null" when the caller leaves them out.
+type Optional = number | null;
+
+const ALL_PRESCRIPTION_TYPES: readonly number[] = [
+  PrescriptionType.MEDICATION,
+  PrescriptionType.LABORATORY,
+  PrescriptionType.STUDIES,
+  PrescriptionType.OTHERS,
+];
+
+function creatorQuery(creatorId: Optional | undefined): string {
+  return creatorId == null ? '' : `?creatorId=${creatorId}`;
+}
+
+export class PatientService {
+  // Only tells whether somebody is signed in; a failing store counts as nobody.
+  getCurrentUserLS(): Promise<string | null> {
+    return secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
+  }
+
+  async getMyInfo(): Promise<ApiResult<Patient>> {
+    const result = await ApiClient.get<UserJson>('patient/getMyInfo');
+    return result.status
+      ? { status: true, data: new Patient(result.data) }
+      : { status: false, data: null };
+  }
+
+  linkToFamilyGroup(token: string) {
+    return ApiClient.post('patient/linkToFamilyGroup', { token });
+  }
+
+  getLinkInviteToFamilyGroup(value: string | number) {
+    return ApiClient.get(`patient/linkInviteToFamilyGroup/${pathSegment(String(value))}/false`);
+  }
+
+  getUserViewById(userId: number) {
+    return ApiClient.get<UserJson>(`patient/userViewById/${userId}`);
+  }
+
+  createEvolution(evolution: Body, problemsIds: number[]) {
+    return ApiClient.post('patient/evolution', { evolution, problemsIds });
+  }
+
+  updateProfileById(user: Body, userId: number, relationship?: number | null) {
+    return ApiClient.post(`patient/updateProfileById/${userId}`, { user, relationship });
+  }
+
+  setVitalSigns(patientId: number, newVitalSignValue: Body) {
+    return ApiClient.post('patient/setVitalSigns', { patientId, newVitalSignValue });
+  }
+
+  createPatientProblem(problem: Body) {
+    return ApiClient.post('patient/createPatientProblem', problem);
+  }
+
+  getPatientProblems(patientId: number) {
+    return ApiClient.get(`patient/patientProblems/${patientId}`);
+  }
+
+  // The server refuses the display-only members of a problem.
+  updatePatientProblem(problem: Body) {
+    const { name: _name, evolution_date: _evolutionDate, ...rest } = problem;
+    return ApiClient.post('patient/updatePatientProblem', rest);
+  }
+
+  searchPatient(form: Body) {
+    return ApiClient.post('patient/search', { form });
+  }
+
+  getByIdCheckIfLinked(patientId: number) {
+    return ApiClient.get(`patient/by-id-check-if-linked/${patientId}`);
+  }
+
+  getNextAppointment(patientId: number, appId: number) {
+    return ApiClient.get(`patient/nextAppointment/${patientId}?appId=${appId}`);
+  }
+
+  getEvolutions(patientId: number, second: Optional = null, creatorId: Optional = null) {
+    return ApiClient.get(`patient/evolutions/${patientId}/${second}${creatorQuery(creatorId)}`);
+  }
+
+  getVitalSigns(patientId: number) {
+    return ApiClient.get(`patient/vitalSigns/${patientId}`);
+  }
+
+  getHistoryVitalSignsByType(patientId: number, typeId: number) {
+    return ApiClient.get(`patient/${patientId}/vitalsigns/${typeId}`);
+  }
+
+  getInsuranceByPatient(patientId: number) {
+    return ApiClient.get<CoverageRecord[]>(`patient/${patientId}/insurance`);
+  }
+
+  addPrescription(prescriptionToSave: Body) {
+    return ApiClient.post('patient/addPrescription', { prescriptionToSave });
+  }
+
+  getStudyTypes() {
+    return ApiClient.get('patient/studyTypes');
+  }
+
+  addStudy(
+    patientId: number,
+    name: string,
+    studyTypeId: number,
+    observation?: string | null,
+    date?: string | null,
+    appId?: number | null,
+    medicalCenterId?: number | null,
+  ) {
+    return ApiClient.post('patient/addStudy', {
+      patientId,
+      name,
+      studyTypeId,
+      observation,
+      date,
+      appId,
+      medicalCenterId,
+    });
+  }
+
+  // `file` is one file payload (name, contentType, base64); `study` what addStudy answered.
+  addStudyFile(patientId: number, file: object, study: unknown) {
+    return ApiClient.post('patient/addStudyFile', { patientId, file, study });
+  }
+
+  deleteStudy(studyId: number, deleteMotive: string) {
+    return ApiClient.post('patient/deleteStudy', { studyId, deleteMotive });
+  }
+
+  getStudiesByUserIds(userIds: readonly number[], second: Optional = null, third: Optional = null) {
+    return ApiClient.get(`patient/studiesByUserIds/${userIds.join(',')}/${second}/${third}`);
+  }
+
+  getStudiesFiles(studyId: number) {
+    return ApiClient.get(`patient/studiesFiles/${studyId}`);
+  }
+
+  linkStudyToAppointment(studyId: number, appId: number) {
+    return ApiClient.post('patient/linkStudyToAppointment', { studyId, appId });
+  }
+
+  getStudiesByPrescriptionId(
+    prescriptionId: number,
+    types: readonly number[] = ALL_PRESCRIPTION_TYPES,
+  ) {
+    return ApiClient.get(`patient/studiesByPrescriptionId/${prescriptionId}/${types.join(',')}`);
+  }
+
+  hasMedicalCenters() {
+    return ApiClient.get<boolean>('patient/hasMedicalCenters');
+  }
+
+  hasMedicalCentersByPatient(patientId: number) {
+    return ApiClient.get<boolean>(`patient/hasMedicalCenters/${patientId}`);
+  }
+
+  handleLinkToMedicalCenter(mcId: number, patientId: Optional = null) {
+    return ApiClient.post('patient/handleLinkToMedicalCenter', { mcId, patientId });
+  }
+
+  getFamilyGroup(flag: boolean) {
+    return ApiClient.get<FamilyGroupMember[]>(`patient/myFamilyGroup/${flag}`);
+  }
+
+  getPatientFamilyGroup(patientId: number, flag: boolean) {
+    return ApiClient.get<FamilyGroupMember[]>(`patient/patientFamilyGroup/${patientId}/${flag}`);
+  }
+
+  create(data: Body, isFamilyGroup: boolean, token = '') {
+    return ApiClient.post<{ user: UserJson }>('patient', { data, token, isFamilyGroup });
+  }
+
+  createPanel(patient: Body) {
+    return ApiClient.post<{ user: UserJson }>('patient/createPanel', patient);
+  }
+
+  confirmFamilyGroupMember(id: number) {
+    return ApiClient.post('patient/confirmFamilyGroupMember', { id });
+  }
+
+  deleteFamilyGroupMember(memberId: number) {
+    return ApiClient.del(`patient/deleteFamilyGroupMember/${memberId}`);
+  }
+
+  addToFamilyGroup(
+    headId: Optional,
+    userAddedId: number,
+    familyRelationship: number,
+    mcId: Optional,
+  ) {
+    return ApiClient.post('patient/addToFamilyGroup', {
+      headId,
+      userAddedId,
+      familyRelationship,
+      mcId,
+      creatorIsPhysician: false,
+    });
+  }
+
+  addInsurance(coverage: Body) {
+    return ApiClient.post('patient/addInsurance', coverage);
+  }
+
+  updateProfile(userProfile: Body, isForVerification: boolean) {
+    return ApiClient.post('patient/updateProfile', { userProfile, isForVerification });
+  }
+
+  updatePhone(userId: number, countryCode: string, areaCode: string, phone: string) {
+    return ApiClient.post('patient/updatePhone', { userId, countryCode, areaCode, phone });
+  }
+
+  verifyAccount() {
+    return ApiClient.post('patient/verifyAccount', {});
+  }
+
+  unlinkFromMedicalCenter(patientId: number, mcId: number) {
+    return ApiClient.del(`patient/unlink/${patientId}/${mcId}`);
+  }
+
+  searchRecentActivePatients() {
+    return ApiClient.get('patient/recentActivePatients');
+  }
+
+  getRecentPhysicians() {
+    return ApiClient.get('patient/recent-physicians');
+  }
+
+  getStudiesPaginated(
+    patientId: number,
+    appId: Optional = null,
+    page = 1,
+    size = 10,
+    creatorId: Optional = null,
+  ) {
+    return ApiClient.get(
+      `patient/studiesPaginated/${patientId}/${appId}/${page}/${size}${creatorQuery(creatorId)}`,
+    );
+  }
+
+  async getPatientBySlug(slug: string): Promise<ApiResult<Patient>> {
+    const result = await ApiClient.get<UserJson>(`patient/slug/${pathSegment(slug)}`);
+    return result.status && result.data != null
+      ? { status: true, data: new Patient(result.data) }
+      : { status: result.status, data: null };
+  }
+
+  getClinicalHistoryCode() {
+    return ApiClient.get('patient/clinical-history/code');
+  }
+
+  generateClinicalHistoryCode() {
+    return ApiClient.post('patient/clinical-history/code', {});
+  }
+}

@@ -1,0 +1,74 @@
+import { installFakeBackend } from '../../test/fakeFetch';
+import { fakeStore } from '../../test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
+import { BannerService } from './BannerService';
+import { PhysicianService } from './PhysicianService';
+import { SpecialityService } from './SpecialityService';
+
+const physicians = new PhysicianService();
+const specialities = new SpecialityService();
+const banners = new BannerService();
+const documents = [{ type: 0, url: 'https://f/1.png' }];
+
+beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+afterEach(() => jest.restoreAllMocks());
+
+describe('PhysicianService, SpecialityService and BannerService requests', () => {
+  it.each<CallRow>([
+    [
+      'create posts to physician alone',
+      () => physicians.create({ role: 1 }),
+      'POST',
+      'physician',
+      { role: 1 },
+    ],
+    ['docByUser', () => physicians.docByUser(2), 'GET', 'physician/documentationByUser/2'],
+    ['getInfoResume', () => physicians.getInfoResume(), 'GET', 'physician/infoResume'],
+    ['licenseByUser', () => physicians.licenseByUser(2), 'GET', 'physician/licenseByUser/2'],
+    ['getById', () => physicians.getById(3), 'GET', 'physician/search/3'],
+    ['plansByPhysician', () => physicians.plansByPhysician(3), 'GET', 'physician/3/plans'],
+    [
+      'updateProfessionalData',
+      () => physicians.updateProfessionalData({ title: 'Dr.' }),
+      'POST',
+      'physician/updateProfessionalData',
+      { title: 'Dr.' },
+    ],
+    [
+      'updateDocuments sends the list as the body',
+      () => physicians.updateDocuments(documents),
+      'POST',
+      'physician/updateDocuments',
+      documents,
+    ],
+    [
+      'updateOnboarding sends an empty object',
+      () => physicians.updateOnboarding(),
+      'POST',
+      'physician/onboarding',
+      {},
+    ],
+    ['verifyAccount', () => physicians.verifyAccount(), 'POST', 'physician/account/verify', {}],
+    ['speciality getAll', () => specialities.getAll(), 'GET', 'speciality'],
+    ['speciality getByUserId', () => specialities.getByUserId(2), 'GET', 'speciality/2'],
+    ['banner get', () => banners.get(), 'GET', 'banner/patient'],
+    ['banner getById', () => banners.getById(12), 'GET', 'banner/12'],
+  ])('%s', checkCall);
+
+  it.each([
+    ['getAll', () => specialities.getAll(), 'GET speciality'],
+    ['getByUserId', () => specialities.getByUserId(2), 'GET speciality/2'],
+  ])(
+    'SpecialityService.%s resolves as failed when the network is down',
+    async (_c, call, route) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      installFakeBackend({ [route]: new TypeError('Network request failed') });
+      await expect(call()).resolves.toEqual({ status: false, data: null });
+    },
+  );
+
+  it('leaves a failure of the physician service to its caller', async () => {
+    installFakeBackend({ 'GET physician/infoResume': new TypeError('Network request failed') });
+    await expect(physicians.getInfoResume()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,51 @@
+import { ApiClient } from '../api/ApiClient';
+import type { IEnumResponse } from '../enums/IEnumResponse';
+import type { LicenseRecord, PhysicianDocumentRecord, PhysicianResume } from '../models/Physician';
+
+export interface ProfessionalDataAnswer {
+  response: IEnumResponse;
+  tries?: number;
+}
+
+export class PhysicianService {
+  create(registration: Record<string, unknown>) {
+    return ApiClient.post('physician', registration);
+  }
+
+  docByUser(userId: number) {
+    return ApiClient.get<PhysicianDocumentRecord[]>(`physician/documentationByUser/${userId}`);
+  }
+
+  getInfoResume() {
+    return ApiClient.get<PhysicianResume>('physician/infoResume');
+  }
+
+  licenseByUser(userId: number) {
+    return ApiClient.get<LicenseRecord[]>(`physician/licenseByUser/${userId}`);
+  }
+
+  getById(physicianId: number) {
+    return ApiClient.get(`physician/search/${physicianId}`);
+  }
+
+  plansByPhysician(physicianId: number) {
+    return ApiClient.get(`physician/${physicianId}/plans`);
+  }
+
+  updateProfessionalData(data: Record<string, unknown>) {
+    return ApiClient.post<ProfessionalDataAnswer>('physician/updateProfessionalData', data);
+  }
+
+  // The documents step sends its list of document records as the whole body.
+  updateDocuments(documents: unknown) {
+    return ApiClient.post('physician/updateDocuments', documents);
+  }
+
+  updateOnboarding() {
+    return ApiClient.post('physician/onboarding', {});
+  }
+
+  verifyAccount() {
+    return ApiClient.post('physician/account/verify', {});
+  }
+}

@@ -1,0 +1,82 @@
+import { ApiClient } from '../api/ApiClient';
+import { AppConfig } from '../api/AppConfig';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
+import { pathSegment } from '../api/pathEncoding';
+import type { PrescriptionType } from '../enums/PrescriptionType';
+
+export const UNKNOWN_IP = 'N/A';
+// A slow echo service must not hold up the prescription it is only a detail of.
+const IP_TIMEOUT_MS = 5000;
+
+// The device's public address from the echo service, or "N/A". A plain request: no token.
+async function publicIp(): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), IP_TIMEOUT_MS);
+  try {
+    const response = await fetch(AppConfig.getPublicIpURL(), { signal: controller.signal });
+    if (!response.ok) return UNKNOWN_IP;
+    const answer = (await response.json()) as { ip?: unknown } | null;
+    return typeof answer?.ip === 'string' && answer.ip ? answer.ip : UNKNOWN_IP;
+  } catch (error) {
+    ErrorHandlerService.returnNull(error);
+    return UNKNOWN_IP;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface PrescriptionPage {
+  result?: Record<string, unknown>[];
+  totalPages?: number;
+}
+
+export class PrescriptionService {
+  // `page` counts from 0; the server counts from 1.
+  getPrescriptionsByUserIds(
+    ids: number[] | undefined,
+    appId: number | null,
+    page: number,
+    size: number,
+    from: string,
+    to: string,
+    type: PrescriptionType | -1,
+    creatorId: number | null = null,
+  ) {
+    const idsPart = ids === undefined ? 'undefined' : ids.join(',');
+    const query = creatorId != null ? `?creatorId=${creatorId}` : '';
+    return ApiClient.get<PrescriptionPage>(
+      `prescription/prescriptionsByUserIds/${idsPart}/${appId}/${page + 1}/${size}/${from}/${to}/${type}${query}`,
+    );
+  }
+
+  getById(id: number) {
+    return ApiClient.get(`prescription/${id}`);
+  }
+
+  delete(id: number) {
+    return ApiClient.del(`prescription/${id}`);
+  }
+
+  sendEmail(prescription: unknown, email: string) {
+    return ApiClient.post('prescription/sendEmailPrescription', { prescription, email });
+  }
+
+  getStudiesByPrescription(id: number, type: PrescriptionType) {
+    return ApiClient.get(`prescription/${id}/${type}/studies`);
+  }
+
+  // `data` is the prescription's PDF in base64.
+  getPrescriptionBase64ById(id: number) {
+    return ApiClient.get<string>(`prescription/base64/${id}`);
+  }
+
+  getByCode(code: string) {
+    return ApiClient.get(`prescription/code/${pathSegment(code)}`);
+  }
+
+  // An empty `data` means success; otherwise it is the error text to show.
+  async syncWs(prescription: unknown) {
+    const ip = await publicIp();
+    return ApiClient.post('prescription/syncWs', { prescription, ip, userAgent: 'android' });
+  }
+}

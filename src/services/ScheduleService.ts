@@ -1,0 +1,271 @@
+import { ApiClient } from '../api/ApiClient';
+import type { ApiResult } from '../api/ApiResult';
+import { formValue } from '../api/pathEncoding';
+import { AppointmentType } from '../enums/AppointmentType';
+import { AttentionType } from '../enums/AttentionType';
+import type { AppointmentStatus } from '../enums/AppointmentStatus';
+import type { ListAppointment } from '../enums/ListAppointment';
+import { Appointment, type AppointmentJson } from '../models/Appointment';
+import { Motive } from '../models/Motive';
+import type { Json } from '../models/readRules';
+import { urlText } from './urlText';
+
+export type SearchMode = 'Especialidad' | 'Médico' | 'Motivo de Turno';
+
+type QueryValue = string | number | boolean;
+
+// application/x-www-form-urlencoded, pairs in the order given.
+function formQuery(pairs: [string, QueryValue][]): string {
+  return pairs.map(([key, value]) => `${formValue(key)}=${formValue(String(value))}`).join('&');
+}
+
+// A failed answer has no list to map: the call fails and the caller's handler takes it.
+async function appointmentList(
+  path: string,
+  answer: Promise<ApiResult<AppointmentJson[]>>,
+): Promise<ApiResult<Appointment[]>> {
+  const result = await answer;
+  if (!Array.isArray(result.data)) throw new Error(`No appointment list from ${path}`);
+  return { ...result, data: result.data.map((json) => new Appointment(json)) };
+}
+
+export class ScheduleService {
+  // Patient side: lists and reads.
+
+  getAppointmentsByStatus(list: ListAppointment, ids: number[] = [], user = true, home = false) {
+    const path = `schedule/appointmentsList/${list}/${ids.length ? ids.join(',') : 'null'}/${user}/${home}`;
+    return appointmentList(path, ApiClient.get<AppointmentJson[]>(path));
+  }
+
+  // A failed answer still gives an appointment (of defaults), never null.
+  async getAppById(id: number): Promise<ApiResult<Appointment>> {
+    const result = await ApiClient.get<AppointmentJson>(`schedule/appById/${id}`);
+    return { ...result, data: new Appointment(result.data) };
+  }
+
+  getAppViewById(id: number) {
+    return ApiClient.get(`schedule/appViewById/${id}`);
+  }
+
+  getActiveAppSummary(id: number) {
+    return ApiClient.get(`schedule/activeAppSummary/${id}`);
+  }
+
+  cancelAppointmentPatient(appointmentId: number, reason?: string) {
+    return ApiClient.post('schedule/cancel', { appointmentId, reason });
+  }
+
+  cancelAppointment(appointmentId: number, reason: string) {
+    return ApiClient.post('schedule/cancel', { appointmentId, reason });
+  }
+
+  hasAdministrativeAppointments() {
+    return ApiClient.get<boolean>('schedule/hasAdministrativeAppointments');
+  }
+
+  getRefundEligibility(appId: number) {
+    return ApiClient.get<boolean>(`schedule/refund-eligibility/${appId}`);
+  }
+
+  // Booking.
+
+  search(criteria: Json, mode: SearchMode) {
+    return ApiClient.post(`schedule/searchmobile/${urlText(mode)}`, criteria);
+  }
+
+  searchAvailableAppointments(criteria: Json) {
+    return ApiClient.post('schedule/available-appointments/search', criteria);
+  }
+
+  searchLaboratoryAppointments(criteria: Json) {
+    return ApiClient.post('schedule/search/appointment/lab', criteria);
+  }
+
+  getTimes(
+    day: string,
+    physician: number,
+    isVirtual: boolean,
+    mcId: number | null,
+    type?: AppointmentType | null,
+    planId?: number | null,
+  ) {
+    const pairs: [string, QueryValue][] = [
+      ['day', day],
+      ['physician', physician],
+      ['attention', isVirtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL],
+      ['mcId', mcId ?? ''],
+    ];
+    if (type != null) pairs.push(['type', type]);
+    if (planId != null) pairs.push(['planId', planId]);
+    return ApiClient.get(`schedule/getTimes?${formQuery(pairs)}`);
+  }
+
+  getLaboratoryTimes(
+    day: string,
+    mcId: number,
+    attention: AttentionType = AttentionType.ALL,
+    planId?: number | null,
+  ) {
+    const pairs: [string, QueryValue][] = [
+      ['day', day],
+      ['mcId', mcId],
+      ['attention', attention],
+    ];
+    if (planId != null) pairs.push(['planId', planId]);
+    return ApiClient.get(`schedule/laboratory/times?${formQuery(pairs)}`);
+  }
+
+  getInfo(physician: number, day: string, hour: string) {
+    return ApiClient.get(
+      `schedule/getInfo?day=${urlText(day)}&physician=${physician}&hour=${urlText(hour)}`,
+    );
+  }
+
+  motiveByScheduleId(id: number) {
+    return ApiClient.get(`schedule/${id}/motive`);
+  }
+
+  planByScheduleId(id: number) {
+    return ApiClient.get(`schedule/${id}/plan`);
+  }
+
+  insurancesByScheduleId(id: number) {
+    return ApiClient.get(`schedule/${id}/insurances`);
+  }
+
+  specialityByScheduleId(id: number) {
+    return ApiClient.get(`schedule/${id}/speciality`);
+  }
+
+  // Only a successful answer with data is mapped; any other passes unchanged.
+  async getMotiveById(id: number): Promise<ApiResult<Motive>> {
+    const result = await ApiClient.get<Json>(`schedule/motive/${id}`);
+    if (!result.status || !result.data) return result as ApiResult<never>;
+    return { ...result, data: new Motive(result.data) };
+  }
+
+  getMotiveItemsByMotiveId(id: number) {
+    return ApiClient.get(`schedule/motive/${id}/items`);
+  }
+
+  // Marks the caller's own record as booked from the app before sending it.
+  addAppointment(
+    appointment: Appointment,
+    isFromParams: boolean,
+    prescriptionId: number | null,
+    prescriptionUrl?: string,
+  ) {
+    appointment.isMobile = true;
+    return ApiClient.post('schedule/appointment', {
+      appointment,
+      isFromParams,
+      prescriptionId,
+      prescriptionUrl,
+    });
+  }
+
+  resetAppointment(appId: number) {
+    return ApiClient.post('schedule/resetAppointment', { appId });
+  }
+
+  getInformationBenefit(appId: number) {
+    return ApiClient.post<{ url?: string }>('schedule/informationBenefit', { appId });
+  }
+
+  // Physician agenda and assignment.
+
+  getMyAppointments(date: string, mcId: number, type: AppointmentType = AppointmentType.MEDICAL) {
+    const query = formQuery([
+      ['date', date],
+      ['mcId', mcId],
+      ['isMobile', 'true'],
+      ['type', type],
+    ]);
+    const path = `schedule/appointmentByMcId?${query}`;
+    return appointmentList(path, ApiClient.get<AppointmentJson[]>(path));
+  }
+
+  checkForChanges(mcId: number, date: string) {
+    return ApiClient.get(`schedule/checkForChanges?mcId=${mcId}&date=${urlText(date)}`);
+  }
+
+  searchFromDoctor(criteria: Json) {
+    return ApiClient.post('schedule/search', criteria);
+  }
+
+  updateAppointment(assignment: Json) {
+    return ApiClient.post('schedule/appointment/update', assignment);
+  }
+
+  sendReservationLink(appId: number, to: string) {
+    return ApiClient.post('schedule/appointment/reservation-link', { appId, to });
+  }
+
+  changeStatus(
+    appointmentId: number,
+    seconds: number,
+    status: AppointmentStatus,
+    present: boolean,
+    communicationType?: unknown,
+  ) {
+    return ApiClient.post('schedule/changeStatus', {
+      appointmentId,
+      seconds,
+      status,
+      present,
+      communicationType: communicationType ?? null,
+    });
+  }
+
+  cancelAppointmentFromDoctor(
+    appointmentId: number,
+    msgInternal?: string,
+    msgPatient?: string,
+    fromPanel?: string,
+  ) {
+    return ApiClient.post('schedule/cancelappointment', {
+      appointmentId,
+      msgInternal: msgInternal || '',
+      msgPatient: msgPatient || '',
+      fromPanel: fromPanel ?? 'panel',
+    });
+  }
+
+  cancelAppointmentDoctor(appointmentId: number, msgInternal?: string, msgPatient?: string) {
+    return ApiClient.post('schedule/cancelappointment', {
+      appointmentId,
+      msgInternal: msgInternal || '',
+      msgPatient: msgPatient || '',
+    });
+  }
+
+  // Schedules (availability blocks) of a medical centre.
+
+  scheduleByMedicalCenter(mcId: number) {
+    return ApiClient.get(`schedule/${mcId}`);
+  }
+
+  getId(id: number) {
+    return ApiClient.get(`schedule/scheduleById/${id}`);
+  }
+
+  set(schedule: Json, id?: number | null) {
+    return ApiClient.post(id ? `schedule/${id}` : 'schedule', schedule);
+  }
+
+  checkRooms(rooms: unknown, days: unknown, scheduleId?: number | null) {
+    return ApiClient.post<string[]>('schedule/checkRooms', {
+      rooms,
+      days,
+      schedule: scheduleId == null ? '' : String(scheduleId),
+    });
+  }
+
+  checkPhysiciansStatus(physicianIds: number[], mcId: number) {
+    return ApiClient.post('schedule/checkPhysiciansStatus', { physicianIds, mcId });
+  }
+
+  remove(scheduleId: number) {
+    return ApiClient.post('schedule/remove', { scheduleId });
+  }
+}

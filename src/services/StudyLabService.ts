@@ -1,0 +1,9 @@
+import { ApiClient } from '../api/ApiClient';
+import type { PrescriptionType } from '../enums/PrescriptionType';
+
+export class StudyLabService {
+  // LABORATORY for laboratory tests, STUDIES for studies.
+  getAll(type: PrescriptionType) {
+    return ApiClient.get(`studyLab/${type}`);
+  }
+}
