@@ -97,3 +97,11 @@ test('a required update blocks every screen and cannot be dismissed', async ({ p
   await new SigninPage(page).email().waitFor({ state: 'attached' });
   await expect(modal).toBeVisible();
 });
+
+test('the physician app refuses a patient-only account', async ({ page, build }) => {
+  test.skip(build !== 'doctor', 'only the physician build checks the role');
+  const signin = new SigninPage(page);
+  await page.goto('/');
+  await signin.signIn('paciente@demo.orvi.com.ar');
+  await expect(signin.error()).toHaveText('Correo electrónico o contraseña incorrectos');
+});
