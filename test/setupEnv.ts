@@ -59,3 +59,6 @@ jest.mock('../src/platform/permissions', () =>
 jest.mock('../src/platform/documentStore', () =>
   jest.requireActual('../src/platform/documentStore/fake').fakeDocumentStoreModule(),
 );
+jest.mock('../src/platform/dateTimePicker', () =>
+  jest.requireActual('../src/platform/dateTimePicker/fake').fakeDateTimePickerModule(),
+);

@@ -22,6 +22,7 @@ import { specialityRoutes } from './routes/speciality';
 import { testRoutes } from './routes/test';
 import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
+import { verificationRoutes } from './routes/verification';
 import { seedUsers } from './seed';
 import { seedCare } from './seed/care';
 import { CareData } from './seed/careData';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
   app.register(realtimeRoutes, context);
+  app.register(verificationRoutes, context);
   const careContext = { ...context, care };
   for (const routes of [
     userCheckRoutes,

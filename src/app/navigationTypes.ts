@@ -15,6 +15,7 @@ export type MainPatientStackParamList = {
 
 export type MainDoctorStackParamList = {
   Home: undefined;
+  Patient: { patient?: object; patientId?: number; appId?: number };
 };
 
 export interface SSOHandlerParams {

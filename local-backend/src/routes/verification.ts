@@ -1,0 +1,43 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import type { BackendContext } from '../context';
+import { sendError } from '../errors';
+import { Role } from '../model';
+
+// POST /auth/resend-verification {to, isPhysician}  →  200 true: the verification e-mail is sent
+//   again to the caller's own address (compared without case); `isPhysician` picks the physicians'
+//   mail and needs an account with the physician role. 400 bad body · 403 another address, or the
+//   physician mail for an account without that role. Nothing is mailed here: the answer is all.
+
+interface Resend {
+  Body: { to: string; isPhysician: boolean };
+}
+
+export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
+  app.post<Resend>(
+    '/auth/resend-verification',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['to', 'isPhysician'],
+          properties: {
+            to: { type: 'string', minLength: 1 },
+            isPhysician: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const { to, isPhysician } = request.body;
+      if (to.trim().toLowerCase() !== caller.email.toLowerCase()) {
+        return sendError(reply, 403, 'Solo se reenvía el correo de la propia cuenta');
+      }
+      if (isPhysician && !store.holdsRole(caller.userId, Role.DOCTOR)) {
+        return sendError(reply, 403, 'La cuenta no es de un médico');
+      }
+      return true;
+    },
+  );
+};
