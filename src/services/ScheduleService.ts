@@ -1,6 +1,6 @@
 import { ApiClient } from '../api/ApiClient';
 import type { ApiResult } from '../api/ApiResult';
-import { formValue } from '../api/pathEncoding';
+import { formValue, urlText } from '../api/pathEncoding';
 import { AppointmentType } from '../enums/AppointmentType';
 import { AttentionType } from '../enums/AttentionType';
 import type { AppointmentStatus } from '../enums/AppointmentStatus';
@@ -8,7 +8,6 @@ import type { ListAppointment } from '../enums/ListAppointment';
 import { Appointment, type AppointmentJson } from '../models/Appointment';
 import { Motive } from '../models/Motive';
 import type { Json } from '../models/readRules';
-import { urlText } from './urlText';
 
 export type SearchMode = 'Especialidad' | 'Médico' | 'Motivo de Turno';
 
