@@ -5,8 +5,8 @@ import { render, screen, type RenderOptions } from '@testing-library/react-nativ
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { CustomSnackbar } from '../src/components/CustomSnackbar';
-import { SnackbarProvider, useSnackbarState } from '../src/components/SnackbarProvider';
+import { AppSnackbar } from '../src/components/AppSnackbar';
+import { SnackbarProvider } from '../src/components/SnackbarProvider';
 import { paperSettings, paperTheme } from '../src/theme/paperTheme';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -24,15 +24,6 @@ const metrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-function AppSnackbar() {
-  const { visible, message, type, dismiss } = useSnackbarState();
-  return (
-    <CustomSnackbar visible={visible} type={type} onDismiss={dismiss}>
-      {message}
-    </CustomSnackbar>
-  );
-}
 
 // The providers of the app root, in the same order.
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {

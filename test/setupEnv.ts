@@ -62,3 +62,7 @@ jest.mock('../src/platform/documentStore', () =>
 jest.mock('../src/platform/dateTimePicker', () =>
   jest.requireActual('../src/platform/dateTimePicker/fake').fakeDateTimePickerModule(),
 );
+jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/fake'));
+jest.mock('../src/platform/places', () =>
+  jest.requireActual('../src/platform/places/fake').fakePlacesModule(),
+);

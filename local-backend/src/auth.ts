@@ -20,6 +20,8 @@ declare module 'fastify' {
 // Requests the app makes before a session exists. Everything else needs a token.
 export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /auth/signin/:role',
+  'POST /auth/forgot',
+  'POST /auth/forgotEmail',
   'POST /setting/checkVersion',
   // The echo of the caller's address is asked without a token.
   'GET /ip',
@@ -37,6 +39,10 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /user/existDoc',
   'POST /patient',
   'POST /physician',
+  // The physician sign-up's plans, and the maps stand-in, which the app calls without a token.
+  'GET /subscription',
+  'GET /maps/place/autocomplete/json',
+  'GET /maps/place/details/json',
 ]);
 // Only registered when test endpoints are on.
 const PUBLIC_PREFIX = '/__test/';

@@ -12,16 +12,22 @@ import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
 import { ipRoutes } from './routes/ip';
+import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
+import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { realtimeRoutes } from './routes/realtime';
+import { recoveryRoutes } from './routes/recovery';
 import { settingRoutes } from './routes/setting';
 import { specialityRoutes } from './routes/speciality';
+import { ssoRoutes, ssoTestRoutes } from './routes/sso';
+import { subscriptionRoutes } from './routes/subscription';
 import { testRoutes } from './routes/test';
 import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
+import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
 import { seedUsers } from './seed';
 import { seedCare } from './seed/care';
@@ -90,7 +96,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
   app.register(realtimeRoutes, context);
+  app.register(subscriptionRoutes, context);
+  app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);
+  app.register(recoveryRoutes, context);
+  app.register(ssoRoutes, context);
   const careContext = { ...context, care };
   for (const routes of [
     userCheckRoutes,
@@ -103,11 +113,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     medicalCenterRoutes,
     physicianRoutes,
     specialityRoutes,
+    userProfileRoutes,
     bannerRoutes,
+    newPasswordRoutes,
   ]) {
     app.register(routes, careContext);
   }
   if (testEndpoints) app.register(testRoutes, context);
+  if (testEndpoints) app.register(ssoTestRoutes, context);
 
   return app;
 }

@@ -4,11 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '../api/AppConfig';
 import { AuthProvider } from '../auth/AuthProvider';
-import { CustomSnackbar } from '../components/CustomSnackbar';
+import { AppSnackbar } from '../components/AppSnackbar';
 import { ForceUpdateModal } from '../components/ForceUpdateModal';
-import { SnackbarProvider, useSnackbarState } from '../components/SnackbarProvider';
+import { SnackbarProvider } from '../components/SnackbarProvider';
 import { Colors } from '../theme';
 import { paperSettings, paperTheme } from '../theme/paperTheme';
+import { AppAlertHost } from './AppAlert';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
@@ -55,17 +56,9 @@ function AppFrame() {
           <RootNavigator {...linkValues} />
         </NavigationContainer>
         <AppSnackbar />
+        <AppAlertHost />
       </View>
     </>
-  );
-}
-
-function AppSnackbar() {
-  const { visible, message, type, dismiss } = useSnackbarState();
-  return (
-    <CustomSnackbar visible={visible} type={type} onDismiss={dismiss}>
-      {message}
-    </CustomSnackbar>
   );
 }
 

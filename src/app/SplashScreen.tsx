@@ -7,8 +7,10 @@ import { useAuthContext } from '../auth/AuthProvider';
 import type { AuthState } from '../auth/authReducer';
 import { Logo } from '../components/Logo';
 import { Colors } from '../theme';
+import { currentRootRouteName } from './navigationRef';
 import type { RootScreenProps } from './navigationTypes';
 import { resetToMainStack } from './resetRoot';
+import { pendingOnboarding } from './sso/ssoSession';
 
 const gradient = AppConfig.isDoctor()
   ? ([Colors.secondary, Colors.secondaryLight] as const)
@@ -43,8 +45,15 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         index: 0,
         routes: [{ name: 'ChangePassword', params: { isDoctor: AppConfig.isDoctor() } }],
       });
-    } else {
+    } else if (AppConfig.isDoctor()) {
       resetToMainStack(navigation);
+    } else {
+      // A hand-over whose onboarding form was left unfinished goes back to it.
+      pendingOnboarding.forStoredSession().then((params) => {
+        if (currentRootRouteName() !== 'Splash') return;
+        if (params) navigation.reset({ index: 0, routes: [{ name: 'SSOHandler', params }] });
+        else resetToMainStack(navigation);
+      });
     }
   }, [state, currentRoute, navigation]);
 

@@ -9,23 +9,66 @@ export interface LinkValues {
   familyGroupToken?: string;
 }
 
-export type MainPatientStackParamList = {
-  Home: LinkValues | undefined;
+// Parameters of a type other than the stated one count as absent.
+export interface SearchAppointmentParams {
+  appFromParams?: number;
+  physicianId?: number;
+  mcId?: number;
+  availabilityType?: number;
+  prescriptionCode?: string;
+  fromHome?: boolean;
+  bannerId?: number;
+  studyId?: number;
+  studyName?: string;
+}
+
+export interface WebViewParams {
+  url: string;
+  title: string;
+  goBackOnChangedUrl?: boolean;
+}
+
+// Tabs come from descriptors, so their names are open.
+export type HomeTabsParamList = Record<string, object | undefined>;
+
+// Routes both main stacks register under the same names.
+export type CommonStackParamList = {
+  About: undefined;
+  Settings: undefined;
+  WebView: WebViewParams;
+  PDFViewer: undefined;
 };
 
-export type MainDoctorStackParamList = {
-  Home: undefined;
-  Patient: { patient?: object; patientId?: number; appId?: number };
+export type MainPatientStackParamList = CommonStackParamList & {
+  Home: LinkValues | undefined;
+  Appointment: { appId?: number } | undefined;
+  SearchAppointmentV2: SearchAppointmentParams | undefined;
+  MyFamilyGroup: { familyGroupToken?: string } | undefined;
 };
+
+export type MainDoctorStackParamList = CommonStackParamList & {
+  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
+  Patient: { patient?: object; patientId?: number; appId?: number };
+  OnBoarding: undefined;
+  CreatePatient: { isFamilyGroup: true; patientId: number } | { noAccount: true };
+  FamilyGroup: { patient: object };
+};
+
+// Where a deep link leads inside the patient main stack.
+export type PatientLinkTarget =
+  | { screen: 'Appointment'; params: { appId?: number } }
+  | { screen: 'SearchAppointmentV2'; params: SearchAppointmentParams }
+  | { screen: 'MyFamilyGroup'; params: { familyGroupToken: string } };
 
 export interface SSOHandlerParams {
   token: string;
+  // JSON text of the user; its `name` and `img` are read.
   user: string;
-  redirectPath?: string;
-  requiresOnboarding?: boolean;
-  firstName?: string;
-  lastName?: string;
-  callbackAppLink?: string | null;
+  redirectPath: string;
+  requiresOnboarding: boolean;
+  firstName: string;
+  lastName: string;
+  callbackAppLink: string | null;
 }
 
 export type RootStackParamList = {
@@ -49,6 +92,9 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
   RootStackParamList,
   Name
 >;
+
+export type PatientScreenProps<Name extends keyof MainPatientStackParamList> =
+  NativeStackScreenProps<MainPatientStackParamList, Name>;
 
 declare global {
   namespace ReactNavigation {

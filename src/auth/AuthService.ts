@@ -42,6 +42,29 @@ async function backendSignin(uid: string): Promise<User | null> {
   });
 }
 
+type SessionFields = Pick<
+  SessionRecord,
+  'name' | 'image' | 'token' | 'hasToChangePassword' | 'uid'
+>;
+
+// The session record of this build and device around the given user fields.
+export async function buildSessionRecord(fields: SessionFields): Promise<SessionRecord> {
+  const deviceId = await deviceInfo.getUniqueId().catch(ErrorHandlerService.returnEmptyString);
+  return {
+    ...fields,
+    app: AppConfig.getAppType(),
+    platform: 'android',
+    appVersion: deviceInfo.getVersion(),
+    deviceInfo: {
+      brand: deviceInfo.getBrand(),
+      model: deviceInfo.getModel(),
+      systemName: deviceInfo.getSystemName(),
+      systemVersion: deviceInfo.getSystemVersion(),
+      deviceId: deviceId ?? '',
+    },
+  };
+}
+
 // Every call about accounts: identity service, back-end sign-in, the stored
 // session record, and the mail-driven recovery requests.
 export const AuthService = {
@@ -86,24 +109,13 @@ export const AuthService = {
   },
 
   async createAndSaveInformationSession(user: User): Promise<SessionRecord | null> {
-    const deviceId = await deviceInfo.getUniqueId().catch(ErrorHandlerService.returnEmptyString);
-    const record: SessionRecord = {
+    const record = await buildSessionRecord({
       name: user.firstname,
       image: user.img,
       token: user.token || 'Sin token',
       hasToChangePassword: user.hasToChangePassword || 0,
       uid: user.uid,
-      app: AppConfig.getAppType(),
-      platform: 'android',
-      appVersion: deviceInfo.getVersion(),
-      deviceInfo: {
-        brand: deviceInfo.getBrand(),
-        model: deviceInfo.getModel(),
-        systemName: deviceInfo.getSystemName(),
-        systemVersion: deviceInfo.getSystemVersion(),
-        deviceId: deviceId ?? '',
-      },
-    };
+    });
     return secureStore
       .setItem(SESSION_KEY, JSON.stringify(record))
       .then(() => record)

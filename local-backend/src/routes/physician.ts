@@ -39,12 +39,23 @@ import { userByDocument } from './userChecks';
 //   3 to 8 digits (the account is blocked at 3)
 // POST /physician/updateDocuments [9 slots: null, a stored {id, type, url} or a picked {type,
 //   base64, contentType, name}]  →  {response: TRUE}; a picked file replaces the document of its type
+// Both bodies that carry documents take nine files of up to 10 MB each (413 for a bigger one).
 // POST /physician/onboarding {}  →  {response: TRUE}; the first-run onboarding is done
 
 // Slot order of the documents step, as UserDocumentType numbers.
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
 const MAX_VERIFICATION_TRIES = 3;
 const FILES_BASE = 'https://files.orvi.local/physicians/';
+// Up to nine files of at most 10 MB each travel as base64 inside one body.
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * Math.ceil(MAX_FILE_BYTES / 3) * 4 + 1024 * 1024;
+const FILE_TOO_BIG = 'Cada documento puede pesar hasta 10 MB';
+
+const decodedBytes = (base64: string) => Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
+const tooBig = (content: unknown) =>
+  typeof content === 'string' &&
+  !/^https?:/.test(content) &&
+  decodedBytes(content) > MAX_FILE_BYTES;
 
 interface SignupBody {
   subscription?: number;
@@ -137,6 +148,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
   app.post<{ Body: SignupBody }>(
     '/physician',
     {
+      bodyLimit: DOCUMENTS_BODY_LIMIT,
       schema: {
         body: {
           type: 'object',
@@ -159,6 +171,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
     },
     async (request, reply) => {
       const { user: input, userAddress = {}, professional = {}, assets = [] } = request.body;
+      if (assets.some(tooBig)) return sendError(reply, 413, FILE_TOO_BIG);
       const existing = store.userByUid(input.uid);
       if (existing && store.holdsRole(existing.id, Role.DOCTOR)) {
         return sendError(reply, 409, 'La cuenta ya es de un médico');
@@ -362,10 +375,16 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
 
   app.post<{ Body: unknown[] }>(
     '/physician/updateDocuments',
-    { schema: { body: { type: 'array', maxItems: SLOT_TYPES.length } } },
+    {
+      bodyLimit: DOCUMENTS_BODY_LIMIT,
+      schema: { body: { type: 'array', maxItems: SLOT_TYPES.length } },
+    },
     async (request, reply) => {
       const physician = ownPhysician(callerOf(request).userId);
       if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+      if (request.body.some((slot) => tooBig((slot as { base64?: unknown } | null)?.base64))) {
+        return sendError(reply, 413, FILE_TOO_BIG);
+      }
       for (const slot of request.body) {
         const picked = slot as { type?: unknown; base64?: unknown } | null;
         if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;

@@ -13,11 +13,14 @@ const codeError = (code: string) => Object.assign(new Error(code), { code });
 export function createFakeIdentity() {
   const accounts = new Map<string, FakeAccount>();
   const googleTokens = new Map<string, string>();
-  const state: { current: IdentityUser | null; nextError: string | null; signOuts: number } = {
-    current: null,
-    nextError: null,
-    signOuts: 0,
-  };
+  const state: {
+    current: IdentityUser | null;
+    nextError: string | null;
+    signOuts: number;
+    // Accounts made for somebody else, with the password they were given.
+    createdForOthers: { email: string; password: string }[];
+    lastGoogle: { uid: string; idToken: string } | null;
+  } = { current: null, nextError: null, signOuts: 0, createdForOthers: [], lastGoogle: null };
   const failIfAsked = () => {
     if (state.nextError) {
       const code = state.nextError;
@@ -36,6 +39,7 @@ export function createFakeIdentity() {
       const account = accounts.get(email);
       if (!account) throw codeError('auth/invalid-credential');
       if (account.password !== password) throw codeError('auth/wrong-password');
+      state.lastGoogle = null;
       return signInAs(email, account);
     },
     createAccount: async (email, password) => {
@@ -43,14 +47,30 @@ export function createFakeIdentity() {
       if (accounts.has(email)) throw codeError('auth/email-already-in-use');
       const account = { uid: `uid-${accounts.size + 1}`, password };
       accounts.set(email, account);
+      state.lastGoogle = null;
       return signInAs(email, account);
+    },
+    createAccountForOther: async (email, password) => {
+      failIfAsked();
+      if (accounts.has(email)) throw codeError('auth/email-already-in-use');
+      const account = { uid: `uid-${accounts.size + 1}`, password };
+      accounts.set(email, account);
+      state.createdForOthers.push({ email, password });
+      return { uid: account.uid, email, photoURL: null };
     },
     signInWithGoogleIdToken: async (idToken) => {
       failIfAsked();
       const email = googleTokens.get(idToken);
       const account = email ? accounts.get(email) : undefined;
       if (!email || !account) throw codeError('auth/invalid-credential');
-      return signInAs(email, account);
+      const user = signInAs(email, account);
+      state.lastGoogle = { uid: user.uid, idToken };
+      return user;
+    },
+    restoreGoogleSession: async (uid) => {
+      if (state.current?.uid === uid) return state.current;
+      const held = state.lastGoogle;
+      return held?.uid === uid ? identity.signInWithGoogleIdToken(held.idToken) : null;
     },
     getIdToken: async () => (state.current ? `id-token-of-${state.current.uid}` : null),
     signOut: async () => {
@@ -66,7 +86,13 @@ export function createFakeIdentity() {
     reset: () => {
       accounts.clear();
       googleTokens.clear();
-      Object.assign(state, { current: null, nextError: null, signOuts: 0 });
+      Object.assign(state, {
+        current: null,
+        nextError: null,
+        signOuts: 0,
+        createdForOthers: [],
+        lastGoogle: null,
+      });
     },
   };
 }

@@ -1,9 +1,11 @@
-import { initializeApp, type FirebaseApp, getApps } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   type Auth,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
+  inMemoryPersistence,
+  initializeAuth,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
@@ -12,11 +14,21 @@ import {
 import { AppConfig } from '../../api/AppConfig';
 import type { Identity, IdentityUser } from './types';
 
-export function identityApp(): FirebaseApp {
-  const existing = getApps()[0];
+const DEFAULT_APP = '[DEFAULT]';
+// A second instance of the identity SDK creates other people's accounts: creating an account
+// signs its instance in as the new account, and this device must stay who it is.
+const OTHERS_APP = 'accountsForOthers';
+
+function appNamed(name: string): FirebaseApp {
+  const existing = getApps().find((app) => app.name === name);
   if (existing) return existing;
   const { apiKey, authDomain, projectId, appId } = AppConfig.getIdentitySettings();
-  return initializeApp({ apiKey, authDomain, projectId, ...(appId ? { appId } : {}) });
+  const options = { apiKey, authDomain, projectId, ...(appId ? { appId } : {}) };
+  return name === DEFAULT_APP ? initializeApp(options) : initializeApp(options, name);
+}
+
+export function identityApp(): FirebaseApp {
+  return appNamed(DEFAULT_APP);
 }
 
 export function connectEmulatorIfLocal(auth: Auth): Auth {
@@ -28,15 +40,45 @@ export function connectEmulatorIfLocal(auth: Auth): Auth {
 const toIdentityUser = ({ uid, email, photoURL }: User): IdentityUser => ({ uid, email, photoURL });
 
 export function createFirebaseIdentity(auth: Auth): Identity {
+  let othersAuth: Auth | null = null;
+  // In memory only, until another account signs in with e-mail and password.
+  let lastGoogle: { uid: string; idToken: string } | null = null;
+
+  const signInWithGoogle = async (idToken: string) =>
+    toIdentityUser((await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user);
+
   return {
-    signInWithEmail: async (email, password) =>
-      toIdentityUser((await signInWithEmailAndPassword(auth, email, password)).user),
-    createAccount: async (email, password) =>
-      toIdentityUser((await createUserWithEmailAndPassword(auth, email, password)).user),
-    signInWithGoogleIdToken: async (idToken) =>
-      toIdentityUser(
-        (await signInWithCredential(auth, GoogleAuthProvider.credential(idToken))).user,
-      ),
+    signInWithEmail: async (email, password) => {
+      const user = toIdentityUser((await signInWithEmailAndPassword(auth, email, password)).user);
+      lastGoogle = null;
+      return user;
+    },
+    createAccount: async (email, password) => {
+      const user = toIdentityUser(
+        (await createUserWithEmailAndPassword(auth, email, password)).user,
+      );
+      lastGoogle = null;
+      return user;
+    },
+    createAccountForOther: async (email, password) => {
+      othersAuth ??= connectEmulatorIfLocal(
+        initializeAuth(appNamed(OTHERS_APP), { persistence: inMemoryPersistence }),
+      );
+      const { user } = await createUserWithEmailAndPassword(othersAuth, email, password);
+      // The new person's session has no use here; a failed sign-out leaves it in memory only.
+      await signOut(othersAuth).catch(() => undefined);
+      return toIdentityUser(user);
+    },
+    signInWithGoogleIdToken: async (idToken) => {
+      const user = await signInWithGoogle(idToken);
+      lastGoogle = { uid: user.uid, idToken };
+      return user;
+    },
+    restoreGoogleSession: async (uid) => {
+      if (auth.currentUser?.uid === uid) return toIdentityUser(auth.currentUser);
+      // Kept after use: a refused back-end sign-in signs out again, and the user may retry.
+      return lastGoogle?.uid === uid ? signInWithGoogle(lastGoogle.idToken) : null;
+    },
     getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
     signOut: () => signOut(auth),
   };

@@ -9,7 +9,13 @@ export interface IdentityUser {
 export interface Identity {
   signInWithEmail(email: string, password: string): Promise<IdentityUser>;
   createAccount(email: string, password: string): Promise<IdentityUser>;
+  // An account for somebody else (a family member, a physician's patient): this device's
+  // session stays as it is.
+  createAccountForOther(email: string, password: string): Promise<IdentityUser>;
   signInWithGoogleIdToken(idToken: string): Promise<IdentityUser>;
+  // Signs in again with the credential of the last Google sign-in when it was this uid's; for a
+  // Google sign-up, whose first back-end sign-in was refused and so signed out. Null otherwise.
+  restoreGoogleSession(uid: string): Promise<IdentityUser | null>;
   // ID token of the signed-in identity user, for the back end to verify.
   getIdToken(): Promise<string | null>;
   signOut(): Promise<void>;

@@ -1,0 +1,187 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/HomePage';
+import { LinkTargetPage } from './pages/LinkTargetPage';
+import { SigninPage } from './pages/SigninPage';
+import { SsoLandingPage } from './pages/SsoLandingPage';
+
+const FIRST_NAMES = { patient: 'Lucía', doctor: 'Martín' } as const;
+
+// A launch link is the page's `link` query; later links go through the app's test hook.
+const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
+const deliver = (page: Page, link: string) =>
+  page.evaluate((url) => {
+    (window as unknown as { __orviOpenLink(url: string): void }).__orviOpenLink(url);
+  }, link);
+
+interface HandOverBody {
+  email: string;
+  requiresOnboarding?: boolean;
+  redirectPath?: string;
+  firstName?: string;
+}
+
+// The back end's stand-in for the system that hands a patient over.
+async function handOver(request: APIRequestContext, body: HandOverBody): Promise<string> {
+  const answer = await request.post(`${STACK_URLS.backend}/__test/sso-link`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { link: string }).link;
+}
+
+test('an appointment link opened while signed out is carried out right after signing in', async ({
+  page,
+  build,
+  accounts,
+}) => {
+  const appointment = new LinkTargetPage(page, 'Appointment');
+  const home = new HomePage(page);
+  await openWithLink(page, 'orvi://appointment/123');
+  await new SigninPage(page).signIn(accounts.active);
+
+  if (build === 'patient') {
+    await expect(appointment.param('appId')).toHaveText('123');
+  } else {
+    // The physician build acts on payment results only.
+    await home.expectGreeting(FIRST_NAMES.doctor);
+    await expect(appointment.root()).toHaveCount(0);
+  }
+
+  // The link acted once and was removed: a reload opens the home.
+  await page.reload();
+  await home.expectGreeting(FIRST_NAMES[build]);
+  await expect(appointment.root()).toHaveCount(0);
+});
+
+test('a link that arrives while signed in opens its screen in the patient build only', async ({
+  page,
+  build,
+  accounts,
+}) => {
+  const search = new LinkTargetPage(page, 'SearchAppointmentV2');
+  const home = new HomePage(page);
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  await home.expectGreeting(FIRST_NAMES[build]);
+
+  await deliver(page, 'orvi://turno?appFromParams=77');
+  if (build === 'patient') {
+    await expect(search.param('appFromParams')).toHaveText('77');
+  } else {
+    await page.waitForTimeout(500);
+    await expect(search.root()).toHaveCount(0);
+    await expect(home.greeting()).toBeVisible();
+  }
+});
+
+test.describe('single sign-on', () => {
+  test.skip(({ build }) => build !== 'patient', 'only patient builds take hand-overs');
+
+  test('an sso link signs the patient in and lands where redirectPath says', async ({
+    page,
+    request,
+    accounts,
+  }) => {
+    const link = await handOver(request, {
+      email: accounts.active,
+      redirectPath: '/buscar?origen=mail&bannerId=1',
+    });
+    await openWithLink(page, link);
+    const search = new LinkTargetPage(page, 'SearchAppointmentV2');
+    await expect(search.param('bannerId')).toHaveText('1');
+
+    await page.reload();
+    await new HomePage(page).expectGreeting('Lucía');
+  });
+
+  test('an image banner with an address opens its page outside the app', async ({
+    page,
+    request,
+    accounts,
+  }) => {
+    await page
+      .context()
+      .route('https://orvi.com.ar/**', (route) => route.fulfill({ body: 'Novedades' }));
+    const link = await handOver(request, { email: accounts.active, redirectPath: '/?bannerId=2' });
+    const popup = page.waitForEvent('popup');
+    await openWithLink(page, link);
+    expect((await popup).url()).toBe('https://orvi.com.ar/novedades/vacunacion-antigripal');
+    await expect(page.getByTestId('tabs.PatientHome.button')).toBeVisible();
+  });
+
+  test('the onboarding form validates, waits across a restart and signs the patient in', async ({
+    page,
+    request,
+    accounts,
+  }) => {
+    const landing = new SsoLandingPage(page);
+    const link = await handOver(request, { email: accounts.active, requiresOnboarding: true });
+    await openWithLink(page, link);
+    await expect(landing.firstName()).toHaveValue('Lucía');
+    await landing.lastName().fill('Fernández');
+
+    await landing.fill('corta');
+    await landing.terms().click();
+    await expect(landing.passwordHelper()).toHaveText('Mínimo 6 caracteres.');
+    await expect(landing.submit()).toBeDisabled();
+    await landing.fill('Clave2027', 'Clave2028');
+    await expect(landing.confirmationHelper()).toHaveText('Las contraseñas no coinciden.');
+    await expect(landing.submit()).toBeDisabled();
+
+    // Leaving the app during the form must not skip it.
+    await page.reload();
+    await expect(landing.form()).toBeVisible();
+
+    await landing.firstName().fill('Lu');
+    await landing.lastName().fill('Fernández');
+    await landing.fill('Clave2027');
+    await landing.terms().click();
+    await page.route('**/auth/sso/onboarding', (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    );
+    await landing.submit().click();
+    await expect(landing.error()).toHaveText(
+      'No pudimos completar tu registro inicial. Intentá nuevamente.',
+    );
+
+    await page.unroute('**/auth/sso/onboarding');
+    await landing.submit().click();
+    await expect(new LinkTargetPage(page, 'SearchAppointmentV2').noParams()).toBeVisible();
+    await page.reload();
+    await new HomePage(page).expectGreeting('Lu');
+  });
+
+  test('a hand-over whose token the back end refuses stores nothing', async ({ page }) => {
+    const user = encodeURIComponent(JSON.stringify({ name: 'Intrusa', img: null }));
+    await openWithLink(page, `orvi://sso?token=forjado&user=${user}`);
+    await expect(new SsoLandingPage(page).saveFailed()).toHaveText(
+      'No se pudo guardar tu sesión. Verificá el espacio disponible e intentá de nuevo.',
+    );
+    await page.reload();
+    await new SigninPage(page).expectShown();
+  });
+
+  test('a hand-over of another account asks before replacing the signed-in one', async ({
+    page,
+    request,
+    accounts,
+  }) => {
+    const landing = new SsoLandingPage(page);
+    const home = new HomePage(page);
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    await home.expectGreeting('Lucía');
+
+    const link = await handOver(request, { email: 'medico@demo.orvi.com.ar' });
+    await deliver(page, link);
+    await expect(landing.replaceDialog()).toBeVisible();
+    await landing.keepSession().click();
+    await home.expectGreeting('Lucía');
+
+    await deliver(page, link);
+    await landing.confirmReplace().click();
+    await expect(new LinkTargetPage(page, 'SearchAppointmentV2').noParams()).toBeVisible();
+    await page.reload();
+    await home.expectGreeting('Martín');
+  });
+});

@@ -1,0 +1,37 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { IEnumResponse, type CareContext } from '../seed/careData';
+
+// The link that lets somebody registered by another person create their own password.
+// POST /auth/newPassword {email}  →  {response: TRUE}; for the caller's own account or one the
+//   caller registered (a family member, a patient without an account); 403 anybody else's,
+//   404 no account with that e-mail. Nothing is mailed by this stand-in.
+
+interface NewPassword {
+  Body: { email: string };
+}
+
+export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.post<NewPassword>(
+    '/auth/newPassword',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { userId } = callerOf(request);
+      const user = store.userByEmail(request.body.email.trim());
+      if (!user) return sendError(reply, 404, 'No existe una cuenta con ese correo');
+      if (user.id !== userId && care.state.createdBy.get(user.id) !== userId) {
+        return sendError(reply, 403, 'Solo quien registró la cuenta pide el enlace');
+      }
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+};

@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { BackendContext } from '../context';
+import { UserStatus } from '../model';
+
+// Help for somebody who cannot sign in; both public.
+// POST /auth/forgot {email, isPanel}  →  200 true for any address, known or not, so the answer
+//   tells nobody which addresses have accounts. Nothing is mailed by this stand-in.
+// POST /auth/forgotEmail {dni, birthdate (YYYY-MM-DD)}  →  200 the e-mail address (a JSON text)
+//   of the account with that document and birth date, or "" when none matches; 400 bad body.
+//   Blanks around the document are ignored; removed accounts are never found.
+
+interface Forgot {
+  Body: { email: string; isPanel: boolean };
+}
+
+interface ForgotEmail {
+  Body: { dni: string; birthdate: string };
+}
+
+export const recoveryRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
+  app.post<Forgot>(
+    '/auth/forgot',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'isPanel'],
+          properties: { email: { type: 'string', minLength: 1 }, isPanel: { type: 'boolean' } },
+        },
+      },
+    },
+    async () => true,
+  );
+
+  app.post<ForgotEmail>(
+    '/auth/forgotEmail',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['dni', 'birthdate'],
+          properties: {
+            dni: { type: 'string', minLength: 1 },
+            birthdate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const dni = request.body.dni.trim();
+      const { birthdate } = request.body;
+      const user = store
+        .allUsers()
+        .find((u) => u.dni === dni && u.birthdate === birthdate && u.status !== UserStatus.DELETED);
+      // A bare JSON text: Fastify would send a plain string unquoted.
+      return reply.type('application/json').send(JSON.stringify(user?.email ?? ''));
+    },
+  );
+};

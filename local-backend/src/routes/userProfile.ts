@@ -1,0 +1,83 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import { UserStatus } from '../model';
+import { IEnumResponse, type CareContext } from '../seed/careData';
+import { checkIdentity } from './identityCheck';
+import { changesIdentity, fullName, profileChanges } from './patientRecords';
+import { userByDocument } from './userChecks';
+
+// The personal data of the caller, as the physician's personal-data form sends it.
+// POST /user/updateProfile {firstName, secondName, lastname, secondLastName, nationality, dni_type,
+//   dni, cuit, gender (UserGender), birthdate, country, province, locality: {id}, zip, street,
+//   floor, apartment, countryCode, area_code, number, phone, lat?, lon?}  →  {response, tries?}:
+//   TRUE once saved; FALSE when a verified identity would change or the document is someone
+//   else's; VERIFICATION_ERROR with tries when an unverified caller changes their identity and
+//   the national registry disagrees (the account is blocked at 3). An identity the registry
+//   confirms makes the caller verified. 400 for fields that do not fit the record.
+
+const MAX_VERIFICATION_TRIES = 3;
+
+type ProfileForm = Record<string, unknown> & { locality?: { id?: unknown } | null };
+
+// The form's names for the record's members; `locality` travels as {id}.
+function recordFields(form: ProfileForm): Record<string, unknown> {
+  const digits = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : value);
+  const fields: Record<string, unknown> = {
+    firstname: form.firstName,
+    secondname: form.secondName,
+    lastname: form.lastname,
+    secondlastname: form.secondLastName,
+    nationality: form.nationality,
+    dni: form.dni,
+    cuit: form.cuit,
+    gender: form.gender,
+    birthdate: form.birthdate,
+    street: form.street,
+    zip: form.zip,
+    floor: form.floor,
+    apartment: form.apartment,
+    country_code: digits(form.countryCode),
+    area_code: form.area_code,
+    phone: form.number,
+    locality: form.locality?.id || undefined,
+  };
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.post<{ Body: ProfileForm }>(
+    '/user/updateProfile',
+    { schema: { body: { type: 'object' } } },
+    async (request, reply) => {
+      const user = store.userById(callerOf(request).userId)!;
+      const changes = profileChanges(recordFields(request.body));
+      if (typeof changes === 'string') return sendError(reply, 400, changes);
+      const identityChanged = changesIdentity(user, changes);
+      if (user.verified && identityChanged) return { response: IEnumResponse.FALSE };
+      const next = { ...user, ...changes };
+      const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
+      if (holder && holder.id !== user.id) return { response: IEnumResponse.FALSE };
+      if (!user.verified && identityChanged) {
+        const answer = checkIdentity(care.state.registry, {
+          name: next.firstname,
+          lastName: next.lastname,
+          document: next.dni,
+          gender: next.gender,
+          birthDate: next.birthdate,
+        });
+        if (!answer.check) {
+          const tries = (care.state.verificationTries.get(user.id) ?? 0) + 1;
+          care.state.verificationTries.set(user.id, tries);
+          if (tries >= MAX_VERIFICATION_TRIES) {
+            store.updateUser(user.id, { status: UserStatus.BLOCKED });
+          }
+          return { response: IEnumResponse.VERIFICATION_ERROR, tries };
+        }
+        changes.verified = 1;
+      }
+      store.updateUser(user.id, { ...changes, name: fullName(next) });
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+};

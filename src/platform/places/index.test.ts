@@ -1,0 +1,48 @@
+import { installFakeFetch } from '../../../test/fakeFetch';
+import type { Places } from './types';
+
+const { places } = jest.requireActual<{ places: Places }>('./index');
+const QUERY = { key: 'clave-1', language: 'es', components: 'country:ar', types: 'address' };
+const BASE = 'http://127.0.0.1:4000/maps/';
+
+describe('places web services', () => {
+  it('asks for street suggestions in Argentina, in Spanish, with the key', async () => {
+    const { requests } = installFakeFetch(() => ({
+      body: {
+        status: 'OK',
+        predictions: [{ place_id: 'p1', description: 'Av. Colón 1200, Córdoba, Argentina' }],
+      },
+    }));
+    await expect(places.autocomplete('Av. Colón 12&x', QUERY)).resolves.toEqual([
+      { placeId: 'p1', description: 'Av. Colón 1200, Córdoba, Argentina' },
+    ]);
+    expect(requests.map((r) => r.url)).toEqual([
+      `${BASE}place/autocomplete/json?input=Av.%20Col%C3%B3n%2012%26x&key=clave-1&language=es&components=country%3Aar&types=address`,
+    ]);
+  });
+
+  it('asks for the details of a picked place', async () => {
+    const result = { formatted_address: 'Av. Colón 1200', address_components: [] };
+    const { requests } = installFakeFetch(() => ({ body: { status: 'OK', result } }));
+    await expect(places.details('p/1', QUERY)).resolves.toEqual(result);
+    expect(requests[0].url).toBe(
+      `${BASE}place/details/json?place_id=p%2F1&key=clave-1&language=es`,
+    );
+  });
+
+  it.each([
+    ['no match is an empty list', { status: 'ZERO_RESULTS', predictions: [] }, 200, null],
+    [
+      'a refused key fails',
+      { status: 'REQUEST_DENIED', error_message: 'no key' },
+      200,
+      /REQUEST_DENIED/,
+    ],
+    ['an HTTP error fails', {}, 500, /HTTP 500/],
+  ])('%s', async (_name, body, status, failure) => {
+    installFakeFetch(() => ({ status, body }));
+    const answer = places.autocomplete('Rivadavia', QUERY);
+    if (failure) await expect(answer).rejects.toThrow(failure);
+    else await expect(answer).resolves.toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Text } from 'react-native-paper';
+import { CustomButton } from '../../../components/CustomButton';
+import { CustomTextInput } from '../../../components/CustomTextInput';
+import { Colors, Styles } from '../../../theme';
+import type { AccessData } from './registrationModel';
+import { hasEmailErrors, passwordsDoNotMatch, passwordsMinChars } from './registrationRules';
+import { DangerLine, StepTitle } from './stepParts';
+
+export interface StepAccessProps {
+  access: AccessData;
+  onChange: (field: keyof AccessData, value: string) => void;
+  // Family members and patients without an account get no password of their own.
+  withPassword: boolean;
+  withGoogle: boolean;
+  busy: boolean;
+  nextDisabled: boolean;
+  onNext: () => void;
+  onGoogle: () => void;
+  onCancel: () => void;
+}
+
+// Step 1: the e-mail and, for people who sign themselves up, the password.
+export function StepAccess({
+  access,
+  onChange,
+  withPassword,
+  withGoogle,
+  busy,
+  nextDisabled,
+  onNext,
+  onGoogle,
+  onCancel,
+}: StepAccessProps) {
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [repeatShown, setRepeatShown] = useState(false);
+  const emailMalformed = hasEmailErrors(access.email);
+
+  return (
+    <>
+      <StepTitle>Datos de acceso</StepTitle>
+      <CustomTextInput
+        label="Correo electrónico *"
+        placeholder="Ingrese su correo electrónico"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        rightIcon="mail-outline"
+        value={access.email}
+        onChangeText={(text) => onChange('email', text)}
+        hasError={emailMalformed}
+        testID="createPatient.email.input"
+        accessibilityLabel="Correo electrónico"
+      />
+      {emailMalformed && (
+        <DangerLine testID="createPatient.email.error">
+          La dirección de correo electrónico no es válida
+        </DangerLine>
+      )}
+
+      {withPassword && (
+        <>
+          <CustomTextInput
+            label="Contraseña *"
+            placeholder="Ingrese su contraseña"
+            secureTextEntry={!passwordShown}
+            rightIcon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
+            onRightIconPress={() => setPasswordShown((shown) => !shown)}
+            value={access.password}
+            onChangeText={(text) => onChange('password', text)}
+            testID="createPatient.password.input"
+            accessibilityLabel="Contraseña"
+          />
+          <CustomTextInput
+            label="Repita su contraseña *"
+            placeholder="Ingrese su contraseña"
+            secureTextEntry={!repeatShown}
+            rightIcon={repeatShown ? 'eye-off-outline' : 'eye-outline'}
+            onRightIconPress={() => setRepeatShown((shown) => !shown)}
+            value={access.repeatPassword}
+            onChangeText={(text) => onChange('repeatPassword', text)}
+            testID="createPatient.repeatPassword.input"
+            accessibilityLabel="Repita su contraseña"
+          />
+          {passwordsDoNotMatch(access) && (
+            <DangerLine testID="createPatient.passwords.mismatch">
+              Las contraseñas no coinciden
+            </DangerLine>
+          )}
+          {passwordsMinChars(access) && (
+            <DangerLine testID="createPatient.passwords.minChars">
+              Las contraseñas deben tener un mínimo de 6 caracteres
+            </DangerLine>
+          )}
+        </>
+      )}
+
+      {withGoogle && (
+        <CustomButton
+          mode="outlined"
+          onPress={onGoogle}
+          disabled={busy}
+          style={[Styles.w100, Styles.mt2]}
+          testID="createPatient.google.button"
+          accessibilityLabel="Crear cuenta con Google"
+        >
+          <MaterialCommunityIcons name="google" size={16} color={Colors.primary} />{' '}
+          <Text style={[Styles.textBold, Styles.textPrimary]}>Crear cuenta con Google</Text>
+        </CustomButton>
+      )}
+
+      <CustomButton
+        onPress={onNext}
+        disabled={busy || nextDisabled}
+        style={Styles.mt2}
+        testID="createPatient.step1.next.button"
+      >
+        Siguiente
+      </CustomButton>
+      <CustomButton
+        mode="outlined"
+        onPress={onCancel}
+        disabled={busy}
+        style={Styles.mt1}
+        testID="createPatient.step1.cancel.button"
+      >
+        Cancelar
+      </CustomButton>
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
+import { AuthService } from '../../../auth/AuthService';
+import type { FamilyRelationshipEnum } from '../../../enums/FamilyRelationshipEnum';
+import { NotifType } from '../../../enums/NotifType';
+import { UserRole } from '../../../enums/UserRole';
+import { identity } from '../../../platform/identity';
+import { secureStore } from '../../../platform/secureStore';
+import { InvitationTokenService } from '../../../services/InvitationTokenService';
+import { PatientService } from '../../../services/PatientService';
+import { generateRandomString } from '../../../utils';
+import {
+  createsAccountForOther,
+  INVITATION_TOKEN_KEY,
+  type AccessData,
+  type CoverageData,
+  type PersonData,
+  type Variant,
+} from './registrationModel';
+import { buildPatientBody, invitationTokenOf } from './registrationRules';
+import { emailIsInUse } from './serverChecks';
+
+// Nobody is shown this password: the person sets their own through the mailed link.
+export const OTHER_PASSWORD_LENGTH = 20;
+
+export const EMAIL_IN_USE_TEXT = 'El correo electrónico ya se encuentra en uso';
+
+export interface Registration {
+  variant: Variant;
+  access: AccessData;
+  person: PersonData;
+  coverage: CoverageData;
+  birthDate: Date;
+  relationship: FamilyRelationshipEnum;
+  storedInvitationToken: string | null;
+}
+
+export interface RegistrationEffects {
+  notify(text: string, type?: NotifType): void;
+  // Empties the e-mail field and says the address is taken.
+  emailInUse(): void;
+  checkIdentity(): Promise<boolean>;
+  // The stored invitation went with the new patient and is gone from the device.
+  invitationUsed(): void;
+  // Leaves the wizard for the family-group screen that opened it.
+  closeWizard(): void;
+}
+
+const patientService = new PatientService();
+const invitationService = new InvitationTokenService();
+
+async function sendPasswordLink(email: string): Promise<boolean> {
+  const result = await AuthService.newPassword(email).catch(
+    ErrorHandlerService.returnEmptyResponse,
+  );
+  return result.status;
+}
+
+// The identity account of the new patient; its uid, or null after telling the user why not.
+async function createIdentityAccount(
+  { variant, access }: Registration,
+  effects: RegistrationEffects,
+): Promise<string | null> {
+  const created = createsAccountForOther(variant)
+    ? await identity
+        .createAccountForOther(access.email, generateRandomString(OTHER_PASSWORD_LENGTH))
+        .catch(ErrorHandlerService.returnNull)
+    : await AuthService.signupWithEmailAndPassword(access.email, access.password);
+  if (created) return created.uid;
+  if (await emailIsInUse(access.email)) {
+    effects.emailInUse();
+    return null;
+  }
+  // An earlier attempt may have created the account and then been refused by the back end:
+  // with the same password it is still this person's.
+  if (!createsAccountForOther(variant)) {
+    const earlier = await AuthService.verifyEmailPassword(access.email, access.password);
+    if (earlier) return earlier.uid;
+  }
+  effects.notify('Error al crear la cuenta', NotifType.ERROR);
+  return null;
+}
+
+// Creates the patient with every account and link the variant needs; true when it went through.
+export async function submitRegistration(
+  registration: Registration,
+  effects: RegistrationEffects,
+): Promise<boolean> {
+  const { variant, access, person, coverage, birthDate, relationship } = registration;
+  const { notify } = effects;
+
+  if (variant.isFamilyGroup && !(await effects.checkIdentity())) return false;
+
+  const body = buildPatientBody(person, access, coverage, birthDate);
+  if (coverage.mcId !== null) {
+    body.mcId = coverage.mcId;
+    const invitation = await invitationService
+      .inviteToMedicalCenter(coverage.mcId, UserRole.patient)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (invitation.status && invitation.data) {
+      body.invitationToken = invitationTokenOf(String(invitation.data));
+    }
+  }
+
+  if (!body.user.uid) {
+    const uid = await createIdentityAccount(registration, effects);
+    if (!uid) return false;
+    body.user.uid = uid;
+  }
+
+  if (variant.noAccount) {
+    const created = await patientService
+      .createPanel({ ...body })
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!created.status || !created.data) {
+      notify('Error al crear el paciente', NotifType.ERROR);
+      return false;
+    }
+    if (await sendPasswordLink(access.email)) return true;
+    notify('Error al enviar el correo de creación de contraseña', NotifType.ERROR);
+    return false;
+  }
+
+  const token = registration.storedInvitationToken ?? '';
+  const created = await patientService
+    .create({ ...body }, variant.isFamilyGroup, token)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!created.status || !created.data) {
+    notify('Error al crear la cuenta', NotifType.ERROR);
+    return false;
+  }
+  if (token) {
+    // Sent once: a later registration on this device must not carry it again.
+    await secureStore.removeItem(INVITATION_TOKEN_KEY).catch(ErrorHandlerService.returnVoid);
+    effects.invitationUsed();
+  }
+
+  if (!variant.isFamilyGroup) {
+    notify('Cuenta creada exitosamente', NotifType.SUCCESS);
+    return true;
+  }
+
+  const byPhysician = variant.patientId !== 0;
+  const added = await patientService
+    .addToFamilyGroup(
+      byPhysician ? variant.patientId : null,
+      Number(created.data.user.id),
+      relationship,
+      byPhysician ? coverage.mcId : null,
+    )
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!added.status) {
+    notify('Error al añadir al grupo familiar', NotifType.ERROR);
+    return false;
+  }
+  notify('Paciente añadido exitosamente', NotifType.SUCCESS);
+  if (await sendPasswordLink(access.email)) {
+    effects.closeWizard();
+    return true;
+  }
+  notify('Error al enviar el correo de creación de contraseña', NotifType.ERROR);
+  return false;
+}
