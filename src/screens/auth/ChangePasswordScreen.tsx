@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '../../api/ErrorHandlerService';
 import type { RootScreenProps } from '../../app/navigationTypes';
@@ -10,7 +9,8 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Logo } from '../../components/Logo';
 import { secureStore } from '../../platform/secureStore';
-import { Colors, Styles } from '../../theme';
+import { Styles } from '../../theme';
+import { AuthFormLayout } from './AuthFormLayout';
 
 const MIN_LENGTH = 6;
 
@@ -68,58 +68,51 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View style={styles.column}>
-        <Logo variant={isDoctor ? 'doctor' : 'long'} />
-        <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter, Styles.mt3]}>
-          Cambiar contraseña
-        </Text>
-        <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
-          Ingrese una nueva contraseña para su cuenta.
-        </Text>
-        <CustomTextInput
-          label="Nueva contraseña"
-          placeholder="Ingrese su nueva contraseña"
-          secureTextEntry={!showPassword}
-          rightIcon={showPassword ? 'eye-off-outline' : 'eye-outline'}
-          onRightIconPress={handleTogglePasswordVisibility}
-          value={password}
-          onChangeText={setPassword}
-          testID="changePassword.password.input"
-          accessibilityLabel="Nueva contraseña"
-        />
-        <CustomTextInput
-          label="Confirmar contraseña"
-          placeholder="Confirme su nueva contraseña"
-          secureTextEntry={!showConfirmation}
-          rightIcon={showConfirmation ? 'eye-off-outline' : 'eye-outline'}
-          onRightIconPress={handleToggleConfirmPasswordVisibility}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          testID="changePassword.confirmation.input"
-          accessibilityLabel="Confirmar contraseña"
-        />
-        {message !== '' && (
-          <HelperText type="error" testID="changePassword.error.text">
-            {message}
-          </HelperText>
-        )}
-        <CustomButton
-          onPress={handleChangePassword}
-          loading={loading}
-          disabled={!password || !confirmation || loading}
-          style={Styles.mt2}
-          testID="changePassword.submit.button"
-          accessibilityLabel="Cambiar contraseña"
-        >
-          Cambiar contraseña
-        </CustomButton>
-      </View>
-    </ScrollView>
+    <AuthFormLayout>
+      <Logo variant={isDoctor ? 'doctor' : 'long'} />
+      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter, Styles.mt3]}>
+        Cambiar contraseña
+      </Text>
+      <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
+        Ingrese una nueva contraseña para su cuenta.
+      </Text>
+      <CustomTextInput
+        label="Nueva contraseña"
+        placeholder="Ingrese su nueva contraseña"
+        secureTextEntry={!showPassword}
+        rightIcon={showPassword ? 'eye-off-outline' : 'eye-outline'}
+        onRightIconPress={handleTogglePasswordVisibility}
+        value={password}
+        onChangeText={setPassword}
+        testID="changePassword.password.input"
+        accessibilityLabel="Nueva contraseña"
+      />
+      <CustomTextInput
+        label="Confirmar contraseña"
+        placeholder="Confirme su nueva contraseña"
+        secureTextEntry={!showConfirmation}
+        rightIcon={showConfirmation ? 'eye-off-outline' : 'eye-outline'}
+        onRightIconPress={handleToggleConfirmPasswordVisibility}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        testID="changePassword.confirmation.input"
+        accessibilityLabel="Confirmar contraseña"
+      />
+      {message !== '' && (
+        <HelperText type="error" testID="changePassword.error.text">
+          {message}
+        </HelperText>
+      )}
+      <CustomButton
+        onPress={handleChangePassword}
+        loading={loading}
+        disabled={!password || !confirmation || loading}
+        style={Styles.mt2}
+        testID="changePassword.submit.button"
+        accessibilityLabel="Cambiar contraseña"
+      >
+        Cambiar contraseña
+      </CustomButton>
+    </AuthFormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20, backgroundColor: Colors.white },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-});

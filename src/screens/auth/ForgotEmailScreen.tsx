@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { NetworkError } from '../../api/ApiClient';
 import { AppConfig } from '../../api/AppConfig';
@@ -10,6 +10,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomInputDate } from '../../components/CustomInputDate';
 import { CustomTextInput } from '../../components/CustomTextInput';
 import { Colors, Styles } from '../../theme';
+import { AuthFormLayout } from './AuthFormLayout';
 import { getToday } from '../../utils';
 import { CONNECTION_ERROR_TEXT } from './ForgotPasswordScreen';
 
@@ -59,106 +60,89 @@ export function ForgotEmailScreen({ navigation }: RootScreenProps<'ForgotEmail'>
   const goToSignin = () => navigation.popTo('Signin');
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
-            Recuperar correo electrónico
+    <AuthFormLayout>
+      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
+        Recuperar correo electrónico
+      </Text>
+      <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
+        Por favor, ingrese su DNI y fecha de nacimiento para recuperar su correo electrónico.
+      </Text>
+
+      <CustomTextInput
+        label="DNI"
+        placeholder="Ingrese su DNI"
+        keyboardType="numeric"
+        rightIcon="card-outline"
+        value={dni}
+        onChangeText={handleDniChange}
+        testID="forgotEmail.dni.input"
+        accessibilityLabel="DNI"
+      />
+      <CustomInputDate
+        label="Fecha de búsqueda"
+        initialDate={today}
+        hasError={!dateIsValid}
+        onDateChange={handleDateChange}
+        containerStyle={Styles.mt2}
+        testID="forgotEmail.date"
+      />
+
+      <CustomButton
+        onPress={checkForEmail}
+        loading={loading}
+        disabled={dni === '' || !dateIsValid || loading}
+        style={Styles.mt3}
+        testID="forgotEmail.submit.button"
+        accessibilityLabel="Consultar"
+      >
+        Consultar
+      </CustomButton>
+
+      {offline && (
+        <HelperText type="error" style={Styles.textCenter} testID="forgotEmail.connection.error">
+          {CONNECTION_ERROR_TEXT}
+        </HelperText>
+      )}
+      {result === '' && (
+        <View style={[styles.box, styles.errorBox]} testID="forgotEmail.result.notFound">
+          <Text style={Styles.textDanger}>
+            {
+              'No se encontraron resultados para los datos ingresados.\nAnte cualquier problema, conectarse con '
+            }
+            <Text style={Styles.textBold}>{support}</Text>
           </Text>
-          <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
-            Por favor, ingrese su DNI y fecha de nacimiento para recuperar su correo electrónico.
-          </Text>
-
-          <CustomTextInput
-            label="DNI"
-            placeholder="Ingrese su DNI"
-            keyboardType="numeric"
-            rightIcon="card-outline"
-            value={dni}
-            onChangeText={handleDniChange}
-            testID="forgotEmail.dni.input"
-            accessibilityLabel="DNI"
-          />
-          <CustomInputDate
-            label="Fecha de búsqueda"
-            initialDate={today}
-            hasError={!dateIsValid}
-            onDateChange={handleDateChange}
-            containerStyle={Styles.mt2}
-            testID="forgotEmail.date"
-          />
-
-          <CustomButton
-            onPress={checkForEmail}
-            loading={loading}
-            disabled={dni === '' || !dateIsValid || loading}
-            style={Styles.mt3}
-            testID="forgotEmail.submit.button"
-            accessibilityLabel="Consultar"
-          >
-            Consultar
-          </CustomButton>
-
-          {offline && (
-            <HelperText
-              type="error"
-              style={Styles.textCenter}
-              testID="forgotEmail.connection.error"
-            >
-              {CONNECTION_ERROR_TEXT}
-            </HelperText>
-          )}
-          {result === '' && (
-            <View style={[styles.box, styles.errorBox]} testID="forgotEmail.result.notFound">
-              <Text style={Styles.textDanger}>
-                {
-                  'No se encontraron resultados para los datos ingresados.\nAnte cualquier problema, conectarse con '
-                }
-                <Text style={Styles.textBold}>{support}</Text>
-              </Text>
-            </View>
-          )}
-          {result !== null && result !== '' && (
-            <View style={[styles.box, styles.successBox]} testID="forgotEmail.result.found">
-              <Text style={Styles.textSuccess}>
-                {'Hemos encontrado un correo electrónico asociado a los datos ingresados:\n'}
-                <Text
-                  style={[Styles.textBold, Styles.textPrimary]}
-                  testID="forgotEmail.result.email"
-                >
-                  {result}
-                </Text>
-                {'\n\nAnte cualquier problema, conectarse con '}
-                <Text style={Styles.textBold}>{support}</Text>
-              </Text>
-            </View>
-          )}
-
-          <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
-            <Text>¿Ya recordaste tu correo? </Text>
-            <CustomButton
-              mode="text"
-              compact
-              onPress={goToSignin}
-              testID="forgotEmail.signin.button"
-              accessibilityLabel="Volver a iniciar sesión"
-            >
-              Volver a iniciar sesión
-            </CustomButton>
-          </View>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      )}
+      {result !== null && result !== '' && (
+        <View style={[styles.box, styles.successBox]} testID="forgotEmail.result.found">
+          <Text style={Styles.textSuccess}>
+            {'Hemos encontrado un correo electrónico asociado a los datos ingresados:\n'}
+            <Text style={[Styles.textBold, Styles.textPrimary]} testID="forgotEmail.result.email">
+              {result}
+            </Text>
+            {'\n\nAnte cualquier problema, conectarse con '}
+            <Text style={Styles.textBold}>{support}</Text>
+          </Text>
+        </View>
+      )}
+
+      <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
+        <Text>¿Ya recordaste tu correo? </Text>
+        <CustomButton
+          mode="text"
+          compact
+          onPress={goToSignin}
+          testID="forgotEmail.signin.button"
+          accessibilityLabel="Volver a iniciar sesión"
+        >
+          Volver a iniciar sesión
+        </CustomButton>
+      </View>
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   box: { marginTop: 20, padding: 15, borderRadius: 10, borderWidth: 1 },
   errorBox: { borderColor: Colors.error, backgroundColor: Colors.onError },
   successBox: { borderColor: Colors.success, backgroundColor: Colors.onSuccess },

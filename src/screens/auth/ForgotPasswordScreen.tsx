@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { NetworkError } from '../../api/ApiClient';
 import { ErrorHandlerService } from '../../api/ErrorHandlerService';
@@ -8,7 +8,8 @@ import type { RootScreenProps } from '../../app/navigationTypes';
 import { AuthService } from '../../auth/AuthService';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextInput } from '../../components/CustomTextInput';
-import { Colors, Styles } from '../../theme';
+import { Styles } from '../../theme';
+import { AuthFormLayout } from './AuthFormLayout';
 import { checkEmailStructure } from '../../utils';
 
 // Time to read the alert before the sign-in opens beneath it.
@@ -73,77 +74,60 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
-            Restablecer contraseña
-          </Text>
-          <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
-            Ingresa tu dirección de correo electrónico a continuación y te enviaremos un enlace para
-            restablecer tu contraseña.
-          </Text>
+    <AuthFormLayout>
+      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
+        Restablecer contraseña
+      </Text>
+      <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
+        Ingresa tu dirección de correo electrónico a continuación y te enviaremos un enlace para
+        restablecer tu contraseña.
+      </Text>
 
-          <CustomTextInput
-            label="Correo electrónico"
-            placeholder="Ingrese su correo electrónico"
-            keyboardType="email-address"
-            rightIcon="mail-outline"
-            value={email}
-            onChangeText={handleEmailChange}
-            hasError={hasEmailErrors}
-            testID="forgotPassword.email.input"
-            accessibilityLabel="Correo electrónico"
-          />
-          {hasEmailErrors && (
-            <HelperText type="error" testID="forgotPassword.email.error">
-              La dirección de correo electrónico no es válida
-            </HelperText>
-          )}
+      <CustomTextInput
+        label="Correo electrónico"
+        placeholder="Ingrese su correo electrónico"
+        keyboardType="email-address"
+        rightIcon="mail-outline"
+        value={email}
+        onChangeText={handleEmailChange}
+        hasError={hasEmailErrors}
+        testID="forgotPassword.email.input"
+        accessibilityLabel="Correo electrónico"
+      />
+      {hasEmailErrors && (
+        <HelperText type="error" testID="forgotPassword.email.error">
+          La dirección de correo electrónico no es válida
+        </HelperText>
+      )}
 
-          <CustomButton
-            onPress={handleResetPassword}
-            loading={sending}
-            disabled={email === '' || hasEmailErrors || sending}
-            style={Styles.mt2}
-            testID="forgotPassword.submit.button"
-            accessibilityLabel="Restablecer contraseña"
-          >
-            Restablecer contraseña
-          </CustomButton>
-          {offline && (
-            <HelperText
-              type="error"
-              style={Styles.textCenter}
-              testID="forgotPassword.connection.error"
-            >
-              {CONNECTION_ERROR_TEXT}
-            </HelperText>
-          )}
+      <CustomButton
+        onPress={handleResetPassword}
+        loading={sending}
+        disabled={email === '' || hasEmailErrors || sending}
+        style={Styles.mt2}
+        testID="forgotPassword.submit.button"
+        accessibilityLabel="Restablecer contraseña"
+      >
+        Restablecer contraseña
+      </CustomButton>
+      {offline && (
+        <HelperText type="error" style={Styles.textCenter} testID="forgotPassword.connection.error">
+          {CONNECTION_ERROR_TEXT}
+        </HelperText>
+      )}
 
-          <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
-            <Text>¿Ya tienes una cuenta? </Text>
-            <CustomButton
-              mode="text"
-              compact
-              onPress={goToSignin}
-              testID="forgotPassword.signin.button"
-              accessibilityLabel="Volver a iniciar sesión"
-            >
-              Volver a iniciar sesión
-            </CustomButton>
-          </View>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
+        <Text>¿Ya tienes una cuenta? </Text>
+        <CustomButton
+          mode="text"
+          compact
+          onPress={goToSignin}
+          testID="forgotPassword.signin.button"
+          accessibilityLabel="Volver a iniciar sesión"
+        >
+          Volver a iniciar sesión
+        </CustomButton>
+      </View>
+    </AuthFormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
-});

@@ -1,13 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { AppConfig } from '../../api/AppConfig';
 import { ErrorHandlerService } from '../../api/ErrorHandlerService';
@@ -23,6 +16,7 @@ import { openURL } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
 import { Colors, Styles } from '../../theme';
 import { checkEmailStructure } from '../../utils';
+import { AuthFormLayout } from './AuthFormLayout';
 import { VersionFooter } from './VersionFooter';
 import {
   BLOCKED_PREFIX,
@@ -116,114 +110,107 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const openRegistration = () => navigation.navigate(isDoctor ? 'CreateDoctor' : 'CreatePatient');
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.column}>
-          <Logo variant={isDoctor ? 'doctor' : 'long'} />
-          <Text style={[Styles.textMuted, Styles.textCenter, Styles.mt1, Styles.mb2]}>
-            Inicia sesión para continuar
-          </Text>
+    <AuthFormLayout>
+      <Logo variant={isDoctor ? 'doctor' : 'long'} />
+      <Text style={[Styles.textMuted, Styles.textCenter, Styles.mt1, Styles.mb2]}>
+        Inicia sesión para continuar
+      </Text>
 
-          <CustomTextInput
-            label="Correo electrónico"
-            placeholder="Ingrese su correo electrónico"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            rightIcon="email-outline"
-            value={email}
-            onChangeText={setEmail}
-            hasError={emailMalformed}
-            testID="signin.email.input"
-            accessibilityLabel="Correo electrónico"
-          />
-          {emailMalformed && (
-            <HelperText type="error" testID="signin.email.error">
-              La dirección de correo electrónico no es válida
-            </HelperText>
-          )}
+      <CustomTextInput
+        label="Correo electrónico"
+        placeholder="Ingrese su correo electrónico"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        rightIcon="email-outline"
+        value={email}
+        onChangeText={setEmail}
+        hasError={emailMalformed}
+        testID="signin.email.input"
+        accessibilityLabel="Correo electrónico"
+      />
+      {emailMalformed && (
+        <HelperText type="error" testID="signin.email.error">
+          La dirección de correo electrónico no es válida
+        </HelperText>
+      )}
 
-          <CustomTextInput
-            label="Contraseña"
-            placeholder="Ingrese su contraseña"
-            secureTextEntry={!passwordVisible}
-            rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-            onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={canSignIn ? handleSignin : undefined}
-            testID="signin.password.input"
-            accessibilityLabel="Contraseña"
-          />
+      <CustomTextInput
+        label="Contraseña"
+        placeholder="Ingrese su contraseña"
+        secureTextEntry={!passwordVisible}
+        rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+        onRightIconPress={() => setPasswordVisible((visible) => !visible)}
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={canSignIn ? handleSignin : undefined}
+        testID="signin.password.input"
+        accessibilityLabel="Contraseña"
+      />
 
-          <View style={Styles.rowJustifySpaceBetween}>
-            <CustomButton
-              mode="text"
-              compact
-              disabled={busy}
-              onPress={() => navigation.navigate('ForgotEmail')}
-              testID="signin.forgotEmail.button"
-              accessibilityLabel="Olvidé mi correo"
-            >
-              Olvidé mi correo
-            </CustomButton>
-            <CustomButton
-              mode="text"
-              compact
-              disabled={busy}
-              onPress={() => navigation.navigate('ForgotPassword')}
-              testID="signin.forgotPassword.button"
-              accessibilityLabel="Olvidé mi contraseña"
-            >
-              Olvidé mi contraseña
-            </CustomButton>
-          </View>
+      <View style={Styles.rowJustifySpaceBetween}>
+        <CustomButton
+          mode="text"
+          compact
+          disabled={busy}
+          onPress={() => navigation.navigate('ForgotEmail')}
+          testID="signin.forgotEmail.button"
+          accessibilityLabel="Olvidé mi correo"
+        >
+          Olvidé mi correo
+        </CustomButton>
+        <CustomButton
+          mode="text"
+          compact
+          disabled={busy}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          testID="signin.forgotPassword.button"
+          accessibilityLabel="Olvidé mi contraseña"
+        >
+          Olvidé mi contraseña
+        </CustomButton>
+      </View>
 
-          <CustomButton
-            onPress={handleSignin}
-            loading={busy}
-            disabled={!canSignIn}
-            style={Styles.mt2}
-            testID="signin.submit.button"
-            accessibilityLabel="Iniciar sesión"
-          >
-            Iniciar sesión
-          </CustomButton>
+      <CustomButton
+        onPress={handleSignin}
+        loading={busy}
+        disabled={!canSignIn}
+        style={Styles.mt2}
+        testID="signin.submit.button"
+        accessibilityLabel="Iniciar sesión"
+      >
+        Iniciar sesión
+      </CustomButton>
 
-          {errorVisible && <SigninError text={errorText} />}
+      {errorVisible && <SigninError text={errorText} />}
 
-          <CustomButton
-            mode="outlined"
-            onPress={handleGoogleSignin}
-            disabled={busy}
-            style={Styles.mt2}
-            testID="signin.google.button"
-            accessibilityLabel="Ingresar con Google"
-          >
-            <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
-            Google
-          </CustomButton>
+      <CustomButton
+        mode="outlined"
+        onPress={handleGoogleSignin}
+        disabled={busy}
+        style={Styles.mt2}
+        testID="signin.google.button"
+        accessibilityLabel="Ingresar con Google"
+      >
+        <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
+        Google
+      </CustomButton>
 
-          <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
-            <Text>¿No tienes una cuenta? </Text>
-            <CustomButton
-              mode="text"
-              compact
-              disabled={busy}
-              onPress={openRegistration}
-              testID="signin.createAccount.button"
-              accessibilityLabel="Crear una cuenta"
-            >
-              Crear una cuenta
-            </CustomButton>
-          </View>
+      <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
+        <Text>¿No tienes una cuenta? </Text>
+        <CustomButton
+          mode="text"
+          compact
+          disabled={busy}
+          onPress={openRegistration}
+          testID="signin.createAccount.button"
+          accessibilityLabel="Crear una cuenta"
+        >
+          Crear una cuenta
+        </CustomButton>
+      </View>
 
-          <VersionFooter />
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      <VersionFooter />
+    </AuthFormLayout>
   );
 }
 
@@ -253,8 +240,5 @@ function SigninError({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   mailLink: { color: Colors.primary, textDecorationLine: 'underline' },
 });
