@@ -2,8 +2,7 @@ import { installFakeBackend } from '../../test/fakeFetch';
 import { fakeStore } from '../../test/fakes';
 import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
 import { BannerService } from './BannerService';
-import { PhysicianService } from './PhysicianService';
-import { SpecialityService } from './SpecialityService';
+import { PhysicianService, SpecialityService } from './PhysicianService';
 
 const physicians = new PhysicianService();
 const specialities = new SpecialityService();

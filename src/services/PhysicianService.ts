@@ -1,6 +1,12 @@
 import { ApiClient } from '../api/ApiClient';
+import { ErrorHandlerService } from '../api/ErrorHandlerService';
 import type { IEnumResponse } from '../enums/IEnumResponse';
-import type { LicenseRecord, PhysicianDocumentRecord, PhysicianResume } from '../models/Physician';
+import type {
+  LicenseRecord,
+  PhysicianDocumentRecord,
+  PhysicianResume,
+  SpecialityRecord,
+} from '../models/Physician';
 
 export interface ProfessionalDataAnswer {
   response: IEnumResponse;
@@ -47,5 +53,21 @@ export class PhysicianService {
 
   verifyAccount() {
     return ApiClient.post('physician/account/verify', {});
+  }
+}
+
+// The specialities physicians practise, listed with the physician directory.
+// Never fails: a failure arrives as status false with data null.
+export class SpecialityService {
+  getAll() {
+    return ApiClient.get<SpecialityRecord[]>('speciality').catch(
+      ErrorHandlerService.returnEmptyResponse,
+    );
+  }
+
+  getByUserId(userId: number) {
+    return ApiClient.get<SpecialityRecord[]>(`speciality/${userId}`).catch(
+      ErrorHandlerService.returnEmptyResponse,
+    );
   }
 }

@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import { UserStatus } from '../model';
 import { idParam, STAFF_ROLES, type CareContext, type CentreRow } from '../seed/careData';
 import { PLANS } from '../seed/insurance';
-import { SPECIALITIES } from '../seed/specialities';
+import { SPECIALITIES } from '../seed/medicalFields';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),

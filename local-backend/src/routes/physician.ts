@@ -12,7 +12,7 @@ import {
 } from '../seed/careData';
 import { PLANS } from '../seed/insurance';
 import { placeFields, PROVINCES } from '../seed/places';
-import { SPECIALITIES } from '../seed/specialities';
+import { SPECIALITIES } from '../seed/medicalFields';
 import { fullName } from './patientRecords';
 import { userByDocument } from './userChecks';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import { idParam, type CareContext } from '../seed/careData';
-import { SPECIALITIES } from '../seed/specialities';
+import { SPECIALITIES } from '../seed/medicalFields';
 
 // Speciality: {id, name, isDefault}
 // GET /speciality          (public: the physician sign-up loads it)  →  every speciality
