@@ -1,4 +1,4 @@
-import type { RootScreenProps, RootStackParamList } from '../src/app/navigationTypes';
+import type { RootScreenProps, RootStackParamList } from '@/app/navigators/navigationTypes';
 
 // A navigation prop that records what a screen asked for.
 export function fakeNavigation<Name extends keyof RootStackParamList>() {

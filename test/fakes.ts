@@ -1,22 +1,20 @@
 // Handles on the in-memory platform fakes that test/setupEnv.ts installs.
-import type { createFakeGoogleAccount } from '../src/platform/googleSignin/fake';
-import type { createFakeIdentity } from '../src/platform/identity/fake';
-import type { createFakeLinks } from '../src/platform/links/fake';
-import { secureStore } from '../src/platform/secureStore';
-import type { createFakeSecureStore } from '../src/platform/secureStore/fake';
+import type { createFakeGoogleAccount } from '@/platform/googleSignin/fake';
+import type { createFakeIdentity } from '@/platform/identity/fake';
+import type { createFakeLinks } from '@/platform/links/fake';
+import { secureStore } from '@/platform/secureStore';
+import type { createFakeSecureStore } from '@/platform/secureStore/fake';
 
 export const fakeStore = secureStore as ReturnType<typeof createFakeSecureStore>;
 
-export const fakeIdentity: ReturnType<typeof createFakeIdentity> = jest.requireMock(
-  '../src/platform/identity',
-).fakeIdentity;
+export const fakeIdentity: ReturnType<typeof createFakeIdentity> =
+  jest.requireMock('@/platform/identity').fakeIdentity;
 
-export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> = jest.requireMock(
-  '../src/platform/googleSignin',
-).fakeGoogleAccount;
+export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> =
+  jest.requireMock('@/platform/googleSignin').fakeGoogleAccount;
 
 export const fakeLinks: ReturnType<typeof createFakeLinks> =
-  jest.requireMock('../src/platform/links').fakeLinks;
+  jest.requireMock('@/platform/links').fakeLinks;
 
 export function storedSession(): Record<string, unknown> | null {
   const text = fakeStore.values.get('user');

@@ -5,9 +5,9 @@ import { render, screen, type RenderOptions } from '@testing-library/react-nativ
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AppSnackbar } from '../src/components/AppSnackbar';
-import { SnackbarProvider } from '../src/components/SnackbarProvider';
-import { paperSettings, paperTheme } from '../src/theme/paperTheme';
+import { AppSnackbar } from '@/components/AppSnackbar';
+import { SnackbarProvider } from '@/components/SnackbarProvider';
+import { paperSettings, paperTheme } from '@/theme/paperTheme';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   // Wraps the tree in a NavigationContainer, for screens that use navigation hooks.

@@ -10,12 +10,12 @@ jest.mock('expo-constants', () => {
 });
 
 // Platform capabilities are replaced by in-memory fakes in every test.
-jest.mock('../src/platform/secureStore', () => ({
-  secureStore: jest.requireActual('../src/platform/secureStore/fake').createFakeSecureStore(),
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore/fake').createFakeSecureStore(),
 }));
 
-jest.mock('../src/platform/links', () => {
-  const fake = jest.requireActual('../src/platform/links/fake').createFakeLinks();
+jest.mock('@/platform/links', () => {
+  const fake = jest.requireActual('@/platform/links/fake').createFakeLinks();
   return {
     links: fake.links,
     openURL: fake.links.openURL,
@@ -24,17 +24,17 @@ jest.mock('../src/platform/links', () => {
   };
 });
 
-jest.mock('../src/platform/identity', () => {
-  const fake = jest.requireActual('../src/platform/identity/fake').createFakeIdentity();
+jest.mock('@/platform/identity', () => {
+  const fake = jest.requireActual('@/platform/identity/fake').createFakeIdentity();
   return { identity: fake.identity, fakeIdentity: fake };
 });
 
-jest.mock('../src/platform/googleSignin', () => {
-  const fake = jest.requireActual('../src/platform/googleSignin/fake').createFakeGoogleAccount();
+jest.mock('@/platform/googleSignin', () => {
+  const fake = jest.requireActual('@/platform/googleSignin/fake').createFakeGoogleAccount();
   return { googleAccount: fake.googleAccount, fakeGoogleAccount: fake };
 });
 
-jest.mock('../src/platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   deviceInfo: {
     getVersion: () => '3.4.0',
     getBuildNumber: () => '340',
@@ -46,23 +46,21 @@ jest.mock('../src/platform/device', () => ({
   },
 }));
 
-jest.mock('../src/platform/random', () => ({
-  random: jest.requireActual('../src/platform/random/fake').createFakeRandom(),
+jest.mock('@/platform/random', () => ({
+  random: jest.requireActual('@/platform/random/fake').createFakeRandom(),
 }));
 
-jest.mock('../src/platform/files', () =>
-  jest.requireActual('../src/platform/files/fake').fakeFilesModule(),
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake').fakeFilesModule());
+jest.mock('@/platform/permissions', () =>
+  jest.requireActual('@/platform/permissions/fake').fakePermissionsModule(),
 );
-jest.mock('../src/platform/permissions', () =>
-  jest.requireActual('../src/platform/permissions/fake').fakePermissionsModule(),
+jest.mock('@/platform/documentStore', () =>
+  jest.requireActual('@/platform/documentStore/fake').fakeDocumentStoreModule(),
 );
-jest.mock('../src/platform/documentStore', () =>
-  jest.requireActual('../src/platform/documentStore/fake').fakeDocumentStoreModule(),
+jest.mock('@/platform/dateTimePicker', () =>
+  jest.requireActual('@/platform/dateTimePicker/fake').fakeDateTimePickerModule(),
 );
-jest.mock('../src/platform/dateTimePicker', () =>
-  jest.requireActual('../src/platform/dateTimePicker/fake').fakeDateTimePickerModule(),
-);
-jest.mock('../src/platform/webview', () => jest.requireActual('../src/platform/webview/fake'));
-jest.mock('../src/platform/places', () =>
-  jest.requireActual('../src/platform/places/fake').fakePlacesModule(),
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+jest.mock('@/platform/places', () =>
+  jest.requireActual('@/platform/places/fake').fakePlacesModule(),
 );

@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
-import { installFakeFetch } from '../../test/fakeFetch';
+import { secureStore } from '@/platform/secureStore';
+import { installFakeFetch } from '@test/fakeFetch';
 import { ApiClient } from './ApiClient';
 import { ErrorHandlerService } from './ErrorHandlerService';
 

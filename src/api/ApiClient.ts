@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
-import { AppConfig } from './AppConfig';
+import { secureStore } from '@/platform/secureStore';
+import { AppConfig } from '@/config/AppConfig';
 import type { ApiResult } from './ApiResult';
 import { ErrorHandlerService } from './ErrorHandlerService';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { fakeStore } from '../../test/fakes';
-import { installFakeBackend } from '../../test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
 import App from './App';
 
 const record = (overrides = {}) =>

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { fakeStore } from '../../test/fakes';
-import { installFakeBackend } from '../../test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
 import App from './App';
-import { SSO_ONBOARDING_KEY } from './sso/ssoSession';
+import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
 
 const TOKEN = 'sso-token';
 const onboarding = {

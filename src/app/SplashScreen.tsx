@@ -2,15 +2,15 @@ import { useNavigationState } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../api/AppConfig';
-import { useAuthContext } from '../auth/AuthProvider';
-import type { AuthState } from '../auth/authReducer';
-import { Logo } from '../components/Logo';
-import { Colors } from '../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { useAuthContext } from '@/auth/AuthProvider';
+import type { AuthState } from '@/auth/authReducer';
+import { Logo } from '@/components/Logo';
+import { Colors } from '@/theme';
 import { currentRootRouteName } from './navigationRef';
-import type { RootScreenProps } from './navigationTypes';
+import type { RootScreenProps } from './navigators/navigationTypes';
 import { resetToMainStack } from './resetRoot';
-import { pendingOnboarding } from './sso/ssoSession';
+import { pendingOnboarding } from '@/auth/ssoSession';
 
 const gradient = AppConfig.isDoctor()
   ? ([Colors.secondary, Colors.secondaryLight] as const)

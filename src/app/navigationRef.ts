@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from './navigators/navigationTypes';
 
 // The app-wide handle of the navigation container, for code outside screens.
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { AppConfig } from '../api/AppConfig';
-import type { LinkValues } from './navigationTypes';
+import { AppConfig } from '@/config/AppConfig';
+import type { LinkValues } from './navigators/navigationTypes';
 
 type Resettable = Pick<NavigationProp<ParamListBase>, 'reset'>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppConfig } from '../api/AppConfig';
-import { fakeIdentity, fakeLinks, fakeStore } from '../../test/fakes';
-import { installFakeBackend } from '../../test/fakeFetch';
+import { AppConfig } from '@/config/AppConfig';
+import { fakeIdentity, fakeLinks, fakeStore } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
 import App from './App';
 import { navigationRef } from './navigationRef';
 

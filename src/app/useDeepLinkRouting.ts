@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConfig } from '../api/AppConfig';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { deepLinkService } from '../auth/deepLinkService';
-import { links } from '../platform/links';
-import { secureStore } from '../platform/secureStore';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { deepLinkService } from '@/auth/deepLinkService';
+import { links } from '@/platform/links';
+import { secureStore } from '@/platform/secureStore';
 import { registerLinkHandler } from './deepLinks/replay';
 import { routeDeepLink, waitsForSession, type LinkEffect } from './deepLinks/routeDeepLink';
 import { currentRootRouteName, navigationRef } from './navigationRef';
@@ -13,7 +13,7 @@ import type {
   MainPatientStackParamList,
   PatientLinkTarget,
   SSOHandlerParams,
-} from './navigationTypes';
+} from './navigators/navigationTypes';
 
 // A launch link that the platform also delivers as an event within this time acts once.
 export const LAUNCH_REPEAT_MS = 1000;

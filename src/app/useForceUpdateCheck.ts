@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { SettingService } from '../services/SettingService';
+import { SettingService } from '@/services/SettingService';
 
 // Asks at start-up and at every return to the foreground; the last answer
 // to arrive decides.

@@ -1,7 +1,7 @@
-import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '../../test/fakes';
-import { installFakeBackend } from '../../test/fakeFetch';
-import { deviceInfo } from '../platform/device';
-import { User } from '../models/User';
+import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
+import { deviceInfo } from '@/platform/device';
+import { User } from '@/models/User';
 import { AuthService } from './AuthService';
 import { mapAuthErrorCode } from './authErrors';
 

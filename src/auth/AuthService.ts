@@ -1,12 +1,12 @@
-import { ApiClient } from '../api/ApiClient';
-import { AppConfig } from '../api/AppConfig';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { UserRole } from '../enums/UserRole';
-import { User } from '../models/User';
-import { deviceInfo } from '../platform/device';
-import { googleAccount } from '../platform/googleSignin';
-import { identity, type IdentityUser } from '../platform/identity';
-import { secureStore } from '../platform/secureStore';
+import { ApiClient } from '@/api/ApiClient';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { UserRole } from '@/enums/UserRole';
+import { User } from '@/models/User';
+import { deviceInfo } from '@/platform/device';
+import { googleAccount } from '@/platform/googleSignin';
+import { identity, type IdentityUser } from '@/platform/identity';
+import { secureStore } from '@/platform/secureStore';
 import { mapAuthErrorCode } from './authErrors';
 import { SESSION_KEY, type SessionRecord } from './SessionRecord';
 

@@ -1,4 +1,4 @@
-import type { User } from '../models/User';
+import type { User } from '@/models/User';
 import type { SessionRecord } from './SessionRecord';
 
 // After a restore or single sign-on the user is the stored record; after a

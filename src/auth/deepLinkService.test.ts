@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secureStore';
-import type { createFakeSecureStore } from '../platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore';
+import type { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { deepLinkService } from './deepLinkService';
 
 const fakeStore = secureStore as ReturnType<typeof createFakeSecureStore>;

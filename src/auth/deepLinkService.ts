@@ -1,5 +1,5 @@
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { secureStore } from '../platform/secureStore';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { secureStore } from '@/platform/secureStore';
 import { SESSION_KEY } from './SessionRecord';
 
 const PENDING_KEY = 'pendingDeepLinkUrl';

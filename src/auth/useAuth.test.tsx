@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '../../test/fakes';
-import { installFakeBackend } from '../../test/fakeFetch';
+import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
 import { useAuth } from './useAuth';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';

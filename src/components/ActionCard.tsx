@@ -7,8 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { Colors, Styles } from '../theme';
-import type { IconName } from '../theme/paperTheme';
+import { Colors, Styles } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
 
 export interface ActionItem {
   icon: IconName;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { Callout, type CalloutProps } from './Callout';
 
 const WARNING = { backgroundColor: Colors.onWarning, borderColor: Colors.warning };

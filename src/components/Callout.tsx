@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Styles } from '../theme';
+import { Styles } from '@/theme';
 import { CustomCard } from './CustomCard';
 
 export interface CalloutProps {

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../api/AppConfig';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
 
 // Paper splits the button's box over two layers; together they are what the user sees.

@@ -1,8 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, useTheme, type MD3Theme } from 'react-native-paper';
-import { AppConfig } from '../api/AppConfig';
-import type { IconName } from '../theme/paperTheme';
+import { AppConfig } from '@/config/AppConfig';
+import type { IconName } from '@/theme/paperTheme';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
 type ButtonMode = NonNullable<PaperButtonProps['mode']>;

@@ -1,8 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { AppConfig } from '../api/AppConfig';
-import { Colors, Styles } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { Colors, Styles } from '@/theme';
 import { CustomCard, type CustomCardProps } from './CustomCard';
 
 function renderCard(props: Partial<CustomCardProps> = {}) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
-import { AppConfig } from '../api/AppConfig';
-import { Colors, Styles } from '../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { Colors, Styles } from '@/theme';
 
 export interface CustomCardProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { CustomCheckbox, type CustomCheckboxProps } from './CustomCheckbox';
 
 const HIGHLIGHT = 'rgba(0, 158, 226, 0.22)';

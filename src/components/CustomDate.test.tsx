@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import type { createFakeDateTimePicker } from '../platform/dateTimePicker/fake';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { createFakeDateTimePicker } from '@/platform/dateTimePicker/fake';
+import { Colors } from '@/theme';
 import { CustomDate, type CustomDateProps } from './CustomDate';
 
 const picker: ReturnType<typeof createFakeDateTimePicker> = jest.requireMock(
-  '../platform/dateTimePicker',
+  '@/platform/dateTimePicker',
 ).fakeDateTimePicker;
 
 function renderDate(props: Partial<CustomDateProps> = {}) {

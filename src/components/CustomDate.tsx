@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { DateTimePicker, type PickerDisplay, type PickerMode } from '../platform/dateTimePicker';
-import { Colors, Styles } from '../theme';
+import { DateTimePicker, type PickerDisplay, type PickerMode } from '@/platform/dateTimePicker';
+import { Colors, Styles } from '@/theme';
 import { getIconButtonSize, getPaddingHorizontal, getPaddingVertical } from './sizeStyles';
 
 export interface CustomDateProps {

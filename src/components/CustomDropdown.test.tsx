@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { CustomDropdown, type CustomDropdownProps } from './CustomDropdown';
 
 interface Coverage {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { Colors, Styles } from '../theme';
+import { Colors, Styles } from '@/theme';
 import { DropdownModal } from './DropdownModal';
 import { getIconButtonSize, getPaddingHorizontal, getPaddingVertical } from './sizeStyles';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CustomInputDate, type CustomInputDateProps } from './CustomInputDate';
 
 function renderDate(props: Partial<CustomInputDateProps> = {}) {

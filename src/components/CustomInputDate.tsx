@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors } from '../theme';
-import { padZero, parseDay } from '../utils';
+import { Colors } from '@/theme';
+import { padZero, parseDay } from '@/utils';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextInput } from './CustomTextInput';
 

@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CustomPagination } from './CustomPagination';
 
 const PARTS = ['first', 'previous', 'next', 'last'] as const;

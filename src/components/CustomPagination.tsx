@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { Colors } from '../theme';
-import type { IconName } from '../theme/paperTheme';
+import { Colors } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
 
 export interface CustomPaginationProps {
   // Counted from 0.

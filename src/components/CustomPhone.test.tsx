@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { CustomPhone, type CustomPhoneHandle, type CustomPhoneProps } from './CustomPhone';
 import * as phoneNumbers from './phoneNumbers';
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors, Styles } from '../theme';
+import { Colors, Styles } from '@/theme';
 import type { Country } from './countries';
 import { CustomTextInput } from './CustomTextInput';
 import { filterByTitle } from './CustomDropdown';

@@ -1,6 +1,6 @@
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Styles } from '../theme';
+import { Styles } from '@/theme';
 
 export interface RadioItem<V> {
   value: V;

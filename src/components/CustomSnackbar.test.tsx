@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, renderHook, screen, userEvent } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders, snackbarText } from '../../test/renderWithProviders';
-import { NotifType } from '../enums/NotifType';
-import { Colors } from '../theme';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { NotifType } from '@/enums/NotifType';
+import { Colors } from '@/theme';
 import { CustomSnackbar, type CustomSnackbarProps } from './CustomSnackbar';
 import { useSnackbar } from './SnackbarProvider';
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-import { NotifType } from '../enums/NotifType';
-import { BORDER_RADIUS, Colors } from '../theme';
-import type { IoniconName } from '../theme/paperTheme';
+import { NotifType } from '@/enums/NotifType';
+import { BORDER_RADIUS, Colors } from '@/theme';
+import type { IoniconName } from '@/theme/paperTheme';
 
 export interface SnackbarAction {
   label: string;

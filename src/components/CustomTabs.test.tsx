@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { CustomTabs } from './CustomTabs';
 
 const TABS = [

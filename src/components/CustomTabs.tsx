@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
-import { BORDER_RADIUS, Colors } from '../theme';
+import { BORDER_RADIUS, Colors } from '@/theme';
 
 export interface CustomTab {
   key: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import {
   CustomTextInput,
   type CustomTextInputHandle,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { Colors, Styles } from '../theme';
-import type { IconName } from '../theme/paperTheme';
+import { Colors, Styles } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
 
 export type CustomTextInputHandle = ComponentRef<typeof TextInput>;
 

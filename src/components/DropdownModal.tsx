@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { Colors, Styles } from '../theme';
+import { Colors, Styles } from '@/theme';
 import { CustomTextInput } from './CustomTextInput';
 import { Loading } from './Loading';
 

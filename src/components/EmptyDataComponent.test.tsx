@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { EmptyDataComponent } from './EmptyDataComponent';
 
 describe('EmptyDataComponent', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { Colors } from '../theme';
-import type { IconName } from '../theme/paperTheme';
+import { Colors } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
 
 export interface EmptyDataComponentProps {
   iconName?: IconName;

@@ -1,8 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { AppConfig } from '../api/AppConfig';
-import { fakeLinks } from '../../test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { fakeLinks } from '@test/fakes';
 import { ForceUpdateModal } from './ForceUpdateModal';
 
 describe('ForceUpdateModal', () => {

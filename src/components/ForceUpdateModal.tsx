@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppConfig } from '../api/AppConfig';
-import { openURL } from '../platform/links';
-import { BORDER_RADIUS, Colors, Styles } from '../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { openURL } from '@/platform/links';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { CustomButton } from './CustomButton';
 
 export interface ForceUpdateModalProps {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { HeaderBackground, type HeaderBackgroundProps } from './HeaderBackground';
 
 const bandStyle = (props: HeaderBackgroundProps) => {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { BORDER_RADIUS, Colors } from '../theme';
+import { BORDER_RADIUS, Colors } from '@/theme';
 
 export interface HeaderBackgroundProps {
   children?: ReactNode;

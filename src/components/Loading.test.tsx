@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { Loading } from './Loading';
 
 describe('Loading', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 export interface LoadingProps {
   text?: string;

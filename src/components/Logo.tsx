@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../theme';
+import { Colors } from '@/theme';
 
 interface LogoProps {
   // "long" is the patient wordmark, "doctor" the physician one.

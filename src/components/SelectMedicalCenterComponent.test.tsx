@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { SubscriptionType } from '../enums/SubscriptionType';
-import { UserRole } from '../enums/UserRole';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { SubscriptionType } from '@/enums/SubscriptionType';
+import { UserRole } from '@/enums/UserRole';
 import type { SelectableMedicalCenter } from './dedupeSelectMedicalCenters';
 import {
   SelectMedicalCenterComponent,

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { SubscriptionType } from '../enums/SubscriptionType';
-import { UserRole } from '../enums/UserRole';
-import { secureStore } from '../platform/secureStore';
-import { MedicalCenterService, SELECTED_MC_KEY } from '../services/MedicalCenterService';
-import { Styles } from '../theme';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { SubscriptionType } from '@/enums/SubscriptionType';
+import { UserRole } from '@/enums/UserRole';
+import { secureStore } from '@/platform/secureStore';
+import { MedicalCenterService, SELECTED_MC_KEY } from '@/services/MedicalCenterService';
+import { Styles } from '@/theme';
 import { CustomDropdown } from './CustomDropdown';
 import {
   dedupeSelectMedicalCenters,

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { NotifType } from '../enums/NotifType';
+import { NotifType } from '@/enums/NotifType';
 
 export interface SnackbarContextValue {
   show: (message: string, type?: NotifType) => void;

@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { screen, userEvent } from '@testing-library/react-native';
-import { fakePatientJson } from '../../test/factories/patient';
-import { fakeLinks } from '../../test/fakes';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import type { MainDoctorStackParamList } from '../app/navigationTypes';
-import { Patient } from '../models/Patient';
-import type { UserJson } from '../models/User';
+import { fakePatientJson } from '@test/factories/patient';
+import { fakeLinks } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
+import { Patient } from '@/models/Patient';
+import type { UserJson } from '@/models/User';
 import { UserProfile, type PatientNavigation, type UserProfileProps } from './UserProfile';
 
 const COVERED = {

@@ -2,12 +2,12 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text } from 'react-native-paper';
-import { Patient } from '../models/Patient';
-import type { UserJson } from '../models/User';
-import { openURL } from '../platform/links';
-import { BORDER_RADIUS, Colors, Styles } from '../theme';
-import type { IconName } from '../theme/paperTheme';
-import { formatDate } from '../utils';
+import { Patient } from '@/models/Patient';
+import type { UserJson } from '@/models/User';
+import { openURL } from '@/platform/links';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
+import { formatDate } from '@/utils';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
 

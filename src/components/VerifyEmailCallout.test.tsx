@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { installFakeBackend, type FakeAnswer } from '../../test/fakeFetch';
-import { fakePatientJson } from '../../test/factories/patient';
-import { renderWithProviders, snackbarText } from '../../test/renderWithProviders';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { fakePatientJson } from '@test/factories/patient';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { VerifyEmailCallout, type VerifyEmailCalloutProps } from './VerifyEmailCallout';
 
 const EMAIL = 'paciente@demo.orvi.com.ar';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { AuthService } from '../auth/AuthService';
-import { NotifType } from '../enums/NotifType';
-import { PatientService } from '../services/PatientService';
-import { Colors, Styles } from '../theme';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { AuthService } from '@/auth/AuthService';
+import { NotifType } from '@/enums/NotifType';
+import { PatientService } from '@/services/PatientService';
+import { Colors, Styles } from '@/theme';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
 import { useSnackbar } from './SnackbarProvider';

@@ -1,4 +1,4 @@
-import { UserRole } from '../enums/UserRole';
+import { UserRole } from '@/enums/UserRole';
 import { dedupeSelectMedicalCenters } from './dedupeSelectMedicalCenters';
 
 const membership = (id: number, role: number) => ({ id, name: `Centro ${id}`, role });

@@ -1,4 +1,4 @@
-import { UserRole } from '../enums/UserRole';
+import { UserRole } from '@/enums/UserRole';
 
 // A centre as the selector reads it: the user's membership there, or a record a screen passes.
 export interface SelectableMedicalCenter {

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fakeStore } from '../../test/fakes';
-import { SESSION_TOKEN } from '../../test/factories/sentRequests';
-import { PrescriptionType } from '../enums/PrescriptionType';
+import { fakeStore } from '@test/fakes';
+import { SESSION_TOKEN } from '@test/factories/sentRequests';
+import { PrescriptionType } from '@/enums/PrescriptionType';
 import { prescriptionWindow, usePrescriptions } from './usePrescriptions';
 
 // An asynchronous transport: each answer may wait on the test.

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResult } from '../api/ApiResult';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import type { PrescriptionType } from '../enums/PrescriptionType';
-import type { FilePayload } from '../models/FilePayload';
-import { Prescription } from '../models/Prescription';
+import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { PrescriptionType } from '@/enums/PrescriptionType';
+import type { FilePayload } from '@/models/FilePayload';
+import { Prescription } from '@/models/Prescription';
 import {
   type OsdeStudy,
   type OsdeStudyPrescription,
   OsdeStudyPrescriptionService,
-} from '../services/OsdeStudyPrescriptionService';
-import { PatientService } from '../services/PatientService';
-import { PrescriptionService } from '../services/PrescriptionService';
-import { UserMedicationService } from '../services/UserMedicationService';
+} from '@/services/OsdeStudyPrescriptionService';
+import { PatientService } from '@/services/PatientService';
+import { PrescriptionService } from '@/services/PrescriptionService';
+import { UserMedicationService } from '@/services/UserMedicationService';
 
 // A prescription's fields without its operations, with its studies and medications.
 export type EnrichedPrescription = Omit<Prescription, 'getType' | 'studies'> & {

@@ -1,5 +1,5 @@
-import { AppointmentType } from '../enums/AppointmentType';
-import { AttentionType } from '../enums/AttentionType';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { AttentionType } from '@/enums/AttentionType';
 import { Appointment } from './Appointment';
 import { Claim } from './Claim';
 

@@ -1,7 +1,7 @@
-import { AppointmentSources } from '../enums/AppointmentSources';
-import { AppointmentStatus } from '../enums/AppointmentStatus';
-import { AppointmentType } from '../enums/AppointmentType';
-import { AttentionType } from '../enums/AttentionType';
+import { AppointmentSources } from '@/enums/AppointmentSources';
+import { AppointmentStatus } from '@/enums/AppointmentStatus';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { AttentionType } from '@/enums/AttentionType';
 import { isEmptyRecord, type Json, nonEmpty, present } from './readRules';
 
 export type AppointmentJson = Json;

@@ -1,6 +1,6 @@
-import type { BannerMode } from '../enums/BannerMode';
-import type { BannerType } from '../enums/BannerType';
-import type { Status } from '../enums/Status';
+import type { BannerMode } from '@/enums/BannerMode';
+import type { BannerType } from '@/enums/BannerType';
+import type { Status } from '@/enums/Status';
 
 // A promotional banner of the patient home; `mode` and `type` decide what a tap does.
 export interface BannerRecord {

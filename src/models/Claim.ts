@@ -1,4 +1,4 @@
-import { ClaimType } from '../enums/ClaimType';
+import { ClaimType } from '@/enums/ClaimType';
 
 export interface ClaimBody {
   title: string;

@@ -1,5 +1,5 @@
-import type { Status } from '../enums/Status';
-import type { UserRole } from '../enums/UserRole';
+import type { Status } from '@/enums/Status';
+import type { UserRole } from '@/enums/UserRole';
 import { type Json, nonEmpty } from './readRules';
 
 // A discharge summary. Sent whole by `create`, so the fantasy name travels as `fantasyName`

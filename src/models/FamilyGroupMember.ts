@@ -1,5 +1,5 @@
-import type { FamilyRelationshipEnum } from '../enums/FamilyRelationshipEnum';
-import type { Status } from '../enums/Status';
+import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
+import type { Status } from '@/enums/Status';
 
 // A member of a patient's family group as the server lists it; the signed-in
 // patient comes first, as SELF. `id` is the membership's own id, `userAdded`

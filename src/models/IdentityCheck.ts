@@ -1,4 +1,4 @@
-import type { UserGender } from '../enums/UserGender';
+import type { UserGender } from '@/enums/UserGender';
 
 // A person to look up in the national registry of persons.
 export interface IdentityCheckRequest {

@@ -1,5 +1,5 @@
-import type { CredentialType } from '../enums/CredentialType';
-import type { Status } from '../enums/Status';
+import type { CredentialType } from '@/enums/CredentialType';
+import type { Status } from '@/enums/Status';
 
 // An insurer ("obra social" or, when `isPrivate` is 1, a private prepaid plan
 // provider) with the rules of its affiliate numbers; a length of 0 sets no limit.

@@ -1,4 +1,4 @@
-import type { FamilyRelationshipEnum } from '../enums/FamilyRelationshipEnum';
+import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 
 // What `getInvitation` answers for a token. A family-group invitation carries
 // the inviting head and the relationship; a centre invitation the centre and

@@ -1,5 +1,5 @@
-import type { SubscriptionType } from '../enums/SubscriptionType';
-import { UserRole } from '../enums/UserRole';
+import type { SubscriptionType } from '@/enums/SubscriptionType';
+import { UserRole } from '@/enums/UserRole';
 import type { RecordJson } from './Log';
 
 // A medical centre as `getById` gives it. Without a record only the first six

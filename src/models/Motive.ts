@@ -1,4 +1,4 @@
-import type { MotiveType } from '../enums/MotiveType';
+import type { MotiveType } from '@/enums/MotiveType';
 import { Log, type RecordJson } from './Log';
 
 // A consultation motive of a medical centre, or a group of laboratory motives.

@@ -1,4 +1,4 @@
-import { fakePatient } from '../../test/factories/patient';
+import { fakePatient } from '@test/factories/patient';
 import { Patient } from './Patient';
 import { User } from './User';
 

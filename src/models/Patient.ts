@@ -1,4 +1,4 @@
-import { ageInYears } from '../utils/person';
+import { ageInYears } from '@/utils/person';
 import { User } from './User';
 
 // A person's record read as User reads it, with the patient's age.

@@ -1,4 +1,4 @@
-import type { RegisterType } from '../enums/RegisterType';
+import type { RegisterType } from '@/enums/RegisterType';
 
 export interface SpecialityRecord {
   id: number;

@@ -1,4 +1,4 @@
-import { PrescriptionType } from '../enums/PrescriptionType';
+import { PrescriptionType } from '@/enums/PrescriptionType';
 import { Epicrisis } from './Epicrisis';
 import { Prescription } from './Prescription';
 

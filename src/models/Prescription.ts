@@ -1,4 +1,4 @@
-import { PrescriptionType } from '../enums/PrescriptionType';
+import { PrescriptionType } from '@/enums/PrescriptionType';
 import { Log } from './Log';
 import { type Json, present } from './readRules';
 

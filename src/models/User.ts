@@ -1,4 +1,4 @@
-import { DocumentType } from '../enums/DocumentType';
+import { DocumentType } from '@/enums/DocumentType';
 
 // The person record as the server sends it (snake_case members).
 export type UserJson = Record<string, unknown>;

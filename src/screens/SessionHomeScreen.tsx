@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { resetToSignin } from '../app/resetRoot';
-import { sessionUserName } from '../auth/authReducer';
-import { useAuth } from '../auth/useAuth';
-import { CustomButton } from '../components/CustomButton';
-import { Colors, Styles } from '../theme';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { resetToSignin } from '@/app/resetRoot';
+import { sessionUserName } from '@/auth/authReducer';
+import { useAuth } from '@/auth/useAuth';
+import { CustomButton } from '@/components/CustomButton';
+import { Colors, Styles } from '@/theme';
 
 // First screen of both main stacks until their own home screens exist.
 export function SessionHomeScreen() {

@@ -1,7 +1,7 @@
-import { ApiClient } from '../api/ApiClient';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import type { AddressModel } from '../models/AddressModel';
-import type { PlaceRecord } from '../models/Place';
+import { ApiClient } from '@/api/ApiClient';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { AddressModel } from '@/models/AddressModel';
+import type { PlaceRecord } from '@/models/Place';
 
 export class AddressService {
   getByCountry(countryId: number) {

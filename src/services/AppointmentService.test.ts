@@ -1,8 +1,8 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { ClaimType } from '../enums/ClaimType';
-import { Claim } from '../models/Claim';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { ClaimType } from '@/enums/ClaimType';
+import { Claim } from '@/models/Claim';
 import { AppointmentService } from './AppointmentService';
 
 const service = new AppointmentService();

@@ -1,7 +1,7 @@
-import { ApiClient } from '../api/ApiClient';
-import type { Claim } from '../models/Claim';
-import type { FilePayload } from '../models/FilePayload';
-import type { Json } from '../models/readRules';
+import { ApiClient } from '@/api/ApiClient';
+import type { Claim } from '@/models/Claim';
+import type { FilePayload } from '@/models/FilePayload';
+import type { Json } from '@/models/readRules';
 
 export class AppointmentService {
   getLists() {

@@ -1,6 +1,6 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { SESSION_TOKEN } from '../../test/factories/sentRequests';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { SESSION_TOKEN } from '@test/factories/sentRequests';
 import { AuthTemporalService } from './AuthTemporalService';
 
 const service = new AuthTemporalService();

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiResult } from '@/api/ApiResult';
 
 // The value of the first non-empty `token` pair of an address's query, percent-decoded.
 function tokenInQuery(address: string): string | null {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { BannerRecord } from '../models/Banner';
+import { ApiClient } from '@/api/ApiClient';
+import type { BannerRecord } from '@/models/Banner';
 
 export class BannerService {
   get() {

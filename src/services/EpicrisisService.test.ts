@@ -1,7 +1,7 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { Epicrisis } from '../models/Epicrisis';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from './EpicrisisService';
 
 const service = new EpicrisisService();

@@ -1,7 +1,7 @@
-import { ApiClient } from '../api/ApiClient';
-import { Epicrisis } from '../models/Epicrisis';
-import type { FilePayload } from '../models/FilePayload';
-import type { Json } from '../models/readRules';
+import { ApiClient } from '@/api/ApiClient';
+import { Epicrisis } from '@/models/Epicrisis';
+import type { FilePayload } from '@/models/FilePayload';
+import type { Json } from '@/models/readRules';
 
 export interface EpicrisisPage {
   status: boolean;

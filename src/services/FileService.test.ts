@@ -1,13 +1,13 @@
-import { FileType } from '../enums/FileType';
-import { SaveDirectory } from '../enums/SaveDirectory';
-import type { PickedFile } from '../models/PickedFile';
-import type { createFakeFiles } from '../platform/files/fake';
-import type { createFakePermissions } from '../platform/permissions/fake';
+import { FileType } from '@/enums/FileType';
+import { SaveDirectory } from '@/enums/SaveDirectory';
+import type { PickedFile } from '@/models/PickedFile';
+import type { createFakeFiles } from '@/platform/files/fake';
+import type { createFakePermissions } from '@/platform/permissions/fake';
 import { FILE_ERRORS, FileService, safeFileName } from './FileService';
 
-const fake: ReturnType<typeof createFakeFiles> = jest.requireMock('../platform/files').fakeFiles;
+const fake: ReturnType<typeof createFakeFiles> = jest.requireMock('@/platform/files').fakeFiles;
 const permissions: ReturnType<typeof createFakePermissions> =
-  jest.requireMock('../platform/permissions').fakePermissions;
+  jest.requireMock('@/platform/permissions').fakePermissions;
 
 const MB = 1024 * 1024;
 const NOW = 1767225600000;

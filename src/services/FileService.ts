@@ -1,14 +1,14 @@
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { FileType } from '../enums/FileType';
-import { SaveDirectory } from '../enums/SaveDirectory';
-import type { FileInfo, PickedFile, PickedImage } from '../models/PickedFile';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { FileType } from '@/enums/FileType';
+import { SaveDirectory } from '@/enums/SaveDirectory';
+import type { FileInfo, PickedFile, PickedImage } from '@/models/PickedFile';
 import {
   files,
   type PickedAsset,
   type PickedImageAsset,
   type SaveFolder,
   StorageAccessRefused,
-} from '../platform/files';
+} from '@/platform/files';
 import { PermissionsService } from './PermissionsService';
 
 export const FILE_ERRORS = {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { IdentityCheckAnswer, IdentityCheckRequest } from '../models/IdentityCheck';
+import { ApiClient } from '@/api/ApiClient';
+import type { IdentityCheckAnswer, IdentityCheckRequest } from '@/models/IdentityCheck';
 
 export class IdentityCheckService {
   check(request: IdentityCheckRequest) {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { InsuranceRecord, PlanRecord } from '../models/Insurance';
+import { ApiClient } from '@/api/ApiClient';
+import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
 
 export class InsuranceService {
   getAll() {

@@ -1,6 +1,6 @@
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { FamilyRelationshipEnum } from '../enums/FamilyRelationshipEnum';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { IdentityCheckService } from './IdentityCheckService';
 import { InvitationTokenService } from './InvitationTokenService';
 

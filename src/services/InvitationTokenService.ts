@@ -1,7 +1,7 @@
-import { ApiClient } from '../api/ApiClient';
-import { pathSegment } from '../api/pathEncoding';
-import { UserRole } from '../enums/UserRole';
-import type { FamilyMemberInvitationRecord, InvitationRecord } from '../models/Invitation';
+import { ApiClient } from '@/api/ApiClient';
+import { pathSegment } from '@/api/pathEncoding';
+import { UserRole } from '@/enums/UserRole';
+import type { FamilyMemberInvitationRecord, InvitationRecord } from '@/models/Invitation';
 
 // Invitation links answer as text; their last path segment is the token.
 export class InvitationTokenService {

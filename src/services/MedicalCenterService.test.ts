@@ -1,9 +1,9 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { UserRole } from '../enums/UserRole';
-import { MedicalCenter } from '../models/MedicalCenter';
-import { Motive } from '../models/Motive';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { UserRole } from '@/enums/UserRole';
+import { MedicalCenter } from '@/models/MedicalCenter';
+import { Motive } from '@/models/Motive';
 import { MedicalCenterService } from './MedicalCenterService';
 
 const service = new MedicalCenterService();

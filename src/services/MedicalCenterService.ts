@@ -1,11 +1,11 @@
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { UserRole } from '../enums/UserRole';
-import type { RecordJson } from '../models/Log';
-import { MedicalCenter } from '../models/MedicalCenter';
-import { laboratoryMotive, type Motive } from '../models/Motive';
-import { secureStore } from '../platform/secureStore';
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { UserRole } from '@/enums/UserRole';
+import type { RecordJson } from '@/models/Log';
+import { MedicalCenter } from '@/models/MedicalCenter';
+import { laboratoryMotive, type Motive } from '@/models/Motive';
+import { secureStore } from '@/platform/secureStore';
 
 // The centre a physician chose last, as decimal text.
 export const SELECTED_MC_KEY = 'selectedMCId';

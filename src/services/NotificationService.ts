@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 
 // The user's notification inbox. `update` (GET notification/) and `markAsReadById`
 // (POST notification) differ only by the trailing slash.

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import { urlText } from '../api/pathEncoding';
+import { ApiClient } from '@/api/ApiClient';
+import { urlText } from '@/api/pathEncoding';
 
 export interface OsdeStudy {
   id?: unknown;

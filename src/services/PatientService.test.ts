@@ -1,8 +1,8 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { fakePatientJson } from '../../test/factories/patient';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { Patient } from '../models/Patient';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { fakePatientJson } from '@test/factories/patient';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { Patient } from '@/models/Patient';
 import { PatientService } from './PatientService';
 
 const service = new PatientService();

@@ -1,14 +1,14 @@
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { pathSegment } from '../api/pathEncoding';
-import { PrescriptionType } from '../enums/PrescriptionType';
-import type { CoverageRecord } from '../models/Insurance';
-import type { FamilyGroupMember } from '../models/FamilyGroupMember';
-import { Patient } from '../models/Patient';
-import type { UserJson } from '../models/User';
-import { secureStore } from '../platform/secureStore';
-import { SESSION_KEY } from '../auth/SessionRecord';
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { pathSegment } from '@/api/pathEncoding';
+import { PrescriptionType } from '@/enums/PrescriptionType';
+import type { CoverageRecord } from '@/models/Insurance';
+import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import { Patient } from '@/models/Patient';
+import type { UserJson } from '@/models/User';
+import { secureStore } from '@/platform/secureStore';
+import { SESSION_KEY } from '@/auth/SessionRecord';
 
 type Body = Record<string, unknown>;
 // Optional path values travel as the text "null" when the caller leaves them out.

@@ -1,9 +1,9 @@
-import { androidAsksFor } from '../platform/permissions/androidRules';
-import type { createFakePermissions } from '../platform/permissions/fake';
+import { androidAsksFor } from '@/platform/permissions/androidRules';
+import type { createFakePermissions } from '@/platform/permissions/fake';
 import { PermissionsService } from './PermissionsService';
 
 const fake: ReturnType<typeof createFakePermissions> =
-  jest.requireMock('../platform/permissions').fakePermissions;
+  jest.requireMock('@/platform/permissions').fakePermissions;
 
 beforeEach(() => {
   fake.reset();

@@ -1,5 +1,5 @@
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { type PermissionKind, permissions } from '../platform/permissions';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { type PermissionKind, permissions } from '@/platform/permissions';
 
 // Asks only where the system has a runtime permission for the kind; elsewhere it is allowed.
 // A failed request is logged and counts as refused.

@@ -1,6 +1,6 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
 import { BannerService } from './BannerService';
 import { PhysicianService, SpecialityService } from './PhysicianService';
 

@@ -1,12 +1,12 @@
-import { ApiClient } from '../api/ApiClient';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import type { IEnumResponse } from '../enums/IEnumResponse';
+import { ApiClient } from '@/api/ApiClient';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { IEnumResponse } from '@/enums/IEnumResponse';
 import type {
   LicenseRecord,
   PhysicianDocumentRecord,
   PhysicianResume,
   SpecialityRecord,
-} from '../models/Physician';
+} from '@/models/Physician';
 
 export interface ProfessionalDataAnswer {
   response: IEnumResponse;

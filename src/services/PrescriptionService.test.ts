@@ -1,7 +1,7 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { PrescriptionType } from '../enums/PrescriptionType';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { PrescriptionType } from '@/enums/PrescriptionType';
 import { OsdeStudyPrescriptionService } from './OsdeStudyPrescriptionService';
 import { PrescriptionService } from './PrescriptionService';
 import { PrescriptionTemplateService } from './PrescriptionTemplateService';

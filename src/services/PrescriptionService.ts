@@ -1,8 +1,8 @@
-import { ApiClient } from '../api/ApiClient';
-import { AppConfig } from '../api/AppConfig';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { pathSegment } from '../api/pathEncoding';
-import type { PrescriptionType } from '../enums/PrescriptionType';
+import { ApiClient } from '@/api/ApiClient';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { pathSegment } from '@/api/pathEncoding';
+import type { PrescriptionType } from '@/enums/PrescriptionType';
 
 export const UNKNOWN_IP = 'N/A';
 // A slow echo service must not hold up the prescription it is only a detail of.

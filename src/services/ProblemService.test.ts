@@ -1,6 +1,6 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
 import { hasSnomedCode, ProblemService } from './ProblemService';
 
 const service = new ProblemService();

@@ -1,6 +1,6 @@
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
-import { pathSegment } from '../api/pathEncoding';
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiResult } from '@/api/ApiResult';
+import { pathSegment } from '@/api/pathEncoding';
 
 export interface Problem {
   snomed?: unknown;

@@ -1,12 +1,12 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { fakeStore } from '../../test/fakes';
-import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '../../test/factories/sentRequests';
-import { AppointmentStatus } from '../enums/AppointmentStatus';
-import { AppointmentType } from '../enums/AppointmentType';
-import { AttentionType } from '../enums/AttentionType';
-import { ListAppointment } from '../enums/ListAppointment';
-import { Appointment } from '../models/Appointment';
-import { Motive } from '../models/Motive';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { AppointmentStatus } from '@/enums/AppointmentStatus';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { AttentionType } from '@/enums/AttentionType';
+import { ListAppointment } from '@/enums/ListAppointment';
+import { Appointment } from '@/models/Appointment';
+import { Motive } from '@/models/Motive';
 import { ScheduleService } from './ScheduleService';
 
 const service = new ScheduleService();

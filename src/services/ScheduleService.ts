@@ -1,13 +1,13 @@
-import { ApiClient } from '../api/ApiClient';
-import type { ApiResult } from '../api/ApiResult';
-import { formValue, urlText } from '../api/pathEncoding';
-import { AppointmentType } from '../enums/AppointmentType';
-import { AttentionType } from '../enums/AttentionType';
-import type { AppointmentStatus } from '../enums/AppointmentStatus';
-import type { ListAppointment } from '../enums/ListAppointment';
-import { Appointment, type AppointmentJson } from '../models/Appointment';
-import { Motive } from '../models/Motive';
-import type { Json } from '../models/readRules';
+import { ApiClient } from '@/api/ApiClient';
+import type { ApiResult } from '@/api/ApiResult';
+import { formValue, urlText } from '@/api/pathEncoding';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { AttentionType } from '@/enums/AttentionType';
+import type { AppointmentStatus } from '@/enums/AppointmentStatus';
+import type { ListAppointment } from '@/enums/ListAppointment';
+import { Appointment, type AppointmentJson } from '@/models/Appointment';
+import { Motive } from '@/models/Motive';
+import type { Json } from '@/models/readRules';
 
 export type SearchMode = 'Especialidad' | 'Médico' | 'Motivo de Turno';
 

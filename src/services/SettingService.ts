@@ -1,6 +1,6 @@
-import { ApiClient } from '../api/ApiClient';
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import { deviceInfo } from '../platform/device';
+import { ApiClient } from '@/api/ApiClient';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { deviceInfo } from '@/platform/device';
 
 // Handles its own failures: callers always get a plain value.
 class SettingServiceImpl {

@@ -1,10 +1,10 @@
-import type { createFakeDocumentStore } from '../platform/documentStore/fake';
-import type { SocketEvent } from '../models/SocketEvent';
-import { SocketType } from '../enums/SocketType';
+import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
+import type { SocketEvent } from '@/models/SocketEvent';
+import { SocketType } from '@/enums/SocketType';
 import { addDocumentWithId, SocketService, updateDocument, userDocumentKey } from './SocketService';
 
 const fake: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
-  '../platform/documentStore',
+  '@/platform/documentStore',
 ).fakeDocumentStore;
 const service = new SocketService();
 const KEY = userDocumentKey('uid-7');

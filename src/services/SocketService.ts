@@ -1,11 +1,11 @@
-import { ErrorHandlerService } from '../api/ErrorHandlerService';
-import type { SocketEvent } from '../models/SocketEvent';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { SocketEvent } from '@/models/SocketEvent';
 import {
   type DocumentData,
   type DocumentSnapshot,
   documentStore,
   type Unsubscribe,
-} from '../platform/documentStore';
+} from '@/platform/documentStore';
 
 export const NOTIFICATION_COLLECTION = 'notification';
 const USER_KEY_PREFIX = 'user';

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { PrescriptionType } from '../enums/PrescriptionType';
+import { ApiClient } from '@/api/ApiClient';
+import type { PrescriptionType } from '@/enums/PrescriptionType';
 
 export class StudyLabService {
   // LABORATORY for laboratory tests, STUDIES for studies.

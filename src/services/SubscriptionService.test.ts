@@ -1,6 +1,6 @@
-import { installFakeBackend } from '../../test/fakeFetch';
-import { checkCall } from '../../test/factories/sentRequests';
-import { fakeStore } from '../../test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
+import { checkCall } from '@test/factories/sentRequests';
+import { fakeStore } from '@test/fakes';
 import { SubscriptionService } from './SubscriptionService';
 
 const service = new SubscriptionService();

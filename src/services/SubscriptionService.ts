@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { SubscriptionType } from '../enums/SubscriptionType';
+import { ApiClient } from '@/api/ApiClient';
+import type { SubscriptionType } from '@/enums/SubscriptionType';
 
 // One service plan as the back end lists it.
 export interface SubscriptionPlan {

@@ -1,6 +1,6 @@
-import { ApiClient, type RequestOptions } from '../api/ApiClient';
-import { pathSegment } from '../api/pathEncoding';
-import { User, type UserJson } from '../models/User';
+import { ApiClient, type RequestOptions } from '@/api/ApiClient';
+import { pathSegment } from '@/api/pathEncoding';
+import { User, type UserJson } from '@/models/User';
 
 export class UserService {
   async getByPhone(phone: string, mcId?: number | null): Promise<User[]> {

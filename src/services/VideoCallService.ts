@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient } from '@/api/ApiClient';
 
 export class VideoCallService {
   // `data.id` is above 0 once the physician has started the call.

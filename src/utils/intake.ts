@@ -1,5 +1,5 @@
-import { FrequencyRepeatType } from '../enums/FrequencyRepeatType';
-import { FrequencyType } from '../enums/FrequencyType';
+import { FrequencyRepeatType } from '@/enums/FrequencyRepeatType';
+import { FrequencyType } from '@/enums/FrequencyType';
 
 export interface WeekdayFlags {
   sunday?: boolean;

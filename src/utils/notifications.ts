@@ -1,4 +1,4 @@
-import { NotificationType } from '../enums/NotificationType';
+import { NotificationType } from '@/enums/NotificationType';
 
 export interface InboxNotification {
   type: string;

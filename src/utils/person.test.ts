@@ -1,4 +1,4 @@
-import { UserGender } from '../enums/UserGender';
+import { UserGender } from '@/enums/UserGender';
 import {
   calculateAge,
   calculateBMI,

@@ -1,4 +1,4 @@
-import { UserGender } from '../enums/UserGender';
+import { UserGender } from '@/enums/UserGender';
 
 const CUIT_WEIGHTS = [5, 4, 3, 2, 7, 6, 5, 4, 3, 2];
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -1,5 +1,5 @@
-import { random } from '../platform/random';
-import type { createFakeRandom } from '../platform/random/fake';
+import { random } from '@/platform/random';
+import type { createFakeRandom } from '@/platform/random/fake';
 import { generateRandomString } from '.';
 
 const fakeRandom = random as ReturnType<typeof createFakeRandom>;

@@ -1,4 +1,4 @@
-import { random } from '../platform/random';
+import { random } from '@/platform/random';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 // The largest multiple of 62 that a byte can hold; bytes from here up are

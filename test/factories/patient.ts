@@ -1,5 +1,5 @@
-import { Patient } from '../../src/models/Patient';
-import type { UserJson } from '../../src/models/User';
+import { Patient } from '@/models/Patient';
+import type { UserJson } from '@/models/User';
 
 // A patient record as the server sends it, with overrides.
 export function fakePatientJson(overrides: UserJson = {}): UserJson {

@@ -1,4 +1,4 @@
-import { installFakeFetch, type SentRequest } from '../fakeFetch';
+import { installFakeFetch, type SentRequest } from '@test/fakeFetch';
 
 // The token every service test signs in with.
 export const SESSION_TOKEN = 'tok-1';

@@ -1,4 +1,4 @@
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 
 // A deep link split into what the routing rules read.
 export interface ParsedLink {

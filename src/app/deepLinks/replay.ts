@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import { deepLinkService } from '../../auth/deepLinkService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { deepLinkService } from '@/auth/deepLinkService';
 
 type LinkHandler = (link: string) => Promise<void>;
 

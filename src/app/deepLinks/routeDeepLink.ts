@@ -1,7 +1,11 @@
-import { AppointmentType } from '../../enums/AppointmentType';
-import { MpStatus } from '../../enums/MpStatus';
-import { deepLinkService } from '../../auth/deepLinkService';
-import type { LinkValues, PatientLinkTarget, SSOHandlerParams } from '../navigationTypes';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { MpStatus } from '@/enums/MpStatus';
+import { deepLinkService } from '@/auth/deepLinkService';
+import type {
+  LinkValues,
+  PatientLinkTarget,
+  SSOHandlerParams,
+} from '@/app/navigators/navigationTypes';
 import { leadingInteger, parseDeepLink, ssoPairs, type ParsedLink } from './parseDeepLink';
 
 export type LinkEffect =

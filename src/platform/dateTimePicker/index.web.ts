@@ -2,7 +2,7 @@
 // time input, and the choice counts only once the user accepts it.
 import { createElement, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BORDER_RADIUS, Colors } from '../../theme';
+import { BORDER_RADIUS, Colors } from '@/theme';
 import type { DateTimePickerProps } from './types';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { settings } from '../../api/buildSettings';
+import { settings } from '@/config/buildSettings';
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import { settings } from '../../api/buildSettings';
+import { settings } from '@/config/buildSettings';
 import type { DeviceInfo } from './types';
 
 const ID_KEY = 'orvi.deviceId';

@@ -1,5 +1,5 @@
 import { doc, getFirestore, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
-import { identityApp } from '../identity/firebaseIdentity';
+import { identityApp } from '@/platform/identity/firebaseIdentity';
 import type { DocumentStore } from './types';
 
 // The hosted document store of production builds, on the same app instance as the identity.

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../api/AppConfig';
-import { SESSION_KEY } from '../../auth/SessionRecord';
-import { secureStore } from '../secureStore';
+import { AppConfig } from '@/config/AppConfig';
+import { SESSION_KEY } from '@/auth/SessionRecord';
+import { secureStore } from '@/platform/secureStore';
 import { createFirestoreDocumentStore } from './firestore';
 import { CHANNEL_PATH } from './channelProtocol';
 import { createLocalDocumentStore, type SocketLike } from './localChannel';

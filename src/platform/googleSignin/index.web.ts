@@ -1,5 +1,5 @@
 import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
-import { webAuth } from '../identity/index.web';
+import { webAuth } from '@/platform/identity/index.web';
 import type { GoogleAccountSignIn } from './types';
 
 // The browser has no device account picker: the identity service's own popup

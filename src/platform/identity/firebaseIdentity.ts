@@ -11,7 +11,7 @@ import {
   signOut,
   type User,
 } from 'firebase/auth';
-import { AppConfig } from '../../api/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import type { Identity, IdentityUser } from './types';
 
 const DEFAULT_APP = '[DEFAULT]';

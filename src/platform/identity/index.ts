@@ -1,5 +1,5 @@
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
-import { secureStore } from '../secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { connectEmulatorIfLocal, createFirebaseIdentity, identityApp } from './firebaseIdentity';
 
 // The identity session lives in the secure store too, so that after a restart

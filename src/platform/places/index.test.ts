@@ -1,4 +1,4 @@
-import { installFakeFetch } from '../../../test/fakeFetch';
+import { installFakeFetch } from '@test/fakeFetch';
 import type { Places } from './types';
 
 const { places } = jest.requireActual<{ places: Places }>('./index');

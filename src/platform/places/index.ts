@@ -1,4 +1,4 @@
-import { AppConfig } from '../../api/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import {
   PlacesServiceError,
   type PlaceDetails,

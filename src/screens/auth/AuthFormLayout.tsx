@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../theme';
+import { Colors } from '@/theme';
 
 // The frame of the screens shown before a session: a centred column at most
 // 480 wide that scrolls and moves above the keyboard.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeStore, storedSession } from '../../../test/fakes';
-import { installFakeBackend } from '../../../test/fakeFetch';
-import { fakeNavigation, routeOf } from '../../../test/fakeNavigation';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { fakeStore, storedSession } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeNavigation, routeOf } from '@test/fakeNavigation';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 function renderScreen(isDoctor = false) {

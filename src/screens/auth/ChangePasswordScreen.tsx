@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { HelperText, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { resetToMainStack } from '../../app/resetRoot';
-import { AuthService } from '../../auth/AuthService';
-import { SESSION_KEY } from '../../auth/SessionRecord';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { Logo } from '../../components/Logo';
-import { secureStore } from '../../platform/secureStore';
-import { Styles } from '../../theme';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { RootScreenProps } from '@/app/navigators/navigationTypes';
+import { resetToMainStack } from '@/app/resetRoot';
+import { AuthService } from '@/auth/AuthService';
+import { SESSION_KEY } from '@/auth/SessionRecord';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Logo } from '@/components/Logo';
+import { secureStore } from '@/platform/secureStore';
+import { Styles } from '@/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 
 const MIN_LENGTH = 6;

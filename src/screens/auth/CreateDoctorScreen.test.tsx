@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppConfig } from '../../api/AppConfig';
-import { installFakeBackend } from '../../../test/fakeFetch';
-import { fakeIdentity, fakeStore, storedSession } from '../../../test/fakes';
-import { fakeNavigation, routeOf } from '../../../test/fakeNavigation';
-import { renderWithProviders, snackbarText } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeIdentity, fakeStore, storedSession } from '@test/fakes';
+import { fakeNavigation, routeOf } from '@test/fakeNavigation';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import type { StepCallbacks } from './createDoctor/PhysicianSignupData';
 import { CreateDoctorScreen, SIGNUP_TEXTS } from './CreateDoctorScreen';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { fakeIdentity, fakeStore } from '../../../test/fakes';
-import { snackbarText } from '../../../test/renderWithProviders';
-import { AppConfig } from '../../api/AppConfig';
+import { fakeIdentity, fakeStore } from '@test/fakes';
+import { snackbarText } from '@test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
 import {
   acceptTermsAndCreate,
   bodyOf,
@@ -13,7 +13,7 @@ import {
   roads,
   waitForSessionRestore,
   wizardBackend,
-} from './createPatient/wizardHarness';
+} from '@test/createPatientWizardHarness';
 
 const PHYSICIAN = 'medico@demo.orvi.com.ar';
 const PATIENT_EMAIL = 'ramon.diaz@example.com';

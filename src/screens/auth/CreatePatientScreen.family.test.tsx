@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeIdentity, fakeStore } from '../../../test/fakes';
-import { snackbarText } from '../../../test/renderWithProviders';
+import { fakeIdentity, fakeStore } from '@test/fakes';
+import { snackbarText } from '@test/renderWithProviders';
 import {
   acceptTermsAndCreate,
   bodyOf,
@@ -12,7 +12,7 @@ import {
   roads,
   waitForSessionRestore,
   wizardBackend,
-} from './createPatient/wizardHarness';
+} from '@test/createPatientWizardHarness';
 
 const PARENT = 'lucia@demo.orvi.com.ar';
 const MEMBER = 'lucia+57890123@demo.orvi.com.ar';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { fakeGoogleAccount, fakeIdentity, storedSession } from '../../../test/fakes';
-import type { SentRequest } from '../../../test/fakeFetch';
-import { snackbarText } from '../../../test/renderWithProviders';
+import { fakeGoogleAccount, fakeIdentity, storedSession } from '@test/fakes';
+import type { SentRequest } from '@test/fakeFetch';
+import { snackbarText } from '@test/renderWithProviders';
 import {
   acceptTermsAndCreate,
   bodyOf,
@@ -12,7 +12,7 @@ import {
   renderWizard,
   roads,
   wizardBackend,
-} from './createPatient/wizardHarness';
+} from '@test/createPatientWizardHarness';
 
 const GMAIL = 'camila.sosa@gmail.com';
 const googleUser = { uid: 'uid-google', email: GMAIL, photoURL: 'https://fotos.example/c.jpg' };

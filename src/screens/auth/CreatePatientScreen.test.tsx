@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeIdentity, fakeStore, storedSession } from '../../../test/fakes';
-import { snackbarText } from '../../../test/renderWithProviders';
+import { fakeIdentity, fakeStore, storedSession } from '@test/fakes';
+import { snackbarText } from '@test/renderWithProviders';
 import {
   acceptTermsAndCreate,
   bodyOf,
@@ -12,7 +12,7 @@ import {
   renderWizard,
   roads,
   wizardBackend,
-} from './createPatient/wizardHarness';
+} from '@test/createPatientWizardHarness';
 
 const EMAIL = 'camila.sosa@example.com';
 const PASSWORD = 'clave-segura';

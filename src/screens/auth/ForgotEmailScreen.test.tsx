@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend, type FakeAnswer } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { getToday } from '../../utils';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { getToday } from '@/utils';
 import { ForgotEmailScreen } from './ForgotEmailScreen';
 
 function renderScreen() {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
-import { NetworkError } from '../../api/ApiClient';
-import { AppConfig } from '../../api/AppConfig';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AuthService } from '../../auth/AuthService';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomInputDate } from '../../components/CustomInputDate';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { Colors, Styles } from '../../theme';
+import { NetworkError } from '@/api/ApiClient';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { RootScreenProps } from '@/app/navigators/navigationTypes';
+import { AuthService } from '@/auth/AuthService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomInputDate } from '@/components/CustomInputDate';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Colors, Styles } from '@/theme';
 import { AuthFormLayout } from './AuthFormLayout';
-import { getToday } from '../../utils';
+import { getToday } from '@/utils';
 import { CONNECTION_ERROR_TEXT } from './ForgotPasswordScreen';
 
 type Lookup = { kind: 'answer'; email: string | null } | { kind: 'offline' };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend } from '../../../test/fakeFetch';
-import { fakeNavigation } from '../../../test/fakeNavigation';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AppAlertHost, appAlert } from '../../app/AppAlert';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeNavigation } from '@test/fakeNavigation';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { AppAlertHost, appAlert } from '@/components/AppAlert';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 function renderScreen() {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
-import { NetworkError } from '../../api/ApiClient';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import { appAlert } from '../../app/AppAlert';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { AuthService } from '../../auth/AuthService';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { Styles } from '../../theme';
+import { NetworkError } from '@/api/ApiClient';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { appAlert } from '@/components/AppAlert';
+import type { RootScreenProps } from '@/app/navigators/navigationTypes';
+import { AuthService } from '@/auth/AuthService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Styles } from '@/theme';
 import { AuthFormLayout } from './AuthFormLayout';
-import { checkEmailStructure } from '../../utils';
+import { checkEmailStructure } from '@/utils';
 
 // Time to read the alert before the sign-in opens beneath it.
 export const BACK_TO_SIGNIN_MS = 2000;

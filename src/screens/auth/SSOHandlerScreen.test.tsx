@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { fakeLinks, fakeStore, storedSession } from '../../../test/fakes';
-import { installFakeBackend, type SentRequest } from '../../../test/fakeFetch';
-import { fakeNavigation, routeOf } from '../../../test/fakeNavigation';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import type { SSOHandlerParams } from '../../app/navigationTypes';
-import { SSO_ONBOARDING_KEY } from '../../app/sso/ssoSession';
-import { AuthProvider } from '../../auth/AuthProvider';
+import { fakeLinks, fakeStore, storedSession } from '@test/fakes';
+import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
+import { fakeNavigation, routeOf } from '@test/fakeNavigation';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
+import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
+import { AuthProvider } from '@/auth/AuthProvider';
 import { SSOHandlerScreen } from './SSOHandlerScreen';
 
 const LINK_TOKEN = 'sso-token';

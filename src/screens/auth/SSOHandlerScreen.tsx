@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import type { RootScreenProps } from '../../app/navigationTypes';
-import { resetToMainStack } from '../../app/resetRoot';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { RootScreenProps } from '@/app/navigators/navigationTypes';
+import { resetToMainStack } from '@/app/resetRoot';
 import {
   bannerIdOf,
   buildSsoRecord,
@@ -13,17 +13,17 @@ import {
   readStoredSession,
   storedSessionOwner,
   storeTwice,
-} from '../../app/sso/ssoSession';
-import { useAuthContext } from '../../auth/AuthProvider';
-import { AuthService } from '../../auth/AuthService';
-import { SESSION_KEY } from '../../auth/SessionRecord';
-import { CustomButton } from '../../components/CustomButton';
-import { BannerMode } from '../../enums/BannerMode';
-import { BannerType } from '../../enums/BannerType';
-import { openURL } from '../../platform/links';
-import { secureStore } from '../../platform/secureStore';
-import { BannerService } from '../../services/BannerService';
-import { Colors, Styles } from '../../theme';
+} from '@/auth/ssoSession';
+import { useAuthContext } from '@/auth/AuthProvider';
+import { AuthService } from '@/auth/AuthService';
+import { SESSION_KEY } from '@/auth/SessionRecord';
+import { CustomButton } from '@/components/CustomButton';
+import { BannerMode } from '@/enums/BannerMode';
+import { BannerType } from '@/enums/BannerType';
+import { openURL } from '@/platform/links';
+import { secureStore } from '@/platform/secureStore';
+import { BannerService } from '@/services/BannerService';
+import { Colors, Styles } from '@/theme';
 import { OnboardingForm, onboardingProblem, type OnboardingValues } from './SSOHandlerScreenForm';
 
 const bannerService = new BannerService();

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomTextInput } from '../../components/CustomTextInput';
-import { Colors, Styles } from '../../theme';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Colors, Styles } from '@/theme';
 
 export const MIN_PASSWORD_LENGTH = 6;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppConfig } from '../../api/AppConfig';
-import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from '../../../test/fakes';
-import { installFakeBackend } from '../../../test/fakeFetch';
-import { fakeNavigation, routeOf } from '../../../test/fakeNavigation';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from '@test/fakes';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeNavigation, routeOf } from '@test/fakeNavigation';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { SigninScreen } from './SigninScreen';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppConfig } from '../../api/AppConfig';
-import { deviceInfo } from '../../platform/device';
-import { Colors, Styles } from '../../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { deviceInfo } from '@/platform/device';
+import { Colors, Styles } from '@/theme';
 
 // Version line; test builds also name their environment in a badge.
 export function VersionFooter() {

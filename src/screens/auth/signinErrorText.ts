@@ -1,5 +1,5 @@
-import { AppConfig } from '../../api/AppConfig';
-import { AUTH_ERROR_MESSAGES } from '../../auth/authErrors';
+import { AppConfig } from '@/config/AppConfig';
+import { AUTH_ERROR_MESSAGES } from '@/auth/authErrors';
 
 export const WRONG_CREDENTIALS_TEXT = 'Correo electrónico o contraseña incorrectos';
 export const BLOCKED_PREFIX = 'Usuario bloqueado: contactarse con';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeLinks } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { AppConfig } from '../../api/AppConfig';
+import { fakeLinks } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
 import { AboutScreen } from './AboutScreen';
 import { PDFViewerScreen } from './PDFViewerScreen';
 import { SettingsScreen } from './SettingsScreen';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppConfig } from '../../api/AppConfig';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import { Logo } from '../../components/Logo';
-import { deviceInfo } from '../../platform/device';
-import { openURL } from '../../platform/links';
-import { Colors } from '../../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { Logo } from '@/components/Logo';
+import { deviceInfo } from '@/platform/device';
+import { openURL } from '@/platform/links';
+import { Colors } from '@/theme';
 
 // The rights holder named in the rights line.
 const COMPANY_NAME = 'Orvi';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors, Styles } from '../../theme';
+import { Colors, Styles } from '@/theme';
 
 // Stands in for the routes that deep links open until their screens exist: it lists the
 // parameters it was opened with, so the routing can be followed end to end.

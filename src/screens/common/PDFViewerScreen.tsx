@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
-import { Colors } from '../../theme';
+import { CustomButton } from '@/components/CustomButton';
+import { Colors } from '@/theme';
 
 // A placeholder: no document is shown yet and "Compartir" shares nothing.
 export function PDFViewerScreen() {

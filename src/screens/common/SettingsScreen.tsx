@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../theme';
+import { Colors } from '@/theme';
 
 // Nothing is configurable yet; the route exists so both stacks can open it.
 export function SettingsScreen() {

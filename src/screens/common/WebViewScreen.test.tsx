@@ -3,16 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { renderWithProviders, snackbarText } from '../../../test/renderWithProviders';
-import type { CommonStackParamList, WebViewParams } from '../../app/navigationTypes';
-import { fakeWebView } from '../../platform/webview/fake';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import type { CommonStackParamList, WebViewParams } from '@/app/navigators/navigationTypes';
+import { fakeWebView } from '@/platform/webview/fake';
 import { LEAVE_DELAY_MS, WebViewScreen } from './WebViewScreen';
 
-jest.mock('../../platform/permissions', () => {
-  const fake = jest.requireActual('../../platform/permissions/fake').createFakePermissions();
+jest.mock('@/platform/permissions', () => {
+  const fake = jest.requireActual('@/platform/permissions/fake').createFakePermissions();
   return { permissions: fake.permissions, fakePermissions: fake };
 });
-const { fakePermissions } = jest.requireMock('../../platform/permissions');
+const { fakePermissions } = jest.requireMock('@/platform/permissions');
 
 type Routes = CommonStackParamList & { Start: undefined };
 const Stack = createNativeStackNavigator<Routes>();

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import type { CommonStackParamList } from '../../app/navigationTypes';
-import { Loading } from '../../components/Loading';
-import { useSnackbar } from '../../components/SnackbarProvider';
-import { NotifType } from '../../enums/NotifType';
-import { permissions, type PermissionKind } from '../../platform/permissions';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { CommonStackParamList } from '@/app/navigators/navigationTypes';
+import { Loading } from '@/components/Loading';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { NotifType } from '@/enums/NotifType';
+import { permissions, type PermissionKind } from '@/platform/permissions';
 import {
   EmbeddedWebView,
   originOf,
   type MediaKind,
   type WebNavigationState,
-} from '../../platform/webview';
-import { Colors } from '../../theme';
+} from '@/platform/webview';
+import { Colors } from '@/theme';
 
 // Time for the user to read that the page's form was saved before the screen closes.
 export const LEAVE_DELAY_MS = 2000;

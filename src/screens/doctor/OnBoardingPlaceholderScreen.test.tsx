@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { fakeStore } from '../../../test/fakes';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { fakeStore } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { OnBoardingPlaceholderScreen } from './OnBoardingPlaceholderScreen';
 
 type Props = ComponentProps<typeof OnBoardingPlaceholderScreen>;

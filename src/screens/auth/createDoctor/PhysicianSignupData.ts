@@ -1,8 +1,8 @@
-import type { RegisterType } from '../../../enums/RegisterType';
-import { UserRole } from '../../../enums/UserRole';
-import type { PlaceRecord } from '../../../models/Place';
-import type { IdentityUser } from '../../../platform/identity';
-import { random } from '../../../platform/random';
+import type { RegisterType } from '@/enums/RegisterType';
+import { UserRole } from '@/enums/UserRole';
+import type { PlaceRecord } from '@/models/Place';
+import type { IdentityUser } from '@/platform/identity';
+import { random } from '@/platform/random';
 import type { DocumentSlotValue } from './documents/documentSlots';
 
 // A professional licence as the professional-data step holds it and the sign-up sends it.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend } from '../../../../test/fakeFetch';
-import { fakeGoogleAccount, fakeIdentity } from '../../../../test/fakes';
-import { renderWithProviders, snackbarText } from '../../../../test/renderWithProviders';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeGoogleAccount, fakeIdentity } from '@test/fakes';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { ALREADY_REGISTERED_TEXT, GOOGLE_FAILED_TEXT, GOOGLE_IN_USE_TEXT, Step1 } from './Step1';
 
 const PATIENT = 'lucia@demo.orvi.com.ar';

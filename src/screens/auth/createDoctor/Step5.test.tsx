@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppConfig } from '../../../api/AppConfig';
-import { fakeLinks } from '../../../../test/fakes';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { fakeLinks } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { initialSignupData, type PhysicianSignupData } from './PhysicianSignupData';
 import { Step5 } from './Step5';
 

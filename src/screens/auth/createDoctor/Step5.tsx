@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { AppConfig } from '../../../api/AppConfig';
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCard } from '../../../components/CustomCard';
-import { CustomCheckbox } from '../../../components/CustomCheckbox';
-import { RegisterType } from '../../../enums/RegisterType';
-import { openURL } from '../../../platform/links';
-import { BORDER_RADIUS, Colors, Styles } from '../../../theme';
-import { formatYYYYMMDD, parseDay } from '../../../utils';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { RegisterType } from '@/enums/RegisterType';
+import { openURL } from '@/platform/links';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { formatYYYYMMDD, parseDay } from '@/utils';
 import type { LicenseEntry, PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
 
 export interface Step5Props extends StepCallbacks {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors } from '../../../theme';
+import { Colors } from '@/theme';
 
 // Edit mode's mark beside a step's title.
 export function VerificationBadge({ verified, testID }: { verified: boolean; testID?: string }) {

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { AppConfig } from '../../../api/AppConfig';
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import { resetToSignin } from '../../../app/resetRoot';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { resetToSignin } from '@/app/resetRoot';
 
 export const MAX_VERIFICATION_TRIES = 3;
 export const SIGNOUT_DELAY_MS = 7000;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCard } from '../../../components/CustomCard';
-import { Colors, Styles } from '../../../theme';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { Colors, Styles } from '@/theme';
 
 export interface AccountCreatedCheckProps {
   onSubmit: () => void;

@@ -1,6 +1,6 @@
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
-import { CustomButton } from '../../../components/CustomButton';
-import { Styles } from '../../../theme';
+import { CustomButton } from '@/components/CustomButton';
+import { Styles } from '@/theme';
 
 export interface IdentityFailedDialogProps {
   visible: boolean;

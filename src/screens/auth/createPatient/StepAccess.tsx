@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { Colors, Styles } from '../../../theme';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Colors, Styles } from '@/theme';
 import type { AccessData } from './registrationModel';
 import { hasEmailErrors, passwordsDoNotMatch, passwordsMinChars } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';

@@ -1,14 +1,14 @@
 import { Text } from 'react-native-paper';
-import { CustomButton } from '../../../components/CustomButton';
-import { CustomCheckbox } from '../../../components/CustomCheckbox';
-import { CustomDropdown } from '../../../components/CustomDropdown';
-import { CustomTextInput } from '../../../components/CustomTextInput';
-import { SelectMedicalCenterComponent } from '../../../components/SelectMedicalCenterComponent';
-import { CredentialType } from '../../../enums/CredentialType';
-import type { FamilyRelationshipEnum } from '../../../enums/FamilyRelationshipEnum';
-import type { InsuranceRecord, PlanRecord } from '../../../models/Insurance';
-import { Styles } from '../../../theme';
-import { getMsgMinCredentials } from '../../../utils';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
+import { CredentialType } from '@/enums/CredentialType';
+import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
+import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
+import { Styles } from '@/theme';
+import { getMsgMinCredentials } from '@/utils';
 import {
   NO_COVERAGE,
   RELATIONSHIP_ITEMS,

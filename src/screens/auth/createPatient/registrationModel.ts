@@ -1,11 +1,11 @@
-import { CredentialType } from '../../../enums/CredentialType';
-import { DocumentType } from '../../../enums/DocumentType';
-import { FamilyRelationshipEnum } from '../../../enums/FamilyRelationshipEnum';
-import { Status } from '../../../enums/Status';
-import type { UserGender } from '../../../enums/UserGender';
-import { UserRole } from '../../../enums/UserRole';
-import type { InsuranceRecord, PlanRecord } from '../../../models/Insurance';
-import type { IdentityUser } from '../../../platform/identity';
+import { CredentialType } from '@/enums/CredentialType';
+import { DocumentType } from '@/enums/DocumentType';
+import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
+import { Status } from '@/enums/Status';
+import type { UserGender } from '@/enums/UserGender';
+import { UserRole } from '@/enums/UserRole';
+import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
+import type { IdentityUser } from '@/platform/identity';
 
 // Route parameters of the wizard; each opener passes its own (or none).
 export interface CreatePatientParams {

@@ -1,8 +1,8 @@
-import { CredentialType } from '../../../enums/CredentialType';
-import { UserGender } from '../../../enums/UserGender';
-import { UserRole } from '../../../enums/UserRole';
-import type { InsuranceRecord } from '../../../models/Insurance';
-import { calculateCUIT, checkEmailStructure, formatYYYYMMDD } from '../../../utils';
+import { CredentialType } from '@/enums/CredentialType';
+import { UserGender } from '@/enums/UserGender';
+import { UserRole } from '@/enums/UserRole';
+import type { InsuranceRecord } from '@/models/Insurance';
+import { calculateCUIT, checkEmailStructure, formatYYYYMMDD } from '@/utils';
 import type {
   AccessData,
   CoverageData,

@@ -1,8 +1,8 @@
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import type { UserGender } from '../../../enums/UserGender';
-import { IdentityCheckService } from '../../../services/IdentityCheckService';
-import { UserService } from '../../../services/UserService';
-import { formatYYYYMMDD } from '../../../utils';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { UserGender } from '@/enums/UserGender';
+import { IdentityCheckService } from '@/services/IdentityCheckService';
+import { UserService } from '@/services/UserService';
+import { formatYYYYMMDD } from '@/utils';
 import type { PersonData } from './registrationModel';
 
 const userService = new UserService();

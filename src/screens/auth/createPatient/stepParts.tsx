@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Colors, Styles } from '../../../theme';
+import { Colors, Styles } from '@/theme';
 
 // The step's name, in the primary colour, above its form.
 export function StepTitle({ children }: { children: ReactNode }) {

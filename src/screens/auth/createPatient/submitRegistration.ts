@@ -1,13 +1,13 @@
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import { AuthService } from '../../../auth/AuthService';
-import type { FamilyRelationshipEnum } from '../../../enums/FamilyRelationshipEnum';
-import { NotifType } from '../../../enums/NotifType';
-import { UserRole } from '../../../enums/UserRole';
-import { identity } from '../../../platform/identity';
-import { secureStore } from '../../../platform/secureStore';
-import { InvitationTokenService } from '../../../services/InvitationTokenService';
-import { PatientService } from '../../../services/PatientService';
-import { generateRandomString } from '../../../utils';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { AuthService } from '@/auth/AuthService';
+import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
+import { NotifType } from '@/enums/NotifType';
+import { UserRole } from '@/enums/UserRole';
+import { identity } from '@/platform/identity';
+import { secureStore } from '@/platform/secureStore';
+import { InvitationTokenService } from '@/services/InvitationTokenService';
+import { PatientService } from '@/services/PatientService';
+import { generateRandomString } from '@/utils';
 import {
   createsAccountForOther,
   INVITATION_TOKEN_KEY,

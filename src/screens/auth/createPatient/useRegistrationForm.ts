@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import type { DateReason } from '../../../components/CustomInputDate';
-import { FamilyRelationshipEnum } from '../../../enums/FamilyRelationshipEnum';
-import type { InsuranceRecord, PlanRecord } from '../../../models/Insurance';
-import { InsuranceService } from '../../../services/InsuranceService';
-import { parseDay } from '../../../utils';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { DateReason } from '@/components/CustomInputDate';
+import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
+import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
+import { InsuranceService } from '@/services/InsuranceService';
+import { parseDay } from '@/utils';
 import {
   initialAccessData,
   initialCoverageData,

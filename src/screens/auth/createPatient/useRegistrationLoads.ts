@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import type { SessionUser } from '../../../auth/authReducer';
-import type { InsuranceRecord } from '../../../models/Insurance';
-import type { PlaceRecord } from '../../../models/Place';
-import { secureStore } from '../../../platform/secureStore';
-import { AddressService } from '../../../services/AddressService';
-import { InsuranceService } from '../../../services/InsuranceService';
-import { UserService } from '../../../services/UserService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { SessionUser } from '@/auth/authReducer';
+import type { InsuranceRecord } from '@/models/Insurance';
+import type { PlaceRecord } from '@/models/Place';
+import { secureStore } from '@/platform/secureStore';
+import { AddressService } from '@/services/AddressService';
+import { InsuranceService } from '@/services/InsuranceService';
+import { UserService } from '@/services/UserService';
 import { INVITATION_TOKEN_KEY, NO_COVERAGE } from './registrationModel';
 
 const insuranceService = new InsuranceService();

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
-import { ErrorHandlerService } from '../../../api/ErrorHandlerService';
-import { resetToMainStack } from '../../../app/resetRoot';
-import { AuthService } from '../../../auth/AuthService';
-import { SESSION_KEY, type SessionRecord } from '../../../auth/SessionRecord';
-import type { AuthOperations, GoogleLoginResult } from '../../../auth/useAuth';
-import { UserStatus } from '../../../enums/UserStatus';
-import { identity, type IdentityUser } from '../../../platform/identity';
-import { secureStore } from '../../../platform/secureStore';
-import { UserService } from '../../../services/UserService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { resetToMainStack } from '@/app/resetRoot';
+import { AuthService } from '@/auth/AuthService';
+import { SESSION_KEY, type SessionRecord } from '@/auth/SessionRecord';
+import type { AuthOperations, GoogleLoginResult } from '@/auth/useAuth';
+import { UserStatus } from '@/enums/UserStatus';
+import { identity, type IdentityUser } from '@/platform/identity';
+import { secureStore } from '@/platform/secureStore';
+import { UserService } from '@/services/UserService';
 import type { AccessData } from './registrationModel';
 import type { WizardNavigation } from './useWizardBackRules';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import type { AddressModel } from '../../../../models/AddressModel';
-import type { createFakePlaces } from '../../../../platform/places/fake';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { AddressModel } from '@/models/AddressModel';
+import type { createFakePlaces } from '@/platform/places/fake';
 import { BLUR_GRACE_MS, GoogleAutocomplete } from './GoogleAutocomplete';
 import { parseAddressComponents } from './parseAddressComponents';
 

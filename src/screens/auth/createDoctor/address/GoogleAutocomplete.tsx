@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
-import { AppConfig } from '../../../../api/AppConfig';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import { CustomTextInput } from '../../../../components/CustomTextInput';
-import type { AddressModel } from '../../../../models/AddressModel';
-import { places, type PlacesQuery, type PlaceSuggestion } from '../../../../platform/places';
-import { Colors } from '../../../../theme';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import type { AddressModel } from '@/models/AddressModel';
+import { places, type PlacesQuery, type PlaceSuggestion } from '@/platform/places';
+import { Colors } from '@/theme';
 import { parseAddressComponents } from './parseAddressComponents';
 
 export const LOOKUP_PAUSE_MS = 300;

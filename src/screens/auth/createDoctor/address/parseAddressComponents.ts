@@ -1,5 +1,5 @@
-import { AddressModel, type AddressTextField } from '../../../../models/AddressModel';
-import type { PlaceDetails } from '../../../../platform/places';
+import { AddressModel, type AddressTextField } from '@/models/AddressModel';
+import type { PlaceDetails } from '@/platform/places';
 
 // The first rule whose type a component has decides the field it fills.
 const RULES: [type: string, field: AddressTextField][] = [

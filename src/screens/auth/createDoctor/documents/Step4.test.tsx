@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend } from '../../../../../test/fakeFetch';
-import { fakeLinks, fakeStore } from '../../../../../test/fakes';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import type { createFakeFiles } from '../../../../platform/files/fake';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeLinks, fakeStore } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { createFakeFiles } from '@/platform/files/fake';
 import { FILE_TOO_BIG_TEXT, Step4, type Step4Props } from './Step4';
 
 const fakeFiles: ReturnType<typeof createFakeFiles> = jest.requireMock(

@@ -1,19 +1,19 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, IconButton, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import { CrashlyticsService } from '../../../../api/CrashlyticsService';
-import { SESSION_KEY } from '../../../../auth/SessionRecord';
-import { CustomButton } from '../../../../components/CustomButton';
-import { CustomCard } from '../../../../components/CustomCard';
-import { Loading } from '../../../../components/Loading';
-import { openURL } from '../../../../platform/links';
-import { secureStore } from '../../../../platform/secureStore';
-import { FileService } from '../../../../services/FileService';
-import { PhysicianService } from '../../../../services/PhysicianService';
-import { Colors, Styles } from '../../../../theme';
-import { getFirebaseFileType } from '../../../../utils';
-import type { StepCallbacks } from '../PhysicianSignupData';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CrashlyticsService } from '@/api/CrashlyticsService';
+import { SESSION_KEY } from '@/auth/SessionRecord';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { Loading } from '@/components/Loading';
+import { openURL } from '@/platform/links';
+import { secureStore } from '@/platform/secureStore';
+import { FileService } from '@/services/FileService';
+import { PhysicianService } from '@/services/PhysicianService';
+import { Colors, Styles } from '@/theme';
+import { getFirebaseFileType } from '@/utils';
+import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import {
   assetText,
   CARDS,

@@ -1,4 +1,4 @@
-import { makeEnum, type EnumValue } from '../../../../enums/makeEnum';
+import { makeEnum, type EnumValue } from '@/enums/makeEnum';
 
 // The kinds of a user's documents.
 export const UserDocumentType = makeEnum({

@@ -1,5 +1,5 @@
-import { FileType } from '../../../../enums/FileType';
-import type { IconName } from '../../../../theme/paperTheme';
+import { FileType } from '@/enums/FileType';
+import type { IconName } from '@/theme/paperTheme';
 import { UserDocumentType } from './UserDocumentType';
 
 // A document the server holds.

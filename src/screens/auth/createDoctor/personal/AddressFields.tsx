@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { CustomDropdown } from '../../../../components/CustomDropdown';
-import { CustomTextInput } from '../../../../components/CustomTextInput';
-import type { AddressModel } from '../../../../models/AddressModel';
-import type { PlaceRecord } from '../../../../models/Place';
-import { Colors, Styles } from '../../../../theme';
-import { GoogleAutocomplete } from '../address/GoogleAutocomplete';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import type { AddressModel } from '@/models/AddressModel';
+import type { PlaceRecord } from '@/models/Place';
+import { Colors, Styles } from '@/theme';
+import { GoogleAutocomplete } from '@/screens/auth/createDoctor/address/GoogleAutocomplete';
 import type { PersonalForm } from './personalForm';
 
 const ADDRESS_TEXT = 'Buscar dirección con Google Maps';

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installFakeBackend, type FakeAnswer } from '../../../../../test/fakeFetch';
-import { fakeStore } from '../../../../../test/fakes';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
-import type { createFakePlaces } from '../../../../platform/places/fake';
-import { calculateCUIT } from '../../../../utils';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import type { createFakePlaces } from '@/platform/places/fake';
+import { calculateCUIT } from '@/utils';
 import { PERSONAL_TEXTS, Step2, type Step2Props } from './Step2';
 
 const fakePlaces: ReturnType<typeof createFakePlaces> = jest.requireMock(

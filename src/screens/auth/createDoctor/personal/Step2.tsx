@@ -1,26 +1,26 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import { useAuth } from '../../../../auth/useAuth';
-import { Callout } from '../../../../components/Callout';
-import { CustomButton } from '../../../../components/CustomButton';
-import { CustomDropdown } from '../../../../components/CustomDropdown';
-import { CustomInputDate } from '../../../../components/CustomInputDate';
-import { CustomPhone } from '../../../../components/CustomPhone';
-import { CustomTextInput } from '../../../../components/CustomTextInput';
-import { Loading } from '../../../../components/Loading';
-import { IEnumResponse } from '../../../../enums/IEnumResponse';
-import { USER_GENDER_OPTIONS } from '../../../../enums/UserGender';
-import { UserService } from '../../../../services/UserService';
-import { BORDER_RADIUS, Colors, Styles } from '../../../../theme';
-import type { StepCallbacks } from '../PhysicianSignupData';
-import { VerificationBadge } from '../VerificationBadge';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useAuth } from '@/auth/useAuth';
+import { Callout } from '@/components/Callout';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomInputDate } from '@/components/CustomInputDate';
+import { CustomPhone } from '@/components/CustomPhone';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Loading } from '@/components/Loading';
+import { IEnumResponse } from '@/enums/IEnumResponse';
+import { USER_GENDER_OPTIONS } from '@/enums/UserGender';
+import { UserService } from '@/services/UserService';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
+import { VerificationBadge } from '@/screens/auth/createDoctor/VerificationBadge';
 import {
   blockedUserText,
   MAX_VERIFICATION_TRIES,
   useVerificationLockOut,
   VERIFICATION_ERROR_TEXT,
-} from '../verificationLock';
+} from '@/screens/auth/createDoctor/verificationLock';
 import {
   birthdateMarked,
   isIncomplete,

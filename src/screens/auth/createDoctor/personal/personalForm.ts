@@ -1,6 +1,6 @@
-import type { DateReason } from '../../../../components/CustomInputDate';
-import type { PlaceRecord } from '../../../../models/Place';
-import type { User } from '../../../../models/User';
+import type { DateReason } from '@/components/CustomInputDate';
+import type { PlaceRecord } from '@/models/Place';
+import type { User } from '@/models/User';
 
 // The personal-data form: the step's partial record in the sign-up, the body of the profile's
 // save in edit mode.

@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../../../models/Place';
+import type { PlaceRecord } from '@/models/Place';
 
 // Names from the places service matched against the app's own country, province and locality
 // lists: no case, no accents, and the administrative words each side may add or drop.

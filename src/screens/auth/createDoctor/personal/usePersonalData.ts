@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import type { DateReason } from '../../../../components/CustomInputDate';
-import type { AddressModel } from '../../../../models/AddressModel';
-import type { PlaceRecord } from '../../../../models/Place';
-import { User, type UserJson } from '../../../../models/User';
-import { UserService } from '../../../../services/UserService';
-import { calculateCUIT } from '../../../../utils';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { DateReason } from '@/components/CustomInputDate';
+import type { AddressModel } from '@/models/AddressModel';
+import type { PlaceRecord } from '@/models/Place';
+import { User, type UserJson } from '@/models/User';
+import { UserService } from '@/services/UserService';
+import { calculateCUIT } from '@/utils';
 import { formFromUser, hasCoordinates, startForm, type PersonalForm } from './personalForm';
 import { chooseLocality, findCountryByName, findProvinceByName } from './placeMatching';
 import { usePlaceLists } from './usePlaceLists';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import type { PlaceRecord } from '../../../../models/Place';
-import { AddressService } from '../../../../services/AddressService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { PlaceRecord } from '@/models/Place';
+import { AddressService } from '@/services/AddressService';
 
 const addressService = new AddressService();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend } from '../../../../../test/fakeFetch';
-import { fakeLinks } from '../../../../../test/fakes';
-import { renderWithProviders } from '../../../../../test/renderWithProviders';
+import { installFakeBackend } from '@test/fakeFetch';
+import { fakeLinks } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { PLANS_ERROR_TEXT, SelectSubscription } from './SelectSubscription';
 
 const PLANS = [

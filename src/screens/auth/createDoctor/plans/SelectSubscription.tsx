@@ -1,22 +1,19 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { AppConfig } from '../../../../api/AppConfig';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import { CustomButton } from '../../../../components/CustomButton';
-import { CustomCard } from '../../../../components/CustomCard';
-import { CustomSnackbar } from '../../../../components/CustomSnackbar';
-import { Loading } from '../../../../components/Loading';
-import { NotifType } from '../../../../enums/NotifType';
-import { SubscriptionType } from '../../../../enums/SubscriptionType';
-import { openURL } from '../../../../platform/links';
-import {
-  SubscriptionService,
-  type SubscriptionPlan,
-} from '../../../../services/SubscriptionService';
-import { Colors, Styles } from '../../../../theme';
-import type { IconName } from '../../../../theme/paperTheme';
-import type { StepCallbacks } from '../PhysicianSignupData';
+import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { CustomSnackbar } from '@/components/CustomSnackbar';
+import { Loading } from '@/components/Loading';
+import { NotifType } from '@/enums/NotifType';
+import { SubscriptionType } from '@/enums/SubscriptionType';
+import { openURL } from '@/platform/links';
+import { SubscriptionService, type SubscriptionPlan } from '@/services/SubscriptionService';
+import { Colors, Styles } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
+import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import {
   BillingPeriod,
   planTexts,

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { installFakeBackend, type FakeAnswer } from '../../../../../test/fakeFetch';
-import { fakeStore } from '../../../../../test/fakes';
-import { renderWithProviders, snackbarText } from '../../../../../test/renderWithProviders';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { PROFESSIONAL_TEXTS, Step3, type Step3Props } from './Step3';
 
 const PROVINCES = [

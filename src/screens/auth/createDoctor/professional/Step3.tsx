@@ -1,30 +1,30 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, HelperText, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '../../../../api/ErrorHandlerService';
-import { useAuth } from '../../../../auth/useAuth';
-import { CustomButton } from '../../../../components/CustomButton';
-import { CustomDropdown } from '../../../../components/CustomDropdown';
-import { CustomTextInput } from '../../../../components/CustomTextInput';
-import { Loading } from '../../../../components/Loading';
-import { useSnackbar } from '../../../../components/SnackbarProvider';
-import { IEnumResponse } from '../../../../enums/IEnumResponse';
-import { NotifType } from '../../../../enums/NotifType';
-import { getProfessionalCodeString, ProfessionCode } from '../../../../enums/ProfessionCode';
-import { RegisterType } from '../../../../enums/RegisterType';
-import type { SpecialityRecord } from '../../../../models/Physician';
-import type { PlaceRecord } from '../../../../models/Place';
-import { AddressService } from '../../../../services/AddressService';
-import { PhysicianService, SpecialityService } from '../../../../services/PhysicianService';
-import { BORDER_RADIUS, Colors, Styles } from '../../../../theme';
-import type { LicenseEntry, StepCallbacks } from '../PhysicianSignupData';
-import { VerificationBadge } from '../VerificationBadge';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useAuth } from '@/auth/useAuth';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Loading } from '@/components/Loading';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { IEnumResponse } from '@/enums/IEnumResponse';
+import { NotifType } from '@/enums/NotifType';
+import { getProfessionalCodeString, ProfessionCode } from '@/enums/ProfessionCode';
+import { RegisterType } from '@/enums/RegisterType';
+import type { SpecialityRecord } from '@/models/Physician';
+import type { PlaceRecord } from '@/models/Place';
+import { AddressService } from '@/services/AddressService';
+import { PhysicianService, SpecialityService } from '@/services/PhysicianService';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import type { LicenseEntry, StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
+import { VerificationBadge } from '@/screens/auth/createDoctor/VerificationBadge';
 import {
   blockedUserText,
   MAX_VERIFICATION_TRIES,
   useVerificationLockOut,
   VERIFICATION_ERROR_TEXT,
-} from '../verificationLock';
+} from '@/screens/auth/createDoctor/verificationLock';
 import {
   chipText,
   entryFromRecord,

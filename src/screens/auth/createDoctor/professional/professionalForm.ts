@@ -1,8 +1,8 @@
-import { ProfessionCode } from '../../../../enums/ProfessionCode';
-import { RegisterType } from '../../../../enums/RegisterType';
-import type { LicenseRecord, SpecialityRecord } from '../../../../models/Physician';
-import type { PlaceRecord } from '../../../../models/Place';
-import type { LicenseEntry } from '../PhysicianSignupData';
+import { ProfessionCode } from '@/enums/ProfessionCode';
+import { RegisterType } from '@/enums/RegisterType';
+import type { LicenseRecord, SpecialityRecord } from '@/models/Physician';
+import type { PlaceRecord } from '@/models/Place';
+import type { LicenseEntry } from '@/screens/auth/createDoctor/PhysicianSignupData';
 
 // Courtesy titles, in the order they are offered.
 export const TitlePreference = {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, Vibration } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { Colors } from '../theme';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { Colors } from '@/theme';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 
 const Stack = createNativeStackNavigator();

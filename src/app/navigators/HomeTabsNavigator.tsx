@@ -7,10 +7,10 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { HomeTabsParamList } from '../app/navigationTypes';
-import { Colors } from '../theme';
-import type { IconName } from '../theme/paperTheme';
-import { isAndroid } from '../utils';
+import type { HomeTabsParamList } from './navigationTypes';
+import { Colors } from '@/theme';
+import type { IconName } from '@/theme/paperTheme';
+import { isAndroid } from '@/utils';
 
 export interface TabDescriptor {
   name: string;

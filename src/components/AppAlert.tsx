@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Dialog, Portal, Text } from 'react-native-paper';
-import { CustomButton } from '../components/CustomButton';
+import { CustomButton } from './CustomButton';
 
 interface AlertContent {
   title: string;

@@ -1,18 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { usePendingDeepLinkReplay } from '../../app/deepLinks/replay';
-import type {
-  LinkValues,
-  MainPatientStackParamList,
-  PatientScreenProps,
-} from '../../app/navigationTypes';
-import { HomeTabsNavigator, type TabDescriptor } from '../../components/HomeTabsNavigator';
-import { Colors } from '../../theme';
-import { AboutScreen } from '../common/AboutScreen';
-import { LinkTargetScreen } from '../common/LinkTargetScreen';
-import { PDFViewerScreen } from '../common/PDFViewerScreen';
-import { SettingsScreen } from '../common/SettingsScreen';
-import { WebViewScreen } from '../common/WebViewScreen';
-import { SessionHomeScreen } from '../SessionHomeScreen';
+import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
+import type { LinkValues, MainPatientStackParamList, PatientScreenProps } from './navigationTypes';
+import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
+import { Colors } from '@/theme';
+import { AboutScreen } from '@/screens/common/AboutScreen';
+import { LinkTargetScreen } from '@/screens/common/LinkTargetScreen';
+import { PDFViewerScreen } from '@/screens/common/PDFViewerScreen';
+import { SettingsScreen } from '@/screens/common/SettingsScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen';
+import { SessionHomeScreen } from '@/screens/SessionHomeScreen';
 
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 

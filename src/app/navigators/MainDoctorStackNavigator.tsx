@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { usePendingDeepLinkReplay } from '../../app/deepLinks/replay';
-import type { MainDoctorStackParamList } from '../../app/navigationTypes';
-import { HomeTabsNavigator, type TabDescriptor } from '../../components/HomeTabsNavigator';
-import { Colors } from '../../theme';
-import { CreatePatientScreen } from '../auth/CreatePatientScreen';
-import { AboutScreen } from '../common/AboutScreen';
-import { LinkTargetScreen } from '../common/LinkTargetScreen';
-import { PDFViewerScreen } from '../common/PDFViewerScreen';
-import { SettingsScreen } from '../common/SettingsScreen';
-import { WebViewScreen } from '../common/WebViewScreen';
-import { SessionHomeScreen } from '../SessionHomeScreen';
-import { OnBoardingPlaceholderScreen } from './OnBoardingPlaceholderScreen';
+import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
+import type { MainDoctorStackParamList } from './navigationTypes';
+import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
+import { Colors } from '@/theme';
+import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
+import { AboutScreen } from '@/screens/common/AboutScreen';
+import { LinkTargetScreen } from '@/screens/common/LinkTargetScreen';
+import { PDFViewerScreen } from '@/screens/common/PDFViewerScreen';
+import { SettingsScreen } from '@/screens/common/SettingsScreen';
+import { WebViewScreen } from '@/screens/common/WebViewScreen';
+import { SessionHomeScreen } from '@/screens/SessionHomeScreen';
+import { OnBoardingPlaceholderScreen } from '@/screens/doctor/OnBoardingPlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 

@@ -1,10 +1,10 @@
-import { ApiClient } from '../../api/ApiClient';
-import { ErrorHandlerService } from '../../api/ErrorHandlerService';
-import { buildSessionRecord } from '../../auth/AuthService';
-import { SESSION_KEY, type SessionRecord } from '../../auth/SessionRecord';
-import type { UserJson } from '../../models/User';
-import { secureStore } from '../../platform/secureStore';
-import type { SSOHandlerParams } from '../navigationTypes';
+import { ApiClient } from '@/api/ApiClient';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { buildSessionRecord } from './AuthService';
+import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+import type { UserJson } from '@/models/User';
+import { secureStore } from '@/platform/secureStore';
+import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
 
 // A hand-over may come from any sender: its token is only trusted once the back end accepts it.
 export type TokenCheck =

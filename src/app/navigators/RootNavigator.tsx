@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChangePasswordScreen } from '../screens/auth/ChangePasswordScreen';
-import { CreateDoctorScreen } from '../screens/auth/CreateDoctorScreen';
-import { CreatePatientScreen } from '../screens/auth/CreatePatientScreen';
-import { ForgotEmailScreen } from '../screens/auth/ForgotEmailScreen';
-import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
-import { SigninScreen } from '../screens/auth/SigninScreen';
-import { SSOHandlerScreen } from '../screens/auth/SSOHandlerScreen';
-import { MainDoctorStackNavigator } from '../screens/doctor/MainDoctorStackNavigator';
-import { MainPatientStackNavigator } from '../screens/patient/MainPatientStackNavigator';
+import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
+import { CreateDoctorScreen } from '@/screens/auth/CreateDoctorScreen';
+import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
+import { ForgotEmailScreen } from '@/screens/auth/ForgotEmailScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { SigninScreen } from '@/screens/auth/SigninScreen';
+import { SSOHandlerScreen } from '@/screens/auth/SSOHandlerScreen';
+import { MainDoctorStackNavigator } from './MainDoctorStackNavigator';
+import { MainPatientStackNavigator } from './MainPatientStackNavigator';
 import type { LinkValues, RootStackParamList } from './navigationTypes';
-import { SplashScreen } from './SplashScreen';
+import { SplashScreen } from '@/app/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

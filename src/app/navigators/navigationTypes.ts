@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { IdentityUser } from '../platform/identity';
+import type { IdentityUser } from '@/platform/identity';
 
 // Values a deep link can hand to the patient main stack.
 export interface LinkValues {

@@ -8,11 +8,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { installFakeBackend, type FakeAnswer, type SentRequest } from '../../../../test/fakeFetch';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
-import { RESTORE_DELAY_MS } from '../../../auth/useAuth';
-import { CreatePatientScreen } from '../CreatePatientScreen';
-import type { CreatePatientParams } from './registrationModel';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from './fakeFetch';
+import { renderWithProviders } from './renderWithProviders';
+import { RESTORE_DELAY_MS } from '@/auth/useAuth';
+import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
+import type { CreatePatientParams } from '@/screens/auth/createPatient/registrationModel';
 
 type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
 
