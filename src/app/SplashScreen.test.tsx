@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakeStore } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
 import App from './App';
-import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
+import { SSO_ONBOARDING_KEY } from '@/auth/storeKeys';
 
 const TOKEN = 'sso-token';
 const onboarding = {

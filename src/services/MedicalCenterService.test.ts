@@ -1,6 +1,7 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { UserRole } from '@/enums/UserRole';
 import { MedicalCenter } from '@/models/MedicalCenter';
 import { Motive } from '@/models/Motive';
@@ -8,7 +9,7 @@ import { MedicalCenterService } from './MedicalCenterService';
 
 const service = new MedicalCenterService();
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
-import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
+import { SSO_ONBOARDING_KEY } from '@/auth/storeKeys';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { SSOHandlerScreen } from './SSOHandlerScreen';
 
