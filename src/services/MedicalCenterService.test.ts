@@ -1,5 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
+import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { checkCall, type CallRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { UserRole } from '@/enums/UserRole';
@@ -170,7 +171,7 @@ describe('getSelectedMCByDefault', () => {
     ['null for an empty text', '', centres, null],
     ['null for a text without digits', 'x', centres, null],
   ])('gives %s', async (_case, stored, list, expected) => {
-    if (stored !== undefined) fakeStore.values.set('selectedMCId', stored);
+    if (stored !== undefined) fakeStore.values.set(SELECTED_MC_KEY, stored);
     await expect(service.getSelectedMCByDefault(list)).resolves.toEqual(expected);
   });
 
