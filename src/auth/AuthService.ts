@@ -81,8 +81,9 @@ export const AuthService = {
   // with the connection message instead of reading as an account still to register.
   signinWithGoogle(uid: string): Promise<User | null> {
     return backendSignin(uid).catch((error: unknown) => {
-      if (error instanceof NetworkError)
+      if (error instanceof NetworkError) {
         throw new Error(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+      }
       throw error;
     });
   },

@@ -49,8 +49,9 @@ async function checkNotBlocked(user: User): Promise<void> {
   const lookup = await userService
     .getByUId(user.uid, { token: user.token })
     .catch((error: unknown) => (error instanceof NetworkError ? error : null));
-  if (lookup instanceof NetworkError)
+  if (lookup instanceof NetworkError) {
     return refuse(user, AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+  }
   if (!lookup?.status || lookup.data?.status === UserStatus.BLOCKED) {
     return refuse(user, AUTH_ERROR_MESSAGES.USER_DISABLED);
   }
