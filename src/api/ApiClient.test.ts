@@ -1,10 +1,11 @@
-import { secureStore } from '@/platform/secureStore';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { installFakeFetch } from '@test/fakeFetch';
+import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { ApiClient } from './ApiClient';
 import { ErrorHandlerService } from './ErrorHandlerService';
 
-const storeSession = (token: string) =>
-  secureStore.setItem('user', JSON.stringify({ name: 'Lucía', token }));
+const storeSession = (token: string) => seedSession({ name: 'Lucía', token });
 
 describe('ApiClient', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -78,9 +79,22 @@ describe('ApiClient', () => {
     );
   });
 
-  it('fails when the stored record is not JSON', async () => {
-    await secureStore.setItem('user', '{broken');
-    installFakeFetch();
-    await expect(ApiClient.get('x')).rejects.toThrow(SyntaxError);
+  it.each(['{broken', '[]', '5', '{}', '{"token":7}', '{"token":null}'])(
+    'sends no token for the unusable stored record %s, and drops it',
+    async (stored) => {
+      fakeStore.values.set(SESSION_KEY, stored);
+      const { requests } = installFakeFetch();
+      await expect(ApiClient.get('x')).resolves.toEqual({ status: true, data: {} });
+      expect(requests[0].headers.Authorization).toBe('null');
+      expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
+    },
+  );
+
+  it.each([
+    [401, { status: false, data: null, unauthorized: true }],
+    [403, { status: false, data: null }],
+  ])('tells a %i apart from other refusals', async (status, result) => {
+    installFakeFetch(() => ({ status, body: {} }));
+    await expect(ApiClient.get('x')).resolves.toEqual(result);
   });
 });

@@ -1,7 +1,6 @@
-import { secureStore } from '@/platform/secureStore';
+import { sessionStore } from '@/auth/sessionStore';
 import { AppConfig } from '@/config/AppConfig';
 import type { ApiResult } from './ApiResult';
-import { ErrorHandlerService } from './ErrorHandlerService';
 
 // The request could not be sent or answered (no network, DNS, TLS, reset).
 export class NetworkError extends Error {
@@ -30,20 +29,13 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 // Read once: the base address cannot change while the app runs.
 const baseUrl = AppConfig.getApi();
 
-async function storedToken(): Promise<string> {
-  const stored = await secureStore.getItem('user').catch(ErrorHandlerService.returnNull);
-  if (!stored) return '';
-  const record = JSON.parse(stored) as { token?: unknown };
-  return typeof record?.token === 'string' ? record.token : '';
-}
-
 async function request<T>(
   method: Method,
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<ApiResult<T>> {
-  const token = options?.token ?? (await storedToken());
+  const token = options?.token ?? (await sessionStore.token());
   let response: Response;
   try {
     response = await fetch(baseUrl + path, {
@@ -58,7 +50,9 @@ async function request<T>(
     throw new NetworkError(error);
   }
   if (response.status < 200 || response.status > 299) {
-    return { status: false, data: null };
+    return response.status === 401
+      ? { status: false, data: null, unauthorized: true }
+      : { status: false, data: null };
   }
   const text = await response.text();
   if (!text) throw new UnreadableAnswerError(path);

@@ -1,7 +1,9 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
 import { fakePatientJson } from '@test/factories/patient';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { Patient } from '@/models/Patient';
 import { PatientService } from './PatientService';
 
@@ -9,7 +11,7 @@ const service = new PatientService();
 const file = { name: 'eco.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -356,10 +358,10 @@ describe('PatientService answers', () => {
   it.each([
     [
       'the stored session text',
-      () => fakeStore.values.set('user', '{"token":"t"}'),
+      () => fakeStore.values.set(SESSION_KEY, '{"token":"t"}'),
       '{"token":"t"}',
     ],
-    ['null when nobody is signed in', () => fakeStore.values.delete('user'), null],
+    ['null when nobody is signed in', () => fakeStore.values.delete(SESSION_KEY), null],
     ['null when the store fails', () => (fakeStore.state.fail = true), null],
   ])('getCurrentUserLS gives %s', async (_case, arrange, expected) => {
     arrange();

@@ -1,14 +1,12 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult } from '@/api/ApiResult';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { pathSegment } from '@/api/pathEncoding';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { CoverageRecord } from '@/models/Insurance';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
-import { secureStore } from '@/platform/secureStore';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
 
 type Body = Record<string, unknown>;
 // Optional path values travel as the text "null" when the caller leaves them out.
@@ -27,8 +25,9 @@ function creatorQuery(creatorId: Optional | undefined): string {
 
 export class PatientService {
   // Only tells whether somebody is signed in; a failing store counts as nobody.
-  getCurrentUserLS(): Promise<string | null> {
-    return secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
+  async getCurrentUserLS(): Promise<string | null> {
+    const record = await sessionStore.read();
+    return record && JSON.stringify(record);
   }
 
   async getMyInfo(): Promise<ApiResult<Patient>> {

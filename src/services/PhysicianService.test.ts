@@ -1,6 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { BannerService } from './BannerService';
 import { PhysicianService, SpecialityService } from './PhysicianService';
 
@@ -9,7 +9,7 @@ const specialities = new SpecialityService();
 const banners = new BannerService();
 const documents = [{ type: 0, url: 'https://f/1.png' }];
 
-beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+beforeEach(() => seedSession());
 afterEach(() => jest.restoreAllMocks());
 
 describe('PhysicianService, SpecialityService and BannerService requests', () => {

@@ -43,8 +43,9 @@ export class UserService {
     return ApiClient.post('user/updateProfile', profile);
   }
 
-  profile() {
-    return ApiClient.get<UserJson>('user/profile');
+  // A hand-over's token is checked before it becomes the session.
+  profile(options?: RequestOptions) {
+    return ApiClient.get<UserJson>('user/profile', options);
   }
 
   getVerificationsStatuses() {

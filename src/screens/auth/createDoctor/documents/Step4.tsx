@@ -3,12 +3,11 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { HelperText, Icon, IconButton, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
-import { secureStore } from '@/platform/secureStore';
 import { FileService } from '@/services/FileService';
 import { PhysicianService } from '@/services/PhysicianService';
 import { Colors, Styles } from '@/theme';
@@ -65,10 +64,7 @@ export function Step4({
 
   // Busy is on when this starts: at open in edit mode, and still on after a save.
   const load = async () => {
-    const session =
-      isToEdit && userId
-        ? await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull)
-        : null;
+    const session = isToEdit && userId ? await sessionStore.read() : null;
     if (session && userId) {
       const answer = await physicianService
         .docByUser(userId)

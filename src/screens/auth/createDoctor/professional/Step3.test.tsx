@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { PROFESSIONAL_TEXTS, Step3, type Step3Props } from './Step3';
 
@@ -172,7 +174,7 @@ describe('Step3 in edit mode', () => {
       ...routes,
     });
 
-  beforeEach(() => fakeStore.setItem('user', JSON.stringify({ token: 'tok-1' })));
+  beforeEach(() => seedSession());
 
   it("loads the physician's licences and specialities and saves them", async () => {
     const { requests } = stored({
@@ -231,7 +233,7 @@ describe('Step3 in edit mode', () => {
       true,
       'Usuario bloqueado, ha superado el número máximo de intentos de verificación. Por favor, comuníquese con soporte@orvi.com.ar',
     );
-    expect(fakeStore.values.has('user')).toBe(false);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
     await settle(7000);
     expect(screen.getByText('pantalla de ingreso')).toBeOnTheScreen();
   });
