@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { preloadFonts } from './webPage';
 
 export type WebApp = 'patient' | 'doctor';
 
@@ -38,6 +39,7 @@ export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor'])
         ORVI_APP_TYPE: app,
       },
     );
+    await preloadFonts(path.join(REPO_ROOT, WEB_BUILDS[app]));
   }
 }
 

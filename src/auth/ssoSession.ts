@@ -5,7 +5,18 @@ import { SSO_ONBOARDING_KEY } from './storeKeys';
 import type { UserJson } from '@/models/User';
 import { secureStore } from '@/platform/secureStore';
 import { UserService } from '@/services/UserService';
-import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
+
+// What a single-sign-on hand-over link carries.
+export interface SSOHandlerParams {
+  token: string;
+  // JSON text of the user; its `name` and `img` are read.
+  user: string;
+  redirectPath: string;
+  requiresOnboarding: boolean;
+  firstName: string;
+  lastName: string;
+  callbackAppLink: string | null;
+}
 
 const userService = new UserService();
 
