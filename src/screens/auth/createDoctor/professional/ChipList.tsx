@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Chip, HelperText } from 'react-native-paper';
+import { Colors, Styles } from '@/theme';
+
+export interface ChipListProps {
+  // One chip a label, in this order; the same label may stand twice.
+  labels: readonly string[];
+  // Absent: the chips cannot be closed.
+  onRemove?: (index: number) => void;
+  // What the list is missing, shown below it; nothing when absent.
+  missingText?: string;
+  // The list's id; each chip is `<chipID>.<index>`, the missing text `<testID>.error`.
+  testID: string;
+  chipID: string;
+}
+
+// What the professional-data form has added, as a row of chips that scrolls sideways.
+export function ChipList({ labels, onRemove, missingText, testID, chipID }: ChipListProps) {
+  return (
+    <>
+      {labels.length > 0 && (
+        <ScrollView horizontal style={Styles.mv1} testID={testID}>
+          {labels.map((label, index) => (
+            <Chip
+              key={`${label}-${index}`}
+              style={styles.chip}
+              onClose={onRemove && (() => onRemove(index))}
+              closeIconAccessibilityLabel="Cerrar"
+              testID={`${chipID}.${index}`}
+            >
+              {label}
+            </Chip>
+          ))}
+        </ScrollView>
+      )}
+      {missingText !== undefined && (
+        <HelperText type="error" testID={`${testID}.error`}>
+          {missingText}
+        </HelperText>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { marginRight: 8, backgroundColor: Colors.dropdownItemSelected },
+});
