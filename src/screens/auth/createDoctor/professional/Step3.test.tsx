@@ -124,6 +124,19 @@ describe('Step3 in the sign-up', () => {
     expect(screen.getByTestId('professional.license.input').props.value).toBe('998877');
   });
 
+  it('presets no default speciality that is already chosen, so none is added twice', async () => {
+    backend();
+    await renderStep({ initialData: { speciality: [1] } });
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+    expect(screen.getByTestId('professional.addSpeciality.button')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await settle();
+    await choose('professional.speciality', 1);
+    await press('professional.addSpeciality.button');
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+  });
+
   it('asks for a licence and a speciality before going on', async () => {
     backend();
     const { onSubmit } = await renderStep();
