@@ -1,23 +1,20 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
-import { CustomDropdown } from '@/components/CustomDropdown';
-import { CustomInputDate } from '@/components/CustomInputDate';
 import { CustomPhone } from '@/components/CustomPhone';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IEnumResponse } from '@/enums/IEnumResponse';
-import { USER_GENDER_OPTIONS } from '@/enums/UserGender';
 import type { AddressModel } from '@/models/AddressModel';
 import { User, type UserJson } from '@/models/User';
 import { UserService } from '@/services/UserService';
-import { Colors, Styles } from '@/theme';
+import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { useVerificationRefusal } from '@/screens/auth/createDoctor/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import { NO_NATIONALITY, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';
+import { IdentityFields } from './IdentityFields';
 import { usePersonalForm } from './usePersonalForm';
 import { usePlaceLists } from './usePlaceLists';
 
@@ -32,8 +29,6 @@ export const PERSONAL_TEXTS = {
   saved: 'Datos personales actualizados exitosamente',
   saveFailed: 'Error al actualizar los datos personales',
 } as const;
-
-const DOCUMENT_TYPES = [{ id: 0, name: 'DNI' }];
 
 export interface Step2Props extends StepCallbacks {
   isToEdit?: boolean;
@@ -226,111 +221,19 @@ export function Step2({
           testID="personal.email.input"
         />
       )}
-      <CustomTextInput
-        label="Primer nombre *"
-        value={form.firstName}
-        onChangeText={(firstName) => patch({ firstName })}
-        disabled={verifiedLock}
-        hasError={marked(form.firstName === '')}
-        testID="personal.firstName.input"
+      <IdentityFields
+        form={form}
+        onChange={patch}
+        onChangeGender={personal.changeGender}
+        onChangeDocument={personal.changeDocument}
+        onChangeBirthdate={personal.changeBirthdate}
+        birthReason={personal.birthReason}
+        birthdateMarked={personal.birthdateMarked}
+        countries={places.countries}
+        verifiedLock={verifiedLock}
+        documentLock={documentLock}
+        submitted={submitted}
       />
-      <CustomTextInput
-        label="Segundo nombre"
-        value={form.secondName}
-        onChangeText={(secondName) => patch({ secondName })}
-        disabled={verifiedLock}
-        testID="personal.secondName.input"
-      />
-      <CustomTextInput
-        label="Primer apellido *"
-        value={form.lastname}
-        onChangeText={(lastname) => patch({ lastname })}
-        disabled={verifiedLock}
-        hasError={marked(form.lastname === '')}
-        testID="personal.lastname.input"
-      />
-      <CustomTextInput
-        label="Segundo apellido"
-        value={form.secondLastName}
-        onChangeText={(secondLastName) => patch({ secondLastName })}
-        disabled={verifiedLock}
-        testID="personal.secondLastName.input"
-      />
-      <CustomDropdown
-        data={places.countries}
-        onSelect={(country) => patch({ nationality: country.name })}
-        getItemTitle={(c) => c.name}
-        getItemId={(c) => c.name}
-        selectedValue={form.nationality}
-        placeholder="Seleccionar nacionalidad *"
-        searchable
-        searchPlaceholder="Buscar nacionalidad"
-        hasError={marked(form.nationality === '' || form.nationality === NO_NATIONALITY)}
-        keyPrefix="nationality"
-        testID="personal.nationality"
-      />
-      <CustomDropdown
-        data={USER_GENDER_OPTIONS}
-        onSelect={(option) => personal.changeGender(option.value)}
-        getItemTitle={(o) => o.label}
-        getItemId={(o) => o.value}
-        selectedValue={form.gender}
-        placeholder="Seleccione un género *"
-        disabled={verifiedLock}
-        keyPrefix="gender"
-        testID="personal.gender"
-      />
-      <CustomDropdown
-        data={DOCUMENT_TYPES}
-        onSelect={(type) => patch({ dni_type: type.id })}
-        getItemTitle={(t) => t.name}
-        getItemId={(t) => t.id}
-        selectedValue={form.dni_type}
-        placeholder="Tipo de Documento *"
-        disabled={documentLock}
-        keyPrefix="dniType"
-        testID="personal.dniType"
-      />
-      <CustomTextInput
-        label="Documento *"
-        keyboardType="numeric"
-        maxLength={8}
-        value={form.dni}
-        onChangeText={personal.changeDocument}
-        disabled={documentLock}
-        hasError={marked(!/^\d{8}$/.test(form.dni))}
-        testID="personal.dni.input"
-      />
-      <CustomTextInput
-        label="CUIT *"
-        keyboardType="numeric"
-        maxLength={11}
-        value={form.cuit}
-        onChangeText={(cuit) => patch({ cuit })}
-        disabled={verifiedLock}
-        hasError={marked(form.cuit.length !== 11)}
-        testID="personal.cuit.input"
-      />
-      <CustomInputDate
-        label="Fecha de nacimiento *"
-        mode="birthdate"
-        initialDate={form.birthdate || undefined}
-        onDateChange={personal.changeBirthdate}
-        disabled={verifiedLock}
-        hasError={marked(personal.birthdateMarked)}
-        containerStyle={Styles.mv1}
-        testID="personal.birthdate"
-      />
-      {personal.birthReason === 'future_date' && (
-        <Text style={styles.error} testID="personal.birthdate.future">
-          La fecha de nacimiento no puede ser posterior a hoy
-        </Text>
-      )}
-      {personal.birthReason === 'invalid_date' && (
-        <Text style={styles.error} testID="personal.birthdate.invalid">
-          Ingrese una fecha válida
-        </Text>
-      )}
       <AddressFields
         form={form}
         boxText={personal.boxText}
@@ -369,7 +272,3 @@ export function Step2({
     </WizardStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  error: { color: Colors.error, fontSize: 12, marginBottom: 6 },
-});
