@@ -18,7 +18,7 @@ export interface WizardStepFrameProps {
   isToEdit?: boolean;
   loadingColor?: string;
   title?: string;
-  // The verification mark beside the title; none when absent.
+  // Edit mode's verification mark beside the title; none when absent.
   verified?: boolean;
   onSubmit?: () => void;
   submitText?: string;
@@ -68,7 +68,7 @@ export function WizardStepFrame({
           <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold]}>
             {title}
           </Text>
-          {verified !== undefined && (
+          {isToEdit && verified !== undefined && (
             <VerificationBadge verified={verified} testID={`${id}.badge`} />
           )}
         </View>

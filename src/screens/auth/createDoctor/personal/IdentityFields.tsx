@@ -10,6 +10,13 @@ import { NO_NATIONALITY, type PersonalForm } from './personalForm';
 
 const DOCUMENT_TYPES = [{ id: 0, name: 'DNI' }];
 
+const NAME_FIELDS = [
+  { key: 'firstName', label: 'Primer nombre *', required: true },
+  { key: 'secondName', label: 'Segundo nombre', required: false },
+  { key: 'lastname', label: 'Primer apellido *', required: true },
+  { key: 'secondLastName', label: 'Segundo apellido', required: false },
+] as const;
+
 export interface IdentityFieldsProps {
   form: PersonalForm;
   onChange: (changes: Partial<PersonalForm>) => void;
@@ -44,36 +51,17 @@ export function IdentityFields({
   const marked = (problem: boolean) => submitted && problem;
   return (
     <>
-      <CustomTextInput
-        label="Primer nombre *"
-        value={form.firstName}
-        onChangeText={(firstName) => onChange({ firstName })}
-        disabled={verifiedLock}
-        hasError={marked(form.firstName === '')}
-        testID="personal.firstName.input"
-      />
-      <CustomTextInput
-        label="Segundo nombre"
-        value={form.secondName}
-        onChangeText={(secondName) => onChange({ secondName })}
-        disabled={verifiedLock}
-        testID="personal.secondName.input"
-      />
-      <CustomTextInput
-        label="Primer apellido *"
-        value={form.lastname}
-        onChangeText={(lastname) => onChange({ lastname })}
-        disabled={verifiedLock}
-        hasError={marked(form.lastname === '')}
-        testID="personal.lastname.input"
-      />
-      <CustomTextInput
-        label="Segundo apellido"
-        value={form.secondLastName}
-        onChangeText={(secondLastName) => onChange({ secondLastName })}
-        disabled={verifiedLock}
-        testID="personal.secondLastName.input"
-      />
+      {NAME_FIELDS.map(({ key, label, required }) => (
+        <CustomTextInput
+          key={key}
+          label={label}
+          value={form[key]}
+          onChangeText={(text) => onChange({ [key]: text })}
+          disabled={verifiedLock}
+          hasError={required && marked(form[key] === '')}
+          testID={`personal.${key}.input`}
+        />
+      ))}
       <CustomDropdown
         data={countries}
         onSelect={(country) => onChange({ nationality: country.name })}

@@ -208,7 +208,7 @@ export function Step2({
       busy={busy}
       isToEdit={isToEdit}
       title="Datos personales"
-      verified={isToEdit ? verifiedUser : undefined}
+      verified={verifiedUser}
       onSubmit={isToEdit ? saveProfile : continueSignup}
       onBack={isToEdit ? undefined : onCancel}
     >

@@ -1,8 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip, HelperText } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
 import { Colors, Styles } from '@/theme';
 
 export interface ChipListProps {
+  // The button that adds what the fields above hold.
+  addText: string;
+  onAdd: () => void;
+  addDisabled: boolean;
+  addTestID: string;
   // One chip a label, in this order; the same label may stand twice.
   labels: readonly string[];
   // Absent: the chips cannot be closed.
@@ -14,10 +20,30 @@ export interface ChipListProps {
   chipID: string;
 }
 
-// What the professional-data form has added, as a row of chips that scrolls sideways.
-export function ChipList({ labels, onRemove, missingText, testID, chipID }: ChipListProps) {
+// What the professional-data form has added: the button that adds, and the added as a row of
+// chips that scrolls sideways.
+export function ChipList({
+  addText,
+  onAdd,
+  addDisabled,
+  addTestID,
+  labels,
+  onRemove,
+  missingText,
+  testID,
+  chipID,
+}: ChipListProps) {
   return (
     <>
+      <CustomButton
+        mode="outlined"
+        onPress={onAdd}
+        disabled={addDisabled}
+        style={Styles.mv1}
+        testID={addTestID}
+      >
+        {addText}
+      </CustomButton>
       {labels.length > 0 && (
         <ScrollView horizontal style={Styles.mv1} testID={testID}>
           {labels.map((label, index) => (

@@ -1,11 +1,9 @@
-import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { RegisterType } from '@/enums/RegisterType';
 import type { PlaceRecord } from '@/models/Place';
-import { Styles } from '@/theme';
 import type { LicenseEntry } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { ChipList } from './ChipList';
 import { chipText, newLicense, REGISTER_OPTIONS } from './professionalForm';
@@ -103,16 +101,11 @@ export function LicenseEditor({
         disabled={locked}
         testID="professional.license.input"
       />
-      <CustomButton
-        mode="outlined"
-        onPress={add}
-        disabled={!canAdd}
-        style={Styles.mv1}
-        testID="professional.addLicense.button"
-      >
-        Agregar matrícula
-      </CustomButton>
       <ChipList
+        addText="Agregar matrícula"
+        onAdd={add}
+        addDisabled={!canAdd}
+        addTestID="professional.addLicense.button"
         labels={entries.map((entry) => chipText(entry, countryName))}
         onRemove={
           locked ? undefined : (index) => onChangeEntries(entries.filter((_, i) => i !== index))

@@ -1,7 +1,5 @@
-import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import type { SpecialityRecord } from '@/models/Physician';
-import { Styles } from '@/theme';
 import { ChipList } from './ChipList';
 
 export const SPECIALITY_TEXTS = {
@@ -68,16 +66,11 @@ export function SpecialityChips({ all, choice, onChange, locked, missing }: Spec
         keyPrefix="speciality"
         testID="professional.speciality"
       />
-      <CustomButton
-        mode="outlined"
-        onPress={add}
-        disabled={!chosen}
-        style={Styles.mv1}
-        testID="professional.addSpeciality.button"
-      >
-        Agregar Especialidad
-      </CustomButton>
       <ChipList
+        addText="Agregar Especialidad"
+        onAdd={add}
+        addDisabled={!chosen}
+        addTestID="professional.addSpeciality.button"
         labels={selectedIds.map((id) => all.find((s) => s.id === id)?.name ?? ' ')}
         onRemove={locked ? undefined : remove}
         missingText={missing ? SPECIALITY_TEXTS.noSpeciality : undefined}

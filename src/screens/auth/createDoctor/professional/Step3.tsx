@@ -179,7 +179,7 @@ export function Step3({
       busy={loading}
       isToEdit={isToEdit}
       title="Datos profesionales"
-      verified={isToEdit ? verifiedPhysician : undefined}
+      verified={verifiedPhysician}
       onSubmit={submit}
       onBack={onCancel}
     >
