@@ -208,6 +208,14 @@ describe('Step3 in edit mode', () => {
     expect(onSubmit).toHaveBeenCalledWith({}, false, PROFESSIONAL_TEXTS.saved);
   });
 
+  it('saves with "Guardar" and still goes back with "Atrás"', async () => {
+    stored();
+    const { onCancel } = await renderStep(editProps);
+    expect(screen.getByTestId('professional.submit.button')).toHaveTextContent('Guardar');
+    await press('professional.back.button');
+    expect(onCancel).toHaveBeenCalled();
+  });
+
   it('keeps the licences of a verified physician, whose specialities still change', async () => {
     stored();
     await renderStep({ ...editProps, verifiedPhysician: true });
