@@ -341,6 +341,13 @@ describe('Step2 in edit mode', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.anything(), true, PERSONAL_TEXTS.documentTaken);
   });
 
+  it('saves with "Guardar" and offers no way back', async () => {
+    backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
+    await renderStep(editProps);
+    expect(field('personal.submit.button')).toHaveTextContent('Guardar');
+    expect(screen.queryByTestId('personal.back.button')).toBeNull();
+  });
+
   it('locks the identity of a verified user', async () => {
     backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
     await renderStep({ ...editProps, verifiedUser: true });

@@ -126,6 +126,19 @@ describe('Step3 in the sign-up', () => {
     expect(screen.getByTestId('professional.license.input').props.value).toBe('998877');
   });
 
+  it('presets no default speciality that is already chosen, so none is added twice', async () => {
+    backend();
+    await renderStep({ initialData: { speciality: [1] } });
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+    expect(screen.getByTestId('professional.addSpeciality.button')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await settle();
+    await choose('professional.speciality', 1);
+    await press('professional.addSpeciality.button');
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+  });
+
   it('asks for a licence and a speciality before going on', async () => {
     backend();
     const { onSubmit } = await renderStep();
@@ -195,6 +208,14 @@ describe('Step3 in edit mode', () => {
       ],
     });
     expect(onSubmit).toHaveBeenCalledWith({}, false, PROFESSIONAL_TEXTS.saved);
+  });
+
+  it('saves with "Guardar" and still goes back with "Atrás"', async () => {
+    stored();
+    const { onCancel } = await renderStep(editProps);
+    expect(screen.getByTestId('professional.submit.button')).toHaveTextContent('Guardar');
+    await press('professional.back.button');
+    expect(onCancel).toHaveBeenCalled();
   });
 
   it('keeps the licences of a verified physician, whose specialities still change', async () => {
