@@ -42,7 +42,8 @@ describe('POST /auth/signin/:role', () => {
     const body = response.json<SignInAnswer>();
     expect(body.user).toEqual({ name, img: null, hasToChangePassword });
     expect(body.token).toMatch(/^[\w-]{32,}$/);
-    const profile = await backend.request({ url: '/user/profile', headers: bearer(body.token) });
+    const own = `/user/uid/${signInAs(email).uid}`;
+    const profile = await backend.request({ url: own, headers: bearer(body.token) });
     expect(profile.json().email).toBe(email);
   });
 

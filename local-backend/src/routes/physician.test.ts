@@ -20,6 +20,7 @@ const get = (url: string, token: string) => backend.request({ url, headers: bear
 // What the physician wizard posts at its end.
 function signup(uid: string, email: string, dni = '33444555') {
   return {
+    idToken: backend.identity.idTokenOf(uid),
     subscription: 2,
     user: {
       uid,

@@ -66,7 +66,7 @@ describe('GET /__test/requests', () => {
 
     expect(log.json()).toEqual([
       { method: 'GET', path: '/user/profile', status: 401, email: null },
-      { method: 'POST', path: '/auth/signin/0', status: 200, email: null },
+      { method: 'POST', path: '/auth/signin/:role', status: 200, email: null },
       { method: 'GET', path: '/user/profile', status: 200, email: PATIENT },
       { method: 'DELETE', path: '/auth/unRegisterDeviceToken', status: 200, email: PATIENT },
     ]);

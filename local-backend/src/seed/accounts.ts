@@ -1,5 +1,5 @@
-import type { IdentityProvider } from './identity';
-import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from './model';
+import type { IdentityProvider } from '../identity';
+import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from '../model';
 
 /** Demo data: every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Orvi2027';
