@@ -44,6 +44,8 @@ export interface ServerOptions {
    * (invitation tokens travel in paths), headers or bodies.
    */
   logLine?: (line: string) => void;
+  /** How long a realtime socket may stay open without authenticating; 5 s unless set. */
+  channelAuthTimeoutMs?: number;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -104,7 +106,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(userRoutes, context);
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
-  app.register(realtimeRoutes, context);
+  app.register(realtimeRoutes, { ...context, authTimeoutMs: options.channelAuthTimeoutMs });
   app.register(subscriptionRoutes, context);
   app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);

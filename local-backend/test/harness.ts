@@ -33,10 +33,14 @@ export interface TestBackend {
 
 // Over a real socket: Fastify's inject pulls in an ES-module-only dependency Jest cannot load.
 export async function startTestBackend(
-  options: { testEndpoints?: boolean } = {},
+  options: { testEndpoints?: boolean; channelAuthTimeoutMs?: number } = {},
 ): Promise<TestBackend> {
   const identity = new FakeIdentity();
-  const app = buildServer({ identity, testEndpoints: options.testEndpoints ?? true });
+  const app = buildServer({
+    identity,
+    testEndpoints: options.testEndpoints ?? true,
+    channelAuthTimeoutMs: options.channelAuthTimeoutMs,
+  });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
   const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
