@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, RouteOptions } from 'fastify';
 import { DEMO_PASSWORD } from '../src/seed';
 import { buildServer } from '../src/server';
+import { Store } from '../src/store';
 import { FakeIdentity } from './FakeIdentity';
 
 export const PATIENT = 'paciente@demo.orvi.com.ar';
@@ -25,6 +26,9 @@ export interface Answer {
 export interface TestBackend {
   app: FastifyInstance;
   identity: FakeIdentity;
+  store: Store;
+  /** Every route the server registered, with its schemas. */
+  routes: RouteOptions[];
   request(call: Call): Promise<Answer>;
   /** Signs in through identity and the back end; answers the session token. */
   signIn(email: string, role?: 0 | 1): Promise<string>;
@@ -36,10 +40,16 @@ export async function startTestBackend(
   options: { testEndpoints?: boolean; channelAuthTimeoutMs?: number } = {},
 ): Promise<TestBackend> {
   const identity = new FakeIdentity();
+  const store = new Store();
   const app = buildServer({
     identity,
+    store,
     testEndpoints: options.testEndpoints ?? true,
     channelAuthTimeoutMs: options.channelAuthTimeoutMs,
+  });
+  const routes: RouteOptions[] = [];
+  app.addHook('onRoute', (route) => {
+    routes.push(route);
   });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -69,7 +79,7 @@ export async function startTestBackend(
     return answer.json<{ token: string }>().token;
   };
 
-  return { app, identity, request, signIn, close: () => app.close() };
+  return { app, identity, store, routes, request, signIn, close: () => app.close() };
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

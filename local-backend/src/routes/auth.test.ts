@@ -136,4 +136,18 @@ describe('POST /auth/updatePassword', () => {
     expect(await flag(token)).toBe(0);
     expect(backend.identity.byEmail(MUST_CHANGE)?.password).toBe('Nueva123');
   });
+
+  it("ends the account's other sessions and no one else's", async () => {
+    const token = await backend.signIn(MUST_CHANGE);
+    const otherDevice = await backend.signIn(MUST_CHANGE);
+    const someoneElse = await backend.signIn(PATIENT);
+
+    await update(token, { password: 'Nueva123' });
+
+    const status = async (session: string) =>
+      (await backend.request({ url: '/user/profile', headers: bearer(session) })).statusCode;
+    expect([await status(token), await status(otherDevice), await status(someoneElse)]).toEqual([
+      200, 401, 200,
+    ]);
+  });
 });

@@ -91,6 +91,27 @@ describe('POST /patient', () => {
     expect((await signUp('camila.sosa@example.com', {}, extra)).statusCode).toBe(400);
   });
 
+  it.each([
+    ['no ID token', () => undefined],
+    [
+      'the ID token of another account',
+      () => backend.identity.signIn(PATIENT, DEMO_PASSWORD).idToken,
+    ],
+  ])('refuses a sign-up signed out with %s', async (_case, idToken) => {
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const users = backend.store.allUsers().length;
+
+    const answer = await post('/patient', {
+      data: registration(uid),
+      token: '',
+      isFamilyGroup: false,
+      idToken: idToken(),
+    });
+
+    expect(answer.statusCode).toBe(401);
+    expect(backend.store.allUsers()).toHaveLength(users);
+  });
+
   it('needs the head signed in for a family member', async () => {
     const data = registration('uid-new');
     expect((await post('/patient', { data, token: '', isFamilyGroup: true })).statusCode).toBe(401);
@@ -105,7 +126,11 @@ describe('POST /patient', () => {
         physician,
       )
     ).json<string>();
-    await signUp('camila.sosa@example.com', {}, { mcId: 2, invitationToken: link.split('/').pop() });
+    await signUp(
+      'camila.sosa@example.com',
+      {},
+      { mcId: 2, invitationToken: link.split('/').pop() },
+    );
 
     const token = await backend.signIn('camila.sosa@example.com');
     expect((await get('/patient/hasMedicalCenters', token)).json()).toBe(true);
@@ -132,6 +157,39 @@ describe('patients without an account', () => {
       exists: true,
       claimable: false,
     });
+  });
+
+  it.each([
+    ['another first name', { firstname: 'Carla' }],
+    ['another last name', { lastname: 'Suárez' }],
+    ['another birth date', { birthdate: '1998-07-10' }],
+  ])('keeps the record from whoever claims its document with %s', async (_case, user) => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const body = registration('uid-panel', { email: 'sin.cuenta@example.com' }, { mcId: 1 });
+    const panel = (await post('/patient/createPanel', body, physician)).json<{
+      user: { id: number };
+    }>();
+    const before = backend.store.userById(panel.user.id);
+
+    expect((await signUp('intrusa@example.com', user)).statusCode).toBe(409);
+    expect(backend.store.userById(panel.user.id)).toEqual(before);
+    const claim = { nationality: 'Argentina', type: 0, doc: '41234567', claim: true };
+    expect((await post('/user/existDoc', claim)).json()).toEqual({ exists: true, claimable: true });
+  });
+
+  it('lets the person claim the record with names written in another case and without accents', async () => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const body = registration('uid-panel', { email: 'sin.cuenta@example.com', lastname: 'Sosá' });
+    const panel = (await post('/patient/createPanel', body, physician)).json<{
+      user: { id: number };
+    }>();
+
+    const claimed = await signUp('camila.sosa@example.com', {
+      firstname: 'CAMILA',
+      lastname: 'sosa',
+    });
+
+    expect(claimed.json<{ user: { id: number } }>().user.id).toBe(panel.user.id);
   });
 });
 

@@ -103,6 +103,27 @@ describe('physician sign-up', () => {
     await expect(backend.signIn(PATIENT, 1)).resolves.toEqual(expect.any(String));
   });
 
+  it.each([
+    ['no ID token', () => undefined],
+    [
+      'the ID token of another account',
+      () => backend.identity.signIn(PHYSICIAN, DEMO_PASSWORD).idToken,
+    ],
+    ['a token identity rejects', () => 'id:forged'],
+  ])("refuses to take over a patient's account with %s", async (_case, idToken) => {
+    const uid = backend.identity.byEmail(PATIENT)!.uid;
+    const before = backend.store.userByUid(uid);
+
+    const answer = await post('/physician', {
+      ...signup(uid, 'intruso@example.com', '33444555'),
+      idToken: idToken(),
+    });
+
+    expect(answer.statusCode).toBe(401);
+    expect(backend.store.userByUid(uid)).toEqual(before);
+    await expect(backend.signIn(PATIENT, 1)).rejects.toThrow();
+  });
+
   it("refuses another person's document", async () => {
     const uid = await backend.identity.createAccount('julieta.paz@example.com', DEMO_PASSWORD);
     expect(

@@ -96,9 +96,9 @@ describe('POST /user/updateProfile', () => {
     const own = await backend.request({ url: `/user/uid/${uid}`, headers: bearer(token) });
     expect(own.json()).toMatchObject({ firstname: 'Julieta', status: 3 });
     expect((await post(form({ firstName: 'Julia' }), token)).statusCode).toBe(403);
-    expect((await backend.request({ url: '/user/profile', headers: bearer(token) })).statusCode).toBe(
-      403,
-    );
+    expect(
+      (await backend.request({ url: '/user/profile', headers: bearer(token) })).statusCode,
+    ).toBe(403);
   });
 
   it("keeps a verified identity and refuses another person's document", async () => {
