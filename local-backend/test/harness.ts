@@ -1,12 +1,12 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
-import { DEMO_PASSWORD } from '../src/seed';
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import { buildServer } from '../src/server';
 import { Store } from '../src/store';
 import { FakeIdentity } from './FakeIdentity';
 
-export const PATIENT = 'paciente@demo.orvi.com.ar';
-export const PHYSICIAN = 'medico@demo.orvi.com.ar';
-export const MUST_CHANGE = 'paciente.nueva.clave@demo.orvi.com.ar';
+export const PATIENT = DEMO_EMAILS.patient.active;
+export const PHYSICIAN = DEMO_EMAILS.doctor.active;
+export const MUST_CHANGE = DEMO_EMAILS.patient.mustChange;
 
 export interface Call {
   method?: string;
