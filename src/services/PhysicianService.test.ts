@@ -1,5 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
+import { fakeIdentity, fakeStore } from '@test/fakes';
 import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
 import { BannerService } from './BannerService';
 import { PhysicianService, SpecialityService } from './PhysicianService';
@@ -14,6 +14,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PhysicianService, SpecialityService and BannerService requests', () => {
   it.each<CallRow>([
+    [
+      'create sends the ID token of the account it names',
+      async () => {
+        const { uid } = await fakeIdentity.identity.createAccount('j@example.com', 'x');
+        return physicians.create({ user: { uid } });
+      },
+      'POST',
+      'physician',
+      { user: { uid: 'uid-1' }, idToken: 'id-token-of-uid-1' },
+    ],
     [
       'create posts to physician alone',
       () => physicians.create({ role: 1 }),
