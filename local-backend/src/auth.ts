@@ -45,10 +45,11 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /maps/place/details/json',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
-// the app learns the status) and sign out.
+// the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.
 const OPEN_TO_REFUSED_ACCOUNTS: ReadonlySet<string> = new Set([
   'GET /user/uid/:uid',
   'DELETE /auth/unRegisterDeviceToken',
+  'POST /auth/signin/:role',
 ]);
 
 /** Whether the account's sessions may be served; read on every request, so a block acts at once. */

@@ -101,6 +101,34 @@ describe('DELETE /auth/unRegisterDeviceToken', () => {
   });
 });
 
+describe('a session of a blocked account', () => {
+  const BLOCKED = 'paciente.bloqueado@demo.orvi.com.ar';
+
+  it.each([
+    ['its own record', () => `/user/uid/${signInAs(BLOCKED).uid}`, 'GET', 200],
+    ["another user's record", () => `/user/uid/${signInAs(PATIENT).uid}`, 'GET', 403],
+    ['its profile', () => '/user/profile', 'GET', 403],
+    ['its patient record', () => '/patient/getMyInfo', 'GET', 403],
+    ['a public list', () => '/address/country', 'GET', 403],
+    ['a sign-out', () => '/auth/unRegisterDeviceToken', 'DELETE', 200],
+  ])('asks for %s', async (_case, url, method, status) => {
+    const token = await backend.signIn(BLOCKED);
+    const answer = await backend.request({ method, url: url(), headers: bearer(token) });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('does not keep its device from signing in to another account', async () => {
+    const stale = await backend.signIn(BLOCKED);
+    const answer = await backend.request({
+      method: 'POST',
+      url: '/auth/signin/0',
+      headers: bearer(stale),
+      payload: signInAs(PATIENT),
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
 describe('POST /auth/updatePassword', () => {
   const update = (token: string, payload: object) =>
     backend.request({
