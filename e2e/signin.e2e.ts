@@ -1,4 +1,4 @@
-import { backend } from './backend';
+import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { HomePage } from './pages/HomePage';
@@ -102,6 +102,6 @@ test('the physician app refuses a patient-only account', async ({ page, build })
   test.skip(build !== 'doctor', 'only the physician build checks the role');
   const signin = new SigninPage(page);
   await page.goto('/');
-  await signin.signIn('paciente@demo.orvi.com.ar');
+  await signin.signIn(ACCOUNTS.patient.active);
   await expect(signin.error()).toHaveText('Correo electrónico o contraseña incorrectos');
 });

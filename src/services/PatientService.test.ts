@@ -1,5 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
+import { fakeIdentity, fakeStore } from '@test/fakes';
 import { fakePatientJson } from '@test/factories/patient';
 import { checkCall, type CallRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
@@ -9,6 +9,11 @@ import { PatientService } from './PatientService';
 
 const service = new PatientService();
 const file = { name: 'eco.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
+
+// The uid of an account made on this device: signed in to it, or made for somebody else.
+const signedUp = async () => (await fakeIdentity.identity.createAccount('c@example.com', 'x')).uid;
+const madeForOther = async () =>
+  (await fakeIdentity.identity.createAccountForOther('m@example.com', 'x')).uid;
 
 beforeEach(() => {
   seedSession();
@@ -202,6 +207,32 @@ describe('PatientService requests', () => {
       'POST',
       'patient',
       { data: { role: 0 }, token: '', isFamilyGroup: true },
+    ],
+    [
+      'create of a sign-up sends the ID token of its new account',
+      async () => service.create({ user: { uid: await signedUp() } }, false),
+      'POST',
+      'patient',
+      {
+        data: { user: { uid: 'uid-1' } },
+        token: '',
+        isFamilyGroup: false,
+        idToken: 'id-token-of-uid-1',
+      },
+    ],
+    [
+      'create of an account this device is not signed in to sends no ID token',
+      async () => service.create({ user: { uid: await madeForOther() } }, false),
+      'POST',
+      'patient',
+      { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: false },
+    ],
+    [
+      'create of a family member goes on the session alone',
+      async () => service.create({ user: { uid: await signedUp() } }, true),
+      'POST',
+      'patient',
+      { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: true },
     ],
     [
       'create with a token',

@@ -7,8 +7,10 @@ import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { sessionStore } from '@/auth/sessionStore';
+import { ownIdToken } from './ownIdToken';
 
 type Body = Record<string, unknown>;
+type RegistrationBody = Body & { user?: { uid?: string } };
 // Optional path values travel as the text "null" when the caller leaves them out.
 type Optional = number | null;
 
@@ -179,8 +181,17 @@ export class PatientService {
     return ApiClient.get<FamilyGroupMember[]>(`patient/patientFamilyGroup/${patientId}/${flag}`);
   }
 
-  create(data: Body, isFamilyGroup: boolean, token = '') {
-    return ApiClient.post<{ user: UserJson }>('patient', { data, token, isFamilyGroup });
+  // A sign-up carries the ID token of its new account; a family member is added with the
+  // session of whoever adds them.
+  async create(data: RegistrationBody, isFamilyGroup: boolean, token = '') {
+    const uid = data.user?.uid;
+    const idToken = !isFamilyGroup && uid ? await ownIdToken(uid) : null;
+    return ApiClient.post<{ user: UserJson }>('patient', {
+      data,
+      token,
+      isFamilyGroup,
+      ...(idToken ? { idToken } : {}),
+    });
   }
 
   createPanel(patient: Body) {

@@ -1,4 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
+import { fakeIdentity } from '@test/fakes';
 import { checkCall, type CallRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { BannerService } from './BannerService';
@@ -14,6 +15,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('PhysicianService, SpecialityService and BannerService requests', () => {
   it.each<CallRow>([
+    [
+      'create sends the ID token of the account it names',
+      async () => {
+        const { uid } = await fakeIdentity.identity.createAccount('j@example.com', 'x');
+        return physicians.create({ user: { uid } });
+      },
+      'POST',
+      'physician',
+      { user: { uid: 'uid-1' }, idToken: 'id-token-of-uid-1' },
+    ],
     [
       'create posts to physician alone',
       () => physicians.create({ role: 1 }),

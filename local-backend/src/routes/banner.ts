@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import { BANNERS } from '../seed/banners';
-import { idParam, Status, type CareContext } from '../seed/careData';
+import { Status, type CareContext } from '../careData';
+import { idParam } from '../http';
 
 // Banner: {id, mode (TEMPLATE 1, IMAGE 2, ADMINISTRATIVE 3), type (URL 0, SEARCH 1), url, title,
 //   subtitle, img, medicalCenterId, specialityId, status}

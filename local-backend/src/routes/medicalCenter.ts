@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
-import { idParam, STAFF_ROLES, type CareContext, type CentreRow } from '../seed/careData';
+import { STAFF_ROLES, type CareContext, type CentreRow } from '../careData';
+import { idParam, shapes, text } from '../http';
 import { PLANS } from '../seed/insurance';
 import { SPECIALITIES } from '../seed/medicalFields';
 
@@ -89,7 +90,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     return SPECIALITIES.filter((s) => ids.has(s.id));
   });
 
-  app.get<Users>('/medicalCenter/:mcId/users', async (request, reply) => {
+  const usersQuery = shapes({ query: { onlyActive: text(5), specificRoles: text(40) } });
+  app.get<Users>('/medicalCenter/:mcId/users', usersQuery, async (request, reply) => {
     const centre = centreOf(request.params.mcId);
     if (!centre) return sendError(reply, 404, 'No existe el centro');
     const { onlyActive = 'false', specificRoles } = request.query;

@@ -94,9 +94,9 @@ describe('family group', () => {
   it('lets a physician add to the group of a patient of their centre only', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
     const lucia = (await group(await backend.signIn(PATIENT), true))[0].userAdded;
-    // Sofía is a patient of no centre of his.
-    const sofia = await backend.signIn('paciente.bloqueado@demo.orvi.com.ar');
-    const other = (await group(sofia, true))[0].userAdded;
+    // Carolina is a patient of no centre of his.
+    const carolina = await backend.signIn('medico.nueva.clave@demo.orvi.com.ar');
+    const other = (await group(carolina, true))[0].userAdded;
     const relative = await registerRelative(physician, '57890123');
     const add = (headId: number) =>
       post(

@@ -7,7 +7,7 @@ import {
   type AddressRow,
   type CareState,
   type CentreRow,
-} from './careData';
+} from '../careData';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
 
