@@ -1,4 +1,5 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
+import './loadNativeComponents';
 import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
 
 afterEach(() => {
