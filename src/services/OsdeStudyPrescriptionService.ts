@@ -30,6 +30,7 @@ export class OsdeStudyPrescriptionService {
     if (dateTo) query += `&dateTo=${pathSegment(dateTo)}`;
     return ApiClient.get<OsdeStudyPrescription[]>(
       `osde-study-prescription/patient/${pathSegment(memberNumber)}${query}`,
+      { route: 'osde-study-prescription/patient/{memberNumber}' },
     );
   }
 }

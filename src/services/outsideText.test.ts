@@ -1,6 +1,7 @@
 import { installFakeFetch } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
 import { SESSION_TOKEN } from '@test/factories/sentRequests';
+import { UnreadableAnswerError } from '@/api/ApiClient';
 import { AppConfig } from '@/config/AppConfig';
 import { InvitationTokenService } from './InvitationTokenService';
 import { OsdeStudyPrescriptionService } from './OsdeStudyPrescriptionService';
@@ -86,5 +87,24 @@ describe.each([
     expect([...sent.searchParams]).toEqual([...expected.searchParams]);
     expect(sent.hash).toBe('');
     expect(sent.origin).toBe(new URL(AppConfig.getApi()).origin);
+  });
+
+  it.each(ROWS)('%s never names the text when the answer is unreadable', async (_n, call) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    installFakeFetch(() => ({ body: '<html>' }));
+    const failure = await call(text).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    const said = [failure, ...logged.mock.calls.flat()]
+      .filter((part) => part instanceof UnreadableAnswerError)
+      .map((error) => (error as Error).message);
+    expect(said.length).toBeGreaterThan(0);
+    for (const message of said) {
+      expect(message).toMatch(/^Unreadable answer from GET [\w/?=-]+\{\w+\}/);
+      expect(message).not.toContain(encoded);
+      expect(message).not.toContain(text);
+    }
+    logged.mockRestore();
   });
 });
