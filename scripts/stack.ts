@@ -138,7 +138,7 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 // Fails at once, naming every port that is taken, instead of minutes later at the first of them.
-async function checkPortsFree(wanted: { port: number; what: string }[]): Promise<void> {
+export async function checkPortsFree(wanted: { port: number; what: string }[]): Promise<void> {
   const taken: string[] = [];
   for (const { port, what } of wanted) {
     if (!(await portIsFree(port))) taken.push(`${port} (${what})`);
