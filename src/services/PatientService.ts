@@ -44,7 +44,9 @@ export class PatientService {
   }
 
   getLinkInviteToFamilyGroup(value: string | number) {
-    return ApiClient.get(`patient/linkInviteToFamilyGroup/${pathSegment(String(value))}/false`);
+    return ApiClient.get(`patient/linkInviteToFamilyGroup/${pathSegment(String(value))}/false`, {
+      route: 'patient/linkInviteToFamilyGroup/{value}/false',
+    });
   }
 
   getUserViewById(userId: number) {
@@ -262,7 +264,9 @@ export class PatientService {
   }
 
   async getPatientBySlug(slug: string): Promise<ApiResult<Patient>> {
-    const result = await ApiClient.get<UserJson>(`patient/slug/${pathSegment(slug)}`);
+    const result = await ApiClient.get<UserJson>(`patient/slug/${pathSegment(slug)}`, {
+      route: 'patient/slug/{slug}',
+    });
     return result.status && result.data != null
       ? { status: true, data: new Patient(result.data) }
       : { status: result.status, data: null };

@@ -166,7 +166,8 @@ describe('Step2 in the sign-up', () => {
     await fillNewPhysician();
     await press('personal.submit.button');
 
-    expect(JSON.parse(requests.at(-1)!.body!)).toEqual({
+    const check = requests.find((r) => r.url.endsWith('/user/existDoc'));
+    expect(JSON.parse(check!.body!)).toEqual({
       nationality: 'Argentina',
       type: 0,
       doc: '33444555',
