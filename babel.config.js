@@ -14,12 +14,31 @@ function inlineAudience({ types: t }, { appType }) {
   };
 }
 
+// Jest runs CommonJS without a loader for import(): a lazily loaded module is required on the
+// next tick instead, which keeps the loading step that the app goes through.
+function importAsRequire({ types: t, template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const appType = process.env.ORVI_APP_TYPE === 'doctor' ? 'doctor' : 'patient';
-  const inJest = api.caller((caller) => caller?.name === 'babel-jest');
+  // jest-expo presents itself as Metro; NODE_ENV tells the two apart.
+  const inJest = api.env('test');
   api.cache.using(() => appType);
   return {
     presets: ['babel-preset-expo'],
-    plugins: inJest ? [] : [[inlineAudience, { appType }]],
+    // Paper's own plugin imports each widget from its file instead of the whole library.
+    plugins: inJest
+      ? [importAsRequire]
+      : [[inlineAudience, { appType }], 'react-native-paper/babel'],
   };
 };

@@ -16,16 +16,17 @@ function NoRoute() {
   return <View />;
 }
 
-// process.env.ORVI_APP_TYPE is written into the bundle as a literal (babel.config.js); the
-// branch of the other audience folds away, and its stack with it.
+// A build writes process.env.ORVI_APP_TYPE into the code as "patient" or "doctor"
+// (babel.config.js): the other audience's branch folds away, and its stack with it. Under Jest
+// it is unset, and both stacks are there for tests to choose from.
 const MainPatientStack =
   process.env.ORVI_APP_TYPE === 'doctor'
     ? NoRoute
     : lazyScreen(() => import('./MainPatientStackNavigator'), 'MainPatientStackNavigator');
 const MainDoctorStack =
-  process.env.ORVI_APP_TYPE === 'doctor'
-    ? lazyScreen(() => import('./MainDoctorStackNavigator'), 'MainDoctorStackNavigator')
-    : NoRoute;
+  process.env.ORVI_APP_TYPE === 'patient'
+    ? NoRoute
+    : lazyScreen(() => import('./MainDoctorStackNavigator'), 'MainDoctorStackNavigator');
 const CreatePatient = lazyScreen(
   () => import('@/screens/auth/CreatePatientScreen'),
   'CreatePatientScreen',
