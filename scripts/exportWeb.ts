@@ -32,7 +32,16 @@ export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor'])
     console.log(`Exportando la app web (${app}) en ${WEB_BUILDS[app]}…`);
     await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILDS[app]],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--clear',
+        '--source-maps',
+        '--output-dir',
+        WEB_BUILDS[app],
+      ],
       {
         ...process.env,
         ORVI_APP_TYPE: app,
