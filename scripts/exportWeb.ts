@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { preloadFonts } from './webPage';
 
 export type WebApp = 'patient' | 'doctor';
 
@@ -24,7 +25,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 }
 
 /**
- * One build at a time: both write Metro's cache. The build settings are inlined into the bundle,
+ * One build at a time: both write Metro's cache. Source maps let the build check see which modules
+ * each build holds. The build settings are inlined into the bundle,
  * and Metro's cache does not know they changed, so every export starts from a clear cache.
  */
 export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor']): Promise<void> {
@@ -47,6 +49,7 @@ export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor'])
         ORVI_APP_TYPE: app,
       },
     );
+    await preloadFonts(path.join(REPO_ROOT, WEB_BUILDS[app]));
   }
 }
 
