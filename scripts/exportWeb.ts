@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { preloadFonts } from './webPage';
+import { finishPage } from './webPage';
 
 export type WebApp = 'patient' | 'doctor';
 
@@ -49,7 +49,7 @@ export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor'])
         ORVI_APP_TYPE: app,
       },
     );
-    await preloadFonts(path.join(REPO_ROOT, WEB_BUILDS[app]));
+    await finishPage(path.join(REPO_ROOT, WEB_BUILDS[app]), app);
   }
 }
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chooseEncoding, serveStatic, type StaticServer } from './serveStatic';
+import { serveStatic, type StaticServer } from './serveStatic';
 
 let base: string;
 let root: string;

@@ -42,7 +42,7 @@ const compressors: Readonly<Record<Encoding, (data: Buffer) => Promise<Buffer>>>
 };
 
 /** The encoding to answer with, from the request's Accept-Encoding; brotli first. */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
   const accepted = new Map<string, number>();
   for (const part of (acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');

@@ -2,7 +2,7 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { preloadFonts } from './webPage';
+import { finishPage, preloadFonts } from './webPage';
 
 let dir: string;
 
@@ -12,7 +12,10 @@ beforeEach(async () => {
   await mkdir(fonts, { recursive: true });
   await writeFile(path.join(fonts, 'Ionicons.b4eb097d.ttf'), 'ttf');
   await writeFile(path.join(fonts, 'back-icon.35ba0eae.png'), 'png');
-  await writeFile(path.join(dir, 'index.html'), '<html><head><title>Orvi</title></head></html>');
+  await writeFile(
+    path.join(dir, 'index.html'),
+    '<html><head><title>Orvi</title></head><body><div id="root"></div></body></html>',
+  );
 });
 
 afterEach(() => rm(dir, { recursive: true, force: true }));
@@ -25,7 +28,27 @@ describe('preloadFonts', () => {
     expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toBe(
       '<html><head><title>Orvi</title>' +
         '<link rel="preload" href="/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d.ttf" as="font" crossorigin fetchpriority="low">' +
-        '</head></html>',
+        '</head><body><div id="root"></div></body></html>',
     );
+  });
+});
+
+describe('finishPage', () => {
+  it.each([
+    ['patient', '#005783', 'aria-label="Orvi"', false],
+    ['doctor', 'linear-gradient(to right, #009EE2, #3BC4FF)', 'aria-label="Orvi Médicos"', true],
+  ] as const)('draws the %s splash in the root once', async (app, background, label, suffix) => {
+    await finishPage(dir, app);
+    await finishPage(dir, app);
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+
+    expect(html.match(/<div id="root"><div class="orvi-splash">/g)).toHaveLength(1);
+    expect(html.match(/<style id="orvi-splash">/g)).toHaveLength(1);
+    expect(html).toContain(
+      `.orvi-splash{flex:1;display:flex;align-items:center;justify-content:center;background:${background}}`,
+    );
+    expect(html).toContain(label);
+    expect(html.includes('>médicos</span>')).toBe(suffix);
+    expect(html.match(/rel="preload"/g)).toHaveLength(1);
   });
 });

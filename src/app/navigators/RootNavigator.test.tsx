@@ -7,7 +7,9 @@ jest.mock('@/app/SplashScreen', () => ({ SplashScreen: () => null }));
 const mockStack = (audience: string, text: string) => {
   mockLoaded.push(audience);
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return () => <MockText>{text}</MockText>;
+  return function MockStack() {
+    return <MockText>{text}</MockText>;
+  };
 };
 jest.mock('./MainPatientStackNavigator', () => ({
   MainPatientStackNavigator: mockStack('patient', 'Pacientes'),
@@ -16,9 +18,9 @@ jest.mock('./MainDoctorStackNavigator', () => ({
   MainDoctorStackNavigator: mockStack('doctor', 'Médicos'),
 }));
 
-// What a patient build holds: the audience is fixed before the navigator's module runs.
+// What a patient build holds: the audience is fixed before the navigator's module runs, so it
+// is required after this line.
 process.env.ORVI_APP_TYPE = 'patient';
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must run after the line above
 const { RootNavigator } = require('./RootNavigator') as typeof import('./RootNavigator');
 
 afterAll(() => {
