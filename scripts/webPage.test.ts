@@ -21,15 +21,18 @@ beforeEach(async () => {
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 describe('preloadFonts', () => {
-  it('asks for each shipped font in the head, once however often it runs', async () => {
+  it('asks for each shipped font after the first paint, once however often it runs', async () => {
     await preloadFonts(dir);
     await preloadFonts(dir);
 
-    expect(await readFile(path.join(dir, 'index.html'), 'utf8')).toBe(
-      '<html><head><title>Orvi</title>' +
-        '<link rel="preload" href="/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d.ttf" as="font" crossorigin fetchpriority="low">' +
-        '</head><body><div id="root"></div></body></html>',
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+
+    expect(html.match(/<script id="orvi-fonts">/g)).toHaveLength(1);
+    expect(html).toContain(
+      '["/assets/node_modules/@expo/vector-icons/Fonts/Ionicons.b4eb097d.ttf"].forEach(',
     );
+    expect(html).not.toContain('back-icon');
+    expect(html.indexOf('orvi-fonts')).toBeLessThan(html.indexOf('</head>'));
   });
 });
 
@@ -49,6 +52,6 @@ describe('finishPage', () => {
     );
     expect(html).toContain(label);
     expect(html.includes('>médicos</span>')).toBe(suffix);
-    expect(html.match(/rel="preload"/g)).toHaveLength(1);
+    expect(html.match(/<script id="orvi-fonts">/g)).toHaveLength(1);
   });
 });

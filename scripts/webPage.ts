@@ -4,8 +4,7 @@ import { Colors } from '../src/theme/Colors';
 import type { WebApp } from './exportWeb';
 
 // The exported page draws the splash from its first byte and asks for the icon fonts itself, so
-// they arrive while the script loads instead of after it ran. Fonts at low priority: the script
-// comes first on a slow line.
+// they arrive while the script loads instead of after it ran.
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true }).catch(() => []);
@@ -23,16 +22,23 @@ export async function shippedFonts(buildDir: string): Promise<string[]> {
     .sort();
 }
 
-const preloadTag = (href: string) =>
-  `<link rel="preload" href="${encodeURI(href)}" as="font" crossorigin fetchpriority="low">`;
+// Asked for right after the first paint, so the splash never waits on them, while the script
+// still loads.
+const preloadScript = (fonts: readonly string[]) =>
+  '<script id="orvi-fonts">requestAnimationFrame(function(){setTimeout(function(){' +
+  `${JSON.stringify(fonts.map((font) => encodeURI(font)))}.forEach(function(href){` +
+  "var link=document.createElement('link');link.rel='preload';link.as='font';" +
+  "link.crossOrigin='anonymous';link.href=href;document.head.appendChild(link);" +
+  '});});});</script>';
 
-/** Adds a preload of every shipped font to the build's index.html; running it twice adds none. */
+/** Makes the build's page fetch every shipped font after its first paint; once however often. */
 export async function preloadFonts(buildDir: string): Promise<string[]> {
   const page = path.join(buildDir, 'index.html');
   const html = await readFile(page, 'utf8');
-  const tags = (await shippedFonts(buildDir)).map(preloadTag).filter((tag) => !html.includes(tag));
-  if (tags.length > 0) await writeFile(page, html.replace('</head>', `${tags.join('')}</head>`));
-  return tags;
+  const fonts = await shippedFonts(buildDir);
+  if (fonts.length === 0 || html.includes('<script id="orvi-fonts">')) return [];
+  await writeFile(page, html.replace('</head>', `${preloadScript(fonts)}</head>`));
+  return fonts;
 }
 
 // The splash as the page draws it before the script runs: the same picture as the app's first
