@@ -1,12 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_PASSWORD } from '../local-backend/src/seed';
 import { allScripts, androidBundle, pageScripts, sizeOf, type Size } from './buildFacts';
 import { ANDROID_BUILDS, exportAndroid } from './exportAndroid';
 import { REPO_ROOT, type WebApp } from './exportWeb';
+import { BENCH_DIR, local, PORTS, startServices, stopChild } from './benchServices';
 import { serveStatic, type StaticServer } from './serveStatic';
 import { finishPage, shippedFonts } from './webPage';
 
@@ -18,8 +19,6 @@ import { finishPage, shippedFonts } from './webPage';
 const RUNS = 5;
 const SPLASH_MS = 2000;
 const APPS = ['patient', 'doctor'] as const;
-const PORTS = { patient: 8281, doctor: 8282, backend: 4281, emulator: 9281 } as const;
-const BENCH_DIR = path.join(REPO_ROOT, '.tmp', 'bench');
 const LIGHTHOUSE_DIR = path.join(REPO_ROOT, '.tmp', 'lighthouse');
 const LIGHTHOUSE_CLI = path.join(LIGHTHOUSE_DIR, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const LIGHTHOUSE_VERSION = '12.2.3';
@@ -29,7 +28,6 @@ const ACCOUNTS: Record<WebApp, string> = {
 };
 const VIEWPORT = { width: 412, height: 860 };
 
-const local = (port: number) => `http://127.0.0.1:${port}`;
 const webDir = (app: WebApp) => path.join(BENCH_DIR, `web-${app}`);
 
 function chromiumPath(): string {
@@ -86,82 +84,6 @@ async function ensureLighthouse(): Promise<void> {
     '--no-fund',
     `lighthouse@${LIGHTHOUSE_VERSION}`,
   ]);
-}
-
-// A child in its own process group, so that stopping it reaches what npx starts underneath.
-function startChild(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { cwd: REPO_ROOT, env, detached: true, stdio: 'ignore' });
-  child.unref();
-  return child;
-}
-
-function stopChild(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-}
-
-async function waitFor(url: string, child: ChildProcess, what: string, timeoutMs = 120_000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(1_000) });
-      return;
-    } catch {
-      if (child.exitCode !== null) throw new Error(`${what} terminó antes de responder`);
-      if (Date.now() > deadline) throw new Error(`${what} no respondió en ${url}`);
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    }
-  }
-}
-
-async function startServices(): Promise<ChildProcess[]> {
-  const firebaseConfig = path.join(BENCH_DIR, 'firebase.json');
-  await writeFile(
-    firebaseConfig,
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port: PORTS.emulator },
-        ui: { enabled: false },
-        hub: { host: '127.0.0.1', port: PORTS.emulator + 1 },
-        logging: { host: '127.0.0.1', port: PORTS.emulator + 2 },
-        singleProjectMode: true,
-      },
-    }),
-  );
-  const env = { ...process.env, NO_UPDATE_NOTIFIER: '1' };
-  const emulator = startChild(
-    'npx',
-    [
-      'firebase',
-      '--config',
-      firebaseConfig,
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      'demo-orvi',
-    ],
-    { ...env },
-  );
-  const children = [emulator];
-  try {
-    await waitFor(local(PORTS.emulator), emulator, 'El emulador de identidad');
-    const backend = startChild(
-      path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'),
-      ['local-backend/src/main.ts'],
-      { ...env, PORT: String(PORTS.backend), AUTH_EMULATOR_HOST: `127.0.0.1:${PORTS.emulator}` },
-    );
-    children.push(backend);
-    await waitFor(local(PORTS.backend), backend, 'El back end');
-  } catch (error) {
-    children.forEach(stopChild);
-    throw error;
-  }
-  return children;
 }
 
 interface Run {
