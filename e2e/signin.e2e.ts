@@ -46,6 +46,32 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await signin.expectShown();
 });
 
+test('the main stack and its first screen arrive in files of their own after the sign-in', async ({
+  page,
+  build,
+  accounts,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const signin = new SigninPage(page);
+  const stack = { patient: 'MainPatientStackNavigator', doctor: 'MainDoctorStackNavigator' };
+  const isStack = (name: string) => (script: string) => script.includes(`/${name}-`);
+  await page.goto('/');
+  await signin.expectShown();
+  const beforeSignin = [...scripts];
+
+  await signin.signIn(accounts.active);
+  await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
+
+  expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
+  expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
+  expect(scripts.filter(isStack('SessionHomeScreen'))).toHaveLength(1);
+  const other = build === 'patient' ? stack.doctor : stack.patient;
+  expect(scripts.filter(isStack(other))).toEqual([]);
+});
+
 test('a wrong password is refused', async ({ page, accounts }) => {
   const signin = new SigninPage(page);
   await page.goto('/');

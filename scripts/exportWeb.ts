@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { REPO_ROOT, stackUrls, type StackName } from './stackPorts';
+import { finishPage } from './webPage';
 
 export { REPO_ROOT };
 
@@ -37,7 +39,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 }
 
 /**
- * One build at a time: both write Metro's cache. The build settings are inlined into the bundle,
+ * One build at a time: both write Metro's cache. Source maps let the build check see which modules
+ * each build holds. The build settings are inlined into the bundle,
  * and Metro's cache does not know they changed, so every export starts from a clear cache.
  */
 export async function exportWeb(
@@ -47,11 +50,12 @@ export async function exportWeb(
   for (const app of apps) {
     const dir = WEB_BUILDS[stack][app];
     console.log(`Exportando la app web (${app}) en ${dir}…`);
-    await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
-      ...process.env,
-      ...stackBuildSettings(stack),
-      ORVI_APP_TYPE: app,
-    });
+    await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', dir],
+      { ...process.env, ...stackBuildSettings(stack), ORVI_APP_TYPE: app },
+    );
+    await finishPage(path.join(REPO_ROOT, dir), app);
   }
 }
 

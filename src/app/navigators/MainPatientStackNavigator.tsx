@@ -3,21 +3,19 @@ import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import type { LinkValues, MainPatientStackParamList, PatientScreenProps } from './navigationTypes';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import { Colors } from '@/theme';
-import { AboutScreen } from '@/screens/common/AboutScreen';
-import { LinkTargetScreen } from '@/screens/common/LinkTargetScreen';
-import { PDFViewerScreen } from '@/screens/common/PDFViewerScreen';
-import { SettingsScreen } from '@/screens/common/SettingsScreen';
-import { WebViewScreen } from '@/screens/common/WebViewScreen';
-import { SessionHomeScreen } from '@/screens/SessionHomeScreen';
+import { About, LinkTarget, PDFViewer, SessionHome, Settings, WebView } from './commonScreens';
 
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
+
+// Every screen is registered through lazyScreen, so its code loads when it is first shown:
+// const Example = lazyScreen(() => import('@/screens/patient/ExampleScreen'), 'ExampleScreen');
 
 // The patient's tab frame; the home tab receives the link values given to `Home`.
 function PatientTabsScreen({ route }: PatientScreenProps<'Home'>) {
   const tabs: TabDescriptor[] = [
     {
       name: 'PatientHome',
-      component: SessionHomeScreen,
+      component: SessionHome,
       initialParams: route.params,
       iconName: 'home-outline',
       label: 'Inicio',
@@ -45,25 +43,21 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         initialParams={linkValues}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Appointment" component={LinkTargetScreen} options={{ title: 'Turno' }} />
+      <Stack.Screen name="Appointment" component={LinkTarget} options={{ title: 'Turno' }} />
       <Stack.Screen
         name="SearchAppointmentV2"
-        component={LinkTargetScreen}
+        component={LinkTarget}
         options={{ title: 'Buscar Turno' }}
       />
       <Stack.Screen
         name="MyFamilyGroup"
-        component={LinkTargetScreen}
+        component={LinkTarget}
         options={{ title: 'Mi Grupo Familiar' }}
       />
-      <Stack.Screen name="About" component={AboutScreen} options={{ title: 'Acerca de Orvi' }} />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={{ title: 'Configuraciones' }}
-      />
-      <Stack.Screen name="WebView" component={WebViewScreen} />
-      <Stack.Screen name="PDFViewer" component={PDFViewerScreen} options={{ title: 'Receta' }} />
+      <Stack.Screen name="About" component={About} options={{ title: 'Acerca de Orvi' }} />
+      <Stack.Screen name="Settings" component={Settings} options={{ title: 'Configuraciones' }} />
+      <Stack.Screen name="WebView" component={WebView} />
+      <Stack.Screen name="PDFViewer" component={PDFViewer} options={{ title: 'Receta' }} />
     </Stack.Navigator>
   );
 }
