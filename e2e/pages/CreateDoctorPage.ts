@@ -18,12 +18,9 @@ export class CreateDoctorPage {
     await expect(this.step(n)).toBeVisible();
   }
 
-  // The list fades out and then gives the focus back to its button: wait until it is gone, so
-  // that the next field keeps the focus.
   async choose(dropdown: string, optionId: string | number) {
     await this.byId(`${dropdown}.button`).click();
     await this.byId(`${dropdown}.option.${optionId}`).click();
-    await expect(this.byId(`${dropdown}.modal`)).toHaveCount(0);
   }
 
   async choosePlan(id: number) {

@@ -87,8 +87,10 @@ describe('CustomTextInput', () => {
     renderWithProviders(
       <CustomTextInput ref={ref} testID="field.input" leftIcon="search" rightIcon="eye-outline" />,
     );
-    await userEvent.press(screen.getByTestId('field.input.rightIcon'));
-    await userEvent.press(screen.getByTestId('field.input.leftIcon'));
+    // Both only decorate here, so they are hidden from screen readers but still take a tap.
+    const hidden = { includeHiddenElements: true };
+    await userEvent.press(screen.getByTestId('field.input.rightIcon', hidden));
+    await userEvent.press(screen.getByTestId('field.input.leftIcon', hidden));
     expect(focus).not.toHaveBeenCalled();
     ref.current?.focus();
     expect(focus).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
 import { CustomTextInput } from './CustomTextInput';
@@ -31,6 +31,11 @@ export interface DropdownModalProps<T> {
   keyPrefix: string;
   testID?: string;
 }
+
+// The browser's modal keeps the focus inside itself while it fades out and only then gives it
+// back to the button, taking it from whatever field the user went on to. Without the fade it
+// closes, and returns the focus, at once.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export function DropdownModal<T>({
   visible,
@@ -117,7 +122,7 @@ export function DropdownModal<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={ANIMATION} onRequestClose={onClose}>
       <View style={styles.centre} testID={id('modal')}>
         <Pressable
           style={styles.veil}

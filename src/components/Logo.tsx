@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 
 interface LogoProps {
   // "long" is the patient wordmark, "doctor" the physician one.
@@ -21,7 +22,12 @@ export function Logo({ variant = 'long', inverted = false, size = 44 }: LogoProp
       accessibilityRole="image"
       accessibilityLabel={variant === 'doctor' ? 'Orvi Médicos' : 'Orvi'}
     >
-      <MaterialCommunityIcons name="heart-pulse" size={size} color={accent} />
+      <MaterialCommunityIcons
+        name="heart-pulse"
+        size={size}
+        color={accent}
+        {...hiddenFromAccessibility}
+      />
       <Text style={[styles.word, { color, fontSize: size }]}>orvi</Text>
       {variant === 'doctor' && (
         <Text style={[styles.suffix, { color: accent, fontSize: size * 0.45 }]}>médicos</Text>

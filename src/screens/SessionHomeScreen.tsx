@@ -31,7 +31,12 @@ export function SessionHomeScreen() {
 
   return (
     <View style={[Styles.container, styles.center]}>
-      <Text variant="headlineSmall" style={Styles.textPrimary} testID="home.greeting">
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={Styles.textPrimary}
+        testID="home.greeting"
+      >
         {state.user ? `Hola, ${sessionUserName(state.user)}` : 'Hola'}
       </Text>
       <CustomButton

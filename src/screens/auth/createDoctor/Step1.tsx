@@ -12,6 +12,7 @@ import { NotifType } from '@/enums/NotifType';
 import { UserRole } from '@/enums/UserRole';
 import { UserService } from '@/services/UserService';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
 import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
 
@@ -154,12 +155,12 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
             accessibilityLabel="Correo electrónico"
           />
           {emailMalformed && (
-            <HelperText type="error" testID="credentials.email.malformed">
+            <HelperText type="error" {...announcedWhenShown} testID="credentials.email.malformed">
               La dirección de correo electrónico no es válida
             </HelperText>
           )}
           {submitted && email === '' && (
-            <HelperText type="error" testID="credentials.email.required">
+            <HelperText type="error" {...announcedWhenShown} testID="credentials.email.required">
               El correo electrónico es obligatorio
             </HelperText>
           )}
@@ -168,7 +169,9 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
             secureTextEntry={!passwordVisible}
             rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
             onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-            rightIconAccessibilityLabel="Mostrar contraseña"
+            rightIconAccessibilityLabel={
+              passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'
+            }
             value={password}
             onChangeText={setPassword}
             hasError={passwordError}
@@ -181,7 +184,11 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
             secureTextEntry={!repeatVisible}
             rightIcon={repeatVisible ? 'eye-off-outline' : 'eye-outline'}
             onRightIconPress={() => setRepeatVisible((visible) => !visible)}
-            rightIconAccessibilityLabel="Mostrar repetición de la contraseña"
+            rightIconAccessibilityLabel={
+              repeatVisible
+                ? 'Ocultar repetición de la contraseña'
+                : 'Mostrar repetición de la contraseña'
+            }
             value={repeatPassword}
             onChangeText={setRepeatPassword}
             hasError={repeatError}
@@ -189,12 +196,12 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
             accessibilityLabel="Repita su contraseña"
           />
           {mismatch && (
-            <HelperText type="error" testID="credentials.password.mismatch">
+            <HelperText type="error" {...announcedWhenShown} testID="credentials.password.mismatch">
               Las contraseñas no coinciden
             </HelperText>
           )}
           {tooShort && (
-            <HelperText type="error" testID="credentials.password.short">
+            <HelperText type="error" {...announcedWhenShown} testID="credentials.password.short">
               Las contraseñas deben tener al menos 6 caracteres
             </HelperText>
           )}
@@ -205,8 +212,13 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
             testID="credentials.google.button"
             accessibilityLabel="Ingresar con Google"
           >
-            <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
-            Google
+            <MaterialCommunityIcons
+              name="google"
+              size={16}
+              color={Colors.primary}
+              {...hiddenFromAccessibility}
+            />{' '}
+            Ingresar con Google
           </CustomButton>
           <CustomButton onPress={checkEmail} style={Styles.mt3} testID="credentials.submit.button">
             Siguiente

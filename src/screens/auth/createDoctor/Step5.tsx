@@ -52,7 +52,9 @@ export function Step5({ data, onSubmit, onCancel }: Step5Props) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="confirmation.step">
       <CustomCard style={styles.card} testID="confirmation.personal">
-        <Text style={styles.title}>Confirmación</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Confirmación
+        </Text>
         <Divider style={Styles.mv1} />
         <Text style={[styles.block, Styles.textPrimary]}>Datos personales</Text>
         <Heading>Nombre</Heading>

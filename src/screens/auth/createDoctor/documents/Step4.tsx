@@ -12,6 +12,7 @@ import { secureStore } from '@/platform/secureStore';
 import { FileService } from '@/services/FileService';
 import { PhysicianService } from '@/services/PhysicianService';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { getFirebaseFileType } from '@/utils';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import {
@@ -174,7 +175,11 @@ export function Step4({
   return (
     <ScrollView contentContainerStyle={styles.content} testID="documents.step">
       <View style={styles.sheet}>
-        <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold, Styles.mb1]}>
+        <Text
+          accessibilityRole="header"
+          variant="titleLarge"
+          style={[Styles.textPrimary, Styles.textBold, Styles.mb1]}
+        >
           Documentación
         </Text>
         {cardOf(CARDS.profile)}
@@ -238,7 +243,11 @@ export function Step4({
           testID="documents.viewer"
         >
           <View style={styles.viewerBox}>
-            <Text variant="titleMedium" style={[Styles.textPrimary, Styles.mb1]}>
+            <Text
+              accessibilityRole="header"
+              variant="titleMedium"
+              style={[Styles.textPrimary, Styles.mb1]}
+            >
               {viewer?.title}
             </Text>
             {viewer && (
@@ -300,7 +309,7 @@ function DocumentCard({ card, filled, tooBig, onPick, onView }: DocumentCardProp
         )}
       </View>
       {tooBig && (
-        <HelperText type="error" testID={`${id}.error`}>
+        <HelperText type="error" {...announcedWhenShown} testID={`${id}.error`}>
           {FILE_TOO_BIG_TEXT}
         </HelperText>
       )}

@@ -214,7 +214,11 @@ export function Step2({
     >
       <View style={styles.sheet}>
         <View style={[Styles.rowAlignCenter, Styles.mb1]}>
-          <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold]}>
+          <Text
+            accessibilityRole="header"
+            variant="titleLarge"
+            style={[Styles.textPrimary, Styles.textBold]}
+          >
             Datos personales
           </Text>
           {isToEdit && <VerificationBadge verified={verifiedUser} testID="personal.badge" />}

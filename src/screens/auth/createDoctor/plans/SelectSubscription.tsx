@@ -88,7 +88,9 @@ export function SelectSubscription({
         <Loading color={Colors.success} testID="subscription.loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="subscription.step">
-          <Text style={styles.headline}>Digitalizá tu consultorio en minutos</Text>
+          <Text style={styles.headline} accessibilityRole="header">
+            Digitalizá tu consultorio en minutos
+          </Text>
           <Text style={[Styles.mt1, Styles.textCenter]}>
             Turnos, videoconsultas, recetas electrónicas y cobros online en un solo lugar. Planes
             para independientes, equipos y quorels.
@@ -159,7 +161,7 @@ function PlanCard({ plan, period, onChangePeriod, selected, onChoose }: PlanCard
   return (
     <View style={[Styles.mv2, isFavourite && Styles.mt4]}>
       <CustomCard style={isFavourite && styles.favourite} testID={`${id}.card`}>
-        <Text style={styles.planName} testID={`${id}.name`}>
+        <Text style={styles.planName} accessibilityRole="header" testID={`${id}.name`}>
           {plan.name}
         </Text>
         <View style={styles.picture} testID={`${id}.picture.${texts.picture}`}>

@@ -17,6 +17,7 @@ import type { PlaceRecord } from '@/models/Place';
 import { AddressService } from '@/services/AddressService';
 import { PhysicianService, SpecialityService } from '@/services/PhysicianService';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import type { LicenseEntry, StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { VerificationBadge } from '@/screens/auth/createDoctor/VerificationBadge';
 import {
@@ -248,7 +249,11 @@ export function Step3({
     >
       <View style={styles.sheet}>
         <View style={[Styles.rowAlignCenter, Styles.mb1]}>
-          <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold]}>
+          <Text
+            accessibilityRole="header"
+            variant="titleLarge"
+            style={[Styles.textPrimary, Styles.textBold]}
+          >
             Datos profesionales
           </Text>
           {isToEdit && (
@@ -334,7 +339,7 @@ export function Step3({
           </ScrollView>
         )}
         {submitted && entries.length === 0 && (
-          <HelperText type="error" testID="professional.licenses.error">
+          <HelperText type="error" {...announcedWhenShown} testID="professional.licenses.error">
             {PROFESSIONAL_TEXTS.noLicense}
           </HelperText>
         )}
@@ -375,7 +380,7 @@ export function Step3({
           </ScrollView>
         )}
         {submitted && selectedIds.length === 0 && (
-          <HelperText type="error" testID="professional.specialities.error">
+          <HelperText type="error" {...announcedWhenShown} testID="professional.specialities.error">
             {PROFESSIONAL_TEXTS.noSpeciality}
           </HelperText>
         )}
