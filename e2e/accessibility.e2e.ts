@@ -1,39 +1,49 @@
 import type { Page } from '@playwright/test';
-import { auditFigures, auditScreen } from './a11y';
+import { auditFigures } from './a11y';
 import { expect, test } from './fixtures';
+import { AppAlertPage } from './pages/AppAlertPage';
+import { CreateDoctorPage } from './pages/CreateDoctorPage';
+import { CreatePatientPage } from './pages/CreatePatientPage';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { HomePage } from './pages/HomePage';
 import { SigninPage } from './pages/SigninPage';
 
-// The screens every build opens on, audited on their own with their figures printed, so that a
-// rule broken on them shows even where no road stops long enough.
-async function audited(page: Page, screen: string) {
-  const { figures } = await auditFigures(page);
-  console.log(`axe ${screen}: ${JSON.stringify(figures)}`);
-  await auditScreen(page, screen);
+const FIRST_NAMES = { patient: 'Lucía', doctor: 'Martín' } as const;
+
+// The page objects audit every screen they wait for; these print the figures of the screens
+// each build opens on as well, to compare between changes.
+async function printFigures(page: Page, screen: string) {
+  console.log(`axe ${screen}: ${JSON.stringify((await auditFigures(page)).figures)}`);
 }
 
-test('the sign-in and its recovery screens', async ({ page, build }) => {
+test('the sign-in, the password recovery and its notice', async ({ page, build, accounts }) => {
   const signin = new SigninPage(page);
+  const forgot = new ForgotPasswordPage(page);
   await page.goto('/');
-  await expect(signin.email()).toBeVisible();
-  await audited(page, `Ingresar (${build})`);
+  await signin.expectShown();
+  await printFigures(page, `Ingresar (${build})`);
 
   await page.getByTestId('signin.forgotPassword.button').click();
-  await expect(page.getByTestId('forgotPassword.email.input')).toBeVisible();
-  await audited(page, `Olvidé mi contraseña (${build})`);
+  await forgot.expectShown();
+  await printFigures(page, `Olvidé mi contraseña (${build})`);
+  await forgot.email().fill(accounts.active);
+  await forgot.submit().click();
+  await new AppAlertPage(page).expectShown();
 });
 
 test('the first step of each sign-up', async ({ page, build }) => {
   await page.goto('/');
-  await expect(new SigninPage(page).email()).toBeVisible();
+  await new SigninPage(page).expectShown();
   await page.getByTestId('signin.createAccount.button').click();
-  const first = build === 'patient' ? 'createPatient.step1' : 'createDoctor.step.1';
-  await expect(page.getByTestId(first)).toBeVisible();
-  await audited(page, build === 'patient' ? 'Registro, paso 1' : 'Registro médico, planes');
+  if (build === 'patient') await new CreatePatientPage(page).expectStep(1);
+  else await new CreateDoctorPage(page).expectStep(1);
+  await printFigures(page, build === 'patient' ? 'Registro, paso 1' : 'Registro médico, planes');
 });
 
 test('the home after signing in', async ({ page, build, accounts }) => {
   await page.goto('/');
   await new SigninPage(page).signIn(accounts.active);
-  await expect(page.getByTestId('home.greeting')).toBeVisible();
-  await audited(page, `Inicio (${build})`);
+  await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
+  await expect(page.getByRole('main')).toBeVisible();
+  await printFigures(page, `Inicio (${build})`);
 });

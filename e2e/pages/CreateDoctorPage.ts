@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export interface DocumentFile {
   name: string;
@@ -16,11 +17,15 @@ export class CreateDoctorPage {
 
   async expectStep(n: number) {
     await expect(this.step(n)).toBeVisible();
+    await auditScreen(this.page, `Registro médico, paso ${n}`);
   }
 
   async choose(dropdown: string, optionId: string | number) {
     await this.byId(`${dropdown}.button`).click();
-    await this.byId(`${dropdown}.option.${optionId}`).click();
+    const option = this.byId(`${dropdown}.option.${optionId}`);
+    await expect(option).toBeVisible();
+    await auditScreen(this.page, 'Lista desplegable');
+    await option.click();
   }
 
   async choosePlan(id: number) {

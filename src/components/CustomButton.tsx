@@ -34,10 +34,11 @@ export interface CustomButtonProps {
 const styles = StyleSheet.create({
   doctorCorners: { borderRadius: 18 },
   patientCorners: { borderRadius: 10 },
-  outlined: { minHeight: 40, borderWidth: 1 },
-  filled: { minHeight: 42, borderWidth: 0 },
-  outlinedContent: { minHeight: 40 },
-  filledContent: { minHeight: 42 },
+  // Material's smallest touch target.
+  outlined: { minHeight: 48, borderWidth: 1 },
+  filled: { minHeight: 48, borderWidth: 0 },
+  outlinedContent: { minHeight: 48 },
+  filledContent: { minHeight: 48 },
   enabled: { opacity: 1 },
   disabled: { opacity: 0.6 },
   label: { fontSize: 16, fontWeight: '600' },

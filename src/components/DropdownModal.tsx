@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
 import { CustomTextInput } from './CustomTextInput';
+import { IconButton } from './IconButton';
 import { Loading } from './Loading';
 
 // The open list of a picker: header, optional search box and the rows. It holds no state; the

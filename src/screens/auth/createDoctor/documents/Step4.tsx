@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Icon, IconButton, Text } from 'react-native-paper';
+import { HelperText, Icon, Text } from 'react-native-paper';
+import { IconButton } from '@/components/IconButton';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
 import { SESSION_KEY } from '@/auth/SessionRecord';
