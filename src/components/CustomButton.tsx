@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, useTheme, type MD3Theme } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme, type MD3Theme } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { IconName } from '@/theme/paperTheme';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
@@ -43,6 +44,12 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   label: { fontSize: 16, fontWeight: '600' },
 });
+
+// Paper's own spinner is an unnamed progress bar inside the button; this one is hidden, and the
+// button itself says it is busy.
+function BusySpinner({ size, color }: { size: number; color: string }) {
+  return <ActivityIndicator size={size} color={color} {...hiddenFromAccessibility} />;
+}
 
 // Paper greys out a disabled button; ours keeps its colours and only fades. Paper draws a
 // disabled button from these two roles, so they are set to what the enabled button would use.
@@ -87,6 +94,8 @@ export function CustomButton({
   buttonColor,
   textColor,
   accessibilityLabel,
+  loading,
+  icon,
   ...passThrough
 }: CustomButtonProps) {
   const activeTheme = useTheme<MD3Theme>(theme);
@@ -100,6 +109,8 @@ export function CustomButton({
     <Button
       {...passThrough}
       mode={mode}
+      icon={loading ? BusySpinner : icon}
+      aria-busy={loading}
       disabled={disabled}
       buttonColor={buttonColor}
       textColor={textColor}

@@ -29,6 +29,38 @@ const outline = () => StyleSheet.flatten(screen.getByTestId('text-input-outline'
 const restingLabel = () => screen.getByTestId('field.input-label-inactive');
 
 describe('CustomTextInput', () => {
+  it.each([
+    ['its own name', { accessibilityLabel: 'Correo electrónico' }, 'Correo electrónico'],
+    ['its label', {}, 'Correo'],
+    [
+      'its placeholder, which stays read once typed over',
+      { label: undefined, placeholder: 'Buscar' },
+      'Buscar',
+    ],
+  ])('is read by %s', (_case, props, name) => {
+    renderInput({ ...props, value: 'algo' });
+    expect(screen.getByTestId('field.input')).toHaveAccessibleName(name);
+  });
+
+  it('hides an icon that does nothing and names one that acts', () => {
+    renderWithProviders(
+      <>
+        <CustomTextInput label="Correo" rightIcon="mail-outline" testID="email.input" />
+        <CustomTextInput
+          label="Contraseña"
+          rightIcon="eye-outline"
+          onRightIconPress={jest.fn()}
+          rightIconAccessibilityLabel="Mostrar contraseña"
+          testID="password.input"
+        />
+      </>,
+    );
+    expect(screen.queryByTestId('email.input.rightIcon')).toBeNull();
+    expect(screen.getByTestId('password.input.rightIcon')).toHaveAccessibleName(
+      'Mostrar contraseña',
+    );
+  });
+
   it('hands its testID and the caller ref to the input users type into', () => {
     const ref = createRef<CustomTextInputHandle>();
     const input = renderInput({ ref });

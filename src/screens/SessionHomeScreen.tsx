@@ -24,7 +24,7 @@ export function SessionHomeScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={Colors.primary} />
+        <ActivityIndicator color={Colors.primary} accessibilityLabel="Cargando" />
       </View>
     );
   }

@@ -227,7 +227,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   if (loading || !formVisible) {
     return (
       <View style={styles.center} testID="sso.loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Cargando" />
         <Portal>
           <Dialog visible={askReplace} dismissable={false} testID="sso.replace.dialog">
             <Dialog.Title>Ya hay una sesión iniciada</Dialog.Title>

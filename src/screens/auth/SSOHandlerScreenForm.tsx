@@ -3,7 +3,7 @@ import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
-import { announcedWhenShown } from '@/theme/accessibility';
+import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -132,7 +132,7 @@ export function OnboardingForm({
           onPress={() => onChange({ acceptTerms: !acceptTerms })}
           style={[Styles.rowAlignCenter, Styles.mt2]}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: acceptTerms }}
+          aria-checked={acceptTerms}
           accessibilityLabel="Acepto los términos y condiciones"
           testID="sso.terms.toggle"
         >
@@ -159,7 +159,11 @@ export function OnboardingForm({
           testID="sso.submit.button"
           accessibilityLabel="Continuar"
         >
-          {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : 'Continuar'}
+          {submitting ? (
+            <ActivityIndicator size="small" color={Colors.white} {...hiddenFromAccessibility} />
+          ) : (
+            'Continuar'
+          )}
         </CustomButton>
       </View>
     </ScrollView>

@@ -196,7 +196,7 @@ export function Step4({
               onPress={() => setMoreOpen((open) => !open)}
               accessibilityRole="button"
               accessibilityLabel="Más documentos"
-              accessibilityState={{ expanded: moreOpen }}
+              aria-expanded={moreOpen}
               style={styles.sectionHeader}
               testID="documents.more.button"
             >

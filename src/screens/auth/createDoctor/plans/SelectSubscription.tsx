@@ -239,9 +239,9 @@ function PeriodPill({ label, active, onPress, testID }: PeriodPillProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
       style={[styles.pill, active && styles.pillActive]}
       testID={testID}
     >
