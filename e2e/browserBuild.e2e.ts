@@ -23,7 +23,12 @@ function valueLayout(dropdown: Locator) {
     const box = text.getBoundingClientRect();
     return {
       lines: Math.round(box.height / lineHeight),
-      gapToArrow: Math.round(arrow.getBoundingClientRect().left - box.right),
+      // The arrow's own margin aside.
+      gapToArrow: Math.round(
+        arrow.getBoundingClientRect().left -
+          parseFloat(getComputedStyle(arrow).marginLeft) -
+          box.right,
+      ),
     };
   });
 }
