@@ -56,8 +56,8 @@ test('what is typed right after picking from a list stays in its field', async (
   const month = page.getByTestId('createPatient.birthdate.month.button');
   await month.click();
   await page.getByTestId('createPatient.birthdate.month.option.7').click();
-  await expect(month).toBeFocused();
 
+  // Typed at once, slowly enough to span the list's closing.
   const year = page.getByTestId('createPatient.birthdate.year.input');
   await year.click();
   await year.pressSequentially('1998', { delay: 150 });
