@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 // The app's alert dialog, drawn above every screen.
 export class AppAlertPage {
@@ -7,4 +8,9 @@ export class AppAlertPage {
   readonly title = () => this.page.getByTestId('appAlert.title');
   readonly message = () => this.page.getByTestId('appAlert.message');
   readonly ok = () => this.page.getByTestId('appAlert.ok.button');
+
+  async expectShown() {
+    await expect(this.message()).toBeVisible();
+    await auditScreen(this.page, 'Aviso');
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export interface DocumentFile {
   name: string;
@@ -16,14 +17,15 @@ export class CreateDoctorPage {
 
   async expectStep(n: number) {
     await expect(this.step(n)).toBeVisible();
+    await auditScreen(this.page, `Registro médico, paso ${n}`);
   }
 
-  // The list fades out and then gives the focus back to its button: wait until it is gone, so
-  // that the next field keeps the focus.
   async choose(dropdown: string, optionId: string | number) {
     await this.byId(`${dropdown}.button`).click();
-    await this.byId(`${dropdown}.option.${optionId}`).click();
-    await expect(this.byId(`${dropdown}.modal`)).toHaveCount(0);
+    const option = this.byId(`${dropdown}.option.${optionId}`);
+    await expect(option).toBeVisible();
+    await auditScreen(this.page, 'Lista desplegable');
+    await option.click();
   }
 
   async choosePlan(id: number) {

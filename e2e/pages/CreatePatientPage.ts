@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export interface PersonData {
   firstname: string;
@@ -31,11 +32,15 @@ export class CreatePatientPage {
 
   async expectStep(n: number) {
     await expect(this.step(n)).toBeVisible();
+    await auditScreen(this.page, `Registro, paso ${n}`);
   }
 
   async choose(dropdown: string, optionId: string | number) {
     await this.page.getByTestId(`createPatient.${dropdown}.button`).click();
-    await this.page.getByTestId(`createPatient.${dropdown}.option.${optionId}`).click();
+    const option = this.page.getByTestId(`createPatient.${dropdown}.option.${optionId}`);
+    await expect(option).toBeVisible();
+    await auditScreen(this.page, 'Lista desplegable');
+    await option.click();
   }
 
   async fillAccess(email: string, password?: string) {

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export class ForgotEmailPage {
   constructor(private readonly page: Page) {}
@@ -13,8 +14,14 @@ export class ForgotEmailPage {
   readonly notFound = () => this.page.getByTestId('forgotEmail.result.notFound');
   readonly backToSignin = () => this.page.getByTestId('forgotEmail.signin.button');
 
+  async expectShown() {
+    await expect(this.dni()).toBeVisible();
+    await auditScreen(this.page, 'Olvidé mi correo');
+  }
+
   // A day as the three parts of the date input: day, month from the list, year.
   async setDate(day: number, month: number, year: number) {
+    await this.expectShown();
     await this.day().fill(String(day));
     await this.day().blur();
     await this.page.getByTestId('forgotEmail.date.month.button').click();

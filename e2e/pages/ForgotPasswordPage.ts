@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export class ForgotPasswordPage {
   constructor(private readonly page: Page) {}
@@ -8,4 +9,9 @@ export class ForgotPasswordPage {
   readonly submit = () => this.page.getByTestId('forgotPassword.submit.button');
   readonly connectionError = () => this.page.getByTestId('forgotPassword.connection.error');
   readonly backToSignin = () => this.page.getByTestId('forgotPassword.signin.button');
+
+  async expectShown() {
+    await expect(this.email()).toBeVisible();
+    await auditScreen(this.page, 'Olvidé mi contraseña');
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 // The first screen of either main stack.
 export class HomePage {
@@ -9,5 +10,6 @@ export class HomePage {
 
   async expectGreeting(name: string) {
     await expect(this.greeting()).toHaveText(`Hola, ${name}`);
+    await auditScreen(this.page, 'Inicio');
   }
 }

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 // The stand-in screens that deep links open (Appointment, SearchAppointmentV2, MyFamilyGroup).
 export class LinkTargetPage {
@@ -10,4 +11,9 @@ export class LinkTargetPage {
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);
   readonly param = (name: string) => this.page.getByTestId(`linkTarget.${this.route}.${name}`);
   readonly noParams = () => this.page.getByTestId(`linkTarget.${this.route}.empty`);
+
+  async expectShown() {
+    await expect(this.root()).toBeVisible();
+    await auditScreen(this.page, `Enlace a ${this.route}`);
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 // The physician's first-run onboarding.
 export class OnBoardingPage {
@@ -9,6 +10,7 @@ export class OnBoardingPage {
 
   async expectShown() {
     await expect(this.root()).toBeVisible();
+    await auditScreen(this.page, 'Bienvenida del médico');
   }
 
   // What the web secure store holds under "isFirstTime".

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 import { DEMO_PASSWORD } from '../backend';
 
 export class SigninPage {
@@ -11,9 +12,11 @@ export class SigninPage {
 
   async expectShown() {
     await expect(this.email()).toBeVisible();
+    await auditScreen(this.page, 'Ingresar');
   }
 
   async signIn(email: string, password = DEMO_PASSWORD) {
+    await this.expectShown();
     await this.email().fill(email);
     await this.password().fill(password);
     await this.submit().click();

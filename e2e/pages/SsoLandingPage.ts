@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 export class SsoLandingPage {
   constructor(private readonly page: Page) {}
@@ -18,7 +19,13 @@ export class SsoLandingPage {
   readonly confirmReplace = () => this.page.getByTestId('sso.replace.confirm');
   readonly keepSession = () => this.page.getByTestId('sso.replace.cancel');
 
+  async expectShown() {
+    await expect(this.form()).toBeVisible();
+    await auditScreen(this.page, 'Registro inicial');
+  }
+
   async fill(password: string, confirmation = password) {
+    await this.expectShown();
     await this.password().fill(password);
     await this.confirmation().fill(confirmation);
   }

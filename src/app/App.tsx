@@ -39,7 +39,11 @@ function AppFrame() {
   return (
     <>
       <View style={{ height: insets.top, backgroundColor: stripColor }} />
-      <View style={[styles.main, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* On the web every screen's content sits in the page's main landmark. */}
+      <View
+        role="main"
+        style={[styles.main, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         <StatusBar
           animated
           backgroundColor={stripColor}

@@ -29,9 +29,9 @@ describe('CustomButton', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['outlined', 40, 1],
-    ['contained', 42, 0],
-    ['text', 42, 0],
+    ['outlined', 48, 1],
+    ['contained', 48, 0],
+    ['text', 48, 0],
   ] as const)('a %s button is %d high with a border of %d', (mode, height, border) => {
     renderButton({ mode });
     expect(boxStyle()).toMatchObject({ minHeight: height, borderWidth: border, opacity: 1 });

@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, useTheme, type MD3Theme } from 'react-native-paper';
+import { ActivityIndicator, Button, useTheme, type MD3Theme } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { IconName } from '@/theme/paperTheme';
 
 type PaperButtonProps = ComponentProps<typeof Button>;
@@ -34,14 +35,21 @@ export interface CustomButtonProps {
 const styles = StyleSheet.create({
   doctorCorners: { borderRadius: 18 },
   patientCorners: { borderRadius: 10 },
-  outlined: { minHeight: 40, borderWidth: 1 },
-  filled: { minHeight: 42, borderWidth: 0 },
-  outlinedContent: { minHeight: 40 },
-  filledContent: { minHeight: 42 },
+  // Material's smallest touch target.
+  outlined: { minHeight: 48, borderWidth: 1 },
+  filled: { minHeight: 48, borderWidth: 0 },
+  outlinedContent: { minHeight: 48 },
+  filledContent: { minHeight: 48 },
   enabled: { opacity: 1 },
   disabled: { opacity: 0.6 },
   label: { fontSize: 16, fontWeight: '600' },
 });
+
+// Paper's own spinner is an unnamed progress bar inside the button; this one is hidden, and the
+// button itself says it is busy.
+function BusySpinner({ size, color }: { size: number; color: string }) {
+  return <ActivityIndicator size={size} color={color} {...hiddenFromAccessibility} />;
+}
 
 // Paper greys out a disabled button; ours keeps its colours and only fades. Paper draws a
 // disabled button from these two roles, so they are set to what the enabled button would use.
@@ -86,6 +94,8 @@ export function CustomButton({
   buttonColor,
   textColor,
   accessibilityLabel,
+  loading,
+  icon,
   ...passThrough
 }: CustomButtonProps) {
   const activeTheme = useTheme<MD3Theme>(theme);
@@ -99,6 +109,8 @@ export function CustomButton({
     <Button
       {...passThrough}
       mode={mode}
+      icon={loading ? BusySpinner : icon}
+      aria-busy={loading}
       disabled={disabled}
       buttonColor={buttonColor}
       textColor={textColor}

@@ -90,37 +90,7 @@ export function CustomCheckbox({
     </View>
   );
 
-  let content: ReactNode = box;
-  if (text && link) {
-    content = (
-      <>
-        {box}
-        <View style={[styles.textArea, isDisabled && styles.dimmed]}>
-          <Text style={textStyle}>
-            {`${text} `}
-            <Text
-              style={[Styles.textLink, link.style]}
-              onPress={isDisabled ? undefined : link.onPress}
-              disabled={isDisabled}
-              accessibilityRole="link"
-              testID={testID && `${testID}.link`}
-            >
-              {link.text}
-            </Text>
-          </Text>
-        </View>
-      </>
-    );
-  } else if (text) {
-    content = (
-      <>
-        {box}
-        <Text style={[styles.label, textStyle]}>{highlighted(text, highlightQuery)}</Text>
-      </>
-    );
-  }
-
-  return (
+  const checkbox = (content: ReactNode, style: StyleProp<ViewStyle>) => (
     <Pressable
       onPress={onPress}
       disabled={isDisabled}
@@ -129,11 +99,45 @@ export function CustomCheckbox({
       aria-disabled={isDisabled}
       accessibilityLabel={accessibilityLabel ?? text}
       testID={testID}
-      style={containerStyle ?? (hasLabel ? Styles.checkboxDivContainer : undefined)}
+      style={style}
     >
       {content}
     </Pressable>
   );
+
+  // The link sits beside the checkbox, not inside it: a control holds no other control.
+  if (text && link) {
+    return (
+      <View style={containerStyle ?? Styles.checkboxDivContainer}>
+        {checkbox(
+          <>
+            {box}
+            <Text style={[textStyle, isDisabled && styles.dimmed]}>{text}</Text>
+          </>,
+          styles.linkedLabel,
+        )}
+        <Text
+          style={[textStyle, styles.link, Styles.textLink, link.style, isDisabled && styles.dimmed]}
+          onPress={isDisabled ? undefined : link.onPress}
+          disabled={isDisabled}
+          accessibilityRole="link"
+          testID={testID && `${testID}.link`}
+        >
+          {link.text}
+        </Text>
+      </View>
+    );
+  }
+
+  const content = text ? (
+    <>
+      {box}
+      <Text style={[styles.label, textStyle]}>{highlighted(text, highlightQuery)}</Text>
+    </>
+  ) : (
+    box
+  );
+  return checkbox(content, containerStyle ?? (hasLabel ? Styles.checkboxDivContainer : undefined));
 }
 
 const styles = StyleSheet.create({
@@ -148,7 +152,8 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: Colors.primary },
   unchecked: { backgroundColor: 'transparent' },
   dimmed: { opacity: 0.5 },
-  textArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  linkedLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  link: { flex: 1, marginLeft: 4 },
   label: { flex: 1, color: Colors.black },
   highlight: {
     backgroundColor: 'rgba(0, 158, 226, 0.22)',

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { DateTimePicker, type PickerDisplay, type PickerMode } from '@/platform/dateTimePicker';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { getIconButtonSize, getPaddingHorizontal, getPaddingVertical } from './sizeStyles';
 
 export interface CustomDateProps {
@@ -147,7 +148,7 @@ export function CustomDate({
         </View>
       </Pressable>
       {hasError ? (
-        <Text style={[Styles.textDanger, styles.note]} testID={id('error')}>
+        <Text style={[Styles.textDanger, styles.note]} testID={id('error')} {...announcedWhenShown}>
           {errorText}
         </Text>
       ) : null}

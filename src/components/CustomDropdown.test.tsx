@@ -151,7 +151,7 @@ describe('CustomDropdown', () => {
       keepOpenOnSelect: true,
     });
     await open();
-    expect(screen.getByTestId('coverage.option.2')).toBeSelected();
+    expect(screen.getByTestId('coverage.option.2')).toBeChecked();
     expect(screen.queryByTestId('coverage.option.1.remove.button')).toBeNull();
 
     await userEvent.press(screen.getByTestId('coverage.option.2'));

@@ -144,7 +144,7 @@ export function CustomDropdown<T>({
         ]}
       >
         <Text
-          style={[Styles.dropdownButtonTxtStyle, styles.buttonText, { color: stateColor }]}
+          style={[Styles.dropdownButtonTxtStyle, { color: stateColor }]}
           testID={testID && `${testID}.text`}
         >
           {buttonText}
@@ -187,6 +187,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, marginBottom: 10 },
   disabled: { opacity: 0.5 },
   alignWithInput: { height: 50, marginTop: 5 },
-  buttonText: { flexShrink: 1 },
   arrow: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Colors } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { padZero, parseDay } from '@/utils';
 import { CustomDropdown } from './CustomDropdown';
 import { CustomTextInput } from './CustomTextInput';
@@ -239,7 +240,7 @@ export function CustomInputDate({
         />
       </View>
       {showError && mode !== 'birthdate' && (
-        <Text style={styles.errorText} testID={`${testID}.error`}>
+        <Text style={styles.errorText} testID={`${testID}.error`} {...announcedWhenShown}>
           Ingrese una fecha válida
         </Text>
       )}

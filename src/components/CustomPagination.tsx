@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { Colors } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
+import { IconButton } from './IconButton';
 
 export interface CustomPaginationProps {
   // Counted from 0.

@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import type { Country } from './countries';
 import { CustomTextInput } from './CustomTextInput';
 import { filterByTitle } from './CustomDropdown';
@@ -224,7 +225,7 @@ export function CustomPhoneField({
         />
       </View>
       {errorState && (
-        <Text style={[styles.note, styles.error]} testID={id('error')}>
+        <Text style={[styles.note, styles.error]} testID={id('error')} {...announcedWhenShown}>
           {errorText}
         </Text>
       )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Snackbar, Text } from 'react-native-paper';
 import { NotifType } from '@/enums/NotifType';
 import { BORDER_RADIUS, Colors } from '@/theme';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { IoniconName } from '@/theme/paperTheme';
 
 export interface SnackbarAction {
@@ -19,6 +20,8 @@ export interface CustomSnackbarProps {
   action?: SnackbarAction;
   style?: StyleProp<ViewStyle>;
   type?: NotifType;
+  // Points above the bottom edge kept free for the controls drawn there.
+  bottomOffset?: number;
 }
 
 interface Look {
@@ -63,6 +66,7 @@ export function CustomSnackbar({
   action,
   style,
   type,
+  bottomOffset = 0,
 }: CustomSnackbarProps) {
   const look = lookOf(type);
   return (
@@ -80,6 +84,7 @@ export function CustomSnackbar({
           labelStyle: styles.actionLabel,
         }
       }
+      wrapperStyle={{ bottom: bottomOffset }}
       style={[styles.strip, { backgroundColor: look.background }, style]}
       contentStyle={styles.content}
     >
@@ -97,8 +102,7 @@ export function CustomSnackbar({
             size={20}
             color={look.text}
             style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...hiddenFromAccessibility}
           />
         )}
         <Text style={[styles.message, { color: look.text }]} testID="snackbar.message">

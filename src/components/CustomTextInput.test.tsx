@@ -29,6 +29,38 @@ const outline = () => StyleSheet.flatten(screen.getByTestId('text-input-outline'
 const restingLabel = () => screen.getByTestId('field.input-label-inactive');
 
 describe('CustomTextInput', () => {
+  it.each([
+    ['its own name', { accessibilityLabel: 'Correo electrónico' }, 'Correo electrónico'],
+    ['its label', {}, 'Correo'],
+    [
+      'its placeholder, which stays read once typed over',
+      { label: undefined, placeholder: 'Buscar' },
+      'Buscar',
+    ],
+  ])('is read by %s', (_case, props, name) => {
+    renderInput({ ...props, value: 'algo' });
+    expect(screen.getByTestId('field.input')).toHaveAccessibleName(name);
+  });
+
+  it('hides an icon that does nothing and names one that acts', () => {
+    renderWithProviders(
+      <>
+        <CustomTextInput label="Correo" rightIcon="mail-outline" testID="email.input" />
+        <CustomTextInput
+          label="Contraseña"
+          rightIcon="eye-outline"
+          onRightIconPress={jest.fn()}
+          rightIconAccessibilityLabel="Mostrar contraseña"
+          testID="password.input"
+        />
+      </>,
+    );
+    expect(screen.queryByTestId('email.input.rightIcon')).toBeNull();
+    expect(screen.getByTestId('password.input.rightIcon')).toHaveAccessibleName(
+      'Mostrar contraseña',
+    );
+  });
+
   it('hands its testID and the caller ref to the input users type into', () => {
     const ref = createRef<CustomTextInputHandle>();
     const input = renderInput({ ref });
@@ -87,8 +119,10 @@ describe('CustomTextInput', () => {
     renderWithProviders(
       <CustomTextInput ref={ref} testID="field.input" leftIcon="search" rightIcon="eye-outline" />,
     );
-    await userEvent.press(screen.getByTestId('field.input.rightIcon'));
-    await userEvent.press(screen.getByTestId('field.input.leftIcon'));
+    // Both only decorate here, so they are hidden from screen readers but still take a tap.
+    const hidden = { includeHiddenElements: true };
+    await userEvent.press(screen.getByTestId('field.input.rightIcon', hidden));
+    await userEvent.press(screen.getByTestId('field.input.leftIcon', hidden));
     expect(focus).not.toHaveBeenCalled();
     ref.current?.focus();
     expect(focus).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { IconName } from '@/theme/paperTheme';
 
 export type CustomTextInputHandle = ComponentRef<typeof TextInput>;
@@ -72,6 +73,9 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
 });
 
+// An icon with nothing to do only decorates: a screen reader skips it and Tab passes it by.
+const inertIcon = { ...hiddenFromAccessibility, focusable: false } as const;
+
 // 65 points for the first line, 20 for every further one, plus the label's 16.
 function multilineMinHeight(lines: number): number {
   return 65 + 20 * (lines - 1) + 16;
@@ -106,6 +110,9 @@ export function CustomTextInput({
   const lines = multiline ? (numberOfLines ?? 1) : 1;
   const canType = readOnly ? false : editable && !onPress;
   const iconLabel = rightIconAccessibilityLabel ?? accessibilityLabel ?? passThrough.label;
+  // The placeholder goes when the user types; the name a screen reader reads must stay.
+  const fieldLabel = accessibilityLabel ?? passThrough.label ?? passThrough.placeholder;
+  const rightPress = onRightIconPress ?? onPress;
 
   const field = (
     <TextInput
@@ -136,14 +143,15 @@ export function CustomTextInput({
         multiline && Styles.textAlignVerticalTop,
       ]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={fieldLabel}
       left={
         leftIcon && (
           <TextInput.Icon
             icon={leftIcon}
             forceTextInputFocus={false}
             onPress={onPress}
-            accessibilityLabel={accessibilityLabel ?? passThrough.label}
+            accessibilityLabel={fieldLabel}
+            {...(!onPress && inertIcon)}
             testID={testID && `${testID}.leftIcon`}
           />
         )
@@ -154,8 +162,9 @@ export function CustomTextInput({
             icon={rightIcon}
             forceTextInputFocus={false}
             // Always pressable, so a tap on the icon never falls through to the field.
-            onPress={() => (onRightIconPress ?? onPress)?.()}
+            onPress={() => rightPress?.()}
             accessibilityLabel={iconLabel}
+            {...(!rightPress && inertIcon)}
             testID={testID && `${testID}.rightIcon`}
           />
         )
@@ -171,7 +180,7 @@ export function CustomTextInput({
             onPress={onPress}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? passThrough.label ?? passThrough.placeholder}
+            accessibilityLabel={fieldLabel}
           >
             {field}
           </Pressable>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
 import { CustomTextInput } from './CustomTextInput';
+import { IconButton } from './IconButton';
 import { Loading } from './Loading';
 
 // The open list of a picker: header, optional search box and the rows. It holds no state; the
@@ -31,6 +32,11 @@ export interface DropdownModalProps<T> {
   keyPrefix: string;
   testID?: string;
 }
+
+// The browser's modal keeps the focus inside itself while it fades out and only then gives it
+// back to the button, taking it from whatever field the user went on to. Without the fade it
+// closes, and returns the focus, at once.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export function DropdownModal<T>({
   visible,
@@ -74,9 +80,10 @@ export function DropdownModal<T>({
         <Pressable
           onPress={tappable ? () => onPressItem(item, index) : undefined}
           disabled={!tappable}
-          accessibilityRole="button"
+          // One choice reads as a radio button, a multiple choice as a checkbox.
+          accessibilityRole={isMarked ? 'checkbox' : 'radio'}
           accessibilityLabel={itemTitle}
-          aria-selected={chosen}
+          aria-checked={chosen}
           aria-disabled={disabled}
           testID={rowId}
           style={({ pressed }) => [
@@ -117,7 +124,13 @@ export function DropdownModal<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={ANIMATION}
+      onRequestClose={onClose}
+      aria-label={title || 'Seleccione una opción'}
+    >
       <View style={styles.centre} testID={id('modal')}>
         <Pressable
           style={styles.veil}
@@ -128,10 +141,7 @@ export function DropdownModal<T>({
         />
         <View style={[Styles.dropdownModalContent, styles.box]} accessibilityViewIsModal>
           <View style={Styles.dropdownModalHeader}>
-            <Text
-              style={[Styles.dropdownModalTitle, Styles.textBoldGrey, styles.title]}
-              accessibilityRole="header"
-            >
+            <Text style={[Styles.dropdownModalTitle, styles.title]} accessibilityRole="header">
               {title || 'Seleccione una opción'}
             </Text>
             <IconButton
@@ -190,7 +200,7 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.4 },
   // Above the sheet's 80 %, so that a long list keeps more rows on screen.
   box: { maxHeight: '88%' },
-  title: { flex: 1 },
+  title: { flex: 1, fontWeight: '700', color: Colors.onSurfaceVariant },
   search: { marginHorizontal: 10, width: 'auto' },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: 6 },

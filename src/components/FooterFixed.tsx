@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/theme';
+import { useSnackbarClearanceOf } from './snackbarClearance';
 
 export interface FooterFixedProps {
   children?: ReactNode;
@@ -12,8 +13,9 @@ export interface FooterFixedProps {
 // A white bar over the bottom edge of the screen, clear of the system's bottom inset.
 export function FooterFixed({ children, style, testID }: FooterFixedProps) {
   const { bottom } = useSafeAreaInsets();
+  const clearance = useSnackbarClearanceOf();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }, style]} testID={testID}>
+    <View {...clearance} style={[styles.bar, { paddingBottom: bottom }, style]} testID={testID}>
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { NotifType } from '@/enums/NotifType';
+import { SnackbarClearanceProvider } from './snackbarClearance';
 
 export interface SnackbarContextValue {
   show: (message: string, type?: NotifType) => void;
@@ -42,7 +43,9 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const handle = useMemo(() => ({ show }), [show]);
   return (
     <SnackbarContext.Provider value={value}>
-      <SnackbarHandleContext.Provider value={handle}>{children}</SnackbarHandleContext.Provider>
+      <SnackbarHandleContext.Provider value={handle}>
+        <SnackbarClearanceProvider>{children}</SnackbarClearanceProvider>
+      </SnackbarHandleContext.Provider>
     </SnackbarContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Icon, IconButton, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { openURL } from '@/platform/links';
@@ -10,6 +10,7 @@ import type { IconName } from '@/theme/paperTheme';
 import { formatDate } from '@/utils';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
+import { IconButton } from './IconButton';
 
 // The host's overrides: the e-mail and coverage of a prescription, for example.
 export interface UserProfileData {

@@ -24,14 +24,19 @@ export function SessionHomeScreen() {
   if (state.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={Colors.primary} />
+        <ActivityIndicator color={Colors.primary} accessibilityLabel="Cargando" />
       </View>
     );
   }
 
   return (
     <View style={[Styles.container, styles.center]}>
-      <Text variant="headlineSmall" style={Styles.textPrimary} testID="home.greeting">
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={Styles.textPrimary}
+        testID="home.greeting"
+      >
         {state.user ? `Hola, ${sessionUserName(state.user)}` : 'Hola'}
       </Text>
       <CustomButton

@@ -249,8 +249,11 @@ export const Styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 12,
   },
+  // Grows from its own width, never from zero: the browser reads `flex: 0` as a zero basis and
+  // breaks a value one word per line.
   dropdownButtonTxtStyle: {
-    flex: 0,
+    flexGrow: 1,
+    flexShrink: 1,
     fontSize: 15,
     fontWeight: '500',
     lineHeight: 20,

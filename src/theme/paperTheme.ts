@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ComponentProps } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 // Paper's DefaultTheme is its MD3 light theme; under this name the build takes only the theme's
 // module rather than the whole library.
 import {
@@ -9,6 +9,7 @@ import {
   type MD3Theme,
   type PaperProvider,
 } from 'react-native-paper';
+import { hiddenFromAccessibility } from './accessibility';
 import { Colors } from './Colors';
 
 // The app names its icons in the Ionicons font ("mail-outline", "trash-outline"). Paper's own
@@ -23,15 +24,6 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 export function isIonicon(name: string): name is IoniconName {
   return Object.hasOwn(Ionicons.glyphMap, name);
 }
-
-// Icons are decoration: the pressable around them carries the label.
-const hiddenFromAccessibility =
-  Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
-    : ({
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants',
-      } as const);
 
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },

@@ -1,9 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, Vibration } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { useSnackbar } from '@/components/SnackbarProvider';
 import { Colors } from '@/theme';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 
@@ -124,4 +126,29 @@ describe('HomeTabsNavigator', () => {
       ).not.toHaveLength(0);
     },
   );
+
+  it('keeps the snackbar above the bar while the tabs show, and only then', () => {
+    function Showing() {
+      const { show } = useSnackbar();
+      useEffect(() => show('Cuenta creada exitosamente'), [show]);
+      return <Text>Agenda del día</Text>;
+    }
+    renderTabs([{ ...agenda, component: Showing }, action({ navigateTo: 'Target' })], {
+      bottomInset: 24,
+    });
+    // The bottom of the frame the strip is placed in.
+    const stripBottom = () => {
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('snackbar');
+      for (; node; node = node.parent) {
+        const style = typeof node.type === 'string' ? StyleSheet.flatten(node.props.style) : null;
+        if (style?.bottom !== undefined) return style.bottom;
+      }
+      return undefined;
+    };
+    expect(stripBottom()).toBe(84);
+
+    fireEvent.press(screen.getByTestId('tabs.Nuevo.action'));
+    expect(screen.getByTestId('target')).toBeOnTheScreen();
+    expect(stripBottom()).toBe(0);
+  });
 });

@@ -3,11 +3,13 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeTabsParamList } from './navigationTypes';
+import { useReserveSnackbarClearance } from '@/components/snackbarClearance';
 import { Colors } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { isAndroid } from '@/utils';
@@ -84,6 +86,9 @@ export function HomeTabsNavigator({
   showLabel,
 }: HomeTabsNavigatorProps) {
   const insets = useSafeAreaInsets();
+  // While a screen above the tabs covers them, the snackbar may use their place.
+  const focused = useIsFocused();
+  useReserveSnackbarClearance(focused ? TAB_BAR_HEIGHT + insets.bottom : null);
 
   const optionsOf = (tab: TabDescriptor): BottomTabNavigationOptions => {
     if (tab.isHighlighted) {

@@ -9,6 +9,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
 import { Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { AuthFormLayout } from './AuthFormLayout';
 
 const MIN_LENGTH = 6;
@@ -63,7 +64,11 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   return (
     <AuthFormLayout>
       <Logo variant={isDoctor ? 'doctor' : 'long'} />
-      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter, Styles.mt3]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={[Styles.textPrimary, Styles.textCenter, Styles.mt3]}
+      >
         Cambiar contraseña
       </Text>
       <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
@@ -75,6 +80,7 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
         secureTextEntry={!showPassword}
         rightIcon={showPassword ? 'eye-off-outline' : 'eye-outline'}
         onRightIconPress={handleTogglePasswordVisibility}
+        rightIconAccessibilityLabel={showPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         testID="changePassword.password.input"
@@ -86,13 +92,16 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
         secureTextEntry={!showConfirmation}
         rightIcon={showConfirmation ? 'eye-off-outline' : 'eye-outline'}
         onRightIconPress={handleToggleConfirmPasswordVisibility}
+        rightIconAccessibilityLabel={
+          showConfirmation ? 'Ocultar confirmación' : 'Mostrar confirmación'
+        }
         value={confirmation}
         onChangeText={setConfirmation}
         testID="changePassword.confirmation.input"
         accessibilityLabel="Confirmar contraseña"
       />
       {message !== '' && (
-        <HelperText type="error" testID="changePassword.error.text">
+        <HelperText type="error" {...announcedWhenShown} testID="changePassword.error.text">
           {message}
         </HelperText>
       )}

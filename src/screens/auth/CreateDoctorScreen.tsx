@@ -269,6 +269,7 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
           progress={step / 7}
           color={Colors.primary}
           style={styles.progress}
+          accessibilityLabel={`Paso ${step} de 6`}
           testID="createDoctor.progress"
         />
       </View>

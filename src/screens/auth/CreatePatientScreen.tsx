@@ -309,7 +309,12 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
       header={
         // On the web the bar fills its parent, so the parent sets its size.
         <View style={styles.progress}>
-          <ProgressBar progress={currentStep / 4} color={Colors.primary} />
+          <ProgressBar
+            progress={currentStep / 4}
+            color={Colors.primary}
+            accessibilityLabel={`Paso ${currentStep} de 4`}
+            testID="createPatient.progress"
+          />
         </View>
       }
       footer={

@@ -10,6 +10,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomInputDate } from '@/components/CustomInputDate';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { AuthFormLayout } from './AuthFormLayout';
 import { getToday } from '@/utils';
 import { CONNECTION_ERROR_TEXT } from './ForgotPasswordScreen';
@@ -61,7 +62,11 @@ export function ForgotEmailScreen({ navigation }: RootScreenProps<'ForgotEmail'>
 
   return (
     <AuthFormLayout>
-      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={[Styles.textPrimary, Styles.textCenter]}
+      >
         Recuperar correo electrónico
       </Text>
       <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
@@ -99,7 +104,12 @@ export function ForgotEmailScreen({ navigation }: RootScreenProps<'ForgotEmail'>
       </CustomButton>
 
       {offline && (
-        <HelperText type="error" style={Styles.textCenter} testID="forgotEmail.connection.error">
+        <HelperText
+          type="error"
+          {...announcedWhenShown}
+          style={Styles.textCenter}
+          testID="forgotEmail.connection.error"
+        >
           {CONNECTION_ERROR_TEXT}
         </HelperText>
       )}

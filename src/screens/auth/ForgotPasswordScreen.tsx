@@ -9,6 +9,7 @@ import { AuthService } from '@/auth/AuthService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { AuthFormLayout } from './AuthFormLayout';
 import { checkEmailStructure } from '@/utils';
 
@@ -75,7 +76,11 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
 
   return (
     <AuthFormLayout>
-      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={[Styles.textPrimary, Styles.textCenter]}
+      >
         Restablecer contraseña
       </Text>
       <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
@@ -95,7 +100,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         accessibilityLabel="Correo electrónico"
       />
       {hasEmailErrors && (
-        <HelperText type="error" testID="forgotPassword.email.error">
+        <HelperText type="error" {...announcedWhenShown} testID="forgotPassword.email.error">
           La dirección de correo electrónico no es válida
         </HelperText>
       )}
@@ -111,7 +116,12 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         Restablecer contraseña
       </CustomButton>
       {offline && (
-        <HelperText type="error" style={Styles.textCenter} testID="forgotPassword.connection.error">
+        <HelperText
+          type="error"
+          {...announcedWhenShown}
+          style={Styles.textCenter}
+          testID="forgotPassword.connection.error"
+        >
           {CONNECTION_ERROR_TEXT}
         </HelperText>
       )}

@@ -24,6 +24,7 @@ import { openURL } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
 import { BannerService } from '@/services/BannerService';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { OnboardingForm, onboardingProblem, type OnboardingValues } from './SSOHandlerScreenForm';
 
 const bannerService = new BannerService();
@@ -207,7 +208,11 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   if (saveFailed) {
     return (
       <View style={styles.center}>
-        <Text style={[Styles.textDanger, Styles.textCenter]} testID="sso.saveFailed.text">
+        <Text
+          style={[Styles.textDanger, Styles.textCenter]}
+          testID="sso.saveFailed.text"
+          {...announcedWhenShown}
+        >
           No se pudo guardar tu sesión. Verificá el espacio disponible e intentá de nuevo.
         </Text>
         <CustomButton onPress={retry} style={Styles.mt3} testID="sso.retry.button">
@@ -220,7 +225,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   if (loading || !formVisible) {
     return (
       <View style={styles.center} testID="sso.loading">
-        <ActivityIndicator size="large" color={Colors.primary} />
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Cargando" />
         <Portal>
           <Dialog visible={askReplace} dismissable={false} testID="sso.replace.dialog">
             <Dialog.Title>Ya hay una sesión iniciada</Dialog.Title>

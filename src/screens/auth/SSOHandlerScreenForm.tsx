@@ -3,6 +3,7 @@ import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -57,7 +58,11 @@ export function OnboardingForm({
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.column} testID="sso.form">
-        <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textBold]}>
+        <Text
+          accessibilityRole="header"
+          variant="headlineSmall"
+          style={[Styles.textPrimary, Styles.textBold]}
+        >
           Completá tu registro en Orvi
         </Text>
         <Text style={[Styles.mt1, Styles.mb2]}>
@@ -98,7 +103,7 @@ export function OnboardingForm({
           accessibilityLabel="Nueva contraseña"
         />
         {passwordShort && (
-          <HelperText type="error" testID="sso.password.helper">
+          <HelperText type="error" {...announcedWhenShown} testID="sso.password.helper">
             {`Mínimo ${MIN_PASSWORD_LENGTH} caracteres.`}
           </HelperText>
         )}
@@ -118,7 +123,7 @@ export function OnboardingForm({
           accessibilityLabel="Confirmar contraseña"
         />
         {mismatch && (
-          <HelperText type="error" testID="sso.confirmation.helper">
+          <HelperText type="error" {...announcedWhenShown} testID="sso.confirmation.helper">
             Las contraseñas no coinciden.
           </HelperText>
         )}
@@ -127,7 +132,7 @@ export function OnboardingForm({
           onPress={() => onChange({ acceptTerms: !acceptTerms })}
           style={[Styles.rowAlignCenter, Styles.mt2]}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: acceptTerms }}
+          aria-checked={acceptTerms}
           accessibilityLabel="Acepto los términos y condiciones"
           testID="sso.terms.toggle"
         >
@@ -141,7 +146,7 @@ export function OnboardingForm({
 
         {errorText !== '' && (
           <View style={styles.errorBox}>
-            <Text style={Styles.textDanger} testID="sso.error.text">
+            <Text style={Styles.textDanger} testID="sso.error.text" {...announcedWhenShown}>
               {errorText}
             </Text>
           </View>
@@ -154,7 +159,11 @@ export function OnboardingForm({
           testID="sso.submit.button"
           accessibilityLabel="Continuar"
         >
-          {submitting ? <ActivityIndicator size="small" color={Colors.white} /> : 'Continuar'}
+          {submitting ? (
+            <ActivityIndicator size="small" color={Colors.white} {...hiddenFromAccessibility} />
+          ) : (
+            'Continuar'
+          )}
         </CustomButton>
       </View>
     </ScrollView>

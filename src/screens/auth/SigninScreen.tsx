@@ -14,6 +14,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
 import { checkEmailStructure } from '@/utils';
 import { AuthFormLayout } from './AuthFormLayout';
 import { VersionFooter } from './VersionFooter';
@@ -119,7 +120,7 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
         accessibilityLabel="Correo electrónico"
       />
       {emailMalformed && (
-        <HelperText type="error" testID="signin.email.error">
+        <HelperText type="error" {...announcedWhenShown} testID="signin.email.error">
           La dirección de correo electrónico no es válida
         </HelperText>
       )}
@@ -130,6 +131,7 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
         secureTextEntry={!passwordVisible}
         rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
         onRightIconPress={() => setPasswordVisible((visible) => !visible)}
+        rightIconAccessibilityLabel={passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={canSignIn ? handleSignin : undefined}
@@ -181,8 +183,13 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
         testID="signin.google.button"
         accessibilityLabel="Ingresar con Google"
       >
-        <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
-        Google
+        <MaterialCommunityIcons
+          name="google"
+          size={16}
+          color={Colors.primary}
+          {...hiddenFromAccessibility}
+        />{' '}
+        Ingresar con Google
       </CustomButton>
 
       <View style={[Styles.rowCenter, Styles.alignItemsCenter, Styles.mt2]}>
@@ -207,14 +214,24 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
 function SigninError({ text }: { text: string }) {
   if (text !== blockedUserText()) {
     return (
-      <HelperText type="error" style={Styles.textCenter} testID="signin.error.text">
+      <HelperText
+        type="error"
+        {...announcedWhenShown}
+        style={Styles.textCenter}
+        testID="signin.error.text"
+      >
         {text}
       </HelperText>
     );
   }
   const address = AppConfig.getOrviEmail();
   return (
-    <HelperText type="error" style={Styles.textCenter} testID="signin.error.text">
+    <HelperText
+      type="error"
+      {...announcedWhenShown}
+      style={Styles.textCenter}
+      testID="signin.error.text"
+    >
       {`${BLOCKED_PREFIX} `}
       <Text
         style={styles.mailLink}

@@ -11,7 +11,7 @@ export function LinkTargetScreen() {
   const prefix = `linkTarget.${route.name}`;
   return (
     <View style={[Styles.container, styles.fill]} testID={prefix}>
-      <Text variant="titleMedium" style={Styles.textPrimary}>
+      <Text accessibilityRole="header" variant="titleMedium" style={Styles.textPrimary}>
         Esta sección todavía no está disponible.
       </Text>
       {entries.length === 0 ? (

@@ -49,7 +49,11 @@ export function OnBoardingPlaceholderScreen({ navigation }: Props) {
 
   return (
     <View style={[Styles.container, styles.center]} testID="onboarding.screen">
-      <Text variant="headlineSmall" style={[Styles.textPrimary, Styles.textCenter]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineSmall"
+        style={[Styles.textPrimary, Styles.textCenter]}
+      >
         ¡Te damos la bienvenida a Orvi!
       </Text>
       <Text style={[Styles.textCenter, Styles.mt2]}>

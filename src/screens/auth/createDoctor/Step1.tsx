@@ -13,6 +13,7 @@ import { Colors, Styles } from '@/theme';
 import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
 import { WizardStepFrame } from './WizardStepFrame';
+import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
 
 export const MIN_PASSWORD = 6;
 export const ALREADY_REGISTERED_TEXT = 'El usuario ya se encuentra registrado en el sistema';
@@ -140,12 +141,12 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
         accessibilityLabel="Correo electrónico"
       />
       {emailMalformed && (
-        <HelperText type="error" testID="credentials.email.malformed">
+        <HelperText type="error" {...announcedWhenShown} testID="credentials.email.malformed">
           La dirección de correo electrónico no es válida
         </HelperText>
       )}
       {submitted && email === '' && (
-        <HelperText type="error" testID="credentials.email.required">
+        <HelperText type="error" {...announcedWhenShown} testID="credentials.email.required">
           El correo electrónico es obligatorio
         </HelperText>
       )}
@@ -154,7 +155,7 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
         secureTextEntry={!passwordVisible}
         rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
         onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-        rightIconAccessibilityLabel="Mostrar contraseña"
+        rightIconAccessibilityLabel={passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         hasError={passwordError}
@@ -167,7 +168,11 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
         secureTextEntry={!repeatVisible}
         rightIcon={repeatVisible ? 'eye-off-outline' : 'eye-outline'}
         onRightIconPress={() => setRepeatVisible((visible) => !visible)}
-        rightIconAccessibilityLabel="Mostrar repetición de la contraseña"
+        rightIconAccessibilityLabel={
+          repeatVisible
+            ? 'Ocultar repetición de la contraseña'
+            : 'Mostrar repetición de la contraseña'
+        }
         value={repeatPassword}
         onChangeText={setRepeatPassword}
         hasError={repeatError}
@@ -175,12 +180,12 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
         accessibilityLabel="Repita su contraseña"
       />
       {mismatch && (
-        <HelperText type="error" testID="credentials.password.mismatch">
+        <HelperText type="error" {...announcedWhenShown} testID="credentials.password.mismatch">
           Las contraseñas no coinciden
         </HelperText>
       )}
       {tooShort && (
-        <HelperText type="error" testID="credentials.password.short">
+        <HelperText type="error" {...announcedWhenShown} testID="credentials.password.short">
           Las contraseñas deben tener al menos 6 caracteres
         </HelperText>
       )}
@@ -191,8 +196,13 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
         testID="credentials.google.button"
         accessibilityLabel="Ingresar con Google"
       >
-        <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
-        Google
+        <MaterialCommunityIcons
+          name="google"
+          size={16}
+          color={Colors.primary}
+          {...hiddenFromAccessibility}
+        />{' '}
+        Ingresar con Google
       </CustomButton>
     </WizardStepFrame>
   );

@@ -74,7 +74,9 @@ function Summary({ data }: { data: PhysicianSignupData }) {
   return (
     <>
       <CustomCard style={styles.card} testID="confirmation.personal">
-        <Text style={styles.title}>Confirmación</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Confirmación
+        </Text>
         <Divider style={Styles.mv1} />
         <Text style={[styles.block, Styles.textPrimary]}>Datos personales</Text>
         <Heading>Nombre</Heading>

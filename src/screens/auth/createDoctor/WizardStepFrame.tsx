@@ -65,7 +65,11 @@ export function WizardStepFrame({
     <>
       {title !== undefined && (
         <View style={[Styles.rowAlignCenter, Styles.mb1]}>
-          <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold]}>
+          <Text
+            accessibilityRole="header"
+            variant="titleLarge"
+            style={[Styles.textPrimary, Styles.textBold]}
+          >
             {title}
           </Text>
           {isToEdit && verified !== undefined && (

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
+import { useSnackbarClearanceOf } from '@/components/snackbarClearance';
 import { Colors, Styles } from '@/theme';
 
 export interface AccountCreatedCheckProps {
@@ -27,6 +28,8 @@ export function AccountCreatedCheck({
   noAccount = false,
   onNavigateToPatients,
 }: AccountCreatedCheckProps) {
+  // "Cuenta creada exitosamente" shows with this card: it must leave the button free.
+  const clearance = useSnackbarClearanceOf();
   const label = noAccount ? 'Volver' : isFamilyGroup ? 'Finalizar' : 'Ingresar a Orvi';
   const press = () => {
     if (noAccount && onNavigateToPatients) onNavigateToPatients();
@@ -38,9 +41,11 @@ export function AccountCreatedCheck({
       style={styles.card}
       testID="createPatient.done"
       footer={
-        <CustomButton onPress={press} style={Styles.w100} testID="createPatient.done.button">
-          {label}
-        </CustomButton>
+        <View {...clearance} style={Styles.w100}>
+          <CustomButton onPress={press} style={Styles.w100} testID="createPatient.done.button">
+            {label}
+          </CustomButton>
+        </View>
       }
     >
       <View style={styles.content}>

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
+import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { AccessData } from './registrationModel';
 import { hasEmailErrors, passwordsDoNotMatch, passwordsMinChars } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';
@@ -66,6 +67,9 @@ export function StepAccess({
             secureTextEntry={!passwordShown}
             rightIcon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
             onRightIconPress={() => setPasswordShown((shown) => !shown)}
+            rightIconAccessibilityLabel={
+              passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'
+            }
             value={access.password}
             onChangeText={(text) => onChange('password', text)}
             testID="createPatient.password.input"
@@ -77,6 +81,11 @@ export function StepAccess({
             secureTextEntry={!repeatShown}
             rightIcon={repeatShown ? 'eye-off-outline' : 'eye-outline'}
             onRightIconPress={() => setRepeatShown((shown) => !shown)}
+            rightIconAccessibilityLabel={
+              repeatShown
+                ? 'Ocultar repetición de la contraseña'
+                : 'Mostrar repetición de la contraseña'
+            }
             value={access.repeatPassword}
             onChangeText={(text) => onChange('repeatPassword', text)}
             testID="createPatient.repeatPassword.input"
@@ -104,7 +113,12 @@ export function StepAccess({
           testID="createPatient.google.button"
           accessibilityLabel="Crear cuenta con Google"
         >
-          <MaterialCommunityIcons name="google" size={16} color={Colors.primary} />{' '}
+          <MaterialCommunityIcons
+            name="google"
+            size={16}
+            color={Colors.primary}
+            {...hiddenFromAccessibility}
+          />{' '}
           <Text style={[Styles.textBold, Styles.textPrimary]}>Crear cuenta con Google</Text>
         </CustomButton>
       )}

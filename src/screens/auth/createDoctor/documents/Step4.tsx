@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Icon, IconButton, Text } from 'react-native-paper';
+import { HelperText, Icon, Text } from 'react-native-paper';
+import { IconButton } from '@/components/IconButton';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
 import { sessionStore } from '@/auth/sessionStore';
@@ -24,6 +25,7 @@ import {
   type SlotCard,
   type SlotKey,
 } from './documentSlots';
+import { announcedWhenShown } from '@/theme/accessibility';
 
 // The limit FileService applies before a file is read whole: nine files travel in one body.
 export const MAX_FILE_MB = 10;
@@ -180,7 +182,7 @@ export function Step4({
             onPress={() => setMoreOpen((open) => !open)}
             accessibilityRole="button"
             accessibilityLabel="Más documentos"
-            accessibilityState={{ expanded: moreOpen }}
+            aria-expanded={moreOpen}
             style={styles.sectionHeader}
             testID="documents.more.button"
           >
@@ -208,7 +210,11 @@ export function Step4({
           testID="documents.viewer"
         >
           <View style={styles.viewerBox}>
-            <Text variant="titleMedium" style={[Styles.textPrimary, Styles.mb1]}>
+            <Text
+              accessibilityRole="header"
+              variant="titleMedium"
+              style={[Styles.textPrimary, Styles.mb1]}
+            >
               {viewer?.title}
             </Text>
             {viewer && (
@@ -270,7 +276,7 @@ function DocumentCard({ card, filled, tooBig, onPick, onView }: DocumentCardProp
         )}
       </View>
       {tooBig && (
-        <HelperText type="error" testID={`${id}.error`}>
+        <HelperText type="error" {...announcedWhenShown} testID={`${id}.error`}>
           {FILE_TOO_BIG_TEXT}
         </HelperText>
       )}

@@ -91,7 +91,9 @@ export function SelectSubscription({
         sheet={false}
         contentStyle={styles.content}
       >
-        <Text style={styles.headline}>Digitalizá tu consultorio en minutos</Text>
+        <Text style={styles.headline} accessibilityRole="header">
+          Digitalizá tu consultorio en minutos
+        </Text>
         <Text style={[Styles.mt1, Styles.textCenter]}>
           Turnos, videoconsultas, recetas electrónicas y cobros online en un solo lugar. Planes para
           independientes, equipos y quorels.
@@ -161,7 +163,7 @@ function PlanCard({ plan, period, onChangePeriod, selected, onChoose }: PlanCard
   return (
     <View style={[Styles.mv2, isFavourite && Styles.mt4]}>
       <CustomCard style={isFavourite && styles.favourite} testID={`${id}.card`}>
-        <Text style={styles.planName} testID={`${id}.name`}>
+        <Text style={styles.planName} accessibilityRole="header" testID={`${id}.name`}>
           {plan.name}
         </Text>
         <View style={styles.picture} testID={`${id}.picture.${texts.picture}`}>
@@ -239,9 +241,9 @@ function PeriodPill({ label, active, onPress, testID }: PeriodPillProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
       style={[styles.pill, active && styles.pillActive]}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip, HelperText } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 
 export interface ChipListProps {
   // The button that adds what the fields above hold.
@@ -60,7 +61,7 @@ export function ChipList({
         </ScrollView>
       )}
       {missingText !== undefined && (
-        <HelperText type="error" testID={`${testID}.error`}>
+        <HelperText type="error" {...announcedWhenShown} testID={`${testID}.error`}>
           {missingText}
         </HelperText>
       )}

@@ -1,0 +1,95 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
+import { HomePage } from './pages/HomePage';
+import { SigninPage } from './pages/SigninPage';
+
+test.beforeEach(({ build }) => {
+  test.skip(build !== 'patient', 'patients register in the patient build');
+});
+
+async function openRegistration(page: Page) {
+  await page.goto('/');
+  await new SigninPage(page).expectShown();
+  await page.getByTestId('signin.createAccount.button').click();
+}
+
+// How a dropdown's value lies in its button: its lines, and the gap between it and the arrow.
+function valueLayout(dropdown: Locator) {
+  return dropdown.evaluate((button) => {
+    const text = button.querySelector('[data-testid$=".text"]') as HTMLElement;
+    const arrow = text.nextElementSibling as HTMLElement;
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight);
+    const box = text.getBoundingClientRect();
+    return {
+      lines: Math.round(box.height / lineHeight),
+      // The arrow's own margin aside.
+      gapToArrow: Math.round(
+        arrow.getBoundingClientRect().left -
+          parseFloat(getComputedStyle(arrow).marginLeft) -
+          box.right,
+      ),
+    };
+  });
+}
+
+test('a dropdown shows its value on one line as wide as its row', async ({ page }) => {
+  const wizard = new CreatePatientPage(page);
+  await openRegistration(page);
+  await wizard.fillAccess('camila.sosa@example.com', 'Camila-2027');
+  await wizard.fillPerson(CAMILA);
+  for (const dropdown of ['gender', 'birthdate.month']) {
+    const button = page.getByTestId(`createPatient.${dropdown}.button`);
+    expect(await valueLayout(button), dropdown).toEqual({ lines: 1, gapToArrow: 0 });
+  }
+  await wizard.nextFromPerson();
+  await wizard.chooseCoverage(2, 21, 'SI-77');
+  for (const dropdown of ['insurance', 'plan']) {
+    const button = page.getByTestId(`createPatient.${dropdown}.button`);
+    expect(await valueLayout(button), dropdown).toEqual({ lines: 1, gapToArrow: 0 });
+  }
+});
+
+test('what is typed right after picking from a list stays in its field', async ({ page }) => {
+  await openRegistration(page);
+  await new CreatePatientPage(page).fillAccess('camila.sosa@example.com', 'Camila-2027');
+  const month = page.getByTestId('createPatient.birthdate.month.button');
+  await month.click();
+  await page.getByTestId('createPatient.birthdate.month.option.7').click();
+
+  // Typed at once, slowly enough to span the list's closing.
+  const year = page.getByTestId('createPatient.birthdate.year.input');
+  await year.click();
+  await year.pressSequentially('1998', { delay: 150 });
+  await expect(year).toBeFocused();
+  await expect(year).toHaveValue('1998');
+});
+
+test('the done card can be left while "Cuenta creada exitosamente" shows', async ({ page }) => {
+  const wizard = new CreatePatientPage(page);
+  await openRegistration(page);
+  await wizard.fillAccess('camila.sosa@example.com', 'Camila-2027');
+  await wizard.fillPerson(CAMILA);
+  await wizard.nextFromPerson();
+  await wizard.chooseCoverage(2, 21, 'SI-77');
+  await wizard.acceptTermsAndCreate();
+  await wizard.expectStep(4);
+  await expect(wizard.snackbar()).toHaveText('Cuenta creada exitosamente');
+
+  // The strip sits above the button: a press at the button's centre reaches the button.
+  const button = wizard.doneButton();
+  const layout = await button.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const strip = document.querySelector('[data-testid="snackbar"]')?.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      stripShown: strip !== undefined,
+      stripAboveButton: strip !== undefined && strip.bottom <= box.top,
+      buttonReached: hit !== null && element.contains(hit),
+    };
+  });
+  expect(layout).toEqual({ stripShown: true, stripAboveButton: true, buttonReached: true });
+
+  await button.click();
+  await new HomePage(page).expectGreeting('Camila');
+});
