@@ -3,9 +3,9 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { pathSegment } from '@/api/pathEncoding';
 import { PrescriptionType } from '@/enums/PrescriptionType';
-import type { CoverageRecord } from '@/models/Insurance';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Patient } from '@/models/Patient';
+import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { UserJson } from '@/models/User';
 import { secureStore } from '@/platform/secureStore';
 import { SESSION_KEY } from '@/auth/SessionRecord';
@@ -101,7 +101,7 @@ export class PatientService {
   }
 
   getInsuranceByPatient(patientId: number) {
-    return ApiClient.get<CoverageRecord[]>(`patient/${patientId}/insurance`);
+    return ApiClient.get<UserHasPlan[]>(`patient/${patientId}/insurance`);
   }
 
   addPrescription(prescriptionToSave: Body) {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, idParam, Status, type CareContext } from '../seed/careData';
-import { INSURERS, PLANS } from '../seed/insurance';
+import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
 //   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
@@ -11,7 +11,8 @@ import { INSURERS, PLANS } from '../seed/insurance';
 // GET /insurance/:insuranceId/plan      (public) → the insurer's plans; [] for -1 ("Sin obra social")
 //                                          or an unknown insurer
 // GET /insurance/allPlan?onlypublic=    → every plan, or only the public ones; 400 other than true/false
-// GET /insurance/private                → the plans of private insurers
+// GET /insurance/private                → [{plan, name, isPrivate: true}]: the plan "Particular", for
+//                                          booking without a coverage
 // DELETE /insurance/deleteUserHasPlan/:coverageId → {response: 1}; the caller's or a family
 //   member's coverage (of a group the caller heads); 403 anybody else's, 404 unknown
 
@@ -21,6 +22,14 @@ interface ById {
 
 interface AllPlan {
   Querystring: { onlypublic?: string };
+}
+
+async function privatePlans() {
+  return PLANS.filter((p) => p.id === PARTICULAR_PLAN_ID).map((p) => ({
+    plan: p.id,
+    name: p.name,
+    isPrivate: true,
+  }));
 }
 
 export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
@@ -42,10 +51,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     );
   });
 
-  app.get('/insurance/private', async () => {
-    const privateIds = new Set(INSURERS.filter((i) => i.isPrivate).map((i) => i.id));
-    return PLANS.filter((p) => privateIds.has(p.insurance) && p.status === Status.active);
-  });
+  app.get('/insurance/private', privatePlans);
 
   app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
     const id = idParam(request.params.id);

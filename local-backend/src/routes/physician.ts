@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
+import { planListItem, plansById } from './planViews';
 import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
 import {
   IEnumResponse,
@@ -10,7 +11,6 @@ import {
   type DocumentRow,
   type LicenseRow,
 } from '../seed/careData';
-import { PLANS } from '../seed/insurance';
 import { placeFields, PROVINCES } from '../seed/places';
 import { SPECIALITIES } from '../seed/medicalFields';
 import { fullName } from './patientRecords';
@@ -32,7 +32,8 @@ import { userByDocument } from './userChecks';
 //   profession, province, province_name}]; [] for a user who is no physician, 404 unknown user
 // GET  /physician/search/:physicianId  →  {id, userId, title, firstname, lastname, img,
 //   specialities, licenses}; 404 unknown
-// GET  /physician/:physicianId/plans  →  the plans accepted where the physician works
+// GET  /physician/:physicianId/plans  →  the plans accepted where the physician works, as plan
+//   list items (planViews.ts)
 // POST /physician/updateProfessionalData {title, speciality: [{id}], registers: [{type,
 //   province_name, license}]}  →  {response}: TRUE; FALSE for an unknown speciality or province or
 //   more than one national licence; VERIFICATION_ERROR with tries for a licence number that is not
@@ -340,12 +341,10 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
       const id = idParam(request.params.physicianId);
       const physician = care.state.physicians.find((p) => p.id === id);
       if (!physician) return sendError(reply, 404, 'No existe el médico');
-      const accepted = new Set(
-        care.state.centres
-          .filter((c) => care.isStaffOf(physician.userId, c.id))
-          .flatMap((c) => c.plans),
-      );
-      return PLANS.filter((p) => accepted.has(p.id));
+      const accepted = care.state.centres
+        .filter((c) => care.isStaffOf(physician.userId, c.id))
+        .flatMap((c) => c.plans);
+      return plansById(accepted).map(planListItem);
     },
   );
 
