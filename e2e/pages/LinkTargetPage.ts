@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-// The stand-in screens that deep links open (Appointment, SearchAppointmentV2, MyFamilyGroup).
+// The stand-in screens of routes whose screens come later (Appointment, MyFamilyGroup,
+// ConfirmAppointment).
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'SearchAppointmentV2' | 'MyFamilyGroup',
+    private readonly route: 'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

@@ -97,7 +97,7 @@ describe('deep-link routing', () => {
     expect(fakeStore.values.has('availabilityMcId')).toBe(false);
 
     act(() => navigationRef.goBack());
-    expect(screen.getByTestId('tabs.PatientHome.button')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabs.Home.button')).toBeOnTheScreen();
   });
 
   it('resets the root to the single-sign-on landing, leaving a signed-in screen', async () => {
