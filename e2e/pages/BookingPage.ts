@@ -29,8 +29,9 @@ export class BookingPage {
   readonly saveYes = () => this.page.getByTestId('booking.saveCoverage.yes.button');
   readonly saveOnlyForThis = () => this.page.getByTestId('booking.saveCoverage.no.button');
 
-  readonly headerBack = () => this.page.getByTestId('header.back.button');
-  readonly headerTitle = () => this.page.getByTestId('header.title');
+  // Screens below the top one keep their headers in the page, hidden.
+  readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
+  readonly headerTitle = () => this.page.locator('[data-testid="header.title"]:visible');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
 
   async expectIntro(heading: string) {

@@ -38,6 +38,7 @@ function CoverageOption({ lines, selected, onPress, testID }: OptionProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={lines.join('. ')}
       style={[styles.option, selected && styles.selected]}
       testID={testID}
