@@ -157,4 +157,46 @@ describe('SearchAppointmentV2', () => {
     act(() => navigation.goBack());
     expect(await screen.findByTestId('target.Home')).toBeOnTheScreen();
   });
+
+  it('drops an intro answer that arrives after the banner changed its kind', async () => {
+    const adminItem = {
+      ...upcomingOfTomas,
+      appointmentId: 90,
+      motiveText: 'Renovación de recetas',
+    };
+    const { fetchMock } = installBookingBackend({
+      'GET banner/4': { body: { id: 4, mode: 3, appointmentType: 1, attention: 1, plans: [] } },
+      'POST appointment/patient/future-appointments/family': (request) => ({
+        body: JSON.parse(request.body!).availabilityType === 1 ? [upcomingOfTomas] : [adminItem],
+      }),
+    });
+    // The banner waits until the medical question has gone out; its answer comes last.
+    const answer = fetchMock.getMockImplementation()!;
+    let releaseBanner = () => {};
+    let releaseMedical = () => {};
+    const bannerGate = new Promise<void>((resolve) => (releaseBanner = resolve));
+    const medicalGate = new Promise<void>((resolve) => (releaseMedical = resolve));
+    const kinds: number[] = [];
+    fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+      if (url.endsWith('banner/4')) await bannerGate;
+      if (url.endsWith('/family')) {
+        const kind = JSON.parse(String(init?.body)).availabilityType;
+        kinds.push(kind);
+        if (kind === 1) await medicalGate;
+      }
+      return answer(url, init);
+    });
+    openWizard({ bannerId: 4 });
+
+    await waitFor(() => expect(kinds).toEqual([1]));
+    await act(async () => releaseBanner());
+    expect(await screen.findByText('Motivo: Renovación de recetas')).toBeOnTheScreen();
+    await act(async () => releaseMedical());
+
+    expect(kinds).toEqual([1, 2]);
+    expect(
+      screen.getByText('Próximos turnos administrativos de su grupo familiar'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Motivo: Control pediátrico anual')).toBeNull();
+  });
 });
