@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every value a build needs is fixed here, from the environment of the build
 // command. Nothing is read at run time: the app reads `extra` through AppConfig.
-// The defaults are the local stand-ins started by `npm run demo`.
+// The defaults are the local stand-ins started by `npm run demo`; a production build
+// (ORVI_PRODUCTION=true) has none and stops when one of them is missing.
 
 export type AppType = 'patient' | 'doctor';
 
@@ -46,9 +47,29 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+// Settings whose defaults are the local stand-ins (back end, identity emulator): a production
+// build must be given each of them.
+export const PRODUCTION_SETTINGS = [
+  'ORVI_API_URL',
+  'ORVI_WEBAPP_URL',
+  'ORVI_PANEL_URL',
+  'ORVI_PLACES_API_URL',
+  'ORVI_PUBLIC_IP_URL',
+  'ORVI_FIREBASE_API_KEY',
+  'ORVI_FIREBASE_AUTH_DOMAIN',
+  'ORVI_FIREBASE_PROJECT_ID',
+  'ORVI_FIREBASE_APP_ID',
+] as const;
+
 export function buildSettings(): BuildSettings {
   const appType: AppType = env.ORVI_APP_TYPE === 'doctor' ? 'doctor' : 'patient';
   const production = env.ORVI_PRODUCTION === 'true';
+  if (production) {
+    const missing = PRODUCTION_SETTINGS.filter((name) => !env[name]?.trim());
+    if (missing.length) {
+      throw new Error(`A production build needs these settings: ${missing.join(', ')}`);
+    }
+  }
   const emulatorHost = env.ORVI_AUTH_EMULATOR_HOST ?? (production ? '' : '127.0.0.1:9099');
   return {
     appType,

@@ -20,6 +20,105 @@ const platformOnly = [
   '@react-native-community/datetimepicker',
 ];
 
+// Layers, from the top: screens → widgets and hooks → services and auth → api → platform and
+// config → models, enums, utils. A layer never imports one above it.
+const layer = {
+  app: './src/app',
+  screens: './src/screens',
+  components: './src/components',
+  hooks: './src/hooks',
+  services: './src/services',
+  auth: './src/auth',
+  api: './src/api',
+  platform: './src/platform',
+  config: './src/config',
+  models: './src/models',
+  enums: './src/enums',
+  utils: './src/utils',
+};
+const above = (...names) => names.map((name) => layer[name]);
+const authState = [
+  './src/auth/useAuth.ts',
+  './src/auth/AuthProvider.tsx',
+  './src/auth/authReducer.ts',
+];
+
+// Widgets that load their own data because that is their job.
+const dataWidgets = [
+  './src/components/SelectMedicalCenterComponent.tsx',
+  './src/components/VerifyEmailCallout.tsx',
+];
+
+function layerZones({ widgetsMayLoad = false } = {}) {
+  const zones = [
+    ...['models', 'enums', 'utils'].map((name) => ({
+      target: layer[name],
+      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'config'),
+      message: 'Models, enums and utils import no layer above them.',
+    })),
+    {
+      target: ['./src/models', './src/enums'],
+      from: layer.platform,
+      message: 'Models and enums import no platform module.',
+    },
+    {
+      // The random utilities draw from the platform's cryptographic source, a leaf module.
+      target: layer.utils,
+      from: layer.platform,
+      except: ['./random'],
+      message: 'Utils import no platform module.',
+    },
+    {
+      target: layer.services,
+      from: [...above('app', 'screens', 'components', 'hooks'), ...authState],
+      message: 'Services import no screen, widget, hook, auth state or navigator.',
+    },
+    {
+      target: layer.platform,
+      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api'),
+      message: 'Platform modules may read the config, never auth, services or anything above.',
+    },
+    {
+      target: layer.config,
+      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'platform'),
+      message: 'Build settings import no layer above them.',
+    },
+    {
+      target: layer.api,
+      from: [...above('app', 'screens', 'components', 'hooks', 'services'), ...authState],
+      message: 'The API client imports no service, auth state or anything above.',
+    },
+    {
+      target: layer.auth,
+      from: above('app', 'screens', 'components', 'hooks'),
+      message: 'Auth imports no screen, widget, hook or navigator.',
+    },
+    {
+      target: [layer.components, layer.hooks],
+      from: [layer.screens, './src/app/navigators'],
+      message: 'Widgets and hooks import no screen or navigator.',
+    },
+    {
+      target: './src',
+      from: ['./local-backend', './test'],
+      message: 'The app imports neither the local back end nor test helpers.',
+    },
+  ];
+  if (!widgetsMayLoad) {
+    zones.push({
+      target: layer.components,
+      from: layer.services,
+      message: 'Widgets own no data: the screen loads it and passes it down.',
+    });
+  }
+  return zones;
+}
+
+const productionFiles = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/*/fake.{ts,tsx}'],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +154,35 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    ...productionFiles,
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Requests go through ApiClient; only src/platform/ talks to the network itself.',
+        },
+      ],
+    },
+  },
+  {
+    files: dataWidgets.map((file) => file.slice(2)),
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ widgetsMayLoad: true }) }],
+    },
+  },
+  {
+    files: ['src/api/ApiClient.ts', 'src/platform/**'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`.

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { stackUrls } from './scripts/stackPorts';
 
 // Debian's chromium; never a browser downloaded by a tool.
 function chromiumPath(): string {
@@ -20,7 +21,8 @@ export default defineConfig({
   globalSetup: './e2e/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A retry would hide a flaky road; the trace of a failure is kept instead.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
@@ -41,7 +43,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'patient', use: { baseURL: 'http://127.0.0.1:8081' } },
-    { name: 'doctor', use: { baseURL: 'http://127.0.0.1:8082' } },
+    { name: 'patient', use: { baseURL: stackUrls('e2e').patient } },
+    { name: 'doctor', use: { baseURL: stackUrls('e2e').doctor } },
   ],
 });

@@ -1,25 +1,24 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../local-backend/src/seed';
 import { STACK_URLS } from '../scripts/stack';
 
-export const DEMO_PASSWORD = 'Orvi2027';
+// The seed's own demo accounts: the tests sign in with what the back end created.
+export { DEMO_PASSWORD };
 
 export const ACCOUNTS = {
   patient: {
-    active: 'paciente@demo.orvi.com.ar',
-    blocked: 'paciente.bloqueado@demo.orvi.com.ar',
-    mustChange: 'paciente.nueva.clave@demo.orvi.com.ar',
+    active: DEMO_EMAILS.patient.active,
+    blocked: DEMO_EMAILS.patient.blocked,
+    mustChange: DEMO_EMAILS.patient.mustChange,
   },
-  doctor: {
-    active: 'medico@demo.orvi.com.ar',
-    blocked: 'medico.bloqueado@demo.orvi.com.ar',
-    mustChange: 'medico.nueva.clave@demo.orvi.com.ar',
-  },
+  doctor: DEMO_EMAILS.doctor,
 } as const;
 
 export type Build = keyof typeof ACCOUNTS;
 
 export interface LoggedRequest {
   method: string;
+  /** The route's pattern, such as "/auth/signin/:role". */
   path: string;
   status: number;
   email: string | null;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
+import { ACCOUNTS } from './backend';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
@@ -174,7 +175,7 @@ test.describe('single sign-on', () => {
     await new SigninPage(page).signIn(accounts.active);
     await home.expectGreeting('Lucía');
 
-    const link = await handOver(request, { email: 'medico@demo.orvi.com.ar' });
+    const link = await handOver(request, { email: ACCOUNTS.doctor.active });
     await deliver(page, link);
     await expect(landing.replaceDialog()).toBeVisible();
     await landing.keepSession().click();

@@ -99,7 +99,8 @@ test('a new physician signs up and lands signed in on the first-run onboarding',
   ).json();
   expect(documents.map((d: { type: number }) => d.type).sort()).toEqual([0, 1, 2, 3, 4, 5]);
   expect(await backend.requests(request)).toContainEqual(
-    expect.objectContaining({ method: 'POST', path: '/auth/signin/1', status: 200 }),
+    // The log keeps route patterns only; this is the doctor build, which signs in on role 1.
+    expect.objectContaining({ method: 'POST', path: '/auth/signin/:role', status: 200 }),
   );
 
   // Skipping the onboarding remembers it; the physician's home follows.

@@ -1,4 +1,4 @@
-import { backend } from './backend';
+import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { HomePage } from './pages/HomePage';
@@ -44,6 +44,32 @@ test('the demo account signs in, survives a reload and signs out', async ({
 
   await page.reload();
   await signin.expectShown();
+});
+
+test('the main stack and its first screen arrive in files of their own after the sign-in', async ({
+  page,
+  build,
+  accounts,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const signin = new SigninPage(page);
+  const stack = { patient: 'MainPatientStackNavigator', doctor: 'MainDoctorStackNavigator' };
+  const isStack = (name: string) => (script: string) => script.includes(`/${name}-`);
+  await page.goto('/');
+  await signin.expectShown();
+  const beforeSignin = [...scripts];
+
+  await signin.signIn(accounts.active);
+  await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
+
+  expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
+  expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
+  expect(scripts.filter(isStack('SessionHomeScreen'))).toHaveLength(1);
+  const other = build === 'patient' ? stack.doctor : stack.patient;
+  expect(scripts.filter(isStack(other))).toEqual([]);
 });
 
 test('a wrong password is refused', async ({ page, accounts }) => {
@@ -102,6 +128,6 @@ test('the physician app refuses a patient-only account', async ({ page, build })
   test.skip(build !== 'doctor', 'only the physician build checks the role');
   const signin = new SigninPage(page);
   await page.goto('/');
-  await signin.signIn('paciente@demo.orvi.com.ar');
+  await signin.signIn(ACCOUNTS.patient.active);
   await expect(signin.error()).toHaveText('Correo electrónico o contraseña incorrectos');
 });

@@ -5,7 +5,7 @@ import { exportWeb, REPO_ROOT, WEB_BUILDS } from './exportWeb';
 import { startStack } from './stack';
 
 function missingBuild(): boolean {
-  return Object.values(WEB_BUILDS).some(
+  return Object.values(WEB_BUILDS.demo).some(
     (dir) => !existsSync(path.join(REPO_ROOT, dir, 'index.html')),
   );
 }
@@ -23,9 +23,9 @@ function table(rows: string[][]): string {
 }
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--rebuild') || missingBuild()) await exportWeb();
+  if (process.argv.includes('--rebuild') || missingBuild()) await exportWeb('demo');
 
-  const { urls } = await startStack({ web: true });
+  const { urls } = await startStack({ stack: 'demo', web: true });
 
   console.log(`
 App de pacientes   ${urls.patient}

@@ -1,15 +1,30 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { REPO_ROOT, stackUrls, type StackName } from './stackPorts';
+import { finishPage } from './webPage';
+
+export { REPO_ROOT };
 
 export type WebApp = 'patient' | 'doctor';
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
-
-/** Where each web build is written, relative to the repository. */
-export const WEB_BUILDS: Readonly<Record<WebApp, string>> = {
-  patient: 'dist/web-patient',
-  doctor: 'dist/web-doctor',
+/** Where each web build is written, relative to the repository, for each stack. */
+export const WEB_BUILDS: Readonly<Record<StackName, Readonly<Record<WebApp, string>>>> = {
+  demo: { patient: 'dist/web-patient', doctor: 'dist/web-doctor' },
+  e2e: { patient: 'dist/e2e/web-patient', doctor: 'dist/e2e/web-doctor' },
 };
+
+/** The build settings that point a web build at the back end and emulator of a stack. */
+export function stackBuildSettings(stack: StackName): NodeJS.ProcessEnv {
+  const urls = stackUrls(stack);
+  return {
+    ORVI_API_URL: `${urls.backend}/`,
+    ORVI_AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
+    ORVI_WEBAPP_URL: `${urls.backend}/webapp/`,
+    ORVI_PANEL_URL: `${urls.backend}/panel/`,
+    ORVI_PLACES_API_URL: `${urls.backend}/maps/`,
+    ORVI_PUBLIC_IP_URL: `${urls.backend}/ip`,
+  };
+}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -24,25 +39,29 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 }
 
 /**
- * One build at a time: both write Metro's cache. The build settings are inlined into the bundle,
+ * One build at a time: both write Metro's cache. Source maps let the build check see which modules
+ * each build holds. The build settings are inlined into the bundle,
  * and Metro's cache does not know they changed, so every export starts from a clear cache.
  */
-export async function exportWeb(apps: readonly WebApp[] = ['patient', 'doctor']): Promise<void> {
+export async function exportWeb(
+  stack: StackName,
+  apps: readonly WebApp[] = ['patient', 'doctor'],
+): Promise<void> {
   for (const app of apps) {
-    console.log(`Exportando la app web (${app}) en ${WEB_BUILDS[app]}…`);
+    const dir = WEB_BUILDS[stack][app];
+    console.log(`Exportando la app web (${app}) en ${dir}…`);
     await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', WEB_BUILDS[app]],
-      {
-        ...process.env,
-        ORVI_APP_TYPE: app,
-      },
+      ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', dir],
+      { ...process.env, ...stackBuildSettings(stack), ORVI_APP_TYPE: app },
     );
+    await finishPage(path.join(REPO_ROOT, dir), app);
   }
 }
 
+// The end-to-end builds by default; `--demo` for the ones `npm run demo` serves.
 if (require.main === module) {
-  exportWeb().catch((error: unknown) => {
+  exportWeb(process.argv.includes('--demo') ? 'demo' : 'e2e').catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

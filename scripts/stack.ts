@@ -1,26 +1,34 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
-import { REPO_ROOT, WEB_BUILDS } from './exportWeb';
+import { WEB_BUILDS } from './exportWeb';
 import { serveStatic, type StaticServer } from './serveStatic';
+import {
+  readFirebaseConfig,
+  REPO_ROOT,
+  STACK_PORTS,
+  stackUrls,
+  type StackName,
+  type StackUrls,
+} from './stackPorts';
 
 // Starts what the apps talk to: identity emulator, back end and, on demand, the two web builds.
-// An emulator or back end already answering on its port is reused and left running.
+// The demo reuses an emulator or back end already answering on its port and leaves it running;
+// the end-to-end stack starts its own, on its own ports, so that tests never share a demo's state.
 
-export const STACK_URLS = {
-  emulator: 'http://127.0.0.1:9099',
-  backend: 'http://127.0.0.1:4000',
-  patient: 'http://127.0.0.1:8081',
-  doctor: 'http://127.0.0.1:8082',
-} as const;
+/** What the end-to-end tests talk to. */
+export const STACK_URLS: StackUrls = stackUrls('e2e');
 
 export interface StackOptions {
+  stack: StackName;
   web: boolean;
   /** Receives status lines and the children's output, one line at a time. */
   log?: (line: string) => void;
 }
 
 export interface Stack {
-  urls: typeof STACK_URLS;
+  urls: StackUrls;
   stop(): Promise<void>;
 }
 
@@ -121,7 +129,70 @@ class Child {
   }
 }
 
-export async function startStack({ web, log = console.log }: StackOptions): Promise<Stack> {
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// Fails at once, naming every port that is taken, instead of minutes later at the first of them.
+export async function checkPortsFree(wanted: { port: number; what: string }[]): Promise<void> {
+  const taken: string[] = [];
+  for (const { port, what } of wanted) {
+    if (!(await portIsFree(port))) taken.push(`${port} (${what})`);
+  }
+  if (taken.length === 1) throw new Error(`El puerto ${taken[0]} está ocupado`);
+  if (taken.length > 1) throw new Error(`Los puertos ${taken.join(', ')} están ocupados`);
+}
+
+// The emulator reads its ports from a firebase.json: the end-to-end stack gets a copy with its own.
+function emulatorConfig(stack: StackName): string[] {
+  if (stack === 'demo') return [];
+  const ports = STACK_PORTS[stack];
+  const config = readFirebaseConfig();
+  const emulators = config.emulators as Record<string, Record<string, unknown>>;
+  const file = path.join(REPO_ROOT, 'dist', stack, 'firebase.json');
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(
+    file,
+    JSON.stringify({
+      ...config,
+      emulators: {
+        ...emulators,
+        auth: { ...emulators.auth, port: ports.emulator },
+        hub: { ...emulators.hub, port: ports.emulatorHub },
+        logging: { ...emulators.logging, port: ports.emulatorLogging },
+      },
+    }),
+  );
+  return ['--config', file];
+}
+
+export async function startStack({ stack, web, log = console.log }: StackOptions): Promise<Stack> {
+  const urls = stackUrls(stack);
+  const ports = STACK_PORTS[stack];
+  const reuse = stack === 'demo';
+  const reuseEmulator = reuse && (await answers(urls.emulator));
+  const reuseBackend = reuse && (await answers(urls.backend));
+  await checkPortsFree([
+    ...(reuseEmulator
+      ? []
+      : [
+          { port: ports.emulator, what: 'emulador de identidad' },
+          { port: ports.emulatorHub, what: 'central del emulador' },
+          { port: ports.emulatorLogging, what: 'registro del emulador' },
+        ]),
+    ...(reuseBackend ? [] : [{ port: ports.backend, what: 'back end' }]),
+    ...(web
+      ? [
+          { port: ports.patient, what: 'app web de pacientes' },
+          { port: ports.doctor, what: 'app web de médicos' },
+        ]
+      : []),
+  ]);
+
   const children: Child[] = [];
   const servers: StaticServer[] = [];
   const env = { ...process.env, NO_UPDATE_NOTIFIER: '1' };
@@ -147,23 +218,31 @@ export async function startStack({ web, log = console.log }: StackOptions): Prom
   process.on('SIGTERM', onSignal);
 
   try {
-    if (await answers(STACK_URLS.emulator)) {
-      log(`Emulador de identidad ya activo en ${STACK_URLS.emulator}`);
+    if (reuseEmulator) {
+      log(`Emulador de identidad ya activo en ${urls.emulator}`);
     } else {
       log('Iniciando el emulador de identidad…');
       const emulator = new Child(
         'identidad',
         'npx',
-        ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-orvi'],
+        [
+          'firebase',
+          'emulators:start',
+          '--only',
+          'auth',
+          '--project',
+          'demo-orvi',
+          ...emulatorConfig(stack),
+        ],
         env,
         log,
       );
       children.push(emulator);
-      await emulator.waitUntil(STACK_URLS.emulator, EMULATOR_TIMEOUT_MS);
+      await emulator.waitUntil(urls.emulator, EMULATOR_TIMEOUT_MS);
     }
 
-    if (await answers(STACK_URLS.backend)) {
-      log(`Back end ya activo en ${STACK_URLS.backend}`);
+    if (reuseBackend) {
+      log(`Back end ya activo en ${urls.backend}`);
     } else {
       log('Iniciando el back end…');
       const backend = new Child(
@@ -172,21 +251,21 @@ export async function startStack({ web, log = console.log }: StackOptions): Prom
         ['local-backend/src/main.ts'],
         {
           ...env,
-          PORT: new URL(STACK_URLS.backend).port,
-          AUTH_EMULATOR_HOST: new URL(STACK_URLS.emulator).host,
+          PORT: String(ports.backend),
+          AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
         },
         log,
       );
       children.push(backend);
       // It listens only once the seed is in place.
-      await backend.waitUntil(STACK_URLS.backend, BACKEND_TIMEOUT_MS);
+      await backend.waitUntil(urls.backend, BACKEND_TIMEOUT_MS);
     }
 
     if (web) {
       for (const app of ['patient', 'doctor'] as const) {
-        const port = Number(new URL(STACK_URLS[app]).port);
-        servers.push(await serveBuild(path.join(REPO_ROOT, WEB_BUILDS[app]), port));
-        log(`App web (${app}) en ${STACK_URLS[app]}`);
+        const dir = path.join(REPO_ROOT, WEB_BUILDS[stack][app]);
+        servers.push(await serveBuild(dir, ports[app]));
+        log(`App web (${app}) en ${urls[app]}`);
       }
     }
   } catch (error) {
@@ -194,7 +273,7 @@ export async function startStack({ web, log = console.log }: StackOptions): Prom
     throw error;
   }
 
-  return { urls: STACK_URLS, stop };
+  return { urls, stop };
 }
 
 async function serveBuild(dir: string, port: number): Promise<StaticServer> {
@@ -210,7 +289,7 @@ async function serveBuild(dir: string, port: number): Promise<StaticServer> {
 
 if (require.main === module) {
   const web = process.argv.includes('--web');
-  startStack({ web })
+  startStack({ stack: process.argv.includes('--e2e') ? 'e2e' : 'demo', web })
     .then(({ urls }) => {
       console.log(
         `Listo. Back end ${urls.backend}, identidad ${urls.emulator}. Ctrl-C para terminar.`,

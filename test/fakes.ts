@@ -2,6 +2,7 @@
 import type { createFakeGoogleAccount } from '@/platform/googleSignin/fake';
 import type { createFakeIdentity } from '@/platform/identity/fake';
 import type { createFakeLinks } from '@/platform/links/fake';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { secureStore } from '@/platform/secureStore';
 import type { createFakeSecureStore } from '@/platform/secureStore/fake';
 
@@ -17,6 +18,6 @@ export const fakeLinks: ReturnType<typeof createFakeLinks> =
   jest.requireMock('@/platform/links').fakeLinks;
 
 export function storedSession(): Record<string, unknown> | null {
-  const text = fakeStore.values.get('user');
+  const text = fakeStore.values.get(SESSION_KEY);
   return text ? JSON.parse(text) : null;
 }

@@ -1,5 +1,39 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
+import { format } from 'node:util';
+import './loadNativeComponents';
 import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
+
+// Warnings of React and React Navigation that point at a fault in the code or in the test: an
+// update outside act, a list without keys, a screen given something that is not a component.
+const FAULT_WARNINGS = [
+  /not wrapped in act\(/,
+  /Each child in a list should have a unique "key" prop/,
+  /Encountered two children with the same key/,
+  /React Components must start with an uppercase letter/,
+];
+
+const isFaultWarning = (args: unknown[]) => {
+  const text = format(...args);
+  return FAULT_WARNINGS.some((pattern) => pattern.test(text)) ? text : null;
+};
+
+let faults: string[] = [];
+const originalConsole = { error: console.error, warn: console.warn };
+
+function watch(kind: 'error' | 'warn') {
+  const original = originalConsole[kind];
+  console[kind] = (...args: unknown[]) => {
+    const fault = isFaultWarning(args);
+    if (fault) faults.push(fault);
+    original(...args);
+  };
+}
+
+beforeEach(() => {
+  faults = [];
+  watch('error');
+  watch('warn');
+});
 
 afterEach(() => {
   fakeStore.values.clear();
@@ -7,4 +41,20 @@ afterEach(() => {
   fakeIdentity.reset();
   fakeGoogleAccount.reset();
   fakeLinks.reset();
+
+  // A test that silences the console still records what it was handed.
+  for (const kind of ['error', 'warn'] as const) {
+    const current = console[kind] as jest.Mock | typeof console.error;
+    if (jest.isMockFunction(current)) {
+      for (const args of current.mock.calls) {
+        const fault = isFaultWarning(args);
+        if (fault && !faults.includes(fault)) faults.push(fault);
+      }
+    }
+  }
+  const found = faults;
+  faults = [];
+  if (found.length) {
+    throw new Error(`React warned during the test:\n${found.join('\n\n')}`);
+  }
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
-import type { RoleCode } from './model';
+import { UserStatus, type RoleCode, type UserRecord } from './model';
 import type { Store } from './store';
 
 export interface Caller {
@@ -44,6 +44,19 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /maps/place/autocomplete/json',
   'GET /maps/place/details/json',
 ]);
+// What a session of a blocked or deleted account may still do: read its own record (that is how
+// the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.
+const OPEN_TO_REFUSED_ACCOUNTS: ReadonlySet<string> = new Set([
+  'GET /user/uid/:uid',
+  'DELETE /auth/unRegisterDeviceToken',
+  'POST /auth/signin/:role',
+]);
+
+/** Whether the account's sessions may be served; read on every request, so a block acts at once. */
+export function mayUseSession(user: UserRecord): boolean {
+  return user.status !== UserStatus.BLOCKED && user.status !== UserStatus.DELETED;
+}
+
 // Only registered when test endpoints are on.
 const PUBLIC_PREFIX = '/__test/';
 
@@ -68,7 +81,12 @@ export function installBearerAuth(app: FastifyInstance, store: Store): void {
       request.caller = { userId: user.id, email: user.email, role: session.role, token };
     }
     // Preflights are answered by CORS and unknown paths by the 404 handler.
-    if (request.caller || request.method === 'OPTIONS' || request.is404) return;
+    if (request.method === 'OPTIONS' || request.is404) return;
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (user && request.caller && !mayUseSession(user) && !OPEN_TO_REFUSED_ACCOUNTS.has(route)) {
+      return sendError(reply, 403, 'La cuenta está bloqueada o dada de baja');
+    }
+    if (request.caller) return;
     if (isPublic(request.method, request.routeOptions.url ?? '')) return;
     return sendError(reply, 401, 'Sesión inválida o vencida');
   });

@@ -7,6 +7,7 @@ import {
 } from '../../src/platform/documentStore/localChannel';
 import type { DocumentSnapshot, DocumentStore } from '../../src/platform/documentStore/types';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
+import { CLOSE_AUTH_FAILED, MAX_SUBSCRIPTIONS } from './routes/realtime';
 
 // The app's own channel client, connected from Node to the real server.
 
@@ -186,6 +187,72 @@ describe('realtime channel', () => {
     await expect(store.updateDoc(`notification/${key}`, { isRead: true })).rejects.toMatchObject({
       code: 'not-found',
     });
+  });
+});
+
+// A socket driven frame by frame, for what the app's client never does.
+function rawSocket() {
+  const { port } = backend.app.server.address() as AddressInfo;
+  const socket = new WebSocket(`ws://127.0.0.1:${port}/realtime`);
+  sockets.push(socket);
+  const frames: Record<string, unknown>[] = [];
+  socket.addEventListener('message', (event) => frames.push(JSON.parse(String(event.data))));
+  const opened = new Promise((resolve) => socket.addEventListener('open', resolve));
+  const closed = new Promise<number>((resolve) =>
+    socket.addEventListener('close', (event) => resolve(event.code)),
+  );
+  const send = async (frame: object) => {
+    await opened;
+    socket.send(JSON.stringify(frame));
+  };
+  const until = async (done: () => boolean) => {
+    const deadline = Date.now() + 2000;
+    while (!done()) {
+      if (Date.now() > deadline) throw new Error('nothing arrived');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  };
+  return { socket, frames, send, closed, until };
+}
+
+describe('realtime channel limits', () => {
+  it('closes a socket that does not authenticate in time, and keeps one that does', async () => {
+    await backend.close();
+    backend = await startTestBackend({ channelAuthTimeoutMs: 100 });
+    const { token, key } = await signedInPatient();
+    const silent = rawSocket();
+    const member = rawSocket();
+    await member.send({ op: 'auth', token });
+
+    expect(await silent.closed).toBe(CLOSE_AUTH_FAILED);
+    await member.send({ op: 'subscribe', sub: 1, collection: 'notification', id: key });
+    await member.until(() => member.frames.length === 1);
+    expect(member.frames[0]).toMatchObject({ op: 'snapshot', sub: 1 });
+  });
+
+  it('refuses subscriptions past the limit and delivers each change once per subscription', async () => {
+    const { token, key } = await signedInPatient();
+    const client = rawSocket();
+    await client.send({ op: 'auth', token });
+    for (let sub = 1; sub <= MAX_SUBSCRIPTIONS + 2; sub += 1) {
+      await client.send({ op: 'subscribe', sub, collection: 'notification', id: key });
+    }
+    // Subscribing again with an id in use replaces that subscription.
+    await client.send({ op: 'subscribe', sub: 1, collection: 'notification', id: key });
+    await client.until(() => client.frames.length === MAX_SUBSCRIPTIONS + 3);
+    const refused = client.frames.filter((f) => f.op === 'error');
+    expect(refused).toEqual([
+      expect.objectContaining({ sub: MAX_SUBSCRIPTIONS + 1, code: 'resource-exhausted' }),
+      expect.objectContaining({ sub: MAX_SUBSCRIPTIONS + 2, code: 'resource-exhausted' }),
+    ]);
+    client.frames.length = 0;
+
+    await notify(PATIENT, 'APPOINTMENT');
+
+    await client.until(() => client.frames.length === MAX_SUBSCRIPTIONS);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const subs = client.frames.map((f) => f.sub);
+    expect(subs.sort()).toEqual(Array.from({ length: MAX_SUBSCRIPTIONS }, (_, i) => i + 1));
   });
 });
 

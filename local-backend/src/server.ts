@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installBearerAuth } from './auth';
 import type { BackendContext } from './context';
 import { installErrorHandling } from './errors';
+import { BODY_LIMIT, requireShapes } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
@@ -23,7 +24,7 @@ import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
 import { settingRoutes } from './routes/setting';
-import { specialityRoutes } from './routes/medicalFields';
+import { specialityRoutes } from './routes/speciality';
 import { ssoRoutes, ssoTestRoutes } from './routes/sso';
 import { subscriptionRoutes } from './routes/subscription';
 import { testRoutes } from './routes/test';
@@ -31,9 +32,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
-import { seedUsers } from './seed';
-import { seedCare } from './seed/care';
-import { CareData } from './seed/careData';
+import { CareData } from './careData';
+import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -41,8 +41,13 @@ export interface ServerOptions {
   /** Registers the /__test/ routes (reset, force-update, request log). */
   testEndpoints?: boolean;
   store?: Store;
-  /** Receives "METHOD /path STATUS" per answered request; never headers or bodies. */
+  /**
+   * Receives "METHOD /route/:pattern STATUS" per answered request: never a path's values
+   * (invitation tokens travel in paths), headers or bodies.
+   */
   logLine?: (line: string) => void;
+  /** How long a realtime socket may stay open without authenticating; 5 s unless set. */
+  channelAuthTimeoutMs?: number;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -68,7 +73,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const context: BackendContext = { store, identity, reseed, realtime };
 
   // Fastify's own logger would print headers on errors; only our line logger is used.
-  const app = Fastify({ logger: false, ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
 
   // Registered before the bearer check so that 401 answers carry CORS headers too.
   app.register(cors, {
@@ -78,14 +87,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   installErrorHandling(app);
   installBearerAuth(app, store);
+  requireShapes(app);
 
   app.addHook('onResponse', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    logLine?.(`${request.method} ${path} ${reply.statusCode}`);
-    if (path.startsWith(TEST_PREFIX) || request.method === 'OPTIONS') return;
+    // Paths that match no route are logged as "*": their text is the caller's.
+    const route = request.routeOptions.url ?? '*';
+    logLine?.(`${request.method} ${route} ${reply.statusCode}`);
+    if (route.startsWith(TEST_PREFIX) || request.method === 'OPTIONS') return;
     store.logRequest({
       method: request.method,
-      path,
+      path: route,
       status: reply.statusCode,
       email: request.caller?.email ?? null,
     });
@@ -97,7 +108,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(userRoutes, context);
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
-  app.register(realtimeRoutes, context);
+  app.register(realtimeRoutes, { ...context, authTimeoutMs: options.channelAuthTimeoutMs });
   app.register(subscriptionRoutes, context);
   app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);

@@ -10,7 +10,7 @@ export interface Session {
 
 export interface RequestLogEntry {
   method: string;
-  /** Path without the query string. */
+  /** The route's pattern ("/invitationToken/token/:token"), never the path's values. */
   path: string;
   status: number;
   /** E-mail of the user whose session authorised the request, or null. */
@@ -98,6 +98,13 @@ export class Store {
 
   closeSession(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** Ends every session of the user but the one given. */
+  closeOtherSessions(userId: number, keep: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && token !== keep) this.sessions.delete(token);
+    }
   }
 
   logRequest(entry: RequestLogEntry): void {

@@ -45,6 +45,11 @@ export class FakeIdentity implements IdentityProvider {
     return { uid: account.uid, idToken: `id:${account.uid}` };
   }
 
+  /** The ID token the app holds right after creating or signing in to the account `uid`. */
+  idTokenOf(uid: string): string {
+    return `id:${uid}`;
+  }
+
   byEmail(email: string): FakeAccount | undefined {
     return [...this.accounts.values()].find((a) => a.email === email);
   }

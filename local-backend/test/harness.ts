@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { DEMO_PASSWORD } from '../src/seed';
+import type { FastifyInstance, RouteOptions } from 'fastify';
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import { buildServer } from '../src/server';
+import { Store } from '../src/store';
 import { FakeIdentity } from './FakeIdentity';
 
-export const PATIENT = 'paciente@demo.orvi.com.ar';
-export const PHYSICIAN = 'medico@demo.orvi.com.ar';
-export const MUST_CHANGE = 'paciente.nueva.clave@demo.orvi.com.ar';
+export const PATIENT = DEMO_EMAILS.patient.active;
+export const PHYSICIAN = DEMO_EMAILS.doctor.active;
+export const MUST_CHANGE = DEMO_EMAILS.patient.mustChange;
 
 export interface Call {
   method?: string;
@@ -25,6 +26,9 @@ export interface Answer {
 export interface TestBackend {
   app: FastifyInstance;
   identity: FakeIdentity;
+  store: Store;
+  /** Every route the server registered, with its schemas. */
+  routes: RouteOptions[];
   request(call: Call): Promise<Answer>;
   /** Signs in through identity and the back end; answers the session token. */
   signIn(email: string, role?: 0 | 1): Promise<string>;
@@ -33,10 +37,20 @@ export interface TestBackend {
 
 // Over a real socket: Fastify's inject pulls in an ES-module-only dependency Jest cannot load.
 export async function startTestBackend(
-  options: { testEndpoints?: boolean } = {},
+  options: { testEndpoints?: boolean; channelAuthTimeoutMs?: number } = {},
 ): Promise<TestBackend> {
   const identity = new FakeIdentity();
-  const app = buildServer({ identity, testEndpoints: options.testEndpoints ?? true });
+  const store = new Store();
+  const app = buildServer({
+    identity,
+    store,
+    testEndpoints: options.testEndpoints ?? true,
+    channelAuthTimeoutMs: options.channelAuthTimeoutMs,
+  });
+  const routes: RouteOptions[] = [];
+  app.addHook('onRoute', (route) => {
+    routes.push(route);
+  });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
   const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
@@ -65,7 +79,7 @@ export async function startTestBackend(
     return answer.json<{ token: string }>().token;
   };
 
-  return { app, identity, request, signIn, close: () => app.close() };
+  return { app, identity, store, routes, request, signIn, close: () => app.close() };
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -1,10 +1,11 @@
-import { secureStore } from '@/platform/secureStore';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { installFakeFetch } from '@test/fakeFetch';
-import { ApiClient } from './ApiClient';
+import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
+import { ApiClient, NetworkError, REQUEST_TIMEOUT_MS, UnreadableAnswerError } from './ApiClient';
 import { ErrorHandlerService } from './ErrorHandlerService';
 
-const storeSession = (token: string) =>
-  secureStore.setItem('user', JSON.stringify({ name: 'Lucía', token }));
+const storeSession = (token: string) => seedSession({ name: 'Lucía', token });
 
 describe('ApiClient', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -78,9 +79,103 @@ describe('ApiClient', () => {
     );
   });
 
-  it('fails when the stored record is not JSON', async () => {
-    await secureStore.setItem('user', '{broken');
-    installFakeFetch();
-    await expect(ApiClient.get('x')).rejects.toThrow(SyntaxError);
+  it.each(['{broken', '[]', '5', '{}', '{"token":7}', '{"token":null}'])(
+    'sends no token for the unusable stored record %s, and drops it',
+    async (stored) => {
+      fakeStore.values.set(SESSION_KEY, stored);
+      const { requests } = installFakeFetch();
+      await expect(ApiClient.get('x')).resolves.toEqual({ status: true, data: {} });
+      expect(requests[0].headers.Authorization).toBe('null');
+      expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
+    },
+  );
+
+  it.each([
+    [401, { status: false, data: null, unauthorized: true }],
+    [403, { status: false, data: null }],
+  ])('tells a %i apart from other refusals', async (status, result) => {
+    installFakeFetch(() => ({ status, body: {} }));
+    await expect(ApiClient.get('x')).resolves.toEqual(result);
+  });
+
+  it.each([
+    ['an address of ids', 'schedule/appById/123', 'GET schedule/appById/{}'],
+    [
+      'query values',
+      'schedule/getInfo?day=2027-01-04&physician=7',
+      'GET schedule/getInfo?day={}&physician={}',
+    ],
+    ['a segment that is not a word', 'user/uid/tok-9a8b', 'GET user/uid/{}'],
+  ])(
+    'names the route, not the address, for an unreadable answer to %s',
+    async (_c, path, route) => {
+      installFakeFetch(() => ({ body: '<html>' }));
+      const failure = ApiClient.get(path);
+      await expect(failure).rejects.toThrow(UnreadableAnswerError);
+      await expect(failure).rejects.toThrow(`Unreadable answer from ${route}`);
+    },
+  );
+
+  it('names the route a call gives in place of its address', async () => {
+    installFakeFetch(() => ({ status: 200 }));
+    await expect(
+      ApiClient.get('invitationToken/token/abcdef', { route: 'invitationToken/token/{token}' }),
+    ).rejects.toThrow('Unreadable answer from GET invitationToken/token/{token}');
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // A back end that takes the connection and never answers; `honours` says whether the fetch
+    // stops when its signal aborts.
+    function silentBackend(honours: boolean) {
+      const signals: AbortSignal[] = [];
+      global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
+        signals.push(init.signal!);
+        return new Promise<Response>((_resolve, reject) => {
+          if (honours) init.signal!.addEventListener('abort', () => reject(init.signal!.reason));
+        });
+      }) as unknown as typeof fetch;
+      return signals;
+    }
+
+    it.each([
+      ['a fetch that stops on abort', true],
+      ['a fetch that ignores the signal', false],
+    ])('ends a request after 30 s as a NetworkError, with %s', async (_c, honours) => {
+      const signals = silentBackend(honours);
+      let outcome: unknown = 'pending';
+      ApiClient.post('patient', { a: 1 }).then(
+        () => (outcome = 'resolved'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(NetworkError);
+      expect(signals[0].aborted).toBe(true);
+    });
+
+    it('gives the echo of another service its own limit, and sends it no token', async () => {
+      await storeSession('tok-123');
+      silentBackend(true);
+      let outcome: unknown = 'pending';
+      ApiClient.getFrom('https://echo.example/ip', 5000).catch(
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(outcome).toBeInstanceOf(NetworkError);
+      expect(jest.mocked(global.fetch).mock.calls[0]).toEqual([
+        'https://echo.example/ip',
+        { signal: expect.any(AbortSignal) },
+      ]);
+    });
+
+    it('leaves no timer behind once the answer is read', async () => {
+      installFakeFetch(() => ({ body: { id: 1 } }));
+      await expect(ApiClient.get('x')).resolves.toEqual({ status: true, data: { id: 1 } });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

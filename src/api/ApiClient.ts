@@ -1,7 +1,6 @@
-import { secureStore } from '@/platform/secureStore';
+import { sessionStore } from '@/auth/sessionStore';
 import { AppConfig } from '@/config/AppConfig';
 import type { ApiResult } from './ApiResult';
-import { ErrorHandlerService } from './ErrorHandlerService';
 
 // The request could not be sent or answered (no network, DNS, TLS, reset).
 export class NetworkError extends Error {
@@ -11,10 +10,11 @@ export class NetworkError extends Error {
   }
 }
 
-// A 2xx answer whose body is empty or not JSON.
+// A 2xx answer whose body is empty or not JSON. The message names the route, never the text
+// that went into its address (a token, a phone number, search words): handlers log it.
 export class UnreadableAnswerError extends Error {
-  constructor(path: string) {
-    super(`Unreadable answer from ${path}`);
+  constructor(route: string) {
+    super(`Unreadable answer from ${route}`);
     this.name = 'UnreadableAnswerError';
   }
 }
@@ -23,6 +23,56 @@ export interface RequestOptions {
   // Sends this token instead of the stored session's, for the look-ups made
   // right after sign-in, before the session record is written.
   token?: string;
+  // The route's pattern ("invitationToken/token/{token}"), given by every call whose address
+  // holds text from outside the app; errors name it in place of the address.
+  route?: string;
+}
+
+// A back end that takes the connection and never answers must not leave a spinner for ever.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+// The address without what it carries: numbers and query values replaced, for the calls that
+// give no route of their own (their addresses hold only ids).
+export function routePattern(path: string): string {
+  const [address, query] = path.split('?', 2);
+  const segments = address
+    .split('/')
+    .map((segment) => (/^[A-Za-z][A-Za-z-]*(V\d+)?$/.test(segment) ? segment : '{}'));
+  const keys = query?.split('&').map((pair) => `${pair.split('=', 1)[0]}={}`);
+  return keys ? `${segments.join('/')}?${keys.join('&')}` : segments.join('/');
+}
+
+// Runs `send` with an abort signal that fires after `timeoutMs`; a failure of any kind, the time
+// limit included, ends as a NetworkError.
+async function withTimeLimit<T>(
+  timeoutMs: number,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Also settles for a fetch that does not honour the signal.
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new NetworkError(new Error(`No answer in ${timeoutMs} ms`)));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), expired]);
+  } catch (error) {
+    throw error instanceof NetworkError ? error : new NetworkError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function readJson<T>(text: string, route: string): T {
+  if (!text) throw new UnreadableAnswerError(route);
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new UnreadableAnswerError(route);
+  }
 }
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -30,43 +80,44 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 // Read once: the base address cannot change while the app runs.
 const baseUrl = AppConfig.getApi();
 
-async function storedToken(): Promise<string> {
-  const stored = await secureStore.getItem('user').catch(ErrorHandlerService.returnNull);
-  if (!stored) return '';
-  const record = JSON.parse(stored) as { token?: unknown };
-  return typeof record?.token === 'string' ? record.token : '';
-}
-
 async function request<T>(
   method: Method,
   path: string,
   body?: unknown,
   options?: RequestOptions,
 ): Promise<ApiResult<T>> {
-  const token = options?.token ?? (await storedToken());
-  let response: Response;
-  try {
-    response = await fetch(baseUrl + path, {
+  const token = options?.token ?? (await sessionStore.token());
+  const route = `${method} ${options?.route ?? routePattern(path)}`;
+  // The time limit covers the body too: a back end may send the status and then stall.
+  const answer = await withTimeLimit(REQUEST_TIMEOUT_MS, async (signal) => {
+    const response = await fetch(baseUrl + path, {
       method,
       headers: {
         'Content-Type': 'application/json',
         Authorization: token ? `Bearer ${token}` : 'null',
       },
       body: body ? JSON.stringify(body) : undefined,
+      signal,
     });
-  } catch (error) {
-    throw new NetworkError(error);
+    const ok = response.status >= 200 && response.status <= 299;
+    return { ok, status: response.status, text: ok ? await response.text() : '' };
+  });
+  if (!answer.ok) {
+    return answer.status === 401
+      ? { status: false, data: null, unauthorized: true }
+      : { status: false, data: null };
   }
-  if (response.status < 200 || response.status > 299) {
-    return { status: false, data: null };
-  }
-  const text = await response.text();
-  if (!text) throw new UnreadableAnswerError(path);
-  try {
-    return { status: true, data: JSON.parse(text) as T };
-  } catch {
-    throw new UnreadableAnswerError(path);
-  }
+  return { status: true, data: readJson<T>(answer.text, route) };
+}
+
+// A plain GET to a service other than the back end: no token, no JSON content type.
+async function getFrom<T>(url: string, timeoutMs: number): Promise<ApiResult<T>> {
+  const answer = await withTimeLimit(timeoutMs, async (signal) => {
+    const response = await fetch(url, { signal });
+    return { ok: response.ok, text: response.ok ? await response.text() : '' };
+  });
+  if (!answer.ok) return { status: false, data: null };
+  return { status: true, data: readJson<T>(answer.text, `GET ${url.split('?', 1)[0]}`) };
 }
 
 // The only code that talks to the back end. It never turns a failure into a
@@ -80,4 +131,5 @@ export const ApiClient = {
     request<T>('PUT', path, body, options),
   del: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
     request<T>('DELETE', path, body, options),
+  getFrom,
 };

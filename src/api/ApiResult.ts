@@ -3,6 +3,8 @@
 export interface ApiResult<T = unknown> {
   status: boolean;
   data: T | null;
+  // Only on a 401: the back end no longer accepts the session's token.
+  unauthorized?: true;
 }
 
 export function failedResult(): ApiResult<never> {

@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { fakeStore } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
 import App from './App';
-
-const record = (overrides = {}) =>
-  JSON.stringify({ name: 'Lucía', token: 'tok-1', hasToChangePassword: 0, ...overrides });
 
 async function startApp() {
   render(<App />);
@@ -35,7 +32,7 @@ describe('App start-up', () => {
   });
 
   it('opens the main stack for a stored session', async () => {
-    await fakeStore.setItem('user', record());
+    seedSession();
     installFakeBackend({ 'POST setting/checkVersion': { body: false } });
     await startApp();
     await act(async () => {
@@ -45,7 +42,7 @@ describe('App start-up', () => {
   });
 
   it('returns to the password change while the stored session asks for it', async () => {
-    await fakeStore.setItem('user', record({ hasToChangePassword: 1 }));
+    seedSession({ hasToChangePassword: 1 });
     installFakeBackend({ 'POST setting/checkVersion': { body: false } });
     await startApp();
     expect(

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeStore } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
 import App from './App';
-import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
+import { SSO_ONBOARDING_KEY } from '@/auth/storeKeys';
 
 const TOKEN = 'sso-token';
 const onboarding = {
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('SplashScreen with an unfinished single-sign-on onboarding', () => {
   it('returns to the onboarding form instead of the main stack', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Ana', token: TOKEN }));
+    seedSession({ name: 'Ana', token: TOKEN });
     await fakeStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify(onboarding));
     await startApp();
     expect(screen.getByTestId('sso.form')).toBeOnTheScreen();
@@ -45,7 +46,7 @@ describe('SplashScreen with an unfinished single-sign-on onboarding', () => {
   });
 
   it('drops one left behind by another session and opens the main stack', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Lucía', token: 'tok-old' }));
+    seedSession({ name: 'Lucía', token: 'tok-old' });
     await fakeStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify(onboarding));
     await startApp();
     expect(screen.getByTestId('tabs.Home.button')).toBeOnTheScreen();

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
-import { fakeIdentity, fakeLinks, fakeStore } from '@test/fakes';
+import { fakeIdentity, fakeLinks, fakeStore, storedSession } from '@test/fakes';
+import { INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY } from '@/auth/storeKeys';
 import { installFakeBackend } from '@test/fakeFetch';
+import { fakeSessionRecord, seedSession } from '@test/factories/session';
 import App from './App';
 import { navigationRef } from './navigationRef';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
 const PASSWORD = 'Orvi2027';
-const record = JSON.stringify({ name: 'Lucía', token: 'tok-1', hasToChangePassword: 0, uid: 'u1' });
+const record = fakeSessionRecord({ uid: 'u1' });
 
 async function advance(ms = 0) {
   await act(async () => {
@@ -44,7 +46,7 @@ describe('deep-link routing', () => {
     render(<App />);
     await advance(2000);
     await deliver('orvi://appointment/55');
-    expect(fakeStore.values.get('pendingDeepLinkUrl')).toBe('orvi://appointment/55');
+    expect(fakeStore.values.get(PENDING_DEEP_LINK_KEY)).toBe('orvi://appointment/55');
     expect(appointmentShown()).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('signin.email.input'), EMAIL);
@@ -55,16 +57,16 @@ describe('deep-link routing', () => {
     await advance();
 
     expect(screen.getByTestId('linkTarget.Appointment.appId')).toHaveTextContent('55');
-    expect(fakeStore.values.has('pendingDeepLinkUrl')).toBe(false);
+    expect(fakeStore.values.has(PENDING_DEEP_LINK_KEY)).toBe(false);
   });
 
   it('holds a link that arrives during the splash until the patient stack is current', async () => {
-    await fakeStore.setItem('user', record);
+    seedSession(record);
     fakeLinks.state.initialURL = 'orvi://appointment/123';
     render(<App />);
     await advance(1000);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(fakeStore.values.has('pendingDeepLinkUrl')).toBe(false);
+    expect(fakeStore.values.has(PENDING_DEEP_LINK_KEY)).toBe(false);
 
     await advance(1000);
     expect(screen.getByTestId('linkTarget.Appointment.appId')).toHaveTextContent('123');
@@ -87,7 +89,7 @@ describe('deep-link routing', () => {
   });
 
   it('opens an availability search over the home, dropping the previous search keys', async () => {
-    await fakeStore.setItem('user', record);
+    seedSession(record);
     await fakeStore.setItem('availabilityMcId', '9');
     render(<App />);
     await advance(2000);
@@ -101,7 +103,7 @@ describe('deep-link routing', () => {
   });
 
   it('resets the root to the single-sign-on landing, leaving a signed-in screen', async () => {
-    await fakeStore.setItem('user', record);
+    seedSession(record);
     render(<App />);
     // The splash's 2000 ms, then the home's own.
     await advance(2000);
@@ -112,12 +114,12 @@ describe('deep-link routing', () => {
     await deliver('orvi://sso?token=t2&user=%7B%22name%22%3A%22Ana%22%7D');
     expect(screen.queryByTestId('home.greeting')).toBeNull();
     expect(screen.getByTestId('sso.saveFailed.text')).toBeOnTheScreen();
-    expect(fakeStore.values.get('user')).toBe(record);
+    expect(storedSession()).toEqual(record);
   });
 
   it('ignores every link but payment results in the physician build', async () => {
     jest.spyOn(AppConfig, 'isDoctor').mockReturnValue(true);
-    await fakeStore.setItem('user', record);
+    seedSession(record);
     render(<App />);
     // The splash's 2000 ms, then the home's own.
     await advance(2000);
@@ -130,7 +132,7 @@ describe('deep-link routing', () => {
     expect(appointmentShown()).toBeNull();
     expect(screen.queryByTestId('sso.loading')).toBeNull();
     expect(screen.queryByTestId('sso.saveFailed.text')).toBeNull();
-    expect(fakeStore.values.has('invitationToken')).toBe(false);
+    expect(fakeStore.values.has(INVITATION_TOKEN_KEY)).toBe(false);
 
     await deliver('orvi://mp?message=failure');
     expect(fakeStore.values.get('pendingPaymentStatus')).toBe('failure');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { deepLinkService } from '@/auth/deepLinkService';
+import { AVAILABILITY_KEYS, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import { links } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
 import { registerLinkHandler } from './deepLinks/replay';
@@ -17,14 +18,6 @@ import type {
 
 // A launch link that the platform also delivers as an event within this time acts once.
 export const LAUNCH_REPEAT_MS = 1000;
-
-// Left behind by an earlier availability search; a link's search must not inherit them.
-const AVAILABILITY_KEYS = [
-  'availabilityPhysicianId',
-  'availabilityMcId',
-  'availabilityType',
-  'prescriptionCode',
-];
 
 interface PatientNavigation {
   target: PatientLinkTarget;
@@ -105,7 +98,7 @@ export function useDeepLinkRouting() {
           return;
         case 'invitation':
           await secureStore
-            .setItem('invitationToken', effect.token)
+            .setItem(INVITATION_TOKEN_KEY, effect.token)
             .catch(ErrorHandlerService.returnVoid);
           return;
         case 'sso':

@@ -1,6 +1,11 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { provideSessionToken } from '@/platform/documentStore/sessionToken';
 import type { AuthState } from './authReducer';
+import { sessionStore } from './sessionStore';
 import { type AuthOperations, useAuth } from './useAuth';
+
+// Before the app mounts, so that the document store's first subscription can sign in.
+provideSessionToken(sessionStore.token);
 
 interface AuthContextValue {
   auth: AuthOperations;

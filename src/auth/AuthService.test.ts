@@ -1,5 +1,6 @@
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
 import { deviceInfo } from '@/platform/device';
 import { User } from '@/models/User';
 import { AuthService } from './AuthService';
@@ -116,7 +117,7 @@ describe('AuthService.createAndSaveInformationSession', () => {
 
 describe('AuthService.signOut', () => {
   it('unregisters the device with the stored token, even offline', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ token: 'tok-9' }));
+    seedSession({ token: 'tok-9' });
     const { requests } = installFakeBackend({
       'DELETE auth/unRegisterDeviceToken': new TypeError('offline'),
     });

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/ApiClient';
+import { ApiClient, NetworkError } from '@/api/ApiClient';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { UserRole } from '@/enums/UserRole';
@@ -6,9 +6,8 @@ import { User } from '@/models/User';
 import { deviceInfo } from '@/platform/device';
 import { googleAccount } from '@/platform/googleSignin';
 import { identity, type IdentityUser } from '@/platform/identity';
-import { secureStore } from '@/platform/secureStore';
-import { mapAuthErrorCode } from './authErrors';
-import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+import { AUTH_ERROR_MESSAGES, mapAuthErrorCode } from './authErrors';
+import { type SessionRecord, sessionStore } from './sessionStore';
 
 interface SigninAnswer {
   token?: string;
@@ -21,13 +20,18 @@ function signOutOfIdentity(): void {
   identity.signOut().catch(ErrorHandlerService.returnVoid);
 }
 
-// The back end verifies the identity service's ID token against the uid.
+// The back end verifies the identity service's ID token against the uid. Fails with the
+// NetworkError alone; any other failure is no user.
 async function backendSignin(uid: string): Promise<User | null> {
   const idToken = await identity.getIdToken().catch(ErrorHandlerService.returnNull);
   const result = await ApiClient.post<SigninAnswer>(`auth/signin/${roleNumber()}`, {
     uid,
     idToken,
-  }).catch(ErrorHandlerService.returnEmptyResponse);
+  }).catch((error: unknown) => {
+    if (!(error instanceof NetworkError)) return ErrorHandlerService.returnEmptyResponse(error);
+    signOutOfIdentity();
+    throw error;
+  });
   if (!result.status || !result.data) {
     signOutOfIdentity();
     return null;
@@ -70,15 +74,25 @@ export async function buildSessionRecord(fields: SessionFields): Promise<Session
 export const AuthService = {
   async signin(email: string, password: string): Promise<User | null> {
     const identityUser = await identity.signInWithEmail(email, password).catch(mapAuthErrorCode);
-    return backendSignin(identityUser.uid);
+    return backendSignin(identityUser.uid).catch(ErrorHandlerService.returnNull);
   },
 
+  // An unanswered sign-in says nothing about the Google account, which may well exist: it fails
+  // with the connection message instead of reading as an account still to register.
   signinWithGoogle(uid: string): Promise<User | null> {
-    return backendSignin(uid);
+    return backendSignin(uid).catch((error: unknown) => {
+      if (error instanceof NetworkError) {
+        throw new Error(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+      }
+      throw error;
+    });
   },
 
-  async signOut(): Promise<void> {
-    await ApiClient.del('auth/unRegisterDeviceToken').catch(ErrorHandlerService.returnVoid);
+  // Ends the stored session at the back end, or the given one that was never stored.
+  async signOut(token?: string): Promise<void> {
+    await ApiClient.del('auth/unRegisterDeviceToken', undefined, { token }).catch(
+      ErrorHandlerService.returnVoid,
+    );
     signOutOfIdentity();
   },
 
@@ -116,8 +130,8 @@ export const AuthService = {
       hasToChangePassword: user.hasToChangePassword || 0,
       uid: user.uid,
     });
-    return secureStore
-      .setItem(SESSION_KEY, JSON.stringify(record))
+    return sessionStore
+      .write(record)
       .then(() => record)
       .catch(ErrorHandlerService.returnNull);
   },

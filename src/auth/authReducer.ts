@@ -1,5 +1,5 @@
 import type { User } from '@/models/User';
-import type { SessionRecord } from './SessionRecord';
+import type { SessionRecord } from './sessionStore';
 
 // After a restore or single sign-on the user is the stored record; after a
 // sign-in it is the User the back end returned.

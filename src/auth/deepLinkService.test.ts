@@ -1,6 +1,7 @@
 import { secureStore } from '@/platform/secureStore';
 import type { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { deepLinkService } from './deepLinkService';
+import { seedSession } from '@test/factories/session';
 
 const fakeStore = secureStore as ReturnType<typeof createFakeSecureStore>;
 
@@ -29,7 +30,7 @@ describe('deepLinkService', () => {
   it('sees a stored session, and treats a failing store as none', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(await deepLinkService.hasStoredSession()).toBe(false);
-    await secureStore.setItem('user', '{"token":"t"}');
+    seedSession();
     expect(await deepLinkService.hasStoredSession()).toBe(true);
     fakeStore.state.fail = true;
     expect(await deepLinkService.hasStoredSession()).toBe(false);

@@ -1,8 +1,7 @@
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { secureStore } from '@/platform/secureStore';
-import { SESSION_KEY } from './SessionRecord';
-
-const PENDING_KEY = 'pendingDeepLinkUrl';
+import { sessionStore } from './sessionStore';
+import { PENDING_DEEP_LINK_KEY as PENDING_KEY } from './storeKeys';
 
 // The text after "://" up to "?", split on "/", first non-empty piece.
 export function linkHost(link: string): string {
@@ -19,8 +18,7 @@ export const deepLinkService = {
   },
 
   async hasStoredSession(): Promise<boolean> {
-    const value = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-    return Boolean(value);
+    return (await sessionStore.read()) !== null;
   },
 
   async savePendingDeepLink(link: string): Promise<void> {

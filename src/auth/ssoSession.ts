@@ -1,10 +1,24 @@
-import { ApiClient } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { buildSessionRecord } from './AuthService';
-import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+import { type SessionRecord, sessionStore } from './sessionStore';
+import { SSO_ONBOARDING_KEY } from './storeKeys';
 import type { UserJson } from '@/models/User';
 import { secureStore } from '@/platform/secureStore';
-import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
+import { UserService } from '@/services/UserService';
+
+// What a single-sign-on hand-over link carries.
+export interface SSOHandlerParams {
+  token: string;
+  // JSON text of the user; its `name` and `img` are read.
+  user: string;
+  redirectPath: string;
+  requiresOnboarding: boolean;
+  firstName: string;
+  lastName: string;
+  callbackAppLink: string | null;
+}
+
+const userService = new UserService();
 
 // A hand-over may come from any sender: its token is only trusted once the back end accepts it.
 export type TokenCheck =
@@ -12,24 +26,13 @@ export type TokenCheck =
 
 export async function checkToken(token: string): Promise<TokenCheck> {
   try {
-    const result = await ApiClient.get<UserJson>('user/profile', { token });
+    const result = await userService.profile({ token });
     return result.status && result.data
       ? { kind: 'accepted', profile: result.data }
       : { kind: 'refused' };
   } catch (error) {
     ErrorHandlerService.returnVoid(error);
     return { kind: 'unreachable' };
-  }
-}
-
-export async function readStoredSession(): Promise<SessionRecord | null> {
-  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-  if (!stored) return null;
-  try {
-    const record = JSON.parse(stored) as SessionRecord | null;
-    return record && typeof record === 'object' ? record : null;
-  } catch {
-    return null;
   }
 }
 
@@ -40,8 +43,8 @@ export async function storedSessionOwner(
   linkToken: string,
   linkProfile: UserJson,
 ): Promise<'none' | 'same' | 'other'> {
-  const stored = await readStoredSession();
-  if (!stored?.token) return 'none';
+  const stored = await sessionStore.read();
+  if (!stored) return 'none';
   if (stored.token === linkToken) return 'same';
   const check = await checkToken(stored.token);
   if (check.kind === 'refused') return 'none';
@@ -75,11 +78,10 @@ export function buildSsoRecord(
   });
 }
 
-// Set, with one retry, or false.
-export async function storeTwice(key: string, value: string): Promise<boolean> {
+// Written, with one retry, or false.
+export async function storeTwice(write: () => Promise<void>): Promise<boolean> {
   for (let attempt = 0; attempt < 2; attempt++) {
-    const written = await secureStore
-      .setItem(key, value)
+    const written = await write()
       .then(() => true)
       .catch(ErrorHandlerService.returnFalse);
     if (written) return true;
@@ -99,11 +101,9 @@ export function bannerIdOf(redirectPath: string): number {
   return id;
 }
 
-// An onboarding that has not succeeded yet: the next start returns to its form.
-export const SSO_ONBOARDING_KEY = 'ssoOnboardingPending';
-
 export const pendingOnboarding = {
-  save: (params: SSOHandlerParams) => storeTwice(SSO_ONBOARDING_KEY, JSON.stringify(params)),
+  save: (params: SSOHandlerParams) =>
+    storeTwice(() => secureStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify(params))),
 
   async clear(): Promise<void> {
     await secureStore.removeItem(SSO_ONBOARDING_KEY).catch(ErrorHandlerService.returnVoid);
@@ -121,7 +121,7 @@ export const pendingOnboarding = {
     } catch {
       params = null;
     }
-    const stored = await readStoredSession();
+    const stored = await sessionStore.read();
     if (params?.token && stored?.token === params.token) return params;
     await pendingOnboarding.clear();
     return null;

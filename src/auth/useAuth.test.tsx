@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from './sessionStore';
+import { INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY, SSO_ONBOARDING_KEY } from './storeKeys';
 import { useAuth } from './useAuth';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
@@ -29,7 +32,7 @@ afterEach(() => {
 
 describe('useAuth restore', () => {
   it('stays loading for 2000 ms, then holds the stored record', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Lucía', token: 't' }));
+    const record = seedSession({ token: 't' });
     const { result } = renderHook(() => useAuth());
     await act(async () => {
       jest.advanceTimersByTime(1999);
@@ -38,18 +41,18 @@ describe('useAuth restore', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    expect(result.current.state).toEqual({ user: { name: 'Lucía', token: 't' }, loading: false });
+    expect(result.current.state).toEqual({ user: record, loading: false });
   });
 
   it('two instances each restore the record on their own', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Lucía' }));
+    const record = seedSession();
     const first = renderHook(() => useAuth());
     const second = renderHook(() => useAuth());
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(first.result.current.state.user).toEqual({ name: 'Lucía' });
-    expect(second.result.current.state.user).toEqual({ name: 'Lucía' });
+    expect(first.result.current.state.user).toEqual(record);
+    expect(second.result.current.state.user).toEqual(record);
   });
 
   it('signs out when nothing is stored', async () => {
@@ -62,15 +65,25 @@ describe('useAuth restore', () => {
   });
 
   it('signs out and drops a record that does not parse', async () => {
-    await fakeStore.setItem('user', '{not json');
+    await fakeStore.setItem(SESSION_KEY, '{not json');
     const { result } = await restored();
     expect(result.current.state).toEqual({ user: null, loading: false });
-    expect(fakeStore.values.has('user')).toBe(false);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
     expect(console.error).toHaveBeenCalledWith(
       '[Crashlytics Error] ErrorHandlerService.returnVoid:',
       'Error loading user',
     );
   });
+
+  it.each(['[]', '5', '{}', '{"name":"Lucía","token":7}', '{"name":"Lucía","token":null}'])(
+    'signs out and drops the record %s, which holds no token',
+    async (stored) => {
+      await fakeStore.setItem(SESSION_KEY, stored);
+      const { result } = await restored();
+      expect(result.current.state).toEqual({ user: null, loading: false });
+      expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
+    },
+  );
 });
 
 describe('useAuth login', () => {
@@ -100,6 +113,24 @@ describe('useAuth login', () => {
     await expect(result.current.auth.login(EMAIL, 'Orvi2027')).rejects.toThrow(new Error(message));
     expect(storedSession()).toBeNull();
     expect(fakeIdentity.state.signOuts).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a BLOCKED user', lookup(3)],
+    ['a refused look-up', { status: 404, body: {} }],
+  ])('ends at the back end the session just issued to %s', async (_c, answer) => {
+    const { requests } = installFakeBackend({
+      'POST auth/signin/0': signin,
+      'GET user/uid/uid-lucia': answer,
+      'DELETE auth/unRegisterDeviceToken': { body: true },
+    });
+    const { result } = await restored();
+    await expect(result.current.auth.login(EMAIL, 'Orvi2027')).rejects.toThrow('USER_DISABLED');
+    expect(requests.map((request) => [request.method, request.headers.Authorization])).toEqual([
+      ['POST', 'null'],
+      ['GET', 'Bearer tok-1'],
+      ['DELETE', 'Bearer tok-1'],
+    ]);
   });
 
   it('gives false when the back end refuses the sign-in', async () => {
@@ -136,6 +167,15 @@ describe('useAuth loginWithGoogle', () => {
     await expect(result.current.auth.loginWithGoogle()).resolves.toEqual({ success: false });
   });
 
+  it('fails with the connection message when the back-end sign-in gets no answer', async () => {
+    installFakeBackend({ 'POST auth/signin/0': new TypeError('offline') });
+    const { result } = await restored();
+    await expect(result.current.auth.loginWithGoogle()).rejects.toThrow(
+      new Error('auth/network-request-failed'),
+    );
+    expect(fakeIdentity.state.signOuts).toBeGreaterThan(0);
+  });
+
   it('signs in a known Google account', async () => {
     installFakeBackend({ 'POST auth/signin/0': signin, 'GET user/uid/uid-lucia': lookup(1) });
     const { result } = await restored();
@@ -148,8 +188,9 @@ describe('useAuth loginWithGoogle', () => {
 
 describe('useAuth logout', () => {
   it('without network still forgets the link, the invitation and the session', async () => {
-    for (const key of ['user', 'invitationToken', 'pendingDeepLinkUrl']) {
-      await fakeStore.setItem(key, key === 'user' ? '{"token":"t"}' : 'x');
+    seedSession({ token: 't' });
+    for (const key of [INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY]) {
+      await fakeStore.setItem(key, 'x');
     }
     const { requests } = installFakeBackend({
       'DELETE auth/unRegisterDeviceToken': new TypeError('offline'),
@@ -159,5 +200,14 @@ describe('useAuth logout', () => {
     expect([...fakeStore.values.keys()]).toEqual([]);
     expect(requests[0]).toMatchObject({ method: 'DELETE', headers: { Authorization: 'Bearer t' } });
     expect(result.current.state).toEqual({ user: null, loading: false });
+  });
+
+  it('forgets an unfinished hand-over onboarding, which holds a copy of the token', async () => {
+    seedSession();
+    await fakeStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify({ token: 'tok-1' }));
+    installFakeBackend({ 'DELETE auth/unRegisterDeviceToken': { body: true } });
+    const { result } = await restored();
+    await act(() => result.current.auth.logout());
+    expect(fakeStore.values.has(SSO_ONBOARDING_KEY)).toBe(false);
   });
 });

@@ -11,7 +11,8 @@ import { AUTH_ERROR_MESSAGES, isActionableAuthError } from './authErrors';
 import { authReducer, createAction, initialAuthState, type AuthState } from './authReducer';
 import { AuthService } from './AuthService';
 import { deepLinkService } from './deepLinkService';
-import { SESSION_KEY, type SessionRecord } from './SessionRecord';
+import { type SessionRecord, sessionStore } from './sessionStore';
+import { INVITATION_TOKEN_KEY, SSO_ONBOARDING_KEY } from './storeKeys';
 
 export const RESTORE_DELAY_MS = 2000;
 
@@ -36,8 +37,10 @@ function rethrowActionable(error: unknown): null {
   return null;
 }
 
-function refuse(message: string): never {
-  identity.signOut().catch(ErrorHandlerService.returnVoid);
+// The back end issued a session with the sign-in: a refusal ends it there too.
+async function refuse(user: User, message: string): Promise<never> {
+  if (user.token) await AuthService.signOut(user.token);
+  else identity.signOut().catch(ErrorHandlerService.returnVoid);
   throw new Error(message);
 }
 
@@ -46,25 +49,18 @@ async function checkNotBlocked(user: User): Promise<void> {
   const lookup = await userService
     .getByUId(user.uid, { token: user.token })
     .catch((error: unknown) => (error instanceof NetworkError ? error : null));
-  if (lookup instanceof NetworkError) refuse(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+  if (lookup instanceof NetworkError) {
+    return refuse(user, AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+  }
   if (!lookup?.status || lookup.data?.status === UserStatus.BLOCKED) {
-    refuse(AUTH_ERROR_MESSAGES.USER_DISABLED);
+    return refuse(user, AUTH_ERROR_MESSAGES.USER_DISABLED);
   }
 }
 
 async function restore(): Promise<SessionRecord | null> {
-  const stored = await secureStore.getItem(SESSION_KEY);
-  if (!stored) {
-    ErrorHandlerService.returnVoid('No user found');
-    return null;
-  }
-  try {
-    return JSON.parse(stored) as SessionRecord;
-  } catch {
-    // A record that does not parse would break every request: drop it.
-    await secureStore.removeItem(SESSION_KEY).catch(ErrorHandlerService.returnVoid);
-    throw new Error('Unreadable session record');
-  }
+  const record = await sessionStore.read();
+  if (!record) ErrorHandlerService.returnVoid('No user found');
+  return record;
 }
 
 // The session state of one screen: loading for 2000 ms, then the stored record.
@@ -104,9 +100,7 @@ export function useAuth(): { auth: AuthOperations; state: AuthState } {
   const loginWithGoogle = useCallback(async (): Promise<GoogleLoginResult> => {
     const googleUser = await AuthService.signInWithGoogle().catch(rethrowActionable);
     if (!googleUser) return { success: false };
-    const user = await AuthService.signinWithGoogle(googleUser.uid).catch(
-      ErrorHandlerService.returnNull,
-    );
+    const user = await AuthService.signinWithGoogle(googleUser.uid).catch(rethrowActionable);
     if (!user) return { success: false, googleUser };
     await checkNotBlocked(user);
     const record = await AuthService.createAndSaveInformationSession(user);
@@ -120,10 +114,12 @@ export function useAuth(): { auth: AuthOperations; state: AuthState } {
   }, []);
 
   const logout = useCallback(async () => {
-    await secureStore.removeItem('invitationToken').catch(ErrorHandlerService.returnVoid);
+    await secureStore.removeItem(INVITATION_TOKEN_KEY).catch(ErrorHandlerService.returnVoid);
     await deepLinkService.clearPendingDeepLink();
     await AuthService.signOut();
-    await secureStore.removeItem(SESSION_KEY);
+    // It holds a copy of the session's token.
+    await secureStore.removeItem(SSO_ONBOARDING_KEY).catch(ErrorHandlerService.returnVoid);
+    await sessionStore.clear();
     dispatch(createAction('REMOVE_USER'));
   }, []);
 

@@ -40,6 +40,11 @@ const shownOptions = () =>
 const typeSearch = (text: string) =>
   fireEvent.changeText(screen.getByTestId('coverage.search.input'), text);
 
+// The list renders its rows in batches on timers: on the fake clock they run inside act, never
+// after a test has moved on.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CustomDropdown', () => {
   it.each([
     ['the id of an item', 2, 'Swiss Medical'],

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme';
 
@@ -10,7 +9,27 @@ interface LogoProps {
   size?: number;
 }
 
-// The app's wordmark, drawn from the icon font so it needs no image asset.
+// A heart of two rounded bars, drawn with views: the splash paints before any font arrives.
+function HeartMark({ size, color }: { size: number; color: string }) {
+  const unit = size / 50;
+  const half = {
+    position: 'absolute',
+    top: 5 * unit,
+    width: 24 * unit,
+    height: 36 * unit,
+    borderTopLeftRadius: 12 * unit,
+    borderTopRightRadius: 12 * unit,
+    backgroundColor: color,
+  } as const;
+  return (
+    <View style={{ width: size, height: size }}>
+      <View style={[half, { left: 5 * unit, transform: [{ rotate: '-45deg' }] }]} />
+      <View style={[half, { right: 5 * unit, transform: [{ rotate: '45deg' }] }]} />
+    </View>
+  );
+}
+
+// The app's wordmark, drawn without fonts or images.
 export function Logo({ variant = 'long', inverted = false, size = 44 }: LogoProps) {
   const color = inverted ? Colors.white : Colors.primary;
   const accent = inverted ? Colors.white : Colors.secondary;
@@ -21,7 +40,7 @@ export function Logo({ variant = 'long', inverted = false, size = 44 }: LogoProp
       accessibilityRole="image"
       accessibilityLabel={variant === 'doctor' ? 'Orvi Médicos' : 'Orvi'}
     >
-      <MaterialCommunityIcons name="heart-pulse" size={size} color={accent} />
+      <HeartMark size={size} color={accent} />
       <Text style={[styles.word, { color, fontSize: size }]}>orvi</Text>
       {variant === 'doctor' && (
         <Text style={[styles.suffix, { color: accent, fontSize: size * 0.45 }]}>médicos</Text>

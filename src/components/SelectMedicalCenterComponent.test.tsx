@@ -65,6 +65,10 @@ const loaded = () => waitFor(() => expect(screen.getByTestId('mc.button')).toBeO
 const options = () =>
   screen.queryAllByTestId(/^mc\.option\./).map((row) => row.props.accessibilityLabel);
 
+// Waits run on the fake clock, so a busy machine cannot run them out.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('SelectMedicalCenterComponent', () => {
   it('shows its title over the dots while the centres load', async () => {
     serveMemberships([SANATORIO]);

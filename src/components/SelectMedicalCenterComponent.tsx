@@ -5,7 +5,8 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { SubscriptionType } from '@/enums/SubscriptionType';
 import { UserRole } from '@/enums/UserRole';
 import { secureStore } from '@/platform/secureStore';
-import { MedicalCenterService, SELECTED_MC_KEY } from '@/services/MedicalCenterService';
+import { SELECTED_MC_KEY } from '@/auth/storeKeys';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { Styles } from '@/theme';
 import { CustomDropdown } from './CustomDropdown';
 import {

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { fakeStore } from '@test/fakes';
-import { SESSION_TOKEN } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { prescriptionWindow, usePrescriptions } from './usePrescriptions';
 
@@ -37,7 +36,7 @@ function standardAnswers(
 }
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

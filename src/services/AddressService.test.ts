@@ -1,10 +1,10 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { AddressService } from './AddressService';
 
 const service = new AddressService();
-beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+beforeEach(() => seedSession());
 afterEach(() => jest.restoreAllMocks());
 
 describe('AddressService', () => {

@@ -1,6 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { ClaimType } from '@/enums/ClaimType';
 import { Claim } from '@/models/Claim';
 import { AppointmentService } from './AppointmentService';
@@ -9,7 +9,7 @@ const service = new AppointmentService();
 const file = { name: 'orden.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 describe('AppointmentService requests', () => {

@@ -1,13 +1,12 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { SESSION_TOKEN } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { AuthTemporalService } from './AuthTemporalService';
 
 const service = new AuthTemporalService();
 const PATH = 'GET auth/temporal/questionnaire/appointment/7/motive/3';
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 describe('AuthTemporalService.getQuestionnaireToken', () => {

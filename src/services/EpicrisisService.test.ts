@@ -1,6 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from './EpicrisisService';
 
@@ -8,7 +8,7 @@ const service = new EpicrisisService();
 const file = { name: 'alta.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 describe('EpicrisisService requests', () => {

@@ -1,9 +1,9 @@
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { InsuranceService } from './InsuranceService';
 
 const service = new InsuranceService();
-beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+beforeEach(() => seedSession());
 
 describe('InsuranceService requests', () => {
   it.each<CallRow>([

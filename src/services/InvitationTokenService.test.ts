@@ -1,5 +1,5 @@
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { IdentityCheckService } from './IdentityCheckService';
 import { InvitationTokenService } from './InvitationTokenService';
@@ -14,7 +14,7 @@ const person = {
   birthDate: '2016-05-02',
 };
 
-beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+beforeEach(() => seedSession());
 
 describe('IdentityCheckService and InvitationTokenService requests', () => {
   it.each<CallRow>([

@@ -7,7 +7,9 @@ import type { FamilyMemberInvitationRecord, InvitationRecord } from '@/models/In
 export class InvitationTokenService {
   // The token arrives in a link, so it is one path segment whatever it holds.
   getInvitation(token: string) {
-    return ApiClient.get<InvitationRecord>(`invitationToken/token/${pathSegment(token)}`);
+    return ApiClient.get<InvitationRecord>(`invitationToken/token/${pathSegment(token)}`, {
+      route: 'invitationToken/token/{token}',
+    });
   }
 
   confirmInvitation(token: string, cancel: boolean) {

@@ -1,6 +1,8 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { SELECTED_MC_KEY } from '@/auth/storeKeys';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { UserRole } from '@/enums/UserRole';
 import { MedicalCenter } from '@/models/MedicalCenter';
 import { Motive } from '@/models/Motive';
@@ -8,7 +10,7 @@ import { MedicalCenterService } from './MedicalCenterService';
 
 const service = new MedicalCenterService();
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -169,7 +171,7 @@ describe('getSelectedMCByDefault', () => {
     ['null for an empty text', '', centres, null],
     ['null for a text without digits', 'x', centres, null],
   ])('gives %s', async (_case, stored, list, expected) => {
-    if (stored !== undefined) fakeStore.values.set('selectedMCId', stored);
+    if (stored !== undefined) fakeStore.values.set(SELECTED_MC_KEY, stored);
     await expect(service.getSelectedMCByDefault(list)).resolves.toEqual(expected);
   });
 

@@ -6,9 +6,7 @@ import type { RecordJson } from '@/models/Log';
 import { MedicalCenter } from '@/models/MedicalCenter';
 import { laboratoryMotive, type Motive } from '@/models/Motive';
 import { secureStore } from '@/platform/secureStore';
-
-// The centre a physician chose last, as decimal text.
-export const SELECTED_MC_KEY = 'selectedMCId';
+import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 
 // One membership of the signed-in user: a centre with the user's role there.
 export interface MedicalCenterMembership {

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import { urlText } from '@/api/pathEncoding';
+import { pathSegment } from '@/api/pathEncoding';
 
 export interface OsdeStudy {
   id?: unknown;
@@ -26,10 +26,11 @@ export class OsdeStudyPrescriptionService {
 
   private byStatus(status: string, memberNumber: string, dateFrom?: string, dateTo?: string) {
     let query = `?status=${status}`;
-    if (dateFrom) query += `&dateFrom=${urlText(dateFrom)}`;
-    if (dateTo) query += `&dateTo=${urlText(dateTo)}`;
+    if (dateFrom) query += `&dateFrom=${pathSegment(dateFrom)}`;
+    if (dateTo) query += `&dateTo=${pathSegment(dateTo)}`;
     return ApiClient.get<OsdeStudyPrescription[]>(
-      `osde-study-prescription/patient/${urlText(memberNumber)}${query}`,
+      `osde-study-prescription/patient/${pathSegment(memberNumber)}${query}`,
+      { route: 'osde-study-prescription/patient/{memberNumber}' },
     );
   }
 }

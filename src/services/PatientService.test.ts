@@ -1,15 +1,22 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
+import { fakeIdentity, fakeStore } from '@test/fakes';
 import { fakePatientJson } from '@test/factories/patient';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { Patient } from '@/models/Patient';
 import { PatientService } from './PatientService';
 
 const service = new PatientService();
 const file = { name: 'eco.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
 
+// The uid of an account made on this device: signed in to it, or made for somebody else.
+const signedUp = async () => (await fakeIdentity.identity.createAccount('c@example.com', 'x')).uid;
+const madeForOther = async () =>
+  (await fakeIdentity.identity.createAccountForOther('m@example.com', 'x')).uid;
+
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -202,6 +209,32 @@ describe('PatientService requests', () => {
       { data: { role: 0 }, token: '', isFamilyGroup: true },
     ],
     [
+      'create of a sign-up sends the ID token of its new account',
+      async () => service.create({ user: { uid: await signedUp() } }, false),
+      'POST',
+      'patient',
+      {
+        data: { user: { uid: 'uid-1' } },
+        token: '',
+        isFamilyGroup: false,
+        idToken: 'id-token-of-uid-1',
+      },
+    ],
+    [
+      'create of an account this device is not signed in to sends no ID token',
+      async () => service.create({ user: { uid: await madeForOther() } }, false),
+      'POST',
+      'patient',
+      { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: false },
+    ],
+    [
+      'create of a family member goes on the session alone',
+      async () => service.create({ user: { uid: await signedUp() } }, true),
+      'POST',
+      'patient',
+      { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: true },
+    ],
+    [
       'create with a token',
       () => service.create({ role: 0 }, false, 'inv-1'),
       'POST',
@@ -356,10 +389,10 @@ describe('PatientService answers', () => {
   it.each([
     [
       'the stored session text',
-      () => fakeStore.values.set('user', '{"token":"t"}'),
+      () => fakeStore.values.set(SESSION_KEY, '{"token":"t"}'),
       '{"token":"t"}',
     ],
-    ['null when nobody is signed in', () => fakeStore.values.delete('user'), null],
+    ['null when nobody is signed in', () => fakeStore.values.delete(SESSION_KEY), null],
     ['null when the store fails', () => (fakeStore.state.fail = true), null],
   ])('getCurrentUserLS gives %s', async (_case, arrange, expected) => {
     arrange();

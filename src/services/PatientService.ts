@@ -1,16 +1,16 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult } from '@/api/ApiResult';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { pathSegment } from '@/api/pathEncoding';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Patient } from '@/models/Patient';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { UserJson } from '@/models/User';
-import { secureStore } from '@/platform/secureStore';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
+import { ownIdToken } from './ownIdToken';
 
 type Body = Record<string, unknown>;
+type RegistrationBody = Body & { user?: { uid?: string } };
 // Optional path values travel as the text "null" when the caller leaves them out.
 type Optional = number | null;
 
@@ -27,8 +27,9 @@ function creatorQuery(creatorId: Optional | undefined): string {
 
 export class PatientService {
   // Only tells whether somebody is signed in; a failing store counts as nobody.
-  getCurrentUserLS(): Promise<string | null> {
-    return secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
+  async getCurrentUserLS(): Promise<string | null> {
+    const record = await sessionStore.read();
+    return record && JSON.stringify(record);
   }
 
   async getMyInfo(): Promise<ApiResult<Patient>> {
@@ -43,7 +44,9 @@ export class PatientService {
   }
 
   getLinkInviteToFamilyGroup(value: string | number) {
-    return ApiClient.get(`patient/linkInviteToFamilyGroup/${pathSegment(String(value))}/false`);
+    return ApiClient.get(`patient/linkInviteToFamilyGroup/${pathSegment(String(value))}/false`, {
+      route: 'patient/linkInviteToFamilyGroup/{value}/false',
+    });
   }
 
   getUserViewById(userId: number) {
@@ -180,8 +183,17 @@ export class PatientService {
     return ApiClient.get<FamilyGroupMember[]>(`patient/patientFamilyGroup/${patientId}/${flag}`);
   }
 
-  create(data: Body, isFamilyGroup: boolean, token = '') {
-    return ApiClient.post<{ user: UserJson }>('patient', { data, token, isFamilyGroup });
+  // A sign-up carries the ID token of its new account; a family member is added with the
+  // session of whoever adds them.
+  async create(data: RegistrationBody, isFamilyGroup: boolean, token = '') {
+    const uid = data.user?.uid;
+    const idToken = !isFamilyGroup && uid ? await ownIdToken(uid) : null;
+    return ApiClient.post<{ user: UserJson }>('patient', {
+      data,
+      token,
+      isFamilyGroup,
+      ...(idToken ? { idToken } : {}),
+    });
   }
 
   createPanel(patient: Body) {
@@ -252,7 +264,9 @@ export class PatientService {
   }
 
   async getPatientBySlug(slug: string): Promise<ApiResult<Patient>> {
-    const result = await ApiClient.get<UserJson>(`patient/slug/${pathSegment(slug)}`);
+    const result = await ApiClient.get<UserJson>(`patient/slug/${pathSegment(slug)}`, {
+      route: 'patient/slug/{slug}',
+    });
     return result.status && result.data != null
       ? { status: true, data: new Patient(result.data) }
       : { status: result.status, data: null };

@@ -1,6 +1,7 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { fakeIdentity } from '@test/fakes';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { BannerService } from './BannerService';
 import { PhysicianService, SpecialityService } from './PhysicianService';
 
@@ -9,11 +10,21 @@ const specialities = new SpecialityService();
 const banners = new BannerService();
 const documents = [{ type: 0, url: 'https://f/1.png' }];
 
-beforeEach(() => fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN })));
+beforeEach(() => seedSession());
 afterEach(() => jest.restoreAllMocks());
 
 describe('PhysicianService, SpecialityService and BannerService requests', () => {
   it.each<CallRow>([
+    [
+      'create sends the ID token of the account it names',
+      async () => {
+        const { uid } = await fakeIdentity.identity.createAccount('j@example.com', 'x');
+        return physicians.create({ user: { uid } });
+      },
+      'POST',
+      'physician',
+      { user: { uid: 'uid-1' }, idToken: 'id-token-of-uid-1' },
+    ],
     [
       'create posts to physician alone',
       () => physicians.create({ role: 1 }),

@@ -7,15 +7,21 @@ import type {
   PhysicianResume,
   SpecialityRecord,
 } from '@/models/Physician';
+import { ownIdToken } from './ownIdToken';
 
 export interface ProfessionalDataAnswer {
   response: IEnumResponse;
   tries?: number;
 }
 
+type SignupBody = Record<string, unknown> & { user?: { uid?: string } };
+
 export class PhysicianService {
-  create(registration: Record<string, unknown>) {
-    return ApiClient.post('physician', registration);
+  // The sign-up names its account's uid, so it carries that account's ID token.
+  async create(registration: SignupBody) {
+    const uid = registration.user?.uid;
+    const idToken = uid ? await ownIdToken(uid) : null;
+    return ApiClient.post('physician', { ...registration, ...(idToken ? { idToken } : {}) });
   }
 
   docByUser(userId: number) {

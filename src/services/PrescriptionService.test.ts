@@ -1,6 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { asCall, checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { OsdeStudyPrescriptionService } from './OsdeStudyPrescriptionService';
 import { PrescriptionService } from './PrescriptionService';
@@ -15,7 +15,7 @@ const templates = new PrescriptionTemplateService();
 const studyLab = new StudyLabService();
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

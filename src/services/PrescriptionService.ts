@@ -10,19 +10,12 @@ const IP_TIMEOUT_MS = 5000;
 
 // The device's public address from the echo service, or "N/A". A plain request: no token.
 async function publicIp(): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), IP_TIMEOUT_MS);
-  try {
-    const response = await fetch(AppConfig.getPublicIpURL(), { signal: controller.signal });
-    if (!response.ok) return UNKNOWN_IP;
-    const answer = (await response.json()) as { ip?: unknown } | null;
-    return typeof answer?.ip === 'string' && answer.ip ? answer.ip : UNKNOWN_IP;
-  } catch (error) {
-    ErrorHandlerService.returnNull(error);
-    return UNKNOWN_IP;
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await ApiClient.getFrom<{ ip?: unknown } | null>(
+    AppConfig.getPublicIpURL(),
+    IP_TIMEOUT_MS,
+  ).catch(ErrorHandlerService.returnEmptyResponse);
+  const ip = answer.status ? answer.data?.ip : undefined;
+  return typeof ip === 'string' && ip ? ip : UNKNOWN_IP;
 }
 
 export interface PrescriptionPage {
@@ -71,7 +64,9 @@ export class PrescriptionService {
   }
 
   getByCode(code: string) {
-    return ApiClient.get(`prescription/code/${pathSegment(code)}`);
+    return ApiClient.get(`prescription/code/${pathSegment(code)}`, {
+      route: 'prescription/code/{code}',
+    });
   }
 
   // An empty `data` means success; otherwise it is the error text to show.

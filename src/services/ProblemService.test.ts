@@ -1,12 +1,12 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { hasSnomedCode, ProblemService } from './ProblemService';
 
 const service = new ProblemService();
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 const problems = [

@@ -25,18 +25,24 @@ export class ProblemService {
   }
 
   search(words: string) {
-    return ApiClient.get<Problem[]>(`problem/search/${pathSegment(words)}`);
+    return ApiClient.get<Problem[]>(`problem/search/${pathSegment(words)}`, {
+      route: 'problem/search/{words}',
+    });
   }
 
   async searchWithPatient(words: string, patientId: number) {
     return this.filterSnomedResponse(
-      await ApiClient.get<Problem[]>(`problem/search/${pathSegment(words)}/${patientId}`),
+      await ApiClient.get<Problem[]>(`problem/search/${pathSegment(words)}/${patientId}`, {
+        route: 'problem/search/{words}/{patientId}',
+      }),
     );
   }
 
   async searchColloquial(words: string) {
     return this.filterSnomedResponse(
-      await ApiClient.get<Problem[]>(`problem/suggestion/word?word=${pathSegment(words)}`),
+      await ApiClient.get<Problem[]>(`problem/suggestion/word?word=${pathSegment(words)}`, {
+        route: 'problem/suggestion/word?word={words}',
+      }),
     );
   }
 

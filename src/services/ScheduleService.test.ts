@@ -1,6 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
-import { asCall, checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { asCall, checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
@@ -12,7 +12,7 @@ import { ScheduleService } from './ScheduleService';
 const service = new ScheduleService();
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 describe('ScheduleService requests', () => {

@@ -1,13 +1,13 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { checkCall } from '@test/factories/sentRequests';
-import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { SubscriptionService } from './SubscriptionService';
 
 const service = new SubscriptionService();
 
 describe('SubscriptionService', () => {
   it('asks for the plans', async () => {
-    fakeStore.values.set('user', JSON.stringify({ token: 'tok-1' }));
+    seedSession();
     await checkCall('get', () => service.get(), 'GET', 'subscription');
   });
 

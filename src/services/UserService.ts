@@ -5,7 +5,9 @@ import { User, type UserJson } from '@/models/User';
 export class UserService {
   async getByPhone(phone: string, mcId?: number | null): Promise<User[]> {
     const query = mcId ? `?mcId=${mcId}` : '';
-    const result = await ApiClient.get(`user/getByPhone/${pathSegment(phone)}${query}`);
+    const result = await ApiClient.get(`user/getByPhone/${pathSegment(phone)}${query}`, {
+      route: 'user/getByPhone/{phone}',
+    });
     const list = result.status && Array.isArray(result.data) ? (result.data as UserJson[]) : [];
     return list.map((json) => new User(json));
   }
@@ -16,7 +18,10 @@ export class UserService {
 
   // Right after sign-in the look-up carries the token that sign-in issued.
   getByUId(uid: string, options?: RequestOptions) {
-    return ApiClient.get<UserJson>(`user/uid/${pathSegment(uid)}`, options);
+    return ApiClient.get<UserJson>(`user/uid/${pathSegment(uid)}`, {
+      ...options,
+      route: 'user/uid/{uid}',
+    });
   }
 
   exist(email: string) {
@@ -43,8 +48,9 @@ export class UserService {
     return ApiClient.post('user/updateProfile', profile);
   }
 
-  profile() {
-    return ApiClient.get<UserJson>('user/profile');
+  // A hand-over's token is checked before it becomes the session.
+  profile(options?: RequestOptions) {
+    return ApiClient.get<UserJson>('user/profile', options);
   }
 
   getVerificationsStatuses() {
@@ -52,6 +58,8 @@ export class UserService {
   }
 
   search(text: string) {
-    return ApiClient.get(`user/search?txt=${pathSegment(text)}`);
+    return ApiClient.get(`user/search?txt=${pathSegment(text)}`, {
+      route: 'user/search?txt={text}',
+    });
   }
 }

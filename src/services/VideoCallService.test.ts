@@ -1,5 +1,5 @@
-import { fakeStore } from '@test/fakes';
-import { checkCall, SESSION_TOKEN, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { seedSession } from '@test/factories/session';
 import { MercadoPagoService } from './MercadoPagoService';
 import { VideoCallService } from './VideoCallService';
 
@@ -7,7 +7,7 @@ const videoCall = new VideoCallService();
 const mercadoPago = new MercadoPagoService();
 
 beforeEach(() => {
-  fakeStore.values.set('user', JSON.stringify({ token: SESSION_TOKEN }));
+  seedSession();
 });
 
 describe('video-call and payment-account requests', () => {

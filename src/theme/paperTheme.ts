@@ -2,7 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
+// Paper's DefaultTheme is its MD3 light theme; under this name the build takes only the theme's
+// module rather than the whole library.
+import {
+  DefaultTheme as MD3LightTheme,
+  type MD3Theme,
+  type PaperProvider,
+} from 'react-native-paper';
 import { Colors } from './Colors';
 
 // The app names its icons in the Ionicons font ("mail-outline", "trash-outline"). Paper's own

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { idParam, type CareContext } from '../seed/careData';
+import type { CareContext } from '../careData';
+import { idParam } from '../http';
 import { COUNTRIES, localitiesOf, provincesOf } from '../seed/places';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type CareContext, type CareData } from '../seed/careData';
+import { Status, type CareContext, type CareData } from '../careData';
+import { fullName } from '../domain/patientRecords';
+import { integer, shapes } from '../http';
 import { AppointmentStatus, dayFrom } from '../seed/appointments';
-import { fullName } from './patientRecords';
 import { physicianLabel } from './schedule';
 
 // Future appointment item: {appointmentId, patientId, patientName, physicianFullName, date,
@@ -31,18 +32,10 @@ function groupOf(care: CareData, patientId: number): Set<number> {
 export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<{ Body: FamilyFutureBody }>(
     '/appointment/patient/future-appointments/family',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['patientId', 'availabilityType'],
-          properties: {
-            patientId: { type: 'integer' },
-            availabilityType: { type: 'integer', enum: [1, 2, 3] },
-          },
-        },
-      },
-    },
+    shapes({
+      body: { patientId: integer(), availabilityType: integer({ enum: [1, 2, 3] }) },
+      required: ['patientId', 'availabilityType'],
+    }),
     async (request, reply) => {
       const { patientId, availabilityType } = request.body;
       if (!care.isFamily(callerOf(request).userId, patientId)) {

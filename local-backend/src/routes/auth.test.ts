@@ -42,7 +42,8 @@ describe('POST /auth/signin/:role', () => {
     const body = response.json<SignInAnswer>();
     expect(body.user).toEqual({ name, img: null, hasToChangePassword });
     expect(body.token).toMatch(/^[\w-]{32,}$/);
-    const profile = await backend.request({ url: '/user/profile', headers: bearer(body.token) });
+    const own = `/user/uid/${signInAs(email).uid}`;
+    const profile = await backend.request({ url: own, headers: bearer(body.token) });
     expect(profile.json().email).toBe(email);
   });
 
@@ -100,6 +101,34 @@ describe('DELETE /auth/unRegisterDeviceToken', () => {
   });
 });
 
+describe('a session of a blocked account', () => {
+  const BLOCKED = 'paciente.bloqueado@demo.orvi.com.ar';
+
+  it.each([
+    ['its own record', () => `/user/uid/${signInAs(BLOCKED).uid}`, 'GET', 200],
+    ["another user's record", () => `/user/uid/${signInAs(PATIENT).uid}`, 'GET', 403],
+    ['its profile', () => '/user/profile', 'GET', 403],
+    ['its patient record', () => '/patient/getMyInfo', 'GET', 403],
+    ['a public list', () => '/address/country', 'GET', 403],
+    ['a sign-out', () => '/auth/unRegisterDeviceToken', 'DELETE', 200],
+  ])('asks for %s', async (_case, url, method, status) => {
+    const token = await backend.signIn(BLOCKED);
+    const answer = await backend.request({ method, url: url(), headers: bearer(token) });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('does not keep its device from signing in to another account', async () => {
+    const stale = await backend.signIn(BLOCKED);
+    const answer = await backend.request({
+      method: 'POST',
+      url: '/auth/signin/0',
+      headers: bearer(stale),
+      payload: signInAs(PATIENT),
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
 describe('POST /auth/updatePassword', () => {
   const update = (token: string, payload: object) =>
     backend.request({
@@ -134,5 +163,19 @@ describe('POST /auth/updatePassword', () => {
     expect(response.body).toBe('true');
     expect(await flag(token)).toBe(0);
     expect(backend.identity.byEmail(MUST_CHANGE)?.password).toBe('Nueva123');
+  });
+
+  it("ends the account's other sessions and no one else's", async () => {
+    const token = await backend.signIn(MUST_CHANGE);
+    const otherDevice = await backend.signIn(MUST_CHANGE);
+    const someoneElse = await backend.signIn(PATIENT);
+
+    await update(token, { password: 'Nueva123' });
+
+    const status = async (session: string) =>
+      (await backend.request({ url: '/user/profile', headers: bearer(session) })).statusCode;
+    expect([await status(token), await status(otherDevice), await status(someoneElse)]).toEqual([
+      200, 401, 200,
+    ]);
   });
 });

@@ -1,14 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
+import { MIN_PASSWORD_LENGTH, provesUid } from '../domain/users';
 import { sendError } from '../errors';
+import { ID_TOKEN, shapes, SHORT_TEXT, text } from '../http';
 import type { Flag, RoleCode } from '../model';
 
 // POST /auth/signin/:role   (public; role "0" patient app, "1" doctor app)
 //   body {uid, idToken}  →  200 {token, user: {name, img, hasToChangePassword}}
 //   400 bad body · 401 idToken not valid or of another uid · 403 no such user with that role
 // DELETE /auth/unRegisterDeviceToken  →  200 {ok: true}; the session token stops working
-// POST /auth/updatePassword  body {password (6+)}  →  200 true; hasToChangePassword becomes 0
+// POST /auth/updatePassword  body {password (6 to 128)}  →  200 true; hasToChangePassword becomes 0
+//   and every other session of the account ends
 
 export interface SignInAnswer {
   token: string;
@@ -24,33 +27,28 @@ interface UpdatePassword {
   Body: { password: string };
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+export const MAX_PASSWORD_LENGTH = 128;
 
 export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { store, identity }) => {
   app.post<SignIn>(
     '/auth/signin/:role',
     {
       schema: {
+        ...shapes({
+          body: { uid: text(SHORT_TEXT, { minLength: 1 }), idToken: ID_TOKEN },
+          required: ['uid', 'idToken'],
+        }).schema,
         params: {
           type: 'object',
           required: ['role'],
           properties: { role: { type: 'string', enum: ['0', '1'] } },
-        },
-        body: {
-          type: 'object',
-          required: ['uid', 'idToken'],
-          properties: {
-            uid: { type: 'string', minLength: 1 },
-            idToken: { type: 'string', minLength: 1 },
-          },
         },
       },
     },
     async (request, reply) => {
       const { uid, idToken } = request.body;
       const role = Number(request.params.role) as RoleCode;
-      const tokenUid = await identity.verifyIdToken(idToken);
-      if (tokenUid === null || tokenUid !== uid) {
+      if (!(await provesUid(identity, idToken, uid))) {
         return sendError(reply, 401, 'La credencial de identidad no es válida');
       }
       const user = store.userByUid(uid);
@@ -77,21 +75,17 @@ export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
 
   app.post<UpdatePassword>(
     '/auth/updatePassword',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['password'],
-          properties: { password: { type: 'string', minLength: MIN_PASSWORD_LENGTH } },
-        },
-      },
-    },
+    shapes({
+      body: { password: text(MAX_PASSWORD_LENGTH, { minLength: MIN_PASSWORD_LENGTH }) },
+      required: ['password'],
+    }),
     async (request) => {
       const caller = callerOf(request);
       const user = store.userById(caller.userId);
       if (!user) throw new Error('session of a removed user');
       await identity.updatePassword(user.uid, request.body.password);
       store.updateUser(user.id, { hasToChangePassword: 0 });
+      store.closeOtherSessions(user.id, caller.token);
       return true;
     },
   );

@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import { BANNERS, type BannerRecord } from '../seed/banners';
-import { idParam, Status, type CareContext, type CareData } from '../seed/careData';
-import { allowedPlanView, plansById } from './planViews';
+import { Status, type CareContext, type CareData } from '../careData';
+import { allowedPlanView, plansById } from '../domain/planViews';
+import { idParam, object, text } from '../http';
 
 // Banner: {id, mode (TEMPLATE 1, IMAGE 2, ADMINISTRATIVE 3), type (URL 0, SEARCH 1), url, title,
 //   subtitle, img, picture, medicalCenterId, specialityId, status, attention, appointmentType,
@@ -24,15 +25,7 @@ export const bannerRoutes: FastifyPluginAsync<CareContext> = async (app, { care 
 
   app.get<{ Params: { bannerId: string } }>(
     '/banner/:bannerId',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['bannerId'],
-          properties: { bannerId: { type: 'string', maxLength: 12 } },
-        },
-      },
-    },
+    { schema: { params: object({ bannerId: text(12) }, ['bannerId']) } },
     async (request, reply) => {
       const id = idParam(request.params.bannerId);
       const banner = BANNERS.find((b) => b.id === id && b.status === Status.active);

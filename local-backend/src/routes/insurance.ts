@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, idParam, Status, type CareContext } from '../seed/careData';
+import { IEnumResponse, Status, type CareContext } from '../careData';
+import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
@@ -41,15 +42,19 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     return PLANS.filter((p) => p.insurance === id && p.status === Status.active);
   });
 
-  app.get<AllPlan>('/insurance/allPlan', async (request, reply) => {
-    const { onlypublic = 'false' } = request.query;
-    if (onlypublic !== 'true' && onlypublic !== 'false') {
-      return sendError(reply, 400, 'onlypublic debe ser true o false');
-    }
-    return PLANS.filter(
-      (p) => p.status === Status.active && (onlypublic === 'false' || p.isPublic),
-    );
-  });
+  app.get<AllPlan>(
+    '/insurance/allPlan',
+    shapes({ query: { onlypublic: text(5) } }),
+    async (request, reply) => {
+      const { onlypublic = 'false' } = request.query;
+      if (onlypublic !== 'true' && onlypublic !== 'false') {
+        return sendError(reply, 400, 'onlypublic debe ser true o false');
+      }
+      return PLANS.filter(
+        (p) => p.status === Status.active && (onlypublic === 'false' || p.isPublic),
+      );
+    },
+  );
 
   app.get('/insurance/private', privatePlans);
 

@@ -34,7 +34,8 @@ describe('centre invitations', () => {
 
   it('is read by its token, used once, and then no longer stands', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const guest = await backend.signIn('paciente.bloqueado@demo.orvi.com.ar');
+    // Carolina is a patient of no centre yet.
+    const guest = await backend.signIn('medico.nueva.clave@demo.orvi.com.ar');
     const link = (
       await post(
         '/invitationToken/inviteToMedicalCenter',

@@ -1,18 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { UserRecord } from '../model';
 import {
   IEnumResponse,
-  idParam,
   SELF_RELATIONSHIP,
-  sendJsonText,
   Status,
   UserRole,
   type CareContext,
-  type CareData,
   type InvitationRow,
-} from '../seed/careData';
+} from '../careData';
+import { acceptInvitation } from '../domain/invitations';
+import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -34,38 +32,12 @@ import {
 // POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
 //   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
 
-/** Uses an invitation for `user`; answers the IEnumResponse code. */
-export function acceptInvitation(care: CareData, row: InvitationRow, user: UserRecord): number {
-  if (row.cancel) return IEnumResponse.INVALID_STATUS;
-  if (row.email && row.email.toLowerCase() !== user.email.toLowerCase()) {
-    return IEnumResponse.INVALID_STATUS;
-  }
-  if (row.kind === 'familyGroup') {
-    if (row.headId === null || row.headId === user.id) return IEnumResponse.INVALID_STATUS;
-    const linked = care.state.family.some(
-      (l) => l.head === row.headId && l.member === user.id && l.status !== Status.deleted,
-    );
-    if (linked) return IEnumResponse.ITEM_ALREADY_EXISTS;
-    care.state.family.push({
-      id: care.nextId(),
-      head: row.headId,
-      member: user.id,
-      relationship: row.relation ?? 0,
-      status: Status.inactive,
-    });
-  } else {
-    if (row.mcId === null || !care.centre(row.mcId)) return IEnumResponse.INVALID_STATUS;
-    care.link(user.id, row.mcId, row.roleToAdd ?? UserRole.patient);
-  }
-  if (!row.permanent) row.cancel = true;
-  return IEnumResponse.TRUE;
-}
+const relation = integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 });
+const role = integer({ minimum: 0, maximum: 6 });
+// Tokens are 24 characters of base64url; a little room for other issuers.
+const token = text(64);
 
-const relation = { type: 'integer', minimum: 1, maximum: SELF_RELATIONSHIP - 1 } as const;
-
-function bodySchema(required: string[], properties: Record<string, object>) {
-  return { schema: { body: { type: 'object', required, properties } } };
-}
+const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
 export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
   const { store, care } = context;
@@ -104,7 +76,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   app.post<{ Body: { token: string; cancel: boolean } }>(
     '/invitationToken/confirm',
-    bodySchema(['token', 'cancel'], { token: { type: 'string' }, cancel: { type: 'boolean' } }),
+    bodySchema(['token', 'cancel'], { token, cancel: boolean }),
     async (request, reply) => {
       const row = care.state.invitations.find((i) => i.token === request.body.token);
       if (!row) return sendError(reply, 404, 'No existe la invitación');
@@ -138,8 +110,8 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
   app.post<{ Body: { medicalCenterId: number; userId: number; relation: number } }>(
     '/invitationToken/inviteToFamilyGroup',
     bodySchema(['medicalCenterId', 'userId', 'relation'], {
-      medicalCenterId: { type: 'integer' },
-      userId: { type: 'integer' },
+      medicalCenterId: integer(),
+      userId: integer(),
       relation,
     }),
     async (request, reply) => {
@@ -168,8 +140,8 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
   app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenter',
     bodySchema(['medicalCenterId', 'roleToAdd'], {
-      medicalCenterId: { type: 'integer' },
-      roleToAdd: { type: 'integer', minimum: 0, maximum: 6 },
+      medicalCenterId: integer(),
+      roleToAdd: role,
     }),
     async (request, reply) => {
       const { medicalCenterId, roleToAdd } = request.body;
@@ -208,10 +180,10 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
   app.post<{ Body: { medicalCenterId: number; email: string; userId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenterByEmail',
     bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
-      medicalCenterId: { type: 'integer' },
-      email: { type: 'string', pattern: '@' },
-      userId: { type: 'integer' },
-      roleToAdd: { type: 'integer', minimum: 0, maximum: 6 },
+      medicalCenterId: integer(),
+      email: text(200, { pattern: '@' }),
+      userId: integer(),
+      roleToAdd: role,
     }),
     async (request, reply) => {
       const { medicalCenterId, email, roleToAdd } = request.body;
@@ -252,10 +224,10 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
   app.post<{ Body: { cancel: boolean; mcId: number; familyMemberId: number; userRole: number } }>(
     '/invitationToken/confirmFamilyMemberInvitation',
     bodySchema(['cancel', 'mcId', 'familyMemberId', 'userRole'], {
-      cancel: { type: 'boolean' },
-      mcId: { type: 'integer' },
-      familyMemberId: { type: 'integer' },
-      userRole: { type: 'integer' },
+      cancel: boolean,
+      mcId: integer(),
+      familyMemberId: integer(),
+      userRole: role,
     }),
     async (request, reply) => {
       const { cancel, mcId, familyMemberId } = request.body;

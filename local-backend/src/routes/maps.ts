@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
+import { LONG_TEXT, shapes, text } from '../http';
 import { MAPS_PLACES, type MapsPlace } from '../seed/mapsPlaces';
 
 // The stand-in for the maps platform's place web services, in their JSON shapes; public, since the
@@ -64,21 +65,31 @@ function prediction(place: MapsPlace) {
 }
 
 export const mapsRoutes: FastifyPluginAsync<BackendContext> = async (app) => {
-  app.get<AutocompleteQuery>('/maps/place/autocomplete/json', async (request) => {
-    const { input, components } = request.query;
-    if (!input || input.trim() === '') {
-      return {
-        status: 'INVALID_REQUEST',
-        predictions: [],
-        error_message: 'Missing the input parameter.',
-      };
-    }
-    const found = allowsArgentina(components) ? MAPS_PLACES.filter((p) => matches(p, input)) : [];
-    if (found.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };
-    return { status: 'OK', predictions: found.slice(0, MAX_PREDICTIONS).map(prediction) };
+  // The platform's own parameters are taken and ignored; each may come once.
+  const common = { key: text(), language: text(20) };
+  const autocompleteQuery = shapes({
+    query: { ...common, input: text(LONG_TEXT), components: text(), types: text() },
   });
+  app.get<AutocompleteQuery>(
+    '/maps/place/autocomplete/json',
+    autocompleteQuery,
+    async (request) => {
+      const { input, components } = request.query;
+      if (!input || input.trim() === '') {
+        return {
+          status: 'INVALID_REQUEST',
+          predictions: [],
+          error_message: 'Missing the input parameter.',
+        };
+      }
+      const found = allowsArgentina(components) ? MAPS_PLACES.filter((p) => matches(p, input)) : [];
+      if (found.length === 0) return { status: 'ZERO_RESULTS', predictions: [] };
+      return { status: 'OK', predictions: found.slice(0, MAX_PREDICTIONS).map(prediction) };
+    },
+  );
 
-  app.get<DetailsQuery>('/maps/place/details/json', async (request) => {
+  const detailsQuery = shapes({ query: { ...common, place_id: text(), fields: text() } });
+  app.get<DetailsQuery>('/maps/place/details/json', detailsQuery, async (request) => {
     const { place_id: id } = request.query;
     if (!id) {
       return {

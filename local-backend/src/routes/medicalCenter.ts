@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
+import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
-import { planListItem, plansById } from './planViews';
 import { UserStatus } from '../model';
-import { idParam, STAFF_ROLES, type CareContext, type CentreRow } from '../seed/careData';
+import { STAFF_ROLES, type CareContext, type CentreRow } from '../careData';
+import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../seed/medicalFields';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
@@ -90,7 +91,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     return SPECIALITIES.filter((s) => ids.has(s.id));
   });
 
-  app.get<Users>('/medicalCenter/:mcId/users', async (request, reply) => {
+  const usersQuery = shapes({ query: { onlyActive: text(5), specificRoles: text(40) } });
+  app.get<Users>('/medicalCenter/:mcId/users', usersQuery, async (request, reply) => {
     const centre = centreOf(request.params.mcId);
     if (!centre) return sendError(reply, 404, 'No existe el centro');
     const { onlyActive = 'false', specificRoles } = request.query;

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../seed/careData';
+import { IEnumResponse, type CareContext } from '../careData';
+import { shapes, SHORT_TEXT, text } from '../http';
 
 // The link that lets somebody registered by another person create their own password.
 // POST /auth/newPassword {email}  →  {response: TRUE}; for the caller's own account or one the
@@ -15,15 +16,7 @@ interface NewPassword {
 export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<NewPassword>(
     '/auth/newPassword',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: { email: { type: 'string', minLength: 1 } },
-        },
-      },
-    },
+    shapes({ body: { email: text(SHORT_TEXT, { minLength: 1 }) }, required: ['email'] }),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());

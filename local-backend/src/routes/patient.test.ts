@@ -46,15 +46,20 @@ const post = (url: string, payload: object, token?: string) =>
 
 const get = (url: string, token: string) => backend.request({ url, headers: bearer(token) });
 
+// The sign-up of a new account, signed out: the wizard sends the account's ID token along.
+async function signUp(email: string, user: Record<string, unknown> = {}, extra = {}) {
+  const uid = await backend.identity.createAccount(email, DEMO_PASSWORD);
+  return post('/patient', {
+    data: registration(uid, { email, ...user }, extra),
+    token: '',
+    isFamilyGroup: false,
+    idToken: backend.identity.idTokenOf(uid),
+  });
+}
+
 describe('POST /patient', () => {
   it('registers a patient signed out, who can then sign in and read their coverage', async () => {
-    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
-
-    const created = await post('/patient', {
-      data: registration(uid),
-      token: '',
-      isFamilyGroup: false,
-    });
+    const created = await signUp('camila.sosa@example.com');
 
     expect(created.statusCode).toBe(200);
     const token = await backend.signIn('camila.sosa@example.com');
@@ -77,23 +82,34 @@ describe('POST /patient', () => {
     ['a malformed birth date', { birthdate: '09/07/1998' }, 400],
     ['a document type that is not DNI', { dni_type: 1 }, 400],
   ])('refuses %s', async (_case, user, status) => {
-    const response = await post('/patient', {
-      data: registration('uid-new', user),
-      token: '',
-      isFamilyGroup: false,
-    });
+    const response = await signUp('camila.sosa@example.com', user);
     expect(response.statusCode).toBe(status);
   });
 
   it('refuses an affiliate number that breaks the insurer rules', async () => {
-    const data = registration(
-      'uid-new',
-      {},
-      { plans: [{ role: 0, plan: 12, credential: '12ab' }] },
-    );
-    expect((await post('/patient', { data, token: '', isFamilyGroup: false })).statusCode).toBe(
-      400,
-    );
+    const extra = { plans: [{ role: 0, plan: 12, credential: '12ab' }] };
+    expect((await signUp('camila.sosa@example.com', {}, extra)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['no ID token', () => undefined],
+    [
+      'the ID token of another account',
+      () => backend.identity.signIn(PATIENT, DEMO_PASSWORD).idToken,
+    ],
+  ])('refuses a sign-up signed out with %s', async (_case, idToken) => {
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const users = backend.store.allUsers().length;
+
+    const answer = await post('/patient', {
+      data: registration(uid),
+      token: '',
+      isFamilyGroup: false,
+      idToken: idToken(),
+    });
+
+    expect(answer.statusCode).toBe(401);
+    expect(backend.store.allUsers()).toHaveLength(users);
   });
 
   it('needs the head signed in for a family member', async () => {
@@ -110,10 +126,11 @@ describe('POST /patient', () => {
         physician,
       )
     ).json<string>();
-    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
-    const data = registration(uid, {}, { mcId: 2, invitationToken: link.split('/').pop() });
-
-    await post('/patient', { data, token: '', isFamilyGroup: false });
+    await signUp(
+      'camila.sosa@example.com',
+      {},
+      { mcId: 2, invitationToken: link.split('/').pop() },
+    );
 
     const token = await backend.signIn('camila.sosa@example.com');
     expect((await get('/patient/hasMedicalCenters', token)).json()).toBe(true);
@@ -132,12 +149,7 @@ describe('patients without an account', () => {
 
     const claim = { nationality: 'Argentina', type: 0, doc: '41234567', claim: true };
     expect((await post('/user/existDoc', claim)).json()).toEqual({ exists: true, claimable: true });
-    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
-    const claimed = await post('/patient', {
-      data: registration(uid),
-      token: '',
-      isFamilyGroup: false,
-    });
+    const claimed = await signUp('camila.sosa@example.com');
     expect(claimed.json<{ user: { id: number } }>().user.id).toBe(
       panel.json<{ user: { id: number } }>().user.id,
     );
@@ -145,6 +157,39 @@ describe('patients without an account', () => {
       exists: true,
       claimable: false,
     });
+  });
+
+  it.each([
+    ['another first name', { firstname: 'Carla' }],
+    ['another last name', { lastname: 'Suárez' }],
+    ['another birth date', { birthdate: '1998-07-10' }],
+  ])('keeps the record from whoever claims its document with %s', async (_case, user) => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const body = registration('uid-panel', { email: 'sin.cuenta@example.com' }, { mcId: 1 });
+    const panel = (await post('/patient/createPanel', body, physician)).json<{
+      user: { id: number };
+    }>();
+    const before = backend.store.userById(panel.user.id);
+
+    expect((await signUp('intrusa@example.com', user)).statusCode).toBe(409);
+    expect(backend.store.userById(panel.user.id)).toEqual(before);
+    const claim = { nationality: 'Argentina', type: 0, doc: '41234567', claim: true };
+    expect((await post('/user/existDoc', claim)).json()).toEqual({ exists: true, claimable: true });
+  });
+
+  it('lets the person claim the record with names written in another case and without accents', async () => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const body = registration('uid-panel', { email: 'sin.cuenta@example.com', lastname: 'Sosá' });
+    const panel = (await post('/patient/createPanel', body, physician)).json<{
+      user: { id: number };
+    }>();
+
+    const claimed = await signUp('camila.sosa@example.com', {
+      firstname: 'CAMILA',
+      lastname: 'sosa',
+    });
+
+    expect(claimed.json<{ user: { id: number } }>().user.id).toBe(panel.user.id);
   });
 });
 
@@ -256,8 +301,7 @@ describe('POST /patient/updateProfile', () => {
   });
 
   it("counts failed verifications and refuses another person's document", async () => {
-    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
-    await post('/patient', { data: registration(uid), token: '', isFamilyGroup: false });
+    await signUp('camila.sosa@example.com');
     const token = await backend.signIn('camila.sosa@example.com');
 
     const answer = await post(

@@ -1,11 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Role, UserStatus, type UserRecord } from '../model';
-import { IEnumResponse, idParam, Status, UserRole, type CareContext } from '../seed/careData';
-import { INSURERS, PLANS } from '../seed/insurance';
-import { checkIdentity } from './identityCheck';
-import { acceptInvitation } from './invitationToken';
+import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
+import { checkIdentity, failedVerification } from '../domain/identityVerification';
+import { acceptInvitation } from '../domain/invitations';
 import {
   activeCoverages,
   addPatient,
@@ -14,15 +12,36 @@ import {
   patientView,
   profileChanges,
   type NewPatientUser,
-} from './patientRecords';
-import { userByDocument } from './userChecks';
+} from '../domain/patientRecords';
+import { provesUid, userByDocument } from '../domain/users';
+import {
+  boolean,
+  day,
+  ID_TOKEN,
+  documentNumber,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  SHORT_TEXT,
+  text,
+  type Schema,
+} from '../http';
+import { Role, type UserRecord } from '../model';
+import { INSURERS, PLANS } from '../seed/insurance';
+import { sameName } from '../seed/registry';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
-//   invitationToken?}, token, isFamilyGroup}  →  {user: patient}. `token` is an invitation from a
-//   link, `data.invitationToken` one a centre issued; both are used for the new patient. A family
-//   member (isFamilyGroup) needs the head's session (401). 409 when the uid, the e-mail or the
-//   document is registered, unless the document's record is claimable: then it is taken over.
+//   invitationToken?}, token, isFamilyGroup, idToken?}  →  {user: patient}. `token` is an
+//   invitation from a link, `data.invitationToken` one a centre issued; both are used for the new
+//   patient. Without a session, `idToken` is the identity service's ID token of `data.user.uid`
+//   (401 otherwise); a family member (isFamilyGroup) needs the head's session (401). 409 when the
+//   uid, the e-mail or the document is registered, unless the document's record is claimable and
+//   its names and birth date are the body's: then it is taken over.
 // POST /patient/createPanel {user, role, plans, mcId?}  →  {user}; physicians only (403). The
 //   record stays claimable by whoever later registers with its document.
 // GET  /patient/getMyInfo                →  the caller as a patient
@@ -45,7 +64,7 @@ import { userByDocument } from './userChecks';
 //   the caller; 404 unknown centre
 // DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
 
-const MAX_VERIFICATION_TRIES = 3;
+const nullableText = orNull(text());
 
 interface AddInsuranceBody {
   id: number;
@@ -60,26 +79,40 @@ interface AddInsuranceBody {
   status: number;
 }
 
-const addInsuranceSchema = {
-  type: 'object',
-  required: ['insurance', 'user', 'plan', 'credential'],
-  properties: {
-    id: { type: 'integer' },
-    insurance_name: { type: 'string', maxLength: 200 },
-    insurance: { type: 'integer' },
-    name: { type: 'string', maxLength: 200 },
-    user: { type: 'integer' },
-    role: { type: 'integer' },
-    plan: { type: 'integer' },
-    plan_name: { type: 'string', maxLength: 200 },
-    credential: { type: 'string', maxLength: 40 },
-    status: { type: 'integer' },
-  },
-} as const;
+// The app sends the whole coverage record; the handler reads user, plan, insurance, credential.
+const addInsuranceBody = {
+  id: integer(),
+  insurance_name: text(),
+  insurance: integer(),
+  name: text(),
+  user: integer(),
+  role: integer(),
+  plan: integer(),
+  plan_name: text(),
+  credential: text(40),
+  status: integer(),
+};
 
-const userSchema = {
-  type: 'object',
-  required: [
+const userSchema = object(
+  {
+    uid: text(SHORT_TEXT, { minLength: 1 }),
+    firstname: text(SHORT_TEXT, { minLength: 1 }),
+    lastname: text(SHORT_TEXT, { minLength: 1 }),
+    secondname: nullableText,
+    secondlastname: nullableText,
+    dni_type: { const: 0 },
+    dni: documentNumber,
+    cuit: orNull(text(20)),
+    email: text(),
+    gender: { enum: [0, 1, 2] },
+    birthdate: day,
+    nationality: text(SHORT_TEXT, { minLength: 1 }),
+    country_code: text(10),
+    area_code: text(10),
+    phone: text(20),
+    img: orNull(text(LONG_TEXT)),
+  },
+  [
     'uid',
     'firstname',
     'lastname',
@@ -90,42 +123,39 @@ const userSchema = {
     'birthdate',
     'nationality',
   ],
-  properties: {
-    uid: { type: 'string', minLength: 1 },
-    firstname: { type: 'string', minLength: 1 },
-    lastname: { type: 'string', minLength: 1 },
-    secondname: { type: ['string', 'null'] },
-    secondlastname: { type: ['string', 'null'] },
-    dni_type: { const: 0 },
-    dni: { type: 'string', pattern: '^\\d{6,8}$' },
-    cuit: { type: ['string', 'null'] },
-    email: { type: 'string' },
-    gender: { enum: [0, 1, 2] },
-    birthdate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-    nationality: { type: 'string', minLength: 1 },
-    country_code: { type: 'string' },
-    area_code: { type: 'string' },
-    phone: { type: 'string' },
-  },
-} as const;
+);
 
-const patientBodySchema = {
-  type: 'object',
-  required: ['user'],
-  properties: {
-    user: userSchema,
-    plans: {
-      type: 'array',
-      items: {
-        type: 'object',
-        required: ['plan', 'credential'],
-        properties: { plan: { type: 'integer' }, credential: { type: 'string' } },
-      },
-    },
-    mcId: { type: 'integer' },
-    invitationToken: { type: 'string' },
-  },
-} as const;
+const patientBody = {
+  user: userSchema,
+  role: integer(),
+  plans: list(
+    object({ role: integer(), plan: integer(), credential: text(40) }, ['plan', 'credential']),
+    10,
+  ),
+  mcId: integer(),
+  invitationToken: text(64),
+};
+
+// Members of a profile body: any subset of the record's editable ones.
+const profileBody = object({
+  firstname: nullableText,
+  secondname: nullableText,
+  lastname: nullableText,
+  secondlastname: nullableText,
+  nationality: nullableText,
+  dni: orNull(text(20)),
+  cuit: orNull(text(20)),
+  birthdate: orNull(text(10)),
+  street: orNull(text(LONG_TEXT)),
+  zip: orNull(text(20)),
+  apartment: orNull(text(20)),
+  country_code: orNull(text(10)),
+  area_code: orNull(text(10)),
+  phone: orNull(text(20)),
+  gender: orNull(integer()),
+  floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+  locality: { type: ['integer', 'string'], maxLength: 20 },
+});
 
 interface PatientBody {
   user: NewPatientUser;
@@ -135,8 +165,14 @@ interface PatientBody {
 }
 
 interface Create {
-  Body: { data: PatientBody; token: string; isFamilyGroup: boolean };
+  Body: { data: PatientBody; token: string; isFamilyGroup: boolean; idToken?: string };
 }
+
+// A record made for somebody without an account goes to who registers as that person.
+const samePerson = (record: UserRecord, user: NewPatientUser) =>
+  sameName(record.firstname, user.firstname) &&
+  sameName(record.lastname, user.lastname) &&
+  record.birthdate === user.birthdate;
 
 /** Why an affiliate number breaks its insurer's rules, or null. */
 function credentialProblem(planId: number, credential: string): string | null {
@@ -154,7 +190,10 @@ function credentialProblem(planId: number, credential: string): string | null {
   return null;
 }
 
-export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+export const patientRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, identity },
+) => {
   const forbidden = (reply: FastifyReply) => sendError(reply, 403, 'El paciente no es propio');
 
   // Creates (or claims) the patient of a registration body; a reply when it is refused.
@@ -176,7 +215,9 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     }
     const now = Date.now();
     const holder = userByDocument(store.allUsers(), user.nationality, user.dni_type, user.dni);
-    if (holder && (panel || !care.state.claimable.has(holder.id))) {
+    const claims =
+      holder && !panel && care.state.claimable.has(holder.id) && samePerson(holder, user);
+    if (holder && !claims) {
       return sendError(reply, 409, 'El documento ya se encuentra registrado');
     }
     let patient: UserRecord;
@@ -215,23 +256,23 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<Create>(
     '/patient',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['data', 'token', 'isFamilyGroup'],
-          properties: {
-            data: patientBodySchema,
-            token: { type: 'string' },
-            isFamilyGroup: { type: 'boolean' },
-          },
-        },
+    shapes({
+      body: {
+        data: object(patientBody, ['user']),
+        token: text(64),
+        isFamilyGroup: boolean,
+        idToken: ID_TOKEN,
       },
-    },
+      required: ['data', 'token', 'isFamilyGroup'],
+    }),
     async (request, reply) => {
-      const { data, token, isFamilyGroup } = request.body;
+      const { data, token, isFamilyGroup, idToken } = request.body;
       if (isFamilyGroup && !request.caller) {
         return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
+      }
+      // Signed out, only the account's owner registers it: the sign-up just gave them its token.
+      if (!request.caller && !(await provesUid(identity, idToken, data.user.uid))) {
+        return sendError(reply, 401, 'La credencial de identidad no es válida');
       }
       return register(reply, data, request.caller?.userId ?? null, false, token);
     },
@@ -239,7 +280,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<{ Body: PatientBody }>(
     '/patient/createPanel',
-    { schema: { body: patientBodySchema } },
+    shapes({ body: patientBody, required: ['user'] }),
     async (request, reply) => {
       const caller = callerOf(request);
       if (caller.role !== Role.DOCTOR) {
@@ -263,15 +304,14 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     },
   );
 
-  const objectBody = (required: string[], properties: Record<string, object>) => ({
-    schema: { body: { type: 'object', required, properties } },
-  });
+  const objectBody = (required: string[], body: Record<string, Schema>) =>
+    shapes({ body, required });
 
   app.post<{ Body: { userProfile: Record<string, unknown>; isForVerification: boolean } }>(
     '/patient/updateProfile',
     objectBody(['userProfile', 'isForVerification'], {
-      userProfile: { type: 'object' },
-      isForVerification: { type: 'boolean' },
+      userProfile: profileBody,
+      isForVerification: boolean,
     }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
@@ -292,11 +332,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
           birthDate: next.birthdate,
         });
         if (!answer.check) {
-          const tries = (care.state.verificationTries.get(user.id) ?? 0) + 1;
-          care.state.verificationTries.set(user.id, tries);
-          if (tries >= MAX_VERIFICATION_TRIES) {
-            store.updateUser(user.id, { status: UserStatus.BLOCKED });
-          }
+          const tries = failedVerification(care, store, user.id);
           return { response: IEnumResponse.VERIFICATION_ERROR, tries };
         }
         changes.verified = 1;
@@ -311,7 +347,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     Body: { user: Record<string, unknown>; relationship?: number | null };
   }>(
     '/patient/updateProfileById/:userId',
-    objectBody(['user'], { user: { type: 'object' }, relationship: { type: ['integer', 'null'] } }),
+    objectBody(['user'], { user: profileBody, relationship: orNull(integer()) }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const user = store.userById(idParam(request.params.userId) ?? NaN);
@@ -332,10 +368,10 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
   app.post<{ Body: { userId: number; countryCode: string; areaCode: string; phone: string } }>(
     '/patient/updatePhone',
     objectBody(['userId', 'countryCode', 'areaCode', 'phone'], {
-      userId: { type: 'integer' },
-      countryCode: { type: 'string' },
-      areaCode: { type: 'string' },
-      phone: { type: 'string', pattern: '^\\d{4,10}$' },
+      userId: integer(),
+      countryCode: text(10),
+      areaCode: text(10),
+      phone: text(10, { pattern: '^\\d{4,10}$' }),
     }),
     async (request, reply) => {
       const { userId, countryCode, areaCode, phone } = request.body;
@@ -362,7 +398,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<{ Body: AddInsuranceBody }>(
     '/patient/addInsurance',
-    { schema: { body: addInsuranceSchema } },
+    objectBody(['insurance', 'user', 'plan', 'credential'], addInsuranceBody),
     async (request, reply) => {
       const { user: userId, plan, insurance, credential } = request.body;
       if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
@@ -397,7 +433,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<{ Body: { mcId: number; patientId: number | null } }>(
     '/patient/handleLinkToMedicalCenter',
-    objectBody(['mcId'], { mcId: { type: 'integer' }, patientId: { type: ['integer', 'null'] } }),
+    objectBody(['mcId'], { mcId: integer(), patientId: orNull(integer()) }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const patientId = request.body.patientId ?? callerId;

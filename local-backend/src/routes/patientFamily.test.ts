@@ -104,9 +104,8 @@ describe('family group', () => {
   it('lets a physician add to the group of a patient of their centre only', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
     const lucia = await ownId(await backend.signIn(PATIENT));
-    // Sofía is a patient of no centre of his.
-    const sofia = await backend.signIn('paciente.bloqueado@demo.orvi.com.ar');
-    const other = await ownId(sofia);
+    // Carolina is a patient of no centre of his.
+    const other = await ownId(await backend.signIn('medico.nueva.clave@demo.orvi.com.ar'));
     const relative = await registerRelative(physician, '57890123');
     const add = (headId: number) =>
       post(

@@ -2,16 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
-import {
-  IEnumResponse,
-  idParam,
-  SELF_RELATIONSHIP,
-  Status,
-  UserRole,
-  type CareContext,
-} from '../seed/careData';
-import { acceptInvitation } from './invitationToken';
-import { memberView } from './patientRecords';
+import { IEnumResponse, SELF_RELATIONSHIP, Status, UserRole, type CareContext } from '../careData';
+import { acceptInvitation } from '../domain/invitations';
+import { memberView } from '../domain/patientRecords';
+import { boolean, idParam, integer, orNull, shapes, text } from '../http';
 
 // The family group of the patient family (member shape: see patientRecords.ts).
 // GET  /patient/myFamilyGroup/:onlyConfirmed  ("true" | "false")  →  the members of the group the
@@ -50,20 +44,16 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     };
   }>(
     '/patient/addToFamilyGroup',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['userAddedId', 'familyRelationship'],
-          properties: {
-            headId: { type: ['integer', 'null'] },
-            userAddedId: { type: 'integer' },
-            familyRelationship: { type: 'integer', minimum: 1, maximum: SELF_RELATIONSHIP - 1 },
-            mcId: { type: ['integer', 'null'] },
-          },
-        },
+    shapes({
+      body: {
+        headId: orNull(integer()),
+        userAddedId: integer(),
+        familyRelationship: integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 }),
+        mcId: orNull(integer()),
+        creatorIsPhysician: boolean,
       },
-    },
+      required: ['userAddedId', 'familyRelationship'],
+    }),
     async (request, reply) => {
       const caller = callerOf(request);
       const { userAddedId, familyRelationship, mcId } = request.body;
@@ -99,11 +89,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: { id: number } }>(
     '/patient/confirmFamilyGroupMember',
-    {
-      schema: {
-        body: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } },
-      },
-    },
+    shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
       const link = care.state.family.find(
         (l) => l.id === request.body.id && l.status !== Status.deleted,
@@ -134,11 +120,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: { token: string } }>(
     '/patient/linkToFamilyGroup',
-    {
-      schema: {
-        body: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
-      },
-    },
+    shapes({ body: { token: text(64) }, required: ['token'] }),
     async (request, reply) => {
       const row = care.state.invitations.find(
         (i) => i.token === request.body.token && i.kind === 'familyGroup',

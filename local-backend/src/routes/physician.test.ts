@@ -20,6 +20,7 @@ const get = (url: string, token: string) => backend.request({ url, headers: bear
 // What the physician wizard posts at its end.
 function signup(uid: string, email: string, dni = '33444555') {
   return {
+    idToken: backend.identity.idTokenOf(uid),
     subscription: 2,
     user: {
       uid,
@@ -100,6 +101,27 @@ describe('physician sign-up', () => {
     expect((await post('/physician', body)).statusCode).toBe(200);
     expect((await post('/physician', body)).statusCode).toBe(409);
     await expect(backend.signIn(PATIENT, 1)).resolves.toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['no ID token', () => undefined],
+    [
+      'the ID token of another account',
+      () => backend.identity.signIn(PHYSICIAN, DEMO_PASSWORD).idToken,
+    ],
+    ['a token identity rejects', () => 'id:forged'],
+  ])("refuses to take over a patient's account with %s", async (_case, idToken) => {
+    const uid = backend.identity.byEmail(PATIENT)!.uid;
+    const before = backend.store.userByUid(uid);
+
+    const answer = await post('/physician', {
+      ...signup(uid, 'intruso@example.com', '33444555'),
+      idToken: idToken(),
+    });
+
+    expect(answer.statusCode).toBe(401);
+    expect(backend.store.userByUid(uid)).toEqual(before);
+    await expect(backend.signIn(PATIENT, 1)).rejects.toThrow();
   });
 
   it("refuses another person's document", async () => {

@@ -1,22 +1,38 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
-import { planListItem, plansById } from './planViews';
-import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
 import {
   IEnumResponse,
-  idParam,
   UserRole,
   type CareContext,
   type DocumentRow,
   type LicenseRow,
-} from '../seed/careData';
-import { placeFields, PROVINCES } from '../seed/places';
+} from '../careData';
+import { failedVerification } from '../domain/identityVerification';
+import { fullName } from '../domain/patientRecords';
+import { planListItem, plansById } from '../domain/planViews';
+import { provesUid, userByDocument } from '../domain/users';
+import { sendError } from '../errors';
+import {
+  day,
+  documentNumber,
+  ID_TOKEN,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  number,
+  object,
+  orNull,
+  type Schema,
+  shapes,
+  SHORT_TEXT,
+  text,
+} from '../http';
+import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
 import { SPECIALITIES } from '../seed/medicalFields';
-import { fullName } from './patientRecords';
-import { userByDocument } from './userChecks';
+import { placeFields, PROVINCES } from '../seed/places';
 
-// POST /physician (public) the sign-up record {subscription, user: {uid, email, firstname,
+// POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
 //   cuit, birthdate, country_code, area_code, phone}, role: 1, userAddress: {locality, zip, street,
 //   floor, apartment}, assets: [9 texts], professional: {title, speciality: [{id}], registers:
@@ -24,7 +40,8 @@ import { userByDocument } from './userChecks';
 //   name, address, lat, lon, ...}}  →  {response: TRUE, userId, physicianId, medicalCenterId}.
 //   An existing patient account (same uid) gains the physician role; 409 when the uid already is a
 //   physician, or the e-mail or document belong to someone else. The new centre is the
-//   physician's own (roles clinic and doctor), on the chosen plan.
+//   physician's own (roles clinic and doctor), on the chosen plan. `idToken` is the identity
+//   service's ID token of `user.uid` (401 otherwise).
 // GET  /physician/infoResume  →  {id, userId, title, firstname, lastname, img, specialities,
 //   licenses, onboardingDone, verified}; 403 when the caller is no physician
 // GET  /physician/documentationByUser/:userId  →  [{id, type (UserDocumentType), url}]; own only (403)
@@ -40,16 +57,19 @@ import { userByDocument } from './userChecks';
 //   3 to 8 digits (the account is blocked at 3)
 // POST /physician/updateDocuments [9 slots: null, a stored {id, type, url} or a picked {type,
 //   base64, contentType, name}]  →  {response: TRUE}; a picked file replaces the document of its type
-// Both bodies that carry documents take nine files of up to 10 MB each (413 for a bigger one).
+// Both bodies that carry documents take nine files of up to 10 MB each and nothing bigger than
+// those and a few kilobytes of other fields (413 for a bigger file or body).
 // POST /physician/onboarding {}  →  {response: TRUE}; the first-run onboarding is done
 
 // Slot order of the documents step, as UserDocumentType numbers.
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
-const MAX_VERIFICATION_TRIES = 3;
 const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * Math.ceil(MAX_FILE_BYTES / 3) * 4 + 1024 * 1024;
+const MAX_FILE_TEXT = Math.ceil(MAX_FILE_BYTES / 3) * 4;
+// The other members of either body (names, licences, the centre) fit in far less than this.
+const FIELDS_ROOM = 64 * 1024;
+const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * MAX_FILE_TEXT + FIELDS_ROOM;
 const FILE_TOO_BIG = 'Cada documento puede pesar hasta 10 MB';
 
 const decodedBytes = (base64: string) => Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
@@ -58,35 +78,141 @@ const tooBig = (content: unknown) =>
   !/^https?:/.test(content) &&
   decodedBytes(content) > MAX_FILE_BYTES;
 
+// Before the schema: a file over the limit is a 413, as a body over the limit is.
+const refuseBigFiles =
+  (files: (body: unknown) => unknown[]) => async (request: FastifyRequest, reply: FastifyReply) => {
+    if (files(request.body).some(tooBig)) return sendError(reply, 413, FILE_TOO_BIG);
+  };
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const signupFiles = (body: unknown) => listOf((body as { assets?: unknown } | null)?.assets);
+const pickedFiles = (body: unknown) =>
+  listOf(body).map((slot) => (slot as { base64?: unknown } | null)?.base64);
+
+const fileText = text(MAX_FILE_TEXT);
+const place = object({ id: integer(), name: text() });
+const specialityItem: Schema = {
+  type: ['object', 'integer'],
+  properties: { id: integer(), name: text(), isDefault: integer() },
+  required: ['id'],
+  additionalProperties: false,
+};
+const register = object(
+  {
+    type: integer({ minimum: 0, maximum: 1 }),
+    license: text(40),
+    province: orNull(place),
+    province_id: orNull(integer()),
+    province_name: orNull(text()),
+  },
+  ['type', 'license'],
+);
+const professionalData = {
+  title: orNull(text()),
+  speciality: list(specialityItem, SPECIALITIES.length),
+  registers: list(register, 30),
+};
+const optionalText = orNull(text());
+
+const signupBody = {
+  idToken: ID_TOKEN,
+  subscription: integer(),
+  role: integer(),
+  user: object(
+    {
+      uid: text(SHORT_TEXT, { minLength: 1 }),
+      email: text(SHORT_TEXT, { pattern: '@' }),
+      firstname: text(SHORT_TEXT, { minLength: 1 }),
+      secondname: optionalText,
+      lastname: text(SHORT_TEXT, { minLength: 1 }),
+      secondlastname: optionalText,
+      nationality: optionalText,
+      gender: orNull(text(1)),
+      dni_type: integer(),
+      dni: documentNumber,
+      cuit: orNull(text(20)),
+      birthdate: { anyOf: [day, { const: '' }] },
+      country_code: orNull(text(10)),
+      area_code: orNull(text(10)),
+      phone: orNull(text(20)),
+    },
+    ['uid', 'email', 'firstname', 'lastname', 'dni'],
+  ),
+  userAddress: object({
+    locality: orNull(integer()),
+    zip: orNull(text(20)),
+    street: orNull(text(LONG_TEXT)),
+    floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+    apartment: orNull(text(20)),
+  }),
+  assets: list(fileText, SLOT_TYPES.length),
+  professional: object({ ...professionalData, cuit: orNull(text(20)) }),
+  medicalCenter: object({
+    code: optionalText,
+    name: optionalText,
+    fantasy_name: optionalText,
+    email: optionalText,
+    cuit: orNull(text(20)),
+    site: optionalText,
+    observation: orNull(text(LONG_TEXT)),
+    cellphone: orNull(text(20)),
+    phone: orNull(text(20)),
+    address: orNull(text(LONG_TEXT)),
+    lat: orNull(number()),
+    lon: orNull(number()),
+    floor: orNull(text(10)),
+    apartment: orNull(text(20)),
+  }),
+};
+
+const documentSlot = orNull(
+  object({
+    id: integer(),
+    type: integer(),
+    url: text(LONG_TEXT),
+    base64: fileText,
+    contentType: text(),
+    name: text(),
+  }),
+);
+
+type Optional<T> = T | null | undefined;
+
+// What signupBody lets through.
 interface SignupBody {
+  idToken?: string;
   subscription?: number;
   user: {
     uid: string;
     email: string;
     firstname: string;
-    secondname?: string;
+    secondname?: string | null;
     lastname: string;
-    secondlastname?: string;
-    nationality?: string;
-    gender?: string;
+    secondlastname?: string | null;
+    nationality?: string | null;
+    gender?: string | null;
     dni_type?: number;
     dni: string;
-    cuit?: string;
+    cuit?: string | null;
     birthdate?: string;
-    country_code?: string;
-    area_code?: string;
-    phone?: string;
+    country_code?: string | null;
+    area_code?: string | null;
+    phone?: string | null;
   };
   userAddress?: {
-    locality?: number;
-    zip?: string;
-    street?: string;
-    floor?: unknown;
-    apartment?: string;
+    locality?: Optional<number>;
+    zip?: Optional<string>;
+    street?: Optional<string>;
+    floor?: Optional<number | string>;
+    apartment?: Optional<string>;
   };
-  assets?: unknown[];
-  professional?: { title?: string; speciality?: unknown[]; registers?: unknown[] };
-  medicalCenter?: { name?: string; address?: string; lat?: number; lon?: number };
+  assets?: string[];
+  professional?: { title?: Optional<string>; speciality?: unknown[]; registers?: unknown[] };
+  medicalCenter?: {
+    name?: Optional<string>;
+    address?: Optional<string>;
+    lat?: Optional<number>;
+    lon?: Optional<number>;
+  };
 }
 
 type Register = {
@@ -127,7 +253,10 @@ function licenses(entries: readonly unknown[] = [], nextId: () => number): Licen
 
 const validLicense = (license: string) => /^\d{3,8}$/.test(license);
 
-export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, identity },
+) => {
   const ownPhysician = (userId: number) => care.physicianOfUser(userId);
 
   const summary = (physicianId: number) => {
@@ -149,30 +278,14 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
   app.post<{ Body: SignupBody }>(
     '/physician',
     {
-      bodyLimit: DOCUMENTS_BODY_LIMIT,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['user'],
-          properties: {
-            user: {
-              type: 'object',
-              required: ['uid', 'email', 'firstname', 'lastname', 'dni'],
-              properties: {
-                uid: { type: 'string', minLength: 1 },
-                email: { type: 'string', pattern: '@' },
-                firstname: { type: 'string', minLength: 1 },
-                lastname: { type: 'string', minLength: 1 },
-                dni: { type: 'string', pattern: '^\\d{6,8}$' },
-              },
-            },
-          },
-        },
-      },
+      ...shapes({ body: signupBody, required: ['user'], bodyLimit: DOCUMENTS_BODY_LIMIT }),
+      preValidation: refuseBigFiles(signupFiles),
     },
     async (request, reply) => {
       const { user: input, userAddress = {}, professional = {}, assets = [] } = request.body;
-      if (assets.some(tooBig)) return sendError(reply, 413, FILE_TOO_BIG);
+      if (!(await provesUid(identity, request.body.idToken, input.uid))) {
+        return sendError(reply, 401, 'La credencial de identidad no es válida');
+      }
       const existing = store.userByUid(input.uid);
       if (existing && store.holdsRole(existing.id, Role.DOCTOR)) {
         return sendError(reply, 409, 'La cuenta ya es de un médico');
@@ -348,9 +461,9 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
     },
   );
 
-  app.post<{ Body: { title?: string; speciality?: unknown[]; registers?: unknown[] } }>(
+  app.post<{ Body: { title?: string | null; speciality?: unknown[]; registers?: unknown[] } }>(
     '/physician/updateProfessionalData',
-    { schema: { body: { type: 'object' } } },
+    shapes({ body: professionalData }),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const physician = ownPhysician(userId);
@@ -359,10 +472,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
       const rows = licenses(request.body.registers, () => care.nextId());
       if (!specialities || !rows) return { response: IEnumResponse.FALSE };
       if (!rows.every((r) => validLicense(r.license))) {
-        const tries = (care.state.verificationTries.get(userId) ?? 0) + 1;
-        care.state.verificationTries.set(userId, tries);
-        if (tries >= MAX_VERIFICATION_TRIES)
-          store.updateUser(userId, { status: UserStatus.BLOCKED });
+        const tries = failedVerification(care, store, userId);
         return { response: IEnumResponse.VERIFICATION_ERROR, tries };
       }
       physician.title = request.body.title ?? physician.title;
@@ -375,15 +485,15 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
   app.post<{ Body: unknown[] }>(
     '/physician/updateDocuments',
     {
-      bodyLimit: DOCUMENTS_BODY_LIMIT,
-      schema: { body: { type: 'array', maxItems: SLOT_TYPES.length } },
+      ...shapes({
+        bodySchema: list(documentSlot, SLOT_TYPES.length),
+        bodyLimit: DOCUMENTS_BODY_LIMIT,
+      }),
+      preValidation: refuseBigFiles(pickedFiles),
     },
     async (request, reply) => {
       const physician = ownPhysician(callerOf(request).userId);
       if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
-      if (request.body.some((slot) => tooBig((slot as { base64?: unknown } | null)?.base64))) {
-        return sendError(reply, 413, FILE_TOO_BIG);
-      }
       for (const slot of request.body) {
         const picked = slot as { type?: unknown; base64?: unknown } | null;
         if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
@@ -399,7 +509,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (app, { st
     },
   );
 
-  app.post('/physician/onboarding', async (request, reply) => {
+  app.post('/physician/onboarding', shapes({ body: {} }), async (request, reply) => {
     const physician = ownPhysician(callerOf(request).userId);
     if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
     physician.onboardingDone = true;

@@ -22,6 +22,7 @@ const post = (url: string, payload: unknown, token?: string) =>
 // What the wizard sends, with these documents.
 function signup(uid: string, assets: string[]) {
   return {
+    idToken: backend.identity.idTokenOf(uid),
     subscription: 1,
     user: {
       uid,

@@ -1,5 +1,6 @@
 import websocket from '@fastify/websocket';
 import type { FastifyPluginAsync } from 'fastify';
+import { mayUseSession } from '../auth';
 import type { BackendContext } from '../context';
 import type { UserRecord } from '../model';
 import { type DocumentFields, userDocumentPath } from '../realtime';
@@ -12,16 +13,26 @@ import { type DocumentFields, userDocumentPath } from '../realtime';
 //   → {op: "unsubscribe", sub}
 //   → {op: "update", req, path, fields}            ← {op: "result", req, ok: true}
 //   → {op: "set", req, collection, id, data}       ← {op: "result", req, ok: true}
-//   ← {op: "error", sub, code, message}            subscription refused (code "permission-denied")
+//   ← {op: "error", sub, code, message}            subscription refused: code "permission-denied",
+//                                                    or "resource-exhausted" past
+//                                                    MAX_SUBSCRIPTIONS open on the socket
 //   ← {op: "result", req, ok: false, code, message}  code "permission-denied", "not-found"
 //                                                    (update of a missing document) or
 //                                                    "invalid-argument"
-// Closes with 4401 when the first frame is no valid "auth" or the session has ended, and with
-// 4400 for a frame it cannot read.
+// Closes with 4401 when the first frame is no valid "auth", none came within the auth timeout
+// (5 s), or the session has ended or its account is blocked; with 4400 for a frame it cannot read.
 
 export const CLOSE_AUTH_FAILED = 4401;
 export const CLOSE_BAD_FRAME = 4400;
 const MAX_FRAME_BYTES = 64 * 1024;
+// The app keeps one; a few leave room for a screen that overlaps another.
+export const MAX_SUBSCRIPTIONS = 4;
+export const AUTH_TIMEOUT_MS = 5_000;
+
+export interface RealtimeOptions extends BackendContext {
+  /** How long a socket may stay open without authenticating. */
+  authTimeoutMs?: number;
+}
 
 // The part of a ws socket used here (the ws package ships no types of its own).
 interface ChannelSocket {
@@ -47,9 +58,9 @@ function parse(data: unknown): Frame | null {
   }
 }
 
-export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
+export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
   app,
-  { store, realtime },
+  { store, realtime, authTimeoutMs = AUTH_TIMEOUT_MS },
 ) => {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
 
@@ -62,14 +73,19 @@ export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
       for (const stop of subscriptions.values()) stop();
       subscriptions.clear();
     };
+    const authTimer = setTimeout(() => {
+      if (token === null) closeWith(CLOSE_AUTH_FAILED);
+    }, authTimeoutMs);
     const closeWith = (code: number) => {
+      clearTimeout(authTimer);
       stopAll();
       socket.close(code);
     };
     // Checked on every frame and every delivery: a signed-out session stops reading at once.
     const currentUser = (): UserRecord | null => {
       const session = token ? store.session(token) : undefined;
-      return (session && store.userById(session.userId)) || null;
+      const user = session && store.userById(session.userId);
+      return user && mayUseSession(user) ? user : null;
     };
 
     const subscribe = (user: UserRecord, frame: Frame) => {
@@ -80,6 +96,10 @@ export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
       const path = `${collection}/${id}`;
       if (path !== userDocumentPath(user.uid)) {
         return send({ op: 'error', sub, code: 'permission-denied', message: 'No es tu documento' });
+      }
+      if (!subscriptions.has(sub) && subscriptions.size >= MAX_SUBSCRIPTIONS) {
+        const message = `Se admiten hasta ${MAX_SUBSCRIPTIONS} suscripciones por conexión`;
+        return send({ op: 'error', sub, code: 'resource-exhausted', message });
       }
       subscriptions.get(sub)?.();
       const deliver = (data: DocumentFields | null) => {
@@ -113,6 +133,7 @@ export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
       if (token === null) {
         if (frame.op !== 'auth' || !isText(frame.token)) return closeWith(CLOSE_AUTH_FAILED);
         token = frame.token;
+        clearTimeout(authTimer);
       }
       const user = currentUser();
       if (!user) return closeWith(CLOSE_AUTH_FAILED);
@@ -132,6 +153,9 @@ export const realtimeRoutes: FastifyPluginAsync<BackendContext> = async (
           return closeWith(CLOSE_BAD_FRAME);
       }
     });
-    socket.on('close', stopAll);
+    socket.on('close', () => {
+      clearTimeout(authTimer);
+      stopAll();
+    });
   });
 };

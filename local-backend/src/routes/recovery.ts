@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
+import { boolean, day, shapes, SHORT_TEXT, text } from '../http';
 import { UserStatus } from '../model';
 
 // Help for somebody who cannot sign in; both public.
@@ -20,32 +21,19 @@ interface ForgotEmail {
 export const recoveryRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
   app.post<Forgot>(
     '/auth/forgot',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email', 'isPanel'],
-          properties: { email: { type: 'string', minLength: 1 }, isPanel: { type: 'boolean' } },
-        },
-      },
-    },
+    shapes({
+      body: { email: text(SHORT_TEXT, { minLength: 1 }), isPanel: boolean },
+      required: ['email', 'isPanel'],
+    }),
     async () => true,
   );
 
   app.post<ForgotEmail>(
     '/auth/forgotEmail',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['dni', 'birthdate'],
-          properties: {
-            dni: { type: 'string', minLength: 1 },
-            birthdate: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
-          },
-        },
-      },
-    },
+    shapes({
+      body: { dni: text(20, { minLength: 1 }), birthdate: day },
+      required: ['dni', 'birthdate'],
+    }),
     async (request, reply) => {
       const dni = request.body.dni.trim();
       const { birthdate } = request.body;

@@ -2,9 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import { idParam, type AppointmentRow, type CareContext, type CareData } from '../seed/careData';
-import { plansById, schedulePlanRow } from './planViews';
-import { fullName } from './patientRecords';
+import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { fullName } from '../domain/patientRecords';
+import { plansById, schedulePlanRow } from '../domain/planViews';
+import { idParam, object, text } from '../http';
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
@@ -16,11 +17,7 @@ import { fullName } from './patientRecords';
 //   (planViews.ts); 404 unknown schedule
 
 const idParams = (name: string) => ({
-  params: {
-    type: 'object',
-    required: [name],
-    properties: { [name]: { type: 'string', maxLength: 12, pattern: '^[0-9]+$' } },
-  },
+  params: object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]),
 });
 
 export function physicianLabel(store: Store, care: CareData, userId: number | null) {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
+import { shapes, text } from '../http';
 
 // POST /setting/checkVersion  (public) body {device, version}  →  true when the app must update
 // GET /setting/getMaxHorizonTreshold  →  how many days ahead appointments can be booked
@@ -13,15 +14,7 @@ interface CheckVersion {
 export const settingRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
   app.post<CheckVersion>(
     '/setting/checkVersion',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['device', 'version'],
-          properties: { device: { type: 'string' }, version: { type: 'string' } },
-        },
-      },
-    },
+    shapes({ body: { device: text(20), version: text(40) }, required: ['device', 'version'] }),
     async () => store.forceUpdate,
   );
 

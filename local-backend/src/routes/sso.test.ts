@@ -53,9 +53,13 @@ describe('POST /__test/sso-link', () => {
 
 describe('POST /auth/sso/onboarding', () => {
   it('sets the names and the password once, for a handed-over session that owes it', async () => {
+    const earlier = await backend.signIn(PATIENT);
     const { token } = await handOver({ email: PATIENT, requiresOnboarding: true });
     const answer = await onboarding(token, { firstName: ' Lu ', lastName: 'Paz' });
     expect(answer.statusCode).toBe(200);
+    // The new password ends the sessions opened with the old one.
+    const before = await backend.request({ url: '/user/profile', headers: bearer(earlier) });
+    expect(before.statusCode).toBe(401);
     const profile = await backend.request({ url: '/user/profile', headers: bearer(token) });
     expect(profile.json()).toMatchObject({ firstname: 'Lu', lastname: 'Paz', name: 'Lu Paz' });
     expect(() => backend.identity.signIn(PATIENT, 'Nueva2027')).not.toThrow();

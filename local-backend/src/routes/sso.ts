@@ -1,16 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
+import { MIN_PASSWORD_LENGTH } from '../domain/users';
 import { sendError } from '../errors';
+import { boolean, LONG_TEXT, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 import type { Store } from '../store';
-import { MIN_PASSWORD_LENGTH } from './auth';
 
 // Single sign-on: another system of the platform hands a patient over with a deep link of the
 // host "sso" that carries a patient session token.
 // POST /auth/sso/onboarding {firstName, lastName, password (6+), acceptTerms: true}  →  200
 //   {ok: true}; sets the names and the account's password. Only for a handed-over session whose
-//   onboarding is due, once: 403 any other session; 400 bad body or terms not accepted.
+//   onboarding is due, once: 403 any other session; 400 bad body or terms not accepted. The
+//   account's other sessions end with the new password.
 // Test endpoint (with testEndpoints), standing in for the other system:
 // POST /__test/sso-link {email, requiresOnboarding?, redirectPath?, firstName?, lastName?,
 //   callbackAppLink?}  →  {token, link}: a new patient session of that seeded account and the
@@ -42,25 +44,21 @@ interface SsoLink {
   };
 }
 
-const nonBlank = { type: 'string', minLength: 1, pattern: '\\S' } as const;
+const nonBlank = text(SHORT_TEXT, { minLength: 1, pattern: '\\S' });
+const MAX_PASSWORD_LENGTH = 128;
 
 export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store, identity }) => {
   app.post<Onboarding>(
     '/auth/sso/onboarding',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['firstName', 'lastName', 'password', 'acceptTerms'],
-          properties: {
-            firstName: nonBlank,
-            lastName: nonBlank,
-            password: { type: 'string', minLength: MIN_PASSWORD_LENGTH },
-            acceptTerms: { type: 'boolean', const: true },
-          },
-        },
+    shapes({
+      body: {
+        firstName: nonBlank,
+        lastName: nonBlank,
+        password: text(MAX_PASSWORD_LENGTH, { minLength: MIN_PASSWORD_LENGTH }),
+        acceptTerms: { type: 'boolean', const: true },
       },
-    },
+      required: ['firstName', 'lastName', 'password', 'acceptTerms'],
+    }),
     async (request, reply) => {
       const caller = callerOf(request);
       const due = dueFor(store);
@@ -74,6 +72,7 @@ export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store
       await identity.updatePassword(user.uid, request.body.password);
       store.updateUser(user.id, { firstname, lastname, name: `${firstname} ${lastname}` });
       due.delete(caller.token);
+      store.closeOtherSessions(user.id, caller.token);
       return { ok: true };
     },
   );
@@ -82,22 +81,17 @@ export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store
 export const ssoTestRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
   app.post<SsoLink>(
     '/__test/sso-link',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: {
-            email: { type: 'string' },
-            requiresOnboarding: { type: 'boolean' },
-            redirectPath: { type: 'string' },
-            firstName: { type: 'string' },
-            lastName: { type: 'string' },
-            callbackAppLink: { type: 'string' },
-          },
-        },
+    shapes({
+      body: {
+        email: text(),
+        requiresOnboarding: boolean,
+        redirectPath: text(LONG_TEXT),
+        firstName: text(),
+        lastName: text(),
+        callbackAppLink: text(LONG_TEXT),
       },
-    },
+      required: ['email'],
+    }),
     async (request, reply) => {
       const { email, requiresOnboarding = false, ...optional } = request.body;
       const user = store.userByEmail(email);

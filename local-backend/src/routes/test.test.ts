@@ -51,11 +51,13 @@ describe('POST /__test/reset', () => {
 });
 
 describe('GET /__test/requests', () => {
-  it('logs method, path, status and the e-mail of the session, never the token', async () => {
+  it('logs method, route pattern, status and the e-mail of the session, never a token', async () => {
     backend = await startTestBackend();
     await backend.request({ url: '/user/profile?since=1', headers: { authorization: 'null' } });
     const token = await backend.signIn(PATIENT);
     await backend.request({ url: '/user/profile', headers: bearer(token) });
+    await backend.request({ url: '/invitationToken/token/secreto-123', headers: bearer(token) });
+    await backend.request({ url: '/sin/ruta/secreto-456', headers: bearer(token) });
     await backend.request({
       method: 'DELETE',
       url: '/auth/unRegisterDeviceToken',
@@ -66,11 +68,13 @@ describe('GET /__test/requests', () => {
 
     expect(log.json()).toEqual([
       { method: 'GET', path: '/user/profile', status: 401, email: null },
-      { method: 'POST', path: '/auth/signin/0', status: 200, email: null },
+      { method: 'POST', path: '/auth/signin/:role', status: 200, email: null },
       { method: 'GET', path: '/user/profile', status: 200, email: PATIENT },
+      { method: 'GET', path: '/invitationToken/token/:token', status: 404, email: PATIENT },
+      { method: 'GET', path: '*', status: 404, email: PATIENT },
       { method: 'DELETE', path: '/auth/unRegisterDeviceToken', status: 200, email: PATIENT },
     ]);
-    expect(log.body).not.toContain(token);
+    expect(log.body).not.toMatch(new RegExp(`${token}|secreto`));
 
     await backend.request({ method: 'POST', url: '/__test/reset' });
     expect((await backend.request({ url: '/__test/requests' })).json()).toEqual([]);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
 import { sendError } from '../errors';
+import { boolean, integer, LONG_TEXT, shapes, text, UNREAD_BODY } from '../http';
 import { SOCKET_TYPES, type SocketType } from '../realtime';
 
 // Only registered with the testEndpoints option; public. Requests to them are not logged.
@@ -22,22 +23,14 @@ export const testRoutes: FastifyPluginAsync<BackendContext> = async (
   app,
   { store, reseed, realtime },
 ) => {
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', { schema: { body: UNREAD_BODY } }, async () => {
     await reseed();
     return { ok: true };
   });
 
   app.post<ForceUpdate>(
     '/__test/force-update',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['value'],
-          properties: { value: { type: 'boolean' } },
-        },
-      },
-    },
+    shapes({ body: { value: boolean }, required: ['value'] }),
     async (request) => {
       store.forceUpdate = request.body.value;
       return { ok: true };
@@ -48,20 +41,15 @@ export const testRoutes: FastifyPluginAsync<BackendContext> = async (
 
   app.post<Notify>(
     '/__test/notify',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['type'],
-          properties: {
-            email: { type: 'string' },
-            userId: { type: 'integer' },
-            type: { type: 'string', enum: [...SOCKET_TYPES] },
-            message: { type: 'string' },
-          },
-        },
+    shapes({
+      body: {
+        email: text(),
+        userId: integer(),
+        type: { type: 'string', enum: [...SOCKET_TYPES] },
+        message: text(LONG_TEXT),
       },
-    },
+      required: ['type'],
+    }),
     async (request, reply) => {
       const { email, userId, type, message } = request.body;
       const user = email !== undefined ? store.userByEmail(email) : store.userById(userId ?? -1);

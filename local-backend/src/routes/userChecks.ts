@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { UserRecord } from '../model';
-import type { CareContext } from '../seed/careData';
+import type { CareContext } from '../careData';
+import { userByDocument } from '../domain/users';
+import { boolean, integer, shapes, SHORT_TEXT, text } from '../http';
 
 // Existence checks the registration forms make before a session exists (public).
 // POST /user/getUid   {email}         →  true when an account has this e-mail (any case), else false
@@ -24,29 +25,10 @@ interface ExistDoc {
   Body: { nationality: string; type: number; doc: string; claim?: boolean; includeRole?: boolean };
 }
 
-/** The registered person with this document, if any. */
-export function userByDocument(
-  users: readonly UserRecord[],
-  nationality: string,
-  type: number,
-  doc: string,
-): UserRecord | undefined {
-  return users.find(
-    (u) =>
-      u.dni === doc &&
-      u.dni_type === type &&
-      u.nationality.toLowerCase() === nationality.toLowerCase(),
-  );
-}
-
 export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<GetUid>(
     '/user/getUid',
-    {
-      schema: {
-        body: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } },
-      },
-    },
+    shapes({ body: { email: text() }, required: ['email'] }),
     async (request) => {
       const email = request.body.email.trim();
       return email !== '' && store.userByEmail(email) !== undefined;
@@ -55,15 +37,10 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
 
   app.post<UserExist>(
     '/user/userExist',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['uid', 'role'],
-          properties: { uid: { type: 'string', minLength: 1 }, role: { type: 'integer' } },
-        },
-      },
-    },
+    shapes({
+      body: { uid: text(SHORT_TEXT, { minLength: 1 }), role: integer() },
+      required: ['uid', 'role'],
+    }),
     async (request) => {
       const { uid, role } = request.body;
       const user = store.userByUid(uid);
@@ -73,21 +50,16 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
 
   app.post<ExistDoc>(
     '/user/existDoc',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['nationality', 'type', 'doc'],
-          properties: {
-            nationality: { type: 'string' },
-            type: { type: 'integer' },
-            doc: { type: 'string', minLength: 1 },
-            claim: { type: 'boolean' },
-            includeRole: { type: 'boolean' },
-          },
-        },
+    shapes({
+      body: {
+        nationality: text(),
+        type: integer(),
+        doc: text(20, { minLength: 1 }),
+        claim: boolean,
+        includeRole: boolean,
       },
-    },
+      required: ['nationality', 'type', 'doc'],
+    }),
     async (request) => {
       const { nationality, type, doc, claim, includeRole } = request.body;
       const user = userByDocument(store.allUsers(), nationality, type, doc);

@@ -51,6 +51,7 @@ async function newPhysician(): Promise<string> {
     url: '/physician',
     headers: { authorization: 'null' },
     payload: {
+      idToken: backend.identity.idTokenOf(uid),
       user: { uid, email, firstname: firstName, lastname, ...rest, gender: '0' },
       userAddress: { locality: 301, street: rest.street, zip: rest.zip },
       professional: { registers: [{ type: 1, license: '112233' }], speciality: [] },
@@ -79,7 +80,7 @@ describe('POST /user/updateProfile', () => {
     });
   });
 
-  it('blocks an unverified caller after three identity changes the registry refuses', async () => {
+  it('blocks an unverified caller after three identity changes the registry refuses, at once', async () => {
     const token = await newPhysician();
     const answers = [];
     for (const name of ['Julia', 'Juli', 'Jula']) {
@@ -90,7 +91,14 @@ describe('POST /user/updateProfile', () => {
       { response: 6, tries: 2 },
       { response: 6, tries: 3 },
     ]);
-    expect(await me(token)).toMatchObject({ firstname: 'Julieta', status: 3 });
+    // The open session reads its own record, which says why, and nothing else.
+    const { uid } = backend.identity.byEmail('julieta.paz@example.com')!;
+    const own = await backend.request({ url: `/user/uid/${uid}`, headers: bearer(token) });
+    expect(own.json()).toMatchObject({ firstname: 'Julieta', status: 3 });
+    expect((await post(form({ firstName: 'Julia' }), token)).statusCode).toBe(403);
+    expect(
+      (await backend.request({ url: '/user/profile', headers: bearer(token) })).statusCode,
+    ).toBe(403);
   });
 
   it("keeps a verified identity and refuses another person's document", async () => {

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { UserStatus } from '../model';
-import { IEnumResponse, type CareContext } from '../seed/careData';
-import { checkIdentity } from './identityCheck';
-import { changesIdentity, fullName, profileChanges } from './patientRecords';
-import { userByDocument } from './userChecks';
+import { IEnumResponse, type CareContext } from '../careData';
+import { checkIdentity, failedVerification } from '../domain/identityVerification';
+import { changesIdentity, fullName, profileChanges } from '../domain/patientRecords';
+import { userByDocument } from '../domain/users';
+import { integer, LONG_TEXT, number, object, orNull, shapes, text } from '../http';
 
 // The personal data of the caller, as the physician's personal-data form sends it.
 // POST /user/updateProfile {firstName, secondName, lastname, secondLastName, nationality, dni_type,
@@ -16,7 +16,32 @@ import { userByDocument } from './userChecks';
 //   the national registry disagrees (the account is blocked at 3). An identity the registry
 //   confirms makes the caller verified. 400 for fields that do not fit the record.
 
-const MAX_VERIFICATION_TRIES = 3;
+const optionalText = orNull(text());
+const formBody = {
+  firstName: optionalText,
+  secondName: optionalText,
+  lastname: optionalText,
+  secondLastName: optionalText,
+  nationality: optionalText,
+  dni_type: orNull(integer()),
+  dni: orNull(text(20)),
+  cuit: orNull(text(20)),
+  gender: orNull(integer()),
+  birthdate: orNull(text(10)),
+  country: orNull(integer()),
+  province: orNull(integer()),
+  locality: orNull(object({ id: { type: ['integer', 'string', 'null'], maxLength: 20 } })),
+  zip: orNull(text(20)),
+  street: orNull(text(LONG_TEXT)),
+  floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+  apartment: orNull(text(20)),
+  countryCode: orNull(text(10)),
+  area_code: orNull(text(10)),
+  number: orNull(text(20)),
+  phone: orNull(text(20)),
+  lat: orNull(number()),
+  lon: orNull(number()),
+};
 
 type ProfileForm = Record<string, unknown> & { locality?: { id?: unknown } | null };
 
@@ -48,7 +73,7 @@ function recordFields(form: ProfileForm): Record<string, unknown> {
 export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<{ Body: ProfileForm }>(
     '/user/updateProfile',
-    { schema: { body: { type: 'object' } } },
+    shapes({ body: formBody }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
       const changes = profileChanges(recordFields(request.body));
@@ -67,11 +92,7 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
           birthDate: next.birthdate,
         });
         if (!answer.check) {
-          const tries = (care.state.verificationTries.get(user.id) ?? 0) + 1;
-          care.state.verificationTries.set(user.id, tries);
-          if (tries >= MAX_VERIFICATION_TRIES) {
-            store.updateUser(user.id, { status: UserStatus.BLOCKED });
-          }
+          const tries = failedVerification(care, store, user.id);
           return { response: IEnumResponse.VERIFICATION_ERROR, tries };
         }
         changes.verified = 1;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { sendError } from '../errors';
+import { boolean, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 
 // POST /auth/resend-verification {to, isPhysician}  →  200 true: the verification e-mail is sent
@@ -16,18 +17,10 @@ interface Resend {
 export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
   app.post<Resend>(
     '/auth/resend-verification',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['to', 'isPhysician'],
-          properties: {
-            to: { type: 'string', minLength: 1 },
-            isPhysician: { type: 'boolean' },
-          },
-        },
-      },
-    },
+    shapes({
+      body: { to: text(SHORT_TEXT, { minLength: 1 }), isPhysician: boolean },
+      required: ['to', 'isPhysician'],
+    }),
     async (request, reply) => {
       const caller = callerOf(request);
       const { to, isPhysician } = request.body;

@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { AppointmentRow, ScheduleRow } from './careData';
+import type { AppointmentRow, ScheduleRow } from '../careData';
 import { PARTICULAR_PLAN_ID } from './insurance';
 
 // Appointments and schedules of the demo, days counted from the start of the back end:

@@ -1,6 +1,6 @@
 /// <reference types="jest" />
 import { FakeIdentity } from '../../test/FakeIdentity';
-import { seedUsers } from '../seed';
+import { seedUsers } from '.';
 import { Store } from '../store';
 import { seedCare } from './care';
 import { INSURERS, PLANS } from './insurance';

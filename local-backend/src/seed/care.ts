@@ -7,7 +7,7 @@ import {
   type AddressRow,
   type CareState,
   type CentreRow,
-} from './careData';
+} from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';

@@ -61,8 +61,19 @@ export function ssoPairs(link: string): Record<string, string> {
   return pairs;
 }
 
-// A decimal integer from the leading digits of a text; undefined when there are none.
+// A decimal integer from the leading digits of a text; undefined when there are none, when they
+// begin a number in exponent notation ("1e23"), or when they name no exact integer.
 export function leadingInteger(text: string | undefined): number | undefined {
-  const digits = /^\d+/.exec(text ?? '');
-  return digits ? Number(digits[0]) : undefined;
+  const digits = /^(\d+)(\.\d*)?([eE][+-]?\d)?/.exec(text ?? '');
+  if (!digits || digits[3]) return undefined;
+  return exactInteger(digits[1]);
 }
+
+// The value of a text of digits, when it is a safe integer.
+export function exactInteger(digits: string): number | undefined {
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+// What an invitation token may hold; anything else (".", "..", "/") is a malformed link.
+export const INVITATION_TOKEN = /^[A-Za-z0-9_-]+$/;

@@ -41,8 +41,31 @@ const cases: [string, string, Session, LinkEffect][] = [
     },
   ],
   ['sso with a token only', 'orvi://sso?token=t1', 'either', none],
-  ['an invitation', 'orvi://invitation/abc/def', 'yes', { kind: 'invitation', token: 'abc/def' }],
-  ['an invitation while signed out', 'orvi://invitation/abc/def', 'none', { kind: 'defer' }],
+  ['an invitation', 'orvi://invitation/aB3_x-9', 'yes', { kind: 'invitation', token: 'aB3_x-9' }],
+  ['an invitation while signed out', 'orvi://invitation/aB3_x-9', 'none', { kind: 'defer' }],
+  ...['.', '..', '..%2F..', '%2E%2E', 'abc/def', 'a%20b'].map(
+    (token): [string, string, Session, LinkEffect] => [
+      `an invitation token "${token}"`,
+      `orvi://invitation/${token}`,
+      'yes',
+      none,
+    ],
+  ),
+  [
+    'an appointment id past the safe integers',
+    'orvi://appointment/100000000000000000000000',
+    'yes',
+    toAppointment({}),
+  ],
+  ['an appId in exponent notation', 'orvi://?appId=1e23', 'yes', toAppointment({})],
+  ['an appId past the safe integers', 'orvi://?appId=9007199254740993', 'yes', toAppointment({})],
+  [
+    'the largest safe appId',
+    'orvi://?appId=9007199254740991',
+    'yes',
+    toAppointment({ appId: 9007199254740991 }),
+  ],
+  ['a reserved appointment past the safe integers', 'orvi://turno?appFromParams=1e23', 'yes', none],
   ['an appointment segment', 'orvi://appointment/123', 'yes', toAppointment({ appId: 123 })],
   ['segment 0 with appId', 'orvi://appointment/0?appId=45', 'yes', toAppointment({ appId: 45 })],
   ['an appId of letters', 'orvi://?appId=abc', 'yes', toAppointment({})],
@@ -109,7 +132,7 @@ describe('routeDeepLink', () => {
 
   it.each([
     `orvi://sso?token=t1&user=${userText}`,
-    'orvi://invitation/abc/def',
+    'orvi://invitation/abc',
     'orvi://appointment/123',
     'orvi://turno?appFromParams=77',
     'orvi://availability?mcId=3',

@@ -6,7 +6,14 @@ import type {
   PatientLinkTarget,
   SSOHandlerParams,
 } from '@/app/navigators/navigationTypes';
-import { leadingInteger, parseDeepLink, ssoPairs, type ParsedLink } from './parseDeepLink';
+import {
+  exactInteger,
+  INVITATION_TOKEN,
+  leadingInteger,
+  parseDeepLink,
+  ssoPairs,
+  type ParsedLink,
+} from './parseDeepLink';
 
 export type LinkEffect =
   | { kind: 'none' }
@@ -56,7 +63,9 @@ function ssoParams(link: ParsedLink): SSOHandlerParams | null {
 // `present` is false when neither is there; `appId` is undefined when the text is no number.
 function appointmentNumber(link: ParsedLink): { present: boolean; appId?: number } {
   const digits = link.segments.find((segment) => /^\d+$/.test(segment));
-  if (digits !== undefined && Number(digits) !== 0) return { present: true, appId: Number(digits) };
+  if (digits !== undefined && Number(digits) !== 0) {
+    return { present: true, appId: exactInteger(digits) };
+  }
   const raw = link.params.appId;
   if (raw === undefined) return { present: false };
   const text = raw.slice(raw.lastIndexOf('=') + 1);
@@ -101,7 +110,8 @@ function processLink(link: ParsedLink, isDoctor: boolean): LinkEffect {
     return params ? { kind: 'sso', params } : NONE;
   }
   if (link.host === 'invitation' && link.segments.length > 0) {
-    return { kind: 'invitation', token: link.segments.join('/') };
+    const token = link.segments.join('/');
+    return INVITATION_TOKEN.test(token) ? { kind: 'invitation', token } : NONE;
   }
   const appointment = appointmentNumber(link);
   if (appointment.present) {

@@ -33,7 +33,7 @@ const action = (extra: Partial<TabDescriptor> = {}): TabDescriptor => ({
 });
 
 function renderTabs(tabs: TabDescriptor[], { showLabel = true, bottomInset = 0 } = {}) {
-  const frame = () => (
+  const frame = (
     <HomeTabsNavigator
       tabs={tabs}
       iconColor={Colors.secondary}
@@ -51,7 +51,7 @@ function renderTabs(tabs: TabDescriptor[], { showLabel = true, bottomInset = 0 }
     >
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={frame} />
+          <Stack.Screen name="Tabs">{() => frame}</Stack.Screen>
           <Stack.Screen name="Target" component={Target} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -3,20 +3,24 @@ import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import type { MainDoctorStackParamList } from './navigationTypes';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import { Colors } from '@/theme';
-import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
-import { AboutScreen } from '@/screens/common/AboutScreen';
-import { LinkTargetScreen } from '@/screens/common/LinkTargetScreen';
-import { PDFViewerScreen } from '@/screens/common/PDFViewerScreen';
-import { SettingsScreen } from '@/screens/common/SettingsScreen';
-import { WebViewScreen } from '@/screens/common/WebViewScreen';
-import { SessionHomeScreen } from '@/screens/SessionHomeScreen';
-import { OnBoardingPlaceholderScreen } from '@/screens/doctor/OnBoardingPlaceholderScreen';
+import { About, LinkTarget, PDFViewer, SessionHome, Settings, WebView } from './commonScreens';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 
+// Every screen is registered through lazyScreen, so its code loads when it is first shown.
+const OnBoarding = lazyScreen(
+  () => import('@/screens/doctor/OnBoardingPlaceholderScreen'),
+  'OnBoardingPlaceholderScreen',
+);
+const CreatePatient = lazyScreen(
+  () => import('@/screens/auth/CreatePatientScreen'),
+  'CreatePatientScreen',
+);
+
 const DOCTOR_TABS: TabDescriptor[] = [
-  { name: 'DoctorHome', component: SessionHomeScreen, iconName: 'home-outline', label: 'Inicio' },
-  { name: 'Patients', component: LinkTargetScreen, iconName: 'people-outline', label: 'Pacientes' },
+  { name: 'DoctorHome', component: SessionHome, iconName: 'home-outline', label: 'Inicio' },
+  { name: 'Patients', component: LinkTarget, iconName: 'people-outline', label: 'Pacientes' },
 ];
 
 function DoctorTabsScreen() {
@@ -36,27 +40,19 @@ export function MainDoctorStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home">
       <Stack.Screen name="Home" component={DoctorTabsScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="About" component={AboutScreen} options={{ title: 'Acerca de Orvi' }} />
-      <Stack.Screen
-        name="Settings"
-        component={SettingsScreen}
-        options={{ title: 'Configuraciones' }}
-      />
-      <Stack.Screen name="WebView" component={WebViewScreen} />
-      <Stack.Screen name="PDFViewer" component={PDFViewerScreen} options={{ title: 'Receta' }} />
-      <Stack.Screen
-        name="OnBoarding"
-        component={OnBoardingPlaceholderScreen}
-        options={{ headerShown: false }}
-      />
+      <Stack.Screen name="About" component={About} options={{ title: 'Acerca de Orvi' }} />
+      <Stack.Screen name="Settings" component={Settings} options={{ title: 'Configuraciones' }} />
+      <Stack.Screen name="WebView" component={WebView} />
+      <Stack.Screen name="PDFViewer" component={PDFViewer} options={{ title: 'Receta' }} />
+      <Stack.Screen name="OnBoarding" component={OnBoarding} options={{ headerShown: false }} />
       <Stack.Screen
         name="CreatePatient"
-        component={CreatePatientScreen}
+        component={CreatePatient}
         options={{ title: 'Crear Paciente' }}
       />
       <Stack.Screen
         name="FamilyGroup"
-        component={LinkTargetScreen}
+        component={LinkTarget}
         options={{ title: 'Grupo Familiar' }}
       />
     </Stack.Navigator>

@@ -3,11 +3,10 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { LinkTargetScreen } from '@/screens/common/LinkTargetScreen';
-import { SessionHomeScreen } from '@/screens/SessionHomeScreen';
+import { LinkTarget, SessionHome } from './commonScreens';
 
 // The patient home until its own screen lands.
-const PatientHomeScreen: ComponentType<LinkValues> = SessionHomeScreen;
+const PatientHomeScreen: ComponentType<LinkValues> = SessionHome;
 
 // Only the values a link actually set are passed on.
 export function presentLinkValues({
@@ -47,19 +46,19 @@ export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
     },
     {
       name: 'Prescriptions',
-      component: LinkTargetScreen,
+      component: LinkTarget,
       iconName: 'document-text-outline',
       label: 'Recetas',
     },
     {
       name: 'HealthHistory',
-      component: LinkTargetScreen,
+      component: LinkTarget,
       iconName: 'heart-outline',
       label: 'Mi Salud',
     },
     {
       name: 'MyAppointments',
-      component: LinkTargetScreen,
+      component: LinkTarget,
       iconName: 'calendar-outline',
       label: 'Mis Turnos',
     },

@@ -1,17 +1,40 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
-import { CreateDoctorScreen } from '@/screens/auth/CreateDoctorScreen';
-import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
 import { ForgotEmailScreen } from '@/screens/auth/ForgotEmailScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { SigninScreen } from '@/screens/auth/SigninScreen';
 import { SSOHandlerScreen } from '@/screens/auth/SSOHandlerScreen';
-import { MainDoctorStackNavigator } from './MainDoctorStackNavigator';
-import { MainPatientStackNavigator } from './MainPatientStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { LinkValues, RootStackParamList } from './navigationTypes';
 import { SplashScreen } from '@/app/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The other audience's main stack keeps its route name but leads nowhere.
+function NoRoute() {
+  return <View />;
+}
+
+// A build writes process.env.ORVI_APP_TYPE into the code as "patient" or "doctor"
+// (babel.config.js): the other audience's branch folds away, and its stack with it. Under Jest
+// it is unset, and both stacks are there for tests to choose from.
+const MainPatientStack =
+  process.env.ORVI_APP_TYPE === 'doctor'
+    ? NoRoute
+    : lazyScreen(() => import('./MainPatientStackNavigator'), 'MainPatientStackNavigator');
+const MainDoctorStack =
+  process.env.ORVI_APP_TYPE === 'patient'
+    ? NoRoute
+    : lazyScreen(() => import('./MainDoctorStackNavigator'), 'MainDoctorStackNavigator');
+const CreatePatient = lazyScreen(
+  () => import('@/screens/auth/CreatePatientScreen'),
+  'CreatePatientScreen',
+);
+const CreateDoctor = lazyScreen(
+  () => import('@/screens/auth/CreateDoctorScreen'),
+  'CreateDoctorScreen',
+);
 
 // Everything before a session, and the two main stacks.
 export function RootNavigator({ appId, appFromParams, familyGroupToken }: LinkValues) {
@@ -23,12 +46,12 @@ export function RootNavigator({ appId, appFromParams, familyGroupToken }: LinkVa
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="ForgotEmail" component={ForgotEmailScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
-      <Stack.Screen name="CreatePatient" component={CreatePatientScreen} />
-      <Stack.Screen name="CreateDoctor" component={CreateDoctorScreen} />
+      <Stack.Screen name="CreatePatient" component={CreatePatient} />
+      <Stack.Screen name="CreateDoctor" component={CreateDoctor} />
       <Stack.Screen name="MainPatientStack">
-        {() => <MainPatientStackNavigator {...linkValues} />}
+        {() => <MainPatientStack {...linkValues} />}
       </Stack.Screen>
-      <Stack.Screen name="MainDoctorStack" component={MainDoctorStackNavigator} />
+      <Stack.Screen name="MainDoctorStack" component={MainDoctorStack} />
       <Stack.Screen name="SSOHandler" component={SSOHandlerScreen} />
     </Stack.Navigator>
   );

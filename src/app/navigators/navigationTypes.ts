@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
 import type { IdentityUser } from '@/platform/identity';
+import type { SSOHandlerParams } from '@/auth/ssoSession';
+
+export type { SSOHandlerParams };
 
 // Values a deep link can hand to the patient main stack.
 export interface LinkValues {
@@ -79,17 +82,6 @@ export type PatientLinkTarget =
   | { screen: 'Appointment'; params: { appId?: number } }
   | { screen: 'SearchAppointmentV2'; params: SearchAppointmentParams }
   | { screen: 'MyFamilyGroup'; params: { familyGroupToken: string } };
-
-export interface SSOHandlerParams {
-  token: string;
-  // JSON text of the user; its `name` and `img` are read.
-  user: string;
-  redirectPath: string;
-  requiresOnboarding: boolean;
-  firstName: string;
-  lastName: string;
-  callbackAppLink: string | null;
-}
 
 export type RootStackParamList = {
   Splash: LinkValues | undefined;

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import { Patient } from '@/models/Patient';
@@ -135,7 +135,7 @@ describe('usePatientData', () => {
   it('puts the patient first as SELF, alone when the group fails, and loads her coverages', async () => {
     installBookingBackend({ 'GET patient/myFamilyGroup/true': { status: 500, body: {} } });
     const { result } = renderHook(() => usePatientData());
-    await result.current.loadFamilyGroup();
+    await act(() => result.current.loadFamilyGroup());
     await waitFor(() => expect(result.current.memberCoveragesByUserId.get(10)).toHaveLength(1));
     expect(result.current.familyGroup).toEqual([
       expect.objectContaining({

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -51,12 +53,12 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends the password untrimmed, clears the stored flag and opens the main stack', async () => {
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Carolina', hasToChangePassword: 1 }));
+    const record = seedSession({ name: 'Carolina', hasToChangePassword: 1 });
     const { requests } = installFakeBackend({ 'POST auth/updatePassword': { body: true } });
     const navigation = renderScreen(true);
     await submit(' nueva clave ', ' nueva clave ');
     expect(JSON.parse(requests[0].body!)).toEqual({ password: ' nueva clave ' });
-    expect(storedSession()).toEqual({ name: 'Carolina', hasToChangePassword: 0 });
+    expect(storedSession()).toEqual({ ...record, hasToChangePassword: 0 });
     expect(navigation.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'MainDoctorStack' }],
@@ -75,5 +77,15 @@ describe('ChangePasswordScreen', () => {
     );
     expect(screen.getByTestId('changePassword.submit.button')).toBeEnabled();
     expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('drops a session the back end no longer accepts and returns to the sign-in', async () => {
+    seedSession({ token: 'tok-dead', hasToChangePassword: 1 });
+    installFakeBackend({ 'POST auth/updatePassword': { status: 401, body: {} } });
+    const navigation = renderScreen();
+    await submit('abcdef', 'abcdef');
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Signin' }] });
+    expect(screen.queryByTestId('changePassword.error.text')).toBeNull();
   });
 });

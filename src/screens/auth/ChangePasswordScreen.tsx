@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { HelperText, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
-import { resetToMainStack } from '@/app/resetRoot';
+import { resetToMainStack, resetToSignin } from '@/app/resetRoot';
 import { AuthService } from '@/auth/AuthService';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
-import { secureStore } from '@/platform/secureStore';
 import { Styles } from '@/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 
@@ -20,19 +19,6 @@ export function validatePasswords(password: string, confirmation: string): strin
   }
   if (password !== confirmation) return 'Las contraseñas no coinciden';
   return '';
-}
-
-// Once changed, the stored session must stop asking for a change, or the
-// next start would open this screen again.
-async function clearChangeFlag(): Promise<void> {
-  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-  if (!stored) return;
-  try {
-    const record = JSON.parse(stored);
-    await secureStore.setItem(SESSION_KEY, JSON.stringify({ ...record, hasToChangePassword: 0 }));
-  } catch (error) {
-    ErrorHandlerService.returnVoid(error);
-  }
 }
 
 export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'ChangePassword'>) {
@@ -59,8 +45,15 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
       ErrorHandlerService.returnFalse,
     );
     if (result && result.status) {
-      await clearChangeFlag();
+      // Or the next start would open this screen again.
+      await sessionStore.patch({ hasToChangePassword: 0 }).catch(ErrorHandlerService.returnNull);
       resetToMainStack(navigation, { isDoctor });
+      return;
+    }
+    if (result && result.unauthorized) {
+      // The session is no longer accepted: without a way back to the sign-in the user is stuck.
+      await sessionStore.clear().catch(ErrorHandlerService.returnVoid);
+      resetToSignin(navigation);
       return;
     }
     setMessage('Error al cambiar la contraseña');

@@ -142,6 +142,8 @@ describe('CreateDoctorScreen', () => {
 
     expect(bodies).toEqual([
       {
+        // The new account's own ID token: the back end checks the sign-up against it.
+        idToken: 'id-token-of-uid-1',
         subscription: 1,
         user: {
           uid: 'uid-1',

@@ -14,7 +14,7 @@ import { NotifType } from '@/enums/NotifType';
 import { secureStore } from '@/platform/secureStore';
 import { PhysicianService } from '@/services/PhysicianService';
 import { Colors } from '@/theme';
-import { FIRST_TIME_KEY } from '@/screens/doctor/firstRun';
+import { FIRST_TIME_KEY } from '@/auth/storeKeys';
 import { emptySlots, SLOT_KEYS } from './createDoctor/documents/documentSlots';
 import { Step4 } from './createDoctor/documents/Step4';
 import { Step2 } from './createDoctor/personal/Step2';

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { fakeIdentity, fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { snackbarText } from '@test/renderWithProviders';
 import { AppConfig } from '@/config/AppConfig';
 import {
@@ -34,10 +35,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(AppConfig, 'isDoctor').mockReturnValue(true);
-  await fakeStore.setItem(
-    'user',
-    JSON.stringify({ name: 'Martín', image: '', token: 'tok-martin', uid: 'uid-martin' }),
-  );
+  seedSession({ name: 'Martín', image: '', token: 'tok-martin', uid: 'uid-martin' });
   fakeIdentity.addAccount(PHYSICIAN, { uid: 'uid-martin', password: 'Orvi2027' });
   await fakeIdentity.identity.signInWithEmail(PHYSICIAN, 'Orvi2027');
 });

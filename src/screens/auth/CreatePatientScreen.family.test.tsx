@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { fakeIdentity, fakeStore } from '@test/fakes';
+import { fakeIdentity } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { snackbarText } from '@test/renderWithProviders';
 import {
   acceptTermsAndCreate,
@@ -47,10 +48,7 @@ async function toStep3() {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await fakeStore.setItem(
-    'user',
-    JSON.stringify({ name: 'Lucía', image: '', token: 'tok-lucia', uid: 'uid-lucia' }),
-  );
+  seedSession({ name: 'Lucía', image: '', token: 'tok-lucia', uid: 'uid-lucia' });
   fakeIdentity.addAccount(PARENT, { uid: 'uid-lucia', password: 'Orvi2027' });
   await fakeIdentity.identity.signInWithEmail(PARENT, 'Orvi2027');
 });

@@ -68,6 +68,8 @@ describe('Google sign-up', () => {
       uid: 'uid-google',
       email: GMAIL,
     });
+    // The refused first sign-in signed out; the sign-up signs in again to send the ID token.
+    expect(bodyOf(requests, 'POST patient').idToken).toBe('id-token-of-uid-google');
     expect(screen.getByTestId('createPatient.done.button')).toHaveTextContent('Ingresar a Orvi');
 
     await press('createPatient.done.button');

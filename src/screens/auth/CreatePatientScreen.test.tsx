@@ -76,6 +76,7 @@ describe('self sign-up', () => {
       },
       token: '',
       isFamilyGroup: false,
+      idToken: 'id-token-of-uid-1',
     });
 
     await press('createPatient.done.button');

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -12,6 +12,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
+import { AuthFormLayout } from './AuthFormLayout';
 import { AccountCreatedCheck } from './createPatient/AccountCreatedCheck';
 import { IdentityFailedDialog } from './createPatient/IdentityFailedDialog';
 import {
@@ -298,53 +299,52 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
     }
   };
 
-  const content = busy ? (
-    <Loading
-      text={checkingIdentity ? 'Validando datos con RENAPER...' : undefined}
-      testID="createPatient.loading"
-    />
-  ) : currentStep === 4 ? (
-    renderStep()
-  ) : (
-    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-      <View style={styles.column}>{renderStep()}</View>
-    </ScrollView>
-  );
+  const unscrolled = busy || currentStep === 4;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AuthFormLayout
+      align="top"
+      scroll={!unscrolled}
       testID={`createPatient.step${currentStep}`}
+      header={
+        // On the web the bar fills its parent, so the parent sets its size.
+        <View style={styles.progress}>
+          <ProgressBar progress={currentStep / 4} color={Colors.primary} />
+        </View>
+      }
+      footer={
+        <>
+          {storedInvitationToken !== null && (
+            <Text
+              style={[Styles.textCenter, Styles.textSuccess, Styles.mv1]}
+              testID="createPatient.invitationActive"
+            >
+              Invitación activa
+            </Text>
+          )}
+          <IdentityFailedDialog
+            visible={identityFailedVisible}
+            onRetry={() => {
+              setIdentityFailedVisible(false);
+              if (variant.isFamilyGroup) setCurrentStep(2);
+            }}
+            onClose={() => setIdentityFailedVisible(false)}
+          />
+        </>
+      }
     >
-      {/* On the web the bar fills its parent, so the parent sets its size. */}
-      <View style={styles.progress}>
-        <ProgressBar progress={currentStep / 4} color={Colors.primary} />
-      </View>
-      <View style={styles.fill}>{content}</View>
-      {storedInvitationToken !== null && (
-        <Text
-          style={[Styles.textCenter, Styles.textSuccess, Styles.mv1]}
-          testID="createPatient.invitationActive"
-        >
-          Invitación activa
-        </Text>
+      {busy ? (
+        <Loading
+          text={checkingIdentity ? 'Validando datos con RENAPER...' : undefined}
+          testID="createPatient.loading"
+        />
+      ) : (
+        renderStep()
       )}
-      <IdentityFailedDialog
-        visible={identityFailedVisible}
-        onRetry={() => {
-          setIdentityFailedVisible(false);
-          if (variant.isFamilyGroup) setCurrentStep(2);
-        }}
-        onClose={() => setIdentityFailedVisible(false)}
-      />
-    </KeyboardAvoidingView>
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.white },
   progress: { height: 4, width: '100%' },
-  scroll: { flexGrow: 1, padding: 20 },
-  column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
 });

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { fakeLinks, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
+import { fakeSessionRecord, seedSession } from '@test/factories/session';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { SSOHandlerParams } from '@/app/navigators/navigationTypes';
-import { SSO_ONBOARDING_KEY } from '@/auth/ssoSession';
+import { SESSION_KEY } from '@/auth/sessionStore';
+import { CALLBACK_APP_LINK_KEY, SSO_ONBOARDING_KEY } from '@/auth/storeKeys';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { SSOHandlerScreen } from './SSOHandlerScreen';
 
@@ -114,7 +116,7 @@ describe('SSOHandlerScreen redirect', () => {
       platform: 'android',
       deviceInfo: { deviceId: 'device-1' },
     });
-    expect(fakeStore.values.get('callbackAppLinkTemp')).toBe('https://socio.ar/volver');
+    expect(fakeStore.values.get(CALLBACK_APP_LINK_KEY)).toBe('https://socio.ar/volver');
   });
 });
 
@@ -136,7 +138,7 @@ describe('SSOHandlerScreen refusals', () => {
     backend();
     const navigation = renderLanding(params({ token: 'forged' }));
     expect(await screen.findByTestId('sso.saveFailed.text')).toBeOnTheScreen();
-    expect(fakeStore.values.has('user')).toBe(false);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 
@@ -145,16 +147,16 @@ describe('SSOHandlerScreen refusals', () => {
     const setItem = jest.spyOn(fakeStore, 'setItem').mockRejectedValue(new Error('full'));
     renderLanding(params());
     expect(await screen.findByTestId('sso.saveFailed.text')).toBeOnTheScreen();
-    expect(setItem.mock.calls.filter(([key]) => key === 'user')).toHaveLength(2);
+    expect(setItem.mock.calls.filter(([key]) => key === SESSION_KEY)).toHaveLength(2);
   });
 });
 
 describe('SSOHandlerScreen with another session stored', () => {
-  const other = JSON.stringify({ name: 'Lucía', token: 'tok-old', uid: 'uid-lucia' });
+  const other = fakeSessionRecord({ name: 'Lucía', token: 'tok-old', uid: 'uid-lucia' });
 
   it('asks before replacing it, and keeps it when the user declines', async () => {
     backend();
-    await fakeStore.setItem('user', other);
+    seedSession(other);
     const navigation = renderLanding(params());
     expect(await screen.findByText('Ya hay una sesión iniciada')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sso.replace.cancel'));
@@ -162,12 +164,12 @@ describe('SSOHandlerScreen with another session stored', () => {
       index: 0,
       routes: [{ name: 'MainPatientStack' }],
     });
-    expect(fakeStore.values.get('user')).toBe(other);
+    expect(storedSession()).toEqual(other);
   });
 
   it('signs the other account out before storing the handed-over one', async () => {
     const { requests } = backend({ 'DELETE auth/unRegisterDeviceToken': { body: { ok: true } } });
-    await fakeStore.setItem('user', other);
+    seedSession(other);
     const navigation = renderLanding(params());
     const confirm = await screen.findByTestId('sso.replace.confirm');
     await act(async () => {
@@ -181,7 +183,7 @@ describe('SSOHandlerScreen with another session stored', () => {
 
   it('replaces without asking a session of the same user or one the back end refuses', async () => {
     backend();
-    await fakeStore.setItem('user', JSON.stringify({ name: 'Ana', token: 'tok-dead' }));
+    seedSession({ name: 'Ana', token: 'tok-dead' });
     const navigation = renderLanding(params());
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(searchReset()));
     expect(storedSession()?.token).toBe(LINK_TOKEN);

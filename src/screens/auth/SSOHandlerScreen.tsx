@@ -10,13 +10,13 @@ import {
   checkToken,
   parseLinkUser,
   pendingOnboarding,
-  readStoredSession,
   storedSessionOwner,
   storeTwice,
 } from '@/auth/ssoSession';
 import { useAuthContext } from '@/auth/AuthProvider';
 import { AuthService } from '@/auth/AuthService';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
+import { CALLBACK_APP_LINK_KEY } from '@/auth/storeKeys';
 import { CustomButton } from '@/components/CustomButton';
 import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
@@ -61,7 +61,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   const redirectToDestination = useCallback(async () => {
     if (params.callbackAppLink) {
       await secureStore
-        .setItem('callbackAppLinkTemp', params.callbackAppLink)
+        .setItem(CALLBACK_APP_LINK_KEY, params.callbackAppLink)
         .catch(ErrorHandlerService.returnVoid);
     }
     const bannerId = bannerIdOf(params.redirectPath);
@@ -107,7 +107,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
       await pendingOnboarding.clear();
     }
     const record = await buildSsoRecord(params.token, user);
-    if (!(await storeTwice(SESSION_KEY, JSON.stringify(record)))) {
+    if (!(await storeTwice(() => sessionStore.write(record)))) {
       if (params.requiresOnboarding) await pendingOnboarding.clear();
       return fail();
     }
@@ -132,9 +132,9 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     const check = await checkToken(params.token);
     if (check.kind !== 'accepted') {
       // A session whose token died during its onboarding cannot be resumed.
-      if (check.kind === 'refused' && (await readStoredSession())?.token === params.token) {
+      if (check.kind === 'refused' && (await sessionStore.token()) === params.token) {
         await pendingOnboarding.clear();
-        await secureStore.removeItem(SESSION_KEY).catch(ErrorHandlerService.returnVoid);
+        await sessionStore.clear().catch(ErrorHandlerService.returnVoid);
       }
       return fail();
     }
@@ -195,12 +195,10 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
       return;
     }
     await pendingOnboarding.clear();
-    const stored = await readStoredSession();
+    const stored = await sessionStore.read();
     if (stored) {
       const renamed = { ...stored, name: firstName };
-      await secureStore
-        .setItem(SESSION_KEY, JSON.stringify(renamed))
-        .catch(ErrorHandlerService.returnVoid);
+      await sessionStore.write(renamed).catch(ErrorHandlerService.returnVoid);
       auth.loginWithSSO(renamed);
     }
     await redirectToDestination();

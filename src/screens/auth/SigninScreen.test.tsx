@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from '@test/fakes';
+import { PENDING_DEEP_LINK_KEY } from '@/auth/storeKeys';
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -109,7 +110,7 @@ describe('SigninScreen', () => {
   });
 
   it('opens the forced password change and drops a pending deep link', async () => {
-    await fakeStore.setItem('pendingDeepLinkUrl', 'orvi://123');
+    await fakeStore.setItem(PENDING_DEEP_LINK_KEY, 'orvi://123');
     installFakeBackend({
       'POST auth/signin/0': signinAnswer(1),
       'GET user/uid/uid-lucia': activeUser,
@@ -119,7 +120,7 @@ describe('SigninScreen', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('ChangePassword', { isDoctor: false }),
     );
-    expect(fakeStore.values.has('pendingDeepLinkUrl')).toBe(false);
+    expect(fakeStore.values.has(PENDING_DEEP_LINK_KEY)).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByTestId('signin.submit.button')).toBeEnabled();
   });
@@ -135,6 +136,21 @@ describe('SigninScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('CreatePatient', {
       googleUser: { uid: 'uid-lucia', email: EMAIL, photoURL: null },
     });
+    expect(screen.getByTestId('signin.google.button')).toBeEnabled();
+  });
+
+  it('shows the connection error, not the registration, when the Google sign-in gets no answer', async () => {
+    fakeGoogleAccount.state.outcome = { type: 'success', idToken: 'g-1' };
+    fakeIdentity.addGoogleToken('g-1', EMAIL);
+    installFakeBackend({ 'POST auth/signin/0': new TypeError('Network request failed') });
+    const navigation = renderSignin();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signin.google.button'));
+    });
+    expect(errorText()).toHaveTextContent(
+      'Error de conexión. Por favor, verifique su conexión a internet e inténtelo de nuevo',
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('signin.google.button')).toBeEnabled();
   });
 

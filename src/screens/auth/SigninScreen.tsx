@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
@@ -7,13 +7,12 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
 import { resetToMainStack } from '@/app/resetRoot';
 import { deepLinkService } from '@/auth/deepLinkService';
-import { SESSION_KEY } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
 import { useAuth } from '@/auth/useAuth';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
 import { openURL } from '@/platform/links';
-import { secureStore } from '@/platform/secureStore';
 import { Colors, Styles } from '@/theme';
 import { checkEmailStructure } from '@/utils';
 import { AuthFormLayout } from './AuthFormLayout';
@@ -26,15 +25,6 @@ import {
 } from './signinErrorText';
 
 const isDoctor = AppConfig.isDoctor();
-
-async function storedHasToChangePassword(): Promise<boolean> {
-  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-  try {
-    return Boolean(stored) && JSON.parse(stored!).hasToChangePassword === 1;
-  } catch {
-    return false;
-  }
-}
 
 export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const { auth } = useAuth();
@@ -55,7 +45,7 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   };
 
   const afterSignin = async () => {
-    if (await storedHasToChangePassword()) {
+    if (await sessionStore.hasToChangePassword()) {
       await deepLinkService.clearPendingDeepLink();
       navigation.navigate('ChangePassword', { isDoctor });
       setBusy(false);

@@ -10,7 +10,8 @@ import { CustomButton } from '@/components/CustomButton';
 import { Loading } from '@/components/Loading';
 import { secureStore } from '@/platform/secureStore';
 import { Colors, Styles } from '@/theme';
-import { FIRST_TIME_KEY, isFirstTime } from './firstRun';
+import { FIRST_TIME_KEY } from '@/auth/storeKeys';
+import { isFirstTime } from './firstRun';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'OnBoarding'>;
 

@@ -1,19 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AuthService } from '@/auth/AuthService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { UserRole } from '@/enums/UserRole';
 import { UserService } from '@/services/UserService';
-import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { Colors, Styles } from '@/theme';
 import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
+import { WizardStepFrame } from './WizardStepFrame';
 
 export const MIN_PASSWORD = 6;
 export const ALREADY_REGISTERED_TEXT = 'El usuario ya se encuentra registrado en el sistema';
@@ -121,113 +120,80 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
     setBusy(false);
   };
 
-  if (busy) {
-    return (
-      <View style={styles.loading}>
-        <Loading color={Colors.white} testID="credentials.loading" />
-      </View>
-    );
-  }
-
   const passwordError = submitted && password.length < MIN_PASSWORD;
   const repeatError = submitted && (repeatPassword.length < MIN_PASSWORD || mismatch);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card} testID="credentials.step">
-          <Text style={Styles.mb1}>
-            Por favor, ingresar un correo electrónico y contraseña con el que desea ingresar.
-          </Text>
-          <CustomTextInput
-            label="Ingrese su correo electrónico"
-            keyboardType="email-address"
-            maxLength={200}
-            rightIcon="mail-outline"
-            value={email}
-            onChangeText={setEmail}
-            hasError={submitted && (email === '' || emailMalformed)}
-            testID="credentials.email.input"
-            accessibilityLabel="Correo electrónico"
-          />
-          {emailMalformed && (
-            <HelperText type="error" testID="credentials.email.malformed">
-              La dirección de correo electrónico no es válida
-            </HelperText>
-          )}
-          {submitted && email === '' && (
-            <HelperText type="error" testID="credentials.email.required">
-              El correo electrónico es obligatorio
-            </HelperText>
-          )}
-          <CustomTextInput
-            label="Ingrese su contraseña"
-            secureTextEntry={!passwordVisible}
-            rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-            onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-            rightIconAccessibilityLabel="Mostrar contraseña"
-            value={password}
-            onChangeText={setPassword}
-            hasError={passwordError}
-            testID="credentials.password.input"
-            accessibilityLabel="Contraseña"
-          />
-          <CustomTextInput
-            label="Repita su contraseña"
-            placeholder="Repita su contraseña"
-            secureTextEntry={!repeatVisible}
-            rightIcon={repeatVisible ? 'eye-off-outline' : 'eye-outline'}
-            onRightIconPress={() => setRepeatVisible((visible) => !visible)}
-            rightIconAccessibilityLabel="Mostrar repetición de la contraseña"
-            value={repeatPassword}
-            onChangeText={setRepeatPassword}
-            hasError={repeatError}
-            testID="credentials.repeatPassword.input"
-            accessibilityLabel="Repita su contraseña"
-          />
-          {mismatch && (
-            <HelperText type="error" testID="credentials.password.mismatch">
-              Las contraseñas no coinciden
-            </HelperText>
-          )}
-          {tooShort && (
-            <HelperText type="error" testID="credentials.password.short">
-              Las contraseñas deben tener al menos 6 caracteres
-            </HelperText>
-          )}
-          <CustomButton
-            mode="outlined"
-            onPress={handleGoogleSignin}
-            style={Styles.mt2}
-            testID="credentials.google.button"
-            accessibilityLabel="Ingresar con Google"
-          >
-            <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
-            Google
-          </CustomButton>
-          <CustomButton onPress={checkEmail} style={Styles.mt3} testID="credentials.submit.button">
-            Siguiente
-          </CustomButton>
-          <CustomButton
-            mode="outlined"
-            onPress={onCancel}
-            style={Styles.mt1}
-            testID="credentials.back.button"
-          >
-            Atrás
-          </CustomButton>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <WizardStepFrame id="credentials" busy={busy} onSubmit={checkEmail} onBack={onCancel}>
+      <Text style={Styles.mb1}>
+        Por favor, ingresar un correo electrónico y contraseña con el que desea ingresar.
+      </Text>
+      <CustomTextInput
+        label="Ingrese su correo electrónico"
+        keyboardType="email-address"
+        maxLength={200}
+        rightIcon="mail-outline"
+        value={email}
+        onChangeText={setEmail}
+        hasError={submitted && (email === '' || emailMalformed)}
+        testID="credentials.email.input"
+        accessibilityLabel="Correo electrónico"
+      />
+      {emailMalformed && (
+        <HelperText type="error" testID="credentials.email.malformed">
+          La dirección de correo electrónico no es válida
+        </HelperText>
+      )}
+      {submitted && email === '' && (
+        <HelperText type="error" testID="credentials.email.required">
+          El correo electrónico es obligatorio
+        </HelperText>
+      )}
+      <CustomTextInput
+        label="Ingrese su contraseña"
+        secureTextEntry={!passwordVisible}
+        rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+        onRightIconPress={() => setPasswordVisible((visible) => !visible)}
+        rightIconAccessibilityLabel="Mostrar contraseña"
+        value={password}
+        onChangeText={setPassword}
+        hasError={passwordError}
+        testID="credentials.password.input"
+        accessibilityLabel="Contraseña"
+      />
+      <CustomTextInput
+        label="Repita su contraseña"
+        placeholder="Repita su contraseña"
+        secureTextEntry={!repeatVisible}
+        rightIcon={repeatVisible ? 'eye-off-outline' : 'eye-outline'}
+        onRightIconPress={() => setRepeatVisible((visible) => !visible)}
+        rightIconAccessibilityLabel="Mostrar repetición de la contraseña"
+        value={repeatPassword}
+        onChangeText={setRepeatPassword}
+        hasError={repeatError}
+        testID="credentials.repeatPassword.input"
+        accessibilityLabel="Repita su contraseña"
+      />
+      {mismatch && (
+        <HelperText type="error" testID="credentials.password.mismatch">
+          Las contraseñas no coinciden
+        </HelperText>
+      )}
+      {tooShort && (
+        <HelperText type="error" testID="credentials.password.short">
+          Las contraseñas deben tener al menos 6 caracteres
+        </HelperText>
+      )}
+      <CustomButton
+        mode="outlined"
+        onPress={handleGoogleSignin}
+        style={Styles.mt2}
+        testID="credentials.google.button"
+        accessibilityLabel="Ingresar con Google"
+      >
+        <MaterialCommunityIcons name="google" size={16} color={Colors.primary} /> Ingresar con
+        Google
+      </CustomButton>
+    </WizardStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  loading: { flex: 1, minHeight: 300 },
-  content: { flexGrow: 1, padding: 16 },
-  card: { backgroundColor: Colors.white, borderRadius: BORDER_RADIUS, padding: 16 },
-});

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { RegisterType } from '@/enums/RegisterType';
@@ -11,6 +10,7 @@ import { openURL } from '@/platform/links';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { formatYYYYMMDD, parseDay } from '@/utils';
 import type { LicenseEntry, PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
+import { WizardStepFrame } from './WizardStepFrame';
 
 export interface Step5Props extends StepCallbacks {
   data: PhysicianSignupData;
@@ -50,7 +50,29 @@ export function Step5({ data, onSubmit, onCancel }: Step5Props) {
   const openTerms = () => openURL(AppConfig.getTermsURL()).catch(ErrorHandlerService.returnVoid);
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="confirmation.step">
+    <WizardStepFrame
+      id="confirmation"
+      before={<Summary data={data} />}
+      onSubmit={() => onSubmit({}, false, '')}
+      submitText="Crear"
+      submitDisabled={!accepted}
+      onBack={onCancel}
+    >
+      <CustomCheckbox
+        checked={accepted}
+        onPress={() => setAccepted((value) => !value)}
+        text="He leído y acepto los"
+        link={{ text: 'Términos y Condiciones', onPress: openTerms }}
+        accessibilityLabel="Acepto los Términos y Condiciones"
+        testID="confirmation.terms"
+      />
+    </WizardStepFrame>
+  );
+}
+
+function Summary({ data }: { data: PhysicianSignupData }) {
+  return (
+    <>
       <CustomCard style={styles.card} testID="confirmation.personal">
         <Text style={styles.title}>Confirmación</Text>
         <Divider style={Styles.mv1} />
@@ -93,46 +115,13 @@ export function Step5({ data, onSubmit, onCancel }: Step5Props) {
           />
         )}
       </CustomCard>
-      <View style={styles.actions}>
-        <CustomCheckbox
-          checked={accepted}
-          onPress={() => setAccepted((value) => !value)}
-          text="He leído y acepto los"
-          link={{ text: 'Términos y Condiciones', onPress: openTerms }}
-          accessibilityLabel="Acepto los Términos y Condiciones"
-          testID="confirmation.terms"
-        />
-        <CustomButton
-          onPress={() => onSubmit({}, false, '')}
-          disabled={!accepted}
-          style={Styles.mt2}
-          testID="confirmation.submit.button"
-        >
-          Crear
-        </CustomButton>
-        <CustomButton
-          mode="outlined"
-          onPress={onCancel}
-          style={Styles.mt1}
-          testID="confirmation.back.button"
-        >
-          Atrás
-        </CustomButton>
-      </View>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
   card: { borderRadius: BORDER_RADIUS },
   title: { color: Colors.primary, fontWeight: 'bold', fontSize: 20 },
   block: { fontWeight: 'bold', fontSize: 16, marginTop: 6 },
   line: { color: Colors.black, marginTop: 2 },
-  actions: {
-    backgroundColor: Colors.white,
-    borderRadius: BORDER_RADIUS,
-    padding: 16,
-    marginTop: 10,
-  },
 });

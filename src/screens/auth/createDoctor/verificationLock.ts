@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
+import { useAuth } from '@/auth/useAuth';
 
 export const MAX_VERIFICATION_TRIES = 3;
 export const SIGNOUT_DELAY_MS = 7000;
@@ -23,16 +23,27 @@ function rootOf(navigation: Navigation): Navigation {
   return current;
 }
 
-// After the last failed verification: the user reads the message for a while, is signed out
-// once more and lands on the sign-in. The timer is not tied to the step: the user is blocked
-// whether or not the step is still shown.
-export function useVerificationLockOut(logout: () => Promise<void>): () => void {
+// A save the back end refused because the identity did not verify. Below the limit the user may
+// try again; at it the account is blocked: signed out at once, and once the message has been read
+// signed out again and sent to the sign-in. That timer is not tied to the step: the user is
+// blocked whether or not the step is still shown. Resolves true for a blocked account, whose step
+// stays busy until the sign-in replaces it.
+export function useVerificationRefusal() {
+  const { auth } = useAuth();
   const navigation = useNavigation<Navigation>();
-  return useCallback(() => {
+  return async (tries: number | undefined, report: (message: string) => void) => {
+    if ((tries ?? 0) < MAX_VERIFICATION_TRIES) {
+      report(VERIFICATION_ERROR_TEXT);
+      return false;
+    }
+    await auth.logout().catch(ErrorHandlerService.returnVoid);
+    report(blockedUserText());
     setTimeout(() => {
-      logout()
+      auth
+        .logout()
         .catch(ErrorHandlerService.returnVoid)
         .then(() => resetToSignin(rootOf(navigation)));
     }, SIGNOUT_DELAY_MS);
-  }, [logout, navigation]);
+    return true;
+  };
 }

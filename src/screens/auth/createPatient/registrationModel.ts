@@ -162,5 +162,3 @@ export const RELATIONSHIP_ITEMS: readonly { label: string; value: FamilyRelation
   { label: 'Tutor/a', value: FamilyRelationshipEnum.GUARDIAN },
   { label: 'Hermanastro/a', value: FamilyRelationshipEnum.STEPBROTHER_STEPSISTER },
 ];
-
-export const INVITATION_TOKEN_KEY = 'invitationToken';

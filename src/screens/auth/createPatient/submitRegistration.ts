@@ -7,10 +7,10 @@ import { identity } from '@/platform/identity';
 import { secureStore } from '@/platform/secureStore';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
+import { INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import { generateRandomString } from '@/utils';
 import {
   createsAccountForOther,
-  INVITATION_TOKEN_KEY,
   type AccessData,
   type CoverageData,
   type PersonData,

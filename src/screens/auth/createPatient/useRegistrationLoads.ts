@@ -7,7 +7,8 @@ import { secureStore } from '@/platform/secureStore';
 import { AddressService } from '@/services/AddressService';
 import { InsuranceService } from '@/services/InsuranceService';
 import { UserService } from '@/services/UserService';
-import { INVITATION_TOKEN_KEY, NO_COVERAGE } from './registrationModel';
+import { INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import { NO_COVERAGE } from './registrationModel';
 
 const insuranceService = new InsuranceService();
 const addressService = new AddressService();

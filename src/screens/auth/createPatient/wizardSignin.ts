@@ -2,11 +2,10 @@ import type { RefObject } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToMainStack } from '@/app/resetRoot';
 import { AuthService } from '@/auth/AuthService';
-import { SESSION_KEY, type SessionRecord } from '@/auth/SessionRecord';
+import { sessionStore } from '@/auth/sessionStore';
 import type { AuthOperations, GoogleLoginResult } from '@/auth/useAuth';
 import { UserStatus } from '@/enums/UserStatus';
 import { identity, type IdentityUser } from '@/platform/identity';
-import { secureStore } from '@/platform/secureStore';
 import { UserService } from '@/services/UserService';
 import type { AccessData } from './registrationModel';
 import type { WizardNavigation } from './useWizardBackRules';
@@ -15,15 +14,6 @@ const GOOGLE_FAILED_TEXT =
   'Ocurrió un error al iniciar sesión con Google, por favor intente de nuevo';
 
 const userService = new UserService();
-
-async function readSessionRecord(): Promise<SessionRecord | null> {
-  const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-  try {
-    return stored ? (JSON.parse(stored) as SessionRecord) : null;
-  } catch {
-    return null;
-  }
-}
 
 interface GoogleSignup {
   navigation: WizardNavigation;
@@ -48,7 +38,7 @@ export async function signUpWithGoogle({
   }
   if (!outcome.success) return outcome.googleUser ?? null;
 
-  const record = await readSessionRecord();
+  const record = await sessionStore.read();
   if (record?.hasToChangePassword === 1) {
     navigation.navigate('ChangePassword', { isDoctor: false });
     return null;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
@@ -71,7 +71,7 @@ function backend(routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
 
 // Waits for the first load, which the first render of a file can take long over.
 async function open(props: ModifyHealthInsuranceProps = {}) {
-  fakeStore.values.set('user', JSON.stringify({ uid: 'u1', token: 't' }));
+  seedSession({ uid: 'u1', token: 't' });
   renderWithProviders(<ModifyHealthInsurance {...props} />);
   await screen.findByTestId('coverageEditor.insurance.button', undefined, { timeout: 10_000 });
 }
@@ -248,7 +248,7 @@ describe('ModifyHealthInsurance', () => {
           ? { status: 500, body: {} }
           : { body: { id: 10, firstname: 'Lucía', lastname: 'Fernández' } },
     });
-    fakeStore.values.set('user', JSON.stringify({ uid: 'u1', token: 't' }));
+    seedSession({ uid: 'u1', token: 't' });
     renderWithProviders(<ModifyHealthInsurance />);
     expect(
       await screen.findByText('No se pudieron cargar sus datos.', undefined, { timeout: 10_000 }),

@@ -20,6 +20,7 @@ import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMemb
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
 import type { Motive } from '@/models/Motive';
 import type { NewCoverageData } from '@/models/SelectedCoverage';
+import { APP_FROM_PARAMS_KEY } from '@/auth/storeKeys';
 import { secureStore } from '@/platform/secureStore';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
@@ -45,8 +46,6 @@ import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
 
 const patientService = new PatientService();
 const medicalCenterService = new MedicalCenterService();
-
-const APP_FROM_PARAMS_KEY = 'appFromParams';
 
 // The patient's booking wizard: family intro, member and coverage, then modality, motive or
 // speciality and the search.

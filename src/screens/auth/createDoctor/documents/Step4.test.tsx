@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
-import { fakeLinks, fakeStore } from '@test/fakes';
+import { fakeLinks } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { createFakeFiles } from '@/platform/files/fake';
 import { FILE_TOO_BIG_TEXT, Step4, type Step4Props } from './Step4';
@@ -104,7 +105,7 @@ describe('Step4 in edit mode', () => {
     { id: 13, type: 9, url: 'https://files/estudio.pdf' },
   ];
 
-  beforeEach(() => fakeStore.setItem('user', JSON.stringify({ token: 'tok-1' })));
+  beforeEach(() => seedSession());
 
   it('shows the stored documents and saves a replaced one as a picked file', async () => {
     const { requests } = installFakeBackend({

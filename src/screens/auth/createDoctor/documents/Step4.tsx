@@ -1,19 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Icon, IconButton, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
-import { SESSION_KEY } from '@/auth/SessionRecord';
-import { CustomButton } from '@/components/CustomButton';
+import { sessionStore } from '@/auth/sessionStore';
 import { CustomCard } from '@/components/CustomCard';
-import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
-import { secureStore } from '@/platform/secureStore';
 import { FileService } from '@/services/FileService';
 import { PhysicianService } from '@/services/PhysicianService';
 import { Colors, Styles } from '@/theme';
 import { getFirebaseFileType } from '@/utils';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
+import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import {
   assetText,
   CARDS,
@@ -65,10 +63,7 @@ export function Step4({
 
   // Busy is on when this starts: at open in edit mode, and still on after a save.
   const load = async () => {
-    const session =
-      isToEdit && userId
-        ? await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull)
-        : null;
+    const session = isToEdit && userId ? await sessionStore.read() : null;
     if (session && userId) {
       const answer = await physicianService
         .docByUser(userId)
@@ -151,14 +146,6 @@ export function Step4({
     setBusy(false);
   };
 
-  if (busy) {
-    return (
-      <View style={styles.loading}>
-        <Loading color={isToEdit ? Colors.secondary : Colors.white} testID="documents.loading" />
-      </View>
-    );
-  }
-
   const cardOf = (entry: SlotCard) => (
     <DocumentCard
       key={entry.slot}
@@ -172,58 +159,41 @@ export function Step4({
   const lower = [CARDS.document, CARDS.register, CARDS.insurance, CARDS.cv];
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="documents.step">
-      <View style={styles.sheet}>
-        <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold, Styles.mb1]}>
-          Documentación
-        </Text>
-        {cardOf(CARDS.profile)}
-        {cardOf(CARDS.signature)}
-        {isToEdit ? (
-          <>
-            <View style={styles.boldDivider} />
-            {lower.map(cardOf)}
-          </>
-        ) : (
-          <>
-            <Pressable
-              onPress={() => setMoreOpen((open) => !open)}
-              accessibilityRole="button"
-              accessibilityLabel="Más documentos"
-              accessibilityState={{ expanded: moreOpen }}
-              style={styles.sectionHeader}
-              testID="documents.more.button"
-            >
-              <Text style={[Styles.textPrimary, Styles.textBold]}>Más documentos</Text>
-              <Icon
-                source={moreOpen ? 'chevron-up' : 'chevron-down'}
-                size={22}
-                color={Colors.primary}
-              />
-            </Pressable>
-            {moreOpen && lower.map(cardOf)}
-          </>
-        )}
-        <CustomButton
-          onPress={save}
-          loading={busy}
-          disabled={busy}
-          style={Styles.mt2}
-          testID="documents.submit.button"
-        >
-          {isToEdit ? 'Guardar' : 'Siguiente'}
-        </CustomButton>
-        {!isToEdit && (
-          <CustomButton
-            mode="outlined"
-            onPress={onCancel}
-            style={Styles.mt1}
-            testID="documents.back.button"
+    <WizardStepFrame
+      id="documents"
+      busy={busy}
+      isToEdit={isToEdit}
+      title="Documentación"
+      onSubmit={save}
+      onBack={isToEdit ? undefined : onCancel}
+    >
+      {cardOf(CARDS.profile)}
+      {cardOf(CARDS.signature)}
+      {isToEdit ? (
+        <>
+          <View style={styles.boldDivider} />
+          {lower.map(cardOf)}
+        </>
+      ) : (
+        <>
+          <Pressable
+            onPress={() => setMoreOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityLabel="Más documentos"
+            accessibilityState={{ expanded: moreOpen }}
+            style={styles.sectionHeader}
+            testID="documents.more.button"
           >
-            Atrás
-          </CustomButton>
-        )}
-      </View>
+            <Text style={[Styles.textPrimary, Styles.textBold]}>Más documentos</Text>
+            <Icon
+              source={moreOpen ? 'chevron-up' : 'chevron-down'}
+              size={22}
+              color={Colors.primary}
+            />
+          </Pressable>
+          {moreOpen && lower.map(cardOf)}
+        </>
+      )}
       <Modal
         visible={viewer !== null}
         transparent
@@ -253,7 +223,7 @@ export function Step4({
           </View>
         </Pressable>
       </Modal>
-    </ScrollView>
+    </WizardStepFrame>
   );
 }
 
@@ -309,9 +279,6 @@ function DocumentCard({ card, filled, tooBig, onPick, onView }: DocumentCardProp
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, minHeight: 300 },
-  content: { flexGrow: 1, padding: 16 },
-  sheet: { backgroundColor: Colors.white, borderRadius: 10, padding: 16 },
   boldDivider: { height: 2, backgroundColor: Colors.primary, marginVertical: 10 },
   sectionHeader: {
     flexDirection: 'row',

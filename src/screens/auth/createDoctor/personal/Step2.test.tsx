@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { createFakePlaces } from '@/platform/places/fake';
 import { calculateCUIT } from '@/utils';
@@ -164,7 +166,8 @@ describe('Step2 in the sign-up', () => {
     await fillNewPhysician();
     await press('personal.submit.button');
 
-    expect(JSON.parse(requests.at(-1)!.body!)).toEqual({
+    const check = requests.find((r) => r.url.endsWith('/user/existDoc'));
+    expect(JSON.parse(check!.body!)).toEqual({
       nationality: 'Argentina',
       type: 0,
       doc: '33444555',
@@ -274,7 +277,7 @@ describe('Step2 in the sign-up', () => {
   });
 
   it("fixes an existing account's document and does not ask about it again", async () => {
-    await fakeStore.setItem('user', JSON.stringify({ token: 'tok-1' }));
+    seedSession();
     const { requests } = backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
     const { onSubmit } = await renderStep({ uid: 'uid-martin' });
     expect(field('personal.dni.input').props.value).toBe('27345891');
@@ -290,7 +293,7 @@ describe('Step2 in the sign-up', () => {
 describe('Step2 in edit mode', () => {
   const editProps = { isToEdit: true, uid: 'uid-martin', verifiedUser: false };
 
-  beforeEach(() => fakeStore.setItem('user', JSON.stringify({ token: 'tok-1' })));
+  beforeEach(() => seedSession());
 
   it('loads the user into the form and saves it', async () => {
     let saved: unknown;
@@ -339,6 +342,13 @@ describe('Step2 in edit mode', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.anything(), true, PERSONAL_TEXTS.documentTaken);
   });
 
+  it('saves with "Guardar" and offers no way back', async () => {
+    backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
+    await renderStep(editProps);
+    expect(field('personal.submit.button')).toHaveTextContent('Guardar');
+    expect(screen.queryByTestId('personal.back.button')).toBeNull();
+  });
+
   it('locks the identity of a verified user', async () => {
     backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
     await renderStep({ ...editProps, verifiedUser: true });
@@ -371,7 +381,7 @@ describe('Step2 in edit mode', () => {
       true,
       'Usuario bloqueado, ha superado el número máximo de intentos de verificación. Por favor, comuníquese con soporte@orvi.com.ar',
     );
-    expect(fakeStore.values.has('user')).toBe(false);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
     expect(field('personal.loading')).toBeOnTheScreen();
     await settle(6999);
     expect(screen.queryByText('pantalla de ingreso')).toBeNull();

@@ -1,35 +1,22 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { useAuth } from '@/auth/useAuth';
 import { Callout } from '@/components/Callout';
-import { CustomButton } from '@/components/CustomButton';
-import { CustomDropdown } from '@/components/CustomDropdown';
-import { CustomInputDate } from '@/components/CustomInputDate';
 import { CustomPhone } from '@/components/CustomPhone';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { Loading } from '@/components/Loading';
 import { IEnumResponse } from '@/enums/IEnumResponse';
-import { USER_GENDER_OPTIONS } from '@/enums/UserGender';
+import type { AddressModel } from '@/models/AddressModel';
+import { User, type UserJson } from '@/models/User';
 import { UserService } from '@/services/UserService';
-import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
-import { VerificationBadge } from '@/screens/auth/createDoctor/VerificationBadge';
-import {
-  blockedUserText,
-  MAX_VERIFICATION_TRIES,
-  useVerificationLockOut,
-  VERIFICATION_ERROR_TEXT,
-} from '@/screens/auth/createDoctor/verificationLock';
-import {
-  birthdateMarked,
-  isIncomplete,
-  NO_NATIONALITY,
-  sameDocument,
-  type PersonalForm,
-} from './personalForm';
+import { useVerificationRefusal } from '@/screens/auth/createDoctor/verificationLock';
+import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
+import { NO_NATIONALITY, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';
-import { usePersonalData } from './usePersonalData';
+import { IdentityFields } from './IdentityFields';
+import { usePersonalForm } from './usePersonalForm';
+import { usePlaceLists } from './usePlaceLists';
 
 export const PERSONAL_TEXTS = {
   verifyFailed: 'Error al verificar el documento',
@@ -42,8 +29,6 @@ export const PERSONAL_TEXTS = {
   saved: 'Datos personales actualizados exitosamente',
   saveFailed: 'Error al actualizar los datos personales',
 } as const;
-
-const DOCUMENT_TYPES = [{ id: 0, name: 'DNI' }];
 
 export interface Step2Props extends StepCallbacks {
   isToEdit?: boolean;
@@ -78,53 +63,80 @@ export function Step2({
   onCancel,
   childrenIsLoading,
 }: Step2Props) {
-  const { auth } = useAuth();
-  const lockOut = useVerificationLockOut(auth.logout);
-  const {
-    form,
-    boxText,
-    patch,
-    lists,
-    user,
-    phoneText,
-    setPhoneText,
-    submitted,
-    setSubmitted,
-    birthValid,
-    setBirthValid,
-    birthReason,
-    setBirthReason,
-    busy,
-    setBusy,
-    verifiedLock,
-    documentLock,
-    coordinatesValid,
-    fetchData,
-    changeCountry,
-    changeProvince,
-    changeLocality,
-    typeAddress,
-    leaveAddress,
-    pickPlace,
-    changeDocument,
-    changeGender,
-    changeFloor,
-  } = usePersonalData({
-    isToEdit,
-    uid,
-    verifiedUser,
+  const verificationRefused = useVerificationRefusal();
+  const [user, setUser] = useState<User | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  // The loading runs as soon as the step opens.
+  const [busy, setBusy] = useState(true);
+  const verifiedLock = isToEdit && verifiedUser;
+  const personal = usePersonalForm({
     initialData,
     initialGoogleAddress,
     onGoogleAddressChange,
-    childrenIsLoading,
+    verifiedLock,
   });
+  const { form, patch } = personal;
+  const places = usePlaceLists(patch);
+
+  // A new uid is loaded afresh.
+  const [seenUid, setSeenUid] = useState(uid);
+  if (uid !== seenUid) {
+    setSeenUid(uid);
+    setBusy(true);
+    setSubmitted(false);
+  }
+
+  // An account's own document is fixed; a new account without a back-end record enters its own.
+  const documentLock = verifiedLock || (!isToEdit && Boolean(uid) && Boolean(user?.dni));
+
+  const reportBusy = useEffectEvent((value: boolean) => childrenIsLoading?.(value));
+  useEffect(() => reportBusy(busy), [busy]);
+
+  // Busy is on when this starts: at open, and set again before a reload.
+  const load = async () => {
+    const countries = (await places.loadCountries()) ?? [];
+    const startCountry = initialData?.country ?? 0;
+    if (startCountry > 0) {
+      await places.loadProvinces(startCountry);
+      if (initialData?.province && initialData.province > 0) {
+        await places.loadLocalities(initialData.province);
+      }
+    }
+    let loadedSomebody = false;
+    if (uid) {
+      const answer = await userService.getByUId(uid).catch(ErrorHandlerService.returnEmptyResponse);
+      if (answer.status && answer.data) {
+        const loaded = new User(answer.data as UserJson);
+        loadedSomebody = true;
+        setUser(loaded);
+        personal.fillFromUser(loaded, await places.placesOf(loaded, countries));
+      }
+    }
+    // A new account (no uid, or no record behind it yet) starts in Argentina.
+    const argentina = countries.find((c) => c.name.toLowerCase() === 'argentina');
+    if (!loadedSomebody && argentina && !(startCountry > 0)) {
+      places.changeCountry(argentina.id, countries);
+      patch({ nationality: argentina.name });
+    }
+    setBusy(false);
+  };
+
+  const loadOnOpen = useEffectEvent(load);
+  useEffect(() => {
+    Promise.resolve().then(loadOnOpen);
+  }, [uid]);
+
+  const pickPlace = (place: AddressModel) => {
+    personal.placeAddress(place);
+    return places.followPlace(place);
+  };
 
   const reportError = (message: string) => onSubmit(form, true, message);
   const reportSuccess = (message: string) => onSubmit(form, false, message);
 
   const continueSignup = async () => {
     setSubmitted(true);
-    if (isIncomplete(form, { birthValid, phoneText, coordinatesValid })) return;
+    if (personal.incomplete) return;
     if (sameDocument(form, user)) {
       reportSuccess('');
       return;
@@ -153,20 +165,12 @@ export function Step2({
     } else if (data.response === IEnumResponse.TRUE) {
       reportSuccess(PERSONAL_TEXTS.saved);
       setSubmitted(false);
-      await fetchData();
+      await load();
       return;
     } else if (data.response === IEnumResponse.FALSE) {
       reportError(PERSONAL_TEXTS.saveFailed);
     } else if (data.response === IEnumResponse.VERIFICATION_ERROR) {
-      if ((data.tries ?? 0) < MAX_VERIFICATION_TRIES) {
-        reportError(VERIFICATION_ERROR_TEXT);
-      } else {
-        await auth.logout().catch(ErrorHandlerService.returnVoid);
-        reportError(blockedUserText());
-        lockOut();
-        // Busy until the sign-in replaces the screen.
-        return;
-      }
+      if (await verificationRefused(data.tries, reportError)) return;
     }
     setBusy(false);
   };
@@ -196,209 +200,75 @@ export function Step2({
     await saveData();
   };
 
-  if (busy) {
-    return (
-      <View style={styles.loading}>
-        <Loading color={isToEdit ? Colors.secondary : Colors.white} testID="personal.loading" />
-      </View>
-    );
-  }
-
   const marked = (problem: boolean) => submitted && problem;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="personal.step"
+    <WizardStepFrame
+      id="personal"
+      busy={busy}
+      isToEdit={isToEdit}
+      title="Datos personales"
+      verified={verifiedUser}
+      onSubmit={isToEdit ? saveProfile : continueSignup}
+      onBack={isToEdit ? undefined : onCancel}
     >
-      <View style={styles.sheet}>
-        <View style={[Styles.rowAlignCenter, Styles.mb1]}>
-          <Text variant="titleLarge" style={[Styles.textPrimary, Styles.textBold]}>
-            Datos personales
-          </Text>
-          {isToEdit && <VerificationBadge verified={verifiedUser} testID="personal.badge" />}
-        </View>
-        {isToEdit && (
-          <CustomTextInput
-            label="Correo electrónico *"
-            value={user?.email ?? ''}
-            readOnly
-            hasError={marked(!user?.email)}
-            testID="personal.email.input"
-          />
-        )}
+      {isToEdit && (
         <CustomTextInput
-          label="Primer nombre *"
-          value={form.firstName}
-          onChangeText={(firstName) => patch({ firstName })}
-          disabled={verifiedLock}
-          hasError={marked(form.firstName === '')}
-          testID="personal.firstName.input"
+          label="Correo electrónico *"
+          value={user?.email ?? ''}
+          readOnly
+          hasError={marked(!user?.email)}
+          testID="personal.email.input"
         />
-        <CustomTextInput
-          label="Segundo nombre"
-          value={form.secondName}
-          onChangeText={(secondName) => patch({ secondName })}
-          disabled={verifiedLock}
-          testID="personal.secondName.input"
-        />
-        <CustomTextInput
-          label="Primer apellido *"
-          value={form.lastname}
-          onChangeText={(lastname) => patch({ lastname })}
-          disabled={verifiedLock}
-          hasError={marked(form.lastname === '')}
-          testID="personal.lastname.input"
-        />
-        <CustomTextInput
-          label="Segundo apellido"
-          value={form.secondLastName}
-          onChangeText={(secondLastName) => patch({ secondLastName })}
-          disabled={verifiedLock}
-          testID="personal.secondLastName.input"
-        />
-        <CustomDropdown
-          data={lists.countries}
-          onSelect={(country) => patch({ nationality: country.name })}
-          getItemTitle={(c) => c.name}
-          getItemId={(c) => c.name}
-          selectedValue={form.nationality}
-          placeholder="Seleccionar nacionalidad *"
-          searchable
-          searchPlaceholder="Buscar nacionalidad"
-          hasError={marked(form.nationality === '' || form.nationality === NO_NATIONALITY)}
-          keyPrefix="nationality"
-          testID="personal.nationality"
-        />
-        <CustomDropdown
-          data={USER_GENDER_OPTIONS}
-          onSelect={(option) => changeGender(option.value)}
-          getItemTitle={(o) => o.label}
-          getItemId={(o) => o.value}
-          selectedValue={form.gender}
-          placeholder="Seleccione un género *"
-          disabled={verifiedLock}
-          keyPrefix="gender"
-          testID="personal.gender"
-        />
-        <CustomDropdown
-          data={DOCUMENT_TYPES}
-          onSelect={(type) => patch({ dni_type: type.id })}
-          getItemTitle={(t) => t.name}
-          getItemId={(t) => t.id}
-          selectedValue={form.dni_type}
-          placeholder="Tipo de Documento *"
-          disabled={documentLock}
-          keyPrefix="dniType"
-          testID="personal.dniType"
-        />
-        <CustomTextInput
-          label="Documento *"
-          keyboardType="numeric"
-          maxLength={8}
-          value={form.dni}
-          onChangeText={changeDocument}
-          disabled={documentLock}
-          hasError={marked(!/^\d{8}$/.test(form.dni))}
-          testID="personal.dni.input"
-        />
-        <CustomTextInput
-          label="CUIT *"
-          keyboardType="numeric"
-          maxLength={11}
-          value={form.cuit}
-          onChangeText={(cuit) => patch({ cuit })}
-          disabled={verifiedLock}
-          hasError={marked(form.cuit.length !== 11)}
-          testID="personal.cuit.input"
-        />
-        <CustomInputDate
-          label="Fecha de nacimiento *"
-          mode="birthdate"
-          initialDate={form.birthdate || undefined}
-          onDateChange={(date, valid, details) => {
-            setBirthValid(valid);
-            setBirthReason(details?.reason ?? 'none');
-            patch({ birthdate: valid && date ? date : '' });
-          }}
-          disabled={verifiedLock}
-          hasError={marked(birthdateMarked(form, birthValid, birthReason))}
-          containerStyle={Styles.mv1}
-          testID="personal.birthdate"
-        />
-        {birthReason === 'future_date' && (
-          <Text style={styles.error} testID="personal.birthdate.future">
-            La fecha de nacimiento no puede ser posterior a hoy
-          </Text>
-        )}
-        {birthReason === 'invalid_date' && (
-          <Text style={styles.error} testID="personal.birthdate.invalid">
-            Ingrese una fecha válida
-          </Text>
-        )}
-        <AddressFields
-          form={form}
-          boxText={boxText}
-          countries={lists.countries}
-          provinces={lists.provinces}
-          localities={lists.localities}
-          coordinatesValid={coordinatesValid}
-          submitted={submitted}
-          onTypeAddress={typeAddress}
-          onLeaveAddress={leaveAddress}
-          onPickPlace={pickPlace}
-          onChangeCountry={changeCountry}
-          onChangeProvince={changeProvince}
-          onChangeLocality={changeLocality}
-          onChangeFloor={changeFloor}
-          onChange={patch}
-        />
-        <CustomPhone
-          label="Teléfono Celular *"
-          value={phoneText}
-          onChangeText={setPhoneText}
-          onChangeFormattedText={(countryCode, areaCode, number) =>
-            patch({ countryCode, area_code: areaCode, number, phone: `${areaCode}${number}` })
-          }
-          hasError={marked(phoneText.length < 10)}
-          errorText={
-            phoneText ? 'El número de teléfono no es válido' : 'El teléfono es obligatorio'
-          }
-          testID="personal.phone"
-        />
-        <Callout isInfo style={Styles.mt2}>
-          <Text>
-            Para preservar su seguridad, Orvi no compartirá ésta información con los pacientes.
-          </Text>
-        </Callout>
-        <CustomButton
-          onPress={isToEdit ? saveProfile : continueSignup}
-          loading={busy}
-          disabled={busy}
-          style={Styles.mt2}
-          testID="personal.submit.button"
-        >
-          {isToEdit ? 'Guardar' : 'Siguiente'}
-        </CustomButton>
-        {!isToEdit && (
-          <CustomButton
-            mode="outlined"
-            onPress={onCancel}
-            style={Styles.mt1}
-            testID="personal.back.button"
-          >
-            Atrás
-          </CustomButton>
-        )}
-      </View>
-    </ScrollView>
+      )}
+      <IdentityFields
+        form={form}
+        onChange={patch}
+        onChangeGender={personal.changeGender}
+        onChangeDocument={personal.changeDocument}
+        onChangeBirthdate={personal.changeBirthdate}
+        birthReason={personal.birthReason}
+        birthdateMarked={personal.birthdateMarked}
+        countries={places.countries}
+        verifiedLock={verifiedLock}
+        documentLock={documentLock}
+        submitted={submitted}
+      />
+      <AddressFields
+        form={form}
+        boxText={personal.boxText}
+        countries={places.countries}
+        provinces={places.provinces}
+        localities={places.localities}
+        coordinatesValid={personal.coordinatesValid}
+        submitted={submitted}
+        onTypeAddress={personal.typeAddress}
+        onLeaveAddress={personal.leaveAddress}
+        onPickPlace={pickPlace}
+        onChangeCountry={places.changeCountry}
+        onChangeProvince={places.changeProvince}
+        onChangeLocality={places.changeLocality}
+        onChangeFloor={personal.changeFloor}
+        onChange={patch}
+      />
+      <CustomPhone
+        label="Teléfono Celular *"
+        value={personal.phoneText}
+        onChangeText={personal.setPhoneText}
+        onChangeFormattedText={(countryCode, areaCode, number) =>
+          patch({ countryCode, area_code: areaCode, number, phone: `${areaCode}${number}` })
+        }
+        hasError={marked(personal.phoneText.length < 10)}
+        errorText={
+          personal.phoneText ? 'El número de teléfono no es válido' : 'El teléfono es obligatorio'
+        }
+        testID="personal.phone"
+      />
+      <Callout isInfo style={Styles.mt2}>
+        <Text>
+          Para preservar su seguridad, Orvi no compartirá ésta información con los pacientes.
+        </Text>
+      </Callout>
+    </WizardStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, minHeight: 300 },
-  content: { flexGrow: 1, padding: 16 },
-  sheet: { backgroundColor: Colors.white, borderRadius: BORDER_RADIUS, padding: 16 },
-  error: { color: Colors.error, fontSize: 12, marginBottom: 6 },
-});

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
-import { Loading } from '@/components/Loading';
 import { NotifType } from '@/enums/NotifType';
 import { SubscriptionType } from '@/enums/SubscriptionType';
 import { openURL } from '@/platform/links';
@@ -14,6 +13,7 @@ import { SubscriptionService, type SubscriptionPlan } from '@/services/Subscript
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
+import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import {
   BillingPeriod,
   planTexts,
@@ -84,49 +84,51 @@ export function SelectSubscription({
 
   return (
     <View style={styles.fill}>
-      {loading ? (
-        <Loading color={Colors.success} testID="subscription.loading" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="subscription.step">
-          <Text style={styles.headline}>Digitalizá tu consultorio en minutos</Text>
-          <Text style={[Styles.mt1, Styles.textCenter]}>
-            Turnos, videoconsultas, recetas electrónicas y cobros online en un solo lugar. Planes
-            para independientes, equipos y quorels.
-          </Text>
-          <Text style={[Styles.textBold, Styles.mt2, Styles.textCenter]}>
-            Planes que crecen con tu práctica
-          </Text>
-          <Text style={[Styles.textCenter, Styles.mb2]}>
-            Precios en <Text style={Styles.textBold}>USD por usuario/mes.</Text>
-          </Text>
-          {plans.map((plan) => (
-            <PlanCard
-              key={plan.id}
-              plan={plan}
-              period={period}
-              onChangePeriod={setPeriod}
-              selected={plan.id === initialSubscription}
-              onChoose={() => choose(plan)}
-            />
-          ))}
-          <Text
-            style={[Styles.textLink, Styles.underline, Styles.textCenter, Styles.mt2]}
-            onPress={openComparison}
-            accessibilityRole="link"
-            testID="subscription.compare.link"
-          >
-            Compara los tipos de Suscripciones
-          </Text>
-          <Text style={styles.smallPrint}>
-            Todos los precios están en dólares estadounidenses (USD). IVA aplicable según
-            legislación local. Podrás crear múltiples centros de salud con diferentes planes. Cada
-            centro factura independientemente según su plan.
-          </Text>
-          <CustomButton mode="text" onPress={onCancel} testID="subscription.back.button">
-            Volver a inicio de sesión
-          </CustomButton>
-        </ScrollView>
-      )}
+      <WizardStepFrame
+        id="subscription"
+        busy={loading}
+        loadingColor={Colors.success}
+        sheet={false}
+        contentStyle={styles.content}
+      >
+        <Text style={styles.headline}>Digitalizá tu consultorio en minutos</Text>
+        <Text style={[Styles.mt1, Styles.textCenter]}>
+          Turnos, videoconsultas, recetas electrónicas y cobros online en un solo lugar. Planes para
+          independientes, equipos y quorels.
+        </Text>
+        <Text style={[Styles.textBold, Styles.mt2, Styles.textCenter]}>
+          Planes que crecen con tu práctica
+        </Text>
+        <Text style={[Styles.textCenter, Styles.mb2]}>
+          Precios en <Text style={Styles.textBold}>USD por usuario/mes.</Text>
+        </Text>
+        {plans.map((plan) => (
+          <PlanCard
+            key={plan.id}
+            plan={plan}
+            period={period}
+            onChangePeriod={setPeriod}
+            selected={plan.id === initialSubscription}
+            onChoose={() => choose(plan)}
+          />
+        ))}
+        <Text
+          style={[Styles.textLink, Styles.underline, Styles.textCenter, Styles.mt2]}
+          onPress={openComparison}
+          accessibilityRole="link"
+          testID="subscription.compare.link"
+        >
+          Compara los tipos de Suscripciones
+        </Text>
+        <Text style={styles.smallPrint}>
+          Todos los precios están en dólares estadounidenses (USD). IVA aplicable según legislación
+          local. Podrás crear múltiples centros de salud con diferentes planes. Cada centro factura
+          independientemente según su plan.
+        </Text>
+        <CustomButton mode="text" onPress={onCancel} testID="subscription.back.button">
+          Volver a inicio de sesión
+        </CustomButton>
+      </WizardStepFrame>
       <CustomSnackbar
         visible={errorVisible}
         onDismiss={() => setErrorVisible(false)}
@@ -250,7 +252,7 @@ function PeriodPill({ label, active, onPress, testID }: PeriodPillProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   headline: {
     fontSize: 26,
     fontWeight: 'bold',

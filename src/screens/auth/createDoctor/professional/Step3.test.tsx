@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
+import { seedSession } from '@test/factories/session';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { PROFESSIONAL_TEXTS, Step3, type Step3Props } from './Step3';
 
@@ -124,6 +126,19 @@ describe('Step3 in the sign-up', () => {
     expect(screen.getByTestId('professional.license.input').props.value).toBe('998877');
   });
 
+  it('presets no default speciality that is already chosen, so none is added twice', async () => {
+    backend();
+    await renderStep({ initialData: { speciality: [1] } });
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+    expect(screen.getByTestId('professional.addSpeciality.button')).toBeDisabled();
+
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await settle();
+    await choose('professional.speciality', 1);
+    await press('professional.addSpeciality.button');
+    expect(chips('speciality')).toEqual(['Clínica médica']);
+  });
+
   it('asks for a licence and a speciality before going on', async () => {
     backend();
     const { onSubmit } = await renderStep();
@@ -172,7 +187,7 @@ describe('Step3 in edit mode', () => {
       ...routes,
     });
 
-  beforeEach(() => fakeStore.setItem('user', JSON.stringify({ token: 'tok-1' })));
+  beforeEach(() => seedSession());
 
   it("loads the physician's licences and specialities and saves them", async () => {
     const { requests } = stored({
@@ -193,6 +208,14 @@ describe('Step3 in edit mode', () => {
       ],
     });
     expect(onSubmit).toHaveBeenCalledWith({}, false, PROFESSIONAL_TEXTS.saved);
+  });
+
+  it('saves with "Guardar" and still goes back with "Atrás"', async () => {
+    stored();
+    const { onCancel } = await renderStep(editProps);
+    expect(screen.getByTestId('professional.submit.button')).toHaveTextContent('Guardar');
+    await press('professional.back.button');
+    expect(onCancel).toHaveBeenCalled();
   });
 
   it('keeps the licences of a verified physician, whose specialities still change', async () => {
@@ -231,7 +254,7 @@ describe('Step3 in edit mode', () => {
       true,
       'Usuario bloqueado, ha superado el número máximo de intentos de verificación. Por favor, comuníquese con soporte@orvi.com.ar',
     );
-    expect(fakeStore.values.has('user')).toBe(false);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(false);
     await settle(7000);
     expect(screen.getByText('pantalla de ingreso')).toBeOnTheScreen();
   });

@@ -1,8 +1,23 @@
-import type { IdentityProvider } from './identity';
-import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from './model';
+import type { IdentityProvider } from '../identity';
+import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from '../model';
 
 /** Demo data: every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Orvi2027';
+
+/** The demo accounts by app and by what signing in with them shows. */
+export const DEMO_EMAILS = {
+  patient: {
+    active: 'paciente@demo.orvi.com.ar',
+    blocked: 'paciente.bloqueado@demo.orvi.com.ar',
+    mustChange: 'paciente.nueva.clave@demo.orvi.com.ar',
+    identityDisabled: 'paciente.deshabilitado@demo.orvi.com.ar',
+  },
+  doctor: {
+    active: 'medico@demo.orvi.com.ar',
+    blocked: 'medico.bloqueado@demo.orvi.com.ar',
+    mustChange: 'medico.nueva.clave@demo.orvi.com.ar',
+  },
+} as const;
 
 type Profile = Omit<UserRecord, 'id' | 'uid' | 'name' | 'created' | 'updated'>;
 
@@ -77,7 +92,7 @@ const PATIENT = [Role.PATIENT] as const;
 const PHYSICIAN = [Role.DOCTOR, Role.PATIENT] as const;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  account('paciente@demo.orvi.com.ar', 'Paciente activa: entra a la app de pacientes', PATIENT, {
+  account(DEMO_EMAILS.patient.active, 'Paciente activa: entra a la app de pacientes', PATIENT, {
     firstname: 'Lucía',
     secondname: 'Belén',
     lastname: 'Fernández',
@@ -98,7 +113,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     hasToChangePassword: 0,
   }),
   account(
-    'medico@demo.orvi.com.ar',
+    DEMO_EMAILS.doctor.active,
     'Médico activo: entra a la app de médicos (y a la de pacientes)',
     PHYSICIAN,
     {
@@ -122,58 +137,48 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       hasToChangePassword: 0,
     },
   ),
+  account(DEMO_EMAILS.patient.blocked, 'Paciente bloqueada: se rechaza el ingreso', PATIENT, {
+    firstname: 'Sofía',
+    secondname: null,
+    lastname: 'Benítez',
+    secondlastname: null,
+    dni: '40123987',
+    cuit: null,
+    gender: Gender.FEMALE,
+    birthdate: '1997-11-05',
+    street: 'Bv. Oroño 1245',
+    zip: 'S2000DSM',
+    floor: null,
+    apartment: null,
+    ...PLACES.rosario,
+    area_code: '341',
+    phone: '4567123',
+    role: Role.PATIENT,
+    status: UserStatus.BLOCKED,
+    hasToChangePassword: 0,
+  }),
+  account(DEMO_EMAILS.doctor.blocked, 'Médico bloqueado: se rechaza el ingreso', PHYSICIAN, {
+    firstname: 'Alejandro',
+    secondname: 'José',
+    lastname: 'Ruiz',
+    secondlastname: null,
+    dni: '25678432',
+    cuit: '20256784328',
+    gender: Gender.MALE,
+    birthdate: '1976-01-22',
+    street: 'Av. Colón 980',
+    zip: 'X5000EPT',
+    floor: 8,
+    apartment: 'C',
+    ...PLACES.cordoba,
+    area_code: '351',
+    phone: '4238790',
+    role: Role.DOCTOR,
+    status: UserStatus.BLOCKED,
+    hasToChangePassword: 0,
+  }),
   account(
-    'paciente.bloqueado@demo.orvi.com.ar',
-    'Paciente bloqueada: se rechaza el ingreso',
-    PATIENT,
-    {
-      firstname: 'Sofía',
-      secondname: null,
-      lastname: 'Benítez',
-      secondlastname: null,
-      dni: '40123987',
-      cuit: null,
-      gender: Gender.FEMALE,
-      birthdate: '1997-11-05',
-      street: 'Bv. Oroño 1245',
-      zip: 'S2000DSM',
-      floor: null,
-      apartment: null,
-      ...PLACES.rosario,
-      area_code: '341',
-      phone: '4567123',
-      role: Role.PATIENT,
-      status: UserStatus.BLOCKED,
-      hasToChangePassword: 0,
-    },
-  ),
-  account(
-    'medico.bloqueado@demo.orvi.com.ar',
-    'Médico bloqueado: se rechaza el ingreso',
-    PHYSICIAN,
-    {
-      firstname: 'Alejandro',
-      secondname: 'José',
-      lastname: 'Ruiz',
-      secondlastname: null,
-      dni: '25678432',
-      cuit: '20256784328',
-      gender: Gender.MALE,
-      birthdate: '1976-01-22',
-      street: 'Av. Colón 980',
-      zip: 'X5000EPT',
-      floor: 8,
-      apartment: 'C',
-      ...PLACES.cordoba,
-      area_code: '351',
-      phone: '4238790',
-      role: Role.DOCTOR,
-      status: UserStatus.BLOCKED,
-      hasToChangePassword: 0,
-    },
-  ),
-  account(
-    'paciente.nueva.clave@demo.orvi.com.ar',
+    DEMO_EMAILS.patient.mustChange,
     'Paciente que debe cambiar la contraseña al ingresar',
     PATIENT,
     {
@@ -198,7 +203,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     },
   ),
   account(
-    'medico.nueva.clave@demo.orvi.com.ar',
+    DEMO_EMAILS.doctor.mustChange,
     'Médica que debe cambiar la contraseña al ingresar',
     PHYSICIAN,
     {
@@ -223,7 +228,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     },
   ),
   account(
-    'paciente.deshabilitado@demo.orvi.com.ar',
+    DEMO_EMAILS.patient.identityDisabled,
     'Cuenta deshabilitada en identidad: el ingreso falla',
     PATIENT,
     {

@@ -1,6 +1,6 @@
 import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
-import { Status, UserRole, type CareData, type FamilyLink } from '../seed/careData';
+import { Status, UserRole, type CareData, type FamilyLink } from '../careData';
 import { PLANS } from '../seed/insurance';
 import { placeFields } from '../seed/places';
 

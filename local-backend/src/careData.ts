@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { BackendContext } from '../context';
-import type { FastifyReply } from 'fastify';
-import type { RegistryPerson } from './registry';
+import type { BackendContext } from './context';
+import type { RegistryPerson } from './seed/registry';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.
@@ -331,14 +330,4 @@ export class CareData {
 /** What the care families' route modules are registered with. */
 export interface CareContext extends BackendContext {
   care: CareData;
-}
-
-/** A whole-number path parameter, or null. */
-export function idParam(text: string): number | null {
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}
-
-/** Fastify sends a returned string as plain text; the app reads every answer as JSON. */
-export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(text));
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
-import { idParam, type CareContext } from '../seed/careData';
+import type { CareContext } from '../careData';
+import { idParam } from '../http';
 import { SPECIALITIES } from '../seed/medicalFields';
 
 // Speciality: {id, name, isDefault}

@@ -1,6 +1,6 @@
 /// <reference types="jest" />
-import { FakeIdentity } from '../test/FakeIdentity';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, seedUsers } from './seed';
+import { FakeIdentity } from '../../test/FakeIdentity';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, seedUsers } from './accounts';
 
 describe('seedUsers', () => {
   it('replaces identity accounts with the demo ones and keeps their uids', async () => {

@@ -1,0 +1,212 @@
+/// <reference types="jest" />
+import Fastify from 'fastify';
+import { bearer, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
+import { object, requireShapes, type Schema, text } from './http';
+
+// Every route against bodies and queries of the wrong shape: each is refused with a 400 that
+// names the field, before any handler runs, and leaves the state as it was.
+
+let backend: TestBackend;
+let token: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  token = await backend.signIn(PHYSICIAN, 1);
+});
+afterAll(() => backend.close());
+
+// Samples for the patterns the schemas use.
+const SAMPLES: Record<string, string> = {
+  '^\\d{6,8}$': '30111222',
+  '^\\d{4}-\\d{2}-\\d{2}$': '1990-01-31',
+  '^\\d{4,10}$': '45678912',
+  '@': 'alguien@example.com',
+  '\\S': 'Texto',
+};
+
+const typesOf = (schema: Schema) => [schema.type].flat().filter((t) => t !== undefined);
+
+// A value the schema accepts, with every declared member present.
+function sample(schema: Schema): unknown {
+  if ('const' in schema) return schema.const;
+  if (Array.isArray(schema.enum)) return schema.enum[0];
+  if (Array.isArray(schema.anyOf)) return sample(schema.anyOf[0] as Schema);
+  const type = typesOf(schema).find((t) => t !== 'null');
+  switch (type) {
+    case 'string': {
+      if (typeof schema.pattern === 'string') return SAMPLES[schema.pattern] ?? 'x';
+      return 'x'.repeat(Math.max(1, Number(schema.minLength ?? 1)));
+    }
+    case 'integer':
+    case 'number':
+      return Number(schema.minimum ?? 1);
+    case 'boolean':
+      return true;
+    case 'array':
+      return [];
+    case 'object': {
+      const properties = (schema.properties ?? {}) as Record<string, Schema>;
+      return Object.fromEntries(Object.entries(properties).map(([k, v]) => [k, sample(v)]));
+    }
+    default:
+      return null;
+  }
+}
+
+// A value of a type the member does not take.
+function wrongType(schema: Schema): unknown {
+  const types = typesOf(schema);
+  if (!types.includes('string') && !('const' in schema) && !schema.enum) return 'x';
+  return types.includes('object') ? 7 : { x: 1 };
+}
+
+interface Case {
+  route: string;
+  field: string;
+  kind: string;
+  body?: unknown;
+  query?: string;
+}
+
+function setAt(body: unknown, path: readonly string[], value: unknown): unknown {
+  const copy = structuredClone(body) as Record<string, unknown>;
+  let node = copy;
+  for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
+  if (value === undefined) delete node[path[path.length - 1]];
+  else node[path[path.length - 1]] = value;
+  return copy;
+}
+
+// Wrong type, null, missing (when required) and over-long (for texts) at every member.
+function bodyCases(route: string, schema: Schema): Case[] {
+  const base = sample(schema);
+  const cases: Case[] = [];
+  if (typesOf(schema).length > 0) {
+    cases.push({ route, field: 'body', kind: 'wrong type', body: wrongType(schema) });
+  }
+  const walk = (node: Schema, path: string[]) => {
+    const properties = (node.properties ?? {}) as Record<string, Schema>;
+    const required = (node.required ?? []) as string[];
+    for (const [key, member] of Object.entries(properties)) {
+      const at = [...path, key];
+      const field = at.join('/');
+      const add = (kind: string, value: unknown) =>
+        cases.push({ route, field, kind, body: setAt(base, at, value) });
+      add('wrong type', wrongType(member));
+      if (!typesOf(member).includes('null') && !member.anyOf) add('null', null);
+      if (required.includes(key)) add('missing', undefined);
+      if (typeof member.maxLength === 'number' && typesOf(member).includes('string')) {
+        add('over-long', 'x'.repeat(member.maxLength + 1));
+      }
+      if (typesOf(member).includes('object') && member.properties) walk(member, at);
+    }
+  };
+  if (typesOf(schema).includes('object')) walk(schema, []);
+  return cases;
+}
+
+function queryCases(route: string, schema: Schema): Case[] {
+  const properties = (schema.properties ?? {}) as Record<string, Schema>;
+  return Object.entries(properties).flatMap(([key, member]) => [
+    { route, field: key, kind: 'repeated', query: `${key}=a&${key}=b` },
+    {
+      route,
+      field: key,
+      kind: 'over-long',
+      query: `${key}=${'x'.repeat(Number(member.maxLength) + 1)}`,
+    },
+  ]);
+}
+
+function cases(): Case[] {
+  return backend.routes
+    .filter((r) => !r.websocket && r.method !== 'HEAD')
+    .flatMap((r) => {
+      const route = `${[r.method].flat().join(',')} ${r.url}`;
+      const schema = (r.schema ?? {}) as { body?: Schema; querystring?: Schema };
+      return [
+        ...(schema.body ? bodyCases(route, schema.body) : []),
+        ...(schema.querystring ? queryCases(route, schema.querystring) : []),
+      ];
+    });
+}
+
+// What a refused request must not have changed.
+const fingerprint = () =>
+  JSON.stringify(backend.store.allUsers()) + JSON.stringify(backend.identity.accounts.size);
+
+describe('bodies and queries of the wrong shape', () => {
+  it('covers every route that takes a body or a query', () => {
+    const covered = new Set(cases().map((c) => c.route));
+    for (const route of [
+      'POST /physician',
+      'POST /patient',
+      'POST /physician/updateProfessionalData',
+      'POST /physician/updateDocuments',
+      'POST /user/updateProfile',
+      'GET /maps/place/autocomplete/json',
+      'GET /medicalCenter/:mcId/users',
+    ]) {
+      expect(covered).toContain(route);
+    }
+  });
+
+  it('answers 400 naming the field, and changes nothing', async () => {
+    const before = fingerprint();
+    const wrong: string[] = [];
+    for (const c of cases()) {
+      const [method, pattern] = c.route.split(' ');
+      const path = pattern.replace(/:\w+/g, '1');
+      const answer = await backend.request({
+        method,
+        url: c.query ? `${path}?${c.query}` : path,
+        headers: bearer(token),
+        ...(c.body !== undefined ? { payload: c.body as object } : {}),
+      });
+      const message = answer.statusCode === 400 ? answer.json<{ message: string }>().message : '';
+      const named = c.field === 'body' || message.includes(c.field.split('/').pop()!);
+      if (answer.statusCode !== 400 || !named) {
+        wrong.push(`${c.route} ${c.field} ${c.kind}: ${answer.statusCode} ${message}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(fingerprint()).toBe(before);
+  });
+});
+
+describe('body limits', () => {
+  it.each([
+    ['a route without files, past 1 MiB', '/patient', 1024 * 1024],
+    ['the sign-up with files, past nine files of 10 MB', '/physician', 9 * 13_981_016 + 64 * 1024],
+  ])('answers 413 to %s', async (_case, url, limit) => {
+    const answer = await backend.request({
+      method: 'POST',
+      url,
+      payload: JSON.stringify({ padding: 'x'.repeat(limit) }),
+    });
+    expect(answer.statusCode).toBe(413);
+  });
+});
+
+describe('the route pattern', () => {
+  const withRoute = async (options: object) => {
+    const app = Fastify();
+    requireShapes(app);
+    app.post('/probe', options, async () => true);
+    return app.ready();
+  };
+
+  it.each([
+    ['a write without a body schema', {}],
+    ['a text without maxLength', { schema: { body: object({ name: { type: 'string' } }) } }],
+    [
+      'a list without maxItems',
+      { schema: { body: object({ names: { type: 'array', items: text() } }) } },
+    ],
+  ])('refuses %s at start-up', async (_case, options) => {
+    await expect(withRoute(options)).rejects.toThrow(/POST \/probe/);
+  });
+
+  it('takes a route that declares its shapes', async () => {
+    await expect(withRoute({ schema: { body: object({ name: text() }) } })).resolves.toBeDefined();
+  });
+});

@@ -1,0 +1,123 @@
+import type { FastifyInstance, FastifyReply, RouteOptions } from 'fastify';
+
+// What every route declares: the JSON schema of its body and query, checked by Fastify before the
+// handler runs (400 naming the field). Objects drop members they do not declare, so a handler
+// only ever sees what its schema typed; every text has a maxLength.
+
+export type Schema = Record<string, unknown>;
+
+/** Names, e-mails, ids of the identity service, short codes. */
+export const SHORT_TEXT = 200;
+/** Addresses, observations, free texts a person types. */
+export const LONG_TEXT = 2_000;
+/** The default limit of a body without files. */
+export const BODY_LIMIT = 1024 * 1024;
+
+export const text = (maxLength: number = SHORT_TEXT, extra: Schema = {}): Schema => ({
+  type: 'string',
+  maxLength,
+  ...extra,
+});
+export const integer = (extra: Schema = {}): Schema => ({ type: 'integer', ...extra });
+export const number = (extra: Schema = {}): Schema => ({ type: 'number', ...extra });
+export const boolean: Schema = { type: 'boolean' };
+export const day = text(10, { pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+export const documentNumber = text(8, { pattern: '^\\d{6,8}$' });
+// ID tokens of the identity service are JWTs of about a kilobyte.
+export const ID_TOKEN = text(4_096, { minLength: 1 });
+
+/** The schema, or null as well. */
+export function orNull(schema: Schema): Schema {
+  if (schema.type !== undefined) {
+    return { ...schema, type: [...[schema.type].flat(), 'null'] };
+  }
+  return { anyOf: [schema, { type: 'null' }] };
+}
+
+export const list = (items: Schema, maxItems: number, extra: Schema = {}): Schema => ({
+  type: 'array',
+  items,
+  maxItems,
+  ...extra,
+});
+
+/** For a write whose handler reads no body: anything within the body limit. */
+export const UNREAD_BODY: Schema = {};
+
+export function object(properties: Record<string, Schema>, required: readonly string[] = []) {
+  return { type: 'object', properties, required, additionalProperties: false };
+}
+
+interface Shapes {
+  /** The members of an object body. */
+  body?: Record<string, Schema>;
+  /** Required members of the object body. */
+  required?: readonly string[];
+  /** A body that is no object, such as a list. */
+  bodySchema?: Schema;
+  query?: Record<string, Schema>;
+  bodyLimit?: number;
+}
+
+/** Route options with the schemas of body and query; query members are always optional. */
+export function shapes({ body, required = [], bodySchema, query, bodyLimit }: Shapes) {
+  const schema: Schema = {};
+  if (body) schema.body = object(body, required);
+  if (bodySchema) schema.body = bodySchema;
+  if (query) schema.querystring = object(query);
+  return { schema, ...(bodyLimit ? { bodyLimit } : {}) };
+}
+
+// A text without maxLength, or an array without maxItems, anywhere in a schema.
+function unbounded(schema: unknown, at: string): string | null {
+  if (Array.isArray(schema)) {
+    for (const [i, item] of schema.entries()) {
+      const found = unbounded(item, `${at}/${i}`);
+      if (found) return found;
+    }
+    return null;
+  }
+  if (typeof schema !== 'object' || schema === null) return null;
+  const node = schema as Schema;
+  const types = [node.type].flat();
+  if (types.includes('string') && node.maxLength === undefined && node.enum === undefined) {
+    return at;
+  }
+  if (types.includes('array') && node.maxItems === undefined) return at;
+  for (const [key, value] of Object.entries(node)) {
+    const found = unbounded(value, `${at}/${key}`);
+    if (found) return found;
+  }
+  return null;
+}
+
+const TAKES_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * Refuses to register a route that breaks the pattern: a write without a body schema, a text
+ * without maxLength. Routes without a query schema take no query members at all.
+ */
+export function requireShapes(app: FastifyInstance): void {
+  app.addHook('onRoute', (route: RouteOptions) => {
+    const methods = [route.method].flat();
+    if (methods.includes('HEAD') || methods.includes('OPTIONS')) return;
+    const name = `${methods.join(',')} ${route.url}`;
+    route.schema = { ...route.schema };
+    if (methods.some((m) => TAKES_BODY.has(m)) && !route.schema.body) {
+      throw new Error(`${name} declares no body schema`);
+    }
+    route.schema.querystring ??= object({});
+    const open = unbounded(route.schema, '');
+    if (open) throw new Error(`${name}: ${open} has no limit`);
+  });
+}
+
+/** A whole-number path parameter, or null. */
+export function idParam(value: string): number | null {
+  return /^-?\d{1,15}$/.test(value) ? Number(value) : null;
+}
+
+/** Fastify sends a returned string as plain text; the app reads every answer as JSON. */
+export function sendJsonText(reply: FastifyReply, value: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}

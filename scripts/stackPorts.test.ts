@@ -1,0 +1,58 @@
+/// <reference types="jest" />
+import net from 'node:net';
+import { stackBuildSettings } from './exportWeb';
+import { checkPortsFree } from './stack';
+import { STACK_PORTS } from './stackPorts';
+
+describe('the two stacks', () => {
+  it('share no port, so the checks run beside an open demo', () => {
+    const demo = Object.values(STACK_PORTS.demo);
+    const e2e = Object.values(STACK_PORTS.e2e);
+    expect(new Set([...demo, ...e2e]).size).toBe(demo.length + e2e.length);
+  });
+
+  it('take the demo emulator port from firebase.json', () => {
+    expect(STACK_PORTS.demo.emulator).toBe(9099);
+  });
+
+  it('point the end-to-end builds at the end-to-end back end and emulator', () => {
+    expect(stackBuildSettings('e2e')).toMatchObject({
+      ORVI_API_URL: `http://127.0.0.1:${STACK_PORTS.e2e.backend}/`,
+      ORVI_AUTH_EMULATOR_HOST: `127.0.0.1:${STACK_PORTS.e2e.emulator}`,
+      ORVI_PUBLIC_IP_URL: `http://127.0.0.1:${STACK_PORTS.e2e.backend}/ip`,
+    });
+  });
+});
+
+describe('checkPortsFree', () => {
+  const holders: net.Server[] = [];
+  const hold = () =>
+    new Promise<number>((resolve) => {
+      const server = net.createServer();
+      holders.push(server);
+      server.listen(0, '127.0.0.1', () => resolve((server.address() as net.AddressInfo).port));
+    });
+  afterEach(async () => {
+    await Promise.all(holders.splice(0).map((s) => new Promise((done) => s.close(done))));
+  });
+
+  it('names every taken port with what needs it', async () => {
+    const [a, b] = [await hold(), await hold()];
+    await expect(
+      checkPortsFree([
+        { port: a, what: 'back end' },
+        { port: b, what: 'app web de médicos' },
+      ]),
+    ).rejects.toThrow(`Los puertos ${a} (back end), ${b} (app web de médicos) están ocupados`);
+    await expect(checkPortsFree([{ port: a, what: 'back end' }])).rejects.toThrow(
+      `El puerto ${a} (back end) está ocupado`,
+    );
+  });
+
+  it('passes free ports and leaves them free', async () => {
+    const port = await hold();
+    await new Promise((done) => holders.pop()!.close(done));
+    await expect(checkPortsFree([{ port, what: 'back end' }])).resolves.toBeUndefined();
+    await expect(checkPortsFree([{ port, what: 'back end' }])).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// Two stacks that can run side by side: the demo on the ports of firebase.json and the usual local
+// ones, and the end-to-end stack on ports of its own, so that `npm run check` runs beside a demo.
+
+export type StackName = 'demo' | 'e2e';
+
+export interface StackPorts {
+  emulator: number;
+  // The identity emulator's hub and log server, which it also binds.
+  emulatorHub: number;
+  emulatorLogging: number;
+  backend: number;
+  patient: number;
+  doctor: number;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+interface FirebaseConfig {
+  emulators: Record<string, { host?: string; port?: number } | unknown>;
+}
+
+export function readFirebaseConfig(): FirebaseConfig {
+  return JSON.parse(readFileSync(path.join(REPO_ROOT, 'firebase.json'), 'utf8')) as FirebaseConfig;
+}
+
+function emulatorPort(config: FirebaseConfig, name: string): number {
+  const entry = config.emulators[name] as { port?: unknown } | undefined;
+  if (typeof entry?.port !== 'number')
+    throw new Error(`firebase.json no indica el puerto de ${name}`);
+  return entry.port;
+}
+
+const firebase = readFirebaseConfig();
+
+export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
+  demo: {
+    emulator: emulatorPort(firebase, 'auth'),
+    emulatorHub: emulatorPort(firebase, 'hub'),
+    emulatorLogging: emulatorPort(firebase, 'logging'),
+    backend: 4000,
+    patient: 8081,
+    doctor: 8082,
+  },
+  e2e: {
+    emulator: 9199,
+    emulatorHub: 4410,
+    emulatorLogging: 4510,
+    backend: 4100,
+    patient: 8181,
+    doctor: 8182,
+  },
+};
+
+export interface StackUrls {
+  emulator: string;
+  backend: string;
+  patient: string;
+  doctor: string;
+}
+
+export function stackUrls(name: StackName): StackUrls {
+  const ports = STACK_PORTS[name];
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+  return {
+    emulator: at(ports.emulator),
+    backend: at(ports.backend),
+    patient: at(ports.patient),
+    doctor: at(ports.doctor),
+  };
+}
