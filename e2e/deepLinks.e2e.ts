@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS } from './backend';
 import { expect, test } from './fixtures';
+import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
 import { LinkTargetPage } from './pages/LinkTargetPage';
 import { SigninPage } from './pages/SigninPage';
@@ -59,7 +60,7 @@ test('a link that arrives while signed in opens its screen in the patient build 
   build,
   accounts,
 }) => {
-  const search = new LinkTargetPage(page, 'SearchAppointmentV2');
+  const booking = new BookingPage(page);
   const home = new HomePage(page);
   await page.goto('/');
   await new SigninPage(page).signIn(accounts.active);
@@ -67,10 +68,11 @@ test('a link that arrives while signed in opens its screen in the patient build 
 
   await deliver(page, 'orvi://turno?appFromParams=77');
   if (build === 'patient') {
-    await expect(search.param('appFromParams')).toHaveText('77');
+    // A reserved appointment starts at the member step.
+    await expect(booking.memberStep()).toBeVisible();
   } else {
     await page.waitForTimeout(500);
-    await expect(search.root()).toHaveCount(0);
+    await expect(booking.root()).toHaveCount(0);
     await expect(home.greeting()).toBeVisible();
   }
 });
@@ -88,8 +90,8 @@ test.describe('single sign-on', () => {
       redirectPath: '/buscar?origen=mail&bannerId=1',
     });
     await openWithLink(page, link);
-    const search = new LinkTargetPage(page, 'SearchAppointmentV2');
-    await expect(search.param('bannerId')).toHaveText('1');
+    // Banner 1 books medical appointments: the family's ones show first.
+    await new BookingPage(page).expectIntro('Próximos turnos médicos de su grupo familiar');
 
     await page.reload();
     await new HomePage(page).expectGreeting('Lucía');
@@ -107,7 +109,7 @@ test.describe('single sign-on', () => {
     const popup = page.waitForEvent('popup');
     await openWithLink(page, link);
     expect((await popup).url()).toBe('https://orvi.com.ar/novedades/vacunacion-antigripal');
-    await expect(page.getByTestId('tabs.PatientHome.button')).toBeVisible();
+    await expect(page.getByTestId('tabs.Home.button')).toBeVisible();
   });
 
   test('the onboarding form validates, waits across a restart and signs the patient in', async ({
@@ -147,7 +149,7 @@ test.describe('single sign-on', () => {
 
     await page.unroute('**/auth/sso/onboarding');
     await landing.submit().click();
-    await expect(new LinkTargetPage(page, 'SearchAppointmentV2').noParams()).toBeVisible();
+    await expect(new BookingPage(page).intro()).toBeVisible();
     await page.reload();
     await new HomePage(page).expectGreeting('Lu');
   });
@@ -181,7 +183,7 @@ test.describe('single sign-on', () => {
 
     await deliver(page, link);
     await landing.confirmReplace().click();
-    await expect(new LinkTargetPage(page, 'SearchAppointmentV2').noParams()).toBeVisible();
+    await expect(new BookingPage(page).root()).toBeVisible();
     await page.reload();
     await home.expectGreeting('Martín');
   });

@@ -1,11 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 
-// The stand-in screens that deep links open (Appointment, SearchAppointmentV2, MyFamilyGroup).
+// The stand-in screens of routes whose screens come later (Appointment, MyFamilyGroup,
+// ConfirmAppointment).
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'SearchAppointmentV2' | 'MyFamilyGroup',
+    private readonly route: 'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

@@ -36,6 +36,7 @@ export const IEnumResponse = {
   ITEM_ALREADY_EXISTS: 2,
   VERIFICATION_ERROR: 6,
   INVALID_STATUS: 7,
+  OPERATION_FAILED: 8,
 } as const;
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
@@ -165,6 +166,35 @@ export interface AddressRow {
   lat: number;
 }
 
+/** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
+export interface ScheduleRow {
+  id: number;
+  physicianId: number | null;
+  medical_center: number;
+  speciality: string;
+  plans: number[];
+}
+
+export interface AppointmentRow {
+  id: number;
+  schedule: number;
+  /** User id of the physician; null for laboratory appointments. */
+  physicianUserId: number | null;
+  medical_center: number;
+  date: string;
+  startTime: string;
+  /** AppointmentType: MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3 */
+  type: 1 | 2 | 3;
+  /** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
+  attention: 0 | 1 | 2;
+  is_virtual: 0 | 1;
+  is_presential: 0 | 1;
+  /** AppointmentStatus: pending 2, RESERVED 11, ... */
+  status: number;
+  patient: number | null;
+  motive: string;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -183,6 +213,8 @@ export interface CareState {
   /** user id → failed identity verifications */
   verificationTries: Map<number, number>;
   registry: RegistryPerson[];
+  schedules: ScheduleRow[];
+  appointments: AppointmentRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -200,6 +232,8 @@ export function emptyCareState(): CareState {
     claimable: new Set(),
     verificationTries: new Map(),
     registry: [],
+    schedules: [],
+    appointments: [],
   };
 }
 

@@ -145,6 +145,8 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /user/updateProfile',
       'GET /maps/place/autocomplete/json',
       'GET /medicalCenter/:mcId/users',
+      'POST /patient/addInsurance',
+      'POST /appointment/patient/future-appointments/family',
     ]) {
       expect(covered).toContain(route);
     }

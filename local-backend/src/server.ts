@@ -7,6 +7,7 @@ import { BODY_LIMIT, requireShapes } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
+import { appointmentRoutes } from './routes/appointment';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -21,6 +22,7 @@ import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
+import { scheduleRoutes } from './routes/schedule';
 import { settingRoutes } from './routes/setting';
 import { specialityRoutes } from './routes/speciality';
 import { ssoRoutes, ssoTestRoutes } from './routes/sso';
@@ -127,6 +129,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     userProfileRoutes,
     bannerRoutes,
     newPasswordRoutes,
+    scheduleRoutes,
+    appointmentRoutes,
   ]) {
     app.register(routes, careContext);
   }

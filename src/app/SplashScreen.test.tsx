@@ -42,14 +42,14 @@ describe('SplashScreen with an unfinished single-sign-on onboarding', () => {
     await fakeStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify(onboarding));
     await startApp();
     expect(screen.getByTestId('sso.form')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tabs.PatientHome.button')).toBeNull();
+    expect(screen.queryByTestId('tabs.Home.button')).toBeNull();
   });
 
   it('drops one left behind by another session and opens the main stack', async () => {
     seedSession({ name: 'Lucía', token: 'tok-old' });
     await fakeStore.setItem(SSO_ONBOARDING_KEY, JSON.stringify(onboarding));
     await startApp();
-    expect(screen.getByTestId('tabs.PatientHome.button')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabs.Home.button')).toBeOnTheScreen();
     expect(fakeStore.values.has(SSO_ONBOARDING_KEY)).toBe(false);
   });
 });

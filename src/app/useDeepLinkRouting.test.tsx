@@ -94,12 +94,12 @@ describe('deep-link routing', () => {
     render(<App />);
     await advance(2000);
     await deliver('orvi://availability?mcId=3');
-    expect(screen.getByTestId('linkTarget.SearchAppointmentV2.mcId')).toHaveTextContent('3');
-    expect(screen.getByTestId('linkTarget.SearchAppointmentV2.fromHome')).toHaveTextContent('true');
+    expect(screen.getByTestId('booking')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mcId: 3, fromHome: true });
     expect(fakeStore.values.has('availabilityMcId')).toBe(false);
 
     act(() => navigationRef.goBack());
-    expect(screen.getByTestId('tabs.PatientHome.button')).toBeOnTheScreen();
+    expect(screen.getByTestId('tabs.Home.button')).toBeOnTheScreen();
   });
 
   it('resets the root to the single-sign-on landing, leaving a signed-in screen', async () => {

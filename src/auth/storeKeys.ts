@@ -8,6 +8,8 @@ export const SSO_ONBOARDING_KEY = 'ssoOnboardingPending';
 export const CALLBACK_APP_LINK_KEY = 'callbackAppLinkTemp';
 // Lets a newly signed-up physician see the first-run onboarding once.
 export const FIRST_TIME_KEY = 'isFirstTime';
+// A reserved appointment a link handed to the booking; the booking removes it once read.
+export const APP_FROM_PARAMS_KEY = 'appFromParams';
 // Left behind by an earlier availability search; a link's search must not inherit them.
 export const AVAILABILITY_KEYS = [
   'availabilityPhysicianId',

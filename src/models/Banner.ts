@@ -1,8 +1,16 @@
+import type { AttentionType } from '@/enums/AttentionType';
 import type { BannerMode } from '@/enums/BannerMode';
 import type { BannerType } from '@/enums/BannerType';
 import type { Status } from '@/enums/Status';
+import type { MedicalCenterHasPlan } from './MedicalCenterHasPlan';
 
-// A promotional banner of the patient home; `mode` and `type` decide what a tap does.
+export interface BannerItem {
+  id: number;
+  name: string;
+}
+
+// A promotional banner of the patient home; `mode` and `type` decide what a tap does. A banner
+// that opens the booking names what it allows: plans, motives, specialities and modality.
 export interface BannerRecord {
   id: number;
   mode: BannerMode;
@@ -11,7 +19,15 @@ export interface BannerRecord {
   title: string;
   subtitle: string;
   img: string | null;
+  picture?: string | null;
   medicalCenterId: number | null;
   specialityId: number | null;
   status: Status;
+  plans?: MedicalCenterHasPlan[];
+  motives?: BannerItem[];
+  specialities?: number[];
+  specialitiesData?: BannerItem[];
+  attention?: AttentionType;
+  // BannerAppointmentType; may arrive as a numeric text.
+  appointmentType?: number | string | null;
 }

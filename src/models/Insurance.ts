@@ -25,14 +25,9 @@ export interface PlanRecord {
   isPublic: 0 | 1;
 }
 
-// A patient's coverage: a plan with the affiliate number ("credential").
-export interface CoverageRecord {
-  id: number;
-  user: number;
+// The plan of booking without a coverage ("Particular").
+export interface PrivatePlanRecord {
   plan: number;
-  plan_name: string;
-  insurance: number;
-  insurance_name: string;
-  credential: string;
-  status: Status;
+  name: string;
+  isPrivate: boolean;
 }

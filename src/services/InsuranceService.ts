@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
+import type { InsuranceRecord, PlanRecord, PrivatePlanRecord } from '@/models/Insurance';
 
 export class InsuranceService {
   getAll() {
@@ -11,7 +11,7 @@ export class InsuranceService {
   }
 
   getPrivatePlans() {
-    return ApiClient.get<PlanRecord[]>('insurance/private');
+    return ApiClient.get<PrivatePlanRecord[]>('insurance/private');
   }
 
   getPlanByInsurance(insuranceId: number) {

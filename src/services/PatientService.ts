@@ -2,9 +2,9 @@ import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
 import { PrescriptionType } from '@/enums/PrescriptionType';
-import type { CoverageRecord } from '@/models/Insurance';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Patient } from '@/models/Patient';
+import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { UserJson } from '@/models/User';
 import { sessionStore } from '@/auth/sessionStore';
 import { ownIdToken } from './ownIdToken';
@@ -104,7 +104,7 @@ export class PatientService {
   }
 
   getInsuranceByPatient(patientId: number) {
-    return ApiClient.get<CoverageRecord[]>(`patient/${patientId}/insurance`);
+    return ApiClient.get<UserHasPlan[]>(`patient/${patientId}/insurance`);
   }
 
   addPrescription(prescriptionToSave: Body) {

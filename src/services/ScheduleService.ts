@@ -6,6 +6,8 @@ import { AttentionType } from '@/enums/AttentionType';
 import type { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { ListAppointment } from '@/enums/ListAppointment';
 import { Appointment, type AppointmentJson } from '@/models/Appointment';
+import type { AppointmentView } from '@/models/AppointmentView';
+import type { SchedulePlanRow } from '@/models/MedicalCenterHasPlan';
 import { Motive } from '@/models/Motive';
 import type { Json } from '@/models/readRules';
 
@@ -43,7 +45,7 @@ export class ScheduleService {
   }
 
   getAppViewById(id: number) {
-    return ApiClient.get(`schedule/appViewById/${id}`);
+    return ApiClient.get<AppointmentView>(`schedule/appViewById/${id}`);
   }
 
   getActiveAppSummary(id: number) {
@@ -125,7 +127,7 @@ export class ScheduleService {
   }
 
   planByScheduleId(id: number) {
-    return ApiClient.get(`schedule/${id}/plan`);
+    return ApiClient.get<SchedulePlanRow[]>(`schedule/${id}/plan`);
   }
 
   insurancesByScheduleId(id: number) {

@@ -1,6 +1,6 @@
 import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
-import { Status, type CareData, type FamilyLink } from '../careData';
+import { Status, UserRole, type CareData, type FamilyLink } from '../careData';
 import { PLANS } from '../seed/insurance';
 import { placeFields } from '../seed/places';
 
@@ -9,10 +9,12 @@ import { placeFields } from '../seed/places';
 // Patient (getMyInfo, userViewById, create answers): the UserRecord plus
 //   address (id of the address record, 0 without one) and the first active coverage as
 //   insurance, insurance_name, plan, plan_name, credential (0 and "" without one).
-// Coverage: {id, user, plan, plan_name, insurance, insurance_name, credential, status}.
-// Family-group member: {id (the link's id; 0 for the caller), userAdded, firstname, secondname,
-//   lastname, secondlastname, dni, birthdate, country_code, area_code, phone,
-//   relationship (FamilyRelationshipEnum; 18 SELF for the caller), head (the head's user id), status}.
+// Coverage: {id, user, plan, plan_name, insurance, insurance_name, credential, status, role (0),
+//   name ("insurer - plan", the coverage's label)}.
+// Family-group member: {id (the link's id), userAdded, userAddedName, userAddedLastName,
+//   userAddedDNI, userAddedBirthdate, userAddedPhone, userAddedAreaCode, userAddedCountryCode,
+//   relationship (FamilyRelationshipEnum 1-17), head (the head's user id), mcId (null), status,
+//   created, creator, creatorId, updated, updater, updaterId}.
 
 export function coverageView(coverage: {
   id: number;
@@ -31,6 +33,8 @@ export function coverageView(coverage: {
     insurance_name: plan?.insurance_name ?? '',
     credential: coverage.credential,
     status: coverage.status,
+    role: UserRole.patient,
+    name: plan ? `${plan.insurance_name} - ${plan.name}` : '',
   };
 }
 
@@ -60,18 +64,23 @@ export function memberView(
   return {
     id: link.id,
     userAdded: user.id,
-    firstname: user.firstname,
-    secondname: user.secondname,
-    lastname: user.lastname,
-    secondlastname: user.secondlastname,
-    dni: user.dni,
-    birthdate: user.birthdate,
-    country_code: user.country_code,
-    area_code: user.area_code,
-    phone: user.phone,
+    userAddedName: user.firstname,
+    userAddedLastName: user.lastname,
+    userAddedDNI: user.dni,
+    userAddedBirthdate: user.birthdate,
+    userAddedPhone: user.phone,
+    userAddedAreaCode: user.area_code,
+    userAddedCountryCode: user.country_code,
     relationship: link.relationship,
     head: link.head,
+    mcId: null,
     status: link.status,
+    created: user.created,
+    creator: '',
+    creatorId: link.head,
+    updated: user.updated,
+    updater: '',
+    updaterId: link.head,
   };
 }
 

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, type CareContext } from '../careData';
 import { idParam, shapes, text } from '../http';
-import { INSURERS, PLANS } from '../seed/insurance';
+import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
 //   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
@@ -12,7 +12,8 @@ import { INSURERS, PLANS } from '../seed/insurance';
 // GET /insurance/:insuranceId/plan      (public) → the insurer's plans; [] for -1 ("Sin obra social")
 //                                          or an unknown insurer
 // GET /insurance/allPlan?onlypublic=    → every plan, or only the public ones; 400 other than true/false
-// GET /insurance/private                → the plans of private insurers
+// GET /insurance/private                → [{plan, name, isPrivate: true}]: the plan "Particular", for
+//                                          booking without a coverage
 // DELETE /insurance/deleteUserHasPlan/:coverageId → {response: 1}; the caller's or a family
 //   member's coverage (of a group the caller heads); 403 anybody else's, 404 unknown
 
@@ -22,6 +23,14 @@ interface ById {
 
 interface AllPlan {
   Querystring: { onlypublic?: string };
+}
+
+async function privatePlans() {
+  return PLANS.filter((p) => p.id === PARTICULAR_PLAN_ID).map((p) => ({
+    plan: p.id,
+    name: p.name,
+    isPrivate: true,
+  }));
 }
 
 export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
@@ -47,10 +56,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     },
   );
 
-  app.get('/insurance/private', async () => {
-    const privateIds = new Set(INSURERS.filter((i) => i.isPrivate).map((i) => i.id));
-    return PLANS.filter((p) => privateIds.has(p.insurance) && p.status === Status.active);
-  });
+  app.get('/insurance/private', privatePlans);
 
   app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
     const id = idParam(request.params.id);

@@ -45,14 +45,14 @@ describe('medical centres', () => {
       (
         await get(`/medicalCenter/2/users?onlyActive=${onlyActive}&specificRoles=1`, token)
       ).json<Staff>();
-    const plans = (await get('/medicalCenter/3/plans', token)).json<{ id: number }[]>();
+    const plans = (await get('/medicalCenter/3/plans', token)).json<{ plan: number }[]>();
 
     // Alejandro's account is blocked.
     expect((await physicians(false)).map((u) => u.firstname)).toEqual(['Martín', 'Alejandro']);
     const active = await physicians(true);
     expect(active.map((u) => u.firstname)).toEqual(['Martín']);
     expect(active[0].specialities.map((s) => s.name)).toEqual(['Clínica médica', 'Cardiología']);
-    expect(plans.map((p) => p.id)).toEqual([21, 22]);
+    expect(plans.map((p) => p.plan)).toEqual([21, 22, 71]);
     expect((await get('/medicalCenter/2/users?onlyActive=si', token)).statusCode).toBe(400);
   });
 

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
+import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
 import { STAFF_ROLES, type CareContext, type CentreRow } from '../careData';
 import { idParam, shapes, text } from '../http';
-import { PLANS } from '../seed/insurance';
 import { SPECIALITIES } from '../seed/medicalFields';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
@@ -15,7 +15,8 @@ import { SPECIALITIES } from '../seed/medicalFields';
 // GET /medicalCenter/myMedicalCenter                 →  the caller's memberships
 // GET /medicalCenter/myMedicalCentersByRoles/:roles  →  those with a role of the list ("1,2"); 400 bad list
 // GET /medicalCenter/:mcId                           →  the centre; 404 unknown
-// GET /medicalCenter/:mcId/plans                     →  the coverage plans the centre accepts
+// GET /medicalCenter/:mcId/plans                     →  the coverage plans the centre accepts, as
+//   plan list items (planViews.ts)
 // GET /medicalCenter/:mcId/speciality                →  the specialities of its physicians
 // GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
 //   every staff role): [{id, firstname, lastname, img, role, status, physicianId, title,
@@ -76,7 +77,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   app.get<ByCentre>('/medicalCenter/:mcId/plans', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
     if (!centre) return sendError(reply, 404, 'No existe el centro');
-    return PLANS.filter((p) => centre.plans.includes(p.id));
+    return plansById(centre.plans).map(planListItem);
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/speciality', async (request, reply) => {

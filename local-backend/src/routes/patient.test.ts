@@ -198,7 +198,8 @@ describe('scoping of patient records', () => {
     const members = (await get('/patient/myFamilyGroup/true', token)).json<
       { userAdded: number }[]
     >();
-    return members.map((m) => m.userAdded);
+    const self = (await get('/patient/getMyInfo', token)).json<{ id: number }>().id;
+    return [self, ...members.map((m) => m.userAdded)];
   }
 
   it.each([
@@ -230,18 +231,46 @@ describe('scoping of patient records', () => {
     });
   });
 
-  it('adds a coverage once, and refuses a plan that does not exist', async () => {
+  it('adds a coverage and answers why one is refused', async () => {
     const token = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
-    const coverage = { plan: 41, credential: 'CF-123456' };
-
-    expect((await post('/patient/addInsurance', coverage, token)).json()).toMatchObject({
-      response: 1,
-      coverage: { insurance_name: 'Cobertura Federal de Salud', plan_name: 'Plan Integral' },
+    const lucia = await backend.signIn(PATIENT);
+    const self = (await get('/patient/getMyInfo', token)).json<{ id: number }>().id;
+    const [luciaId] = await ids(lucia);
+    const coverage = (changes: object) => ({
+      id: 0,
+      insurance_name: 'Cobertura Federal de Salud',
+      insurance: 4,
+      name: 'Valentina Ruiz',
+      user: self,
+      role: 0,
+      plan: 41,
+      plan_name: 'Plan Integral',
+      credential: 'CF-123456',
+      status: 1,
+      ...changes,
     });
-    expect((await post('/patient/addInsurance', coverage, token)).json()).toEqual({ response: 2 });
+    const add = async (changes: object) =>
+      (await post('/patient/addInsurance', coverage(changes), token)).json();
+
+    expect(await add({})).toBe(1);
+    expect(await add({})).toBe(2);
+    // Lucía's affiliate number of her Plan 310.
+    expect(await add({ insurance: 1, plan: 11, credential: '40123456' })).toBe(2);
+    expect(await add({ plan: 999 })).toBe(8);
+    expect(await add({ plan: 21 })).toBe(8);
+    expect(await add({ plan: 42, credential: 'corto' })).toBe(8);
     expect(
-      (await post('/patient/addInsurance', { plan: 999, credential: 'x' }, token)).statusCode,
-    ).toBe(400);
+      (await post('/patient/addInsurance', coverage({ user: luciaId }), token)).statusCode,
+    ).toBe(403);
+    const saved = (await get(`/patient/${self}/insurance`, token)).json();
+    expect(saved).toEqual([
+      expect.objectContaining({
+        plan: 41,
+        credential: 'CF-123456',
+        role: 0,
+        name: 'Cobertura Federal de Salud - Plan Integral',
+      }),
+    ]);
   });
 });
 

@@ -7,7 +7,6 @@ import { acceptInvitation } from '../domain/invitations';
 import {
   activeCoverages,
   addPatient,
-  coverageView,
   fullName,
   changesIdentity,
   patientView,
@@ -55,15 +54,44 @@ import { sameName } from '../seed/registry';
 //   confirmed member of the caller's group; 403 otherwise
 // POST /patient/updatePhone {userId, countryCode, areaCode, phone}  →  {response: TRUE}; same scope
 // GET  /patient/:patientId/insurance     →  the patient's active coverages; scope of userViewById
-// POST /patient/addInsurance {userId?, plan, credential}  →  {response: TRUE, coverage} or
-//   {response: ITEM_ALREADY_EXISTS}; for the caller or a member the caller manages; 400 unknown plan
-//   or a number that breaks the insurer's rules
+// POST /patient/addInsurance {id, insurance_name, insurance, name, user, role, plan, plan_name,
+//   credential, status}  →  the bare IEnumResponse: TRUE saved; ITEM_ALREADY_EXISTS when that
+//   affiliate number is registered for that insurer or the user holds the plan already;
+//   OPERATION_FAILED for an unknown plan, a plan of another insurer or a number that breaks the
+//   insurer's rules. Only for the caller or a member the caller manages (403).
 // GET  /patient/hasMedicalCenters        →  true when the caller is a patient of some centre
 // POST /patient/handleLinkToMedicalCenter {mcId, patientId}  →  {response: TRUE}; patientId null is
 //   the caller; 404 unknown centre
 // DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
 
 const nullableText = orNull(text());
+
+interface AddInsuranceBody {
+  id: number;
+  insurance_name: string;
+  insurance: number;
+  name: string;
+  user: number;
+  role: number;
+  plan: number;
+  plan_name: string;
+  credential: string;
+  status: number;
+}
+
+// The app sends the whole coverage record; the handler reads user, plan, insurance, credential.
+const addInsuranceBody = {
+  id: integer(),
+  insurance_name: text(),
+  insurance: integer(),
+  name: text(),
+  user: integer(),
+  role: integer(),
+  plan: integer(),
+  plan_name: text(),
+  credential: text(40),
+  status: integer(),
+};
 
 const userSchema = object(
   {
@@ -368,28 +396,33 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     },
   );
 
-  app.post<{ Body: { userId?: number | null; plan: number; credential: string } }>(
+  app.post<{ Body: AddInsuranceBody }>(
     '/patient/addInsurance',
-    objectBody(['plan', 'credential'], {
-      userId: orNull(integer()),
-      plan: integer(),
-      credential: text(40),
-    }),
+    objectBody(['insurance', 'user', 'plan', 'credential'], addInsuranceBody),
     async (request, reply) => {
-      const callerId = callerOf(request).userId;
-      const userId = request.body.userId ?? callerId;
-      const { plan, credential } = request.body;
+      const { user: userId, plan, insurance, credential } = request.body;
       if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerId, userId)) return forbidden(reply);
-      const problem = credentialProblem(plan, credential);
-      if (problem) return sendError(reply, 400, problem);
-      const held = care.state.coverages.some(
-        (c) => c.user === userId && c.plan === plan && c.status === Status.active,
+      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      const known = PLANS.find((p) => p.id === plan);
+      if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
+        return IEnumResponse.OPERATION_FAILED;
+      }
+      const active = care.state.coverages.filter((c) => c.status === Status.active);
+      const registered = active.some(
+        (c) =>
+          (c.credential === credential &&
+            PLANS.find((p) => p.id === c.plan)?.insurance === insurance) ||
+          (c.user === userId && c.plan === plan),
       );
-      if (held) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
-      const coverage = { id: care.nextId(), user: userId, plan, credential, status: Status.active };
-      care.state.coverages.push(coverage);
-      return { response: IEnumResponse.TRUE, coverage: coverageView(coverage) };
+      if (registered) return IEnumResponse.ITEM_ALREADY_EXISTS;
+      care.state.coverages.push({
+        id: care.nextId(),
+        user: userId,
+        plan,
+        credential,
+        status: Status.active,
+      });
+      return IEnumResponse.TRUE;
     },
   );
 

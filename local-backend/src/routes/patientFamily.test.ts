@@ -17,13 +17,15 @@ const get = (url: string, token: string) => backend.request({ url, headers: bear
 interface Member {
   id: number;
   userAdded: number;
-  firstname: string;
+  userAddedName: string;
   relationship: number;
   status: number;
 }
 
 const group = async (token: string, onlyConfirmed: boolean) =>
   (await get(`/patient/myFamilyGroup/${onlyConfirmed}`, token)).json<Member[]>();
+const ownId = async (token: string) =>
+  (await get('/patient/getMyInfo', token)).json<{ id: number }>().id;
 
 // A family member as the wizard registers one with the head's session.
 async function registerRelative(token: string, dni: string) {
@@ -54,24 +56,32 @@ async function registerRelative(token: string, dni: string) {
 }
 
 describe('family group', () => {
-  it('lists the caller first as SELF, and unconfirmed members only when asked', async () => {
+  it('lists the members, not the caller, and unconfirmed ones only when asked', async () => {
     const token = await backend.signIn(PATIENT);
 
     const confirmed = await group(token, true);
     const all = await group(token, false);
 
-    expect(confirmed.map((m) => [m.firstname, m.relationship, m.status])).toEqual([
-      ['Lucía', 18, 1],
-      ['Tomás', 3, 1],
+    expect(confirmed).toEqual([
+      expect.objectContaining({
+        userAddedName: 'Tomás',
+        userAddedLastName: 'Fernández',
+        userAddedDNI: '55123456',
+        userAddedBirthdate: '2016-05-02',
+        relationship: 3,
+        head: await ownId(token),
+        mcId: null,
+        status: 1,
+      }),
     ]);
-    expect(all.map((m) => m.firstname)).toEqual(['Lucía', 'Tomás', 'Marta']);
+    expect(all.map((m) => m.userAddedName)).toEqual(['Tomás', 'Marta']);
     expect((await get('/patient/myFamilyGroup/yes', token)).statusCode).toBe(400);
   });
 
   it('adds a relative the caller registered, and nobody else', async () => {
     const lucia = await backend.signIn(PATIENT);
     const relative = await registerRelative(lucia, '57890123');
-    const stranger = (await group(await backend.signIn(OTHER_PATIENT), true))[0].userAdded;
+    const stranger = await ownId(await backend.signIn(OTHER_PATIENT));
     const add = (userAddedId: number, token = lucia) =>
       post(
         '/patient/addToFamilyGroup',
@@ -93,10 +103,9 @@ describe('family group', () => {
 
   it('lets a physician add to the group of a patient of their centre only', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const lucia = (await group(await backend.signIn(PATIENT), true))[0].userAdded;
+    const lucia = await ownId(await backend.signIn(PATIENT));
     // Carolina is a patient of no centre of his.
-    const carolina = await backend.signIn('medico.nueva.clave@demo.orvi.com.ar');
-    const other = (await group(carolina, true))[0].userAdded;
+    const other = await ownId(await backend.signIn('medico.nueva.clave@demo.orvi.com.ar'));
     const relative = await registerRelative(physician, '57890123');
     const add = (headId: number) =>
       post(
@@ -117,7 +126,7 @@ describe('family group', () => {
 
   it('lets only the head confirm, and the head or the member remove', async () => {
     const lucia = await backend.signIn(PATIENT);
-    const marta = (await group(lucia, false)).find((m) => m.firstname === 'Marta')!;
+    const marta = (await group(lucia, false)).find((m) => m.userAddedName === 'Marta')!;
     const other = await backend.signIn(OTHER_PATIENT);
 
     expect(
@@ -158,7 +167,7 @@ describe('family group', () => {
       response: 7,
     });
     expect(
-      (await group(lucia, false)).map((m) => [m.firstname, m.relationship, m.status]),
+      (await group(lucia, false)).map((m) => [m.userAddedName, m.relationship, m.status]),
     ).toContainEqual(['Valentina', 4, 0]);
     expect((await post('/patient/linkToFamilyGroup', { token: 'no-such' }, guest)).statusCode).toBe(
       404,

@@ -8,8 +8,8 @@ import { memberView } from '../domain/patientRecords';
 import { boolean, idParam, integer, orNull, shapes, text } from '../http';
 
 // The family group of the patient family (member shape: see patientRecords.ts).
-// GET  /patient/myFamilyGroup/:onlyConfirmed  ("true" | "false")  →  [the caller as SELF, ...the
-//   members of the group the caller heads]; "true" leaves out members not confirmed yet
+// GET  /patient/myFamilyGroup/:onlyConfirmed  ("true" | "false")  →  the members of the group the
+//   caller heads (not the caller); "true" leaves out members not confirmed yet
 // POST /patient/addToFamilyGroup {headId, userAddedId, familyRelationship (1-17), mcId,
 //   creatorIsPhysician}  →  the new member, confirmed. Only someone the caller registered can be
 //   added (403); a patient adds to their own group (headId null or their own id), a physician to the
@@ -26,19 +26,13 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
   app.get<{ Params: { flag: string } }>('/patient/myFamilyGroup/:flag', async (request, reply) => {
     const { flag } = request.params;
     if (flag !== 'true' && flag !== 'false') return sendError(reply, 400, 'Debe ser true o false');
-    const caller = store.userById(callerOf(request).userId)!;
-    const self = memberView(
-      { id: 0, head: caller.id, relationship: SELF_RELATIONSHIP, status: Status.active },
-      caller,
-    );
-    const members = care
-      .membersOf(caller.id, flag === 'true')
+    return care
+      .membersOf(callerOf(request).userId, flag === 'true')
       .filter((l) => l.status !== Status.deleted)
       .flatMap((l) => {
         const user = store.userById(l.member);
         return user ? [memberView(l, user)] : [];
       });
-    return [self, ...members];
   });
 
   app.post<{

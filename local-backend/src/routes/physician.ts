@@ -9,6 +9,7 @@ import {
 } from '../careData';
 import { failedVerification } from '../domain/identityVerification';
 import { fullName } from '../domain/patientRecords';
+import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
 import {
@@ -28,7 +29,6 @@ import {
   text,
 } from '../http';
 import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
-import { PLANS } from '../seed/insurance';
 import { SPECIALITIES } from '../seed/medicalFields';
 import { placeFields, PROVINCES } from '../seed/places';
 
@@ -49,7 +49,8 @@ import { placeFields, PROVINCES } from '../seed/places';
 //   profession, province, province_name}]; [] for a user who is no physician, 404 unknown user
 // GET  /physician/search/:physicianId  →  {id, userId, title, firstname, lastname, img,
 //   specialities, licenses}; 404 unknown
-// GET  /physician/:physicianId/plans  →  the plans accepted where the physician works
+// GET  /physician/:physicianId/plans  →  the plans accepted where the physician works, as plan
+//   list items (planViews.ts)
 // POST /physician/updateProfessionalData {title, speciality: [{id}], registers: [{type,
 //   province_name, license}]}  →  {response}: TRUE; FALSE for an unknown speciality or province or
 //   more than one national licence; VERIFICATION_ERROR with tries for a licence number that is not
@@ -453,12 +454,10 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       const id = idParam(request.params.physicianId);
       const physician = care.state.physicians.find((p) => p.id === id);
       if (!physician) return sendError(reply, 404, 'No existe el médico');
-      const accepted = new Set(
-        care.state.centres
-          .filter((c) => care.isStaffOf(physician.userId, c.id))
-          .flatMap((c) => c.plans),
-      );
-      return PLANS.filter((p) => accepted.has(p.id));
+      const accepted = care.state.centres
+        .filter((c) => care.isStaffOf(physician.userId, c.id))
+        .flatMap((c) => c.plans);
+      return plansById(accepted).map(planListItem);
     },
   );
 

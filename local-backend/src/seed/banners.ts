@@ -1,5 +1,8 @@
 // Banners of the patient home. mode: TEMPLATE 1, IMAGE 2, ADMINISTRATIVE 3;
 // type (IMAGE only): URL 0 opens `url` outside the app, SEARCH 1 opens the search.
+// A banner that opens the booking says what it allows: attention (ALL 0, VIRTUAL 1,
+// PRESENTIAL 2), appointmentType (MEDICAL 0, ADMINISTRATIVE 1), motives and specialities;
+// its plans are those of its centre (added by the route).
 
 export interface BannerRecord {
   id: number;
@@ -13,7 +16,26 @@ export interface BannerRecord {
   specialityId: number | null;
   /** Only active (1) banners are shown. */
   status: 0 | 1;
+  picture: string | null;
+  attention: 0 | 1 | 2;
+  appointmentType: 0 | 1;
+  motives: { id: number; name: string }[];
+  specialities: number[];
+  specialitiesData: { id: number; name: string }[];
 }
+
+const booking = (
+  fields: Partial<Pick<BannerRecord, 'attention' | 'appointmentType' | 'motives'>> & {
+    speciality?: { id: number; name: string };
+  } = {},
+) => ({
+  picture: null,
+  attention: fields.attention ?? 0,
+  appointmentType: fields.appointmentType ?? 0,
+  motives: fields.motives ?? [],
+  specialities: fields.speciality ? [fields.speciality.id] : [],
+  specialitiesData: fields.speciality ? [fields.speciality] : [],
+});
 
 export const BANNERS: readonly BannerRecord[] = [
   {
@@ -27,6 +49,7 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: 1,
     specialityId: 1,
     status: 1,
+    ...booking({ speciality: { id: 1, name: 'Clínica médica' } }),
   },
   {
     id: 2,
@@ -39,6 +62,7 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: null,
     specialityId: null,
     status: 1,
+    ...booking(),
   },
   {
     id: 3,
@@ -51,6 +75,7 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: 3,
     specialityId: 4,
     status: 1,
+    ...booking({ attention: 2, speciality: { id: 4, name: 'Dermatología' } }),
   },
   {
     id: 4,
@@ -63,6 +88,11 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: 1,
     specialityId: null,
     status: 1,
+    ...booking({
+      attention: 1,
+      appointmentType: 1,
+      motives: [{ id: 41, name: 'Renovación de recetas' }],
+    }),
   },
   {
     id: 5,
@@ -75,5 +105,6 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: null,
     specialityId: null,
     status: 0,
+    ...booking(),
   },
 ];

@@ -8,6 +8,8 @@ import {
   type CareState,
   type CentreRow,
 } from '../careData';
+import { seedAppointments, seedSchedules } from './appointments';
+import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
 
@@ -181,7 +183,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       lon: -58.4107,
       subscriptionType: 2,
       is_laboratory_enabled: 1,
-      plans: [11, 12, 21, 22, 41],
+      plans: [11, 12, 21, 22, 41, PARTICULAR_PLAN_ID],
     }),
     centre(CENTRE_PARQUE, 'Clínica del Parque', {
       cuit: '30698765432',
@@ -192,14 +194,14 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       lon: -60.6519,
       subscriptionType: 3,
       is_administration_enabled: 1,
-      plans: [12, 31, 41, 42, 61, 62],
+      plans: [12, 31, 41, 42, 61, 62, PARTICULAR_PLAN_ID],
     }),
     centre(CENTRE_MENDEZ, 'Consultorio Dra. Méndez', {
       address: 'Av. San Martín 1560, Mendoza, Mendoza',
       lat: -32.8895,
       lon: -68.8458,
       subscriptionType: 1,
-      plans: [21, 22],
+      plans: [21, 22, PARTICULAR_PLAN_ID],
     }),
   );
   state.memberships.push(
@@ -301,6 +303,9 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     });
     state.userAddress.set(user.id, id);
   }
+
+  state.schedules = seedSchedules();
+  state.appointments = seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now);
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

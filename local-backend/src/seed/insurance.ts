@@ -26,6 +26,9 @@ export interface PlanRecord {
   isPublic: 0 | 1;
 }
 
+/** Booking without a coverage: the private plan every centre accepts. */
+export const PARTICULAR_PLAN_ID = 71;
+
 export const INSURERS: readonly InsurerRecord[] = [
   {
     id: 1,
@@ -93,6 +96,17 @@ export const INSURERS: readonly InsurerRecord[] = [
     warning: null,
     credentialType: CredentialType.NUMERIC,
   },
+  {
+    id: 7,
+    name: 'Particular',
+    status: 1,
+    isPrivate: 1,
+    minLengthCredentials: 0,
+    maxLengthCredentials: 0,
+    example: null,
+    warning: null,
+    credentialType: CredentialType.STRING,
+  },
 ];
 
 const plan = (id: number, insurance: number, name: string, isPublic: 0 | 1 = 1): PlanRecord => ({
@@ -117,4 +131,5 @@ export const PLANS: readonly PlanRecord[] = [
   plan(52, 5, 'Plan Plata'),
   plan(61, 6, 'Plan Esencial'),
   plan(62, 6, 'Plan Superior', 0),
+  plan(PARTICULAR_PLAN_ID, 7, 'Particular', 0),
 ];

@@ -1,63 +1,82 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
-import type { LinkValues, MainPatientStackParamList, PatientScreenProps } from './navigationTypes';
-import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
-import { Colors } from '@/theme';
-import { About, LinkTarget, PDFViewer, SessionHome, Settings, WebView } from './commonScreens';
+import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
+import { lazyScreen } from './lazyScreen';
+import type { LinkValues, MainPatientStackParamList } from './navigationTypes';
+import { getNavigatorOptions, getSearchAppointmentOptions } from './patientHeader';
+import { PatientHomeTabScreen, presentLinkValues } from './PatientHomeTabScreen';
 
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 
-// Every screen is registered through lazyScreen, so its code loads when it is first shown:
-// const Example = lazyScreen(() => import('@/screens/patient/ExampleScreen'), 'ExampleScreen');
+// Every screen is registered through lazyScreen, so its code loads when it is first shown.
+const SearchAppointmentV2 = lazyScreen(
+  () => import('@/screens/patient/booking/SearchAppointmentV2'),
+  'SearchAppointmentV2',
+);
 
-// The patient's tab frame; the home tab receives the link values given to `Home`.
-function PatientTabsScreen({ route }: PatientScreenProps<'Home'>) {
-  const tabs: TabDescriptor[] = [
-    {
-      name: 'PatientHome',
-      component: SessionHome,
-      initialParams: route.params,
-      iconName: 'home-outline',
-      label: 'Inicio',
-    },
-  ];
-  return (
-    <HomeTabsNavigator
-      tabs={tabs}
-      iconColor={Colors.primary}
-      activeTintColor={Colors.primary}
-      inactiveTintColor={Colors.grey}
-      showLabel
-    />
-  );
-}
-
-// The patient main stack; `Home` receives the link values held by the app root.
+// Every patient route, in the order the other screens rely on; LinkTarget stands in for
+// screens not built yet. `Home` receives the link values held by the app root.
 export function MainPatientStackNavigator(linkValues: LinkValues) {
   usePendingDeepLinkReplay();
+  const o = getNavigatorOptions;
   return (
-    <Stack.Navigator initialRouteName="Home">
+    <Stack.Navigator initialRouteName="Home" screenOptions={o('')}>
       <Stack.Screen
         name="Home"
-        component={PatientTabsScreen}
-        initialParams={linkValues}
+        component={PatientHomeTabScreen}
+        initialParams={presentLinkValues(linkValues)}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Appointment" component={LinkTarget} options={{ title: 'Turno' }} />
+      <Stack.Screen name="About" component={About} options={o('Acerca de Orvi')} />
+      <Stack.Screen name="Settings" component={Settings} options={o('Configuraciones')} />
+      <Stack.Screen name="Appointment" component={LinkTarget} options={o('Vista de Turno')} />
+      <Stack.Screen name="WebView" component={WebView} options={o('')} />
+      <Stack.Screen name="MyFamilyGroup" component={LinkTarget} options={o('Mi Grupo Familiar')} />
+      <Stack.Screen
+        name="MyHealthInsurances"
+        component={LinkTarget}
+        options={o('Mis Coberturas')}
+      />
+      <Stack.Screen name="Intake" component={LinkTarget} options={o('Toma de Medicaciones')} />
+      <Stack.Screen name="MyMedications" component={LinkTarget} options={o('Mis Medicaciones')} />
+      <Stack.Screen
+        name="MyHealthProgramsV2"
+        component={LinkTarget}
+        options={o('Mis Programas de Salud')}
+      />
+      <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen name="QuestionnaireIntro" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen name="Questionnaire" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen name="QuestionnaireEnd" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen name="Communications" component={LinkTarget} options={o('Comunicaciones')} />
+      <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
+      <Stack.Screen
+        name="SearchAppointment"
+        component={LinkTarget}
+        options={({ route }) => getSearchAppointmentOptions(route)}
+      />
       <Stack.Screen
         name="SearchAppointmentV2"
-        component={LinkTarget}
-        options={{ title: 'Buscar Turno' }}
+        component={SearchAppointmentV2}
+        options={o('Buscar Turno')}
       />
       <Stack.Screen
-        name="MyFamilyGroup"
+        name="ConfirmAppointment"
         component={LinkTarget}
-        options={{ title: 'Mi Grupo Familiar' }}
+        options={o('Confirmar Turno')}
       />
-      <Stack.Screen name="About" component={About} options={{ title: 'Acerca de Orvi' }} />
-      <Stack.Screen name="Settings" component={Settings} options={{ title: 'Configuraciones' }} />
-      <Stack.Screen name="WebView" component={WebView} />
-      <Stack.Screen name="PDFViewer" component={PDFViewer} options={{ title: 'Receta' }} />
+      <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
+      <Stack.Screen name="Profile" component={LinkTarget} options={o('Mi Perfil')} />
+      <Stack.Screen name="Menu" component={LinkTarget} options={o('Menú')} />
+      <Stack.Screen name="Studies" component={LinkTarget} options={o('Mis Estudios')} />
+      <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />
+      <Stack.Screen name="Epicrisis" component={LinkTarget} options={o('Mis Epicrisis')} />
+      <Stack.Screen
+        name="AddEpicrisisPatient"
+        component={LinkTarget}
+        options={o('Nueva Epicrisis')}
+      />
+      <Stack.Screen name="Notifications" component={LinkTarget} options={o('Notificaciones')} />
     </Stack.Navigator>
   );
 }

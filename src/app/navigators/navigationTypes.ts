@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
 import type { IdentityUser } from '@/platform/identity';
 import type { SSOHandlerParams } from '@/auth/ssoSession';
 
@@ -43,10 +44,29 @@ export type CommonStackParamList = {
 };
 
 export type MainPatientStackParamList = CommonStackParamList & {
-  Home: LinkValues | undefined;
+  Home: (LinkValues & { screen?: string }) | undefined;
   Appointment: { appId?: number } | undefined;
-  SearchAppointmentV2: SearchAppointmentParams | undefined;
   MyFamilyGroup: { familyGroupToken?: string } | undefined;
+  MyHealthInsurances: undefined;
+  Intake: undefined;
+  MyMedications: undefined;
+  MyHealthProgramsV2: undefined;
+  QuestionnaireV2: { hpp: object } | undefined;
+  QuestionnaireIntro: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
+  Questionnaire: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
+  QuestionnaireEnd: undefined;
+  Communications: { hpp: object } | undefined;
+  Communication: { communication: object } | undefined;
+  SearchAppointment: { physicianId?: number; mcId?: number } | undefined;
+  SearchAppointmentV2: SearchAppointmentParams | undefined;
+  ConfirmAppointment: ConfirmAppointmentParams;
+  Profile: { isToVerify?: boolean } | undefined;
+  Menu: undefined;
+  Studies: undefined;
+  MedicalCenters: undefined;
+  Epicrisis: undefined;
+  AddEpicrisisPatient: undefined;
+  Notifications: undefined;
 };
 
 export type MainDoctorStackParamList = CommonStackParamList & {

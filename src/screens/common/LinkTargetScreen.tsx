@@ -22,7 +22,9 @@ export function LinkTargetScreen() {
         entries.map(([key, value]) => (
           <View key={key} style={[Styles.rowAlignCenter, Styles.mt2]}>
             <Text style={Styles.textBold}>{`${key}: `}</Text>
-            <Text testID={`${prefix}.${key}`}>{String(value)}</Text>
+            <Text testID={`${prefix}.${key}`}>
+              {typeof value === 'object' ? JSON.stringify(value) : String(value)}
+            </Text>
           </View>
         ))
       )}

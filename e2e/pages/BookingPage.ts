@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+
+// The booking wizard (SearchAppointmentV2): family intro, member and coverage, coverage editor.
+export class BookingPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('booking');
+  readonly intro = () => this.page.getByTestId('booking.intro');
+  readonly introHeading = () => this.page.getByTestId('booking.intro.heading');
+  readonly introItem = (appointmentId: number) =>
+    this.page.locator(`[data-testid^="future-app-${appointmentId}-"]`).first();
+  readonly continueAnyway = () => this.page.getByTestId('booking.intro.continue.button');
+
+  readonly memberStep = () => this.page.getByTestId('booking.member');
+  readonly member = (name: string) =>
+    this.page.locator('[data-testid^="booking.member."][data-testid$=".select"]', {
+      hasText: name,
+    });
+  readonly memberCheckbox = (name: string) =>
+    this.page.getByRole('checkbox', { name: `Seleccionar paciente ${name}` });
+  readonly relation = (name: string) => this.member(name).locator('[data-testid$=".relation"]');
+  readonly continue = () => this.page.getByTestId('booking.member.continue.button');
+
+  readonly coverage = (text: string) => this.page.getByRole('radio').filter({ hasText: text });
+  readonly selectedCoverage = () => this.page.locator('[role="radio"][aria-checked="true"]');
+  readonly newCoverage = () => this.page.getByTestId('booking.coverage.new.button');
+
+  readonly saveDialog = () => this.page.getByTestId('booking.saveCoverage');
+  readonly saveYes = () => this.page.getByTestId('booking.saveCoverage.yes.button');
+  readonly saveOnlyForThis = () => this.page.getByTestId('booking.saveCoverage.no.button');
+
+  // Screens below the top one keep their headers in the page, hidden.
+  readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
+  readonly headerTitle = () => this.page.locator('[data-testid="header.title"]:visible');
+  readonly snackbar = () => this.page.getByTestId('snackbar.message');
+
+  async expectIntro(heading: string) {
+    await expect(this.introHeading()).toHaveText(heading);
+  }
+
+  async chooseInEditor(insurerId: number, planId: number) {
+    await this.page.getByTestId('coverageEditor.insurance.button').click();
+    await this.page.getByTestId(`coverageEditor.insurance.option.${insurerId}`).click();
+    await this.page.getByTestId('coverageEditor.plan.button').click();
+    await this.page.getByTestId(`coverageEditor.plan.option.${planId}`).click();
+  }
+
+  // Types a coverage in the editor and hands it to the booking.
+  async typeCoverage(insurerId: number, planId: number, affiliateNumber: string) {
+    await this.newCoverage().click();
+    await this.chooseInEditor(insurerId, planId);
+    await this.page.getByTestId('coverageEditor.credential.input').fill(affiliateNumber);
+    await this.page.getByTestId('coverageEditor.use.button').click();
+    await expect(this.saveDialog()).toBeVisible();
+  }
+}

@@ -1,0 +1,55 @@
+import { INSURERS, PLANS, type PlanRecord } from '../seed/insurance';
+
+// How accepted plans travel, by who lists them.
+// Plan list item (physician/:id/plans, medicalCenter/:id/plans):
+//   {status, plan, plan_name, insurance, insurance_name, name ("insurer - plan")}
+// Allowed plan of a banner: {medical_center, status, plan, plan_name, insurance, insurance_id,
+//   insurance_name, insurance_is_private, name}
+// Schedule plan row (schedule/:id/plan): {plan, plan_name, insurance_id, insurance_name,
+//   isPrivate (boolean), name}
+
+const isPrivateInsurer = (insuranceId: number) =>
+  INSURERS.some((i) => i.id === insuranceId && i.isPrivate === 1);
+
+const label = (p: PlanRecord) => `${p.insurance_name} - ${p.name}`;
+
+export function plansById(ids: Iterable<number>): PlanRecord[] {
+  const wanted = new Set(ids);
+  return PLANS.filter((p) => wanted.has(p.id) && p.status === 1);
+}
+
+export function planListItem(p: PlanRecord) {
+  return {
+    status: p.status,
+    plan: p.id,
+    plan_name: p.name,
+    insurance: p.insurance,
+    insurance_name: p.insurance_name,
+    name: label(p),
+  };
+}
+
+export function allowedPlanView(p: PlanRecord, mcId: number | null) {
+  return {
+    medical_center: mcId,
+    status: p.status,
+    plan: p.id,
+    plan_name: p.name,
+    insurance: p.insurance,
+    insurance_id: p.insurance,
+    insurance_name: p.insurance_name,
+    insurance_is_private: isPrivateInsurer(p.insurance),
+    name: label(p),
+  };
+}
+
+export function schedulePlanRow(p: PlanRecord) {
+  return {
+    plan: p.id,
+    plan_name: p.name,
+    insurance_id: p.insurance,
+    insurance_name: p.insurance_name,
+    isPrivate: isPrivateInsurer(p.insurance),
+    name: label(p),
+  };
+}

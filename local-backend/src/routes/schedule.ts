@@ -1,0 +1,86 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { Store } from '../store';
+import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { fullName } from '../domain/patientRecords';
+import { plansById, schedulePlanRow } from '../domain/planViews';
+import { idParam, object, text } from '../http';
+
+// Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
+//   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
+//   startTime (HH:MM), type (MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3), attention (ALL 0,
+//   VIRTUAL 1, PRESENTIAL 2), is_virtual, is_presential (0/1), status, patient (user id or null)}
+// GET /schedule/appViewById/:appId  →  the view; only appointments of the caller or the caller's
+//   family, or of a centre the caller works at (403); 404 unknown
+// GET /schedule/:scheduleId/plan    →  the plans the schedule accepts, as schedule plan rows
+//   (planViews.ts); 404 unknown schedule
+
+const idParams = (name: string) => ({
+  params: object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]),
+});
+
+export function physicianLabel(store: Store, care: CareData, userId: number | null) {
+  if (userId === null) return { id: 0, name: '', img: null as string | null };
+  const user = store.userById(userId);
+  const physician = care.physicianOfUser(userId);
+  const name = user ? fullName(user) : '';
+  return {
+    id: physician?.id ?? 0,
+    name: physician?.title ? `${physician.title} ${name}` : name,
+    img: user?.img ?? null,
+  };
+}
+
+export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
+  if (row.patient !== null && care.isFamily(viewerId, row.patient)) return true;
+  return care.isStaffOf(viewerId, row.medical_center);
+}
+
+export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.get<{ Params: { appId: string } }>(
+    '/schedule/appViewById/:appId',
+    { schema: idParams('appId') },
+    async (request, reply) => {
+      const id = idParam(request.params.appId);
+      const row = care.state.appointments.find((a) => a.id === id);
+      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!mayViewAppointment(care, callerOf(request).userId, row)) {
+        return sendError(reply, 403, 'El turno no es propio');
+      }
+      const physician = physicianLabel(store, care, row.physicianUserId);
+      const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+      const centre = care.centre(row.medical_center);
+      return {
+        id: row.id,
+        schedule: row.schedule,
+        physician: physician.id,
+        physician_name: physician.name,
+        physician_img: physician.img,
+        speciality: schedule?.speciality ?? '',
+        medical_center: row.medical_center,
+        fantasy_name: centre?.fantasy_name ?? '',
+        address: centre?.address ?? '',
+        date: row.date,
+        startTime: row.startTime,
+        type: row.type,
+        attention: row.attention,
+        is_virtual: row.is_virtual,
+        is_presential: row.is_presential,
+        status: row.status,
+        patient: row.patient,
+      };
+    },
+  );
+
+  app.get<{ Params: { scheduleId: string } }>(
+    '/schedule/:scheduleId/plan',
+    { schema: idParams('scheduleId') },
+    async (request, reply) => {
+      const id = idParam(request.params.scheduleId);
+      const schedule = care.state.schedules.find((s) => s.id === id);
+      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      return plansById(schedule.plans).map(schedulePlanRow);
+    },
+  );
+};

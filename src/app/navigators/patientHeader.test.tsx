@@ -1,0 +1,67 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { getNavigatorOptions, getSearchAppointmentOptions, statusBarInset } from './patientHeader';
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Page = () => <Text>Contenido</Text>;
+
+function renderStack(initialRouteName: string) {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="Home" component={Page} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="About"
+          component={Page}
+          options={getNavigatorOptions('Acerca de Orvi')}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the patient header', () => {
+  it.each([
+    [30, 22],
+    [undefined, 16],
+    [null, 16],
+    [5, 0],
+  ])('a status bar of %p gives an inset of %i', (reported, inset) => {
+    expect(statusBarInset(reported)).toBe(inset);
+  });
+
+  it('goes back by its chevron and by its title over another screen', () => {
+    renderStack('Home');
+    act(() => navigation.navigate('About'));
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Acerca de Orvi');
+    fireEvent.press(screen.getByTestId('header.title'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+
+    act(() => navigation.navigate('About'));
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('has no way back on the only screen of the stack', () => {
+    renderStack('About');
+    expect(screen.queryByTestId('header.back.button')).toBeNull();
+    expect(screen.getByTestId('header.title')).toBeDisabled();
+  });
+
+  it.each<[string, object | undefined, string]>([
+    ['a centre, even 0', { mcId: 0 }, ''],
+    ['a physician', { physicianId: 3 }, ''],
+    ['no keys', {}, 'Buscar Turno'],
+    ['no parameters', undefined, 'Buscar Turno'],
+  ])('titles the legacy search opened with %s', (_case, params, title) => {
+    expect(getSearchAppointmentOptions({ params }).title).toBe(title);
+  });
+});

@@ -1,0 +1,96 @@
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { HeaderBackground } from '@/components/HeaderBackground';
+import { Colors } from '@/theme';
+
+export const HEADER_HEIGHT = 100;
+const FALLBACK_STATUS_BAR = 24;
+
+// The band starts under the status bar's top part; a platform without a reported height counts 24.
+export function statusBarInset(reported: number | null | undefined): number {
+  return Math.max(0, (reported || FALLBACK_STATUS_BAR) - 8);
+}
+
+const STATUS_BAR_INSET = statusBarInset(Platform.OS === 'android' ? StatusBar.currentHeight : null);
+const BAND_COLORS = [Colors.primary, Colors.primary] as const;
+
+interface PatientHeaderProps extends NativeStackHeaderProps {
+  height: number;
+  inset: number;
+}
+
+// The title is pressable too, so a screen opened over another can be left by tapping it.
+function PatientHeader({ navigation, options, back, height, inset }: PatientHeaderProps) {
+  const canGoBack = back !== undefined;
+  const title = typeof options.title === 'string' ? options.title : '';
+  return (
+    <View style={[styles.header, { height }]} testID="header">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <HeaderBackground colors={BAND_COLORS} height={height} />
+      </View>
+      <View style={[styles.row, { paddingTop: inset }]}>
+        {canGoBack ? (
+          <Pressable
+            onPress={navigation.goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            style={styles.back}
+            testID="header.back.button"
+          >
+            <Icon source="chevron-back" size={20} color={Colors.white} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={navigation.goBack}
+          disabled={!canGoBack}
+          accessibilityRole={canGoBack ? 'button' : 'header'}
+          accessibilityLabel={title}
+          style={styles.titleBox}
+          testID="header.title"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function getHeaderOptions(
+  title: string,
+  height: number,
+  inset: number,
+  shown = true,
+): NativeStackNavigationOptions {
+  return {
+    title,
+    headerShown: shown,
+    header: (props) => <PatientHeader {...props} height={height} inset={inset} />,
+  };
+}
+
+export function getNavigatorOptions(title: string, shown = true): NativeStackNavigationOptions {
+  return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown);
+}
+
+// The search opened for a physician or a centre draws its own title.
+export function getSearchAppointmentOptions(route: {
+  params?: object;
+}): NativeStackNavigationOptions {
+  const params = route.params as { physicianId?: unknown; mcId?: unknown } | undefined;
+  const named = params != null && (params.physicianId !== undefined || params.mcId !== undefined);
+  return getNavigatorOptions(named ? '' : 'Buscar Turno');
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { marginLeft: 4, padding: 8 },
+  titleBox: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 8 },
+  title: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
+});

@@ -1,0 +1,45 @@
+// A plan the booking's banner, linked physician or centre, or reserved appointment accepts.
+export interface MedicalCenterHasPlan {
+  medical_center: number | null;
+  status?: number;
+  plan: number | string;
+  plan_name?: string;
+  insurance?: number | string;
+  insurance_id?: number | string;
+  insurance_name?: string;
+  insurance_is_private?: boolean;
+  name?: string;
+}
+
+// One plan of a physician's or a centre's accepted plans.
+export interface PlanListItem {
+  status?: number;
+  plan: number;
+  plan_name?: string;
+  insurance?: number;
+  insurance_name?: string;
+  name?: string;
+}
+
+// One plan a schedule accepts.
+export interface SchedulePlanRow {
+  plan: number;
+  plan_name?: string;
+  insurance_id?: number;
+  insurance_name?: string;
+  isPrivate?: boolean | number;
+  name?: string;
+}
+
+export function mapPlanListItemToMedicalCenterHasPlan(item: PlanListItem): MedicalCenterHasPlan {
+  return {
+    medical_center: null,
+    status: item.status,
+    plan: item.plan,
+    plan_name: item.plan_name,
+    insurance: item.insurance,
+    insurance_id: item.insurance,
+    insurance_name: item.insurance_name,
+    name: item.name,
+  };
+}

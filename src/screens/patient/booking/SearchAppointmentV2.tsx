@@ -1,0 +1,352 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
+import { CustomButton } from '@/components/CustomButton';
+import { AppointmentType } from '@/enums/AppointmentType';
+import { AttentionType } from '@/enums/AttentionType';
+import { BannerMode } from '@/enums/BannerMode';
+import { IEnumResponse } from '@/enums/IEnumResponse';
+import { Status } from '@/enums/Status';
+import { UserRole } from '@/enums/UserRole';
+import { mapBannerAppointmentTypeToAppointmentType } from '@/hooks/booking/bookingMappers';
+import { useAppointmentFromParamsData } from '@/hooks/booking/useAppointmentFromParamsData';
+import { useBannerData } from '@/hooks/booking/useBannerData';
+import { useDeepLinkData } from '@/hooks/booking/useDeepLinkData';
+import { usePatientData } from '@/hooks/booking/usePatientData';
+import { usePrivatePlan } from '@/hooks/booking/usePrivatePlan';
+import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
+import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
+import type { Motive } from '@/models/Motive';
+import type { NewCoverageData } from '@/models/SelectedCoverage';
+import { APP_FROM_PARAMS_KEY } from '@/auth/storeKeys';
+import { secureStore } from '@/platform/secureStore';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
+import { PatientService } from '@/services/PatientService';
+import { Colors, Styles } from '@/theme';
+import { familyRelations, readBookingParams } from './bookingParams';
+import { getContinueAction } from './continueAction';
+import {
+  filterMemberCoveragesByAllowedPlans,
+  isPrivateOptionOffered,
+  mapSchedulePlansToMedicalCenterHasPlans,
+} from './coverageHelpers';
+import { FamilyFutureAppointmentsIntroStep } from './FamilyFutureAppointmentsIntroStep';
+import { getFamilyFutureAppointmentsIntroHeading } from './PatientFutureAppointmentsNotice';
+import {
+  SelectPatientAndCoverageStep,
+  type SaveCoverageOutcome,
+} from './SelectPatientAndCoverageStep';
+import { Step } from './Step';
+import { useBookingBackGuard } from './useBookingBackGuard';
+import { useCoverageSelection } from './useCoverageSelection';
+import { useFamilyIntro } from './useFamilyIntro';
+import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
+
+const patientService = new PatientService();
+const medicalCenterService = new MedicalCenterService();
+
+// The patient's booking wizard: family intro, member and coverage, then modality, motive or
+// speciality and the search.
+export function SearchAppointmentV2({
+  navigation,
+  route,
+}: PatientScreenProps<'SearchAppointmentV2'>) {
+  const params = useMemo(() => readBookingParams(route.params), [route.params]);
+  const { bannerId, appFromParams, prescriptionCode, studyId, studyName } = params;
+  const isLaboratoryFlow = params.availabilityType === AppointmentType.LABORATORY;
+  const isAppFromParamsFlow = appFromParams !== null;
+
+  const link = useDeepLinkData(params.physicianId, params.mcId, params.availabilityType);
+  const bannerData = useBannerData(bannerId);
+  const reserved = useAppointmentFromParamsData(appFromParams);
+  const patientData = usePatientData();
+  const coverageSelection = useCoverageSelection();
+
+  // The motive step, which lists them, comes with the later steps.
+  const [_labMotives, setLabMotives] = useState<Motive[]>([]);
+  const [labMotivesLoading, setLabMotivesLoading] = useState(false);
+  const [introSkipped, setIntroSkipped] = useState(false);
+  const memberChosenOnce = useRef(false);
+
+  const { banner } = bannerData;
+  const isBannerFlow = bannerId !== null;
+  const isDeepLinkFlow = link.isFromDeepLink && !params.fromHome;
+  const isBannerAdministrative =
+    banner !== null &&
+    (mapBannerAppointmentTypeToAppointmentType(banner.appointmentType) ===
+      AppointmentType.ADMINISTRATIVE ||
+      banner.mode === BannerMode.ADMINISTRATIVE);
+  const oneModalityBanner =
+    isBannerFlow && banner !== null && bannerData.allowedModalities.length === 1;
+  const skipModalityStep = isAppFromParamsFlow || oneModalityBanner || isLaboratoryFlow;
+  const hasMotiveStep = isLaboratoryFlow || bannerData.hasMotiveStep;
+  const hasSpecialityStep = bannerData.hasSpecialityStep;
+  const hasFamilyFutureIntroStep = !isAppFromParamsFlow && !introSkipped;
+
+  let introType: AppointmentType = AppointmentType.MEDICAL;
+  if (isLaboratoryFlow) introType = AppointmentType.LABORATORY;
+  else if (bannerId !== null && banner !== null) {
+    introType = isBannerAdministrative
+      ? AppointmentType.ADMINISTRATIVE
+      : mapBannerAppointmentTypeToAppointmentType(banner.appointmentType);
+  }
+
+  const schedulePlans = useMemo(
+    () => mapSchedulePlansToMedicalCenterHasPlans(reserved.schedulePlans),
+    [reserved.schedulePlans],
+  );
+  let allowedPlans: MedicalCenterHasPlan[] = bannerData.bannerPlans;
+  if (isAppFromParamsFlow) allowedPlans = schedulePlans;
+  else if (link.isFromDeepLink) allowedPlans = link.deepLinkPlans;
+  const hasPlanSource =
+    isAppFromParamsFlow || link.physicianId !== null || link.mcId !== null || isBannerFlow;
+  const plansSettled = !hasPlanSource || allowedPlans.length > 0;
+
+  const flow = useSearchAppointmentFlow(undefined, {
+    navigation,
+    isFromDeepLink: isDeepLinkFlow,
+    bannerId,
+    deepLinkGroupByMc: link.groupByMedicalCenter,
+    isBannerAdministrative,
+    hasMotiveStep,
+    hasSpecialityStep,
+    skipModalityStep,
+    hasFamilyFutureIntroStep,
+  });
+  const { step, state, updateState, goNext } = flow;
+  const privatePlan = usePrivatePlan(state.patient?.id ?? null);
+
+  useBookingBackGuard(navigation, flow);
+
+  const intro = useFamilyIntro({
+    step,
+    introOn: hasFamilyFutureIntroStep,
+    familyGroup: patientData.familyGroup,
+    appointmentType: introType,
+    layoutKey: `${skipModalityStep}-${flow.hasMotiveOrSpecialityStep}`,
+    onNothingUpcoming: () => {
+      setIntroSkipped(true);
+      goNext();
+    },
+  });
+
+  const { loadFamilyGroup, familyGroup, memberCoveragesByUserId, loadCoveragesForMember } =
+    patientData;
+  useEffect(() => {
+    loadFamilyGroup();
+    if (appFromParams !== null) {
+      secureStore.removeItem(APP_FROM_PARAMS_KEY).catch(ErrorHandlerService.returnNull);
+    }
+    if (isLaboratoryFlow) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the load starts
+      setLabMotivesLoading(true);
+      medicalCenterService
+        .getLaboratoryMotives()
+        .catch(ErrorHandlerService.returnEmptyResponse)
+        .then((result) => {
+          setLabMotives(result.status && Array.isArray(result.data) ? result.data : []);
+          setLabMotivesLoading(false);
+        });
+    }
+    // Route parameters do not change while the wizard lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The signed-in patient is chosen once, except for a reserved appointment.
+  useEffect(() => {
+    if (isAppFromParamsFlow || memberChosenOnce.current) return;
+    if (familyGroup.length > 0 && state.patient === null) {
+      memberChosenOnce.current = true;
+      updateState({ patient: familyGroup[0] });
+    }
+  }, [isAppFromParamsFlow, familyGroup, state.patient, updateState]);
+
+  useEffect(() => {
+    if (state.attentionType !== null) return;
+    if (banner !== null && bannerData.allowedModalities.length === 1) {
+      updateState({ attentionType: bannerData.allowedModalities[0] });
+    } else if (isLaboratoryFlow) {
+      updateState({ attentionType: AttentionType.PRESENTIAL });
+    }
+  }, [banner, bannerData.allowedModalities, isLaboratoryFlow, state.attentionType, updateState]);
+
+  const memberCoverages = state.patient
+    ? memberCoveragesByUserId.get(state.patient.userAdded)
+    : undefined;
+  const { selected } = coverageSelection.state;
+  const { preselectFirstExistingCoverage, selectParticular } = coverageSelection;
+  useEffect(() => {
+    if (!state.patient || selected !== null || patientData.isLoadingCoverages) return;
+    if (memberCoverages === undefined || !plansSettled) return;
+    const allowed = filterMemberCoveragesByAllowedPlans(memberCoverages, allowedPlans);
+    if (allowed.length > 0) {
+      preselectFirstExistingCoverage(allowed);
+      return;
+    }
+    const { privatePlanId, isLoading } = privatePlan;
+    // Particular only where its option is offered.
+    if (
+      privatePlanId !== null &&
+      !isLoading &&
+      isPrivateOptionOffered(privatePlanId, allowedPlans)
+    ) {
+      selectParticular(privatePlanId);
+    }
+  }, [
+    state.patient,
+    selected,
+    patientData.isLoadingCoverages,
+    memberCoverages,
+    plansSettled,
+    allowedPlans,
+    privatePlan,
+    preselectFirstExistingCoverage,
+    selectParticular,
+  ]);
+
+  useEffect(() => {
+    updateState({ coverage: selected });
+  }, [selected, updateState]);
+
+  const handleSelectPatient = (member: FamilyGroupMember) => {
+    coverageSelection.reset();
+    updateState({ patient: member, coverage: null });
+    loadCoveragesForMember(member.userAdded);
+  };
+
+  const onSaveNewCoverage = useCallback(
+    async (userId: number, data: NewCoverageData): Promise<SaveCoverageOutcome> => {
+      const result = await patientService
+        .addInsurance({
+          id: 0,
+          insurance_name: data.insuranceName,
+          insurance: data.insuranceId,
+          name: memberFullName(state.patient).trim(),
+          user: userId,
+          role: UserRole.patient,
+          plan: data.planId,
+          plan_name: data.planName,
+          credential: data.affiliateNumber,
+          status: Status.active,
+        })
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      if (result.status && result.data === IEnumResponse.TRUE) {
+        return {
+          saved: true,
+          code: IEnumResponse.TRUE,
+          coverages: await loadCoveragesForMember(userId),
+        };
+      }
+      return { saved: false, code: result.status ? Number(result.data) : null, coverages: [] };
+    },
+    [state.patient, loadCoveragesForMember],
+  );
+
+  const handleContinue = () => {
+    if (step === Step.FAMILY_FUTURE_APPOINTMENTS) {
+      goNext();
+      return;
+    }
+    const decision = getContinueAction({
+      step,
+      state,
+      coverageSelection: selected,
+      isAppFromParamsFlow,
+      appointmentFromLink: reserved.appointment,
+      allowedModalitiesFromParams: reserved.allowedModalities,
+      appFromParamsValue: appFromParams ?? undefined,
+      prescriptionCode,
+      studyId,
+      studyName,
+    });
+    if (decision.action === 'navigateToConfirm') {
+      navigation.navigate('ConfirmAppointment', decision.params);
+      return;
+    }
+    if (
+      step === Step.SELECT_PATIENT_AND_COVERAGE &&
+      oneModalityBanner &&
+      state.attentionType === null
+    ) {
+      updateState({ attentionType: bannerData.allowedModalities[0] });
+    }
+    goNext();
+  };
+
+  const loading =
+    patientData.isLoadingFamilyGroup ||
+    bannerData.isLoading ||
+    link.isLoading ||
+    labMotivesLoading ||
+    (isAppFromParamsFlow && reserved.isLoading) ||
+    intro.pending;
+
+  let content;
+  if (patientData.familyGroupFailed && !patientData.isLoadingFamilyGroup) {
+    content = (
+      <View style={[styles.fill, Styles.justifyCenter]} testID="booking.failed">
+        <Text style={Styles.textCenter}>No se pudieron cargar sus datos.</Text>
+        <CustomButton
+          mode="outlined"
+          onPress={loadFamilyGroup}
+          style={Styles.mt3}
+          accessibilityLabel="Reintentar"
+          testID="booking.retry.button"
+        >
+          Reintentar
+        </CustomButton>
+      </View>
+    );
+  } else if (loading) {
+    content = (
+      <View style={[styles.fill, Styles.justifyCenter]}>
+        <ActivityIndicator color={Colors.primary} testID="booking.loading" />
+      </View>
+    );
+  } else if (step === Step.FAMILY_FUTURE_APPOINTMENTS && hasFamilyFutureIntroStep) {
+    content = (
+      <FamilyFutureAppointmentsIntroStep
+        heading={getFamilyFutureAppointmentsIntroHeading(introType)}
+        items={intro.items}
+        isLoading={intro.pending}
+        onContinue={handleContinue}
+        onBack={flow.handleBackAttempt}
+        onViewAppointment={(appId) => navigation.navigate('Appointment', { appId })}
+        showPhysicianRow={introType === AppointmentType.MEDICAL}
+      />
+    );
+  } else if (step === Step.SELECT_PATIENT_AND_COVERAGE) {
+    content = (
+      <SelectPatientAndCoverageStep
+        familyGroup={familyGroup}
+        selectedPatient={state.patient}
+        onSelectPatient={handleSelectPatient}
+        familyRelations={familyRelations}
+        memberCoverages={memberCoverages ?? []}
+        coverageSelection={coverageSelection}
+        privatePlanId={privatePlan.privatePlanId}
+        isLoadingCoverages={patientData.isLoadingCoverages}
+        onSaveNewCoverage={onSaveNewCoverage}
+        onOpenFamilyGroup={() => navigation.navigate('MyFamilyGroup')}
+        onContinue={handleContinue}
+        bannerPlans={allowedPlans}
+      />
+    );
+  } else {
+    // The modality, motive and search steps are not built yet.
+    content = <View style={styles.fill} testID="booking.empty" />;
+  }
+
+  return (
+    <View style={[styles.fill, styles.screen]} testID="booking">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: Colors.background, paddingHorizontal: 16, paddingTop: 12 },
+});
