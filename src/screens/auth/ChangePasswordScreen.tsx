@@ -6,11 +6,11 @@ import { resetToMainStack, resetToSignin } from '@/app/resetRoot';
 import { AuthService } from '@/auth/AuthService';
 import { sessionStore } from '@/auth/sessionStore';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
 import { Styles } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { AuthFormLayout } from './AuthFormLayout';
+import { PasswordInput } from '@/components/PasswordInput';
 
 const MIN_LENGTH = 6;
 
@@ -26,13 +26,8 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   const { isDoctor } = route.params;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
-
-  const handleTogglePasswordVisibility = () => setShowPassword((shown) => !shown);
-  const handleToggleConfirmPasswordVisibility = () => setShowConfirmation((shown) => !shown);
 
   const handleChangePassword = async () => {
     const problem = validatePasswords(password, confirmation);
@@ -74,27 +69,18 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
       <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
         Ingrese una nueva contraseña para su cuenta.
       </Text>
-      <CustomTextInput
+      <PasswordInput
         label="Nueva contraseña"
         placeholder="Ingrese su nueva contraseña"
-        secureTextEntry={!showPassword}
-        rightIcon={showPassword ? 'eye-off-outline' : 'eye-outline'}
-        onRightIconPress={handleTogglePasswordVisibility}
-        rightIconAccessibilityLabel={showPassword ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         testID="changePassword.password.input"
         accessibilityLabel="Nueva contraseña"
       />
-      <CustomTextInput
+      <PasswordInput
         label="Confirmar contraseña"
         placeholder="Confirme su nueva contraseña"
-        secureTextEntry={!showConfirmation}
-        rightIcon={showConfirmation ? 'eye-off-outline' : 'eye-outline'}
-        onRightIconPress={handleToggleConfirmPasswordVisibility}
-        rightIconAccessibilityLabel={
-          showConfirmation ? 'Ocultar confirmación' : 'Mostrar confirmación'
-        }
+        revealName="confirmación"
         value={confirmation}
         onChangeText={setConfirmation}
         testID="changePassword.confirmation.input"

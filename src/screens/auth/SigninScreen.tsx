@@ -18,6 +18,7 @@ import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibili
 import { checkEmailStructure } from '@/utils';
 import { AuthFormLayout } from './AuthFormLayout';
 import { VersionFooter } from './VersionFooter';
+import { PasswordInput } from '@/components/PasswordInput';
 import {
   BLOCKED_PREFIX,
   blockedUserText,
@@ -31,7 +32,6 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const { auth } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
@@ -125,13 +125,9 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
         </HelperText>
       )}
 
-      <CustomTextInput
+      <PasswordInput
         label="Contraseña"
         placeholder="Ingrese su contraseña"
-        secureTextEntry={!passwordVisible}
-        rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-        onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-        rightIconAccessibilityLabel={passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         onSubmitEditing={canSignIn ? handleSignin : undefined}

@@ -14,6 +14,7 @@ import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
 import { WizardStepFrame } from './WizardStepFrame';
 import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
+import { PasswordInput } from '@/components/PasswordInput';
 
 export const MIN_PASSWORD = 6;
 export const ALREADY_REGISTERED_TEXT = 'El usuario ya se encuentra registrado en el sistema';
@@ -54,8 +55,6 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
   const [password, setPassword] = useState(initialData.password ?? '');
   const [repeatPassword, setRepeatPassword] = useState(initialData.repeatPassword ?? '');
   const [img] = useState(initialData.img ?? null);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [repeatVisible, setRepeatVisible] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -150,29 +149,18 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
           El correo electrónico es obligatorio
         </HelperText>
       )}
-      <CustomTextInput
+      <PasswordInput
         label="Ingrese su contraseña"
-        secureTextEntry={!passwordVisible}
-        rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-        onRightIconPress={() => setPasswordVisible((visible) => !visible)}
-        rightIconAccessibilityLabel={passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
         value={password}
         onChangeText={setPassword}
         hasError={passwordError}
         testID="credentials.password.input"
         accessibilityLabel="Contraseña"
       />
-      <CustomTextInput
+      <PasswordInput
         label="Repita su contraseña"
         placeholder="Repita su contraseña"
-        secureTextEntry={!repeatVisible}
-        rightIcon={repeatVisible ? 'eye-off-outline' : 'eye-outline'}
-        onRightIconPress={() => setRepeatVisible((visible) => !visible)}
-        rightIconAccessibilityLabel={
-          repeatVisible
-            ? 'Ocultar repetición de la contraseña'
-            : 'Mostrar repetición de la contraseña'
-        }
+        revealName="repetición de la contraseña"
         value={repeatPassword}
         onChangeText={setRepeatPassword}
         hasError={repeatError}

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -8,6 +7,7 @@ import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { AccessData } from './registrationModel';
 import { hasEmailErrors, passwordsDoNotMatch, passwordsMinChars } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';
+import { PasswordInput } from '@/components/PasswordInput';
 
 export interface StepAccessProps {
   access: AccessData;
@@ -34,8 +34,6 @@ export function StepAccess({
   onGoogle,
   onCancel,
 }: StepAccessProps) {
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [repeatShown, setRepeatShown] = useState(false);
   const emailMalformed = hasEmailErrors(access.email);
 
   return (
@@ -61,31 +59,18 @@ export function StepAccess({
 
       {withPassword && (
         <>
-          <CustomTextInput
+          <PasswordInput
             label="Contraseña *"
             placeholder="Ingrese su contraseña"
-            secureTextEntry={!passwordShown}
-            rightIcon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
-            onRightIconPress={() => setPasswordShown((shown) => !shown)}
-            rightIconAccessibilityLabel={
-              passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'
-            }
             value={access.password}
             onChangeText={(text) => onChange('password', text)}
             testID="createPatient.password.input"
             accessibilityLabel="Contraseña"
           />
-          <CustomTextInput
+          <PasswordInput
             label="Repita su contraseña *"
             placeholder="Ingrese su contraseña"
-            secureTextEntry={!repeatShown}
-            rightIcon={repeatShown ? 'eye-off-outline' : 'eye-outline'}
-            onRightIconPress={() => setRepeatShown((shown) => !shown)}
-            rightIconAccessibilityLabel={
-              repeatShown
-                ? 'Ocultar repetición de la contraseña'
-                : 'Mostrar repetición de la contraseña'
-            }
+            revealName="repetición de la contraseña"
             value={access.repeatPassword}
             onChangeText={(text) => onChange('repeatPassword', text)}
             testID="createPatient.repeatPassword.input"
