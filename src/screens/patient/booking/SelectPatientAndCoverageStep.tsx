@@ -123,10 +123,10 @@ export function SelectPatientAndCoverageStep({
     return (
       <View style={[styles.card, chosen && styles.cardChosen]} testID={id}>
         <View style={Styles.rowAlignCenter}>
+          {/* Named by what it shows (name, relation, DNI), so a reader's name matches the text. */}
           <Pressable
             onPress={() => onSelectPatient(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${name}. Relación: ${relation}. DNI: ${dni}`}
             style={styles.member}
             testID={`${id}.select`}
           >
