@@ -30,7 +30,7 @@ test("a physician's availability link shows the family's appointments, then the 
   await expect(booking.introItem(TOMAS_CHECKUP)).toContainText('Tomás Fernández');
   await expect(booking.introItem(TOMAS_CHECKUP)).toContainText('Dr. Martín Gómez Paz');
 
-  await booking.continueAnyway().click();
+  await booking.continueToMembers();
   await expect(booking.relation('Lucía')).toHaveText('Relación: Titular');
   await expect(booking.memberCheckbox('Lucía Fernández')).toBeChecked();
   await expect(booking.selectedCoverage()).toContainText('Plan 310');
@@ -60,7 +60,7 @@ test('a reserved appointment goes from the member step to its confirmation', asy
   await openWithLink(page, 'orvi://turno?appFromParams=77');
   await new SigninPage(page).signIn(accounts.active);
 
-  await expect(booking.memberStep()).toBeVisible();
+  await booking.expectMemberStep();
   await expect(booking.intro()).toHaveCount(0);
   await expect(booking.memberCheckbox('Lucía Fernández')).not.toBeChecked();
   await expect(booking.continue()).toBeDisabled();
@@ -71,6 +71,7 @@ test('a reserved appointment goes from the member step to its confirmation', asy
 
   const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
+  await confirmation.expectShown();
   await expect(confirmation.param('appFromParams')).toHaveText('77');
   await expect(confirmation.param('appId')).toHaveText('77');
   await expect(confirmation.param('plan')).toHaveText('Particular');
@@ -83,7 +84,7 @@ test('"Sí, guardar" saves a coverage and chooses it; a number already registere
   accounts,
 }) => {
   const booking = await openAvailability(page, accounts.active);
-  await booking.continueAnyway().click();
+  await booking.continueToMembers();
   await expect(booking.selectedCoverage()).toContainText('Plan 310');
 
   await booking.typeCoverage(SALUD_INTEGRAL, PLAN_FAMILIAR, 'SI-555123');

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
 
 // The booking wizard (SearchAppointmentV2): family intro, member and coverage, coverage editor.
 export class BookingPage {
@@ -33,24 +34,47 @@ export class BookingPage {
   readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
   readonly headerTitle = () => this.page.locator('[data-testid="header.title"]:visible');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  readonly editor = () => this.page.getByTestId('booking.coverageEditor');
 
   async expectIntro(heading: string) {
     await expect(this.introHeading()).toHaveText(heading);
+    await auditScreen(this.page, 'Turnos del grupo familiar');
+  }
+
+  // The member step once a member's coverages have loaded, or with nobody chosen yet.
+  async expectMemberStep() {
+    await expect(this.memberStep()).toBeVisible();
+    await expect(this.page.locator('[data-testid$=".loading"]:visible')).toHaveCount(0);
+    await auditScreen(this.page, 'Paciente y cobertura');
+  }
+
+  async continueToMembers() {
+    await this.continueAnyway().click();
+    await this.expectMemberStep();
+  }
+
+  private async choose(dropdown: 'insurance' | 'plan', optionId: number) {
+    await this.page.getByTestId(`coverageEditor.${dropdown}.button`).click();
+    const option = this.page.getByTestId(`coverageEditor.${dropdown}.option.${optionId}`);
+    await expect(option).toBeVisible();
+    await auditScreen(this.page, 'Lista desplegable de coberturas');
+    await option.click();
   }
 
   async chooseInEditor(insurerId: number, planId: number) {
-    await this.page.getByTestId('coverageEditor.insurance.button').click();
-    await this.page.getByTestId(`coverageEditor.insurance.option.${insurerId}`).click();
-    await this.page.getByTestId('coverageEditor.plan.button').click();
-    await this.page.getByTestId(`coverageEditor.plan.option.${planId}`).click();
+    await this.choose('insurance', insurerId);
+    await this.choose('plan', planId);
   }
 
   // Types a coverage in the editor and hands it to the booking.
   async typeCoverage(insurerId: number, planId: number, affiliateNumber: string) {
     await this.newCoverage().click();
+    await expect(this.page.getByTestId('coverageEditor.title')).toBeVisible();
+    await auditScreen(this.page, 'Nueva cobertura');
     await this.chooseInEditor(insurerId, planId);
     await this.page.getByTestId('coverageEditor.credential.input').fill(affiliateNumber);
     await this.page.getByTestId('coverageEditor.use.button').click();
     await expect(this.saveDialog()).toBeVisible();
+    await auditScreen(this.page, 'Guardar cobertura');
   }
 }

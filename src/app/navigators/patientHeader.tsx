@@ -3,8 +3,10 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { HeaderBackground } from '@/components/HeaderBackground';
+import { Icon } from '@/components/Icon';
+import { MIN_TOUCH_TARGET } from '@/components/IconButton';
 import { Colors } from '@/theme';
 
 export const HEADER_HEIGHT = 100;
@@ -90,7 +92,13 @@ export function getSearchAppointmentOptions(route: {
 const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { marginLeft: 4, padding: 8 },
+  back: {
+    marginLeft: 4,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBox: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 8 },
   title: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
 });

@@ -30,7 +30,7 @@ export function FamilyFutureAppointmentsIntroStep({
   return (
     <View style={styles.fill} testID="booking.intro">
       {!isLoading ? (
-        <Text style={styles.heading} testID="booking.intro.heading">
+        <Text style={styles.heading} accessibilityRole="header" testID="booking.intro.heading">
           {heading}
         </Text>
       ) : null}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Dialog, Divider, IconButton, Portal, Text } from 'react-native-paper';
+import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { AppConfig } from '@/config/AppConfig';
 import { CredentialType } from '@/enums/CredentialType';
@@ -21,6 +22,7 @@ import type { UserHasPlan } from '@/models/UserHasPlan';
 import { InsuranceService } from '@/services/InsuranceService';
 import { PatientService } from '@/services/PatientService';
 import { Colors, Styles } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
 import {
   catalogueOptions,
   credentialLengthMessage,
@@ -293,7 +295,11 @@ export function ModifyHealthInsurance({
   const form = (
     <View>
       {isModal ? (
-        <Text style={[Styles.cardTitle, Styles.mb2]} testID="coverageEditor.title">
+        <Text
+          style={[Styles.cardTitle, Styles.mb2]}
+          accessibilityRole="header"
+          testID="coverageEditor.title"
+        >
           {`Cobertura de ${person.firstname} ${person.lastname}`}
         </Text>
       ) : null}
@@ -330,9 +336,17 @@ export function ModifyHealthInsurance({
         containerStyle={Styles.mt2}
         testID="coverageEditor.credential.input"
       />
-      {warning ? <Text style={[Styles.textMuted, Styles.mt1]}>{warning}</Text> : null}
+      {warning ? (
+        <Text style={[Styles.textMuted, Styles.mt1]} {...announcedWhenShown}>
+          {warning}
+        </Text>
+      ) : null}
       {lengthError ? (
-        <Text style={[Styles.textDanger, Styles.mt1]} testID="coverageEditor.credential.error">
+        <Text
+          style={[Styles.textDanger, Styles.mt1]}
+          {...announcedWhenShown}
+          testID="coverageEditor.credential.error"
+        >
           {credentialLengthMessage(minLength, maxLength)}
         </Text>
       ) : null}
@@ -408,7 +422,7 @@ export function ModifyHealthInsurance({
       />
       <Portal>
         <Dialog visible={removing !== null} onDismiss={() => setRemoving(null)}>
-          <Dialog.Title>Eliminar cobertura</Dialog.Title>
+          <Dialog.Title accessibilityRole="header">Eliminar cobertura</Dialog.Title>
           <Dialog.Content>
             <Text>¿Estás seguro de que deseas eliminar la cobertura?</Text>
           </Dialog.Content>
@@ -426,7 +440,9 @@ export function ModifyHealthInsurance({
           onDismiss={() => setErrorCode(null)}
           testID="coverageEditor.error"
         >
-          <Dialog.Title style={Styles.textDanger}>Error al agregar cobertura</Dialog.Title>
+          <Dialog.Title style={Styles.textDanger} accessibilityRole="header">
+            Error al agregar cobertura
+          </Dialog.Title>
           <Dialog.Content>
             <Text testID="coverageEditor.error.text">
               {errorCode === IEnumResponse.ITEM_ALREADY_EXISTS

@@ -118,13 +118,15 @@ export function SelectPatientAndCoverageStep({
     const name = memberFullName(item);
     const chosen = isSameMember(selectedPatient, item);
     const id = `booking.member.${item.userAdded}`;
+    const relation = getRelationLabel(familyRelations, item.relationship);
+    const dni = item.userAddedDNI ?? '';
     return (
       <View style={[styles.card, chosen && styles.cardChosen]} testID={id}>
         <View style={Styles.rowAlignCenter}>
+          {/* Named by what it shows (name, relation, DNI), so a reader's name matches the text. */}
           <Pressable
             onPress={() => onSelectPatient(item)}
             accessibilityRole="button"
-            accessibilityLabel={name}
             style={styles.member}
             testID={`${id}.select`}
           >
@@ -135,9 +137,9 @@ export function SelectPatientAndCoverageStep({
               </Text>
             </View>
             <Text style={Styles.mt1} testID={`${id}.relation`}>
-              {`Relación: ${getRelationLabel(familyRelations, item.relationship)}`}
+              {`Relación: ${relation}`}
             </Text>
-            <Text>{`DNI: ${item.userAddedDNI ?? ''}`}</Text>
+            <Text>{`DNI: ${dni}`}</Text>
           </Pressable>
           <View style={styles.checkbox}>
             <CustomCheckbox
@@ -165,7 +167,9 @@ export function SelectPatientAndCoverageStep({
 
   return (
     <View style={styles.fill} testID="booking.member">
-      <Text style={[Styles.cardTitle, styles.title]}>Seleccione un miembro del grupo familiar</Text>
+      <Text style={[Styles.cardTitle, styles.title]} accessibilityRole="header">
+        Seleccione un miembro del grupo familiar
+      </Text>
       <FlatList
         data={familyGroup}
         keyExtractor={(m) => `${m.id}-${m.userAdded}`}
@@ -218,7 +222,7 @@ export function SelectPatientAndCoverageStep({
           onDismiss={handleConfirmSaveNo}
           testID="booking.saveCoverage"
         >
-          <Dialog.Title>Guardar cobertura</Dialog.Title>
+          <Dialog.Title accessibilityRole="header">Guardar cobertura</Dialog.Title>
           <Dialog.Content>
             <Text>¿Desea guardar los datos de esta cobertura para usarla en el futuro?</Text>
             {pending ? (
