@@ -43,6 +43,7 @@ import { useBookingBackGuard } from './useBookingBackGuard';
 import { useCoverageSelection } from './useCoverageSelection';
 import { useFamilyIntro } from './useFamilyIntro';
 import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
+import { SearchAppointmentsStep } from './SearchAppointmentsStep';
 import { SelectModalityStep } from './SelectModalityStep';
 import { SelectMotiveOrSpecialityStep, type NamedItem } from './SelectMotiveOrSpecialityStep';
 import { mapV2ToConfirmAppointmentParams } from './confirmParams';
@@ -261,12 +262,25 @@ export function SearchAppointmentV2({
     [bannerData.bannerSpecialities],
   );
 
+  let searchAppointmentType: AppointmentType | undefined;
+  if (isLaboratoryFlow) searchAppointmentType = AppointmentType.LABORATORY;
+  else if (isDeepLinkFlow) searchAppointmentType = link.appointmentType ?? undefined;
+  else if (isBannerAdministrative) searchAppointmentType = AppointmentType.ADMINISTRATIVE;
+
+  const labMotiveIds = useMemo(() => {
+    if (!isLaboratoryFlow || state.selectedMotiveId === null) return null;
+    const motive = labMotives.find((m) => m.id === state.selectedMotiveId);
+    if (!motive) return null;
+    const ids = (motive.ids ?? []).filter((id): id is number => typeof id === 'number');
+    return ids.length > 0 ? ids : [state.selectedMotiveId];
+  }, [isLaboratoryFlow, labMotives, state.selectedMotiveId]);
+
   const handleSelectMotiveOrSpeciality = (id: number) => {
     if (hasMotiveStep) updateState({ selectedMotiveId: id, selectedSpecialityId: null });
     else updateState({ selectedMotiveId: null, selectedSpecialityId: id });
   };
 
-  const _handleSelectAppointment = (appointment: AvailableAppointment) => {
+  const handleSelectAppointment = (appointment: AvailableAppointment) => {
     updateState({ selectedAppointment: appointment });
     if (!state.patient || !state.coverage) return;
     const motiveCounts = hasMotiveStep && state.selectedMotiveId !== null;
@@ -400,6 +414,31 @@ export function SearchAppointmentV2({
         onSelect={handleSelectMotiveOrSpeciality}
         onContinue={handleContinue}
         onBack={flow.goBack}
+      />
+    );
+  } else if (
+    step === Step.SEARCH_APPOINTMENTS &&
+    state.patient &&
+    state.coverage &&
+    state.attentionType !== null
+  ) {
+    content = (
+      <SearchAppointmentsStep
+        patient={state.patient}
+        coverage={state.coverage}
+        modality={state.attentionType}
+        onSelectAppointment={handleSelectAppointment}
+        onBack={flow.goBack}
+        bannerId={bannerId}
+        groupByMedicalCenter={flow.groupByMedicalCenter}
+        isBannerFlow={flow.isBannerFlow}
+        isDeepLinkFlow={flow.isDeepLinkFlow}
+        physicianId={link.physicianId}
+        mcId={link.mcId}
+        appointmentType={searchAppointmentType}
+        motiveId={state.selectedMotiveId}
+        motiveIds={labMotiveIds}
+        specialtyId={state.selectedSpecialityId}
       />
     );
   } else {
