@@ -107,7 +107,7 @@ describe('laboratory', () => {
 
     expect(rows.length).toBeGreaterThanOrEqual(20);
     expect(new Set(rows.map((r) => r.fantasy_name))).toEqual(new Set(['CMP Salud']));
-    expect(rows.map((r) => Number(r.count))).toEqual(rows.map(() => 2));
+    expect(rows.map((r) => Number(r.count))).toEqual(rows.map(() => 3));
     expect(rows.some((r) => typeof r.count === 'string')).toBe(true);
 
     const times = (

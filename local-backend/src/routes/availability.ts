@@ -209,7 +209,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
             row.type === 3 &&
             row.date >= from &&
             row.date <= to &&
-            motives.includes(row.motive) &&
+            (row.motive === '' || motives.includes(row.motive)) &&
             (medical_center === undefined || row.medical_center === medical_center),
         )
         .sort(bySlotTime);

@@ -8,7 +8,8 @@ import { dayFrom } from './appointments';
 //   Clínica del Parque (2); virtual, presential and either-way slots;
 // - Dra. Carolina Méndez: Dermatología at her practice (3), presential;
 // - administrative slots at Clínica del Parque for "Renovación de recetas";
-// - laboratory slots at CMP Salud for "Análisis de sangre" and "Análisis de orina".
+// - laboratory slots at CMP Salud, each for any laboratory motive ("Análisis de sangre",
+//   "Análisis de orina"), as the hours of a day are listed without a motive.
 
 export const FREE_STATUS = 1;
 export const FREE_DAYS = 21;
@@ -119,9 +120,9 @@ const FREE_SCHEDULES: FreeSchedule[] = [
     },
     type: 3,
     slots: [
-      ['07:30', 2, 'Análisis de sangre'],
-      ['08:00', 2, 'Análisis de sangre'],
-      ['08:30', 2, 'Análisis de orina'],
+      ['07:30', 2],
+      ['08:00', 2],
+      ['08:30', 2],
     ],
   },
 ];

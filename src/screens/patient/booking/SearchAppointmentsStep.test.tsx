@@ -219,7 +219,9 @@ describe('SearchAppointmentsStep', () => {
         },
       },
     );
-    expect(await screen.findByText('5 turnos')).toBeOnTheScreen();
+    expect(await screen.findByTestId('booking.search.centre.1.date.2027-01-05')).toHaveTextContent(
+      /5 turnos/,
+    );
     expect(bodies('POST schedule/search/appointment/lab')).toEqual([
       expect.objectContaining({ planId: 71, attention: 2, motiveIds: [31], type: 3 }),
     ]);

@@ -538,7 +538,7 @@ function RecentPhysicians({
             key={p.id}
             onPress={() => onPick(p)}
             accessibilityRole="button"
-            accessibilityLabel={p.name}
+            accessibilityLabel={`${p.name} ${p.specialties?.[0] ?? ''}`.trim()}
             style={styles.recent}
             testID={`booking.search.recent.${p.id}`}
           >
@@ -553,11 +553,9 @@ function RecentPhysicians({
                 <Icon source="person-outline" size={22} color={Colors.white} />
               </View>
             )}
-            <Text numberOfLines={1} style={Styles.textBold}>
-              {p.name}
-            </Text>
-            <Text numberOfLines={1} style={Styles.textMuted}>
-              {p.specialties?.[0] ?? ''}
+            <Text numberOfLines={2} style={styles.recentText}>
+              <Text style={Styles.textBold}>{p.name}</Text>
+              {p.specialties?.[0] ? `\n${p.specialties[0]}` : ''}
             </Text>
           </Pressable>
         ))}
@@ -581,6 +579,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontWeight: 'bold', fontSize: 16, marginVertical: 8 },
   empty: { textAlign: 'center', marginVertical: 16 },
   recent: { width: 130, marginRight: 10, alignItems: 'center' },
+  recentText: { textAlign: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22, marginBottom: 4 },
   avatarIcon: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -40,12 +40,14 @@ export function ExpandableDateChips({
             key={item.date}
             onPress={() => onSelectDate(item.date)}
             accessibilityRole="button"
-            accessibilityLabel={`${formatDate(item.date, true)}, ${item.slotsCount} turnos`}
+            accessibilityLabel={`${formatDate(item.date, true)} ${item.slotsCount} turnos`}
             style={styles.chip}
             testID={`${testID}.date.${item.date}`}
           >
-            <Text style={styles.chipDate}>{formatDate(item.date, true)}</Text>
-            <Text style={styles.chipCount}>{`${item.slotsCount} turnos`}</Text>
+            <Text style={styles.chipCount}>
+              <Text style={styles.chipDate}>{formatDate(item.date, true)}</Text>
+              {`\n${item.slotsCount} turnos`}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -71,7 +73,7 @@ function CentreHeading({ name, address }: { name: string; address: string }) {
       <View style={styles.centreTexts}>
         <Text style={Styles.textBold}>{name}</Text>
         {address ? (
-          <Text style={Styles.textMuted} numberOfLines={1}>
+          <Text style={styles.muted} numberOfLines={1}>
             {address}
           </Text>
         ) : null}
@@ -144,7 +146,7 @@ export function PhysicianCard({
         )}
         <View style={styles.centreTexts}>
           <Text style={Styles.textBold}>{physician.physicianName}</Text>
-          <Text style={Styles.textMuted} numberOfLines={2}>
+          <Text style={styles.muted} numberOfLines={2}>
             {(physician.specialities ?? []).join(', ')}
           </Text>
         </View>
@@ -165,6 +167,8 @@ export function PhysicianCard({
 }
 
 const styles = StyleSheet.create({
+  // The theme's grey is too light for text on white.
+  muted: { color: Colors.onSurfaceVariant },
   card: {
     backgroundColor: Colors.white,
     borderWidth: 1,

@@ -74,17 +74,19 @@ export function SelectModalityStep({
         <Pressable
           onPress={() => onSelectModality(item.id)}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          accessibilityLabel={`${item.label} ${item.description}`}
           style={[Styles.rowAlignCenter, styles.fill]}
           testID={`${id}.select`}
         >
           <View style={styles.badge}>
             <Icon source={item.icon} size={28} color={Colors.white} />
           </View>
-          <View style={styles.texts}>
+          {/* One text, so that what is read is what is shown. */}
+          <Text style={styles.texts}>
             <Text style={Styles.textBold}>{item.label}</Text>
-            <Text style={Styles.textMuted}>{item.description}</Text>
-          </View>
+            {'\n'}
+            <Text style={styles.muted}>{item.description}</Text>
+          </Text>
         </Pressable>
         <View style={styles.checkbox}>
           <CustomCheckbox
@@ -131,6 +133,8 @@ export function SelectModalityStep({
 }
 
 const styles = StyleSheet.create({
+  // The theme's grey is too light for text on white.
+  muted: { color: Colors.onSurfaceVariant },
   fill: { flex: 1 },
   heading: { color: Colors.primary, fontSize: 18, marginBottom: 12 },
   card: {

@@ -89,7 +89,7 @@ export function TimeSlotSelectionModal({
               <Text style={Styles.textBold} accessibilityRole="header">
                 {physicianName}
               </Text>
-              <Text style={Styles.textMuted}>{specialityLabel.toUpperCase()}</Text>
+              <Text style={styles.muted}>{specialityLabel.toUpperCase()}</Text>
             </View>
           </View>
         ) : null}
@@ -104,6 +104,8 @@ export function TimeSlotSelectionModal({
 }
 
 const styles = StyleSheet.create({
+  // The theme's grey is too light for text on white.
+  muted: { color: Colors.onSurfaceVariant },
   modal: {
     marginHorizontal: 16,
     maxHeight: '80%',
