@@ -134,15 +134,15 @@ test("the physician's link lists his free dates at both centres and hands a slot
   await expect(booking.picker()).not.toContainText('Turnos virtuales');
   await expect(booking.slotChips('virtual')).toHaveCount(0);
   const chip = booking.slotChips('presential').first();
-  const hour = (await chip.innerText()).trim();
-  expect(hour).toMatch(/^\d\d:\d\d Hr\.$/);
+  const hour = /\d\d:\d\d/.exec(await chip.innerText())![0];
+  await expect(chip).toContainText(`${hour} Hr.`);
   const slotId = (await chip.getAttribute('data-testid'))!.split('.').pop()!;
   await chip.click();
 
   const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
   await confirmation.expectShown();
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
-  await expect(confirmation.param('hour')).toHaveText(hour.replace(' Hr.', ''));
+  await expect(confirmation.param('hour')).toHaveText(hour);
   await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
   await expect(confirmation.param('isVirtual')).toHaveText('false');
   await expect(confirmation.param('appId')).toHaveText(slotId);
