@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
@@ -193,4 +194,38 @@ test('a free-text search without match says so', async ({ page, accounts }) => {
   await booking.searchQuery().fill('zzzz');
   await booking.searchButton().click();
   await expect(booking.emptyText()).toHaveText('No se encontraron resultados para "zzzz"');
+});
+
+// The back end's stand-in for the system that hands a patient over.
+async function handOver(request: APIRequestContext, redirectPath: string, email: string) {
+  const answer = await request.post(`${STACK_URLS.backend}/__test/sso-link`, {
+    data: { email, redirectPath },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { link: string }).link;
+}
+
+test("a banner's hand-over goes through its motive to a search that runs by itself", async ({
+  page,
+  request,
+  accounts,
+}) => {
+  await openWithLink(page, await handOver(request, '/buscar?bannerId=1', accounts.active));
+  const booking = new BookingPage(page);
+  await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
+  await booking.continueAnyway().click();
+  await booking.continue().click();
+  await booking.chooseModality(0);
+  await booking.chooseMotive(51);
+
+  await booking.expectSearch();
+  const atPalermo = booking.centreBlock(1, 1);
+  await booking.dateChips(atPalermo).first().click();
+  await booking.expectPicker();
+  await booking.slotChips('presential').first().click();
+
+  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  await confirmation.expectShown();
+  await expect(confirmation.param('motive')).toHaveText('Chequeo anual');
+  await expect(confirmation.param('motiveId')).toHaveText('51');
 });
