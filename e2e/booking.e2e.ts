@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
@@ -101,4 +102,131 @@ test('"Sí, guardar" saves a coverage and chooses it; a number already registere
   );
   await expect(booking.selectedCoverage()).toContainText('N° afiliado: SI-118734');
   await expect(booking.selectedCoverage()).toContainText('Solo para este turno');
+});
+
+test("the physician's link lists his free dates at both centres and hands a slot to the confirmation", async ({
+  page,
+  accounts,
+}) => {
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await expect(booking.selectedCoverage()).toContainText('Plan 310');
+  await booking.continue().click();
+  await booking.chooseModality(2);
+
+  await booking.expectSearch();
+  await expect(booking.summary('Paciente')).toHaveText('Lucía Fernández');
+  await expect(booking.summary('Cobertura')).toHaveText(
+    'Obra Social del Personal Bancario - Plan 310 - 40123456',
+  );
+  await expect(booking.summary('Modalidad')).toHaveText('Presencial');
+  await expect(booking.recentPhysician(1)).toContainText('Dr. Martín Gómez Paz');
+  await booking.searchQuery().fill('cardio');
+  await booking.searchButton().click();
+  await expect(booking.physicianCard(1)).toBeVisible();
+  const atPalermo = booking.centreBlock(1, 1);
+  await expect(booking.centreBlock(1, 2)).toContainText('Clínica del Parque');
+  await expect(booking.dateChips(atPalermo)).toHaveCount(3);
+  await atPalermo.getByText('Ver más fechas').click();
+  await expect(booking.dateChips(atPalermo).nth(3)).toBeVisible();
+
+  await booking.dateChips(atPalermo).first().click();
+  await booking.expectPicker();
+  await expect(booking.picker()).toContainText('Turnos presenciales');
+  await expect(booking.picker()).not.toContainText('Turnos virtuales');
+  await expect(booking.slotChips('virtual')).toHaveCount(0);
+  const chip = booking.slotChips('presential').first();
+  const hour = /\d\d:\d\d/.exec(await chip.innerText())![0];
+  await expect(chip).toContainText(`${hour} Hr.`);
+  const slotId = (await chip.getAttribute('data-testid'))!.split('.').pop()!;
+  await chip.click();
+
+  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  await confirmation.expectShown();
+  await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
+  await expect(confirmation.param('hour')).toHaveText(hour);
+  await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
+  await expect(confirmation.param('isVirtual')).toHaveText('false');
+  await expect(confirmation.param('appId')).toHaveText(slotId);
+
+  await booking.headerBack().click();
+  await expect(booking.physicianCard(1)).toBeVisible();
+  await expect(booking.picker()).toHaveCount(0);
+});
+
+test('the laboratory link lists the days of CMP Salud and hands over the chosen hour own id', async ({
+  page,
+  accounts,
+}) => {
+  await openWithLink(page, 'orvi://availability?availabilityType=3');
+  await new SigninPage(page).signIn(accounts.active);
+  const booking = new BookingPage(page);
+  await booking.expectIntro('Próximos turnos de laboratorio de su grupo familiar');
+  await booking.continueAnyway().click();
+  await expect(booking.memberCheckbox('Lucía Fernández')).toBeChecked();
+  await booking.continue().click();
+  await booking.chooseMotive(31);
+
+  await booking.expectSearch();
+  await expect(booking.search()).toContainText('Turnos de laboratorio');
+  const palermo = booking.centreSection(1);
+  await expect(palermo).toContainText('CMP Salud');
+  await expect(booking.dateChips(palermo).first()).toContainText('3 turnos');
+  await booking.dateChips(palermo).first().click();
+  await booking.expectPicker();
+  const chips = booking.slotChips('presential');
+  await expect(chips).toHaveCount(3);
+  const hourId = (await chips.nth(1).getAttribute('data-testid'))!.split('.').pop();
+  await chips.nth(1).click();
+
+  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  await confirmation.expectShown();
+  await expect(confirmation.param('appId')).toHaveText(hourId!);
+  await expect(confirmation.param('appointmentType')).toHaveText('3');
+  await expect(confirmation.param('doctor')).toHaveText('0');
+});
+
+test('a free-text search without match says so', async ({ page, accounts }) => {
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await booking.continue().click();
+  await booking.chooseModality(0);
+  await booking.expectSearch();
+  await booking.searchQuery().fill('zzzz');
+  await booking.searchButton().click();
+  await expect(booking.emptyText()).toHaveText('No se encontraron resultados para "zzzz"');
+});
+
+// The back end's stand-in for the system that hands a patient over.
+async function handOver(request: APIRequestContext, redirectPath: string, email: string) {
+  const answer = await request.post(`${STACK_URLS.backend}/__test/sso-link`, {
+    data: { email, redirectPath },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { link: string }).link;
+}
+
+test("a banner's hand-over goes through its motive to a search that runs by itself", async ({
+  page,
+  request,
+  accounts,
+}) => {
+  await openWithLink(page, await handOver(request, '/buscar?bannerId=1', accounts.active));
+  const booking = new BookingPage(page);
+  await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
+  await booking.continueAnyway().click();
+  await booking.continue().click();
+  await booking.chooseModality(0);
+  await booking.chooseMotive(51);
+
+  await booking.expectSearch();
+  const atPalermo = booking.centreBlock(1, 1);
+  await booking.dateChips(atPalermo).first().click();
+  await booking.expectPicker();
+  await booking.slotChips('presential').first().click();
+
+  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  await confirmation.expectShown();
+  await expect(confirmation.param('motive')).toHaveText('Chequeo anual');
+  await expect(confirmation.param('motiveId')).toHaveText('51');
 });

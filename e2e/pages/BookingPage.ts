@@ -77,4 +77,50 @@ export class BookingPage {
     await expect(this.saveDialog()).toBeVisible();
     await auditScreen(this.page, 'Guardar cobertura');
   }
+
+  // Steps 2 to 4: modality, motive, search and the slot picker.
+  readonly modality = (id: number) => this.page.getByTestId(`booking.modality.${id}.select`);
+  readonly modalityContinue = () => this.page.getByTestId('booking.modality.continue.button');
+  readonly motive = (id: number) => this.page.getByTestId(`booking.motive.${id}.select`);
+  readonly motiveContinue = () => this.page.getByTestId('booking.motive.continue.button');
+  readonly search = () => this.page.getByTestId('booking.search');
+  readonly summary = (label: string) => this.page.getByTestId(`booking.search.summary.${label}`);
+  readonly searchHeading = () => this.page.getByTestId('booking.search.heading');
+  readonly physicianCard = (id: number) => this.page.getByTestId(`booking.search.physician.${id}`);
+  readonly centreBlock = (physicianId: number, mcId: number) =>
+    this.page.getByTestId(`booking.search.physician.${physicianId}.centre.${mcId}`);
+  readonly centreSection = (mcId: number) => this.page.getByTestId(`booking.search.centre.${mcId}`);
+  readonly dateChips = (scope: ReturnType<Page['getByTestId']>) =>
+    scope.locator('[data-testid*=".date."]');
+  readonly picker = () => this.page.getByTestId('booking.slots');
+  readonly slotChips = (section: 'virtual' | 'presential') =>
+    this.page.locator(`[data-testid^="booking.slots.${section}."]`);
+  readonly recentPhysician = (id: number) => this.page.getByTestId(`booking.search.recent.${id}`);
+  readonly searchQuery = () => this.page.getByTestId('booking.search.query');
+  readonly searchButton = () => this.page.getByTestId('booking.search.submit.button');
+  readonly emptyText = () => this.page.getByTestId('booking.search.empty');
+
+  async chooseModality(id: number) {
+    await expect(this.page.getByTestId('booking.modality')).toBeVisible();
+    await auditScreen(this.page, 'Reserva: modalidad');
+    await this.modality(id).click();
+    await this.modalityContinue().click();
+  }
+
+  async chooseMotive(id: number) {
+    await expect(this.page.getByTestId('booking.motive')).toBeVisible();
+    await auditScreen(this.page, 'Reserva: motivo');
+    await this.motive(id).click();
+    await this.motiveContinue().click();
+  }
+
+  async expectSearch() {
+    await expect(this.search()).toBeVisible();
+    await auditScreen(this.page, 'Reserva: búsqueda');
+  }
+
+  async expectPicker() {
+    await expect(this.picker()).toBeVisible();
+    await auditScreen(this.page, 'Reserva: horarios');
+  }
 }

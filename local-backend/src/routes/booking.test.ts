@@ -93,7 +93,7 @@ describe('what the booking reads', () => {
       mode: 1,
       attention: 0,
       appointmentType: 0,
-      motives: [],
+      motives: [{ id: 51, name: 'Chequeo anual' }],
       specialities: [1],
       specialitiesData: [{ id: 1, name: 'Clínica médica' }],
     });

@@ -6,6 +6,7 @@ import type { AppointmentRow, CareContext, CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
+import { FREE_STATUS } from '../seed/freeSchedule';
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
@@ -33,6 +34,8 @@ export function physicianLabel(store: Store, care: CareData, userId: number | nu
 }
 
 export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
+  // A free appointment is on offer to everyone who may book it.
+  if (row.patient === null && row.status === FREE_STATUS) return true;
   if (row.patient !== null && care.isFamily(viewerId, row.patient)) return true;
   return care.isStaffOf(viewerId, row.medical_center);
 }

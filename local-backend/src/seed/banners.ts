@@ -49,7 +49,10 @@ export const BANNERS: readonly BannerRecord[] = [
     medicalCenterId: 1,
     specialityId: 1,
     status: 1,
-    ...booking({ speciality: { id: 1, name: 'Clínica médica' } }),
+    ...booking({
+      speciality: { id: 1, name: 'Clínica médica' },
+      motives: [{ id: 51, name: 'Chequeo anual' }],
+    }),
   },
   {
     id: 2,

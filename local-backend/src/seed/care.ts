@@ -9,6 +9,7 @@ import {
   type CentreRow,
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
+import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -304,8 +305,11 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state.userAddress.set(user.id, id);
   }
 
-  state.schedules = seedSchedules();
-  state.appointments = seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now);
+  state.schedules = [...seedSchedules(), ...seedFreeSchedules()];
+  state.appointments = [
+    ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedFreeAppointments(state.physicians, now),
+  ];
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

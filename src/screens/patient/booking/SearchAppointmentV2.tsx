@@ -43,6 +43,11 @@ import { useBookingBackGuard } from './useBookingBackGuard';
 import { useCoverageSelection } from './useCoverageSelection';
 import { useFamilyIntro } from './useFamilyIntro';
 import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
+import { SearchAppointmentsStep } from './SearchAppointmentsStep';
+import { SelectModalityStep } from './SelectModalityStep';
+import { SelectMotiveOrSpecialityStep, type NamedItem } from './SelectMotiveOrSpecialityStep';
+import { mapV2ToConfirmAppointmentParams } from './confirmParams';
+import type { AvailableAppointment } from '@/models/AvailableAppointment';
 
 const patientService = new PatientService();
 const medicalCenterService = new MedicalCenterService();
@@ -64,8 +69,7 @@ export function SearchAppointmentV2({
   const patientData = usePatientData();
   const coverageSelection = useCoverageSelection();
 
-  // The motive step, which lists them, comes with the later steps.
-  const [_labMotives, setLabMotives] = useState<Motive[]>([]);
+  const [labMotives, setLabMotives] = useState<Motive[]>([]);
   const [labMotivesLoading, setLabMotivesLoading] = useState(false);
   const [introSkipped, setIntroSkipped] = useState(false);
   const memberChosenOnce = useRef(false);
@@ -244,6 +248,57 @@ export function SearchAppointmentV2({
     [state.patient, loadCoveragesForMember],
   );
 
+  const motiveList: NamedItem[] = useMemo(() => {
+    const source = isLaboratoryFlow ? labMotives : bannerData.bannerMotives;
+    return source.flatMap((m) =>
+      typeof m.id === 'number' ? [{ id: m.id, name: String(m.name ?? '') }] : [],
+    );
+  }, [isLaboratoryFlow, labMotives, bannerData.bannerMotives]);
+  const specialityList: NamedItem[] = useMemo(
+    () =>
+      bannerData.bannerSpecialities.flatMap((m) =>
+        typeof m.id === 'number' ? [{ id: m.id, name: String(m.name ?? '') }] : [],
+      ),
+    [bannerData.bannerSpecialities],
+  );
+
+  let searchAppointmentType: AppointmentType | undefined;
+  if (isLaboratoryFlow) searchAppointmentType = AppointmentType.LABORATORY;
+  else if (isDeepLinkFlow) searchAppointmentType = link.appointmentType ?? undefined;
+  else if (isBannerAdministrative) searchAppointmentType = AppointmentType.ADMINISTRATIVE;
+
+  const labMotiveIds = useMemo(() => {
+    if (!isLaboratoryFlow || state.selectedMotiveId === null) return null;
+    const motive = labMotives.find((m) => m.id === state.selectedMotiveId);
+    if (!motive) return null;
+    const ids = (motive.ids ?? []).filter((id): id is number => typeof id === 'number');
+    return ids.length > 0 ? ids : [state.selectedMotiveId];
+  }, [isLaboratoryFlow, labMotives, state.selectedMotiveId]);
+
+  const handleSelectMotiveOrSpeciality = (id: number) => {
+    if (hasMotiveStep) updateState({ selectedMotiveId: id, selectedSpecialityId: null });
+    else updateState({ selectedMotiveId: null, selectedSpecialityId: id });
+  };
+
+  const handleSelectAppointment = (appointment: AvailableAppointment) => {
+    updateState({ selectedAppointment: appointment });
+    if (!state.patient || !state.coverage) return;
+    const motiveCounts = hasMotiveStep && state.selectedMotiveId !== null;
+    const motiveName = motiveCounts
+      ? (motiveList.find((m) => m.id === state.selectedMotiveId)?.name ?? '')
+      : '';
+    navigation.navigate(
+      'ConfirmAppointment',
+      mapV2ToConfirmAppointmentParams(state.patient, state.coverage, appointment, undefined, {
+        motiveName,
+        motiveId: motiveCounts ? (state.selectedMotiveId ?? undefined) : undefined,
+        prescriptionCode,
+        studyId,
+        studyName,
+      }),
+    );
+  };
+
   const handleContinue = () => {
     if (step === Step.FAMILY_FUTURE_APPOINTMENTS) {
       goNext();
@@ -334,8 +389,59 @@ export function SearchAppointmentV2({
         bannerPlans={allowedPlans}
       />
     );
+  } else if (step === Step.SELECT_MODALITY) {
+    content = (
+      <SelectModalityStep
+        selectedModality={state.attentionType}
+        onSelectModality={(attentionType) => updateState({ attentionType })}
+        onContinue={handleContinue}
+        onBack={flow.goBack}
+        allowedModalities={
+          isAppFromParamsFlow && reserved.allowedModalities.length > 0
+            ? reserved.allowedModalities
+            : bannerData.allowedModalities
+        }
+      />
+    );
+  } else if (step === Step.SELECT_MOTIVE_OR_SPECIALITY && flow.hasMotiveOrSpecialityStep) {
+    const type = hasMotiveStep ? 'motive' : 'speciality';
+    content = (
+      <SelectMotiveOrSpecialityStep
+        type={type}
+        motives={motiveList}
+        specialities={specialityList}
+        selectedId={type === 'motive' ? state.selectedMotiveId : state.selectedSpecialityId}
+        onSelect={handleSelectMotiveOrSpeciality}
+        onContinue={handleContinue}
+        onBack={flow.goBack}
+      />
+    );
+  } else if (
+    step === Step.SEARCH_APPOINTMENTS &&
+    state.patient &&
+    state.coverage &&
+    state.attentionType !== null
+  ) {
+    content = (
+      <SearchAppointmentsStep
+        patient={state.patient}
+        coverage={state.coverage}
+        modality={state.attentionType}
+        onSelectAppointment={handleSelectAppointment}
+        onBack={flow.goBack}
+        bannerId={bannerId}
+        groupByMedicalCenter={flow.groupByMedicalCenter}
+        isBannerFlow={flow.isBannerFlow}
+        isDeepLinkFlow={flow.isDeepLinkFlow}
+        physicianId={link.physicianId}
+        mcId={link.mcId}
+        appointmentType={searchAppointmentType}
+        motiveId={state.selectedMotiveId}
+        motiveIds={labMotiveIds}
+        specialtyId={state.selectedSpecialityId}
+      />
+    );
   } else {
-    // The modality, motive and search steps are not built yet.
     content = <View style={styles.fill} testID="booking.empty" />;
   }
 

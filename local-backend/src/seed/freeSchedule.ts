@@ -1,0 +1,162 @@
+import type { AppointmentRow, PhysicianRow, ScheduleRow } from '../careData';
+import { PARTICULAR_PLAN_ID } from './insurance';
+import { dayFrom } from './appointments';
+
+// Free appointments of the next 21 days, each its own row, so that a chosen hour names the
+// appointment that will be booked:
+// - Dr. Martín Gómez Paz: Clínica médica and Cardiología at CMP Salud (1), Cardiología at
+//   Clínica del Parque (2); virtual, presential and either-way slots;
+// - Dra. Carolina Méndez: Dermatología at her practice (3), presential;
+// - administrative slots at Clínica del Parque for "Renovación de recetas";
+// - laboratory slots at CMP Salud, each for any laboratory motive ("Análisis de sangre",
+//   "Análisis de orina"), as the hours of a day are listed without a motive.
+
+export const FREE_STATUS = 1;
+export const FREE_DAYS = 21;
+const FIRST_FREE_ID = 200;
+
+/** Motives a free appointment can be for; laboratory motives stand for the ids in `ids`. */
+export const SCHEDULE_MOTIVES = [
+  { id: 31, name: 'Análisis de sangre', laboratory: true },
+  { id: 32, name: 'Análisis de orina', laboratory: true },
+  { id: 41, name: 'Renovación de recetas', laboratory: false },
+  { id: 51, name: 'Chequeo anual', laboratory: false },
+] as const;
+
+export const LABORATORY_MOTIVES = SCHEDULE_MOTIVES.filter((m) => m.laboratory).map((m) => ({
+  id: m.id,
+  name: m.name,
+  ids: [m.id],
+}));
+
+type Slot = [time: string, attention: 0 | 1 | 2, motive?: string];
+
+interface FreeSchedule {
+  schedule: ScheduleRow;
+  type: 1 | 2 | 3;
+  slots: Slot[];
+}
+
+const medicalPlans = [11, 12, 21, 22, 41, PARTICULAR_PLAN_ID];
+
+const FREE_SCHEDULES: FreeSchedule[] = [
+  {
+    schedule: {
+      id: 3,
+      physicianId: 1,
+      medical_center: 1,
+      speciality: 'Cardiología',
+      plans: medicalPlans,
+    },
+    type: 1,
+    slots: [
+      ['09:30', 1],
+      ['11:00', 0],
+    ],
+  },
+  {
+    schedule: {
+      id: 8,
+      physicianId: 1,
+      medical_center: 1,
+      speciality: 'Clínica médica',
+      plans: medicalPlans,
+    },
+    type: 1,
+    slots: [
+      ['09:00', 2, 'Chequeo anual'],
+      ['17:00', 0],
+    ],
+  },
+  {
+    schedule: {
+      id: 4,
+      physicianId: 1,
+      medical_center: 2,
+      speciality: 'Cardiología',
+      plans: [12, 31, 41, 42, 61, 62, PARTICULAR_PLAN_ID],
+    },
+    type: 1,
+    slots: [
+      ['15:00', 2],
+      ['15:30', 0],
+    ],
+  },
+  {
+    schedule: {
+      id: 5,
+      physicianId: 3,
+      medical_center: 3,
+      speciality: 'Dermatología',
+      plans: [21, 22, PARTICULAR_PLAN_ID],
+    },
+    type: 1,
+    slots: [
+      ['10:00', 2],
+      ['10:20', 2],
+    ],
+  },
+  {
+    schedule: {
+      id: 6,
+      physicianId: null,
+      medical_center: 2,
+      speciality: '',
+      plans: [12, 31, 41, 42, 61, 62, PARTICULAR_PLAN_ID],
+    },
+    type: 2,
+    slots: [
+      ['12:00', 1, 'Renovación de recetas'],
+      ['12:30', 1, 'Renovación de recetas'],
+    ],
+  },
+  {
+    schedule: {
+      id: 7,
+      physicianId: null,
+      medical_center: 1,
+      speciality: '',
+      plans: [12, 22, PARTICULAR_PLAN_ID],
+    },
+    type: 3,
+    slots: [
+      ['07:30', 2],
+      ['08:00', 2],
+      ['08:30', 2],
+    ],
+  },
+];
+
+export function seedFreeSchedules(): ScheduleRow[] {
+  return FREE_SCHEDULES.map((f) => f.schedule);
+}
+
+/** The free appointments, from tomorrow on. */
+export function seedFreeAppointments(physicians: PhysicianRow[], now: number): AppointmentRow[] {
+  const rows: AppointmentRow[] = [];
+  let id = FIRST_FREE_ID;
+  for (let day = 1; day <= FREE_DAYS; day += 1) {
+    for (const free of FREE_SCHEDULES) {
+      const { physicianId, medical_center } = free.schedule;
+      const physicianUserId = physicians.find((p) => p.id === physicianId)?.userId ?? null;
+      for (const [startTime, attention, motive = ''] of free.slots) {
+        rows.push({
+          id: id++,
+          schedule: free.schedule.id,
+          physicianUserId,
+          medical_center,
+          date: dayFrom(now, day),
+          startTime,
+          type: free.type,
+          attention,
+          is_virtual: attention === 2 ? 0 : 1,
+          is_presential: attention === 1 ? 0 : 1,
+          status: FREE_STATUS,
+          patient: null,
+          motive,
+        });
+      }
+    }
+  }
+  return rows;
+}

@@ -1,0 +1,585 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { Icon } from '@/components/Icon';
+import { Loading } from '@/components/Loading';
+import { AppointmentType } from '@/enums/AppointmentType';
+import type { AttentionType } from '@/enums/AttentionType';
+import {
+  getLaboratorySearchRange,
+  groupAvailableAppointmentsByMedicalCenter,
+  groupLaboratoryAppointmentsByMedicalCenter,
+  mapLaboratoryHoursToSlots,
+} from '@/hooks/booking/availabilityGroupings';
+import { useRecentPhysicians } from '@/hooks/booking/useRecentPhysicians';
+import {
+  MIN_QUERY_LENGTH,
+  useSearchAvailableAppointments,
+} from '@/hooks/booking/useSearchAvailableAppointments';
+import type { AvailableAppointment } from '@/models/AvailableAppointment';
+import type {
+  LaboratoryAvailabilityRow,
+  LaboratoryCenterGroup,
+  LaboratoryTimesRow,
+  MedicalCenterAvailability,
+  MedicalCenterGroup,
+  PhysicianAvailability,
+  RecentPhysician,
+  TimeSlot,
+} from '@/models/Availability';
+import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import type { SelectedCoverage } from '@/models/SelectedCoverage';
+import { ScheduleService } from '@/services/ScheduleService';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { getCoverageLabel, getInsurancePlanId } from './coverageHelpers';
+import { MedicalCenterSection, PhysicianCard } from './SearchResultCards';
+import { getModalityLabel } from './SelectModalityStep';
+import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';
+
+const scheduleService = new ScheduleService();
+
+export interface SearchAppointmentsStepProps {
+  patient: FamilyGroupMember;
+  coverage: SelectedCoverage;
+  modality: AttentionType;
+  onSelectAppointment: (appointment: AvailableAppointment) => void;
+  onBack: () => void;
+  bannerId?: number | null;
+  groupByMedicalCenter?: boolean;
+  isBannerFlow: boolean;
+  isDeepLinkFlow: boolean;
+  physicianId?: number | null;
+  mcId?: number | null;
+  appointmentType?: AppointmentType;
+  motiveId?: number | null;
+  motiveIds?: number[] | null;
+  specialtyId?: number | null;
+}
+
+interface PickerCentre {
+  id: number;
+  name: string;
+  address: string;
+  slots: TimeSlot[];
+}
+
+export function laboratoryBody(
+  planId: number | string,
+  attention: AttentionType,
+  motiveId: number,
+  motiveIds: readonly number[] | null | undefined,
+  mcId: number | null | undefined,
+  range = getLaboratorySearchRange(),
+) {
+  const body: Record<string, unknown> = {
+    from: range.from,
+    to: range.to,
+    planId,
+    attention,
+    motiveIds: motiveIds && motiveIds.length > 0 ? [...motiveIds] : [motiveId],
+  };
+  if (mcId != null) body.medical_center = mcId;
+  body.type = AppointmentType.LABORATORY;
+  return body;
+}
+
+const byStartTime = (a: TimeSlot, b: TimeSlot) =>
+  a.startTime < b.startTime ? -1 : a.startTime > b.startTime ? 1 : 0;
+
+export function SearchAppointmentsStep({
+  patient,
+  coverage,
+  modality,
+  onSelectAppointment,
+  onBack,
+  bannerId,
+  groupByMedicalCenter = false,
+  isBannerFlow,
+  isDeepLinkFlow,
+  physicianId,
+  mcId,
+  appointmentType,
+  motiveId,
+  motiveIds,
+  specialtyId,
+}: SearchAppointmentsStepProps) {
+  const isLaboratory = appointmentType === AppointmentType.LABORATORY;
+  const isBanner = isBannerFlow === true;
+  const isDeepLink = isDeepLinkFlow === true;
+  const isFreeText = !isLaboratory && !isBanner && !isDeepLink;
+  const grouped = groupByMedicalCenter === true;
+  const isAdministrative =
+    appointmentType === AppointmentType.ADMINISTRATIVE || (grouped && isBanner);
+
+  const planId = getInsurancePlanId(coverage);
+  const search = useSearchAvailableAppointments(planId, modality);
+  const { searchQuery, searchResults, isSearching, hasSearched } = search;
+  const { recentPhysicians, isLoading: recentLoading } = useRecentPhysicians();
+
+  const [selectedPhysician, setSelectedPhysician] = useState<PhysicianAvailability | null>(null);
+  const [selectedCentre, setSelectedCentre] = useState<PickerCentre | null>(null);
+  const [selectedDate, setSelectedDate] = useState<string | null>(null);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const slotOwners = useRef<Map<number, PhysicianAvailability> | null>(null);
+  const [labRows, setLabRows] = useState<LaboratoryAvailabilityRow[]>([]);
+  const [labSearching, setLabSearching] = useState(false);
+  const [labSearched, setLabSearched] = useState(false);
+  const [labTimesLoading, setLabTimesLoading] = useState(false);
+  const [centreFilter, setCentreFilter] = useState('');
+
+  const trimmedQuery = searchQuery.trim();
+
+  // Banner and link searches run once each time the step shows.
+  const { searchByBanner, searchByDeepLink } = search;
+  const autoSearched = useRef(false);
+  useEffect(() => {
+    if (isLaboratory || autoSearched.current || hasSearched || isSearching) return;
+    if (isBanner && bannerId != null) {
+      autoSearched.current = true;
+      searchByBanner(
+        bannerId,
+        typeof motiveId === 'number' ? motiveId : undefined,
+        typeof specialtyId === 'number' ? specialtyId : undefined,
+      );
+    } else if (!isBanner && isDeepLink && appointmentType !== undefined) {
+      autoSearched.current = true;
+      searchByDeepLink(appointmentType, physicianId ?? undefined, mcId ?? undefined);
+    }
+    // The automatic search depends on the step's inputs at mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasSearched, isSearching]);
+
+  // Only the latest laboratory search may store its rows.
+  const labTicket = useRef(0);
+  const motiveIdsKey = (motiveIds ?? []).join(',');
+  useEffect(() => {
+    if (!isLaboratory || typeof motiveId !== 'number') return;
+    const ticket = ++labTicket.current;
+    /* eslint-disable react-hooks/set-state-in-effect -- a new laboratory search resets the picker */
+    setPickerVisible(false);
+    setSelectedDate(null);
+    setSelectedCentre(null);
+    setSelectedPhysician(null);
+    setLabSearching(true);
+    setLabSearched(true);
+    /* eslint-enable react-hooks/set-state-in-effect */
+    scheduleService
+      .searchLaboratoryAppointments(laboratoryBody(planId, modality, motiveId, motiveIds, mcId))
+      .catch(ErrorHandlerService.returnEmptyResponse)
+      .then((result) => {
+        if (ticket !== labTicket.current) return;
+        setLabRows(
+          result.status && Array.isArray(result.data)
+            ? (result.data as LaboratoryAvailabilityRow[])
+            : [],
+        );
+        setLabSearching(false);
+      });
+    // motiveIds is compared by its contents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLaboratory, mcId, modality, motiveId, motiveIdsKey, planId]);
+  useEffect(
+    () => () => {
+      labTicket.current += 1;
+    },
+    [],
+  );
+
+  const labGroups = useMemo(() => groupLaboratoryAppointmentsByMedicalCenter(labRows), [labRows]);
+  const filteredLabGroups = useMemo(() => {
+    const text = centreFilter.trim().toLowerCase();
+    if (!text) return labGroups;
+    return labGroups.filter(
+      (g) =>
+        g.medicalCenterName.toLowerCase().includes(text) ||
+        (g.address ?? '').toLowerCase().includes(text),
+    );
+  }, [labGroups, centreFilter]);
+  const centreGroups = useMemo(
+    () => (grouped ? groupAvailableAppointmentsByMedicalCenter(searchResults) : []),
+    [grouped, searchResults],
+  );
+  const daySlots = useMemo(
+    () =>
+      selectedCentre && selectedDate
+        ? selectedCentre.slots.filter((s) => s.date === selectedDate)
+        : [],
+    [selectedCentre, selectedDate],
+  );
+
+  const openFromPhysician = useCallback(
+    (physician: PhysicianAvailability, centre: MedicalCenterAvailability, date: string) => {
+      slotOwners.current = null;
+      setSelectedPhysician(physician);
+      setSelectedCentre({
+        id: centre.medicalCenterId,
+        name: centre.medicalCenterName,
+        address: centre.address,
+        slots: centre.slots ?? [],
+      });
+      setSelectedDate(date);
+      setPickerVisible(true);
+    },
+    [],
+  );
+
+  const openFromCentre = (group: MedicalCenterGroup, date: string) => {
+    const pairs = group.datesMap.get(date)?.slotPhysicianPairs ?? [];
+    const owners = new Map<number, PhysicianAvailability>();
+    for (const pair of pairs) owners.set(pair.slot.appointmentId, pair.physician);
+    slotOwners.current = owners;
+    setSelectedPhysician(pairs[0]?.physician ?? null);
+    setSelectedCentre({
+      id: group.medicalCenterId,
+      name: group.medicalCenterName,
+      address: group.address,
+      slots: pairs.map((p) => p.slot).sort(byStartTime),
+    });
+    setSelectedDate(date);
+    setPickerVisible(true);
+  };
+
+  const openLaboratoryDate = async (group: LaboratoryCenterGroup, date: string) => {
+    try {
+      setLabTimesLoading(true);
+      setSelectedDate(date);
+      setSelectedPhysician(null);
+      const result = await scheduleService
+        .getLaboratoryTimes(date, group.medicalCenterId, modality, Number(planId) || null)
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      const slots =
+        result.status && Array.isArray(result.data)
+          ? mapLaboratoryHoursToSlots(result.data as LaboratoryTimesRow[], date, modality)
+          : [];
+      setSelectedCentre({
+        id: group.medicalCenterId,
+        name: group.medicalCenterName,
+        address: group.address,
+        slots,
+      });
+      setPickerVisible(true);
+      setLabTimesLoading(false);
+    } catch (error) {
+      ErrorHandlerService.returnVoid(error);
+      setLabTimesLoading(false);
+    }
+  };
+
+  const chooseSlot = (slot: TimeSlot, attention: AttentionType) => {
+    if (!selectedCentre) return;
+    const centre = {
+      medicalCenterId: selectedCentre.id,
+      medicalCenterName: selectedCentre.name,
+      address: selectedCentre.address,
+    };
+    const common = {
+      id: slot.appointmentId,
+      ...centre,
+      date: slot.date,
+      startTime: slot.startTime,
+      appointmentId: slot.appointmentId,
+      attentionType: attention,
+    };
+    let appointment: AvailableAppointment;
+    if (isLaboratory) {
+      appointment = {
+        ...common,
+        physicianId: 0,
+        physicianName: '',
+        specialities: [],
+        physicianImg: '',
+        appointmentType,
+      };
+    } else {
+      const physician = slotOwners.current?.get(slot.appointmentId) ?? selectedPhysician;
+      if (!physician) return;
+      appointment = {
+        id: slot.appointmentId,
+        physicianId: physician.physicianId,
+        physicianName: physician.physicianName,
+        specialities: physician.specialities ?? [],
+        ...centre,
+        date: slot.date,
+        startTime: slot.startTime,
+        appointmentId: slot.appointmentId,
+        attentionType: attention,
+        physicianImg: physician.img ?? '',
+        appointmentType,
+      };
+    }
+    // Keys of this record keep the hand-over's field order.
+    if (appointment.appointmentType === undefined) delete appointment.appointmentType;
+    onSelectAppointment(appointment);
+    setPickerVisible(false);
+  };
+
+  let heading: string | null = null;
+  if (isDeepLink) {
+    if (isLaboratory && mcId != null && labGroups.length > 0) {
+      heading = `Disponibilidad del ${labGroups[0].medicalCenterName}`;
+    } else if (mcId != null && centreGroups.length > 0) {
+      heading = `Disponibilidad del ${centreGroups[0].medicalCenterName}`;
+    } else if (mcId != null) heading = 'Disponibilidad del centro de salud';
+    else if (physicianId != null && searchResults.length > 0) {
+      heading = `Disponibilidad de ${searchResults[0].physicianName}`;
+    } else if (physicianId != null) heading = 'Disponibilidad del médico';
+  }
+  let sectionTitle: string | null = null;
+  if (isLaboratory) sectionTitle = 'Turnos de laboratorio';
+  else if (isAdministrative) sectionTitle = 'Turnos administrativos';
+  else if (isDeepLink) sectionTitle = 'Turnos médicos';
+
+  const patientName = `${patient.userAddedName ?? ''} ${patient.userAddedLastName ?? ''}`.trim();
+  const summary: [string, string][] = [
+    ['Paciente', patientName],
+    ['DNI', String(patient.userAddedDNI ?? '')],
+    ['Cobertura', getCoverageLabel(coverage)],
+    ['Modalidad', getModalityLabel(modality)],
+  ];
+
+  const longQuery = trimmedQuery.length >= MIN_QUERY_LENGTH;
+  let loadingText: string | null = null;
+  if (isLaboratory && (labSearching || labTimesLoading)) {
+    loadingText = labTimesLoading ? 'Cargando horarios...' : 'Buscando...';
+  } else if (!isLaboratory && isSearching) {
+    if (!isFreeText || (longQuery && searchResults.length === 0)) loadingText = 'Buscando...';
+  }
+
+  let emptyText: string | null = null;
+  if (isLaboratory) {
+    if (labSearched && !labSearching && filteredLabGroups.length === 0) {
+      emptyText = centreFilter.trim()
+        ? 'No se encontraron centros de salud para ese filtro.'
+        : 'No hay turnos de laboratorio disponibles.';
+    }
+  } else if (hasSearched && searchResults.length === 0 && !isSearching) {
+    if (isBanner) emptyText = 'No hay turnos disponibles para este banner.';
+    else if (isDeepLink) emptyText = 'No hay turnos disponibles.';
+    else if (longQuery) emptyText = `No se encontraron resultados para "${trimmedQuery}"`;
+  }
+
+  const header = (
+    <View>
+      <View style={styles.summary} testID="booking.search.summary">
+        {summary.map(([label, value]) => (
+          <View key={label} style={styles.summaryRow}>
+            <Text style={Styles.textBold}>{`${label}: `}</Text>
+            <Text style={styles.fill} testID={`booking.search.summary.${label}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {heading ? (
+        <Text style={styles.heading} accessibilityRole="header" testID="booking.search.heading">
+          {heading}
+        </Text>
+      ) : null}
+      {sectionTitle ? (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {sectionTitle}
+        </Text>
+      ) : null}
+      {isLaboratory && mcId == null ? (
+        <CustomTextInput
+          placeholder="Filtrar centro de salud..."
+          accessibilityLabel="Filtrar centro de salud"
+          value={centreFilter}
+          onChangeText={setCentreFilter}
+          leftIcon="search-outline"
+          rightIcon={centreFilter.trim() ? 'close-outline' : undefined}
+          onRightIconPress={() => setCentreFilter('')}
+          rightIconAccessibilityLabel="Borrar filtro"
+          testID="booking.search.centreFilter"
+        />
+      ) : null}
+      {isFreeText ? (
+        <View>
+          <CustomTextInput
+            placeholder="Buscar médico, especialidad o centro..."
+            accessibilityLabel="Buscar médico, especialidad o centro"
+            value={searchQuery}
+            onChangeText={search.setSearchQuery}
+            leftIcon="search-outline"
+            rightIcon={trimmedQuery || searchResults.length > 0 ? 'close-outline' : undefined}
+            onRightIconPress={search.handleClearSearch}
+            rightIconAccessibilityLabel="Borrar búsqueda"
+            returnKeyType="search"
+            testID="booking.search.query"
+          />
+          <CustomButton
+            onPress={() => search.handleSearch(searchQuery)}
+            disabled={!search.canSearch || isSearching}
+            loading={isSearching}
+            style={Styles.mt2}
+            accessibilityLabel="Buscar"
+            testID="booking.search.submit.button"
+          >
+            Buscar
+          </CustomButton>
+        </View>
+      ) : null}
+      {isFreeText && trimmedQuery === '' && !recentLoading && recentPhysicians.length > 0 ? (
+        <RecentPhysicians items={recentPhysicians} onPick={(p) => search.handleSearch(p.name)} />
+      ) : null}
+      {loadingText ? <Loading text={loadingText} testID="booking.search.loading" /> : null}
+      {emptyText ? (
+        <Text style={styles.empty} testID="booking.search.empty">
+          {emptyText}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const footer = (
+    <CustomButton
+      mode="outlined"
+      onPress={onBack}
+      style={[Styles.mt2, Styles.mb3]}
+      accessibilityLabel="Atrás"
+      testID="booking.search.back.button"
+    >
+      Atrás
+    </CustomButton>
+  );
+
+  let list;
+  if (isLaboratory) {
+    list = (
+      <FlatList
+        data={filteredLabGroups}
+        keyExtractor={(g) => String(g.medicalCenterId)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item, index }) => (
+          <MedicalCenterSection
+            medicalCenterName={item.medicalCenterName}
+            address={item.address}
+            dates={item.dates}
+            onSelectDate={(date) => openLaboratoryDate(item, date)}
+            isLastItem={index === filteredLabGroups.length - 1}
+            testID={`booking.search.centre.${item.medicalCenterId}`}
+          />
+        )}
+      />
+    );
+  } else if (grouped) {
+    list = (
+      <FlatList
+        data={centreGroups}
+        keyExtractor={(g) => String(g.medicalCenterId)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item, index }) => (
+          <MedicalCenterSection
+            medicalCenterName={item.medicalCenterName}
+            address={item.address}
+            dates={[...item.datesMap.entries()].map(([date, entry]) => ({
+              date,
+              slotsCount: entry.slotPhysicianPairs.length,
+            }))}
+            onSelectDate={(date) => openFromCentre(item, date)}
+            isLastItem={index === centreGroups.length - 1}
+            testID={`booking.search.centre.${item.medicalCenterId}`}
+          />
+        )}
+      />
+    );
+  } else {
+    list = (
+      <FlatList
+        data={searchResults}
+        keyExtractor={(p) => String(p.physicianId)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        renderItem={({ item }) => (
+          <PhysicianCard physician={item} onSelectDate={openFromPhysician} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="booking.search">
+      {list}
+      <TimeSlotSelectionModal
+        visible={pickerVisible}
+        onDismiss={() => setPickerVisible(false)}
+        physicianName={selectedPhysician?.physicianName ?? ''}
+        specialityLabel={(selectedPhysician?.specialities ?? []).join(', ')}
+        dateString={selectedDate ?? ''}
+        slots={daySlots}
+        selectedModality={modality}
+        onSelectSlot={chooseSlot}
+        appointmentType={appointmentType}
+      />
+    </View>
+  );
+}
+
+function RecentPhysicians({
+  items,
+  onPick,
+}: {
+  items: RecentPhysician[];
+  onPick: (physician: RecentPhysician) => void;
+}) {
+  return (
+    <View style={Styles.mt3} testID="booking.search.recent">
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        Médicos recientes
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {items.map((p) => (
+          <Pressable
+            key={p.id}
+            onPress={() => onPick(p)}
+            accessibilityRole="button"
+            accessibilityLabel={`${p.name} ${p.specialties?.[0] ?? ''}`.trim()}
+            style={styles.recent}
+            testID={`booking.search.recent.${p.id}`}
+          >
+            {p.img ? (
+              <Image
+                source={{ uri: p.img }}
+                style={styles.avatar}
+                accessibilityIgnoresInvertColors
+              />
+            ) : (
+              <View style={[styles.avatar, styles.avatarIcon]}>
+                <Icon source="person-outline" size={22} color={Colors.white} />
+              </View>
+            )}
+            <Text numberOfLines={2} style={styles.recentText}>
+              <Text style={Styles.textBold}>{p.name}</Text>
+              {p.specialties?.[0] ? `\n${p.specialties[0]}` : ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  summary: {
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: BORDER_RADIUS,
+    padding: 12,
+    marginBottom: 12,
+  },
+  summaryRow: { flexDirection: 'row', marginBottom: 4 },
+  heading: { color: Colors.primary, fontSize: 18, marginBottom: 8 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 16, marginVertical: 8 },
+  empty: { textAlign: 'center', marginVertical: 16 },
+  recent: { width: 130, marginRight: 10, alignItems: 'center' },
+  recentText: { textAlign: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, marginBottom: 4 },
+  avatarIcon: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+});
