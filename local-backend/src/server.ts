@@ -8,6 +8,7 @@ import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
+import { appointmentsListRoutes } from './routes/appointmentsList';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -131,6 +132,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     newPasswordRoutes,
     scheduleRoutes,
     appointmentRoutes,
+    appointmentsListRoutes,
   ]) {
     app.register(routes, careContext);
   }

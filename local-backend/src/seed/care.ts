@@ -9,6 +9,7 @@ import {
   type CentreRow,
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
+import { seedMyAppointments } from './myAppointments';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -305,7 +306,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   }
 
   state.schedules = seedSchedules();
-  state.appointments = seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now);
+  state.appointments = [
+    ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+  ];
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
