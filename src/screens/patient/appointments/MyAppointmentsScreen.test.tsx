@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
-import { fakeAppointmentJson } from '@test/factories/appointment';
+import { fakeAppointment, fakeAppointmentJson } from '@test/factories/appointment';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import type { ApiResult } from '@/api/ApiResult';
+import type { Appointment } from '@/models/Appointment';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
+import { ScheduleService } from '@/services/ScheduleService';
 import { MyAppointmentsScreen } from './MyAppointmentsScreen';
 import { REFUND_NOTICE } from './CancellationWarning';
 
@@ -125,6 +128,25 @@ describe('MyAppointmentsScreen', () => {
     seedSession();
     renderWithProviders(<MyAppointmentsScreen />);
     expect(await screen.findByText('No se encontraron resultados')).toBeOnTheScreen();
+  });
+
+  it('lets only the latest load write the list', async () => {
+    backend();
+    const answers: ((result: ApiResult<Appointment[]>) => void)[] = [];
+    const spy = jest
+      .spyOn(ScheduleService.prototype, 'getAppointmentsByStatus')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    seedSession();
+    renderWithProviders(<MyAppointmentsScreen />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('myAppointments.status.button'));
+    fireEvent.press(screen.getByTestId('myAppointments.status.option.cancel'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]({ status: true, data: [] }));
+    await act(async () => answers[0]({ status: true, data: [fakeAppointment()] }));
+    expect(screen.getByText('No se encontraron resultados')).toBeOnTheScreen();
+    expect(screen.queryByTestId('appointmentCard.80')).toBeNull();
+    spy.mockRestore();
   });
 
   it('reloads on an appointment event and ignores others', async () => {
