@@ -9,6 +9,7 @@ import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentsListRoutes } from './routes/appointmentsList';
+import { checkoutRoutes } from './routes/checkout';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -133,6 +134,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     scheduleRoutes,
     appointmentRoutes,
     appointmentsListRoutes,
+    checkoutRoutes,
   ]) {
     app.register(routes, careContext);
   }
