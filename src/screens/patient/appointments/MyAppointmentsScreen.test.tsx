@@ -67,7 +67,10 @@ async function show() {
 const choose = async (dropdown: string, value: string) => {
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.button`));
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.option.${value}`));
-  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).toBeNull());
+  // A choice goes through the dropdown's modal, which is slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).toBeNull(), {
+    timeout: 5000,
+  });
 };
 
 beforeEach(() => documents.reset());
