@@ -10,6 +10,7 @@ import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
+import { claimRoutes } from './routes/claim';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -135,6 +136,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentRoutes,
     appointmentsListRoutes,
     checkoutRoutes,
+    claimRoutes,
   ]) {
     app.register(routes, careContext);
   }
