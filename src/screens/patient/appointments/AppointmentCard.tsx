@@ -15,6 +15,7 @@ import { ScheduleService } from '@/services/ScheduleService';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { formatYYYYMMDDString } from '@/utils/dates';
+import { ClaimAlert } from './ClaimAlert';
 import { cardGroup, cardTint, effectiveStatus } from './cardStatus';
 
 const scheduleService = new ScheduleService();
@@ -53,6 +54,7 @@ export function AppointmentCard({
   app,
   index,
   onCancelApp,
+  onRefresh,
   isHorizontalMultiple = false,
 }: AppointmentCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
@@ -121,6 +123,9 @@ export function AppointmentCard({
             <Callout isWarning testID={`${id}.claimed`} style={styles.callout}>
               <Row icon="warning-outline" text={CLAIMED_NOTICE} />
             </Callout>
+          ) : null}
+          {status === AppointmentStatus.READY_FOR_CLAIM ? (
+            <ClaimAlert appointmentId={app.id} onSuccess={onRefresh} />
           ) : null}
           {group === 'upcoming' || group === 'closed' ? (
             <CustomButton
