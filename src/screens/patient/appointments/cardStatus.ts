@@ -44,8 +44,3 @@ export function cardTint(status: number): string {
       return Colors.onSuccess;
   }
 }
-
-// Requested documentation is announced while the appointment can still use it.
-export function showsDocumentation(group: CardGroup, fileCount: number): boolean {
-  return (group === 'upcoming' || group === 'inProgress') && fileCount > 0;
-}
