@@ -43,6 +43,10 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /subscription',
   'GET /maps/place/autocomplete/json',
   'GET /maps/place/details/json',
+  // The checkout stand-in opens in a browser, without the app's token: its unguessable address
+  // is its key.
+  'GET /checkout/:token',
+  'POST /checkout/:token/pay',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

@@ -193,6 +193,8 @@ export interface AppointmentRow {
   status: number;
   patient: number | null;
   motive: string;
+  /** Paid through the checkout; absent is unpaid. */
+  paid?: boolean;
 }
 
 export interface CareState {

@@ -9,6 +9,9 @@ import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { availabilityRoutes } from './routes/availability';
+import { appointmentsListRoutes } from './routes/appointmentsList';
+import { checkoutRoutes } from './routes/checkout';
+import { claimRoutes } from './routes/claim';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -133,6 +136,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     scheduleRoutes,
     appointmentRoutes,
     availabilityRoutes,
+    appointmentsListRoutes,
+    checkoutRoutes,
+    claimRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -10,6 +10,7 @@ import {
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
+import { seedMyAppointments } from './myAppointments';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -309,6 +310,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   state.appointments = [
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedFreeAppointments(state.physicians, now),
+    ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
   ];
 
   state.registry = [

@@ -4,6 +4,12 @@ import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
 import { LinkTarget, SessionHome } from './commonScreens';
+import { lazyScreen } from './lazyScreen';
+
+const MyAppointments = lazyScreen(
+  () => import('@/screens/patient/appointments/MyAppointmentsScreen'),
+  'MyAppointmentsScreen',
+);
 
 // The patient home until its own screen lands.
 const PatientHomeScreen: ComponentType<LinkValues> = SessionHome;
@@ -58,7 +64,7 @@ export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
     },
     {
       name: 'MyAppointments',
-      component: LinkTarget,
+      component: MyAppointments,
       iconName: 'calendar-outline',
       label: 'Mis Turnos',
     },

@@ -1,0 +1,178 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { Store } from '../store';
+import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { fullName } from '../domain/patientRecords';
+import { idParam, integer, object, shapes, text } from '../http';
+import { MyAppointmentStatus } from '../seed/myAppointments';
+import { dayFrom } from '../seed/appointments';
+
+// Appointment record: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
+//   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,
+//   address, date (YYYY-MM-DD), startTime (HH:MM), type, attention, is_virtual, is_presential,
+//   status, patient (user id), patient_name, patient_birthdate, motive, motiveId,
+//   motiveDescription, appFiles, insurance, plan, credential}
+// GET /schedule/appointmentsList/:list/:ids/:includesSelf/:home  →  [record] of the caller
+//   (includesSelf "true") and of the listed members ("null" for none; each must be the caller's
+//   family, else 403). list: process = 1, 2, 3, 7, 10, 12; finish = 4, 8; claimed = 13;
+//   cancel = 5. process is soonest first, the others latest first; home "true" keeps only the
+//   appointments from today on
+// POST /schedule/cancel {appointmentId, reason?}  →  {success: true}; an appointment of the
+//   caller or the family (403) that has not started (409); the patient learns it through an
+//   APPOINTMENT event
+// GET /schedule/refund-eligibility/:appId  →  true for a paid appointment more than two hours
+//   ahead, else false; same access as the list (403)
+
+const LIST_STATUSES: Record<string, readonly number[]> = {
+  process: [1, 2, 3, 7, 10, 12],
+  finish: [4, 8],
+  claimed: [13],
+  cancel: [5],
+};
+
+// Not started yet, so still cancellable: available, pending, paused, pending payment, reserved.
+const CANCELLABLE = new Set([1, 2, 7, 10, 11]);
+
+const REFUND_NOTICE_MS = 2 * 60 * 60 * 1000;
+const MAX_MEMBER_IDS = 20;
+
+/** When the appointment starts, its date and time read in Buenos Aires (UTC-3). */
+export function startsAt(row: Pick<AppointmentRow, 'date' | 'startTime'>): number {
+  return Date.parse(`${row.date}T${row.startTime}:00-03:00`);
+}
+
+export function appointmentRecord(store: Store, care: CareData, row: AppointmentRow) {
+  const user = row.physicianUserId === null ? undefined : store.userById(row.physicianUserId);
+  const physician =
+    row.physicianUserId === null ? undefined : care.physicianOfUser(row.physicianUserId);
+  const patient = row.patient === null ? undefined : store.userById(row.patient);
+  const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+  const centre = care.centre(row.medical_center);
+  return {
+    id: row.id,
+    schedule: row.schedule,
+    physician: physician?.id ?? 0,
+    physician_name: user ? fullName(user) : '',
+    physicianTitle: physician?.title ?? '',
+    speciality: schedule?.speciality ?? '',
+    medical_center: row.medical_center,
+    fantasy_name: centre?.fantasy_name ?? '',
+    medical_center_fantasy_name: centre?.fantasy_name ?? '',
+    address: centre?.address ?? '',
+    date: row.date,
+    startTime: row.startTime,
+    type: row.type,
+    attention: row.attention,
+    is_virtual: row.is_virtual,
+    is_presential: row.is_presential,
+    status: row.status,
+    patient: row.patient,
+    patient_name: patient ? fullName(patient) : '',
+    patient_birthdate: patient?.birthdate ?? '',
+    motive: row.motive,
+    motiveId: 0,
+    motiveDescription: '',
+    appFiles: [],
+    insurance: '',
+    plan: '',
+    credential: '',
+  };
+}
+
+const flag = text(5, { enum: ['true', 'false'] });
+
+/** The ids segment: "null" or user ids joined by ",". */
+export function memberIds(segment: string): number[] | null {
+  if (segment === 'null') return [];
+  const ids = segment.split(',').map(idParam);
+  return ids.every((id): id is number => id !== null) ? ids : null;
+}
+
+export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, realtime },
+) => {
+  const findOwn = (callerId: number, id: number | null) => {
+    const row = care.state.appointments.find((a) => a.id === id);
+    if (!row) return { error: 404 as const };
+    if (row.patient === null || !care.isFamily(callerId, row.patient))
+      return { error: 403 as const };
+    return { row };
+  };
+
+  app.get<{ Params: { list: string; ids: string; includesSelf: string; home: string } }>(
+    '/schedule/appointmentsList/:list/:ids/:includesSelf/:home',
+    {
+      schema: {
+        params: object(
+          {
+            list: text(10, { enum: Object.keys(LIST_STATUSES) }),
+            ids: text(MAX_MEMBER_IDS * 13, { pattern: '^(null|[0-9]{1,12}(,[0-9]{1,12})*)$' }),
+            includesSelf: flag,
+            home: flag,
+          },
+          ['list', 'ids', 'includesSelf', 'home'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const { list, includesSelf, home } = request.params;
+      const ids = memberIds(request.params.ids);
+      if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
+      if (ids.some((id) => !care.isFamily(callerId, id))) {
+        return sendError(reply, 403, 'El grupo familiar no es propio');
+      }
+      const people = new Set(ids);
+      if (includesSelf === 'true') people.add(callerId);
+      const statuses = LIST_STATUSES[list];
+      const today = dayFrom(Date.now(), 0);
+      const order = list === 'process' ? 1 : -1;
+      return care.state.appointments
+        .filter(
+          (a) =>
+            a.patient !== null &&
+            people.has(a.patient) &&
+            statuses.includes(a.status) &&
+            (home !== 'true' || a.date >= today),
+        )
+        .sort((a, b) => order * (startsAt(a) - startsAt(b)))
+        .map((row) => appointmentRecord(store, care, row));
+    },
+  );
+
+  app.post<{ Body: { appointmentId: number; reason?: string } }>(
+    '/schedule/cancel',
+    shapes({
+      body: { appointmentId: integer(), reason: text(500) },
+      required: ['appointmentId'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const found = findOwn(callerId, request.body.appointmentId);
+      if (found.error === 404) return sendError(reply, 404, 'No existe el turno');
+      if (found.error === 403) return sendError(reply, 403, 'El turno no es propio');
+      const { row } = found;
+      if (!CANCELLABLE.has(row.status) || startsAt(row) <= Date.now()) {
+        return sendError(reply, 409, 'El turno ya no puede cancelarse');
+      }
+      row.status = MyAppointmentStatus.cancelled;
+      for (const userId of new Set([callerId, row.patient!])) {
+        if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
+      }
+      return { success: true };
+    },
+  );
+
+  app.get<{ Params: { appId: string } }>(
+    '/schedule/refund-eligibility/:appId',
+    { schema: { params: object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']) } },
+    async (request, reply) => {
+      const found = findOwn(callerOf(request).userId, idParam(request.params.appId));
+      if (found.error === 404) return sendError(reply, 404, 'No existe el turno');
+      if (found.error === 403) return sendError(reply, 403, 'El turno no es propio');
+      return found.row.paid === true && startsAt(found.row) - Date.now() > REFUND_NOTICE_MS;
+    },
+  );
+};

@@ -1,0 +1,44 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { CareContext } from '../careData';
+import { integer, LONG_TEXT, shapes, text } from '../http';
+import { MyAppointmentStatus } from '../seed/myAppointments';
+
+// POST /appointment/claim {title, description, type (ClaimType: OTHER 0, APPOINTMENT 1,
+//   BILLING 2, TECHNICAL 3), referenceId (the appointment id)}  →  {success: true}; the
+//   appointment turns CLAIMED. Only the caller's or the family's (403), READY_FOR_CLAIM (409)
+
+export const claimRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, realtime },
+) => {
+  app.post<{ Body: { title: string; description: string; type: number; referenceId: number } }>(
+    '/appointment/claim',
+    shapes({
+      body: {
+        title: text(),
+        description: text(LONG_TEXT),
+        type: integer({ enum: [0, 1, 2, 3] }),
+        referenceId: integer(),
+      },
+      required: ['title', 'description', 'type', 'referenceId'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const row = care.state.appointments.find((a) => a.id === request.body.referenceId);
+      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (row.patient === null || !care.isFamily(callerId, row.patient)) {
+        return sendError(reply, 403, 'El turno no es propio');
+      }
+      if (row.status !== MyAppointmentStatus.READY_FOR_CLAIM) {
+        return sendError(reply, 409, 'El turno no admite reclamos');
+      }
+      row.status = MyAppointmentStatus.CLAIMED;
+      for (const userId of new Set([callerId, row.patient])) {
+        if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
+      }
+      return { success: true };
+    },
+  );
+};

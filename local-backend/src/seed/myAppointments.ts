@@ -1,0 +1,90 @@
+import type { Store } from '../store';
+import type { AppointmentRow } from '../careData';
+import { dayFrom } from './appointments';
+
+// The appointments of "Mis Turnos", days counted from the start of the back end:
+// - 80: Lucía's paid annual check-up with Dr. Martín Gómez Paz at CMP Salud, in two days;
+// - 81: Tomás's virtual appointment tomorrow, waiting for its payment;
+// - 82: Lucía's appointment of last week that never started, ready for a claim;
+// - 83: Lucía's appointment of last month, finished; 84: one she cancelled.
+
+export const MyAppointmentStatus = {
+  available: 1,
+  finalizedPresent: 4,
+  cancelled: 5,
+  pendingPayment: 10,
+  READY_FOR_CLAIM: 12,
+  CLAIMED: 13,
+} as const;
+
+export const UPCOMING_APPOINTMENT_ID = 80;
+export const PENDING_PAYMENT_APPOINTMENT_ID = 81;
+export const CLAIMABLE_APPOINTMENT_ID = 82;
+export const FINISHED_APPOINTMENT_ID = 83;
+export const CANCELLED_APPOINTMENT_ID = 84;
+
+export function seedMyAppointments(
+  store: Store,
+  people: { lucia: number; tomas: number },
+  now: number,
+): AppointmentRow[] {
+  const physicianUserId = store.userByEmail('medico@demo.orvi.com.ar')!.id;
+  const medical = {
+    schedule: 1,
+    physicianUserId,
+    medical_center: 1,
+    type: 1 as const,
+    attention: 2 as const,
+    is_virtual: 0 as const,
+    is_presential: 1 as const,
+    patient: people.lucia,
+    motive: 'Control anual',
+  };
+  return [
+    {
+      ...medical,
+      id: UPCOMING_APPOINTMENT_ID,
+      date: dayFrom(now, 2),
+      startTime: '11:00',
+      status: MyAppointmentStatus.available,
+      paid: true,
+    },
+    {
+      ...medical,
+      id: PENDING_PAYMENT_APPOINTMENT_ID,
+      date: dayFrom(now, 1),
+      startTime: '17:30',
+      attention: 1,
+      is_virtual: 1,
+      is_presential: 0,
+      status: MyAppointmentStatus.pendingPayment,
+      patient: people.tomas,
+      motive: 'Consulta virtual',
+    },
+    {
+      ...medical,
+      id: CLAIMABLE_APPOINTMENT_ID,
+      date: dayFrom(now, -6),
+      startTime: '09:00',
+      status: MyAppointmentStatus.READY_FOR_CLAIM,
+      motive: 'Dolor de garganta',
+      paid: true,
+    },
+    {
+      ...medical,
+      id: FINISHED_APPOINTMENT_ID,
+      date: dayFrom(now, -30),
+      startTime: '15:00',
+      status: MyAppointmentStatus.finalizedPresent,
+      paid: true,
+    },
+    {
+      ...medical,
+      id: CANCELLED_APPOINTMENT_ID,
+      date: dayFrom(now, 10),
+      startTime: '12:00',
+      status: MyAppointmentStatus.cancelled,
+      motive: 'Consulta de seguimiento',
+    },
+  ];
+}

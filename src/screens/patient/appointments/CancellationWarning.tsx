@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { Callout } from '@/components/Callout';
+import { ScheduleService } from '@/services/ScheduleService';
+import { Colors } from '@/theme';
+
+const scheduleService = new ScheduleService();
+
+export const REFUND_NOTICE =
+  'En caso de cancelar el turno con menos de 2 horas de anticipación o una vez iniciado el mismo, no se realizará el reembolso del importe abonado.';
+
+export interface CancellationWarningProps {
+  appId: number;
+}
+
+// Asks once whether the appointment is refundable; a failed check shows nothing and never
+// stands in the way of the cancellation.
+export function CancellationWarning({ appId }: CancellationWarningProps) {
+  const [state, setState] = useState<'loading' | 'notice' | 'none'>('loading');
+
+  useEffect(() => {
+    let shown = true;
+    scheduleService
+      .getRefundEligibility(appId)
+      .catch(ErrorHandlerService.returnEmptyResponse)
+      .then((result) => {
+        if (shown) setState(result.data ? 'notice' : 'none');
+      });
+    return () => {
+      shown = false;
+    };
+  }, [appId]);
+
+  if (state === 'loading') {
+    return (
+      <ActivityIndicator
+        color={Colors.primary}
+        style={styles.spinner}
+        testID="cancellationWarning.loading"
+      />
+    );
+  }
+  if (state === 'none') return null;
+  return (
+    <Callout isWarning testID="cancellationWarning.notice">
+      <View style={styles.row}>
+        <Icon source="warning-outline" size={18} color={Colors.warning} />
+        <Text style={styles.text}>{REFUND_NOTICE}</Text>
+      </View>
+    </Callout>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  text: { flex: 1 },
+});

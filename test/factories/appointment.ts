@@ -1,0 +1,31 @@
+import { Appointment, type AppointmentJson } from '@/models/Appointment';
+
+// Lucía's upcoming check-up with Dr. Martín Gómez Paz at CMP Salud, as the lists send it.
+export function fakeAppointmentJson(overrides: AppointmentJson = {}): AppointmentJson {
+  return {
+    id: 80,
+    schedule: 1,
+    physician: 1,
+    physician_name: 'Martín Gómez Paz',
+    physicianTitle: 'Dr.',
+    speciality: 'Clínica médica',
+    medical_center: 1,
+    fantasy_name: 'CMP Salud',
+    address: 'Av. Santa Fe 3500, Palermo, Ciudad Autónoma de Buenos Aires',
+    date: '2027-01-03',
+    startTime: '11:00',
+    type: 1,
+    attention: 2,
+    status: 1,
+    patient: 1,
+    patient_name: 'Lucía Belén Fernández',
+    motive: 'Control anual',
+    motiveId: 0,
+    appFiles: [],
+    ...overrides,
+  };
+}
+
+export function fakeAppointment(overrides: AppointmentJson = {}): Appointment {
+  return new Appointment(fakeAppointmentJson(overrides));
+}
