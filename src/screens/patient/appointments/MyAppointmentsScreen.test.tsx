@@ -67,13 +67,16 @@ async function show() {
 const choose = async (dropdown: string, value: string) => {
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.button`));
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.option.${value}`));
-  // A choice goes through the dropdown's modal, which is slow on a busy machine.
-  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).toBeNull(), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).toBeNull());
 };
 
-beforeEach(() => documents.reset());
+// The dropdown's list renders in timed batches: on the fake clock its waits count fake time, so a
+// busy machine cannot run them out.
+beforeEach(() => {
+  jest.useFakeTimers();
+  documents.reset();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('MyAppointmentsScreen', () => {
   it('loads once at first show: everyone, upcoming', async () => {
