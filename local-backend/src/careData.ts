@@ -197,6 +197,25 @@ export interface AppointmentRow {
   paid?: boolean;
 }
 
+export interface PrescriptionRow {
+  id: number;
+  /** The patient's user id. */
+  userId: number;
+  creatorUserId: number;
+  mcId: number;
+  appointment: number | null;
+  /** PrescriptionType: MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3 */
+  type: 0 | 1 | 2 | 3;
+  /** The public code of its web page. */
+  code: string;
+  diagnostic: string;
+  created: number;
+  studies: string[];
+  medications: { name: string; dose: string }[];
+  /** The same prescription in the insurer's own system, with the state it reports. */
+  insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -217,6 +236,7 @@ export interface CareState {
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
+  prescriptions: PrescriptionRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -236,6 +256,7 @@ export function emptyCareState(): CareState {
     registry: [],
     schedules: [],
     appointments: [],
+    prescriptions: [],
   };
 }
 

@@ -24,6 +24,7 @@ import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
+import { prescriptionRoutes } from './routes/prescription';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
@@ -139,6 +140,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentsListRoutes,
     checkoutRoutes,
     claimRoutes,
+    prescriptionRoutes,
   ]) {
     app.register(routes, careContext);
   }

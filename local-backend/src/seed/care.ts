@@ -11,6 +11,7 @@ import {
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
+import { seedPrescriptions } from './prescriptions';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -312,6 +313,11 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
   ];
+  state.prescriptions = seedPrescriptions(
+    { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
+    CENTRE_PALERMO,
+    now,
+  );
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
