@@ -2,7 +2,7 @@
 import net from 'node:net';
 import { stackBuildSettings } from './exportWeb';
 import { checkPortsFree } from './stack';
-import { STACK_PORTS } from './stackPorts';
+import { e2ePortOffset, STACK_PORTS } from './stackPorts';
 
 describe('the two stacks', () => {
   it('share no port, so the checks run beside an open demo', () => {
@@ -21,6 +21,20 @@ describe('the two stacks', () => {
       ORVI_AUTH_EMULATOR_HOST: `127.0.0.1:${STACK_PORTS.e2e.emulator}`,
       ORVI_PUBLIC_IP_URL: `http://127.0.0.1:${STACK_PORTS.e2e.backend}/ip`,
     });
+  });
+});
+
+describe('the end-to-end port offset', () => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['300', 300],
+  ])('reads %p as %p', (value, offset) => {
+    expect(e2ePortOffset(value)).toBe(offset);
+  });
+
+  it.each(['-1', '1.5', 'cien', '20001'])('refuses %p', (value) => {
+    expect(() => e2ePortOffset(value)).toThrow('ORVI_E2E_PORT_OFFSET');
   });
 });
 

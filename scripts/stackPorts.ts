@@ -35,6 +35,22 @@ function emulatorPort(config: FirebaseConfig, name: string): number {
 
 const firebase = readFirebaseConfig();
 
+// Engineers working side by side in several checkouts each shift their end-to-end stack by an
+// offset of their own (ORVI_E2E_PORT_OFFSET=100, 200, …); CI and a single checkout use none.
+export function e2ePortOffset(value = process.env.ORVI_E2E_PORT_OFFSET): number {
+  if (value === undefined || value === '') return 0;
+  const offset = Number(value);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 20_000) {
+    throw new Error(`ORVI_E2E_PORT_OFFSET debe ser un entero entre 0 y 20000: ${value}`);
+  }
+  return offset;
+}
+
+const shifted = (ports: StackPorts, by: number): StackPorts =>
+  Object.fromEntries(
+    Object.entries(ports).map(([key, port]) => [key, port + by]),
+  ) as unknown as StackPorts;
+
 export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
   demo: {
     emulator: emulatorPort(firebase, 'auth'),
@@ -44,14 +60,17 @@ export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
     patient: 8081,
     doctor: 8082,
   },
-  e2e: {
-    emulator: 9199,
-    emulatorHub: 4410,
-    emulatorLogging: 4510,
-    backend: 4100,
-    patient: 8181,
-    doctor: 8182,
-  },
+  e2e: shifted(
+    {
+      emulator: 9199,
+      emulatorHub: 4410,
+      emulatorLogging: 4510,
+      backend: 4100,
+      patient: 8181,
+      doctor: 8182,
+    },
+    e2ePortOffset(),
+  ),
 };
 
 export interface StackUrls {
