@@ -11,6 +11,7 @@ import {
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
+import { seedHealthPrograms } from './healthPrograms';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -312,6 +313,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
   ];
+  Object.assign(
+    state,
+    seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),
+  );
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
