@@ -26,7 +26,10 @@ export function HealthProgramCard({ program, onOpen, onDelete, testID }: HealthP
         <Text style={styles.name} testID={`${testID}.name`}>
           {program.name}
         </Text>
-        <View style={[styles.badge, getStatusBadgeStyle(program.status)]}>
+        <View
+          style={[styles.badge, getStatusBadgeStyle(program.status)]}
+          testID={`${testID}.badge`}
+        >
           <Text style={styles.badgeText} testID={`${testID}.status`}>
             {getStatusText(program.status)}
           </Text>
