@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectDialogShown } from './dialogs';
 
 // The physician's programme list, a programme's detail with its enrolments, and their dialogs.
 export class HealthProgramsPage {
@@ -44,21 +45,14 @@ export class HealthProgramsPage {
     await auditScreen(this.page, 'Detalle del Programa de Salud');
   }
 
-  // Audited once faded in: axe reads colours mid-fade as blended with the screen below.
   async expectFinalizeDialog() {
-    await expect(this.page.getByTestId('instances.finalizeDialog-surface')).toHaveCSS(
-      'opacity',
-      '1',
-    );
+    await expectDialogShown(this.page, 'instances.finalizeDialog');
     await expect(this.confirmFinalize()).toBeVisible();
     await auditScreen(this.page, 'Finalizar Programa');
   }
 
   async expectDeleteDialog() {
-    await expect(this.page.getByTestId('healthPrograms.deleteDialog-surface')).toHaveCSS(
-      'opacity',
-      '1',
-    );
+    await expectDialogShown(this.page, 'healthPrograms.deleteDialog');
     await expect(this.confirmDelete()).toBeVisible();
     await auditScreen(this.page, 'Confirmar eliminación');
   }
