@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectDialogShown } from './dialogs';
 
 // The app's alert dialog, drawn above every screen.
 export class AppAlertPage {
@@ -11,6 +12,7 @@ export class AppAlertPage {
 
   async expectShown() {
     await expect(this.message()).toBeVisible();
+    await expectDialogShown(this.page, 'appAlert');
     await auditScreen(this.page, 'Aviso');
   }
 }

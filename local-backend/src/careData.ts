@@ -216,6 +216,47 @@ export interface PrescriptionRow {
   insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
 }
 
+/** HealthProgramV2Status: DISABLED 0, ENABLED 1, DELETED 2 */
+export interface HealthProgramRow {
+  id: number;
+  name: string;
+  description: string;
+  status: 0 | 1 | 2;
+  duration_number: number;
+  /** The centre whose staff runs it. */
+  medical_center: number;
+  /** The centre's name as the programme shows it; empty when it was created without one. */
+  medical_center_fantasy_name: string;
+}
+
+export interface HealthProgramStageRow {
+  id: number;
+  healthProgram: number;
+  /** Position among the programme's stages. */
+  order: number;
+  name: string;
+  days: number;
+}
+
+/** HealthProgramV2PatientStatus: PENDING 0, ACTIVE 1, FINALIZED 2, DELETED 3, WAITING_FOR_ANSWER 4 */
+export interface EnrolmentRow {
+  id: number;
+  healthProgram: number;
+  patient: number;
+  status: 0 | 1 | 2 | 3 | 4;
+  /** Milliseconds, kept in the form they arrived in: a number or a decimal text. */
+  start_date: number | string;
+  /** The last check-in answer, same form; null when none. */
+  last_control: number | string | null;
+  /** Colour of the last triggered alarm; empty when none. */
+  alarmColor: string;
+  /** 0 while the chat holds lines the physician, or the patient, has not read. */
+  chatReadByPhysician: 0 | 1;
+  chatReadByPatient: 0 | 1;
+  /** Whole percentage; -1 when the programme has no medication. */
+  adherence: number;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -237,6 +278,9 @@ export interface CareState {
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
   prescriptions: PrescriptionRow[];
+  healthPrograms: HealthProgramRow[];
+  healthProgramStages: HealthProgramStageRow[];
+  enrolments: EnrolmentRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -257,6 +301,9 @@ export function emptyCareState(): CareState {
     schedules: [],
     appointments: [],
     prescriptions: [],
+    healthPrograms: [],
+    healthProgramStages: [],
+    enrolments: [],
   };
 }
 

@@ -7,6 +7,7 @@ import { resetToSignin } from '@/app/resetRoot';
 import { sessionUserName } from '@/auth/authReducer';
 import { useAuth } from '@/auth/useAuth';
 import { CustomButton } from '@/components/CustomButton';
+import { AppConfig } from '@/config/AppConfig';
 import { Colors, Styles } from '@/theme';
 
 // First screen of both main stacks until their own home screens exist.
@@ -39,6 +40,17 @@ export function SessionHomeScreen() {
       >
         {state.user ? `Hola, ${sessionUserName(state.user)}` : 'Hola'}
       </Text>
+      {AppConfig.isDoctor() ? (
+        // Until the physician's menu exists, its programmes open from here.
+        <CustomButton
+          icon="heart-outline"
+          onPress={() => navigation.navigate('MainDoctorStack', { screen: 'HealthPrograms' })}
+          style={Styles.mt3}
+          testID="home.healthPrograms.button"
+        >
+          Programas de Salud
+        </CustomButton>
+      ) : null}
       <CustomButton
         mode="outlined"
         icon="logout"

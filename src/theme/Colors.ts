@@ -12,6 +12,10 @@ export const Colors = {
   onError: '#FFEEEE',
   warning: '#FC861F',
   onWarning: '#F8EDD6',
+  // The status tones darkened until small text in them reads at 4.5:1 on their own tints.
+  successText: '#136F35',
+  warningText: '#9A4D00',
+  errorText: '#B03A3A',
   background: '#F5F5F5',
   onBackground: 'rgb(26, 28, 30)',
   surface: 'rgb(252, 252, 255)',

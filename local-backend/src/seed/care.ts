@@ -12,6 +12,7 @@ import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
+import { seedHealthPrograms } from './healthPrograms';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -317,6 +318,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
     CENTRE_PALERMO,
     now,
+  );
+  Object.assign(
+    state,
+    seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),
   );
 
   state.registry = [

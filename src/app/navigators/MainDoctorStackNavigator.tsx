@@ -18,6 +18,19 @@ const CreatePatient = lazyScreen(
   'CreatePatientScreen',
 );
 
+const HealthPrograms = lazyScreen(
+  () => import('@/screens/programs/HealthProgramsScreen'),
+  'HealthProgramsScreen',
+);
+const HealthProgramDetail = lazyScreen(
+  () => import('@/screens/programs/HealthProgramDetailScreen'),
+  'HealthProgramDetailScreen',
+);
+const HealthProgramsPatient = lazyScreen(
+  () => import('@/screens/programs/HealthProgramsPatientScreen'),
+  'HealthProgramsPatientScreen',
+);
+
 const DOCTOR_TABS: TabDescriptor[] = [
   { name: 'DoctorHome', component: SessionHome, iconName: 'home-outline', label: 'Inicio' },
   { name: 'Patients', component: LinkTarget, iconName: 'people-outline', label: 'Pacientes' },
@@ -54,6 +67,21 @@ export function MainDoctorStackNavigator() {
         name="FamilyGroup"
         component={LinkTarget}
         options={{ title: 'Grupo Familiar' }}
+      />
+      <Stack.Screen
+        name="HealthPrograms"
+        component={HealthPrograms}
+        options={{ title: 'Programas de Salud' }}
+      />
+      <Stack.Screen
+        name="HealthProgramDetail"
+        component={HealthProgramDetail}
+        options={{ title: 'Detalle del Programa de Salud' }}
+      />
+      <Stack.Screen
+        name="HealthProgramsPatient"
+        component={HealthProgramsPatient}
+        options={{ title: 'Programas de Salud' }}
       />
     </Stack.Navigator>
   );

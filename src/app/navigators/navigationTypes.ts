@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
+import type { PatientChartParams } from '@/models/PatientChartParams';
 import type { IdentityUser } from '@/platform/identity';
 import type { SSOHandlerParams } from '@/auth/ssoSession';
 
@@ -75,6 +76,9 @@ export type MainDoctorStackParamList = CommonStackParamList & {
   OnBoarding: undefined;
   CreatePatient: { isFamilyGroup: true; patientId: number } | { noAccount: true };
   FamilyGroup: { patient: object };
+  HealthPrograms: undefined;
+  HealthProgramDetail: { hpId: number };
+  HealthProgramsPatient: PatientChartParams;
 };
 
 // Where a deep link leads inside the patient main stack.
