@@ -21,6 +21,7 @@ const SAMPLES: Record<string, string> = {
   '^\\d{4,10}$': '45678912',
   '@': 'alguien@example.com',
   '\\S': 'Texto',
+  '^[0-9]+$': '12',
 };
 
 const typesOf = (schema: Schema) => [schema.type].flat().filter((t) => t !== undefined);
@@ -147,6 +148,7 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /schedule/searchmobile/:mode',
     ]) {
       expect(covered).toContain(route);
     }

@@ -18,6 +18,7 @@ import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
 import { ipRoutes } from './routes/ip';
+import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { newPasswordRoutes } from './routes/newPassword';
@@ -139,6 +140,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentsListRoutes,
     checkoutRoutes,
     claimRoutes,
+    legacySearchRoutes,
   ]) {
     app.register(routes, careContext);
   }
