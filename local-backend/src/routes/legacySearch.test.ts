@@ -21,6 +21,11 @@ interface Row {
   startTime: string;
 }
 
+interface Time {
+  id: number;
+  hour: string;
+}
+
 const get = (url: string) => backend.request({ url, headers: bearer(token) });
 const search = (mode: string, payload: object) =>
   backend.request({
@@ -53,13 +58,13 @@ describe('the older search', () => {
   });
 
   it('answers plans as {plan, name, isPrivate}', async () => {
-    const plans = (await get('/insurance/allPlan?onlypublic=false')).json();
+    const plans = (await get('/insurance/allPlan?onlypublic=false')).json<object[]>();
     expect(plans).toContainEqual({
       plan: 71,
       name: expect.stringContaining('Particular'),
       isPrivate: true,
     });
-    expect(plans.every((p: object) => Object.keys(p).join() === 'plan,name,isPrivate')).toBe(true);
+    expect(plans.every((p) => Object.keys(p).join() === 'plan,name,isPrivate')).toBe(true);
   });
 
   it('gives one row per physician, centre and day with its count and first time', async () => {
@@ -110,14 +115,14 @@ describe('the older search', () => {
     const day = tomorrow();
     const times = (
       await get(`/schedule/getTimes?day=${day}&physician=1&attention=2&mcId=1`)
-    ).json();
-    expect(times.map((t: { hour: string }) => t.hour)).toEqual(['09:00', '11:00', '17:00']);
-    expect(new Set(times.map((t: { id: number }) => t.id)).size).toBe(3);
+    ).json<Time[]>();
+    expect(times.map((t) => t.hour)).toEqual(['09:00', '11:00', '17:00']);
+    expect(new Set(times.map((t) => t.id)).size).toBe(3);
     expect(times[0]).toMatchObject({ medical_center: 1, fantasy_name: 'CMP Salud' });
     const virtual = (
       await get(`/schedule/getTimes?day=${day}&physician=1&attention=1&mcId=`)
-    ).json();
-    expect(virtual.map((t: { hour: string }) => t.hour)).toEqual([
+    ).json<Time[]>();
+    expect(virtual.map((t) => t.hour)).toEqual([
       '09:30',
       '11:00',
       '15:30',

@@ -9,6 +9,10 @@ import { PatientHomeTabScreen, presentLinkValues } from './PatientHomeTabScreen'
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 
 // Every screen is registered through lazyScreen, so its code loads when it is first shown.
+const SearchAppointment = lazyScreen(
+  () => import('@/screens/patient/booking/searchAppointment/SearchAppointment'),
+  'SearchAppointment',
+);
 const SearchAppointmentV2 = lazyScreen(
   () => import('@/screens/patient/booking/SearchAppointmentV2'),
   'SearchAppointmentV2',
@@ -52,7 +56,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
       <Stack.Screen
         name="SearchAppointment"
-        component={LinkTarget}
+        component={SearchAppointment}
         options={({ route }) => getSearchAppointmentOptions(route)}
       />
       <Stack.Screen
