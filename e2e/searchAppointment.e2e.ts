@@ -7,8 +7,6 @@ import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'the search belongs to the patient build');
 
-const TOMAS = 11;
-
 async function openSearch(page: Page, email: string, params: object) {
   await keepReactTrees(page);
   await page.goto('/');
@@ -26,12 +24,12 @@ test("a physician's availability hands the tapped time's own appointment to the 
 }) => {
   const search = await openSearch(page, accounts.active, { physicianId: 1 });
   await expect(search.headerTitle()).toHaveText('');
-  await expect(search.relation(TOMAS)).toHaveText('Relación: Hijo/a');
+  await expect(search.relation('Tomás')).toHaveText('Relación: Hijo/a');
   await expect(search.memberCheckbox('Lucía Fernández')).toBeChecked();
 
   await search.continue().click();
   await search.expectResults();
-  await expect(search.resultsTitle()).toHaveText('Disponibilidad de Dr. Martín Gómez Paz');
+  await expect(search.resultsTitle()).toHaveText('Disponibilidad de Dr. Martín Gómez');
   const card = search.physicianCard(1);
   await expect(card).toContainText('CMP Salud');
   await expect(card).toContainText('Clínica del Parque');

@@ -46,8 +46,9 @@ export class SearchAppointmentPage {
   constructor(private readonly page: Page) {}
 
   readonly patientStep = () => this.page.getByTestId('searchAppointment.patient');
-  readonly relation = (userId: number) =>
-    this.page.getByTestId(`searchAppointment.member.${userId}.relation`);
+  readonly member = (name: string) =>
+    this.page.getByTestId(/^searchAppointment\.member\.\d+$/).filter({ hasText: name });
+  readonly relation = (name: string) => this.member(name).locator('[data-testid$=".relation"]');
   readonly memberCheckbox = (name: string) =>
     this.page.getByRole('checkbox', { name: `Seleccionar paciente ${name}` });
   readonly continue = () => this.page.getByTestId('searchAppointment.patient.continue.button');
