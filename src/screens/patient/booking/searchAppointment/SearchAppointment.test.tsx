@@ -307,6 +307,42 @@ describe('SearchAppointment', () => {
     });
   });
 
+  it('names the owner of a centre’s time by the day in view, not an earlier one', async () => {
+    const NEXT = '2027-01-06';
+    const centreTimes = (day: string, physician: number, attention: number) =>
+      `GET schedule/getTimes?day=${day}&physician=${physician}&attention=${attention}&mcId=1`;
+    backend({
+      'GET banner/5': { body: { motives: [{ id: 41, name: 'Renovación de recetas', type: 2 }] } },
+      [SEARCH('Motivo de Turno')]: {
+        body: [
+          searchRow({ physician: 1, startTime: '08:00' }),
+          searchRow({ physician: 3, date: NEXT, startTime: '08:00' }),
+        ],
+      },
+      [centreTimes(DAY, 1, 1)]: { body: [time(501, '10:00')] },
+      [centreTimes(DAY, 1, 2)]: { body: [] },
+      [centreTimes(NEXT, 3, 1)]: { body: [time(601, '10:00')] },
+      [centreTimes(NEXT, 3, 2)]: { body: [] },
+    });
+    open({ bannerId: 5 });
+    fireEvent.press(await findContinue());
+    fireEvent.press(await screen.findByTestId('searchAppointment.form.coverage.button'));
+    fireEvent.press(await screen.findByTestId('searchAppointment.form.coverage.option.12'));
+    press('searchAppointment.form.search.button');
+    await screen.findByTestId('searchAppointment.results');
+    press(`searchAppointment.centre.1.date.${DAY}`);
+    await screen.findByTestId('searchAppointment.hours');
+
+    press(`searchAppointment.centre.1.date.${NEXT}`);
+    await waitFor(() =>
+      expect(screen.getByText('Turnos disponibles para el 06/01/2027')).toBeOnTheScreen(),
+    );
+    press('searchAppointment.hours.virtual.0.0');
+
+    const target = await screen.findByTestId('target.ConfirmAppointment');
+    expect(JSON.parse(String(target.props.children))).toMatchObject({ doctor: 3, appId: 601 });
+  });
+
   it('steps back from dialog to results to form to patients, then leaves', async () => {
     backend();
     await toResults();

@@ -2,6 +2,7 @@ import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import { makeEnum, type EnumValue } from '@/enums/makeEnum';
 import { MotiveType } from '@/enums/MotiveType';
+import type { PlanSummaryRecord } from '@/models/Insurance';
 import type { SearchMode } from '@/services/ScheduleService';
 import { formatYYYYMMDD } from '@/utils/dates';
 
@@ -59,7 +60,7 @@ export function readSearchLists(data: unknown): SearchLists {
 }
 
 export function coverageChoices(plans: unknown): CoverageChoice[] {
-  return listOf<{ plan: number; name: string; isPrivate: boolean }>(plans).map((p) => ({
+  return listOf<PlanSummaryRecord>(plans).map((p) => ({
     id: String(p.plan),
     name: p.name,
     isPrivate: p.isPrivate,
