@@ -113,21 +113,16 @@ describe('the older search', () => {
 
   it('lists the free times of a day, each with its own appointment', async () => {
     const day = tomorrow();
-    const times = (
-      await get(`/schedule/getTimes?day=${day}&physician=1&attention=2&mcId=1`)
-    ).json<Time[]>();
+    const times = (await get(`/schedule/getTimes?day=${day}&physician=1&attention=2&mcId=1`)).json<
+      Time[]
+    >();
     expect(times.map((t) => t.hour)).toEqual(['09:00', '11:00', '17:00']);
     expect(new Set(times.map((t) => t.id)).size).toBe(3);
     expect(times[0]).toMatchObject({ medical_center: 1, fantasy_name: 'CMP Salud' });
-    const virtual = (
-      await get(`/schedule/getTimes?day=${day}&physician=1&attention=1&mcId=`)
-    ).json<Time[]>();
-    expect(virtual.map((t) => t.hour)).toEqual([
-      '09:30',
-      '11:00',
-      '15:30',
-      '17:00',
-    ]);
+    const virtual = (await get(`/schedule/getTimes?day=${day}&physician=1&attention=1&mcId=`)).json<
+      Time[]
+    >();
+    expect(virtual.map((t) => t.hour)).toEqual(['09:30', '11:00', '15:30', '17:00']);
     expect((await get(`/schedule/getTimes?day=${day}&physician=1`)).statusCode).toBe(400);
   });
 });

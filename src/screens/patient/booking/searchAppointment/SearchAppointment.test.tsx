@@ -110,7 +110,7 @@ function open(params?: object) {
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const routeNames = () => navigation.getRootState().routes.map((r) => r.name);
+const routeNames = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
 const back = () => act(() => navigation.goBack());
 
 const findContinue = () => screen.findByTestId('searchAppointment.patient.continue.button');
