@@ -21,6 +21,7 @@ const SAMPLES: Record<string, string> = {
   '^\\d{4,10}$': '45678912',
   '@': 'alguien@example.com',
   '\\S': 'Texto',
+  '^[0-9]+$': '12',
 };
 
 const typesOf = (schema: Schema) => [schema.type].flat().filter((t) => t !== undefined);
@@ -148,6 +149,7 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
       'POST /healthProgramV2/patient/end',
+      'POST /schedule/searchmobile/:mode',
     ]) {
       expect(covered).toContain(route);
     }

@@ -19,6 +19,7 @@ import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
 import { ipRoutes } from './routes/ip';
+import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { newPasswordRoutes } from './routes/newPassword';
@@ -143,6 +144,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     claimRoutes,
     prescriptionRoutes,
     healthProgramRoutes,
+    legacySearchRoutes,
   ]) {
     app.register(routes, careContext);
   }

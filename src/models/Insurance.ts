@@ -25,9 +25,12 @@ export interface PlanRecord {
   isPublic: 0 | 1;
 }
 
-// The plan of booking without a coverage ("Particular").
-export interface PrivatePlanRecord {
+// A plan as the plan lists of the booking name it ("insurer - plan"); the plan "Particular"
+// of booking without a coverage comes in this shape too.
+export interface PlanSummaryRecord {
   plan: number;
   name: string;
   isPrivate: boolean;
 }
+
+export type PrivatePlanRecord = PlanSummaryRecord;

@@ -1,5 +1,10 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { InsuranceRecord, PlanRecord, PrivatePlanRecord } from '@/models/Insurance';
+import type {
+  InsuranceRecord,
+  PlanRecord,
+  PlanSummaryRecord,
+  PrivatePlanRecord,
+} from '@/models/Insurance';
 
 export class InsuranceService {
   getAll() {
@@ -7,7 +12,7 @@ export class InsuranceService {
   }
 
   getAllPlan(onlyPublic = false) {
-    return ApiClient.get<PlanRecord[]>(`insurance/allPlan?onlypublic=${onlyPublic}`);
+    return ApiClient.get<PlanSummaryRecord[]>(`insurance/allPlan?onlypublic=${onlyPublic}`);
   }
 
   getPrivatePlans() {

@@ -5,6 +5,7 @@ import { INSURERS, PLANS, type PlanRecord } from '../seed/insurance';
 //   {status, plan, plan_name, insurance, insurance_name, name ("insurer - plan")}
 // Allowed plan of a banner: {medical_center, status, plan, plan_name, insurance, insurance_id,
 //   insurance_name, insurance_is_private, name}
+// Plan summary (insurance/allPlan): {plan, name ("insurer - plan"), isPrivate (boolean)}
 // Schedule plan row (schedule/:id/plan): {plan, plan_name, insurance_id, insurance_name,
 //   isPrivate (boolean), name}
 
@@ -52,4 +53,8 @@ export function schedulePlanRow(p: PlanRecord) {
     isPrivate: isPrivateInsurer(p.insurance),
     name: label(p),
   };
+}
+
+export function planSummary(p: PlanRecord) {
+  return { plan: p.id, name: label(p), isPrivate: isPrivateInsurer(p.insurance) };
 }

@@ -54,18 +54,21 @@ const motiveName = (id: number) => SCHEDULE_MOTIVES.find((m) => m.id === id)?.na
 const specialityName = (id: number) => SPECIALITIES.find((s) => s.id === id)?.name;
 const numeric = text(12, { pattern: '^[0-9]+$' });
 
-function freeSlots(care: CareData, planId: number, attention: number, now: number) {
+// Free appointments from today on for the attention; with a plan, only where schedule and centre
+// take it.
+export function freeSlots(care: CareData, planId: number | null, attention: number, now: number) {
   const today = dayFrom(now, 0);
   return care.state.appointments.filter((row) => {
     if (row.status !== FREE_STATUS || row.patient !== null || row.date < today) return false;
     if (!attentionMatches(row.attention, attention)) return false;
+    if (planId === null) return true;
     const schedule = care.state.schedules.find((s) => s.id === row.schedule);
     const centre = care.centre(row.medical_center);
     return !!schedule?.plans.includes(planId) && !!centre?.plans.includes(planId);
   });
 }
 
-function bySlotTime(a: AppointmentRow, b: AppointmentRow) {
+export function bySlotTime(a: AppointmentRow, b: AppointmentRow) {
   return a.date.localeCompare(b.date) || a.startTime.localeCompare(b.startTime) || a.id - b.id;
 }
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, type CareContext } from '../careData';
+import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
 
@@ -11,7 +12,8 @@ import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
 // GET /insurance                        (public) → every active insurer, private ones included
 // GET /insurance/:insuranceId/plan      (public) → the insurer's plans; [] for -1 ("Sin obra social")
 //                                          or an unknown insurer
-// GET /insurance/allPlan?onlypublic=    → every plan, or only the public ones; 400 other than true/false
+// GET /insurance/allPlan?onlypublic=    → every plan, or only the public ones, as plan summaries
+//                                          (planViews.ts); 400 other than true/false
 // GET /insurance/private                → [{plan, name, isPrivate: true}]: the plan "Particular", for
 //                                          booking without a coverage
 // DELETE /insurance/deleteUserHasPlan/:coverageId → {response: 1}; the caller's or a family
@@ -52,7 +54,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       }
       return PLANS.filter(
         (p) => p.status === Status.active && (onlypublic === 'false' || p.isPublic),
-      );
+      ).map(planSummary);
     },
   );
 

@@ -9,10 +9,9 @@ import { PatientHomeTabScreen, presentLinkValues } from './PatientHomeTabScreen'
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 
 // Every screen is registered through lazyScreen, so its code loads when it is first shown.
-const SearchAppointmentV2 = lazyScreen(
-  () => import('@/screens/patient/booking/SearchAppointmentV2'),
-  'SearchAppointmentV2',
-);
+const bookingScreens = () => import('@/screens/patient/booking/bookingScreens');
+const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
+const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -52,7 +51,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
       <Stack.Screen
         name="SearchAppointment"
-        component={LinkTarget}
+        component={SearchAppointment}
         options={({ route }) => getSearchAppointmentOptions(route)}
       />
       <Stack.Screen

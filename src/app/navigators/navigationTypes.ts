@@ -58,7 +58,9 @@ export type MainPatientStackParamList = CommonStackParamList & {
   QuestionnaireEnd: undefined;
   Communications: { hpp: object } | undefined;
   Communication: { communication: object } | undefined;
-  SearchAppointment: { physicianId?: number; mcId?: number } | undefined;
+  SearchAppointment:
+    | { bannerId?: number; isAdministrative?: boolean; physicianId?: number; mcId?: number }
+    | undefined;
   SearchAppointmentV2: SearchAppointmentParams | undefined;
   ConfirmAppointment: ConfirmAppointmentParams;
   Profile: { isToVerify?: boolean } | undefined;

@@ -23,6 +23,7 @@ function renderStack(initialRouteName: string) {
           component={Page}
           options={getNavigatorOptions('Acerca de Orvi')}
         />
+        <Stack.Screen name="Untitled" component={Page} options={getNavigatorOptions('')} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -48,6 +49,14 @@ describe('the patient header', () => {
     act(() => navigation.navigate('About'));
     fireEvent.press(screen.getByTestId('header.back.button'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('offers no unnamed button for an empty title', () => {
+    renderStack('Home');
+    act(() => navigation.navigate('Untitled'));
+    expect(screen.getByTestId('header.title')).toHaveTextContent('');
+    expect(screen.queryByRole('button', { name: '' })).toBeNull();
+    expect(screen.getByTestId('header.back.button')).toBeOnTheScreen();
   });
 
   it('has no way back on the only screen of the stack', () => {

@@ -46,18 +46,23 @@ function PatientHeader({ navigation, options, back, height, inset }: PatientHead
             <Icon source="chevron-back" size={20} color={Colors.white} />
           </Pressable>
         ) : null}
-        <Pressable
-          onPress={navigation.goBack}
-          disabled={!canGoBack}
-          accessibilityRole={canGoBack ? 'button' : 'header'}
-          accessibilityLabel={title}
-          style={styles.titleBox}
-          testID="header.title"
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        </Pressable>
+        {title ? (
+          <Pressable
+            onPress={navigation.goBack}
+            disabled={!canGoBack}
+            accessibilityRole={canGoBack ? 'button' : 'header'}
+            accessibilityLabel={title}
+            style={styles.titleBox}
+            testID="header.title"
+          >
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+          </Pressable>
+        ) : (
+          // Nothing to read or press: an unnamed button would only confuse a screen reader.
+          <View style={styles.titleBox} testID="header.title" />
+        )}
       </View>
     </View>
   );

@@ -35,7 +35,7 @@ import type { SelectedCoverage } from '@/models/SelectedCoverage';
 import { ScheduleService } from '@/services/ScheduleService';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { getCoverageLabel, getInsurancePlanId } from './coverageHelpers';
-import { MedicalCenterSection, PhysicianCard } from './SearchResultCards';
+import { MedicalCenterSection, PhysicianCard, type DateChipItem } from './SearchResultCards';
 import { getModalityLabel } from './SelectModalityStep';
 import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';
 
@@ -57,6 +57,14 @@ export interface SearchAppointmentsStepProps {
   motiveId?: number | null;
   motiveIds?: number[] | null;
   specialtyId?: number | null;
+}
+
+interface CentreRow {
+  id: number;
+  name: string;
+  address: string;
+  dates: readonly DateChipItem[];
+  onSelectDate: (date: string) => void;
 }
 
 interface PickerCentre {
@@ -446,61 +454,54 @@ export function SearchAppointmentsStep({
     </CustomButton>
   );
 
-  let list;
-  if (isLaboratory) {
-    list = (
-      <FlatList
-        data={filteredLabGroups}
-        keyExtractor={(g) => String(g.medicalCenterId)}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item, index }) => (
-          <MedicalCenterSection
-            medicalCenterName={item.medicalCenterName}
-            address={item.address}
-            dates={item.dates}
-            onSelectDate={(date) => openLaboratoryDate(item, date)}
-            isLastItem={index === filteredLabGroups.length - 1}
-            testID={`booking.search.centre.${item.medicalCenterId}`}
-          />
-        )}
-      />
-    );
-  } else if (grouped) {
-    list = (
-      <FlatList
-        data={centreGroups}
-        keyExtractor={(g) => String(g.medicalCenterId)}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item, index }) => (
-          <MedicalCenterSection
-            medicalCenterName={item.medicalCenterName}
-            address={item.address}
-            dates={[...item.datesMap.entries()].map(([date, entry]) => ({
-              date,
-              slotsCount: entry.slotPhysicianPairs.length,
-            }))}
-            onSelectDate={(date) => openFromCentre(item, date)}
-            isLastItem={index === centreGroups.length - 1}
-            testID={`booking.search.centre.${item.medicalCenterId}`}
-          />
-        )}
-      />
-    );
-  } else {
-    list = (
-      <FlatList
-        data={searchResults}
-        keyExtractor={(p) => String(p.physicianId)}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        renderItem={({ item }) => (
-          <PhysicianCard physician={item} onSelectDate={openFromPhysician} />
-        )}
-      />
-    );
-  }
+  // Laboratory and grouped searches both list centres with their dates.
+  const centreRows: CentreRow[] | null = isLaboratory
+    ? filteredLabGroups.map((g) => ({
+        id: g.medicalCenterId,
+        name: g.medicalCenterName,
+        address: g.address,
+        dates: g.dates,
+        onSelectDate: (date: string) => openLaboratoryDate(g, date),
+      }))
+    : grouped
+      ? centreGroups.map((g) => ({
+          id: g.medicalCenterId,
+          name: g.medicalCenterName,
+          address: g.address,
+          dates: [...g.datesMap.entries()].map(([date, entry]) => ({
+            date,
+            slotsCount: entry.slotPhysicianPairs.length,
+          })),
+          onSelectDate: (date: string) => openFromCentre(g, date),
+        }))
+      : null;
+
+  const list = centreRows ? (
+    <FlatList
+      data={centreRows}
+      keyExtractor={(g) => String(g.id)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item, index }) => (
+        <MedicalCenterSection
+          medicalCenterName={item.name}
+          address={item.address}
+          dates={item.dates}
+          onSelectDate={item.onSelectDate}
+          isLastItem={index === centreRows.length - 1}
+          testID={`booking.search.centre.${item.id}`}
+        />
+      )}
+    />
+  ) : (
+    <FlatList
+      data={searchResults}
+      keyExtractor={(p) => String(p.physicianId)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderItem={({ item }) => <PhysicianCard physician={item} onSelectDate={openFromPhysician} />}
+    />
+  );
 
   return (
     <View style={styles.fill} testID="booking.search">

@@ -14,6 +14,37 @@ export interface DateChipItem {
 
 const COLLAPSED_COUNT = 3;
 
+// A wrapping row of day boxes: the day and, below, how many appointments it has.
+export function DateChips({
+  items,
+  onSelectDate,
+  testID,
+}: {
+  items: readonly DateChipItem[];
+  onSelectDate: (date: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.chips}>
+      {items.map((item) => (
+        <Pressable
+          key={item.date}
+          onPress={() => onSelectDate(item.date)}
+          accessibilityRole="button"
+          accessibilityLabel={`${formatDate(item.date, true)} ${item.slotsCount} turnos`}
+          style={styles.chip}
+          testID={`${testID}.date.${item.date}`}
+        >
+          <Text style={styles.chipCount}>
+            <Text style={styles.chipDate}>{formatDate(item.date, true)}</Text>
+            {`\n${item.slotsCount} turnos`}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export function ExpandableDateChips({
   items,
   onSelectDate,
@@ -34,23 +65,7 @@ export function ExpandableDateChips({
   const shown = expandable && !expanded ? sorted.slice(0, COLLAPSED_COUNT) : sorted;
   return (
     <View style={!isLastItem && Styles.mb2}>
-      <View style={styles.chips}>
-        {shown.map((item) => (
-          <Pressable
-            key={item.date}
-            onPress={() => onSelectDate(item.date)}
-            accessibilityRole="button"
-            accessibilityLabel={`${formatDate(item.date, true)} ${item.slotsCount} turnos`}
-            style={styles.chip}
-            testID={`${testID}.date.${item.date}`}
-          >
-            <Text style={styles.chipCount}>
-              <Text style={styles.chipDate}>{formatDate(item.date, true)}</Text>
-              {`\n${item.slotsCount} turnos`}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <DateChips items={shown} onSelectDate={onSelectDate} testID={testID} />
       {expandable ? (
         <Pressable
           onPress={() => setExpanded((e) => !e)}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 import { Icon } from '@/components/Icon';
@@ -50,54 +51,130 @@ export function TimeSlotSelectionModal({
   const section = (title: string, list: TimeSlot[], modality: AttentionType, key: string) =>
     list.length > 0 ? (
       <View style={Styles.mt2} testID={`booking.slots.${key}`}>
-        <View style={[Styles.rowAlignCenter, Styles.mb1]}>
-          <Icon source="calendar-outline" size={18} color={Colors.primary} />
-          <Text style={styles.sectionTitle} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-        <View style={styles.chips}>
+        <SlotSectionTitle title={title} />
+        <SlotChips>
           {list.map((slot) => (
-            <Pressable
+            <SlotChip
               key={slot.appointmentId}
+              time={slot.startTime}
               onPress={() => onSelectSlot(slot, modality)}
-              accessibilityRole="button"
-              accessibilityLabel={`${slot.startTime} Hr.`}
-              style={styles.chip}
               testID={`booking.slots.${key}.${slot.appointmentId}`}
-            >
-              <Icon source="time-outline" size={16} color={Colors.primary} />
-              <Text style={styles.chipText}>{`${slot.startTime} Hr.`}</Text>
-            </Pressable>
+            />
           ))}
-        </View>
+        </SlotChips>
       </View>
     ) : null;
 
+  return (
+    <SlotDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="booking.slots"
+      dateString={dateString}
+      header={
+        hasTitle ? (
+          <SlotDialogHeader
+            icon={<Icon source="person-outline" size={28} color={Colors.primary} />}
+            title={physicianName}
+            subtitle={specialityLabel.toUpperCase()}
+          />
+        ) : null
+      }
+    >
+      {section('Turnos virtuales', virtual, AttentionType.VIRTUAL, 'virtual')}
+      {section('Turnos presenciales', presential, AttentionType.PRESENTIAL, 'presential')}
+    </SlotDialog>
+  );
+}
+
+// The pieces of an hours dialog, shared with the older search screen.
+
+export function SlotSectionTitle({ title }: { title: string }) {
+  return (
+    <View style={[Styles.rowAlignCenter, Styles.mb1]}>
+      <Icon source="calendar-outline" size={18} color={Colors.primary} />
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function SlotChip({
+  time,
+  onPress,
+  testID,
+}: {
+  time: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${time} Hr.`}
+      style={styles.chip}
+      testID={testID}
+    >
+      <Icon source="time-outline" size={16} color={Colors.primary} />
+      <Text style={styles.chipText}>{`${time} Hr.`}</Text>
+    </Pressable>
+  );
+}
+
+export function SlotChips({ children }: { children: ReactNode }) {
+  return <View style={styles.chips}>{children}</View>;
+}
+
+export function SlotDialogHeader({
+  icon,
+  title,
+  subtitle,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+}) {
+  return (
+    <View style={[Styles.rowAlignCenter, Styles.mb2]}>
+      {icon}
+      <View style={styles.titleTexts}>
+        <Text style={Styles.textBold} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.muted}>{subtitle}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function SlotDialog({
+  visible,
+  onDismiss,
+  header,
+  dateString,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  header: ReactNode;
+  dateString: string;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <Portal>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={styles.modal}
-        testID="booking.slots"
+        testID={testID}
       >
-        {hasTitle ? (
-          <View style={[Styles.rowAlignCenter, Styles.mb2]}>
-            <Icon source="person-outline" size={28} color={Colors.primary} />
-            <View style={styles.titleTexts}>
-              <Text style={Styles.textBold} accessibilityRole="header">
-                {physicianName}
-              </Text>
-              <Text style={styles.muted}>{specialityLabel.toUpperCase()}</Text>
-            </View>
-          </View>
-        ) : null}
+        {header}
         <Text>{`Turnos disponibles para el ${dateString}`}</Text>
-        <ScrollView>
-          {section('Turnos virtuales', virtual, AttentionType.VIRTUAL, 'virtual')}
-          {section('Turnos presenciales', presential, AttentionType.PRESENTIAL, 'presential')}
-        </ScrollView>
+        <ScrollView>{children}</ScrollView>
       </Modal>
     </Portal>
   );

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/HomePage';
+import { LinkTargetPage } from './pages/LinkTargetPage';
+import { keepReactTrees, SearchAppointmentPage } from './pages/SearchAppointmentPage';
+import { SigninPage } from './pages/SigninPage';
+
+test.skip(({ build }) => build !== 'patient', 'the search belongs to the patient build');
+
+async function openSearch(page: Page, email: string, params: object) {
+  await keepReactTrees(page);
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  await new HomePage(page).expectGreeting('Lucía');
+  const search = new SearchAppointmentPage(page);
+  await search.open(params);
+  await search.expectPatientStep();
+  return search;
+}
+
+test("a physician's availability hands the tapped time's own appointment to the confirmation", async ({
+  page,
+  accounts,
+}) => {
+  const search = await openSearch(page, accounts.active, { physicianId: 1 });
+  await expect(search.headerTitle()).toHaveText('');
+  await expect(search.relation('Tomás')).toHaveText('Relación: Hijo/a');
+  await expect(search.memberCheckbox('Lucía Fernández')).toBeChecked();
+
+  await search.continue().click();
+  await search.expectResults();
+  await expect(search.resultsTitle()).toHaveText('Disponibilidad de Dr. Martín Gómez');
+  const card = search.physicianCard(1);
+  await expect(card).toContainText('CMP Salud');
+  await expect(card).toContainText('Clínica del Parque');
+  await expect(search.dayBoxes(card)).toHaveCount(3);
+  await search.openMoreDays(card);
+  await expect(search.dayBoxes(search.moreDays()).nth(3)).toBeVisible();
+
+  // Tomorrow at CMP Salud, in person: 09:00, 11:00 and 17:00, each its own appointment.
+  await search.openHours(search.dayBoxes(search.moreDays()).first());
+  await expect(search.hours()).toContainText('Turnos virtuales');
+  await expect(search.hours()).toContainText('Turnos presenciales');
+  const inPerson = search.hours().getByTestId('searchAppointment.hours.presential');
+  await inPerson.getByRole('button', { name: '17:00 Hr.' }).click();
+
+  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  await confirmation.expectShown();
+  await expect(confirmation.param('hour')).toHaveText('17:00');
+  await expect(confirmation.param('isVirtual')).toHaveText('false');
+  await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
+  // The seed numbers tomorrow's 09:00 at CMP Salud 202 and its 17:00 203.
+  await expect(confirmation.param('appId')).toHaveText('203');
+
+  await search.headerBack().click();
+  await expect(search.results()).toBeVisible();
+  await expect(search.hours()).toBeHidden();
+  await search.headerBack().click();
+  await new HomePage(page).expectGreeting('Lucía');
+});
+
+test('a search by speciality lists its physicians and returns to the form as it was', async ({
+  page,
+  accounts,
+}) => {
+  const search = await openSearch(page, accounts.active, {});
+  await expect(search.headerTitle()).toHaveText('Buscar Turno');
+  await search.continue().click();
+  await search.expectForm();
+  await expect(search.searchButton()).toBeDisabled();
+
+  await search.choose('option', 3);
+  await search.choose('coverage', 71);
+  await search.searchButton().click();
+  await search.expectResults();
+  await expect(search.physicianCard(1)).toContainText('CARDIOLOGÍA');
+  await expect(search.physicianCard(3)).toHaveCount(0);
+
+  await search.backToForm().click();
+  await search.expectForm();
+  await expect(search.dropdownText('option')).toHaveText('Cardiología');
+  await expect(search.dropdownText('coverage')).toContainText('Particular');
+  await search.headerBack().click();
+  await search.expectPatientStep();
+});
