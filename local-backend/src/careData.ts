@@ -216,6 +216,29 @@ export interface PrescriptionRow {
   insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
 }
 
+/** A patient's medication; its wire shape is in routes/medication.ts. */
+export interface MedicationRow {
+  id: number;
+  userId: number;
+  name: string;
+  generic: string;
+  posology: string;
+  /** FrequencyType REGULAR 0 {every, intake, frequencyRepeatType} or PERSONALIZED 1 {weekdays, hour} */
+  frequency: { type: 0 | 1; data: Record<string, string | number | boolean> };
+  action_pharmaco: string;
+  presentation: string;
+  dose: string;
+  form_pharmaco: string;
+  status: StatusCode;
+}
+
+export interface IntakeRow {
+  id: number;
+  medicationId: number;
+  programmed: number;
+  taken: boolean;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -237,6 +260,8 @@ export interface CareState {
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
   prescriptions: PrescriptionRow[];
+  medications: MedicationRow[];
+  intakes: IntakeRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -257,6 +282,8 @@ export function emptyCareState(): CareState {
     schedules: [],
     appointments: [],
     prescriptions: [],
+    medications: [],
+    intakes: [],
   };
 }
 

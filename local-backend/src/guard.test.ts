@@ -147,6 +147,8 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /user/medication/intake/:id/status',
+      'POST /user/medication/finalize',
     ]) {
       expect(covered).toContain(route);
     }

@@ -20,6 +20,7 @@ import { invitationTokenRoutes } from './routes/invitationToken';
 import { ipRoutes } from './routes/ip';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
+import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
@@ -141,6 +142,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     checkoutRoutes,
     claimRoutes,
     prescriptionRoutes,
+    medicationRoutes,
   ]) {
     app.register(routes, careContext);
   }

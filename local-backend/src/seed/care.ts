@@ -10,6 +10,7 @@ import {
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
+import { seedMedications } from './medications';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
 import { PARTICULAR_PLAN_ID } from './insurance';
@@ -318,6 +319,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     CENTRE_PALERMO,
     now,
   );
+  Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
