@@ -15,6 +15,8 @@ export class MedicationsPage {
   readonly day = (index: number) => this.page.getByTestId(`intake.day.${index}`);
   readonly dayHeader = (index: number) =>
     this.page.getByTestId(`intake.day.${index}.header.button`);
+  readonly dayTitle = (index: number) => this.page.getByTestId(`intake.day.${index}.title`);
+  readonly dayCount = (index: number) => this.page.getByTestId(`intake.day.${index}.count`);
   readonly intakeRow = (text: string) =>
     this.page.getByTestId(/^intake\.row\.\d+$/).filter({ hasText: text });
   readonly actions = () => this.page.getByTestId('intake.actions');

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { Status } from '@/enums/Status';
 import { isTaken, type MedicationIntake } from '@/models/MedicationIntake';
-import { Colors } from '@/theme';
+import { DeleteButton } from './DeleteButton';
 import { MedicationDialog } from './MedicationDialog';
 import type { IntakeDialog } from './useIntakes';
 
@@ -100,16 +100,11 @@ export function IntakeActionsDialog({
               Finalizar
             </CustomButton>
           )}
-          <CustomButton
-            mode="outlined"
-            icon="trash-outline"
-            textColor={Colors.error}
+          <DeleteButton
             onPress={() => onOpenConfirm('delete')}
-            style={[styles.half, styles.danger]}
+            style={styles.half}
             testID="intake.actions.delete.button"
-          >
-            Eliminar
-          </CustomButton>
+          />
         </View>
       </MedicationDialog>
       {confirm('finish', onFinish)}
@@ -121,5 +116,4 @@ export function IntakeActionsDialog({
 const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
-  danger: { borderColor: Colors.error },
 });

@@ -5,6 +5,7 @@ import { isTaken, type IntakeDayGroup, type MedicationIntake } from '@/models/Me
 import { Colors, Styles } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import { dayTitle, intakeCount, programmedTime, spacedForm } from './intakeRules';
+import { recordStyles } from './recordStyles';
 
 // The theme's warning orange is too light for text on white; this shade of it passes contrast.
 export const WARNING_TEXT = '#A85300';
@@ -67,7 +68,7 @@ export function IntakeDayCard({ group, index, open, onToggle, onMenu }: IntakeDa
   const count = intakeCount(group.data.length);
   const id = `intake.day.${index}`;
   return (
-    <View style={styles.card} testID={id}>
+    <View style={[recordStyles.card, styles.card]} testID={id}>
       <Pressable
         onPress={() => onToggle(index)}
         accessibilityRole="button"
@@ -78,10 +79,12 @@ export function IntakeDayCard({ group, index, open, onToggle, onMenu }: IntakeDa
       >
         <LeftContentIntake />
         <View style={styles.headerText}>
-          <Text variant="titleMedium" style={styles.title}>
+          <Text variant="titleMedium" style={styles.title} testID={`${id}.title`}>
             {title}
           </Text>
-          <Text style={styles.subtitle}>{count}</Text>
+          <Text style={styles.subtitle} testID={`${id}.count`}>
+            {count}
+          </Text>
         </View>
         <RightContentIntake open={open} />
       </Pressable>
@@ -95,14 +98,7 @@ export function IntakeDayCard({ group, index, open, onToggle, onMenu }: IntakeDa
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: 16,
-    marginBottom: 12,
-    overflow: 'hidden',
-  },
+  card: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12, minHeight: 48 },
   avatar: { backgroundColor: Colors.primary },
   headerText: { flex: 1 },

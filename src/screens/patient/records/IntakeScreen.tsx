@@ -1,13 +1,12 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomDate } from '@/components/CustomDate';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import type { IntakeDayGroup } from '@/models/MedicationIntake';
 import { Colors } from '@/theme';
 import { BusyOverlay } from './BusyOverlay';
+import { DateRangeFields } from './DateRangeFields';
 import { IntakeActionsDialog } from './IntakeActionsDialog';
 import { IntakeDayCard } from './IntakeDayCard';
-import { localeDate } from './intakeRules';
 import { useIntakes } from './useIntakes';
 
 // "Toma de Medicaciones": the patient's intakes of a date range, one card per day, newest first.
@@ -19,26 +18,13 @@ export function IntakeScreen() {
     <View style={styles.screen} testID="intake">
       <BusyOverlay busy={loading} testID="intake.loading">
         <View style={styles.filters}>
-          <View style={styles.dates}>
-            <View style={styles.date}>
-              <CustomDate
-                label="Fecha de inicio"
-                placeholder="Seleccione una fecha"
-                value={localeDate(range.start)}
-                onChangeText={intakes.pickStart}
-                testID="intake.start"
-              />
-            </View>
-            <View style={styles.date}>
-              <CustomDate
-                label="Fecha de fin"
-                placeholder="Seleccione una fecha"
-                value={localeDate(range.end)}
-                onChangeText={intakes.pickEnd}
-                testID="intake.end"
-              />
-            </View>
-          </View>
+          <DateRangeFields
+            start={range.start}
+            end={range.end}
+            onPickStart={intakes.pickStart}
+            onPickEnd={intakes.pickEnd}
+            testID="intake"
+          />
           <CustomButton icon="search" onPress={intakes.search} testID="intake.search.button">
             Buscar
           </CustomButton>
@@ -79,7 +65,5 @@ export function IntakeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
-  dates: { flexDirection: 'row', gap: 8 },
-  date: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
 });

@@ -4,7 +4,9 @@ import { CustomButton } from '@/components/CustomButton';
 import { Status } from '@/enums/Status';
 import type { UserMedication } from '@/models/UserMedication';
 import { Colors, Styles } from '@/theme';
+import { DeleteButton } from './DeleteButton';
 import { intakeText } from './intakeRules';
+import { recordStyles } from './recordStyles';
 
 export interface MedicationCardProps {
   medication: UserMedication;
@@ -32,7 +34,7 @@ export function MedicationCard({
 }: MedicationCardProps) {
   const id = `medication.${medication.id}`;
   return (
-    <View style={styles.card} testID={id}>
+    <View style={[recordStyles.card, styles.card]} testID={id}>
       <Text variant="titleMedium" style={styles.title}>
         {medication.name}
       </Text>
@@ -64,34 +66,19 @@ export function MedicationCard({
             Finalizar
           </CustomButton>
         )}
-        <CustomButton
-          mode="outlined"
-          icon="trash-outline"
-          textColor={Colors.error}
-          style={styles.danger}
+        <DeleteButton
           onPress={() => onDelete(medication)}
           disabled={disabled}
           accessibilityLabel={`Eliminar ${medication.name}`}
           testID={`${id}.delete.button`}
-        >
-          Eliminar
-        </CustomButton>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.white,
-    borderColor: Colors.border,
-    borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-    gap: 4,
-  },
+  card: { padding: 16, gap: 4 },
   title: { fontWeight: 'bold', color: Colors.primary },
   buttons: { gap: 8, marginTop: 8 },
-  danger: { borderColor: Colors.error },
 });

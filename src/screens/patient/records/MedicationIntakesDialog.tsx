@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomDate } from '@/components/CustomDate';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { isTaken, type MedicationIntake } from '@/models/MedicationIntake';
 import type { UserMedication } from '@/models/UserMedication';
 import { Colors, Styles } from '@/theme';
 import { formatDateToString } from '@/utils/dates';
 import { BusyOverlay } from './BusyOverlay';
-import { localeDate, programmedTime } from './intakeRules';
+import { DateRangeFields } from './DateRangeFields';
+import { programmedTime } from './intakeRules';
 import { MedicationDialog } from './MedicationDialog';
 
 export interface MedicationIntakesDialogProps {
@@ -126,26 +126,14 @@ export function MedicationIntakesDialog({
     <MedicationDialog visible={visible} title={title} onClose={onClose} testID="medicationIntakes">
       <View style={styles.content}>
         <BusyOverlay busy={loading} testID="medicationIntakes.loading">
-          <View style={styles.dates}>
-            <View style={styles.date}>
-              <CustomDate
-                label="Fecha de inicio"
-                placeholder="Seleccione una fecha"
-                value={bounds.start ? localeDate(bounds.start) : ''}
-                onChangeText={onPickStart}
-                testID="medicationIntakes.start"
-              />
-            </View>
-            <View style={styles.date}>
-              <CustomDate
-                label="Fecha de fin"
-                placeholder="Seleccione una fecha"
-                value={bounds.end ? localeDate(bounds.end) : ''}
-                onChangeText={onPickEnd}
-                testID="medicationIntakes.end"
-              />
-            </View>
-          </View>
+          <DateRangeFields
+            start={bounds.start}
+            end={bounds.end}
+            onPickStart={onPickStart}
+            onPickEnd={onPickEnd}
+            style={styles.dates}
+            testID="medicationIntakes"
+          />
           <CustomButton
             icon="search"
             onPress={onSearch}
@@ -180,8 +168,7 @@ export function MedicationIntakesDialog({
 
 const styles = StyleSheet.create({
   content: { height: 520, maxHeight: '100%' },
-  dates: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  date: { flex: 1 },
+  dates: { marginBottom: 8 },
   list: { marginTop: 8 },
   intake: {
     borderColor: Colors.border,

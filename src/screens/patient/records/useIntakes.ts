@@ -10,6 +10,7 @@ import {
 import { PatientService } from '@/services/PatientService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { endOfDay, groupIntakesByDay, monthBefore, startOfDay } from './intakeRules';
+import { useBusy } from './useBusy';
 
 const patientService = new PatientService();
 const medicationService = new UserMedicationService();
@@ -20,8 +21,7 @@ export type IntakeDialog = 'actions' | 'finish' | 'delete';
 // range, by day. One request at a time: while one runs the screen shows its loading view.
 export function useIntakes() {
   const { show } = useSnackbar();
-  const [loading, setLoadingState] = useState(true);
-  const busy = useRef(true);
+  const [loading, setLoading, busy] = useBusy(true);
   const [ownId, setOwnId] = useState(0);
   const [range, setRangeState] = useState(() => {
     const now = new Date();
@@ -37,11 +37,6 @@ export function useIntakes() {
     delete: false,
   });
 
-  // The ref answers a second press in the same frame, before the flag has drawn.
-  const setLoading = useCallback((on: boolean) => {
-    busy.current = on;
-    setLoadingState(on);
-  }, []);
   const setDialog = (dialog: IntakeDialog, open: boolean) =>
     setDialogs((shown) => ({ ...shown, [dialog]: open }));
 

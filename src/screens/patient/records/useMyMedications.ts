@@ -7,6 +7,7 @@ import type { UserMedication } from '@/models/UserMedication';
 import { PatientService } from '@/services/PatientService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { endOfDay, startOfDay } from './intakeRules';
+import { useBusy } from './useBusy';
 
 const patientService = new PatientService();
 const medicationService = new UserMedicationService();
@@ -19,17 +20,6 @@ interface Bounds {
 }
 
 const NO_BOUNDS: Bounds = { start: null, end: null };
-
-// A busy flag and its ref: the ref answers a second press in the same frame.
-function useBusy(initial: boolean) {
-  const [busy, setState] = useState(initial);
-  const ref = useRef(initial);
-  const set = useCallback((on: boolean) => {
-    ref.current = on;
-    setState(on);
-  }, []);
-  return [busy, set, ref] as const;
-}
 
 // "Mis Medicaciones": the patient's medications and, in a dialog, one medication's intakes.
 export function useMyMedications() {
