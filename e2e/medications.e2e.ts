@@ -27,10 +27,10 @@ test.describe('medications from "Mi Salud"', () => {
   }) => {
     const meds = await signIn(page, accounts.active);
     await meds.openFromHealthHub('Toma de medicaciones');
-    await expect(meds.dayHeader(0)).toContainText(
-      /^Hoy, \d{1,2} de [a-z]+ \(\d{1,2}\/\d{1,2}\/\d{4}\)/,
+    await expect(meds.dayTitle(0)).toHaveText(
+      /^Hoy, \d{1,2} de [a-z]+ \(\d{1,2}\/\d{1,2}\/\d{4}\)$/,
     );
-    await expect(meds.dayHeader(0)).toContainText(/\d+ tomas/);
+    await expect(meds.dayCount(0)).toHaveText(/^\d+ tomas$/);
 
     await meds.dayHeader(0).click();
     await expect(meds.intakeRow('Enalapril').first()).toContainText(
