@@ -63,6 +63,14 @@ describe('medications', () => {
     expect((await get(`/user/${userIdOf('Marta')}/medications`)).statusCode).toBe(403);
   });
 
+  it('seeds intakes with unique ids below the run-time ones', async () => {
+    const tomas = await get(`/user/medications/intakesByUser/${userIdOf('Tomás')}/null/null/false`);
+    const ids = [...(await intakesOf(null, null)), ...tomas.json<Intake[]>()].map((i) => i.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(Math.min(...ids)).toBeGreaterThanOrEqual(810);
+    expect(Math.max(...ids)).toBeLessThan(1000);
+  });
+
   it("holds today's intakes for the home: one taken, one overdue, one later", async () => {
     const { start, end } = today();
     const home = await intakesOf(start, end, true);
