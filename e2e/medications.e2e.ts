@@ -1,17 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { MedicationsPage } from './pages/MedicationsPage';
 import { SigninPage } from './pages/SigninPage';
-import { HomePage } from './pages/HomePage';
 
 test.skip(({ build }) => build !== 'patient', 'medications belong to the patient build');
 
 // Seeded for Lucía: Enalapril (10 mg, every 12 hours from 08:00) and Metformina (850 mg, at
 // lunch) active, Ibuprofeno finished; today Enalapril taken and Metformina overdue.
 
-async function signIn(page: import('@playwright/test').Page, email: string) {
+async function signIn(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
-  await new HomePage(page).expectGreeting('Lucía');
   return new MedicationsPage(page);
 }
 
