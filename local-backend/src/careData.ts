@@ -257,6 +257,29 @@ export interface EnrolmentRow {
   adherence: number;
 }
 
+/** A patient's medication; its wire shape is in routes/medication.ts. */
+export interface MedicationRow {
+  id: number;
+  userId: number;
+  name: string;
+  generic: string;
+  posology: string;
+  /** FrequencyType REGULAR 0 {every, intake, frequencyRepeatType} or PERSONALIZED 1 {weekdays, hour} */
+  frequency: { type: 0 | 1; data: Record<string, string | number | boolean> };
+  action_pharmaco: string;
+  presentation: string;
+  dose: string;
+  form_pharmaco: string;
+  status: StatusCode;
+}
+
+export interface IntakeRow {
+  id: number;
+  medicationId: number;
+  programmed: number;
+  taken: boolean;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -281,6 +304,8 @@ export interface CareState {
   healthPrograms: HealthProgramRow[];
   healthProgramStages: HealthProgramStageRow[];
   enrolments: EnrolmentRow[];
+  medications: MedicationRow[];
+  intakes: IntakeRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -304,6 +329,8 @@ export function emptyCareState(): CareState {
     healthPrograms: [],
     healthProgramStages: [],
     enrolments: [],
+    medications: [],
+    intakes: [],
   };
 }
 

@@ -150,6 +150,8 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /appointment/patient/future-appointments/family',
       'POST /healthProgramV2/patient/end',
       'POST /schedule/searchmobile/:mode',
+      'POST /user/medication/intake/:id/status',
+      'POST /user/medication/finalize',
     ]) {
       expect(covered).toContain(route);
     }

@@ -22,6 +22,7 @@ import { ipRoutes } from './routes/ip';
 import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
+import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
@@ -145,6 +146,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
+    medicationRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -10,6 +10,7 @@ import {
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
+import { seedMedications } from './medications';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
@@ -323,6 +324,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state,
     seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),
   );
+  Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

@@ -12,6 +12,11 @@ const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 const bookingScreens = () => import('@/screens/patient/booking/bookingScreens');
 const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
 const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
+const Intake = lazyScreen(() => import('@/screens/patient/records/IntakeScreen'), 'IntakeScreen');
+const MyMedications = lazyScreen(
+  () => import('@/screens/patient/records/MyMedicationsScreen'),
+  'MyMedicationsScreen',
+);
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -36,8 +41,12 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         component={LinkTarget}
         options={o('Mis Coberturas')}
       />
-      <Stack.Screen name="Intake" component={LinkTarget} options={o('Toma de Medicaciones')} />
-      <Stack.Screen name="MyMedications" component={LinkTarget} options={o('Mis Medicaciones')} />
+      <Stack.Screen name="Intake" component={Intake} options={o('Toma de Medicaciones')} />
+      <Stack.Screen
+        name="MyMedications"
+        component={MyMedications}
+        options={o('Mis Medicaciones')}
+      />
       <Stack.Screen
         name="MyHealthProgramsV2"
         component={LinkTarget}
