@@ -147,6 +147,9 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /schedule/appointment',
+      'POST /appointment/file/:fileId',
+      'POST /patient/linkStudyToAppointment',
     ]) {
       expect(covered).toContain(route);
     }

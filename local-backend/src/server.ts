@@ -14,6 +14,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { claimRoutes } from './routes/claim';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
+import { bookingRoutes } from './routes/booking';
 import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
@@ -141,6 +142,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     checkoutRoutes,
     claimRoutes,
     prescriptionRoutes,
+    bookingRoutes,
   ]) {
     app.register(routes, careContext);
   }
