@@ -13,6 +13,10 @@ const SearchAppointmentV2 = lazyScreen(
   () => import('@/screens/patient/booking/SearchAppointmentV2'),
   'SearchAppointmentV2',
 );
+const ConfirmAppointment = lazyScreen(
+  () => import('@/screens/patient/booking/ConfirmAppointmentScreen'),
+  'ConfirmAppointmentScreen',
+);
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -62,7 +66,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen
         name="ConfirmAppointment"
-        component={LinkTarget}
+        component={ConfirmAppointment}
         options={o('Confirmar Turno')}
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
