@@ -136,6 +136,7 @@ describe('"Confirmar turno" is disabled', () => {
     phoneValid: false,
     requirement: MedicalOrderRequirement.REQUIRED,
     hasMedicalOrder: true,
+    termsAccepted: true,
   };
 
   it('by nothing once everything is in place', () => {
@@ -152,6 +153,7 @@ describe('"Confirmar turno" is disabled', () => {
     ['credential', { credential: '' }],
     ['phone', { phoneComplete: false }],
     ['medicalOrder', { hasMedicalOrder: false }],
+    ['terms', { termsAccepted: false }],
   ])('by %s', (rule, change) => {
     expect(confirmDisabledBy({ ...ready, ...change })).toBe(rule);
   });

@@ -124,6 +124,7 @@ export interface DisableInputs {
   phoneValid: boolean;
   requirement: MedicalOrderRequirement;
   hasMedicalOrder: boolean;
+  termsAccepted: boolean;
 }
 
 // The first rule that keeps "Confirmar turno" disabled, or null when it is enabled.
@@ -139,6 +140,8 @@ export function confirmDisabledBy(s: DisableInputs): string | null {
   if (s.requirement === MedicalOrderRequirement.REQUIRED && !s.hasMedicalOrder) {
     return 'medicalOrder';
   }
+  // The terms are accepted before the button can be pressed, not refused after.
+  if (!s.termsAccepted) return 'terms';
   return null;
 }
 

@@ -569,6 +569,7 @@ export function useConfirmAppointment(
     phoneValid,
     requirement,
     hasMedicalOrder: orderFile !== null,
+    termsAccepted,
   });
 
   const onOrderChange = useCallback((file: FilePayload | null, fromDevice: boolean | null) => {
