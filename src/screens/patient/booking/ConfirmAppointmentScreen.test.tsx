@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ApiResult } from '@/api/ApiResult';
 import { AppAlertHost, appAlert } from '@/components/AppAlert';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
 import {
@@ -15,6 +16,7 @@ import { fakeStore } from '@test/fakes';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { ScheduleService } from '@/services/ScheduleService';
 import { ConfirmAppointmentScreen } from './ConfirmAppointmentScreen';
 
 type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
@@ -26,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => appAlert.dismiss());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function open(change: Partial<ConfirmAppointmentParams> = {}, routes: Record<string, Route> = {}) {
@@ -50,6 +53,19 @@ const isDisabled = (id: string) =>
   screen.getByTestId(id).props.accessibilityState?.disabled === true;
 const bookingBody = (requests: SentRequest[]) =>
   JSON.parse(requests.find((r) => pathOf(r) === 'POST schedule/appointment')!.body!);
+
+const orderRoutes = {
+  'GET prescription/code/LAB-7Q2K': {
+    body: {
+      id: 602,
+      code: 'LAB-7Q2K',
+      created: 1767225600000,
+      file: 'JVBERi0=',
+      isConsumed: false,
+    },
+  },
+  'GET schedule/motive/61/items': { body: [{ medicalOrderRequirement: 1 }] },
+};
 
 async function acceptAndConfirm() {
   await form();
@@ -181,25 +197,60 @@ describe('the load', () => {
   });
 
   it('drops a motive-items answer for a motive no longer selected', async () => {
-    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
-    const first = new Promise<FakeAnswer>((resolve) => (answerFirst = resolve));
-    open(
-      {},
-      {
-        'GET schedule/motive/61/items': () => ({
-          status: 200,
-          body: [{ medicalOrderRequirement: 1 }],
-        }),
-      },
-    );
-    void first;
-    answerFirst({});
+    const answers = new Map<number, (result: ApiResult<unknown>) => void>();
+    jest
+      .spyOn(ScheduleService.prototype, 'getMotiveItemsByMotiveId')
+      .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
+    open();
     await form();
-    // The first motive asks for an order; choosing another one before its answer drops it.
-    expect(screen.getByText('Orden médica (obligatoria)')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm.motive.button'));
     fireEvent.press(await screen.findByTestId('confirm.motive.option.323'));
-    await waitFor(() => expect(screen.queryByText('Orden médica (obligatoria)')).toBeNull());
+    await waitFor(() => expect(answers.has(63)).toBe(true));
+    await act(async () => answers.get(63)!({ status: true, data: [] }));
+    await act(async () =>
+      answers.get(61)!({ status: true, data: [{ medicalOrderRequirement: 1 }] }),
+    );
+    expect(screen.queryByText('Orden médica (obligatoria)')).toBeNull();
+  });
+});
+
+describe("the wizard's prescription code", () => {
+  const byCode = orderRoutes;
+
+  it('becomes the medical order once the motive is chosen and is booked with its link', async () => {
+    const { requests } = open({ prescriptionCode: 'LAB-7Q2K' }, byCode);
+    await form();
+    expect(await screen.findByTestId('medicalOrder.selected')).toHaveTextContent(
+      'Archivo seleccionado',
+    );
+    await book();
+    await waitFor(() => expect(requests.map(pathOf)).toContain('POST schedule/appointment'));
+    expect(bookingBody(requests)).toMatchObject({
+      prescriptionId: 602,
+      prescriptionUrl: 'http://127.0.0.1:4000/webapp/pr/LAB-7Q2K',
+    });
+  });
+
+  it('leaves with its file when another motive is chosen', async () => {
+    const { requests } = open({ prescriptionCode: 'LAB-7Q2K' }, byCode);
+    await screen.findByTestId('medicalOrder.selected');
+    fireEvent.press(screen.getByTestId('confirm.motive.button'));
+    fireEvent.press(await screen.findByTestId('confirm.motive.option.323'));
+    await waitFor(() => expect(screen.queryByTestId('medicalOrder')).toBeNull());
+    await book();
+    await waitFor(() => expect(requests.map(pathOf)).toContain('POST schedule/appointment'));
+    expect(bookingBody(requests)).toMatchObject({ prescriptionId: null, prescriptionUrl: null });
+  });
+
+  it('is refused when the insurer reports it consumed', async () => {
+    open(
+      { prescriptionCode: 'LAB-7Q2K' },
+      { ...byCode, 'GET prescription/code/LAB-7Q2K': { body: { id: 603, isConsumed: true } } },
+    );
+    await waitFor(() =>
+      expect(snackbarText()).toBe('Esta receta ya fue consumida y no puede ser utilizada.'),
+    );
+    expect(screen.getByTestId('medicalOrder.prompt')).toBeOnTheScreen();
   });
 });
 
@@ -269,7 +320,9 @@ describe('the booking', () => {
     await form();
     fireEvent.press(screen.getByTestId('confirm.firstTime'));
     await book();
-    await waitFor(() => expect(navigation.reset).toHaveBeenCalled());
+    await waitFor(() => expect(snackbarText()).toBe('Turno confirmado'));
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
     expect(requests.filter((r) => pathOf(r) === 'POST schedule/appointment')).toHaveLength(1);
     expect(bookingBody(requests)).toMatchObject({
       appointment: {
@@ -319,12 +372,70 @@ describe('the booking', () => {
     fakeStore.values.set('callbackAppLinkTemp', 'https://socio.example/volver');
     open({}, { 'POST schedule/appointment': answer });
     await book();
-    await waitFor(() => expect(screen.queryByTestId('confirm.loading')).toBeNull());
+    await waitFor(() =>
+      expect(snackbarText()).toBe(moved ? 'Turno confirmado' : 'Error al tomar el turno.'),
+    );
     expect(fakeStore.values.get('callbackAppLink')).toBe(
       moved ? 'https://socio.example/volver' : undefined,
     );
     expect(fakeStore.values.has('callbackAppLinkTemp')).toBe(!moved);
     if (!moved) expect(snackbarText()).toBe('Error al tomar el turno.');
+  });
+
+  it.each<[string, Record<string, Route>, string]>([
+    [
+      'a failed study link',
+      { 'POST patient/linkStudyToAppointment': { status: 500 } },
+      'Turno confirmado. No se pudo vincular el estudio al turno.',
+    ],
+    [
+      'a failed order upload, the study link failing too',
+      {
+        'POST patient/linkStudyToAppointment': { status: 500 },
+        [`POST appointment/file/55`]: { body: { success: false } },
+      },
+      'Turno confirmado. No se pudo adjuntar la orden médica, puede agregarla desde el detalle del turno.',
+    ],
+    [
+      'no file that takes the order',
+      { [`GET appointment/appointmentFilesByAppIdWithMotiveItem/${SLOT_ID}`]: { body: [] } },
+      'Turno confirmado. No se pudo adjuntar la orden médica, puede agregarla desde el detalle del turno.',
+    ],
+    ['nothing failing', {}, 'Turno confirmado'],
+  ])('shows one message after %s, and goes home', async (_, routes, message) => {
+    const { navigation, requests } = open(
+      { prescriptionCode: 'LAB-7Q2K', studyId: 910, studyName: 'Radiografía de tórax' },
+      {
+        ...orderRoutes,
+        'GET patient/studiesFiles/910': { body: [] },
+        'POST patient/linkStudyToAppointment': { body: { response: 1 } },
+        [`GET appointment/appointmentFilesByAppIdWithMotiveItem/${SLOT_ID}`]: {
+          body: [
+            { id: 54, isMedicalOrder: true, canEdit: false },
+            { id: 55, isMedicalOrder: true, canEdit: true },
+          ],
+        },
+        'POST appointment/file/55': { body: { success: true } },
+        ...routes,
+      },
+    );
+    await screen.findByTestId('medicalOrder.selected');
+    await book();
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(snackbarText()).toBe(
+      message === 'Turno confirmado' ? 'Turno reservado con éxito' : message,
+    );
+    const upload = requests.find((r) => pathOf(r) === 'POST appointment/file/55');
+    if (upload) {
+      expect(JSON.parse(upload.body!)).toEqual({
+        appId: SLOT_ID,
+        file: { name: 'LAB-7Q2K', contentType: 'application/pdf', base64: 'JVBERi0=' },
+        uploadedViaUploadMode: false,
+      });
+    }
   });
 
   it('saves a new phone first, and books nothing when that fails', async () => {

@@ -66,6 +66,7 @@ const noReply = ErrorHandlerService.returnNull;
 
 const LOAD_ERROR_MS = 1000;
 const LEAVE_MS = 4000;
+const BOOKED_PAUSE_MS = 1500;
 
 export interface ConfirmNavigation {
   goBack: () => void;
@@ -466,8 +467,11 @@ export function useConfirmAppointment(
         const warning = bookedMessage(orderFailed, studyFailed);
         if (warning) show(warning, NotifType.WARNING);
         else show('Turno confirmado', NotifType.SUCCESS);
-        // The payment dialog and the questionnaire hand-over are not offered yet.
-        resetScreen('Turno reservado con éxito');
+        // One snackbar at a time: the booking's message is read before home replaces it, and a
+        // warning is not replaced at all. The payment dialog and the questionnaire hand-over
+        // are not offered yet.
+        await new Promise((resolve) => later(BOOKED_PAUSE_MS, () => resolve(undefined)));
+        resetScreen(warning ? '' : 'Turno reservado con éxito');
       } finally {
         booking.current = false;
         if (open.current) setLoading(false);
@@ -476,6 +480,7 @@ export function useConfirmAppointment(
     [
       handleSavePhone,
       isReserved,
+      later,
       member,
       orderFile,
       params.appFromParams,
