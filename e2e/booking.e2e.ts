@@ -3,7 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
+import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
@@ -70,14 +70,12 @@ test('a reserved appointment goes from the member step to its confirmation', asy
   await booking.coverage('Particular (sin cobertura)').click();
   await booking.continue().click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await confirmation.expectShown();
-  await expect(confirmation.param('appFromParams')).toHaveText('77');
-  await expect(confirmation.param('appId')).toHaveText('77');
-  await expect(confirmation.param('plan')).toHaveText('Particular');
-  await expect(confirmation.param('planIsPrivate')).toHaveText('true');
-  await expect(confirmation.param('patient')).toContainText('"userAddedName":"Lucía"');
+  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('coverage')).toHaveValue('Particular');
+  await expect(confirmation.field('credential.input')).toHaveCount(0);
 });
 
 test('"Sí, guardar" saves a coverage and chooses it; a number already registered is refused', async ({
@@ -141,13 +139,13 @@ test("the physician's link lists his free dates at both centres and hands a slot
   const slotId = (await chip.getAttribute('data-testid'))!.split('.').pop()!;
   await chip.click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
-  await expect(confirmation.param('hour')).toHaveText(hour);
-  await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
-  await expect(confirmation.param('isVirtual')).toHaveText('false');
-  await expect(confirmation.param('appId')).toHaveText(slotId);
+  await expect(confirmation.field('when')).toHaveValue(new RegExp(` ${hour} Hr$`));
+  await expect(page.getByTestId('confirm.physician')).toContainText('Dr. Martín Gómez Paz');
+  await expect(confirmation.field('modality')).toHaveValue('Atención Presencial');
+  expect(slotId).toMatch(/^\d+$/);
 
   await booking.headerBack().click();
   await expect(booking.physicianCard(1)).toBeVisible();
@@ -179,11 +177,11 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   const hourId = (await chips.nth(1).getAttribute('data-testid'))!.split('.').pop();
   await chips.nth(1).click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(confirmation.param('appId')).toHaveText(hourId!);
-  await expect(confirmation.param('appointmentType')).toHaveText('3');
-  await expect(confirmation.param('doctor')).toHaveText('0');
+  expect(hourId).toMatch(/^\d+$/);
+  await expect(page.getByTestId('confirm.motive.text')).toHaveValue('Análisis de sangre');
+  await expect(page.getByTestId('confirm.physician')).toHaveCount(0);
 });
 
 test('a free-text search without match says so', async ({ page, accounts }) => {
@@ -225,8 +223,8 @@ test("a banner's hand-over goes through its motive to a search that runs by itse
   await booking.expectPicker();
   await booking.slotChips('presential').first().click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(confirmation.param('motive')).toHaveText('Chequeo anual');
-  await expect(confirmation.param('motiveId')).toHaveText('51');
+  await expect(confirmation.motiveButton()).toContainText('Chequeo anual');
+  await expect(confirmation.motiveButton()).toBeDisabled();
 });
