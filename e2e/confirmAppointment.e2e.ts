@@ -131,7 +131,8 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(confirmation.submit()).toBeDisabled();
 
   await confirmation.openPrescriptions();
-  await expect(confirmation.prescription(CONSUMED_ORDER)).toHaveCSS('opacity', '0.5');
+  await expect(confirmation.prescription(CONSUMED_ORDER)).toContainText('Consumida (OSDE)');
+  await expect(confirmation.prescription(LAB_ORDER)).not.toContainText('Consumida');
   await confirmation.usePrescription(CONSUMED_ORDER).click();
   await expect(confirmation.prescriptionDialog().getByTestId('snackbar.message')).toHaveText(
     'Esta receta ya fue consumida (OSDE) y no puede seleccionarse',

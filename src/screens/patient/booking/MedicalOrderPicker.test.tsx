@@ -148,7 +148,11 @@ describe('the prescriptions', () => {
     const props = renderPicker();
     await openDialog();
     const card = await screen.findByTestId('medicalOrder.prescription.603');
-    expect(card).toHaveStyle({ opacity: 0.5 });
+    expect(card).toHaveStyle({ backgroundColor: '#EAEAEA' });
+    expect(screen.getByTestId('medicalOrder.prescription.603.consumed')).toHaveTextContent(
+      'Consumida (OSDE)',
+    );
+    expect(screen.queryByTestId('medicalOrder.prescription.602.consumed')).toBeNull();
     fireEvent.press(screen.getByTestId('medicalOrder.prescription.603.use.button'));
     expect(snackbarText()).toBe('Esta receta ya fue consumida (OSDE) y no puede seleccionarse');
     expect(props.onFileChange).not.toHaveBeenCalled();

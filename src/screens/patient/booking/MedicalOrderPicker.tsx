@@ -127,6 +127,11 @@ export function MedicalOrderPicker({
           <Text style={styles.badge}>{getPrescriptionTypeBadgeLabel(item.type)}</Text>
           {day ? <Text style={styles.muted}>{day}</Text> : null}
         </View>
+        {consumed ? (
+          <Text style={styles.muted} testID={`${base}.consumed`}>
+            Consumida (OSDE)
+          </Text>
+        ) : null}
         <Text style={Styles.textBold}>{`${item.patient_name} ${item.patient_lastname}`}</Text>
         <Text style={styles.muted}>Diagnóstico:</Text>
         <Text>{item.diagnostic || 'Sin diagnóstico'}</Text>
@@ -287,7 +292,8 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  dimmed: { opacity: 0.5 },
+  // Greyed rather than faded: faded text would be too pale to read.
+  dimmed: { backgroundColor: Colors.greyLight },
   badge: {
     color: Colors.primary,
     fontWeight: 'bold',

@@ -1,17 +1,10 @@
 import { Appointment } from '@/models/Appointment';
+import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import { tomas } from '@test/booking/bookingBackend';
 import { writeBookingChoices, type BookingChoices } from './bookingRecord';
 
 const choices: BookingChoices = {
-  member: {
-    id: 1,
-    userAdded: 44,
-    userAddedName: 'Tomás',
-    userAddedLastName: 'Fernández',
-    relationship: 3,
-    head: 10,
-    mcId: null,
-    status: 1,
-  },
+  member: tomas as FamilyGroupMember,
   specialityText: 'Cardiología, Clínica médica',
   specialities: [
     { speciality: 1, name: 'Clínica médica' },
@@ -41,7 +34,7 @@ it('writes the choices and keeps the rest as read', () => {
   expect(writeBookingChoices(read(), choices)).toMatchObject({
     id: 201,
     room: 'A',
-    patient: 44,
+    patient: 11,
     patient_name: 'Tomás Fernández',
     specialityId: 3,
     speciality: 'Cardiología',
