@@ -1,27 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { expect, test } from './fixtures';
-import { BookingPage } from './pages/BookingPage';
+import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
-const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
-
 // Seeded: Tomás's upcoming check-up with Dr. Martín Gómez Paz.
 const TOMAS_CHECKUP = 78;
 const SALUD_INTEGRAL = 2;
 const PLAN_FAMILIAR = 22;
-
-async function openAvailability(page: Page, email: string) {
-  await openWithLink(page, 'orvi://availability?physicianId=1');
-  await new SigninPage(page).signIn(email);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
-  return booking;
-}
 
 test("a physician's availability link shows the family's appointments, then the member and coverage", async ({
   page,
@@ -156,10 +146,7 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   page,
   accounts,
 }) => {
-  await openWithLink(page, 'orvi://availability?availabilityType=3');
-  await new SigninPage(page).signIn(accounts.active);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos de laboratorio de su grupo familiar');
+  const booking = await openAvailability(page, accounts.active, LABORATORY_LINK);
   await booking.continueAnyway().click();
   await expect(booking.memberCheckbox('Lucía Fernández')).toBeChecked();
   await booking.continue().click();

@@ -3,13 +3,10 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, DEMO_PASSWORD } from './backend';
 import { expect, test } from './fixtures';
 import { AppAlertPage } from './pages/AppAlertPage';
-import { BookingPage } from './pages/BookingPage';
+import { LABORATORY_LINK, openAvailability } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
-import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
-
-const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
 
 // Seeded: Lucía's laboratory order with the code "LAB-7Q2K" and the one the insurer used up.
 const LAB_ORDER = 602;
@@ -17,10 +14,7 @@ const CONSUMED_ORDER = 603;
 
 // Lucía, in person, with her Plan 310, at the picker of Dr. Gómez Paz's first day at CMP Salud.
 async function pickFirstPhysicianSlot(page: Page, email: string) {
-  await openWithLink(page, 'orvi://availability?physicianId=1');
-  await new SigninPage(page).signIn(email);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
+  const booking = await openAvailability(page, email);
   await booking.continueAnyway().click();
   await expect(booking.selectedCoverage()).toContainText('Plan 310');
   await booking.continue().click();
@@ -112,10 +106,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   request,
   accounts,
 }) => {
-  await openWithLink(page, 'orvi://availability?availabilityType=3');
-  await new SigninPage(page).signIn(accounts.active);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos de laboratorio de su grupo familiar');
+  const booking = await openAvailability(page, accounts.active, LABORATORY_LINK);
   await booking.continueAnyway().click();
   await booking.continue().click();
   await booking.chooseMotive(31);
