@@ -365,6 +365,24 @@ describe('the booking', () => {
     });
   });
 
+  it("gives a reservation without plan the first of the schedule's plans she holds", async () => {
+    const { requests } = open(
+      { appFromParams: 77, appId: 77, planId: '', credential: '', patient: undefined as never },
+      {
+        'GET schedule/appViewById/77': { body: view({ id: 77, status: 11 }) },
+        'GET schedule/appById/77': { body: { id: 77, physicianTitle: 'Dr.' } },
+        'GET patient/10/insurance': { body: [{ plan: 71 }, { plan: 12, credential: '40123456' }] },
+      },
+    );
+    await book();
+    await waitFor(() => expect(requests.map(pathOf)).toContain('POST schedule/appointment'));
+    expect(bookingBody(requests).appointment).toMatchObject({
+      planId: 12,
+      credential: '40123456',
+      tax_condition: 'N',
+    });
+  });
+
   it.each<[string, FakeAnswer, boolean]>([
     ['a successful booking', { body: { benefits: [], url: '' } }, true],
     ['a refused booking', { status: 409 }, false],

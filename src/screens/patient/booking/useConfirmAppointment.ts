@@ -1,17 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { CALLBACK_APP_LINK_KEY, CALLBACK_APP_LINK_READY_KEY } from '@/auth/storeKeys';
 import { appAlert } from '@/components/AppAlert';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
-import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { MedicalOrderRequirement } from '@/enums/MedicalOrderRequirement';
 import { NotifType } from '@/enums/NotifType';
 import { PrescriptionType } from '@/enums/PrescriptionType';
-import { Status } from '@/enums/Status';
 import { usePrescriptions } from '@/hooks/usePrescriptions';
 import type { Appointment } from '@/models/Appointment';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
@@ -19,14 +15,13 @@ import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { FilePayload } from '@/models/FilePayload';
 import type { Patient } from '@/models/Patient';
 import { Prescription } from '@/models/Prescription';
-import { secureStore } from '@/platform/secureStore';
-import { AppointmentService } from '@/services/AppointmentService';
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { checkCredential, credentialRulesOf } from '@/screens/auth/createPatient/registrationRules';
 import { NO_CREDENTIAL_RULES } from '@/screens/auth/createPatient/registrationModel';
 import { writeBookingChoices } from './bookingRecord';
+import { linkStudy, listOf, moveCallbackLink, ownMember, uploadOrder } from './bookingSteps';
 import type {
   ConfirmAppointmentView,
   CoverageEntry,
@@ -58,7 +53,6 @@ import { isOsdeConsumed } from './medicalOrderRules';
 const scheduleService = new ScheduleService();
 const patientService = new PatientService();
 const prescriptionService = new PrescriptionService();
-const appointmentService = new AppointmentService();
 
 const empty = ErrorHandlerService.returnEmptyResponse;
 // Failures of these calls give no reply at all.
@@ -81,36 +75,6 @@ export interface OrderPrescription {
   id?: number | null;
   code?: string | null;
   created?: Date | number | null;
-}
-
-const listOf = <T>(result: ApiResult<unknown> | null): T[] | null =>
-  result?.status && Array.isArray(result.data) ? (result.data as T[]) : null;
-
-// The signed-in patient as a member of their own group.
-function ownMember(me: Patient): FamilyGroupMember {
-  const now = Date.now();
-  const who = `${me.firstname} ${me.lastname}`;
-  return {
-    id: 0,
-    userAdded: me.id,
-    head: 0,
-    mcId: null,
-    relationship: FamilyRelationshipEnum.SELF,
-    status: Status.active,
-    userAddedName: me.firstname,
-    userAddedLastName: me.lastname,
-    userAddedDNI: me.dni,
-    userAddedBirthdate: me.birthdate,
-    userAddedPhone: me.phone,
-    userAddedAreaCode: me.area_code,
-    userAddedCountryCode: me.country_code,
-    creator: who,
-    updater: who,
-    creatorId: me.id,
-    updaterId: me.id,
-    created: now,
-    updated: now,
-  };
 }
 
 export function useConfirmAppointment(
@@ -213,6 +177,30 @@ export function useConfirmAppointment(
     [params.planIsPrivate],
   );
 
+  // A reservation without a plan takes the first of the schedule's plans the patient holds.
+  const selectPlanByDefault = useCallback(async (entries: SchedulePlanEntry[], userId: number) => {
+    const coverages = listOf<CoverageEntry>(
+      await patientService.getInsuranceByPatient(userId).catch(empty),
+    );
+    if (!open.current) return;
+    setPlanId(0);
+    if (!coverages || coverages.length === 0) {
+      setCredential('');
+      setRules(NO_CREDENTIAL_RULES);
+      setPlanIsPrivate(false);
+      return;
+    }
+    for (const entry of entries) {
+      const coverage = coverages.find((c) => samePlan(c.plan, entry.plan));
+      if (!coverage) continue;
+      setPlanId(planIdOf(entry.plan));
+      setCredential(coverage.credential ?? '');
+      setRules(credentialRulesOf(entry));
+      setPlanIsPrivate(Boolean(entry.isPrivate));
+      return;
+    }
+  }, []);
+
   // One load per opening; it ends in the form or leaves the screen.
   useEffect(() => {
     const loadError = () => {
@@ -284,6 +272,7 @@ export function useConfirmAppointment(
       const planEntries = listOf<SchedulePlanEntry>(plansAnswer);
       if (planEntries) setPlans(planEntries);
       const heldPlan = planIdOf(params.planId);
+      if (isReserved && heldPlan === null) await selectPlanByDefault(planEntries ?? [], own.id);
       if (!isReserved && bookingMember) {
         // The held plan, not the patient's own insurer, chooses the affiliate rules.
         await selectPlan(
@@ -620,34 +609,4 @@ export function useConfirmAppointment(
     resetScreen,
     medicalOrderShown: requirement !== MedicalOrderRequirement.NONE,
   };
-}
-
-async function moveCallbackLink() {
-  const value = await secureStore.getItem(CALLBACK_APP_LINK_KEY).catch(noReply);
-  if (!value) return;
-  await secureStore.removeItem(CALLBACK_APP_LINK_KEY).catch(ErrorHandlerService.returnVoid);
-  await secureStore
-    .setItem(CALLBACK_APP_LINK_READY_KEY, value)
-    .catch(ErrorHandlerService.returnVoid);
-}
-
-// True when the study could not be linked.
-async function linkStudy(studyId: number | undefined, appId: number) {
-  if (studyId == null || !appId) return false;
-  const answer = await patientService.linkStudyToAppointment(studyId, appId).catch(empty);
-  return !answer.status || !answer.data;
-}
-
-// True when the medical order could not be attached.
-async function uploadOrder(appId: number, file: FilePayload | null, uploadMode: boolean | null) {
-  if (!file || !appId) return false;
-  const files = listOf<{ id: number; isMedicalOrder?: boolean; canEdit?: boolean }>(
-    await appointmentService.getAppointmentFilesByAppIdWithMotiveItem(appId).catch(noReply),
-  );
-  const target = files?.find((f) => f.isMedicalOrder && f.canEdit);
-  if (!target) return true;
-  const answer = await appointmentService
-    .updateAppointmentFile(appId, target.id, file, uploadMode)
-    .catch(noReply);
-  return !(answer?.status && answer.data?.success === true);
 }
