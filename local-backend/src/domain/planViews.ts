@@ -6,7 +6,8 @@ import { INSURERS, PLANS, type PlanRecord } from '../seed/insurance';
 // Allowed plan of a banner: {medical_center, status, plan, plan_name, insurance, insurance_id,
 //   insurance_name, insurance_is_private, name}
 // Schedule plan row (schedule/:id/plan): {plan, plan_name, insurance_id, insurance_name,
-//   isPrivate (boolean), name}
+//   isPrivate (boolean), name, and the insurer's affiliate-number rules minLengthCredentials,
+//   maxLengthCredentials (0: no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
 
 const isPrivateInsurer = (insuranceId: number) =>
   INSURERS.some((i) => i.id === insuranceId && i.isPrivate === 1);
@@ -44,6 +45,7 @@ export function allowedPlanView(p: PlanRecord, mcId: number | null) {
 }
 
 export function schedulePlanRow(p: PlanRecord) {
+  const insurer = INSURERS.find((i) => i.id === p.insurance);
   return {
     plan: p.id,
     plan_name: p.name,
@@ -51,5 +53,10 @@ export function schedulePlanRow(p: PlanRecord) {
     insurance_name: p.insurance_name,
     isPrivate: isPrivateInsurer(p.insurance),
     name: label(p),
+    minLengthCredentials: insurer?.minLengthCredentials ?? 0,
+    maxLengthCredentials: insurer?.maxLengthCredentials ?? 0,
+    example: insurer?.example ?? null,
+    warning: insurer?.warning ?? null,
+    credentialType: insurer?.credentialType ?? 0,
   };
 }

@@ -65,6 +65,11 @@ describe('what the booking reads', () => {
       insurance_name: 'Obra Social del Personal Bancario',
       isPrivate: false,
       name: 'Obra Social del Personal Bancario - Plan 310',
+      minLengthCredentials: 8,
+      maxLengthCredentials: 10,
+      example: '40123456',
+      warning: null,
+      credentialType: 1,
     });
     expect((await get('/schedule/99/plan', token)).statusCode).toBe(404);
   });

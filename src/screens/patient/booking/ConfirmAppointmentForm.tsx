@@ -63,7 +63,7 @@ export function ConfirmAppointmentForm({
   const required = s.requirement === MedicalOrderRequirement.REQUIRED;
   return (
     <CustomCard testID="confirm.form">
-      {s.isLaboratory ? null : (
+      {s.isMedical ? (
         <>
           <Label>Médico y Especialidad</Label>
           <View style={styles.physician} testID="confirm.physician">
@@ -86,7 +86,7 @@ export function ConfirmAppointmentForm({
             </View>
           </View>
         </>
-      )}
+      ) : null}
       <CustomTextInput
         label="Fecha y Hora"
         value={slotText(slot.day, slot.hour)}

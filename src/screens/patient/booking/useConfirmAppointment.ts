@@ -84,6 +84,8 @@ export function useConfirmAppointment(
   const { show } = useSnackbar();
   const isReserved = params.appFromParams != null;
   const isLaboratory = params.appointmentType === AppointmentType.LABORATORY;
+  const isMedical =
+    params.appointmentType == null || params.appointmentType === AppointmentType.MEDICAL;
 
   // Slot.
   const [hour, setHour] = useState(params.hour);
@@ -576,6 +578,7 @@ export function useConfirmAppointment(
   return {
     isReserved,
     isLaboratory,
+    isMedical,
     slot: { hour, day, isVirtual, doctorName, doctorImg, speciality, motiveName },
     coverage: { planIsPrivate, credential, rules, lengthError },
     member,
