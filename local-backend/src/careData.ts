@@ -195,6 +195,42 @@ export interface AppointmentRow {
   motive: string;
   /** Paid through the checkout; absent is unpaid. */
   paid?: boolean;
+  /** Ages (whole years) the slot is for; absent is any age. */
+  minimum_age?: number;
+  maximum_age?: number;
+  /** Written by the booking. */
+  booking?: BookingRecord;
+  /** The documents the booked motive asks for. */
+  files?: AppointmentFileRow[];
+}
+
+export interface BookingRecord {
+  motiveId: number;
+  planId: number;
+  credential: string;
+  /** TaxConditionType: N with a coverage, C without */
+  tax_condition: string;
+  /** TypeAttended: FIRSTTIME 0, RECURRENT 1 */
+  attended: number;
+  prescriptionId: number | null;
+  prescriptionUrl: string | null;
+  bookedBy: number;
+}
+
+export interface AppointmentFileRow {
+  id: number;
+  name: string;
+  isMedicalOrder: boolean;
+  /** What was uploaded; the content itself is not kept. */
+  stored: { name: string; contentType: string; size: number; viaUpload: boolean } | null;
+}
+
+/** A patient's study that a booking can be linked to. */
+export interface StudyRow {
+  id: number;
+  userId: number;
+  name: string;
+  appointment: number | null;
 }
 
 export interface PrescriptionRow {
@@ -306,6 +342,7 @@ export interface CareState {
   enrolments: EnrolmentRow[];
   medications: MedicationRow[];
   intakes: IntakeRow[];
+  studies: StudyRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -331,6 +368,7 @@ export function emptyCareState(): CareState {
     enrolments: [],
     medications: [],
     intakes: [],
+    studies: [],
   };
 }
 

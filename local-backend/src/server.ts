@@ -15,6 +15,7 @@ import { claimRoutes } from './routes/claim';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { healthProgramRoutes } from './routes/healthProgram';
+import { bookingRoutes } from './routes/booking';
 import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
@@ -147,6 +148,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     healthProgramRoutes,
     legacySearchRoutes,
     medicationRoutes,
+    bookingRoutes,
   ]) {
     app.register(routes, careContext);
   }

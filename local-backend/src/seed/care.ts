@@ -9,6 +9,7 @@ import {
   type CentreRow,
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
+import { seedBookingAppointments, seedStudies } from './booking';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMedications } from './medications';
 import { seedMyAppointments } from './myAppointments';
@@ -314,7 +315,13 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedBookingAppointments(
+      state.schedules,
+      { lucia: lucia.id, physicianUser: martin.id, otherPatient: valentina.id },
+      now,
+    ),
   ];
+  state.studies = seedStudies(lucia.id);
   state.prescriptions = seedPrescriptions(
     { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
     CENTRE_PALERMO,

@@ -12,11 +12,10 @@ const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 const bookingScreens = () => import('@/screens/patient/booking/bookingScreens');
 const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
 const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
-const Intake = lazyScreen(() => import('@/screens/patient/records/IntakeScreen'), 'IntakeScreen');
-const MyMedications = lazyScreen(
-  () => import('@/screens/patient/records/MyMedicationsScreen'),
-  'MyMedicationsScreen',
-);
+const recordsScreens = () => import('@/screens/patient/records/recordsScreens');
+const Intake = lazyScreen(recordsScreens, 'IntakeScreen');
+const MyMedications = lazyScreen(recordsScreens, 'MyMedicationsScreen');
+const ConfirmAppointment = lazyScreen(bookingScreens, 'ConfirmAppointmentScreen');
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -70,7 +69,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen
         name="ConfirmAppointment"
-        component={LinkTarget}
+        component={ConfirmAppointment}
         options={o('Confirmar Turno')}
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
