@@ -47,6 +47,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // is its key.
   'GET /checkout/:token',
   'POST /checkout/:token/pay',
+  // Stored appointment files open outside the app, in the system's viewer or a browser tab.
+  'GET /files/appointment/:key',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

@@ -193,8 +193,35 @@ export interface AppointmentRow {
   status: number;
   patient: number | null;
   motive: string;
+  /** The consultation motive's id; absent for appointments booked without one. */
+  motiveId?: number;
   /** Paid through the checkout; absent is unpaid. */
   paid?: boolean;
+}
+
+/** A document an appointment requests (motiveItemId set), or an extra file under one (null). */
+export interface AppointmentFileRow {
+  id: number;
+  appointmentId: number;
+  motiveItemId: number | null;
+  motiveItemName: string;
+  /** Status: active once a file is stored. */
+  status: StatusCode;
+  /** Key of the stored content; null while nothing is stored. */
+  fileKey: string | null;
+  contentType: string;
+  canEdit: boolean;
+  isMedicalOrder: boolean;
+  /** User id of who stored the file; 0 while nothing is stored. */
+  creatorId: number;
+  created: number;
+}
+
+/** Content of a stored file, served at an address only its unguessable key opens. */
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
 }
 
 export interface CareState {
@@ -217,6 +244,9 @@ export interface CareState {
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
+  appointmentFiles: AppointmentFileRow[];
+  /** key → content of the files stored for appointments */
+  storedFiles: Map<string, StoredFile>;
 }
 
 export function emptyCareState(): CareState {
@@ -236,6 +266,8 @@ export function emptyCareState(): CareState {
     registry: [],
     schedules: [],
     appointments: [],
+    appointmentFiles: [],
+    storedFiles: new Map(),
   };
 }
 

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { isFamilyAppointment } from '../domain/appointmentAccess';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
@@ -36,7 +37,7 @@ export function physicianLabel(store: Store, care: CareData, userId: number | nu
 export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
   // A free appointment is on offer to everyone who may book it.
   if (row.patient === null && row.status === FREE_STATUS) return true;
-  if (row.patient !== null && care.isFamily(viewerId, row.patient)) return true;
+  if (isFamilyAppointment(care, viewerId, row)) return true;
   return care.isStaffOf(viewerId, row.medical_center);
 }
 

@@ -10,6 +10,7 @@ import {
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
+import { seedAppointmentFiles } from './appointmentFiles';
 import { seedMyAppointments } from './myAppointments';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
@@ -312,6 +313,9 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
   ];
+  const files = seedAppointmentFiles({ lucia: lucia.id }, now);
+  state.appointmentFiles = files.rows;
+  state.storedFiles = new Map(files.stored);
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
