@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeAppointment } from '@test/factories/appointment';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import type { createFakeLinks } from '@/platform/links/fake';
 import { AppConfig } from '@/config/AppConfig';
 import { Colors } from '@/theme';
-import { snackbarText } from '@test/renderWithProviders';
 import { AppointmentCard, CLAIMED_NOTICE, PAYMENT_NOTICE } from './AppointmentCard';
 import { clearModalRecord, globalModalState, markModalOpen } from './globalModalState';
 
