@@ -49,6 +49,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /checkout/:token/pay',
   // Stored appointment files open outside the app, in the system's viewer or a browser tab.
   'GET /files/appointment/:key',
+  // The web app's prescription page: its code is the key printed on the prescription.
+  'GET /webapp/pr/:code',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

@@ -224,6 +224,25 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+export interface PrescriptionRow {
+  id: number;
+  /** The patient's user id. */
+  userId: number;
+  creatorUserId: number;
+  mcId: number;
+  appointment: number | null;
+  /** PrescriptionType: MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3 */
+  type: 0 | 1 | 2 | 3;
+  /** The public code of its web page. */
+  code: string;
+  diagnostic: string;
+  created: number;
+  studies: string[];
+  medications: { name: string; dose: string }[];
+  /** The same prescription in the insurer's own system, with the state it reports. */
+  insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -247,6 +266,7 @@ export interface CareState {
   appointmentFiles: AppointmentFileRow[];
   /** key → content of the files stored for appointments */
   storedFiles: Map<string, StoredFile>;
+  prescriptions: PrescriptionRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -268,6 +288,7 @@ export function emptyCareState(): CareState {
     appointments: [],
     appointmentFiles: [],
     storedFiles: new Map(),
+    prescriptions: [],
   };
 }
 

@@ -26,6 +26,7 @@ import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { questionnaireRoutes } from './routes/questionnaire';
+import { prescriptionRoutes } from './routes/prescription';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
@@ -143,6 +144,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     claimRoutes,
     appointmentFileRoutes,
     questionnaireRoutes,
+    prescriptionRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -12,6 +12,7 @@ import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedAppointmentFiles } from './appointmentFiles';
 import { seedMyAppointments } from './myAppointments';
+import { seedPrescriptions } from './prescriptions';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -316,6 +317,11 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   const files = seedAppointmentFiles({ lucia: lucia.id }, now);
   state.appointmentFiles = files.rows;
   state.storedFiles = new Map(files.stored);
+  state.prescriptions = seedPrescriptions(
+    { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
+    CENTRE_PALERMO,
+    now,
+  );
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
