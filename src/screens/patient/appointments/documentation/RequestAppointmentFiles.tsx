@@ -148,6 +148,7 @@ export function RequestAppointmentFiles({
           <ProgressBar
             progress={share / 100}
             color={done ? Colors.secondary : Colors.warning}
+            accessibilityLabel="Documentación cargada"
             style={styles.bar}
           />
           {files.items.map((item, index) => (
