@@ -8,13 +8,15 @@ test.skip(({ build }) => build !== 'patient', '"Mis Turnos" belongs to the patie
 
 // Seeded: Lucía's upcoming check-up (80) asking for a medical order (301) and the front of her
 // DNI (302); Tomás's virtual appointment waiting for its payment (81); Lucía's appointment ready
-// for a claim (82) and the one she cancelled (84); her laboratory order among her prescriptions.
+// for a claim (82) and the one she cancelled (84); her DNI sent for an earlier appointment (303);
+// her laboratory order among her prescriptions (602).
 const UPCOMING = 80;
 const PENDING_PAYMENT = 81;
 const CLAIMABLE = 82;
 const CANCELLED = 84;
 const MEDICAL_ORDER_ITEM = 301;
 const DNI_ITEM = 302;
+const EARLIER_DNI = 303;
 const LAB_ORDER = 602;
 
 const TINTS = {
@@ -130,6 +132,10 @@ test('loading the requested documentation: a PDF from the device and a prescript
   // The upload's realtime event rebuilds the list; the modal comes back with it.
   await expect(list.percentage()).toHaveText('50%');
 
+  // Her earlier DNI is offered too; the order is filled from her prescriptions instead.
+  await list.openOwnFiles(MEDICAL_ORDER_ITEM);
+  await expect(list.ownFile(EARLIER_DNI)).toContainText('DNI (frente)');
+  await list.closeOwnFiles().click();
   await list.openPrescriptions(MEDICAL_ORDER_ITEM);
   await list.usePrescription(LAB_ORDER).click();
   await expect(list.percentage()).toHaveText('100%');

@@ -86,6 +86,15 @@ export class MyAppointmentsPage {
     await auditScreen(this.page, 'Documentación solicitada');
   }
 
+  async openOwnFiles(itemId: number) {
+    await this.itemButton(itemId, 'own').click();
+    await expect(this.page.getByTestId('appointmentFiles.ownDialog.cancel.button')).toBeVisible();
+    await auditScreen(this.page, 'Seleccionar de mis archivos');
+  }
+
+  readonly ownFile = (id: number) => this.page.getByTestId(`appointmentFiles.ownDialog.file.${id}`);
+  readonly closeOwnFiles = () => this.page.getByTestId('appointmentFiles.ownDialog.cancel.button');
+
   async openPrescriptions(itemId: number) {
     await this.itemButton(itemId, 'prescriptions').click();
     await expect(this.page.getByTestId('appointmentFiles.prescriptionsDialog.loading')).toHaveCount(

@@ -66,11 +66,12 @@ export function OwnFilesDialog({
           {files.slice(0, count).map((file) => {
             const name = file.motiveItemName || 'Documento';
             return (
+              // A tap anywhere on the row uses the file; screen readers reach the same through
+              // "Usar este", so the row itself is no control (a control holds no control).
               <Pressable
                 key={file.id}
                 onPress={() => onUse(file)}
-                accessibilityRole="button"
-                accessibilityLabel={`Usar ${name}`}
+                accessible={false}
                 style={styles.ownRow}
                 testID={`${id}.file.${file.id}`}
               >
