@@ -97,7 +97,7 @@ export function OwnFilesDialog({
                   loading={applyingId === file.id}
                   disabled={applyingId === file.id}
                   onPress={() => onUse(file)}
-                  accessibilityLabel={`Usar ${name}`}
+                  accessibilityLabel={`Usar este: ${name}`}
                   testID={`${id}.file.${file.id}.use.button`}
                 >
                   Usar este
