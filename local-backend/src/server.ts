@@ -9,6 +9,7 @@ import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { availabilityRoutes } from './routes/availability';
+import { appointmentFileRoutes } from './routes/appointmentFiles';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
 import { claimRoutes } from './routes/claim';
@@ -28,6 +29,7 @@ import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
+import { questionnaireRoutes } from './routes/questionnaire';
 import { prescriptionRoutes } from './routes/prescription';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
@@ -144,6 +146,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentsListRoutes,
     checkoutRoutes,
     claimRoutes,
+    appointmentFileRoutes,
+    questionnaireRoutes,
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
