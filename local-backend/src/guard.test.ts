@@ -147,6 +147,7 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /patient/clinical-history/code',
     ]) {
       expect(covered).toContain(route);
     }

@@ -12,6 +12,7 @@ import { availabilityRoutes } from './routes/availability';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
 import { claimRoutes } from './routes/claim';
+import { clinicalHistoryRoutes } from './routes/clinicalHistory';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { identityCheckRoutes } from './routes/identityCheck';
@@ -141,6 +142,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     checkoutRoutes,
     claimRoutes,
     prescriptionRoutes,
+    clinicalHistoryRoutes,
   ]) {
     app.register(routes, careContext);
   }
