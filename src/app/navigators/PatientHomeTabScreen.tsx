@@ -3,12 +3,20 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { LinkTarget, SessionHome } from './commonScreens';
+import { SessionHome } from './commonScreens';
 import { lazyScreen } from './lazyScreen';
 
 const MyAppointments = lazyScreen(
   () => import('@/screens/patient/appointments/MyAppointmentsScreen'),
   'MyAppointmentsScreen',
+);
+const Prescriptions = lazyScreen(
+  () => import('@/screens/patient/records/PrescriptionsPatientScreen'),
+  'PrescriptionsPatientScreen',
+);
+const HealthHistory = lazyScreen(
+  () => import('@/screens/patient/records/HealthHistoryPatientScreen'),
+  'HealthHistoryPatientScreen',
 );
 
 // The patient home until its own screen lands.
@@ -52,13 +60,13 @@ export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
     },
     {
       name: 'Prescriptions',
-      component: LinkTarget,
+      component: Prescriptions,
       iconName: 'document-text-outline',
       label: 'Recetas',
     },
     {
       name: 'HealthHistory',
-      component: LinkTarget,
+      component: HealthHistory,
       iconName: 'heart-outline',
       label: 'Mi Salud',
     },
