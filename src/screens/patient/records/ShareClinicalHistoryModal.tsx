@@ -148,7 +148,7 @@ export function ShareClinicalHistoryModal({ visible, onDismiss }: ShareClinicalH
   const renderTimerRow = (time: string | null) => (
     <View style={styles.timerRow} testID="shareHistory.timer">
       <Icon source="timer-outline" size={20} color={Colors.onSurfaceVariant} />
-      <Text style={styles.timerText}>
+      <Text style={styles.timerText} testID="shareHistory.timer.text">
         {time === null ? '00:00' : 'Vence en: '}
         {time !== null && <Text style={styles.danger}>{time}</Text>}
       </Text>
