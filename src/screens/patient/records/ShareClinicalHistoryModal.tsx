@@ -248,8 +248,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginHorizontal: 20,
     borderRadius: BORDER_RADIUS * 2,
-    paddingBottom: 24,
-    minHeight: 360,
+    // Room under the content for the snackbar, so it never covers the button.
+    paddingBottom: 84,
   },
   closeRow: { alignItems: 'flex-end', paddingTop: 4, paddingRight: 4 },
   body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
