@@ -5,13 +5,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { CustomCard } from '@/components/CustomCard';
-import { HeaderBackground } from '@/components/HeaderBackground';
+import { TitleBand } from '@/components/TitleBand';
 import { Colors } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { IconName } from '@/theme/paperTheme';
 import { ShareClinicalHistoryModal } from './ShareClinicalHistoryModal';
-
-const HEADER_COLORS = [Colors.primary, Colors.primary] as const;
 
 type HubRoute = 'Intake' | 'MyMedications' | 'MyHealthProgramsV2' | 'Studies' | 'Epicrisis';
 
@@ -59,11 +57,7 @@ export function HealthHistoryPatientScreen() {
 
   return (
     <View style={styles.screen} testID="healthHistory">
-      <HeaderBackground colors={HEADER_COLORS}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Mi Salud
-        </Text>
-      </HeaderBackground>
+      <TitleBand title="Mi Salud" />
       <FlatList
         data={HUB_CARDS}
         keyExtractor={(card) => card.key}
@@ -98,7 +92,6 @@ export function HealthHistoryPatientScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
   list: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   avatar: { backgroundColor: Colors.background },

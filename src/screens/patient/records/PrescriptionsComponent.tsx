@@ -177,6 +177,18 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
 
   const blocked = checkDisabled();
 
+  const dateField = (key: 'start_date' | 'end_date', label: string, id: string) => (
+    <View style={styles.date}>
+      <CustomDate
+        label={label}
+        value={formatYYYYMMDD(form[key])}
+        onChangeText={(date) => handleFormChange(key, date)}
+        buttonPaddingVertical={4}
+        testID={`prescriptions.${id}`}
+      />
+    </View>
+  );
+
   const filters = (
     <View style={styles.filters}>
       <StoragePermissionAlert isVisible={false} isLoading={busy} />
@@ -201,24 +213,8 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
         testID="prescriptions.member"
       />
       <View style={styles.dates}>
-        <View style={styles.date}>
-          <CustomDate
-            label="Desde"
-            value={formatYYYYMMDD(form.start_date)}
-            onChangeText={(date) => handleFormChange('start_date', date)}
-            buttonPaddingVertical={4}
-            testID="prescriptions.startDate"
-          />
-        </View>
-        <View style={styles.date}>
-          <CustomDate
-            label="Hasta"
-            value={formatYYYYMMDD(form.end_date)}
-            onChangeText={(date) => handleFormChange('end_date', date)}
-            buttonPaddingVertical={4}
-            testID="prescriptions.endDate"
-          />
-        </View>
+        {dateField('start_date', 'Desde', 'startDate')}
+        {dateField('end_date', 'Hasta', 'endDate')}
       </View>
       <CustomButton
         mode={blocked ? 'outlined' : 'contained'}

@@ -1,20 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { HeaderBackground } from '@/components/HeaderBackground';
+import { TitleBand } from '@/components/TitleBand';
 import { Colors } from '@/theme';
 import { PrescriptionsComponent } from './PrescriptionsComponent';
-
-const HEADER_COLORS = [Colors.primary, Colors.primary] as const;
 
 // "Recetas": the signed-in patient's and the family's prescriptions.
 export function PrescriptionsPatientScreen() {
   return (
     <View style={styles.screen} testID="prescriptions">
-      <HeaderBackground colors={HEADER_COLORS}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Mis Recetas
-        </Text>
-      </HeaderBackground>
+      <TitleBand title="Mis Recetas" />
       <PrescriptionsComponent patientId={null} appId={null} />
     </View>
   );
@@ -22,5 +15,4 @@ export function PrescriptionsPatientScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
 });
