@@ -1,6 +1,5 @@
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { Choice } from '@/screens/patient/appointments/useMyAppointments';
-import { ALL_MEMBERS, ONLY_ME } from '@/screens/patient/appointments/useMyAppointments';
+import { ALL_MEMBERS, ONLY_ME, type Choice } from '@/screens/patient/memberFilter';
 import { formatYYYYMMDD } from '@/utils/dates';
 
 export const PAGE_SIZE = 3;
