@@ -47,6 +47,8 @@ export class PrescriptionsPage {
   // Picks a day in the browser's date picker of one of the two date fields.
   async pickDate(field: 'startDate' | 'endDate', day: string) {
     await this.page.getByTestId(`prescriptions.${field}.button`).click();
+    // The browser's modal names itself a dialog only once it is the active one.
+    await expect(this.page.getByRole('dialog', { name: 'Seleccione una fecha' })).toBeVisible();
     await this.page.getByTestId(`prescriptions.${field}.picker.input`).fill(day);
     await auditScreen(this.page, 'Calendario de recetas');
     await this.page.getByTestId(`prescriptions.${field}.picker.confirm.button`).click();
