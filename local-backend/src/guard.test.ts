@@ -157,6 +157,7 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /appointment/file/:itemId',
       'POST /appointment/:appId/additional-file',
       'GET /appointment/hasQuestionnaireAvailable',
+      'POST /patient/clinical-history/code',
     ]) {
       expect(covered).toContain(route);
     }

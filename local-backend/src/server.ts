@@ -13,6 +13,7 @@ import { appointmentFileRoutes } from './routes/appointmentFiles';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
 import { claimRoutes } from './routes/claim';
+import { clinicalHistoryRoutes } from './routes/clinicalHistory';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { healthProgramRoutes } from './routes/healthProgram';
@@ -153,6 +154,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     legacySearchRoutes,
     medicationRoutes,
     bookingRoutes,
+    clinicalHistoryRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -3,13 +3,8 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { LinkTarget, SessionHome } from './commonScreens';
-import { lazyScreen } from './lazyScreen';
-
-const MyAppointments = lazyScreen(
-  () => import('@/screens/patient/appointments/MyAppointmentsScreen'),
-  'MyAppointmentsScreen',
-);
+import { SessionHome } from './commonScreens';
+import { HealthHistory, MyAppointments, Prescriptions } from './patientScreens';
 
 // The patient home until its own screen lands.
 const PatientHomeScreen: ComponentType<LinkValues> = SessionHome;
@@ -52,13 +47,13 @@ export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
     },
     {
       name: 'Prescriptions',
-      component: LinkTarget,
+      component: Prescriptions,
       iconName: 'document-text-outline',
       label: 'Recetas',
     },
     {
       name: 'HealthHistory',
-      component: LinkTarget,
+      component: HealthHistory,
       iconName: 'heart-outline',
       label: 'Mi Salud',
     },
