@@ -47,6 +47,10 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // is its key.
   'GET /checkout/:token',
   'POST /checkout/:token/pay',
+  // Chat and study files open in the system's browser, the call page in the embedded view:
+  // neither sends the app's token, and each unguessable address is its key.
+  'GET /files/:token',
+  'GET /videocall/page/:token',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

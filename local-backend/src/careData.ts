@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './seed/registry';
+import { emptyVisitState, type VisitState } from './seed/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.
@@ -217,6 +218,8 @@ export interface CareState {
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
+  /** What the appointment screen shows beyond the rows: summaries, chat, calls, studies. */
+  visits: VisitState;
 }
 
 export function emptyCareState(): CareState {
@@ -236,6 +239,7 @@ export function emptyCareState(): CareState {
     registry: [],
     schedules: [],
     appointments: [],
+    visits: emptyVisitState(),
   };
 }
 

@@ -147,6 +147,13 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /chat/message',
+      'POST /chat/updateChatInfo',
+      'POST /videocall/joinCallingPatient',
+      'POST /videocall/reconnect',
+      'POST /patient/addStudy',
+      'POST /patient/addStudyFile',
+      'POST /patient/deleteStudy',
     ]) {
       expect(covered).toContain(route);
     }

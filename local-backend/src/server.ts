@@ -8,6 +8,11 @@ import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
+import { appointmentViewRoutes } from './routes/appointmentView';
+import { chatRoutes, chatTestRoutes } from './routes/chat';
+import { storedFileRoutes } from './routes/storedFiles';
+import { studyRoutes } from './routes/studies';
+import { videoCallRoutes, videoCallTestRoutes } from './routes/videoCall';
 import { availabilityRoutes } from './routes/availability';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
@@ -139,11 +144,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentsListRoutes,
     checkoutRoutes,
     claimRoutes,
+    appointmentViewRoutes,
+    chatRoutes,
+    videoCallRoutes,
+    studyRoutes,
+    storedFileRoutes,
   ]) {
     app.register(routes, careContext);
   }
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
+  if (testEndpoints) app.register(chatTestRoutes, careContext);
+  if (testEndpoints) app.register(videoCallTestRoutes, careContext);
 
   return app;
 }

@@ -11,6 +11,7 @@ import {
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
+import { seedVisitAppointments, seedVisits } from './visits';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -311,7 +312,9 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
   ];
+  state.visits = seedVisits({ lucia: lucia.id, martin: martin.id }, now);
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
