@@ -51,6 +51,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // neither sends the app's token, and each unguessable address is its key.
   'GET /files/:token',
   'GET /videocall/page/:token',
+  // The web app's prescription page: its code is the key printed on the prescription.
+  'GET /webapp/pr/:code',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

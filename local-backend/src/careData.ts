@@ -198,6 +198,25 @@ export interface AppointmentRow {
   paid?: boolean;
 }
 
+export interface PrescriptionRow {
+  id: number;
+  /** The patient's user id. */
+  userId: number;
+  creatorUserId: number;
+  mcId: number;
+  appointment: number | null;
+  /** PrescriptionType: MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3 */
+  type: 0 | 1 | 2 | 3;
+  /** The public code of its web page. */
+  code: string;
+  diagnostic: string;
+  created: number;
+  studies: string[];
+  medications: { name: string; dose: string }[];
+  /** The same prescription in the insurer's own system, with the state it reports. */
+  insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -220,6 +239,7 @@ export interface CareState {
   appointments: AppointmentRow[];
   /** What the appointment screen shows beyond the rows: summaries, chat, calls, studies. */
   visits: VisitState;
+  prescriptions: PrescriptionRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -240,6 +260,7 @@ export function emptyCareState(): CareState {
     schedules: [],
     appointments: [],
     visits: emptyVisitState(),
+    prescriptions: [],
   };
 }
 

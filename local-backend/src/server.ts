@@ -29,6 +29,7 @@ import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
+import { prescriptionRoutes } from './routes/prescription';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
@@ -149,6 +150,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     videoCallRoutes,
     studyRoutes,
     storedFileRoutes,
+    prescriptionRoutes,
   ]) {
     app.register(routes, careContext);
   }

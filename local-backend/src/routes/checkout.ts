@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
+import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';
 
@@ -24,8 +25,6 @@ interface Checkout {
   // Checkouts of an earlier seed pay nothing in the current one.
   state: CareState;
 }
-
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function returnLink(origin: string | undefined): string {
   if (!origin || !ORIGIN.test(origin)) return PAYMENT_RESULT_LINK;

@@ -1,0 +1,324 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { Store } from '../store';
+import type { CareContext, CareData, PrescriptionRow } from '../careData';
+import { activeCoverages, fullName } from '../domain/patientRecords';
+import { escapeHtml, simplePdf } from '../html';
+import { day, idParam, integer, object, sendJsonText, shapes, text } from '../http';
+import { memberIds } from './appointmentsList';
+
+// Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
+//   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
+//   insurance_name, plan_id, plan_name, affiliate_number, diagnostic, type, other, code,
+//   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated}
+// Every prescription, study, medication and PDF is served only to its patient or the family
+// (403); a code is the public key of a prescription, as on its web page.
+// GET /prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type[?creatorId]
+//   → {result, totalPages}: newest first, both days included (Buenos Aires days), type -1 all,
+//   page counted from 1
+// GET /prescription/:id → the record;  GET /prescription/base64/:id → its PDF in base64
+// GET /prescription/code/:code → the record with `file` (PDF in base64) and `isConsumed`; 404
+// GET /patient/studiesByPrescriptionId/:id/:types → [{id, name, prescription}]
+// GET /user/:id/prescription/medications → [{id, name, dose, prescription}]
+// POST /prescription/sendEmailPrescription {prescription: {id}, email} → {response: 1}; nothing
+//   is mailed; 400 for an empty or malformed address
+// GET /osde-study-prescription/patient/:memberNumber?status=active|completed → the insurer's
+//   records [{id, studies: [{id, description, name, code, status}]}] of a family's member number
+// GET /webapp/pr/:code → the web app's prescription page (public: opened in a browser)
+
+const MAX_IDS = 20;
+const MAX_PAGE_SIZE = 100;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE = '^[A-Za-z0-9_-]{1,40}$';
+const numeric = (maxLength: number) => text(maxLength, { pattern: '^-?[0-9]+$' });
+
+const TYPE_NAMES = ['Medicamentos', 'Laboratorio', 'Estudios', 'Otros'] as const;
+
+/** The Buenos Aires calendar day (UTC-3) of an instant. */
+const localDay = (ms: number) => new Date(ms - 3 * 60 * 60 * 1000).toISOString().slice(0, 10);
+
+export function prescriptionRecord(store: Store, care: CareData, row: PrescriptionRow) {
+  const patient = store.userById(row.userId);
+  const physician = store.userById(row.creatorUserId);
+  const coverage = activeCoverages(care, row.userId)[0];
+  return {
+    id: row.id,
+    appointment: row.appointment,
+    patient_id: row.userId,
+    patient_name: patient ? [patient.firstname, patient.secondname].filter(Boolean).join(' ') : '',
+    patient_lastname: patient
+      ? [patient.lastname, patient.secondlastname].filter(Boolean).join(' ')
+      : '',
+    patient_dni: patient?.dni ?? '',
+    patient_email: patient?.email ?? '',
+    medical_center_id: row.mcId,
+    medical_center_name: care.centre(row.mcId)?.fantasy_name ?? '',
+    insurance_id: coverage?.insurance ?? null,
+    insurance_name: coverage?.insurance_name ?? '',
+    plan_id: coverage?.plan ?? null,
+    plan_name: coverage?.plan_name ?? '',
+    affiliate_number: row.insurer?.memberNumber ?? coverage?.credential ?? null,
+    diagnostic: row.diagnostic,
+    type: row.type,
+    other: '',
+    code: row.code,
+    studies: row.studies.map((name, i) => ({ id: row.id * 100 + i, name })),
+    osdeId: row.insurer?.id ?? null,
+    created: row.created,
+    creator: physician ? fullName(physician) : '',
+    creatorId: row.creatorUserId,
+    updated: row.created,
+  };
+}
+
+function pdfOf(store: Store, care: CareData, row: PrescriptionRow): Buffer {
+  const record = prescriptionRecord(store, care, row);
+  return simplePdf([
+    `Receta ${row.code} - ${TYPE_NAMES[row.type]}`,
+    `Paciente: ${record.patient_name} ${record.patient_lastname}`,
+    `Medico: ${record.creator}`,
+    `Diagnostico: ${row.diagnostic}`,
+    ...row.studies,
+    ...row.medications.map((m) => `${m.name} ${m.dose}`),
+  ]);
+}
+
+// Insurer records are consumed when none of their studies is still active.
+function isConsumed(row: PrescriptionRow): boolean {
+  return row.insurer?.status === 'completed';
+}
+
+export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  const byId = (id: number | null) => care.state.prescriptions.find((p) => p.id === id);
+
+  // The row, or the refusal already sent.
+  const own = (callerId: number, id: number | null, reply: FastifyReply) => {
+    const row = byId(id);
+    if (!row) {
+      sendError(reply, 404, 'No existe la receta');
+      return null;
+    }
+    if (!care.isFamily(callerId, row.userId)) {
+      sendError(reply, 403, 'La receta no es propia');
+      return null;
+    }
+    return row;
+  };
+
+  app.get<{
+    Params: {
+      ids: string;
+      appId: string;
+      page: string;
+      size: string;
+      from: string;
+      to: string;
+      type: string;
+    };
+    Querystring: { creatorId?: number };
+  }>(
+    '/prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type',
+    {
+      schema: {
+        params: object(
+          {
+            ids: text(MAX_IDS * 13, { pattern: '^[0-9]{1,12}(,[0-9]{1,12})*$' }),
+            appId: text(12, { pattern: '^(null|[0-9]+)$' }),
+            page: numeric(6),
+            size: numeric(4),
+            // Days are checked in the handler, so a wrong query is named before them.
+            from: text(10),
+            to: text(10),
+            type: text(2, { enum: ['-1', '0', '1', '2', '3'] }),
+          },
+          ['ids', 'appId', 'page', 'size', 'from', 'to', 'type'],
+        ),
+        querystring: object({ creatorId: integer() }),
+      },
+    },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const { params } = request;
+      const ids = memberIds(params.ids);
+      const page = Number(params.page);
+      const size = Number(params.size);
+      if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'Pacientes inválidos');
+      if (!DAY.test(params.from) || !DAY.test(params.to)) {
+        return sendError(reply, 400, 'Fecha inválida');
+      }
+      if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
+        return sendError(reply, 400, 'Página inválida');
+      }
+      if (ids.some((id) => !care.isFamily(callerId, id))) {
+        return sendError(reply, 403, 'El grupo familiar no es propio');
+      }
+      const appId = params.appId === 'null' ? null : Number(params.appId);
+      const type = Number(params.type);
+      const { creatorId } = request.query;
+      const matching = care.state.prescriptions
+        .filter(
+          (p) =>
+            ids.includes(p.userId) &&
+            (type === -1 || p.type === type) &&
+            (appId === null || p.appointment === appId) &&
+            (creatorId === undefined || p.creatorUserId === creatorId) &&
+            localDay(p.created) >= params.from &&
+            localDay(p.created) <= params.to,
+        )
+        .sort((a, b) => b.created - a.created);
+      return {
+        result: matching
+          .slice((page - 1) * size, page * size)
+          .map((row) => prescriptionRecord(store, care, row)),
+        totalPages: Math.ceil(matching.length / size),
+      };
+    },
+  );
+
+  const idParams = { params: object({ id: numeric(15) }, ['id']) };
+
+  app.get<{ Params: { id: string } }>(
+    '/prescription/:id',
+    { schema: idParams },
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, idParam(request.params.id), reply);
+      return row ? prescriptionRecord(store, care, row) : reply;
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/prescription/base64/:id',
+    { schema: idParams },
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, idParam(request.params.id), reply);
+      return row ? sendJsonText(reply, pdfOf(store, care, row).toString('base64')) : reply;
+    },
+  );
+
+  const codeParams = { params: object({ code: text(40, { pattern: CODE }) }, ['code']) };
+
+  app.get<{ Params: { code: string } }>(
+    '/prescription/code/:code',
+    { schema: codeParams },
+    async (request, reply) => {
+      const row = care.state.prescriptions.find((p) => p.code === request.params.code);
+      if (!row) return sendError(reply, 404, 'No existe la receta');
+      return {
+        ...prescriptionRecord(store, care, row),
+        file: pdfOf(store, care, row).toString('base64'),
+        isConsumed: isConsumed(row),
+      };
+    },
+  );
+
+  app.get<{ Params: { id: string; types: string } }>(
+    '/patient/studiesByPrescriptionId/:id/:types',
+    {
+      schema: {
+        params: object({ id: numeric(15), types: text(20, { pattern: '^[0-3](,[0-3]){0,3}$' }) }, [
+          'id',
+          'types',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, idParam(request.params.id), reply);
+      if (!row) return reply;
+      const types = request.params.types.split(',').map(Number);
+      if (!types.includes(row.type)) return [];
+      return row.studies.map((name, i) => ({ id: row.id * 100 + i, name, prescription: row.id }));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/user/:id/prescription/medications',
+    { schema: idParams },
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, idParam(request.params.id), reply);
+      if (!row) return reply;
+      return row.medications.map((m, i) => ({ id: row.id * 100 + i, ...m, prescription: row.id }));
+    },
+  );
+
+  app.post<{ Body: { prescription: { id: number }; email: string } }>(
+    '/prescription/sendEmailPrescription',
+    shapes({
+      body: { prescription: object({ id: integer() }, ['id']), email: text(254) },
+      required: ['prescription', 'email'],
+    }),
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, request.body.prescription.id, reply);
+      if (!row) return reply;
+      if (!EMAIL.test(request.body.email.trim())) {
+        return sendError(reply, 400, 'El correo electrónico no es válido');
+      }
+      return { response: 1 };
+    },
+  );
+
+  app.get<{
+    Params: { memberNumber: string };
+    Querystring: { status?: string; dateFrom?: string; dateTo?: string };
+  }>(
+    '/osde-study-prescription/patient/:memberNumber',
+    {
+      schema: {
+        params: object({ memberNumber: text(40) }, ['memberNumber']),
+        querystring: object({
+          status: text(10, { enum: ['active', 'completed'] }),
+          dateFrom: day,
+          dateTo: day,
+        }),
+      },
+    },
+    async (request) => {
+      const callerId = callerOf(request).userId;
+      const { status = 'active', dateFrom, dateTo } = request.query;
+      return care.state.prescriptions
+        .filter(
+          (p) =>
+            p.insurer?.memberNumber === request.params.memberNumber &&
+            p.insurer.status === status &&
+            care.isFamily(callerId, p.userId) &&
+            (!dateFrom || localDay(p.created) >= dateFrom) &&
+            (!dateTo || localDay(p.created) <= dateTo),
+        )
+        .map((p) => ({
+          id: p.insurer!.id,
+          studies: p.studies.map((name, i) => ({
+            id: `${p.insurer!.id}-${i + 1}`,
+            description: name,
+            name,
+            code: String(660000 + i),
+            status,
+          })),
+        }));
+    },
+  );
+
+  app.get<{ Params: { code: string } }>(
+    '/webapp/pr/:code',
+    { schema: codeParams },
+    async (request, reply) => {
+      const row = care.state.prescriptions.find((p) => p.code === request.params.code);
+      if (!row) return sendError(reply, 404, 'No existe la receta');
+      const record = prescriptionRecord(store, care, row);
+      const lines = [
+        `Paciente: ${record.patient_name} ${record.patient_lastname}`,
+        `Médico: ${record.creator}`,
+        `Centro de Salud: ${record.medical_center_name}`,
+        `Diagnóstico: ${row.diagnostic}`,
+        ...row.studies,
+        ...row.medications.map((m) => `${m.name} ${m.dose}`),
+      ];
+      return reply.type('text/html; charset=utf-8').send(`<!doctype html>
+<html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Receta ${escapeHtml(row.code)}</title></head>
+<body><main><h1>Receta ${escapeHtml(row.code)}</h1><h2>${TYPE_NAMES[row.type]}</h2>
+${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
+</main></body></html>`);
+    },
+  );
+};
