@@ -70,7 +70,9 @@ describe('the appointment screen reads', () => {
       chatFiles: { link: string; message: string }[];
     }>();
     expect(summary.appointment).toMatchObject({ status: 4, motiveId: 92 });
-    expect(summary.prescriptions.map((p) => p.code)).toEqual(['RX7F3K9Q2M', 'RX4H8T1W6P']);
+    expect(summary.prescriptions.map((p) => p.code)).toEqual(['RX-7F3K9Q', 'RX-4H8T1W']);
+    const page = await backend.request({ url: '/webapp/pr/RX-7F3K9Q' });
+    expect(page.statusCode).toBe(200);
     expect(summary.medications[0].name).toBe('Enalapril 10 mg');
     expect(summary.vitalSigns.weight).toBe(64);
     const [file] = summary.chatFiles;

@@ -16,7 +16,8 @@ import { appointmentRecord } from './appointmentsList';
 // GET /schedule/activeAppSummary/:appId  →  {appointment, prescriptions: [{id, created (ms),
 //   code, studies: [{type (PrescriptionType), study_name}]}], vitalSigns (null when none),
 //   medications: [{name, posology}], studyData: [{id, name, type_name, observation, creatorId}],
-//   evolutions: [{indications}], chatFiles: [{link, message}]}
+//   evolutions: [{indications}], chatFiles: [{link, message}]}; the prescriptions are those
+//   of prescription.ts made at this appointment
 // GET /schedule/motive/:id  →  {id, name, allowsExtraStudies}; 404 unknown
 
 const idParams = object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']);
@@ -47,7 +48,20 @@ export function summaryOf(
   const visit = visits.visits.find((v) => v.appointmentId === row.id);
   return {
     appointment: detailedRecord(store, care, row),
-    prescriptions: visit?.prescriptions ?? [],
+    prescriptions: care.state.prescriptions
+      .filter((p) => p.appointment === row.id)
+      .map((p) => ({
+        id: p.id,
+        created: p.created,
+        code: p.code,
+        studies: [
+          ...p.medications.map((m) => ({
+            type: 0,
+            study_name: `${m.name} ${m.dose} - ${p.diagnostic}`,
+          })),
+          ...p.studies.map((name) => ({ type: p.type, study_name: name })),
+        ],
+      })),
     vitalSigns: visit?.vitalSigns ?? null,
     medications: visit?.medications ?? [],
     studyData: visits.studies

@@ -11,7 +11,7 @@ import {
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
-import { seedVisitAppointments, seedVisits } from './visits';
+import { seedVisitAppointments, seedVisitPrescriptions, seedVisits } from './visits';
 import { seedPrescriptions } from './prescriptions';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
@@ -316,11 +316,14 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
   ];
   state.visits = seedVisits({ lucia: lucia.id, martin: martin.id }, now);
-  state.prescriptions = seedPrescriptions(
-    { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
-    CENTRE_PALERMO,
-    now,
-  );
+  state.prescriptions = [
+    ...seedPrescriptions(
+      { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
+      CENTRE_PALERMO,
+      now,
+    ),
+    ...seedVisitPrescriptions({ lucia: lucia.id, martin: martin.id }, now),
+  ];
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

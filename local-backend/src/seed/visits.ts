@@ -1,5 +1,5 @@
 import type { Store } from '../store';
-import type { AppointmentRow } from '../careData';
+import type { AppointmentRow, PrescriptionRow } from '../careData';
 import { dayFrom } from './appointments';
 
 // What the appointment screen shows of one appointment beyond its row, ids 90 to 99:
@@ -27,14 +27,6 @@ export interface MotiveRow {
   name: string;
   description: string;
   allowsExtraStudies: boolean;
-}
-
-export interface PrescriptionRow {
-  id: number;
-  created: number;
-  code: string;
-  /** type: PrescriptionType (MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3) */
-  studies: { type: number; study_name: string }[];
 }
 
 /** A file kept by the back end, served at /files/:token. */
@@ -80,7 +72,6 @@ export interface StudyRow {
 export interface VisitRow {
   appointmentId: number;
   motiveId: number;
-  prescriptions: PrescriptionRow[];
   vitalSigns: Record<string, number | string> | null;
   medications: { name: string; posology: string }[];
   evolutions: { indications: string }[];
@@ -226,7 +217,6 @@ export function seedVisits(people: { lucia: number; martin: number }, now: numbe
   const visit = (appointmentId: number, motiveId: number): VisitRow => ({
     appointmentId,
     motiveId,
-    prescriptions: [],
     vitalSigns: null,
     medications: [],
     evolutions: [],
@@ -259,20 +249,6 @@ export function seedVisits(people: { lucia: number; martin: number }, now: numbe
       visit(VisitId.waiting, VisitMotiveId.firstVisit),
       {
         ...visit(VisitId.finished, VisitMotiveId.followUp),
-        prescriptions: [
-          {
-            id: 9201,
-            created: now - 14 * DAY_MS,
-            code: 'RX7F3K9Q2M',
-            studies: [{ type: 0, study_name: 'Enalapril 10 mg - 30 comprimidos' }],
-          },
-          {
-            id: 9202,
-            created: now - 14 * DAY_MS,
-            code: 'RX4H8T1W6P',
-            studies: [{ type: 1, study_name: 'Hemograma completo' }],
-          },
-        ],
         vitalSigns: {
           weight: 64,
           height: 165,
@@ -343,6 +319,40 @@ export function seedVisits(people: { lucia: number; martin: number }, now: numbe
     chatFlags: new Map(),
     files,
   };
+}
+
+/** The two coded prescriptions of the finished visit, listed with Lucía's others. */
+export function seedVisitPrescriptions(
+  people: { lucia: number; martin: number },
+  now: number,
+): PrescriptionRow[] {
+  const common = {
+    userId: people.lucia,
+    creatorUserId: people.martin,
+    mcId: 1,
+    appointment: VisitId.finished,
+    created: now - 14 * DAY_MS,
+  };
+  return [
+    {
+      ...common,
+      id: 9201,
+      type: 0,
+      code: 'RX-7F3K9Q',
+      diagnostic: 'Hipertensión arterial',
+      studies: [],
+      medications: [{ name: 'Enalapril', dose: '10 mg' }],
+    },
+    {
+      ...common,
+      id: 9202,
+      type: 1,
+      code: 'RX-4H8T1W',
+      diagnostic: 'Control de hipertensión',
+      studies: ['Hemograma completo', 'Ionograma'],
+      medications: [],
+    },
+  ];
 }
 
 function line(appointmentId: number, side: ChatLine['side'], message: string): ChatLine {
