@@ -315,7 +315,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
   ];
-  state.visits = seedVisits({ lucia: lucia.id, martin: martin.id }, now);
+  state.visits = seedVisits({ lucia: lucia.id, martin: martin.id });
   state.prescriptions = [
     ...seedPrescriptions(
       { lucia: lucia.id, tomas: tomas.id, martin: martin.id },

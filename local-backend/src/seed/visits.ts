@@ -195,7 +195,7 @@ export function seedVisitAppointments(
   ];
 }
 
-export function seedVisits(people: { lucia: number; martin: number }, now: number): VisitState {
+export function seedVisits(people: { lucia: number; martin: number }): VisitState {
   const files = new Map<string, StoredFile>([
     [
       'chat-92-analisis-7Yq3Kd2Lm9Pw',
