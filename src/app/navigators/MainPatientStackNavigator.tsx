@@ -13,6 +13,10 @@ const SearchAppointmentV2 = lazyScreen(
   () => import('@/screens/patient/booking/SearchAppointmentV2'),
   'SearchAppointmentV2',
 );
+const Appointment = lazyScreen(
+  () => import('@/screens/patient/appointment/AppointmentScreen'),
+  'AppointmentScreen',
+);
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -29,7 +33,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen name="About" component={About} options={o('Acerca de Orvi')} />
       <Stack.Screen name="Settings" component={Settings} options={o('Configuraciones')} />
-      <Stack.Screen name="Appointment" component={LinkTarget} options={o('Vista de Turno')} />
+      <Stack.Screen name="Appointment" component={Appointment} options={o('Vista de Turno')} />
       <Stack.Screen name="WebView" component={WebView} options={o('')} />
       <Stack.Screen name="MyFamilyGroup" component={LinkTarget} options={o('Mi Grupo Familiar')} />
       <Stack.Screen
