@@ -41,10 +41,10 @@ type Props = NativeStackScreenProps<MainPatientStackParamList, 'Appointment'>;
 
 // One appointment of the patient or the family: checked, linked, then shown with what the
 // physician produced and the actions its status allows.
-export function AppointmentScreen({ route }: Props) {
+export function AppointmentScreen({ navigation, route }: Props) {
   const appId = route.params?.appId;
   const { show } = useSnackbar();
-  const data = useAppointment(appId);
+  const data = useAppointment(appId, navigation);
   const { appointment, summary, presentation, status, loading } = data;
   const [toggles, setToggles] = useState<boolean[]>([...INITIAL_TOGGLES]);
   const [instructionsExpanded, setInstructionsExpanded] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -41,8 +40,10 @@ const onError = ErrorHandlerService.returnEmptyResponse;
 
 // The appointment screen's data: the access checks and the medical-centre link before anything
 // of the summary is asked for, then the summary, reloaded on pulls and realtime events.
-export function useAppointment(appId: number | undefined) {
-  const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
+export function useAppointment(
+  appId: number | undefined,
+  navigation: NativeStackNavigationProp<MainPatientStackParamList>,
+) {
   const { show } = useSnackbar();
   const [loading, setLoading] = useState(false);
   const [appointment, setAppointment] = useState<Appointment | null>(null);
