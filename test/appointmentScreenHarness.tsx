@@ -48,7 +48,7 @@ export function visitBackend(
   return installFakeBackend({
     [`GET schedule/appById/${id}`]: { body: appointment },
     [`GET schedule/motive/${appointment.motiveId}`]: {
-      body: { id: appointment.motiveId, name: 'Consulta de control', allowsExtraStudies: true },
+      body: { id: appointment.motiveId, name: 'Consulta de control', allowsExtraStudies: 1 },
     },
     'GET patient/getMyInfo': { body: { id: 1, firstname: 'Lucía' } },
     [`GET appointment/hasQuestionnaireAvailable?appointmentId=${id}`]: {

@@ -14,7 +14,6 @@ import type { PickedFile } from '@/models/PickedFile';
 import { FileService } from '@/services/FileService';
 import { PermissionsService } from '@/services/PermissionsService';
 
-
 export const PICKER_TEXT = {
   limit: 'No se pueden seleccionar más de 5 archivos',
   failed: 'Error al seleccionar archivos',
@@ -89,9 +88,9 @@ export function useStudyFilePicker({
 
   const handlePickFromCamera = useCallback(async () => {
     if (!roomOrWarn()) return;
-    const granted = await PermissionsService
-      .requestCameraPermission()
-      .catch(ErrorHandlerService.returnFalse);
+    const granted = await PermissionsService.requestCameraPermission().catch(
+      ErrorHandlerService.returnFalse,
+    );
     if (!granted) return show(PICKER_TEXT.cameraDenied, NotifType.ERROR);
     try {
       const photo = await FileService.pickImageFromCamera(0.8);

@@ -94,7 +94,7 @@ describe('the appointment screen reads', () => {
     expect((await get('/schedule/motive/90', lucia)).json()).toEqual({
       id: 90,
       name: 'Consulta de control',
-      allowsExtraStudies: true,
+      allowsExtraStudies: 1,
     });
   });
 });

@@ -18,7 +18,7 @@ import { appointmentRecord } from './appointmentsList';
 //   medications: [{name, posology}], studyData: [{id, name, type_name, observation, creatorId}],
 //   evolutions: [{indications}], chatFiles: [{link, message}]}; the prescriptions are those
 //   of prescription.ts made at this appointment
-// GET /schedule/motive/:id  →  {id, name, allowsExtraStudies}; 404 unknown
+// GET /schedule/motive/:id  →  {id, name, allowsExtraStudies (1 yes, 0 no)}; 404 unknown
 
 const idParams = object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']);
 
@@ -113,7 +113,11 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const motive = care.state.visits.motives.find((m) => m.id === idParam(request.params.id));
       if (!motive) return sendError(reply, 404, 'No existe el motivo');
-      return { id: motive.id, name: motive.name, allowsExtraStudies: motive.allowsExtraStudies };
+      return {
+        id: motive.id,
+        name: motive.name,
+        allowsExtraStudies: motive.allowsExtraStudies ? 1 : 0,
+      };
     },
   );
 };
