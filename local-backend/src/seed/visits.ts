@@ -6,7 +6,7 @@ import { dayFrom } from './appointments';
 // - 90: Lucía's virtual "Consulta de control" with Dr. Martín Gómez Paz, in progress: the call
 //   is open, a questionnaire waits, chat lines (an assistant line and the assistant's prompt
 //   among them) and a study by each side;
-// - 91: her virtual appointment later today, waiting: its call has not started;
+// - 91: her virtual "Primera consulta", in progress too, whose call has not started;
 // - 92: her visit of two weeks ago, finished: two coded prescriptions, indications,
 //   "Enalapril 10 mg", vital signs and a file sent in the chat;
 // - 93: her appointment at Clínica del Parque, where she is not a patient yet;
@@ -14,7 +14,7 @@ import { dayFrom } from './appointments';
 
 export const VisitId = {
   inProgress: 90,
-  waiting: 91,
+  callNotStarted: 91,
   finished: 92,
   otherCentre: 93,
   someoneElse: 94,
@@ -160,10 +160,10 @@ export function seedVisitAppointments(
     },
     {
       ...virtual,
-      id: VisitId.waiting,
+      id: VisitId.callNotStarted,
       date: dayFrom(now, 0),
-      startTime: '18:30',
-      status: 1,
+      startTime: '10:30',
+      status: 3,
       motive: 'Primera consulta',
     },
     {
@@ -246,7 +246,7 @@ export function seedVisits(people: { lucia: number; martin: number }): VisitStat
     ],
     visits: [
       { ...visit(VisitId.inProgress, VisitMotiveId.control), callId: 901 },
-      visit(VisitId.waiting, VisitMotiveId.firstVisit),
+      visit(VisitId.callNotStarted, VisitMotiveId.firstVisit),
       {
         ...visit(VisitId.finished, VisitMotiveId.followUp),
         vitalSigns: {
