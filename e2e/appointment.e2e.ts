@@ -110,6 +110,7 @@ test("a link to someone else's appointment: an error, then the home", async ({
 
 test('the chat of the visit in progress: own lines, the physician live, a file back as a link', async ({
   page,
+  context,
   request,
   accounts,
 }) => {
@@ -136,8 +137,10 @@ test('the chat of the visit in progress: own lines, the physician live, a file b
   );
 
   await appointment.attachToChat(IN_PROGRESS, pdf('presion.pdf'));
-  const fileLine = appointment.chatLines(IN_PROGRESS).last();
-  await expect(fileLine.getByRole('link', { name: 'presion.pdf' })).toBeVisible();
+  const fileLink = appointment.chat(IN_PROGRESS).getByRole('link', { name: 'presion.pdf' });
+  const opened = context.waitForEvent('page');
+  await fileLink.click();
+  await expect(await opened).toHaveURL(/\/files\/[A-Za-z0-9_-]{20,}$/);
 });
 
 test('the video call: its page, leaving, rejoining, the physician ending; a call not started', async ({

@@ -7,7 +7,7 @@ export class AppointmentPage {
 
   readonly root = () => this.page.getByTestId('appointment');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
-  readonly status = () => this.page.getByTestId('appointment.header.status');
+  readonly status = () => this.page.getByTestId('appointment.header.status.label');
   readonly age = () => this.page.getByTestId('appointment.attendedTo.age');
   readonly documentation = () => this.page.getByTestId('appointment.documentation');
   readonly sectionToggle = (name: string) => this.page.getByTestId(`appointment.${name}.toggle`);
@@ -23,7 +23,8 @@ export class AppointmentPage {
   readonly chatButton = (id: number) => this.page.getByTestId(`chat.${id}.open.button`);
   readonly chat = (id: number) => this.page.getByTestId(`chat.${id}`);
   readonly chatTitle = (id: number) => this.page.getByTestId(`chat.${id}.title`);
-  readonly chatLines = (id: number) => this.page.locator(`[data-testid^="chat.${id}.line."]`);
+  readonly chatLines = (id: number) =>
+    this.page.locator(`[data-testid^="chat.${id}.line."]:not([data-testid$=".link"])`);
   readonly chatInput = (id: number) => this.page.getByTestId(`chat.${id}.input`);
   readonly chatSend = (id: number) => this.page.getByTestId(`chat.${id}.send.button`);
   readonly chatAttach = (id: number) => this.page.getByTestId(`chat.${id}.attach.button`);

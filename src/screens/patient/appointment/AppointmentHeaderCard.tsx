@@ -70,7 +70,9 @@ export function AppointmentHeaderCard({
           <Icon source="checkmark-circle-outline" size={16} color={Colors.grey} />
         ) : null}
         {crossed ? <Icon source="close-circle-outline" size={16} color={Colors.error} /> : null}
-        <Text style={styles.statusText}>{label}</Text>
+        <Text style={styles.statusText} testID="appointment.header.status.label">
+          {label}
+        </Text>
       </View>
     </CustomCard>
   );
