@@ -8,6 +8,11 @@ import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
+import { appointmentViewRoutes } from './routes/appointmentView';
+import { chatRoutes, chatTestRoutes } from './routes/chat';
+import { storedFileRoutes } from './routes/storedFiles';
+import { studyRoutes } from './routes/studies';
+import { videoCallRoutes, videoCallTestRoutes } from './routes/videoCall';
 import { availabilityRoutes } from './routes/availability';
 import { appointmentFileRoutes } from './routes/appointmentFiles';
 import { appointmentsListRoutes } from './routes/appointmentsList';
@@ -149,6 +154,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     claimRoutes,
     appointmentFileRoutes,
     questionnaireRoutes,
+    appointmentViewRoutes,
+    chatRoutes,
+    videoCallRoutes,
+    studyRoutes,
+    storedFileRoutes,
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
@@ -160,6 +170,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
+  if (testEndpoints) app.register(chatTestRoutes, careContext);
+  if (testEndpoints) app.register(videoCallTestRoutes, careContext);
 
   return app;
 }

@@ -5,6 +5,7 @@ import { lazyScreen } from './lazyScreen';
 // before the sign-in; one file keeps that bundle to what the sign-in needs.
 const load = () => import('@/screens/patient/patientScreens');
 
+export const Appointment = lazyScreen(load, 'AppointmentScreen');
 export const MyAppointments = lazyScreen(load, 'MyAppointmentsScreen');
 export const ConfirmAppointment = lazyScreen(load, 'ConfirmAppointmentScreen');
 export const SearchAppointment = lazyScreen(load, 'SearchAppointment');
