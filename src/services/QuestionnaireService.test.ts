@@ -100,15 +100,12 @@ describe('questionnaire requests', () => {
     ]);
   });
 
-  it.each([
-    [
-      'a refusal, as status false',
-      () => ({ status: 403, body: {} }),
-      { status: false, data: null },
-    ],
-  ])('passes %s through', async (_, answer, result) => {
-    installFakeFetch(answer);
-    await expect(answers.answerQuestion(ANSWER, 'tk')).resolves.toEqual(result);
+  it('passes a refusal through as status false', async () => {
+    installFakeFetch(() => ({ status: 403, body: {} }));
+    await expect(answers.answerQuestion(ANSWER, 'tk')).resolves.toEqual({
+      status: false,
+      data: null,
+    });
   });
 
   it('rejects with the network failure, and an unreadable answer never names the token', async () => {
