@@ -13,6 +13,18 @@ const SearchAppointmentV2 = lazyScreen(
   () => import('@/screens/patient/booking/SearchAppointmentV2'),
   'SearchAppointmentV2',
 );
+const QuestionnaireIntroScreen = lazyScreen(
+  () => import('@/screens/programs/questionnaire/QuestionnaireIntroScreen'),
+  'QuestionnaireIntroScreen',
+);
+const QuestionnaireScreen = lazyScreen(
+  () => import('@/screens/programs/questionnaire/QuestionnaireScreen'),
+  'QuestionnaireScreen',
+);
+const QuestionnaireEnd = lazyScreen(
+  () => import('@/screens/programs/questionnaire/QuestionnaireEnd'),
+  'QuestionnaireEnd',
+);
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -45,9 +57,21 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         options={o('Mis Programas de Salud')}
       />
       <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireIntro" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="Questionnaire" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireEnd" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen
+        name="QuestionnaireIntro"
+        component={QuestionnaireIntroScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="Questionnaire"
+        component={QuestionnaireScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="QuestionnaireEnd"
+        component={QuestionnaireEnd}
+        options={o('Cuestionario')}
+      />
       <Stack.Screen name="Communications" component={LinkTarget} options={o('Comunicaciones')} />
       <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
       <Stack.Screen
