@@ -147,6 +147,10 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
+      'POST /questionnaire-answer/answer/:token',
+      'POST /questionnaire/loop-response/appointment/:appointmentId/:token',
+      'POST /questionnaire-answer/report-problem/:token',
+      'POST /questionnaire-answer/feedback/:token',
     ]) {
       expect(covered).toContain(route);
     }

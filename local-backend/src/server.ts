@@ -25,6 +25,7 @@ import { patientRoutes } from './routes/patient';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { prescriptionRoutes } from './routes/prescription';
+import { questionnaireRoutes, questionnaireTestRoutes } from './routes/questionnaire';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
@@ -141,11 +142,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     checkoutRoutes,
     claimRoutes,
     prescriptionRoutes,
+    questionnaireRoutes,
   ]) {
     app.register(routes, careContext);
   }
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
+  if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
 
   return app;
 }

@@ -26,10 +26,10 @@ const ids = async (url: string, token: string) =>
 
 describe('the appointment lists', () => {
   it.each([
-    ['process', 'self', 'true', 'false', [82, 81, 80, 78, 79]],
+    ['process', 'self', 'true', 'false', [82, 81, 80, 78, 700, 79]],
     ['process', 'self', 'false', 'false', [81, 78]],
-    ['process', 'null', 'true', 'false', [82, 80, 79]],
-    ['process', 'null', 'true', 'true', [80, 79]],
+    ['process', 'null', 'true', 'false', [82, 80, 700, 79]],
+    ['process', 'null', 'true', 'true', [80, 700, 79]],
     ['finish', 'self', 'true', 'false', [83]],
     ['claimed', 'self', 'true', 'false', []],
     ['cancel', 'null', 'true', 'false', [84]],

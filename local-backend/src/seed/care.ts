@@ -12,6 +12,7 @@ import { seedAppointments, seedSchedules } from './appointments';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
+import { seedQuestionnaires } from './questionnaires';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -312,6 +313,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
   state.prescriptions = seedPrescriptions(
     { lucia: lucia.id, tomas: tomas.id, martin: martin.id },

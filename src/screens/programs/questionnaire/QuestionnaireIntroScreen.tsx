@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { Loading } from '@/components/Loading';
@@ -16,19 +16,15 @@ export function QuestionnaireIntroScreen({
 }: PatientScreenProps<'QuestionnaireIntro'>) {
   const { show } = useSnackbar();
   const { appointmentId, motiveId, token } = route.params ?? {};
-  const [ready, setReady] = useState(false);
+  const ready = hasQuestionnaireParams({ appointmentId, motiveId, token });
 
+  // Checked again only when a parameter changes.
   useEffect(() => {
-    const params = { appointmentId, motiveId, token };
-    if (hasQuestionnaireParams(params)) {
-      setReady(true);
-      return;
-    }
-    setReady(false);
+    if (ready) return;
     show('Parámetros faltantes para el cuestionario.', NotifType.ERROR);
     const timer = setTimeout(() => navigation.goBack(), BACK_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [appointmentId, motiveId, navigation, show, token]);
+  }, [appointmentId, motiveId, navigation, ready, show, token]);
 
   if (!ready) return <Loading testID="questionnaireIntro.loading" />;
   return (
