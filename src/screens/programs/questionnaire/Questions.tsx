@@ -146,7 +146,7 @@ export function Questions({
         </View>
       );
     }
-    if (isLoading || !openEnded) {
+    if (isLoading || currentQuestion.type !== QuestionType.YES_NO) {
       const sendDisabled = trimmed === '' || isLoading || hasError;
       return (
         <View style={styles.inputRow}>
