@@ -61,11 +61,7 @@ function backend(routes: Record<string, Route> = {}) {
 const sent = (requests: SentRequest[], route: string) =>
   requests.filter((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}` === route);
 
-// Author and text of every bubble, in order.
-const bubbles = () =>
-  screen
-    .queryAllByTestId(/^questionnaire\.(message\.\d+|current)$/)
-    .map((b) => screen.getByTestId(b.props.testID).props.accessibilityLabel ?? b.props.testID);
+// The text of every history line, in order.
 const lines = () =>
   screen.queryAllByTestId(/^questionnaire\.message\.\d+\.text$/).map((t) => t.props.children);
 
