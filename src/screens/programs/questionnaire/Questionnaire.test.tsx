@@ -74,7 +74,13 @@ async function open() {
 async function answer(text: string) {
   fireEvent.changeText(screen.getByTestId('questionnaire.answer.input'), text);
   fireEvent.press(screen.getByTestId('questionnaire.answer.send.button'));
-  await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Cargando...')).toBeNull(), { interval: 5 });
+}
+
+// The dialog fades out on the fake clock.
+async function closeDialog() {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByText(Messages.THANKS_FOR_ANSWERING)).toBeNull();
 }
 
 const currentText = () => screen.getByTestId('questionnaire.current.text').props.children;
@@ -275,7 +281,7 @@ describe('Questionnaire', () => {
     });
 
     // Back from the end screen: a second send shows the dialog again but opens nothing.
-    await waitFor(() => expect(screen.queryByText(Messages.THANKS_FOR_ANSWERING)).toBeNull());
+    await closeDialog();
     fireEvent.press(screen.getByTestId('questionnaire.submit.button'));
     await rate();
     await act(async () => {
@@ -293,7 +299,7 @@ describe('Questionnaire', () => {
     await waitFor(() => expect(snackbarText()).toBe('Error al enviar el cuestionario'));
     expect(screen.getByText(Messages.THANKS_FOR_ANSWERING)).toBeOnTheScreen();
     await rate();
-    await waitFor(() => expect(screen.queryByText(Messages.THANKS_FOR_ANSWERING)).toBeNull());
+    await closeDialog();
     expect(mockNavigate).not.toHaveBeenCalled();
 
     sendAnswer = { body: { success: true } };
