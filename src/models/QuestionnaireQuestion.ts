@@ -56,18 +56,23 @@ export interface OngoingQuestionnaireAnswer {
   nextQuestionData?: QuestionnaireQuestion | null;
 }
 
-export const INITIAL_QUESTION: QuestionnaireQuestion = {
-  questionnaireAnswerId: 0,
-  nextQuestionId: 0,
-  nextQuestion: '',
-  isBaseQuestion: true,
-  questionnaireFinished: false,
+// A question that asks for no analyses, documents or studies.
+export const NO_REQUESTS = {
   analysisRequired: false,
   analysisDetail: '',
   filesRequired: false,
   filesDetail: '',
   studiesRequired: false,
   studiesDetail: '',
+} as const;
+
+export const INITIAL_QUESTION: QuestionnaireQuestion = {
+  questionnaireAnswerId: 0,
+  nextQuestionId: 0,
+  nextQuestion: '',
+  isBaseQuestion: true,
+  questionnaireFinished: false,
+  ...NO_REQUESTS,
   type: QuestionType.OPEN_ENDED,
   questionClass: QuestionClass.QUESTIONNAIRE,
 };

@@ -4,6 +4,7 @@ import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { NetworkError } from '@/api/ApiClient';
 import { Messages } from '@/enums/QuestionnaireMessages';
+import { NO_REQUESTS } from '@/models/QuestionnaireQuestion';
 import { QuestionnaireWrapper } from './QuestionnaireWrapper';
 
 const mockNavigate = jest.fn();
@@ -28,12 +29,7 @@ const question = (nextQuestionId: number, nextQuestion: string, extra: object = 
   nextQuestion,
   isBaseQuestion: true,
   questionnaireFinished: false,
-  analysisRequired: false,
-  analysisDetail: '',
-  filesRequired: false,
-  filesDetail: '',
-  studiesRequired: false,
-  studiesDetail: '',
+  ...NO_REQUESTS,
   ...extra,
 });
 

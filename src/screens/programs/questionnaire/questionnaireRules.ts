@@ -9,6 +9,7 @@ import { Messages } from '@/enums/QuestionnaireMessages';
 import {
   adaptQuestion,
   isLastQuestion,
+  NO_REQUESTS,
   type QuestionAnswer,
   type QuestionnaireQuestion,
 } from '@/models/QuestionnaireQuestion';
@@ -29,15 +30,6 @@ export function handleError(error: unknown): ErrorType {
   return ErrorType.UNKNOWN_ERROR;
 }
 
-const noRequests = {
-  analysisRequired: false,
-  analysisDetail: '',
-  filesRequired: false,
-  filesDetail: '',
-  studiesRequired: false,
-  studiesDetail: '',
-};
-
 export type StartOutcome =
   { finished: true } | { finished: false; question: QuestionnaireQuestion };
 
@@ -49,7 +41,7 @@ export function startOutcome(reply: QuestionnaireQuestion): StartOutcome {
     return {
       finished: false,
       question: {
-        ...noRequests,
+        ...NO_REQUESTS,
         questionnaireAnswerId: reply.questionnaireAnswerId,
         nextQuestionId: SpecialQuestionId.STUDIES_INITIAL,
         nextQuestion: reply.studiesDetail,
@@ -120,7 +112,7 @@ export function getNextQuestion(
 // The report question keeps the current question's ids.
 export function reportQuestion(current: QuestionnaireQuestion): QuestionnaireQuestion {
   return {
-    ...noRequests,
+    ...NO_REQUESTS,
     questionnaireAnswerId: current.questionnaireAnswerId,
     nextQuestionId: current.nextQuestionId,
     isBaseQuestion: current.isBaseQuestion,
