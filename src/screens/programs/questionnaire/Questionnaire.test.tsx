@@ -19,6 +19,7 @@ const ANSWER = 'POST questionnaire-answer/answer/tk';
 const SEND = 'POST questionnaire-answer/send/700/tk';
 const REPORT = 'POST questionnaire-answer/report-problem/tk';
 const FEEDBACK = 'POST questionnaire-answer/feedback/tk';
+const LOOP = 'POST questionnaire/loop-response/appointment/700/tk?motive_id=700';
 
 const Q1 = '¿Cuál es el motivo principal de su consulta?';
 const Q2 = '¿Desde cuándo tiene estos síntomas?';
@@ -50,6 +51,7 @@ function backend(routes: Record<string, Route> = {}) {
     [SEND]: { body: { success: true } },
     [REPORT]: { body: { success: true } },
     [FEEDBACK]: { body: { success: true } },
+    [LOOP]: { body: question(702, Q2) },
     ...routes,
   });
 }
@@ -212,6 +214,48 @@ describe('Questionnaire', () => {
     expect(fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/answer/tk'))).toHaveLength(
       1,
     );
+  });
+
+  // Until the upload forms arrive, "Sí" goes on as a form left without new files.
+  it.each([
+    [
+      'studies, "No"',
+      { studiesRequired: true },
+      'no',
+      LOOP,
+      { questionId: -2, answer: 'NO', category: 'STUDY', uploadedCountDelta: 0 },
+    ],
+    [
+      'studies, "Sí"',
+      { studiesRequired: true },
+      'yes',
+      LOOP,
+      { questionId: -2, answer: 'YES', category: 'STUDY', uploadedCountDelta: 0 },
+    ],
+    [
+      'documents in their loop, "Sí"',
+      { nextQuestionId: -1, filesRequired: true },
+      'yes',
+      LOOP,
+      { questionId: -1, answer: 'YES', category: 'DOCUMENT', uploadedCountDelta: 1 },
+    ],
+    [
+      'documents outside their loop, "No"',
+      { filesRequired: true },
+      'no',
+      ANSWER,
+      { questionId: 701, question: Q1, answer: 'No' },
+    ],
+  ])('answers the start question about %s', async (_, fields, button, route, body) => {
+    const { requests } = backend({
+      [START]: { body: question(701, Q1, { studiesDetail: '¿Tiene estudios?', ...fields }) },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId(`questionnaire.${button}.button`));
+    await waitFor(() => expect(currentText()).toBe(Q2));
+    expect(JSON.parse(sent(requests, route)[0].body!)).toMatchObject(body);
+    expect(lines()).toHaveLength(2);
+    expect(lines()[1]).toBe(button === 'yes' ? 'Sí' : 'No');
   });
 
   async function toTheEnd() {
