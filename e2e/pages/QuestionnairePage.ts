@@ -40,7 +40,7 @@ export class QuestionnairePage {
   // Types an answer and waits for the assistant's next line.
   async answer(text: string) {
     const before = await this.lines().count();
-    await this.input().locator('textarea, input').first().fill(text);
+    await this.input().fill(text);
     await this.page.getByTestId('questionnaire.answer.send.button').click();
     await expect(this.lines()).toHaveCount(before + 2);
     await expect(this.page.getByText('Cargando...')).toHaveCount(0);
@@ -50,7 +50,7 @@ export class QuestionnairePage {
     await expect(this.survey()).toBeVisible();
     await auditScreen(this.page, 'Cuestionario: calificación');
     await this.star(stars).click();
-    await this.comment().locator('textarea, input').first().fill(comment);
+    await this.comment().fill(comment);
     await this.sendRating().click();
   }
 
