@@ -37,12 +37,12 @@ export class QuestionnairePage {
     await auditScreen(this.page, 'Cuestionario');
   }
 
-  // Types an answer and waits for the assistant's next line.
+  // Types an answer and waits for the reply: two more lines, three with the closing one.
   async answer(text: string) {
     const before = await this.lines().count();
     await this.input().fill(text);
     await this.page.getByTestId('questionnaire.answer.send.button').click();
-    await expect(this.lines()).toHaveCount(before + 2);
+    await expect.poll(() => this.lines().count()).toBeGreaterThanOrEqual(before + 2);
     await expect(this.page.getByText('Cargando...')).toHaveCount(0);
   }
 
