@@ -216,6 +216,8 @@ export function Questions({
           />
         )}
         contentContainerStyle={styles.list}
+        // A keyboard must be able to reach and scroll a long conversation.
+        focusable
         testID="questionnaire.messages"
       />
       <ErrorAlert error={error} />
