@@ -46,7 +46,9 @@ test('the questionnaire from the intro to the end, with a repeat, a report and t
 
   await questionnaire.answer('Hace una semana');
   await expect(questionnaire.current()).toContainText(Q3);
+  const asked = await questionnaire.lines().count();
   await questionnaire.answer('Ibuprofeno');
+  await expect(questionnaire.lines()).toHaveCount(asked + 3);
   await expect(questionnaire.lines().last()).toContainText('Gracias por su información.');
   await expect(questionnaire.report()).toBeVisible();
   await expect(questionnaire.submit()).toBeVisible();
