@@ -165,6 +165,10 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /patient/addStudy',
       'POST /patient/addStudyFile',
       'POST /patient/deleteStudy',
+      'POST /questionnaire-answer/answer/:token',
+      'POST /questionnaire/loop-response/appointment/:appointmentId/:token',
+      'POST /questionnaire-answer/report-problem/:token',
+      'POST /questionnaire-answer/feedback/:token',
     ]) {
       expect(covered).toContain(route);
     }

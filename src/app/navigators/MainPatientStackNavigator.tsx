@@ -6,6 +6,9 @@ import {
   ConfirmAppointment,
   Intake,
   MyMedications,
+  QuestionnaireEnd,
+  QuestionnaireIntroScreen,
+  QuestionnaireScreen,
   SearchAppointment,
   SearchAppointmentV2,
 } from './patientScreens';
@@ -52,9 +55,21 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         options={o('Mis Programas de Salud')}
       />
       <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireIntro" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="Questionnaire" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireEnd" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen
+        name="QuestionnaireIntro"
+        component={QuestionnaireIntroScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="Questionnaire"
+        component={QuestionnaireScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="QuestionnaireEnd"
+        component={QuestionnaireEnd}
+        options={o('Cuestionario')}
+      />
       <Stack.Screen name="Communications" component={LinkTarget} options={o('Comunicaciones')} />
       <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
       <Stack.Screen
