@@ -8,7 +8,7 @@ export interface Benefit {
 }
 
 export interface BookingReply {
-  benefits?: Benefit[];
+  benefits?: readonly Benefit[];
   url?: string;
 }
 
