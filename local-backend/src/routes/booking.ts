@@ -186,7 +186,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           created: Date.now(),
         });
       }
-      row.motiveId = motiveId || undefined;
       row.paid = undefined;
       row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient);

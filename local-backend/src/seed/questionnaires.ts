@@ -1,7 +1,6 @@
 import type { AppointmentRow } from '../careData';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
 import { dayFrom } from './appointments';
-import { MOTIVE_PRIMERA } from './booking';
 import { CONTROL_MOTIVE_ID } from './myAppointments';
 import { VisitMotiveId } from './visits';
 
@@ -32,8 +31,6 @@ export const QUESTIONNAIRE_SCRIPTS: readonly QuestionnaireScript[] = [
     motive: 'Primera consulta clínica',
     questions: BASE_QUESTIONS,
   },
-  // The booking's "Primera consulta clínica" motive.
-  { motiveId: MOTIVE_PRIMERA, motive: 'Primera consulta clínica', questions: BASE_QUESTIONS },
   { motiveId: CONTROL_MOTIVE_ID, motive: 'Control anual', questions: BASE_QUESTIONS },
   { motiveId: VisitMotiveId.control, motive: 'Consulta de control', questions: BASE_QUESTIONS },
 ];

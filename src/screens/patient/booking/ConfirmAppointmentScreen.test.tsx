@@ -571,6 +571,26 @@ describe('after the booking', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(message?.startsWith('Este') ? 1 : 0);
   });
 
+  it.each<[string, Route, string, number]>([
+    ['cancels the booking and goes home', { body: { response: 1 } }, 'El turno fue cancelado.', 1],
+    [
+      'keeps the form after a failed cancellation',
+      { status: 500 },
+      'Error al cancelar el turno.',
+      0,
+    ],
+  ])('"Cancelar turno" %s', async (_, answer, message, resets) => {
+    const { navigation, requests } = await bookWith(
+      {},
+      { ...reply(particular), 'POST schedule/resetAppointment': answer },
+    );
+    fireEvent.press(await screen.findByTestId('confirm.payment.cancel.button'));
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(requests.filter((r) => pathOf(r) === 'POST schedule/resetAppointment')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(resets);
+    if (!resets) expect(isDisabled('confirm.submit.button')).toBe(true);
+  });
+
   it.each<[string, string, string | null, string | null, string]>([
     [
       'a success of this checkout',
