@@ -3,8 +3,9 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, DEMO_PASSWORD } from './backend';
 import { expect, test } from './fixtures';
 import { AppAlertPage } from './pages/AppAlertPage';
-import { LABORATORY_LINK, openAvailability } from './pages/BookingPage';
+import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
+import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
@@ -218,5 +219,32 @@ test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }
   await expect(confirmation.snackbar()).toHaveText('El turno fue cancelado.');
   expect(await backend.requests(request)).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/schedule/resetAppointment', status: 200 }),
+  );
+});
+
+test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const booking = new BookingPage(page);
+  await openWithLink(page, 'orvi://turno?appFromParams=77');
+  await new SigninPage(page).signIn(accounts.active);
+  await booking.expectMemberStep();
+  await booking.member('Lucía').click();
+  await booking.coverage('Particular (sin cobertura)').click();
+  await booking.continue().click();
+
+  const confirmation = new ConfirmAppointmentPage(page);
+  await confirmation.expectShown();
+  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('coverage')).toHaveValue('Particular');
+  await confirmation.reject().click();
+  await confirmation.expectRejectDialog();
+  await confirmation.rejectConfirm().click();
+  await expect(confirmation.snackbar()).toHaveText('El turno ha sido rechazado correctamente');
+  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  expect(await backend.requests(request)).toContainEqual(
+    expect.objectContaining({ method: 'POST', path: '/appointment/reject', status: 200 }),
   );
 });

@@ -27,6 +27,14 @@ export class ConfirmAppointmentPage {
   readonly payButton = (which: 'mp' | 'reception' | 'cancel') =>
     this.page.getByTestId(`confirm.payment.${which}.button`);
 
+  readonly reject = () => this.page.getByTestId('confirm.reject.button');
+  readonly rejectConfirm = () => this.page.getByTestId('confirm.reject.confirm.button');
+
+  async expectRejectDialog() {
+    await expect(this.page.getByTestId('confirm.reject')).toBeVisible();
+    await auditScreen(this.page, 'Confirmar turno: rechazar');
+  }
+
   async expectPaymentDialog() {
     await expect(this.paymentDialog()).toBeVisible();
     await auditScreen(this.page, 'Confirmar turno: prestaciones');
