@@ -3,8 +3,9 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, DEMO_PASSWORD } from './backend';
 import { expect, test } from './fixtures';
 import { AppAlertPage } from './pages/AppAlertPage';
-import { LABORATORY_LINK, openAvailability } from './pages/BookingPage';
+import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
+import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
@@ -12,11 +13,13 @@ test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient bu
 const LAB_ORDER = 602;
 const CONSUMED_ORDER = 603;
 
-// Lucía, in person, with her Plan 310, at the picker of Dr. Gómez Paz's first day at CMP Salud.
-async function pickFirstPhysicianSlot(page: Page, email: string) {
+// Lucía, in person, with her Plan 310 (or without coverage), at the picker of Dr. Gómez Paz's
+// first day at CMP Salud.
+async function pickFirstPhysicianSlot(page: Page, email: string, particular = false) {
   const booking = await openAvailability(page, email);
   await booking.continueAnyway().click();
   await expect(booking.selectedCoverage()).toContainText('Plan 310');
+  if (particular) await booking.coverage('Particular (sin cobertura)').click();
   await booking.continue().click();
   await booking.chooseModality(2);
   await booking.expectSearch();
@@ -159,4 +162,89 @@ test('a slot another patient took meanwhile says so and goes back', async ({
   await expect(booking.snackbar()).toHaveText('Este turno ya fue tomado por otro paciente');
   await expect(page.getByTestId('confirm.form')).toHaveCount(0);
   await expect(booking.physicianCard(1)).toBeVisible({ timeout: 8_000 });
+});
+
+// Particular, in person: the dialog with its benefit, then the booking confirmed, paid or not.
+async function bookAsParticular(page: Page, email: string) {
+  const { chip, slotId } = await pickFirstPhysicianSlot(page, email, true);
+  await chip.click();
+  const confirmation = new ConfirmAppointmentPage(page);
+  await confirmation.expectShown();
+  await confirmation.chooseMotive('Consulta clínica');
+  await confirmation.terms().click();
+  await confirmation.submit().click();
+  await new AppAlertPage(page).expectShown();
+  await page.getByTestId('appAlert.ok.button').click();
+  await confirmation.expectPaymentDialog();
+  await expect(confirmation.benefitRow(0)).toHaveText('Consulta médica$0$15000.00');
+  await expect(confirmation.total()).toHaveText('TOTAL A PAGAR: $15000');
+  await expect(confirmation.payButton('reception')).toBeVisible();
+  return { confirmation, slotId };
+}
+
+for (const [button, title, text] of [
+  ['Pagar', 'Pago exitoso', 'Su pago fue exitoso'],
+  ['Rechazar pago', 'Pago fallido', 'Su pago fue fallido'],
+] as const) {
+  test(`a Particular booking paid through the checkout tab: "${button}" ends in "${title}"`, async ({
+    page,
+    accounts,
+    context,
+  }) => {
+    const { confirmation } = await bookAsParticular(page, accounts.active);
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page'),
+      confirmation.payButton('mp').click(),
+    ]);
+    await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
+    await checkout.getByRole('button', { name: button, exact: true }).click();
+    await checkout.waitForURL((url) => url.searchParams.has('link'));
+    await checkout.close();
+    await page.bringToFront();
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+
+    const alert = new AppAlertPage(page);
+    await alert.expectShown();
+    await expect(page.getByTestId('appAlert.title')).toHaveText(title);
+    await expect(alert.message()).toHaveText(text);
+    await page.getByTestId('appAlert.ok.button').click();
+    await expect(page.getByTestId('home.greeting')).toBeVisible();
+  });
+}
+
+test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }) => {
+  const { confirmation } = await bookAsParticular(page, accounts.active);
+  await confirmation.payButton('cancel').click();
+  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await expect(confirmation.snackbar()).toHaveText('El turno fue cancelado.');
+  expect(await backend.requests(request)).toContainEqual(
+    expect.objectContaining({ method: 'POST', path: '/schedule/resetAppointment', status: 200 }),
+  );
+});
+
+test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const booking = new BookingPage(page);
+  await openWithLink(page, 'orvi://turno?appFromParams=77');
+  await new SigninPage(page).signIn(accounts.active);
+  await booking.expectMemberStep();
+  await booking.member('Lucía').click();
+  await booking.coverage('Particular (sin cobertura)').click();
+  await booking.continue().click();
+
+  const confirmation = new ConfirmAppointmentPage(page);
+  await confirmation.expectShown();
+  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('coverage')).toHaveValue('Particular');
+  await confirmation.reject().click();
+  await confirmation.expectRejectDialog();
+  await confirmation.rejectConfirm().click();
+  await expect(confirmation.snackbar()).toHaveText('El turno ha sido rechazado correctamente');
+  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  expect(await backend.requests(request)).toContainEqual(
+    expect.objectContaining({ method: 'POST', path: '/appointment/reject', status: 200 }),
+  );
 });

@@ -21,6 +21,24 @@ export class ConfirmAppointmentPage {
     this.page.getByTestId(`medicalOrder.prescription.${id}.use.button`);
   readonly selectedOrder = () => this.page.getByTestId('medicalOrder.selected');
   readonly snackbar = () => this.page.getByTestId('snackbar.message').first();
+  readonly paymentDialog = () => this.page.getByTestId('confirm.payment');
+  readonly benefitRow = (index: number) => this.page.getByTestId(`confirm.payment.row.${index}`);
+  readonly total = () => this.page.getByTestId('confirm.payment.total');
+  readonly payButton = (which: 'mp' | 'reception' | 'cancel') =>
+    this.page.getByTestId(`confirm.payment.${which}.button`);
+
+  readonly reject = () => this.page.getByTestId('confirm.reject.button');
+  readonly rejectConfirm = () => this.page.getByTestId('confirm.reject.confirm.button');
+
+  async expectRejectDialog() {
+    await expect(this.page.getByTestId('confirm.reject')).toBeVisible();
+    await auditScreen(this.page, 'Confirmar turno: rechazar');
+  }
+
+  async expectPaymentDialog() {
+    await expect(this.paymentDialog()).toBeVisible();
+    await auditScreen(this.page, 'Confirmar turno: prestaciones');
+  }
 
   async expectShown() {
     await expect(this.form()).toBeVisible();

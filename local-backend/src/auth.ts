@@ -47,6 +47,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // is its key.
   'GET /checkout/:token',
   'POST /checkout/:token/pay',
+  'POST /checkout/:token/reject',
+  'POST /checkout/:token/pending',
   // Stored appointment files open outside the app, in the system's viewer or a browser tab.
   'GET /files/appointment/:key',
   // Chat and study files open in the system's browser, the call page in the embedded view:

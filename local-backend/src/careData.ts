@@ -198,6 +198,8 @@ export interface AppointmentRow {
   motiveId?: number;
   /** Paid through the checkout; absent is unpaid. */
   paid?: boolean;
+  /** The last answer of its checkout page. */
+  paymentState?: 'success' | 'failure' | 'pending';
   /** Ages (whole years) the slot is for; absent is any age. */
   minimum_age?: number;
   maximum_age?: number;

@@ -154,6 +154,8 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /user/medication/finalize',
       'POST /schedule/appointment',
       'POST /patient/linkStudyToAppointment',
+      'POST /schedule/resetAppointment',
+      'POST /appointment/reject',
       'POST /appointment/file/:itemId',
       'POST /appointment/:appId/additional-file',
       'GET /appointment/hasQuestionnaireAvailable',

@@ -3,7 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { deepLinkService } from '@/auth/deepLinkService';
-import { AVAILABILITY_KEYS, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import {
+  AVAILABILITY_KEYS,
+  INVITATION_TOKEN_KEY,
+  PENDING_PAYMENT_STATUS_KEY,
+} from '@/auth/storeKeys';
 import { links } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
 import { registerLinkHandler } from './deepLinks/replay';
@@ -57,6 +61,13 @@ async function carryOut({ target, resetToHome }: PatientNavigation): Promise<voi
   });
 }
 
+// The checkout's result waits here until a booking confirmation reads it.
+export function persistPaymentStatus(status: string): Promise<void> {
+  return secureStore
+    .setItem(PENDING_PAYMENT_STATUS_KEY, status)
+    .catch(ErrorHandlerService.returnVoid);
+}
+
 function openSsoLanding(params: SSOHandlerParams): void {
   navigationRef.reset({ index: 0, routes: [{ name: 'SSOHandler', params }] });
 }
@@ -92,9 +103,7 @@ export function useDeepLinkRouting() {
           await deepLinkService.savePendingDeepLink(link);
           return;
         case 'paymentStatus':
-          await secureStore
-            .setItem('pendingPaymentStatus', effect.status)
-            .catch(ErrorHandlerService.returnVoid);
+          await persistPaymentStatus(effect.status);
           return;
         case 'invitation':
           await secureStore

@@ -19,3 +19,7 @@ export const AVAILABILITY_KEYS = [
   'availabilityType',
   'prescriptionCode',
 ] as const;
+// The payment result the checkout's return link carried, and the appointment the checkout was
+// opened for ({appId, openedAt}): only that appointment's screen may report a success.
+export const PENDING_PAYMENT_STATUS_KEY = 'pendingPaymentStatus';
+export const PAYMENT_CHECKOUT_KEY = 'paymentCheckout';

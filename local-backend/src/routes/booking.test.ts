@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import type { AddressInfo } from 'node:net';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 
 let backend: TestBackend;
@@ -274,5 +275,87 @@ describe('the booking confirmation', () => {
     const tomas = await tomasId(lucia);
     const answer = await book(lucia, { id: 201, patient: tomas }, { prescriptionId: 602 });
     expect(answer.statusCode).toBe(403);
+  });
+});
+
+describe('after the booking', () => {
+  // As the checkout page's form sends it; the redirect to the app is read, not followed.
+  const submit = (url: string, action: string) => {
+    const { port } = backend.app.server.address() as AddressInfo;
+    return fetch(`http://127.0.0.1:${port}${new URL(url).pathname}/${action}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'text/plain' },
+      body: '',
+    });
+  };
+  const book = (token: string, id: number, patient: number, planId: number) =>
+    post(
+      '/schedule/appointment',
+      {
+        appointment: { id, patient, planId },
+        isFromParams: false,
+        prescriptionId: null,
+        prescriptionUrl: null,
+      },
+      token,
+    );
+
+  it.each([
+    ['Particular', 71, [{ name: 'Consulta médica', copayment: 0, coinsurance: '15000.00' }], true],
+    ['Plan Básico', 21, [{ name: 'Consulta médica', copayment: '2500', coinsurance: 0 }], true],
+    ['Plan 310', 12, [], false],
+  ])('charges %s its benefits', async (_, planId, benefits, pays) => {
+    const lucia = await backend.signIn(PATIENT);
+    const answer = (await book(lucia, 201, await ownId(lucia), planId)).json<{
+      benefits: unknown[];
+      url: string;
+    }>();
+    expect(answer.benefits).toEqual(benefits);
+    if (pays) expect(answer.url).toMatch(/^http:\/\/[^/]+\/checkout\/[A-Za-z0-9_-]+$/);
+    else expect(answer.url).toBe('');
+  });
+
+  it('checks, frees and pays only the caller’s unpaid booking', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const other = await backend.signIn(OTHER_PATIENT);
+    const { url } = (await book(lucia, 201, await ownId(lucia), 71)).json<{ url: string }>();
+    expect((await get('/appointment/201/check', lucia)).json()).toBe(true);
+    expect((await get('/appointment/201/check', other)).json()).toBe(false);
+    expect((await post('/schedule/resetAppointment', { appId: 201 }, other)).statusCode).toBe(403);
+
+    const page = await backend.request({ url: new URL(url).pathname });
+    expect(page.body).toContain('Rechazar pago');
+    expect(page.body).toContain('Dejar pendiente');
+    const paid = await submit(url, 'pay');
+    expect(paid.headers.get('location')).toBe('orvi://pago?message=success');
+    expect((await get('/appointment/201/check', lucia)).json()).toBe(false);
+    expect((await post('/schedule/resetAppointment', { appId: 201 }, lucia)).statusCode).toBe(409);
+  });
+
+  it('records a rejected checkout and lets the booking be cancelled', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const me = await ownId(lucia);
+    const { url } = (await book(lucia, 201, me, 71)).json<{ url: string }>();
+    const rejected = await submit(url, 'reject');
+    expect(rejected.headers.get('location')).toBe('orvi://pago?message=failure');
+    expect((await get('/appointment/201/check', lucia)).json()).toBe(true);
+    expect((await post('/schedule/resetAppointment', { appId: 201 }, lucia)).json()).toEqual({
+      response: 1,
+    });
+    expect((await book(lucia, 201, me, 12)).statusCode).toBe(200);
+  });
+
+  it('lets only the reservation’s patient reject it', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const other = await backend.signIn(OTHER_PATIENT);
+    expect((await post('/appointment/reject', { appId: 77 }, other)).statusCode).toBe(403);
+    expect((await post('/appointment/reject', { appId: 77 }, lucia)).json()).toEqual({
+      response: 1,
+    });
+    expect((await get('/schedule/appViewById/77', lucia)).json()).not.toMatchObject({
+      status: 11,
+    });
+    expect((await post('/appointment/reject', { appId: 77 }, lucia)).statusCode).toBe(403);
   });
 });

@@ -8,7 +8,11 @@ import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
 import { FREE_STATUS } from '../seed/freeSchedule';
 import { AppointmentStatus } from '../seed/appointments';
 import { SPECIALITIES } from '../seed/medicalFields';
+import { PARTICULAR_PLAN_ID } from '../seed/insurance';
+import { openCheckout } from './checkout';
 import { isReservation } from './schedule';
+
+const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 
 // What the booking confirmation reads and writes.
 // Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType)}
@@ -28,6 +32,11 @@ import { isReservation } from './schedule';
 //   (its files are uploaded through appointmentFiles.ts)
 // POST /patient/linkStudyToAppointment {studyId, appId}  →  {response: 1}; both the caller's or
 //   the family's, the study of the appointment's patient (403)
+// GET /appointment/:appId/check  →  true while the caller's booking of it stands unpaid
+// POST /schedule/resetAppointment {appId}  →  {response: 1}; frees the caller's unpaid booking
+//   (403 for another's, 409 once paid); APPOINTMENT event
+// POST /appointment/reject {appId}  →  {response: 1}; only by the reservation's patient (403);
+//   the reservation is dropped and the slot freed; APPOINTMENT event
 
 const idParams = (name: string) => ({
   params: object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]),
@@ -177,8 +186,75 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           created: Date.now(),
         });
       }
+      row.paid = undefined;
+      row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient);
-      return { benefits: [], url: '' };
+      const benefits = benefitsOf(planId);
+      const url = totalOf(benefits) > 0 ? openCheckout(care, request, row.id, callerId) : '';
+      return { benefits, url };
+    },
+  );
+
+  // The caller's booking that still waits for its payment.
+  const unpaidBooking = (callerId: number, id: number | null) => {
+    const row = care.state.appointments.find((a) => a.id === id);
+    const ok =
+      row &&
+      row.patient !== null &&
+      row.booking?.bookedBy === callerId &&
+      row.status === AppointmentStatus.pending &&
+      !row.paid;
+    return ok ? row : undefined;
+  };
+
+  const freeSlot = (row: AppointmentRow) => {
+    row.patient = null;
+    row.status = FREE_STATUS;
+    row.booking = undefined;
+    row.motiveId = undefined;
+    row.paid = undefined;
+    row.paymentState = undefined;
+    care.state.appointmentFiles = care.state.appointmentFiles.filter(
+      (f) => f.appointmentId !== row.id,
+    );
+  };
+
+  app.get<{ Params: { appId: string } }>(
+    '/appointment/:appId/check',
+    { schema: idParams('appId') },
+    async (request) =>
+      unpaidBooking(callerOf(request).userId, idParam(request.params.appId)) !== undefined,
+  );
+
+  app.post<{ Body: { appId: number } }>(
+    '/schedule/resetAppointment',
+    shapes({ body: { appId: integer() }, required: ['appId'] }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const found = ownAppointment(reply, callerId, request.body.appId);
+      if (found.refused) return found.refused;
+      const row = unpaidBooking(callerId, found.row.id);
+      if (!row) return sendError(reply, 409, 'El turno no se puede cancelar');
+      const patient = row.patient!;
+      freeSlot(row);
+      notifyBoth(callerId, patient);
+      return { response: 1 };
+    },
+  );
+
+  app.post<{ Body: { appId: number } }>(
+    '/appointment/reject',
+    shapes({ body: { appId: integer() }, required: ['appId'] }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const row = care.state.appointments.find((a) => a.id === request.body.appId);
+      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!isReservation(row) || row.patient !== callerId) {
+        return sendError(reply, 403, 'El turno no está reservado para el paciente');
+      }
+      freeSlot(row);
+      notifyBoth(callerId, callerId);
+      return { response: 1 };
     },
   );
 
@@ -236,6 +312,24 @@ function bookable(
   }
   return null;
 }
+
+interface Benefit {
+  name: string;
+  copayment: number | string;
+  coinsurance: number | string;
+}
+
+// What each seeded plan charges for a consultation; other plans charge nothing.
+const PLAN_BENEFITS: ReadonlyMap<number, Benefit[]> = new Map([
+  [PARTICULAR_PLAN_ID, [{ name: 'Consulta médica', copayment: 0, coinsurance: '15000.00' }]],
+  [SALUD_INTEGRAL_BASICO_PLAN_ID, [{ name: 'Consulta médica', copayment: '2500', coinsurance: 0 }]],
+]);
+
+export const benefitsOf = (planId: number): Benefit[] =>
+  (PLAN_BENEFITS.get(planId) ?? []).map((b) => ({ ...b }));
+
+const totalOf = (benefits: Benefit[]) =>
+  benefits.reduce((sum, b) => sum + Number(b.copayment) + Number(b.coinsurance), 0);
 
 function ownPrescription(care: CareData, patient: number, prescriptionId: number) {
   return care.state.prescriptions.some((p) => p.id === prescriptionId && p.userId === patient);

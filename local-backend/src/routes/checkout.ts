@@ -1,7 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { CareContext, CareState } from '../careData';
+import type { CareContext, CareData, CareState } from '../careData';
 import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
@@ -12,31 +12,51 @@ import { MyAppointmentStatus } from '../seed/myAppointments';
 //   the caller or the family (403) that waits for its payment (409)
 // GET /checkout/:token       →  the page (public: the browser opens it without the app's token;
 //   the unguessable token is its only key), with its "Pagar" button
-// POST /checkout/:token/pay  →  marks the appointment paid (pendingPayment → available), sends
-//   an APPOINTMENT event and redirects to the app: orvi://pago?message=success, or for a
-//   browser caller the app's own address (the request's Origin) with ?link=
+//   and its "Pagar", "Rechazar pago" and "Dejar pendiente" buttons
+// POST /checkout/:token/pay      →  marks the appointment paid (pendingPayment → available)
+// POST /checkout/:token/reject   →  records the payment as failed
+// POST /checkout/:token/pending  →  records the payment as pending
+//   Each sends an APPOINTMENT event and redirects to the app: orvi://pago?message=success
+//   (failure, pending), or for a browser caller the app's own address (the request's Origin)
+//   with ?link=
 
-export const PAYMENT_RESULT_LINK = 'orvi://pago?message=success';
+export type PaymentResult = 'success' | 'failure' | 'pending';
+export const paymentResultLink = (result: PaymentResult) => `orvi://pago?message=${result}`;
+export const PAYMENT_RESULT_LINK = paymentResultLink('success');
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
 
 interface Checkout {
   appId: number;
   callerId: number;
-  returnTo: string;
+  origin: string | undefined;
   // Checkouts of an earlier seed pay nothing in the current one.
   state: CareState;
 }
 
-export function returnLink(origin: string | undefined): string {
-  if (!origin || !ORIGIN.test(origin)) return PAYMENT_RESULT_LINK;
-  return `${origin}/?link=${encodeURIComponent(PAYMENT_RESULT_LINK)}`;
+export function returnLink(origin: string | undefined, result: PaymentResult = 'success'): string {
+  const link = paymentResultLink(result);
+  if (!origin || !ORIGIN.test(origin)) return link;
+  return `${origin}/?link=${encodeURIComponent(link)}`;
+}
+
+// Shared by the booking, whose reply carries the checkout of a booking with something to pay.
+const checkouts = new Map<string, Checkout>();
+
+export function openCheckout(
+  care: CareData,
+  request: FastifyRequest,
+  appId: number,
+  callerId: number,
+): string {
+  const token = care.newToken();
+  checkouts.set(token, { appId, callerId, origin: request.headers.origin, state: care.state });
+  return `${request.protocol}://${request.headers.host}/checkout/${token}`;
 }
 
 export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
 ) => {
-  const checkouts = new Map<string, Checkout>();
   const tokenParams = {
     params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']),
   };
@@ -55,14 +75,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
       if (row.status !== MyAppointmentStatus.pendingPayment) {
         return sendError(reply, 409, 'El turno no tiene un pago pendiente');
       }
-      const token = care.newToken();
-      checkouts.set(token, {
-        appId: row.id,
-        callerId,
-        returnTo: returnLink(request.headers.origin),
-        state: care.state,
-      });
-      return { url: `${request.protocol}://${request.headers.host}/checkout/${token}` };
+      return { url: openCheckout(care, request, row.id, callerId) };
     },
   );
 
@@ -78,25 +91,43 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
 <html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Pago del turno</title></head>
 <body><main><h1>Pago del turno</h1><p>Turno del ${when}</p>
-<form method="post" enctype="text/plain" action="/checkout/${request.params.token}/pay">
-<button type="submit">Pagar</button></form></main></body></html>`);
+${ACTIONS.map(
+  ([
+    path,
+    label,
+  ]) => `<form method="post" enctype="text/plain" action="/checkout/${request.params.token}/${path}">
+<button type="submit">${label}</button></form>`,
+).join('\n')}</main></body></html>`);
     },
   );
 
-  app.post<{ Params: { token: string } }>(
-    '/checkout/:token/pay',
-    { schema: { ...tokenParams, body: UNREAD_BODY } },
-    async (request, reply) => {
-      const checkout = open(request.params.token);
-      const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
-      if (!checkout || !row) return sendError(reply, 404, 'No existe el pago');
-      checkouts.delete(request.params.token);
-      if (row.status === MyAppointmentStatus.pendingPayment) {
-        row.status = MyAppointmentStatus.available;
-        row.paid = true;
-        notifyAppointmentChange(store, realtime, checkout.callerId, row);
-      }
-      return reply.redirect(checkout.returnTo, 303);
-    },
-  );
+  for (const [path, , result] of ACTIONS) {
+    app.post<{ Params: { token: string } }>(
+      `/checkout/:token/${path}`,
+      { schema: { ...tokenParams, body: UNREAD_BODY } },
+      async (request, reply) => {
+        const checkout = open(request.params.token);
+        const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
+        if (!checkout || !row) return sendError(reply, 404, 'No existe el pago');
+        checkouts.delete(request.params.token);
+        if (!row.paid) {
+          row.paymentState = result;
+          if (result === 'success') {
+            row.paid = true;
+            if (row.status === MyAppointmentStatus.pendingPayment) {
+              row.status = MyAppointmentStatus.available;
+            }
+          }
+          notifyAppointmentChange(store, realtime, checkout.callerId, row);
+        }
+        return reply.redirect(returnLink(checkout.origin, result), 303);
+      },
+    );
+  }
 };
+
+const ACTIONS: readonly (readonly [string, string, PaymentResult])[] = [
+  ['pay', 'Pagar', 'success'],
+  ['reject', 'Rechazar pago', 'failure'],
+  ['pending', 'Dejar pendiente', 'pending'],
+];

@@ -251,6 +251,17 @@ export function ConfirmAppointmentForm({
       >
         Confirmar turno
       </CustomButton>
+      {s.isReserved ? (
+        <CustomButton
+          mode="outlined"
+          disabled={s.payment.busy}
+          onPress={s.payment.openReject}
+          style={Styles.mt2}
+          testID="confirm.reject.button"
+        >
+          Rechazar
+        </CustomButton>
+      ) : null}
     </CustomCard>
   );
 }

@@ -12,7 +12,7 @@ import {
   view,
 } from '@test/booking/confirmAppointmentBackend';
 import type { FakeAnswer, SentRequest } from '@test/fakeFetch';
-import { fakeStore } from '@test/fakes';
+import { fakeLinks, fakeStore } from '@test/fakes';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
@@ -478,5 +478,225 @@ describe('the booking', () => {
       phone: '123456789',
     });
     expect(requests.map(pathOf)).not.toContain('POST schedule/appointment');
+  });
+});
+
+describe('after the booking', () => {
+  const CHECKOUT = 'http://127.0.0.1:4600/checkout/tok';
+  const reply = (benefits: object[], url = CHECKOUT) => ({
+    'POST schedule/appointment': { body: { benefits, url } },
+  });
+  const particular = [{ name: 'Consulta médica', copayment: 0, coinsurance: '15000.00' }];
+
+  async function bookWith(
+    change: Partial<ConfirmAppointmentParams>,
+    routes: Record<string, Route>,
+  ) {
+    const opened = open(change, routes);
+    await book();
+    await waitFor(() => expect(snackbarText()).toBe('Turno confirmado'));
+    await act(async () => jest.advanceTimersByTime(1500));
+    return opened;
+  }
+
+  it.each<[string, boolean, object[], boolean, boolean]>([
+    ['in person with a total', false, particular, true, false],
+    ['virtual with a total', true, particular, false, true],
+    [
+      'virtual, all zero',
+      true,
+      [{ name: 'Consulta médica', copayment: '0', coinsurance: 0 }],
+      false,
+      false,
+    ],
+  ])('shows the benefits %s', async (_, isVirtual, benefits, reception, warning) => {
+    await bookWith(
+      { isVirtual },
+      { ...reply(benefits), 'GET schedule/refund-eligibility/201': { body: true } },
+    );
+    await screen.findByTestId('confirm.payment');
+    expect(screen.getByTestId('confirm.payment.row.0')).toHaveTextContent(
+      benefits === particular ? 'Consulta médica$0$15000.00' : 'Consulta médica$0$0',
+    );
+    expect(screen.getByTestId('confirm.payment.total')).toHaveTextContent(
+      `TOTAL A PAGAR: $${benefits === particular ? 15000 : 0}`,
+    );
+    expect(screen.queryByTestId('confirm.payment.reception.button') !== null).toBe(reception);
+    expect(screen.queryByTestId('confirm.payment.warning') !== null).toBe(warning);
+    expect(isDisabled('confirm.submit.button')).toBe(true);
+  });
+
+  it('opens only an http(s) checkout, after checking the slot, and remembers it', async () => {
+    const { requests } = await bookWith(
+      {},
+      {
+        ...reply(particular),
+        'GET appointment/201/check': { body: true },
+      },
+    );
+    fireEvent.press(await screen.findByTestId('confirm.payment.mp.button'));
+    await waitFor(() => expect(fakeLinks.opened).toEqual([CHECKOUT]));
+    expect(requests.map(pathOf)).toContain('GET appointment/201/check');
+    expect(JSON.parse(fakeStore.values.get('paymentCheckout')!)).toMatchObject({ appId: 201 });
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(isDisabled('confirm.submit.button')).toBe(true);
+  });
+
+  it.each<[string, string, Route, string | null]>([
+    ['an empty url', '', { body: true }, null],
+    [
+      'an address that is not a web one',
+      'javascript:alert(1)',
+      { body: true },
+      'No se pudo abrir el pago.',
+    ],
+    [
+      'a slot taken meanwhile',
+      CHECKOUT,
+      { body: false },
+      'Este turno ya fue tomado por otro paciente',
+    ],
+  ])('opens nothing for %s', async (_, url, check, message) => {
+    const { navigation } = await bookWith(
+      {},
+      {
+        ...reply(particular, url),
+        'GET appointment/201/check': check,
+      },
+    );
+    fireEvent.press(await screen.findByTestId('confirm.payment.mp.button'));
+    if (message) await waitFor(() => expect(snackbarText()).toBe(message));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(fakeLinks.opened).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(message?.startsWith('Este') ? 1 : 0);
+  });
+
+  it.each<[string, Route, string, number]>([
+    ['cancels the booking and goes home', { body: { response: 1 } }, 'El turno fue cancelado.', 1],
+    [
+      'keeps the form after a failed cancellation',
+      { status: 500 },
+      'Error al cancelar el turno.',
+      0,
+    ],
+  ])('"Cancelar turno" %s', async (_, answer, message, resets) => {
+    const { navigation, requests } = await bookWith(
+      {},
+      { ...reply(particular), 'POST schedule/resetAppointment': answer },
+    );
+    fireEvent.press(await screen.findByTestId('confirm.payment.cancel.button'));
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(requests.filter((r) => pathOf(r) === 'POST schedule/resetAppointment')).toHaveLength(1);
+    expect(navigation.reset).toHaveBeenCalledTimes(resets);
+    if (!resets) expect(isDisabled('confirm.submit.button')).toBe(true);
+  });
+
+  it.each<[string, string, string | null, string | null, string]>([
+    [
+      'a success of this checkout',
+      'success',
+      '{"appId":201,"openedAt":1}',
+      'Pago exitoso',
+      'Su pago fue exitoso',
+    ],
+    ['a success of another appointment', 'success', '{"appId":77,"openedAt":1}', null, ''],
+    ['a failure', 'failure', null, 'Pago fallido', 'Su pago fue fallido'],
+    ['a pending payment', 'pending', null, 'Procesando pago', 'Su pago está siendo procesado'],
+  ])('reports %s once, on focus', async (_, status, checkout, title, text) => {
+    const { navigation } = open();
+    await form();
+    // The result arrives while the checkout tab is in front.
+    fakeStore.values.set('pendingPaymentStatus', status);
+    if (checkout) fakeStore.values.set('paymentCheckout', checkout);
+    const focus = (navigation.addListener.mock.calls as unknown as [string, () => void][]).find(
+      ([event]) => event === 'focus',
+    )![1];
+    await act(async () => focus());
+    expect(fakeStore.values.has('pendingPaymentStatus')).toBe(false);
+    if (!title) {
+      expect(screen.queryByTestId('appAlert.message')).toBeNull();
+      return;
+    }
+    expect(await screen.findByTestId('appAlert.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('appAlert.message')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('appAlert.ok.button'));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, Record<string, Route>, boolean]>([
+    [
+      'with a questionnaire and a token',
+      {
+        'GET appointment/hasQuestionnaireAvailable?appointmentId=201': {
+          body: { data: { questionnaireAvailable: true } },
+        },
+        'GET auth/temporal/questionnaire/appointment/201/motive/61': { body: '"tok"' },
+      },
+      true,
+    ],
+    [
+      'without a token',
+      {
+        'GET appointment/hasQuestionnaireAvailable?appointmentId=201': {
+          body: { data: { questionnaireAvailable: true } },
+        },
+        'GET auth/temporal/questionnaire/appointment/201/motive/61': { status: 500 },
+      },
+      false,
+    ],
+    [
+      'not available',
+      {
+        'GET appointment/hasQuestionnaireAvailable?appointmentId=201': {
+          body: { data: { questionnaireAvailable: false } },
+        },
+      },
+      false,
+    ],
+    [
+      'when the check fails',
+      { 'GET appointment/hasQuestionnaireAvailable?appointmentId=201': { status: 500 } },
+      false,
+    ],
+  ])('hands over to the questionnaire %s', async (_, routes, handsOver) => {
+    const { navigation } = await bookWith({}, routes);
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+    const routesSet = navigation.reset.mock.calls[0][0].routes;
+    if (handsOver) {
+      expect(routesSet).toEqual([
+        { name: 'Home', params: { familyGroupToken: '' } },
+        { name: 'QuestionnaireIntro', params: { appointmentId: 201, motiveId: 61, token: 'tok' } },
+      ]);
+    } else {
+      expect(routesSet).toEqual([{ name: 'Home', params: { familyGroupToken: '' } }]);
+      expect(snackbarText()).toBe('Turno reservado con éxito');
+    }
+  });
+
+  it.each<[string, Route, string]>([
+    ['goes home 4 s after', { body: { response: 1 } }, 'El turno ha sido rechazado correctamente'],
+    [
+      'keeps the form after a failure',
+      { status: 500 },
+      'Ha ocurrido un error al rechazar el turno. Por favor, intente nuevamente',
+    ],
+  ])('rejecting a reservation %s', async (_, answer, message) => {
+    const { navigation, requests } = open(
+      { appFromParams: 77, appId: 77, patient: undefined as never },
+      {
+        'GET schedule/appViewById/77': { body: view({ id: 77, status: 11 }) },
+        'POST appointment/reject': answer,
+      },
+    );
+    fireEvent.press(await screen.findByTestId('confirm.reject.button'));
+    fireEvent.press(await screen.findByTestId('confirm.reject.confirm.button'));
+    await waitFor(() => expect(snackbarText()).toBe(message));
+    expect(
+      JSON.parse(requests.find((r) => pathOf(r) === 'POST appointment/reject')!.body!),
+    ).toEqual({ appId: 77 });
+    await act(async () => jest.advanceTimersByTime(3999));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(navigation.reset).toHaveBeenCalledTimes(message.startsWith('El turno') ? 1 : 0);
   });
 });

@@ -6,6 +6,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { openURL } from '@/platform/links';
 import { Colors } from '@/theme';
 import { ConfirmAppointmentForm } from './ConfirmAppointmentForm';
+import { PaymentDialogs } from './payment/PaymentDialogs';
 import { useConfirmAppointment } from './useConfirmAppointment';
 
 type Props = PatientScreenProps<'ConfirmAppointment'>;
@@ -17,10 +18,12 @@ export function ConfirmAppointmentScreen({ navigation, route }: Props) {
   const motiveLocked =
     params.motiveId !== undefined && state.motives.some((m) => m.motive === params.motiveId);
 
-  if (state.loading) {
+  const dialogs = <PaymentDialogs step={state.payment} appId={state.view?.id ?? null} />;
+  if (state.loading || state.payment.busy) {
     return (
       <View style={styles.fill} testID="confirm.loading">
         <Loading />
+        {dialogs}
       </View>
     );
   }
@@ -39,6 +42,7 @@ export function ConfirmAppointmentScreen({ navigation, route }: Props) {
         onValidateProfile={() => navigation.navigate('Profile')}
         onGoHome={() => navigation.navigate('Home')}
       />
+      {dialogs}
     </ScrollView>
   );
 }

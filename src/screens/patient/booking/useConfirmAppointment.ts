@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import type { BookingReply } from './payment/paymentRules';
+import { usePaymentStep, type PaymentNavigation } from './payment/usePaymentStep';
 import { AppConfig } from '@/config/AppConfig';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
@@ -62,13 +64,7 @@ const LOAD_ERROR_MS = 1000;
 const LEAVE_MS = 4000;
 const BOOKED_PAUSE_MS = 1500;
 
-export interface ConfirmNavigation {
-  goBack: () => void;
-  reset: (state: {
-    index: number;
-    routes: { name: 'Home'; params: { familyGroupToken: string } }[];
-  }) => void;
-}
+export type ConfirmNavigation = PaymentNavigation;
 
 // The prescription that is the medical order, as far as the booking's link needs it.
 export interface OrderPrescription {
@@ -426,11 +422,21 @@ export function useConfirmAppointment(
     return true;
   }, [member, phoneParts]);
 
+  const payment = usePaymentStep({
+    navigation,
+    appId: view?.id ?? null,
+    isVirtual: Boolean(isVirtual),
+    motiveId: motive?.motive ?? null,
+    appFromParams: params.appFromParams,
+    resetScreen,
+  });
+
   const booking = useRef(false);
 
   const book = useCallback(
     async (record: Appointment) => {
-      if (booking.current) return;
+      // A booked slot is never booked again from this screen.
+      if (booking.current || payment.booked) return;
       booking.current = true;
       setLoading(true);
       try {
@@ -458,11 +464,11 @@ export function useConfirmAppointment(
         const warning = bookedMessage(orderFailed, studyFailed);
         if (warning) show(warning, NotifType.WARNING);
         else show('Turno confirmado', NotifType.SUCCESS);
-        // One snackbar at a time: the booking's message is read before home replaces it, and a
-        // warning is not replaced at all. The payment dialog and the questionnaire hand-over
-        // are not offered yet.
+        // One snackbar at a time: the booking's message is read before the next step replaces
+        // it, and a warning is not replaced at all.
         await new Promise((resolve) => later(BOOKED_PAUSE_MS, () => resolve(undefined)));
-        resetScreen(warning ? '' : 'Turno reservado con éxito');
+        if (!open.current) return;
+        await payment.afterBooking(answer.data as BookingReply | null, record, !warning);
       } finally {
         booking.current = false;
         if (open.current) setLoading(false);
@@ -476,9 +482,9 @@ export function useConfirmAppointment(
       orderFile,
       params.appFromParams,
       params.studyId,
+      payment,
       phoneComplete,
       prescription,
-      resetScreen,
       show,
       uploadMode,
     ],
@@ -596,7 +602,8 @@ export function useConfirmAppointment(
     termsAccepted,
     phone: { text: phoneText, complete: phoneComplete, saving: phoneSaving, error: phoneError },
     loading,
-    confirmDisabled: disabledBy !== null,
+    confirmDisabled: disabledBy !== null || payment.booked || payment.busy,
+    payment,
     disabledBy,
     selectMotive: setMotive,
     checkCredentials,

@@ -1,0 +1,119 @@
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+import { Callout } from '@/components/Callout';
+import { CustomButton } from '@/components/CustomButton';
+import { Icon } from '@/components/Icon';
+import { CancellationWarning } from '@/screens/patient/appointments/CancellationWarning';
+import { Colors } from '@/theme';
+import type { PaymentStep } from './usePaymentStep';
+
+interface Props {
+  step: PaymentStep;
+  appId: number | null;
+}
+
+// The payment dialog closes only through its buttons; the reject dialog also by a tap outside.
+export function PaymentDialogs({ step, appId }: Props) {
+  const held = appId !== null;
+  return (
+    <Portal>
+      <Dialog visible={step.dialogOpen} dismissable={false} testID="confirm.payment">
+        <Dialog.Title accessibilityRole="header">Prestaciones del turno</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.row}>
+            <Text style={[styles.name, styles.head]}>Prestación</Text>
+            <Text style={[styles.amount, styles.head]}>Copago</Text>
+            <Text style={[styles.amount, styles.head]}>Coseguro</Text>
+          </View>
+          {step.benefits.map((b, index) => (
+            <View
+              style={styles.row}
+              key={`${b.name}-${index}`}
+              testID={`confirm.payment.row.${index}`}
+            >
+              <Text style={styles.name}>{b.name}</Text>
+              <Text style={styles.amount}>${String(b.copayment ?? '')}</Text>
+              <Text style={styles.amount}>${String(b.coinsurance ?? '')}</Text>
+            </View>
+          ))}
+          <Text style={styles.total} testID="confirm.payment.total">
+            TOTAL A PAGAR: ${step.total}
+          </Text>
+          {held && step.isVirtual && step.total > 0 ? (
+            <>
+              <Callout isWarning testID="confirm.payment.warning">
+                <View style={styles.calloutRow}>
+                  <Icon source="warning-outline" size={20} color={Colors.onSurfaceVariant} />
+                  <Text style={styles.callout}>
+                    El pago debe efectuarse dentro de los próximos 10 min.
+                  </Text>
+                </View>
+              </Callout>
+              <CancellationWarning appId={appId} />
+            </>
+          ) : null}
+        </Dialog.Content>
+        <View style={styles.buttons}>
+          <CustomButton
+            onPress={() => void step.getToMP()}
+            disabled={step.busy}
+            testID="confirm.payment.mp.button"
+          >
+            Pagar con Mercado Pago
+          </CustomButton>
+          {held && !step.isVirtual ? (
+            <CustomButton
+              mode="outlined"
+              onPress={step.handlePaymentComplete}
+              disabled={step.busy}
+              testID="confirm.payment.reception.button"
+            >
+              Pagar en recepción
+            </CustomButton>
+          ) : null}
+          <CustomButton
+            mode="text"
+            onPress={() => void step.resetAppointment()}
+            disabled={step.busy}
+            testID="confirm.payment.cancel.button"
+          >
+            Cancelar turno
+          </CustomButton>
+        </View>
+      </Dialog>
+      <Dialog visible={step.rejectOpen} onDismiss={step.closeReject} testID="confirm.reject">
+        <Dialog.Title accessibilityRole="header">Rechazar Turno</Dialog.Title>
+        <Dialog.Content>
+          <Text>¿Está seguro que desea rechazar el turno?</Text>
+        </Dialog.Content>
+        <View style={styles.buttons}>
+          <CustomButton
+            onPress={() => void step.rejectAppointment()}
+            disabled={step.busy}
+            testID="confirm.reject.confirm.button"
+          >
+            Rechazar turno
+          </CustomButton>
+          <CustomButton
+            mode="outlined"
+            onPress={step.closeReject}
+            testID="confirm.reject.cancel.button"
+          >
+            Cancelar
+          </CustomButton>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  head: { fontWeight: 'bold' },
+  name: { flex: 2 },
+  amount: { flex: 1, textAlign: 'right' },
+  total: { marginTop: 12, fontWeight: 'bold', color: Colors.primary },
+  calloutRow: { flexDirection: 'row', alignItems: 'center' },
+  callout: { flex: 1, marginLeft: 8 },
+  buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+});
