@@ -12,7 +12,7 @@ import {
   visitAccess,
   type Side,
 } from '../domain/visits';
-import { day, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
+import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES, type StudyRow } from '../seed/visits';
 
 // Studies attached to an appointment; only its physician, its patient or the family (403).
@@ -101,7 +101,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
       observation?: string;
       date: string;
       appId: number;
-      medicalCenterId?: number;
+      medicalCenterId?: number | null;
     };
   }>(
     '/patient/addStudy',
@@ -113,7 +113,8 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
         observation: text(5000),
         date: day,
         appId: integer(),
-        medicalCenterId: integer(),
+        // The form sends null when no centre is given; the appointment's own is used.
+        medicalCenterId: orNull(integer()),
       },
       required: ['patientId', 'name', 'studyTypeId', 'date', 'appId'],
     }),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 import { AddStudyComponent, type StudyTypeOption } from '@/components/AddStudyComponent';
 import { CustomButton } from '@/components/CustomButton';
@@ -29,12 +29,13 @@ function UploadModal({
         contentContainerStyle={styles.modal}
         testID={`${testID}.dialog`}
       >
-        <ScrollView testID={testID}>
+        {/* The add-study form scrolls by itself and holds a list: no scroll view around it. */}
+        <View testID={testID}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           {children}
-        </ScrollView>
+        </View>
       </Modal>
     </Portal>
   );
@@ -100,11 +101,13 @@ export function FilesUploadModal({
       title="Subir Archivos de Cita"
       testID="questionnaire.files.modal"
     >
-      <RequestAppointmentFiles
-        appId={appId}
-        showNotifications={false}
-        onFileUploaded={onFileUploaded}
-      />
+      <ScrollView style={styles.files}>
+        <RequestAppointmentFiles
+          appId={appId}
+          showNotifications={false}
+          onFileUploaded={onFileUploaded}
+        />
+      </ScrollView>
       <CustomButton
         onPress={onContinue}
         style={styles.continue}
@@ -126,4 +129,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   continue: { marginTop: 12 },
+  files: { maxHeight: 480 },
 });
