@@ -47,6 +47,7 @@ const authState = [
 const dataWidgets = [
   './src/components/SelectMedicalCenterComponent.tsx',
   './src/components/VerifyEmailCallout.tsx',
+  './src/components/AddStudyComponent.tsx',
 ];
 
 function layerZones({ widgetsMayLoad = false } = {}) {

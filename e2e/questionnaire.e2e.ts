@@ -75,3 +75,66 @@ test('the questionnaire from the intro to the end, with a repeat, a report and t
   await new HomePage(page).expectGreeting('Lucía');
   await expect(questionnaire.headerBack()).toHaveCount(0);
 });
+
+// Seeded: Lucía's booked "Consulta cardiológica", which asks for studies and requests documents.
+const CARDIO = 710;
+const ORDER_ITEM = 710;
+const STORED_BLOOD_COUNT = 760;
+const CARDIOLOGY_TYPE = 5;
+// A 1×1 transparent PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the studies and documents of the cardiology questionnaire', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  const questionnaire = new QuestionnairePage(page);
+  await questionnaire.openFromMyAppointments(CARDIO);
+  await questionnaire.startChat();
+  await expect(questionnaire.current()).toContainText(
+    '¿Tiene estudios médicos recientes relacionados con su consulta para compartir?',
+  );
+  await expect(questionnaire.no()).toBeVisible();
+
+  await questionnaire.yes().click();
+  await questionnaire.expectStudiesModal();
+  await questionnaire.addNewStudy('Ecocardiograma', '2026-12-20', CARDIOLOGY_TYPE, {
+    name: 'eco.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await expect(questionnaire.current()).toContainText('¿Desea agregar otro estudio?');
+
+  await questionnaire.yes().click();
+  await questionnaire.expectStudiesModal();
+  await questionnaire.linkExistingStudy(STORED_BLOOD_COUNT);
+  await expect(questionnaire.current()).toContainText('¿Desea agregar otro estudio?');
+  await questionnaire.no().click();
+  await expect(questionnaire.current()).toContainText(Q1);
+
+  await questionnaire.answer('Palpitaciones al subir escaleras');
+  await expect(questionnaire.current()).toContainText('Orden médica, Electrocardiograma previo');
+  await questionnaire.yes().click();
+  await questionnaire.expectFilesModal();
+  await questionnaire.uploadDocument(ORDER_ITEM, {
+    name: 'orden.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+  await expect(page.getByTestId('appointmentFiles.percentage')).toHaveText('50%');
+  await page.getByTestId('questionnaire.files.continue.button').click();
+  await expect(questionnaire.current()).toContainText('¿Desea agregar otro documento?');
+  await questionnaire.no().click();
+  await expect(questionnaire.current()).toContainText(Q2);
+
+  const [answers] = await (
+    await request.get(`${STACK_URLS.backend}/__test/questionnaire-answers/${CARDIO}`)
+  ).json();
+  expect(answers.uploaded).toEqual({ STUDY: 2, DOCUMENT: 1 });
+});

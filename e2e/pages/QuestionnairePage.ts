@@ -17,6 +17,10 @@ export class QuestionnairePage {
   readonly comment = () => this.page.getByTestId('questionnaire.survey.comment.input');
   readonly sendRating = () => this.page.getByTestId('questionnaire.survey.send.button');
   readonly goHome = () => this.page.getByTestId('questionnaireEnd.home.button');
+  readonly yes = () => this.page.getByTestId('questionnaire.yes.button');
+  readonly no = () => this.page.getByTestId('questionnaire.no.button');
+  readonly studiesModal = () => this.page.getByTestId('questionnaire.studies.modal');
+  readonly filesModal = () => this.page.getByTestId('questionnaire.files.modal');
   readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
 
   // The entry of the appointment's card in "Mis Turnos".
@@ -44,6 +48,52 @@ export class QuestionnairePage {
     await this.page.getByTestId('questionnaire.answer.send.button').click();
     await expect.poll(() => this.lines().count()).toBeGreaterThanOrEqual(before + 2);
     await expect(this.page.getByText('Cargando...')).toHaveCount(0);
+  }
+
+  async expectStudiesModal() {
+    await expect(this.studiesModal()).toContainText('Subir Estudios Médicos');
+    await auditScreen(this.page, 'Cuestionario: subir estudios');
+  }
+
+  // A new study in the study form: name, day, type and one file through the file chooser.
+  async addNewStudy(
+    name: string,
+    day: string,
+    typeId: number,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ) {
+    await this.page.getByTestId('addStudy.name').fill(name);
+    await this.page.getByTestId('addStudy.date.button').click();
+    await this.page.getByTestId('addStudy.date.picker.input').fill(day);
+    await this.page.getByTestId('addStudy.date.picker.confirm.button').click();
+    await this.page.getByTestId('addStudy.type.button').click();
+    await this.page.getByTestId(`addStudy.type.option.${typeId}`).click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('addStudy.files.button').click();
+    await (await chooser).setFiles(file);
+    await expect(this.page.getByTestId('addStudy.file.0')).toBeVisible();
+    await this.page.getByTestId('addStudy.submit.button').click();
+    await expect(this.studiesModal()).toHaveCount(0);
+  }
+
+  async linkExistingStudy(studyId: number) {
+    await this.page.getByTestId('addStudy.mode.existing.button').click();
+    await this.page.getByTestId(`addStudy.existing.${studyId}.checkbox`).click();
+    await this.page.getByTestId('addStudy.existing.confirm.button').click();
+    await expect(this.studiesModal()).toHaveCount(0);
+  }
+
+  async expectFilesModal() {
+    await expect(this.filesModal()).toContainText('Subir Archivos de Cita');
+    await auditScreen(this.page, 'Cuestionario: subir archivos');
+  }
+
+  async uploadDocument(itemId: number, file: { name: string; mimeType: string; buffer: Buffer }) {
+    const [chooser] = await Promise.all([
+      this.page.waitForEvent('filechooser'),
+      this.page.getByTestId(`appointmentFiles.item.${itemId}.upload.button`).click(),
+    ]);
+    await chooser.setFiles(file);
   }
 
   async rate(stars: number, comment: string) {

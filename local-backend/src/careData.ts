@@ -226,6 +226,9 @@ export interface StudyRow {
   userId: number;
   name: string;
   appointment: number | null;
+  /** A study type id and its day (YYYY-MM-DD), where known. */
+  typeId?: number;
+  date?: string;
 }
 
 /** A document an appointment requests (motiveItemId set), or an extra file under one (null). */

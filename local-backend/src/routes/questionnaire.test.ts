@@ -172,3 +172,93 @@ describe('every questionnaire call checks the token', () => {
     );
   });
 });
+
+describe('the study and document loops', () => {
+  const CARDIO = 710;
+
+  async function openCardio() {
+    const session = await backend.signIn(PATIENT);
+    const token = (await tokenFor(session, CARDIO, CARDIO)).json<string>();
+    const call = (method: string, url: string, payload?: object) =>
+      backend.request({ method, url, headers: bearer(session), payload });
+    const loop = (id: number, questionId: number, answer: string, category: string, n: number) =>
+      call('POST', `/questionnaire/loop-response/appointment/${CARDIO}/${token}?motive_id=710`, {
+        questionnaireAnswerId: id,
+        questionId,
+        answer,
+        category,
+        uploadedCountDelta: n,
+      });
+    return { session, token, call, loop };
+  }
+
+  it('asks for studies, then another, then the base questions and the documents', async () => {
+    const q = await openCardio();
+    const start = (
+      await q.call('POST', `/questionnaire/start/appointment/${CARDIO}/${q.token}?is_linked=false`)
+    ).json<Question & { studiesRequired: boolean; studiesDetail: string }>();
+    expect(start).toMatchObject({
+      studiesRequired: true,
+      studiesDetail:
+        '¿Tiene estudios médicos recientes relacionados con su consulta para compartir?',
+    });
+    const id = start.questionnaireAnswerId;
+    expect((await q.loop(id, -2, 'YES', 'STUDY', 1)).json()).toMatchObject({
+      nextQuestionId: -3,
+      nextQuestion: '¿Desea agregar otro estudio?',
+      studiesRequired: true,
+    });
+    // A loop response for another id than the pending one is refused.
+    expect((await q.loop(id, -2, 'NO', 'STUDY', 0)).statusCode).toBe(409);
+    expect((await q.loop(id, -3, 'NO', 'STUDY', 0)).json()).toMatchObject({ nextQuestionId: 701 });
+    const documents = (
+      await q.call('POST', `/questionnaire-answer/answer/${q.token}`, {
+        questionnaireAnswerId: id,
+        questionId: 701,
+        question: '¿Cuál es el motivo principal de su consulta?',
+        answer: 'Palpitaciones',
+        isBaseQuestion: true,
+      })
+    ).json();
+    expect(documents).toMatchObject({
+      nextQuestionId: -1,
+      filesRequired: true,
+      filesDetail: expect.stringContaining('Orden médica, Electrocardiograma previo'),
+    });
+    expect((await q.loop(id, -1, 'YES', 'DOCUMENT', 1)).json()).toMatchObject({
+      nextQuestionId: -4,
+      filesRequired: true,
+    });
+    expect((await q.loop(id, -4, 'NO', 'DOCUMENT', 0)).json()).toMatchObject({
+      nextQuestionId: 702,
+    });
+    const [row] = (await backend.request({ url: `/__test/questionnaire-answers/${CARDIO}` })).json<
+      { uploaded: object }[]
+    >();
+    expect(row.uploaded).toEqual({ STUDY: 1, DOCUMENT: 1 });
+  });
+
+  it('lists stored studies of the caller, and refuses a stranger', async () => {
+    const session = await backend.signIn(PATIENT);
+    const me = (
+      await backend.request({ url: '/patient/getMyInfo', headers: bearer(session) })
+    ).json<{
+      id: number;
+    }>();
+    const mine = await backend.request({
+      url: `/patient/studiesByUserIds/${me.id}/null/null`,
+      headers: bearer(session),
+    });
+    expect(mine.json()).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: 'Hemograma completo', type_name: 'Laboratorio' }),
+        expect.objectContaining({ name: 'Radiografía de tórax' }),
+      ]),
+    );
+    const other = await backend.request({
+      url: `/patient/studiesByUserIds/${me.id},99999/null/null`,
+      headers: bearer(session),
+    });
+    expect(other.statusCode).toBe(403);
+  });
+});

@@ -37,8 +37,13 @@ import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../seed/questio
 //   starting the answers when none exist
 // POST /questionnaire/loop-response/appointment/:appointmentId/:token?motive_id=
 //   {questionnaireAnswerId, questionId, answer (YES|NO), category (STUDY|DOCUMENT),
-//   uploadedCountDelta}  →  the pending question (the script has no loops); motive_id is
-//   dropped: the token names the motive
+//   uploadedCountDelta}  →  the next question: a study YES asks -3 "¿Desea agregar otro
+//   estudio?", a document YES -4; a NO goes on to the base questions; each loop's uploaded count
+//   is kept; a questionId other than the pending loop's is 409; motive_id is dropped: the token
+//   names the motive
+// Loops: a script that asks for studies starts with studiesRequired and studiesDetail (pending
+//   -2); one that asks for documents answers the first base question with filesRequired and
+//   filesDetail under -1. While a loop question is pending the answer endpoint refuses (409).
 // POST /questionnaire-answer/answer/:token {questionnaireAnswerId, questionId, question, answer,
 //   isBaseQuestion}  →  the next question; an answer of fewer than two non-blank characters is
 //   not understood and the same question comes back; both lines join the history either way;
@@ -72,6 +77,10 @@ interface AnswerRow {
   history: Line[];
   reports: string[];
   ratings: { feedback: string; feedbackRating: number }[];
+  /** The loop question waiting for its loop response, if any. */
+  loop: -1 | -2 | -3 | -4 | null;
+  documentsAsked: boolean;
+  uploaded: { STUDY: number; DOCUMENT: number };
 }
 
 const CLOSING_LINE =
@@ -79,6 +88,10 @@ const CLOSING_LINE =
 const REPORT_QUESTION =
   'Por favor, describa el problema que tuvo con alguna de las preguntas anteriores.';
 const FIRST_ANSWER_ID = 700;
+const STUDIES_DETAIL =
+  '¿Tiene estudios médicos recientes relacionados con su consulta para compartir?';
+const ANOTHER_STUDY = '¿Desea agregar otro estudio?';
+const ANOTHER_DOCUMENT = '¿Desea agregar otro documento?';
 
 // Answers live beside the care state they were given in, so a reset forgets them.
 const answersByState = new WeakMap<CareState, { rows: AnswerRow[]; seq: number }>();
@@ -95,7 +108,32 @@ const scriptOf = (motiveId: number) => QUESTIONNAIRE_SCRIPTS.find((s) => s.motiv
 const motiveIdOf = (state: CareState, row: AppointmentRow) =>
   state.visits.visits.find((v) => v.appointmentId === row.id)?.motiveId ?? row.motiveId ?? 0;
 
-function questionView(row: AnswerRow, script: QuestionnaireScript) {
+function documentsDetail(state: CareState, appointmentId: number) {
+  const names = state.appointmentFiles
+    .filter((f) => f.appointmentId === appointmentId && f.motiveItemId !== null)
+    .map((f) => f.motiveItemName);
+  return `Su turno solicita estos documentos: ${names.join(', ')}. ¿Desea subirlos ahora?`;
+}
+
+function questionView(row: AnswerRow, script: QuestionnaireScript, state: CareState) {
+  if (row.status === 'STARTED' && row.loop !== null) {
+    const study = row.loop === -2 || row.loop === -3;
+    const detail = study ? STUDIES_DETAIL : documentsDetail(state, row.appointmentId);
+    const text = row.loop === -3 ? ANOTHER_STUDY : row.loop === -4 ? ANOTHER_DOCUMENT : detail;
+    return {
+      questionnaireAnswerId: row.id,
+      nextQuestionId: row.loop,
+      nextQuestion: text,
+      isBaseQuestion: false,
+      questionnaireFinished: false,
+      analysisRequired: false,
+      analysisDetail: '',
+      filesRequired: !study,
+      filesDetail: study ? '' : detail,
+      studiesRequired: study,
+      studiesDetail: study ? STUDIES_DETAIL : '',
+    };
+  }
   const pending = row.status === 'STARTED' ? script.questions[row.step] : undefined;
   return {
     questionnaireAnswerId: row.id,
@@ -226,16 +264,25 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
           history: [],
           reports: [],
           ratings: [],
+          loop: script.asksStudies ? -2 : null,
+          documentsAsked: false,
+          uploaded: { STUDY: 0, DOCUMENT: 0 },
         };
         answers.rows.push(row);
       }
-      return questionView(row, script);
+      return questionView(row, script, care.state);
     },
   );
 
   app.post<{
     Params: { appointmentId: string; token: string };
-    Body: { questionnaireAnswerId: number };
+    Body: {
+      questionnaireAnswerId: number;
+      questionId: number;
+      answer: 'YES' | 'NO';
+      category: 'STUDY' | 'DOCUMENT';
+      uploadedCountDelta: number;
+    };
   }>(
     '/questionnaire/loop-response/appointment/:appointmentId/:token',
     withParams(
@@ -246,7 +293,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
           questionId: integer(),
           answer: text(3, { enum: ['YES', 'NO'] }),
           category: text(8, { enum: ['STUDY', 'DOCUMENT'] }),
-          uploadedCountDelta: integer({ minimum: 0 }),
+          uploadedCountDelta: integer({ minimum: 0, maximum: 1 }),
         },
         required: [
           'questionnaireAnswerId',
@@ -263,7 +310,25 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       if (!claim) return reply;
       const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
       if (!row) return reply;
-      return questionView(row, scriptOf(claim.motiveId)!);
+      const { questionId, answer, category, uploadedCountDelta } = request.body;
+      const study = row.loop === -2 || row.loop === -3;
+      if (
+        row.status !== 'STARTED' ||
+        row.loop === null ||
+        questionId !== row.loop ||
+        (category === 'STUDY') !== study
+      ) {
+        return sendError(reply, 409, 'La pregunta no espera esta respuesta');
+      }
+      row.uploaded[category] += uploadedCountDelta;
+      const asked = questionView(row, scriptOf(claim.motiveId)!, care.state).nextQuestion;
+      row.history.push(
+        { role: 'ai', message: asked },
+        { role: 'human', message: answer === 'YES' ? 'Sí' : 'No' },
+      );
+      if (answer === 'YES') row.loop = study ? -3 : -4;
+      else row.loop = null;
+      return questionView(row, scriptOf(claim.motiveId)!, care.state);
     },
   );
 
@@ -291,6 +356,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
       if (!row) return reply;
       if (row.status !== 'STARTED') return sendError(reply, 409, 'El cuestionario ya terminó');
+      if (row.loop !== null) return sendError(reply, 409, 'La pregunta espera sí o no');
       const script = scriptOf(claim.motiveId)!;
       const { question, answer } = request.body;
       row.history.push({ role: 'ai', message: question }, { role: 'human', message: answer });
@@ -299,9 +365,12 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
         if (row.step >= script.questions.length) {
           row.status = 'FINISHED';
           row.history.push({ role: 'ai', message: CLOSING_LINE });
+        } else if (script.asksDocuments && !row.documentsAsked) {
+          row.documentsAsked = true;
+          row.loop = -1;
         }
       }
-      return questionView(row, script);
+      return questionView(row, script, care.state);
     },
   );
 
@@ -317,7 +386,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       return {
         status: row.status,
         history: row.history,
-        nextQuestionData: questionView(row, scriptOf(claim.motiveId)!),
+        nextQuestionData: questionView(row, scriptOf(claim.motiveId)!, care.state),
       };
     },
   );

@@ -12,12 +12,14 @@ import {
   visitAccess,
   type Side,
 } from '../domain/visits';
-import { day, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
+import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES, type StudyRow } from '../seed/visits';
 
 // Studies attached to an appointment; only its physician, its patient or the family (403).
 // GET /patient/studyTypes  →  [{id, name}]
 // GET /patient/studiesFiles/:studyId  →  [{type (MIME type), url}]
+// GET /patient/studiesByUserIds/:ids/null/null  →  [{id, name, type_name, date, appointment}]: the
+//   stored studies of the caller and the confirmed family (403 for any other id)
 // POST /patient/addStudy {patientId, name, studyTypeId, observation, date (YYYY-MM-DD), appId,
 //   medicalCenterId}  →  the new study's id; the appointment's own patient, while it is open (409)
 // POST /patient/addStudyFile {patientId, file: {name, contentType, base64}, study}  →
@@ -47,6 +49,37 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
 
   app.get('/patient/studyTypes', async () => STUDY_TYPES);
 
+  // The stored studies of the callers' own and confirmed family's ids (403 for any other).
+  app.get<{ Params: { ids: string; second: string; third: string } }>(
+    '/patient/studiesByUserIds/:ids/:second/:third',
+    {
+      schema: {
+        params: object(
+          {
+            ids: text(120, { pattern: '^[0-9]+(,[0-9]+){0,9}$' }),
+            second: text(12),
+            third: text(12),
+          },
+          ['ids', 'second', 'third'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const ids = request.params.ids.split(',').map(Number);
+      if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
+      return care.state.studies
+        .filter((s) => ids.includes(s.userId))
+        .map((s) => ({
+          id: s.id,
+          name: s.name,
+          type_name: STUDY_TYPES.find((t) => t.id === s.typeId)?.name ?? '',
+          date: s.date ?? '',
+          appointment: s.appointment,
+        }));
+    },
+  );
+
   app.get<{ Params: { studyId: string } }>(
     '/patient/studiesFiles/:studyId',
     { schema: { params: object({ studyId: text(12, { pattern: '^[0-9]+$' }) }, ['studyId']) } },
@@ -68,7 +101,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
       observation?: string;
       date: string;
       appId: number;
-      medicalCenterId?: number;
+      medicalCenterId?: number | null;
     };
   }>(
     '/patient/addStudy',
@@ -80,7 +113,8 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
         observation: text(5000),
         date: day,
         appId: integer(),
-        medicalCenterId: integer(),
+        // The form sends null when no centre is given; the appointment's own is used.
+        medicalCenterId: orNull(integer()),
       },
       required: ['patientId', 'name', 'studyTypeId', 'date', 'appId'],
     }),

@@ -17,7 +17,11 @@ import { seedMyAppointments } from './myAppointments';
 import { seedVisitAppointments, seedVisitPrescriptions, seedVisits } from './visits';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
-import { seedQuestionnaires } from './questionnaires';
+import {
+  seedQuestionnaireFiles,
+  seedQuestionnaireStudies,
+  seedQuestionnaires,
+} from './questionnaires';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -326,9 +330,9 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
     ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
-  state.studies = seedStudies(lucia.id);
+  state.studies = [...seedStudies(lucia.id), ...seedQuestionnaireStudies(lucia.id)];
   const files = seedAppointmentFiles({ lucia: lucia.id }, now);
-  state.appointmentFiles = files.rows;
+  state.appointmentFiles = [...files.rows, ...seedQuestionnaireFiles(now)];
   state.storedFiles = new Map(files.stored);
   state.visits = seedVisits({ lucia: lucia.id, martin: martin.id });
   state.prescriptions = [

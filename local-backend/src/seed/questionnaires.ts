@@ -1,4 +1,4 @@
-import type { AppointmentRow } from '../careData';
+import { Status, type AppointmentFileRow, type AppointmentRow, type StudyRow } from '../careData';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
 import { dayFrom } from './appointments';
 import { CONTROL_MOTIVE_ID } from './myAppointments';
@@ -7,15 +7,28 @@ import { VisitMotiveId } from './visits';
 // Pre-consultation questionnaires, ids from 700:
 // - motive 700 "Primera consulta clínica": three base questions, 701 to 703, asked in order;
 // - appointment 700: Lucía's booked "Primera consulta clínica" with Dr. Martín Gómez Paz at
-//   CMP Salud, in three days, whose questionnaire nobody has started.
+//   CMP Salud, in three days, whose questionnaire nobody has started;
+// - motive 710 "Consulta cardiológica": asks for studies first, and after the first answer for
+//   the documents its appointments request; appointment 710: Lucía's booked one, in four days,
+//   requesting "Orden médica" (item 710) and "Electrocardiograma previo" (711);
+// - study 760: Lucía's stored "Hemograma completo", of no appointment.
 
 export const FIRST_VISIT_MOTIVE_ID = 700;
 export const FIRST_VISIT_APPOINTMENT_ID = 700;
+
+export const CARDIO_MOTIVE_ID = 710;
+export const CARDIO_APPOINTMENT_ID = 710;
+export const CARDIO_DOCUMENT_ITEM_IDS = [710, 711] as const;
+export const STORED_STUDY_ID = 760;
 
 export interface QuestionnaireScript {
   motiveId: number;
   motive: string;
   questions: { id: number; text: string }[];
+  /** The start asks for studies (the -2/-3 loop). */
+  asksStudies?: boolean;
+  /** After the first answer, the documents the appointment requests (the -1/-4 loop). */
+  asksDocuments?: boolean;
 }
 
 const BASE_QUESTIONS = [
@@ -33,7 +46,45 @@ export const QUESTIONNAIRE_SCRIPTS: readonly QuestionnaireScript[] = [
   },
   { motiveId: CONTROL_MOTIVE_ID, motive: 'Control anual', questions: BASE_QUESTIONS },
   { motiveId: VisitMotiveId.control, motive: 'Consulta de control', questions: BASE_QUESTIONS },
+  {
+    motiveId: CARDIO_MOTIVE_ID,
+    motive: 'Consulta cardiológica',
+    questions: BASE_QUESTIONS,
+    asksStudies: true,
+    asksDocuments: true,
+  },
 ];
+
+/** Lucía's study of no appointment, beside the booking's "Radiografía de tórax". */
+export function seedQuestionnaireStudies(lucia: number): StudyRow[] {
+  return [
+    {
+      id: STORED_STUDY_ID,
+      userId: lucia,
+      name: 'Hemograma completo',
+      appointment: null,
+      typeId: 1,
+      date: '2026-11-12',
+    },
+  ];
+}
+
+/** The documents the cardiology appointment requests, none sent yet. */
+export function seedQuestionnaireFiles(now: number): AppointmentFileRow[] {
+  return ['Orden médica', 'Electrocardiograma previo'].map((name, i) => ({
+    id: CARDIO_DOCUMENT_ITEM_IDS[i],
+    appointmentId: CARDIO_APPOINTMENT_ID,
+    motiveItemId: CARDIO_DOCUMENT_ITEM_IDS[i],
+    motiveItemName: name,
+    status: Status.inactive,
+    fileKey: null,
+    contentType: '',
+    canEdit: true,
+    isMedicalOrder: i === 0,
+    creatorId: 0,
+    created: now,
+  }));
+}
 
 /** The seeded appointments with a questionnaire; tokens of the state before are forgotten. */
 export function seedQuestionnaires(
@@ -57,6 +108,23 @@ export function seedQuestionnaires(
       patient: people.lucia,
       motive: 'Primera consulta clínica',
       motiveId: FIRST_VISIT_MOTIVE_ID,
+      paid: true,
+    },
+    {
+      id: CARDIO_APPOINTMENT_ID,
+      schedule: 1,
+      physicianUserId: people.martin,
+      medical_center: 1,
+      date: dayFrom(now, 4),
+      startTime: '11:00',
+      type: 1,
+      attention: 2,
+      is_virtual: 0,
+      is_presential: 1,
+      status: 1,
+      patient: people.lucia,
+      motive: 'Consulta cardiológica',
+      motiveId: CARDIO_MOTIVE_ID,
       paid: true,
     },
   ];

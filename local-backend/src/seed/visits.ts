@@ -97,6 +97,7 @@ export const STUDY_TYPES = [
   { id: 2, name: 'Imágenes' },
   { id: 3, name: 'Electrocardiograma' },
   { id: 4, name: 'Otro' },
+  { id: 5, name: 'Cardiología' },
 ] as const;
 
 export const ASSISTANT_PROMPT = 'Dame un resumen de la historia clínica del paciente.';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { readStudyFiles, uploadStudyFiles } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import type { Appointment } from '@/models/Appointment';
 import type { FilePayload } from '@/models/FilePayload';
 import type { PickedFile } from '@/models/PickedFile';
-import { FileService } from '@/services/FileService';
 import { PatientService } from '@/services/PatientService';
 import { formatYYYYMMDD } from '@/utils/dates';
 import type { StudyType } from './useAppointment';
@@ -24,8 +24,6 @@ export const StudyText = {
   incomplete: 'Carga incompleta',
 } as const;
 
-export const UPLOAD_PAUSE_MS = 10;
-
 export interface StudyFile {
   type?: string;
   url: string;
@@ -41,8 +39,6 @@ const EMPTY_FORM: StudyForm = { name: '', observation: '', date: null };
 
 type StudyFilePayload = Pick<FilePayload, 'base64'> &
   Partial<Pick<FilePayload, 'name' | 'contentType'>>;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface StudiesOptions {
   appId: number | undefined;
@@ -143,31 +139,18 @@ export function useStudies({
   const handleDeleteFile = (position: number) =>
     setChosenFiles((files) => files.filter((_file, i) => i !== position));
 
-  // Strictly one file after the other; the first refusal stops the rest.
   const uploadFile = async (patientId: number, payloads: StudyFilePayload[], studyId: number) => {
-    for (const [i, payload] of payloads.entries()) {
-      const result = await patientService.addStudyFile(patientId, payload, studyId).catch(onError);
-      if (!result.status) {
-        show(StudyText.uploadFailed, NotifType.ERROR);
-        return false;
-      }
-      if (i < payloads.length - 1) await pause(UPLOAD_PAUSE_MS);
-    }
-    return true;
+    const stored = await uploadStudyFiles(patientService, patientId, payloads, studyId);
+    if (!stored) show(StudyText.uploadFailed, NotifType.ERROR);
+    return stored;
   };
 
   const addStudy = async () => {
     if (!appointment || !studyType || !form.date) return;
     setLoading(true);
-    const payloads: StudyFilePayload[] = [];
+    let payloads: StudyFilePayload[];
     try {
-      for (const file of chosenFiles) {
-        payloads.push({
-          ...(file.name ? { name: file.name } : {}),
-          ...(file.type ? { contentType: file.type } : {}),
-          base64: await FileService.fileToBase64(file.uri),
-        });
-      }
+      payloads = await readStudyFiles(chosenFiles);
     } catch (error) {
       ErrorHandlerService.returnVoid(error);
       show(StudyText.readFailed, NotifType.ERROR);

@@ -122,26 +122,46 @@ describe('Questionnaire', () => {
     ]);
   });
 
-  it('resumes answers under way with their history, as an open question, without starting', async () => {
-    const { requests } = backend({
-      [ONGOING]: {
-        body: {
-          status: 'STARTED',
-          history: [
-            { role: 'ai', message: Q1 },
-            { role: 'human', message: 'Fiebre' },
-          ],
-          nextQuestionData: question(-1, '¿Tiene la orden?', { filesRequired: true }),
+  // A loop question comes back as the yes/no question of its loop; any other as an open one.
+  it.each([
+    [
+      'a document-loop question as yes/no',
+      question(-1, '¿Tiene la orden?', { filesRequired: true }),
+      true,
+    ],
+    [
+      'a study-loop question as yes/no',
+      question(-3, '¿Otro estudio?', { studiesRequired: true }),
+      true,
+    ],
+    [
+      'a documents request outside the loop as open',
+      question(702, '¿Tiene la orden?', { filesRequired: true }),
+      false,
+    ],
+  ])(
+    'resumes answers under way with their history, %s, without starting',
+    async (_, pending, yesNo) => {
+      const { requests } = backend({
+        [ONGOING]: {
+          body: {
+            status: 'STARTED',
+            history: [
+              { role: 'ai', message: Q1 },
+              { role: 'human', message: 'Fiebre' },
+            ],
+            nextQuestionData: pending,
+          },
         },
-      },
-    });
-    await open();
-    expect(lines()).toEqual([Q1, 'Fiebre']);
-    expect(currentText()).toBe('¿Tiene la orden?');
-    expect(screen.getByTestId('questionnaire.answer.input')).toBeOnTheScreen();
-    expect(screen.queryByTestId('questionnaire.yes.button')).toBeNull();
-    expect(sent(requests, START)).toHaveLength(0);
-  });
+      });
+      await open();
+      expect(lines()).toEqual([Q1, 'Fiebre']);
+      expect(currentText()).toBe(pending.nextQuestion);
+      expect(screen.queryByTestId('questionnaire.yes.button') !== null).toBe(yesNo);
+      expect(screen.queryByTestId('questionnaire.answer.input') !== null).toBe(!yesNo);
+      expect(sent(requests, START)).toHaveLength(0);
+    },
+  );
 
   it.each(['FINISHED', 'SENT'])('opens a %s record at its end', async (status) => {
     backend({
@@ -216,46 +236,161 @@ describe('Questionnaire', () => {
     );
   });
 
-  // Until the upload forms arrive, "Sí" goes on as a form left without new files.
-  it.each([
+  const STUDIES = 'GET patient/studiesByUserIds/1/null/null';
+  const LINK = 'POST patient/linkStudyToAppointment';
+  const formRoutes = (linked: boolean) => ({
+    'GET patient/getMyInfo': { body: { id: 1, name: 'Lucía', dni: '30111222' } },
+    'GET patient/studyTypes': { body: [{ id: 3, name: 'Cardiología' }] },
+    [STUDIES]: {
+      body: [{ id: 5, type_name: 'Laboratorio', name: 'Hemograma', date: '2026-11-02' }],
+    },
+    [LINK]: linked ? { body: { success: true } } : { status: 500, body: {} },
+  });
+
+  type FormStep = 'saved' | 'failed' | 'dismissed' | 'continued';
+
+  async function throughForm(step: FormStep) {
+    if (step === 'continued') {
+      fireEvent.press(await screen.findByTestId('questionnaire.files.continue.button'));
+      return;
+    }
+    if (step === 'dismissed') {
+      const backdrop = await screen.findByTestId(
+        /^questionnaire\.(studies|files)\.modal\.dialog-backdrop$/,
+      );
+      fireEvent.press(backdrop);
+      return;
+    }
+    fireEvent.press(await screen.findByTestId('addStudy.mode.existing.button'));
+    fireEvent.press(await screen.findByTestId('addStudy.existing.5.checkbox'));
+    fireEvent.press(screen.getByTestId('addStudy.existing.confirm.button'));
+  }
+
+  // Class, id and answer of the question on screen → what the form does → the request and count.
+  it.each<[string, object, 'yes' | 'no', FormStep | null, string, object]>([
     [
-      'studies, "No"',
-      { studiesRequired: true },
-      'no',
+      'STUDY -2 "Sí", saved',
+      { nextQuestionId: -2, studiesRequired: true },
+      'yes',
+      'saved',
       LOOP,
-      { questionId: -2, answer: 'NO', category: 'STUDY', uploadedCountDelta: 0 },
+      { questionId: -2, answer: 'YES', category: 'STUDY', uploadedCountDelta: 1 },
     ],
     [
-      'studies, "Sí"',
-      { studiesRequired: true },
+      'STUDY -2 "Sí", report of a failure',
+      { nextQuestionId: -2, studiesRequired: true },
       'yes',
+      'failed',
       LOOP,
       { questionId: -2, answer: 'YES', category: 'STUDY', uploadedCountDelta: 0 },
     ],
     [
-      'documents in their loop, "Sí"',
-      { nextQuestionId: -1, filesRequired: true },
+      'STUDY -2 "Sí", dismissed',
+      { nextQuestionId: -2, studiesRequired: true },
       'yes',
+      'dismissed',
       LOOP,
-      { questionId: -1, answer: 'YES', category: 'DOCUMENT', uploadedCountDelta: 1 },
+      { questionId: -2, answer: 'YES', category: 'STUDY', uploadedCountDelta: 0 },
     ],
     [
-      'documents outside their loop, "No"',
+      'STUDY -2 "No"',
+      { nextQuestionId: -2, studiesRequired: true },
+      'no',
+      null,
+      LOOP,
+      { questionId: -2, answer: 'NO', category: 'STUDY', uploadedCountDelta: 0 },
+    ],
+    [
+      'STUDY -5 "Sí", saved',
+      { analysisRequired: true, analysisDetail: '¿Tiene análisis?' },
+      'yes',
+      'saved',
+      ANSWER,
+      { questionId: 701, question: '¿Tiene análisis?', answer: 'Sí' },
+    ],
+    [
+      'STUDY 701 "No"',
+      { analysisRequired: true, analysisDetail: '¿Tiene análisis?' },
+      'no',
+      null,
+      ANSWER,
+      { questionId: 701, answer: 'No' },
+    ],
+    [
+      'FILES -1 "Sí", nothing uploaded',
+      { nextQuestionId: -1, filesRequired: true },
+      'yes',
+      'continued',
+      LOOP,
+      { questionId: -1, answer: 'YES', category: 'DOCUMENT', uploadedCountDelta: 0 },
+    ],
+    [
+      'FILES -4 "No"',
+      { nextQuestionId: -4, filesRequired: true },
+      'no',
+      null,
+      LOOP,
+      { questionId: -4, answer: 'NO', category: 'DOCUMENT', uploadedCountDelta: 0 },
+    ],
+    [
+      'FILES 701 "Sí"',
+      { filesRequired: true },
+      'yes',
+      'continued',
+      ANSWER,
+      { questionId: 701, question: Q1, answer: 'Sí' },
+    ],
+    [
+      'FILES 701 "No"',
       { filesRequired: true },
       'no',
+      null,
       ANSWER,
       { questionId: 701, question: Q1, answer: 'No' },
     ],
-  ])('answers the start question about %s', async (_, fields, button, route, body) => {
+  ])('%s', async (_, fields, button, step, route, body) => {
+    const isAnalysis = 'analysisRequired' in fields;
     const { requests } = backend({
-      [START]: { body: question(701, Q1, { studiesDetail: '¿Tiene estudios?', ...fields }) },
+      ...formRoutes(step !== 'failed'),
+      // Loop questions arrive from a loop reply; the others from the start or an answer reply.
+      [START]: { body: question(701, Q1, isAnalysis ? {} : fields) },
+      ...(isAnalysis
+        ? {
+            [ANSWER]: (r: SentRequest) =>
+              JSON.parse(r.body!).answer === 'Dolor'
+                ? { body: question(701, Q1, fields) }
+                : { body: question(702, Q2) },
+          }
+        : {}),
     });
     await open();
+    if (isAnalysis) await answer('Dolor');
+    const before = lines().length;
     fireEvent.press(screen.getByTestId(`questionnaire.${button}.button`));
+    if (step) await throughForm(step);
     await waitFor(() => expect(currentText()).toBe(Q2));
-    expect(JSON.parse(sent(requests, route)[0].body!)).toMatchObject(body);
-    expect(lines()).toHaveLength(2);
-    expect(lines()[1]).toBe(button === 'yes' ? 'Sí' : 'No');
+    const bodies = sent(requests, route).map((r) => JSON.parse(r.body!));
+    expect(bodies[bodies.length - 1]).toMatchObject(body);
+    expect(lines()).toHaveLength(before + 2);
+    if (step === 'saved') expect(sent(requests, LINK)).toHaveLength(1);
+  });
+
+  it('keeps the documents question after the form is dismissed', async () => {
+    const { requests } = backend({
+      ...formRoutes(true),
+      [START]: { body: question(-1, '¿Tiene la orden?', { filesRequired: true }) },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('questionnaire.yes.button'));
+    await throughForm('dismissed');
+    await waitFor(() =>
+      expect(screen.queryByTestId('questionnaire.files.continue.button')).toBeNull(),
+    );
+    expect(currentText()).toBe('¿Tiene la orden?');
+    expect(sent(requests, LOOP)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('questionnaire.no.button'));
+    await waitFor(() => expect(currentText()).toBe(Q2));
+    expect(lines()).toHaveLength(4);
   });
 
   async function toTheEnd() {

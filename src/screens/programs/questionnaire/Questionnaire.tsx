@@ -1,6 +1,7 @@
 import { Questions } from './Questions';
 import { QuestionnaireLoading } from './QuestionnaireLoading';
 import { SatisfactionSurvey } from './SatisfactionSurvey';
+import { FilesUploadModal, StudyUploadModal } from './UploadModals';
 import { useQuestionnaire } from './useQuestionnaire';
 
 // The pre-consultation questionnaire of the appointment in the questionnaire context, as a chat.
@@ -24,6 +25,8 @@ export function Questionnaire() {
           onProblemReport={q.handleProblemReport}
         />
       )}
+      <StudyUploadModal {...q.studyForm} />
+      <FilesUploadModal {...q.filesForm} />
       <SatisfactionSurvey show={q.showSurvey} onFeedback={q.handleFeedback} />
     </>
   );

@@ -138,3 +138,15 @@ export const isStudyLoop = (id: number) =>
   id === SpecialQuestionId.STUDIES_INITIAL || id === SpecialQuestionId.STUDIES_ADD_ANOTHER;
 export const isDocumentLoop = (id: number) =>
   id === SpecialQuestionId.DOCUMENTS_INITIAL || id === SpecialQuestionId.DOCUMENTS_ADD_ANOTHER;
+
+// A resumed pending question is asked again the way a loop reply would be: a loop question as a
+// yes/no question of its loop, anything else open.
+export function resumedQuestion(pending: QuestionnaireQuestion): QuestionnaireQuestion {
+  if (pending.studiesRequired && isStudyLoop(pending.nextQuestionId)) {
+    return adaptQuestion(pending, QuestionType.YES_NO, QuestionClass.STUDY);
+  }
+  if (pending.filesRequired && isDocumentLoop(pending.nextQuestionId)) {
+    return adaptQuestion(pending, QuestionType.YES_NO, QuestionClass.FILES);
+  }
+  return adaptQuestion(pending, QuestionType.OPEN_ENDED, QuestionClass.QUESTIONNAIRE);
+}

@@ -23,6 +23,9 @@ import {
   type QuestionAnswer,
   type QuestionnaireQuestion,
 } from '@/models/QuestionnaireQuestion';
+import type { StudyTypeOption } from '@/components/AddStudyComponent';
+import type { Patient } from '@/models/Patient';
+import { PatientService } from '@/services/PatientService';
 import { QuestionnaireAnswerService } from '@/services/QuestionnaireAnswerService';
 import { QuestionnaireService } from '@/services/QuestionnaireService';
 import { useQuestionnaireContext } from './QuestionnaireContext';
@@ -33,6 +36,7 @@ import {
   isDocumentLoop,
   isStudyLoop,
   reportQuestion,
+  resumedQuestion,
   startOutcome,
 } from './questionnaireRules';
 
@@ -48,7 +52,17 @@ export function useQuestionnaire() {
   const [services] = useState(() => ({
     chat: new QuestionnaireService(),
     answers: new QuestionnaireAnswerService(),
+    patient: new PatientService(),
   }));
+  const [studyFormShown, setStudyFormShown] = useState(false);
+  const [filesFormShown, setFilesFormShown] = useState(false);
+  const [patient, setPatient] = useState<Patient | null>(null);
+  const [studyTypes, setStudyTypes] = useState<StudyTypeOption[]>([]);
+  const pendingFilesAnswer = useRef<QuestionAnswer | null>(null);
+  // A document stored during the current opening of the document form.
+  const filesUploaded = useRef(false);
+  // Each opening of the study form leads to exactly one continuation.
+  const studyFormOpen = useRef(false);
 
   const [error, setError] = useState<ErrorType>(ErrorType.NO_ERROR);
   const [isLoading, setIsLoading] = useState(false);
@@ -207,15 +221,19 @@ export function useQuestionnaire() {
     [proceedToNextQuestion, submitLoopResponse],
   );
 
-  // The upload forms behind "Sí" come with the study and document steps; until then "Sí" goes
-  // on as a form left without new files would.
+  const openStudyForm = useCallback(() => {
+    studyFormOpen.current = true;
+    setStudyFormShown(true);
+  }, []);
+
   const handleStudyQuestion = useCallback(
     async (answer: QuestionAnswer) => {
       const question = current.current;
       addLines(ai(question.nextQuestion), human(answer.answer));
       if (answer.answer === Responses.YES) {
-        await proceedAfterStudiesHandled(0);
-      } else if (isStudyLoop(question.nextQuestionId)) {
+        openStudyForm();
+      } else if (question.nextQuestionId < 0) {
+        // In a loop or under another loop id, "No" is the loop's own answer.
         await submitLoopResponse(
           question.questionnaireAnswerId,
           question.nextQuestionId,
@@ -224,32 +242,98 @@ export function useQuestionnaire() {
           0,
         );
       } else {
-        // Outside the loop the patient's own "No" is the answer to that question.
+        // Outside a loop the patient's own "No" is the answer to that question.
         await proceedToNextQuestion(answer);
       }
     },
-    [addLines, proceedAfterStudiesHandled, proceedToNextQuestion, submitLoopResponse],
+    [addLines, openStudyForm, proceedToNextQuestion, submitLoopResponse],
   );
+
+  // Only a saved study or linked studies count as one handled; a failure or a dismissal none.
+  const closeStudyForm = useCallback(
+    (count: number) => {
+      if (!studyFormOpen.current) return;
+      studyFormOpen.current = false;
+      setStudyFormShown(false);
+      void proceedAfterStudiesHandled(count);
+    },
+    [proceedAfterStudiesHandled],
+  );
+
+  const onStudyReported = useCallback(
+    (_text: string, level: NotifType) => closeStudyForm(level === NotifType.SUCCESS ? 1 : 0),
+    [closeStudyForm],
+  );
+  const onStudyFormDismissed = useCallback(() => closeStudyForm(0), [closeStudyForm]);
 
   const handleFilesQuestion = useCallback(
     async (answer: QuestionAnswer) => {
       const question = current.current;
       addLines(ai(question.nextQuestion), human(answer.answer));
-      const yes = answer.answer === Responses.YES;
-      if (isDocumentLoop(question.nextQuestionId) || (yes && question.nextQuestionId < 0)) {
+      pendingFilesAnswer.current = answer;
+      if (answer.answer === Responses.YES) {
+        filesUploaded.current = false;
+        setFilesFormShown(true);
+        return;
+      }
+      pendingFilesAnswer.current = null;
+      if (isDocumentLoop(question.nextQuestionId)) {
         await submitLoopResponse(
           question.questionnaireAnswerId,
           question.nextQuestionId,
-          yes ? YesNoAnswer.YES : YesNoAnswer.NO,
+          YesNoAnswer.NO,
           LoopCategory.DOCUMENT,
-          yes ? 1 : 0,
+          0,
         );
-        return;
+      } else {
+        await proceedToNextQuestion(answer, false);
       }
-      await proceedToNextQuestion(answer, false);
     },
     [addLines, proceedToNextQuestion, submitLoopResponse],
   );
+
+  const onFileUploaded = useCallback(() => {
+    filesUploaded.current = true;
+  }, []);
+
+  const onFilesContinue = useCallback(() => {
+    setFilesFormShown(false);
+    const question = current.current;
+    if (question.nextQuestionId < 0) {
+      void submitLoopResponse(
+        question.questionnaireAnswerId,
+        question.nextQuestionId,
+        YesNoAnswer.YES,
+        LoopCategory.DOCUMENT,
+        filesUploaded.current ? 1 : 0,
+      );
+      return;
+    }
+    const pending = pendingFilesAnswer.current;
+    pendingFilesAnswer.current = null;
+    if (pending) void proceedToNextQuestion(pending, false);
+  }, [proceedToNextQuestion, submitLoopResponse]);
+
+  // Dismissed, the document form only closes: the yes/no question stays.
+  const onFilesFormDismissed = useCallback(() => setFilesFormShown(false), []);
+
+  // Both loads run beside the start; a failure leaves the study form with its title alone.
+  const initUserData = useCallback(() => {
+    services.patient
+      .getMyInfo()
+      .then((result) => {
+        if (result.status && result.data && mounted.current) setPatient(result.data);
+      })
+      .catch(ErrorHandlerService.returnVoid);
+    services.patient
+      .getStudyTypes()
+      .then((result) => {
+        if (result.status && Array.isArray(result.data) && mounted.current) {
+          setStudyTypes(result.data as StudyTypeOption[]);
+        }
+      })
+      .catch(ErrorHandlerService.returnVoid);
+  }, [services]);
 
   const handleReportQuestion = useCallback(
     (answer: QuestionAnswer) => {
@@ -317,11 +401,13 @@ export function useQuestionnaire() {
       const pending = ongoing.nextQuestionData;
       // A record without its pending question resumes at the end, where the patient can send.
       setCurrentQuestion(
-        adaptQuestion(
-          pending ?? { ...INITIAL_QUESTION, questionnaireFinished: true },
-          QuestionType.OPEN_ENDED,
-          QuestionClass.QUESTIONNAIRE,
-        ),
+        pending
+          ? resumedQuestion(pending)
+          : adaptQuestion(
+              { ...INITIAL_QUESTION, questionnaireFinished: true },
+              QuestionType.OPEN_ENDED,
+              QuestionClass.QUESTIONNAIRE,
+            ),
       );
       setMessageHistory(Array.isArray(ongoing.history) ? ongoing.history : []);
       setIsEndOfQuestions(pending ? Boolean(pending.questionnaireFinished) : true);
@@ -347,8 +433,9 @@ export function useQuestionnaire() {
   useEffect(() => {
     if (started.current || !token || appointmentId <= 0) return;
     started.current = true;
+    initUserData();
     void init();
-  }, [appointmentId, init, token]);
+  }, [appointmentId, init, initUserData, token]);
 
   const handleSend = useCallback(() => {
     setIsSending(true);
@@ -393,8 +480,33 @@ export function useQuestionnaire() {
       handleSend,
       handleFeedback,
       handleProblemReport,
+      studyForm: {
+        visible: studyFormShown,
+        patient,
+        studyTypes,
+        appId: appointmentId,
+        onReported: onStudyReported,
+        onDismiss: onStudyFormDismissed,
+      },
+      filesForm: {
+        visible: filesFormShown,
+        appId: appointmentId,
+        onFileUploaded,
+        onContinue: onFilesContinue,
+        onDismiss: onFilesFormDismissed,
+      },
     }),
     [
+      appointmentId,
+      filesFormShown,
+      onFileUploaded,
+      onFilesContinue,
+      onFilesFormDismissed,
+      onStudyFormDismissed,
+      onStudyReported,
+      patient,
+      studyFormShown,
+      studyTypes,
       alreadyReported,
       currentQuestion,
       error,

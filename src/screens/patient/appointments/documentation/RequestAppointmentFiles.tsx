@@ -17,6 +17,7 @@ export interface RequestAppointmentFilesProps {
   showNotifications?: boolean;
   onAllUploaded?: () => void;
   onFileDeleted?: () => void;
+  onFileUploaded?: () => void;
 }
 
 const ID = 'appointmentFiles';
@@ -27,6 +28,7 @@ export function RequestAppointmentFiles({
   showNotifications,
   onAllUploaded,
   onFileDeleted,
+  onFileUploaded,
 }: RequestAppointmentFilesProps) {
   const [message, setMessage] = useState<FilesMessage | null>(null);
   const notify = useCallback(
@@ -41,6 +43,7 @@ export function RequestAppointmentFiles({
     notify,
     onAllUploaded,
     onFileDeleted,
+    onFileUploaded,
     applyPrescription: source.applyPrescription,
   });
 

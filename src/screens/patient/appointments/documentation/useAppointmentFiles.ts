@@ -30,6 +30,8 @@ export interface AppointmentFilesOptions {
   notify: (message: FilesMessage, always?: boolean) => void;
   onAllUploaded?: () => void;
   onFileDeleted?: () => void;
+  // Each document stored, by upload or by choosing an earlier file.
+  onFileUploaded?: () => void;
   applyPrescription: (item: EnrichedPrescription) => Promise<FilePayload | null>;
 }
 
@@ -67,6 +69,7 @@ export function useAppointmentFiles({
   notify,
   onAllUploaded,
   onFileDeleted,
+  onFileUploaded,
   applyPrescription,
 }: AppointmentFilesOptions) {
   const [items, setItems] = useState<AppointmentFile[]>([]);
@@ -86,9 +89,9 @@ export function useAppointmentFiles({
   // while one runs sends nothing.
   const busyItems = useRef(new Set<number>());
   const applyingRef = useRef(false);
-  const callbacks = useRef({ notify, onAllUploaded, onFileDeleted });
+  const callbacks = useRef({ notify, onAllUploaded, onFileDeleted, onFileUploaded });
   useEffect(() => {
-    callbacks.current = { notify, onAllUploaded, onFileDeleted };
+    callbacks.current = { notify, onAllUploaded, onFileDeleted, onFileUploaded };
   });
 
   const say = (text: string, ok: boolean, always = false) =>
@@ -172,6 +175,7 @@ export function useAppointmentFiles({
       .catch(empty);
     if (result.status && result.data?.success) {
       say('El archivo fue subido correctamente', true);
+      callbacks.current.onFileUploaded?.();
       setItems((list) =>
         list.map((row) =>
           row.id === item.id ? { ...row, status: Status.active, url: storedAt(payload) } : row,
@@ -287,6 +291,7 @@ export function useAppointmentFiles({
         .catch(empty);
       const ok = result.status && (result.data as { success?: unknown } | null)?.success === true;
       say(ok ? 'El archivo fue asignado correctamente' : 'Error al asignar el archivo', ok);
+      if (ok) callbacks.current.onFileUploaded?.();
       if (ok) await refresh();
       setDialog(null);
     });

@@ -1,0 +1,504 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Menu, Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCheckbox } from '@/components/CustomCheckbox';
+import { CustomDate } from '@/components/CustomDate';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomSnackbar } from '@/components/CustomSnackbar';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { IconButton } from '@/components/IconButton';
+import { Loading } from '@/components/Loading';
+import { NotifType } from '@/enums/NotifType';
+import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
+import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import type { PickedFile } from '@/models/PickedFile';
+import { FileService } from '@/services/FileService';
+import { PatientService } from '@/services/PatientService';
+import { Colors, Styles } from '@/theme';
+import { formatYYYYMMDD } from '@/utils/dates';
+
+export const AddStudyText = {
+  added: 'Estudio agregado correctamente',
+  addFailed: 'Error al agregar el estudio',
+  uploadFailed: 'Error al subir el archivo',
+  readFailed: 'Error al procesar archivo',
+  selected: 'Estudios seleccionados',
+  incomplete: 'Carga incompleta',
+} as const;
+
+export const UPLOAD_PAUSE_MS = 10;
+
+export interface StudyTypeOption {
+  id: number;
+  name: string;
+}
+
+export interface ExistingStudy {
+  id: number;
+  type_name?: string;
+  name?: string;
+  date?: string;
+}
+
+interface Person {
+  id: number;
+  title: string;
+}
+
+export interface AddStudyComponentProps {
+  currentUser?: { id: number; name: string; dni: string } | null;
+  familyGroupMembers?: readonly FamilyGroupMember[];
+  patientId: number;
+  studyTypeList: readonly StudyTypeOption[];
+  appId?: number | null;
+  medicalCenterId?: number | null;
+  forceNewMode?: boolean;
+  enableFileSourceMenu?: boolean;
+  addedStudy: (text: string, level: NotifType) => void;
+}
+
+interface UploadPayload {
+  name?: string;
+  contentType?: string;
+  base64: string;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const onError = ErrorHandlerService.returnEmptyResponse;
+const isImage = (file: PickedFile) => Boolean(file.type?.startsWith('image/'));
+const orNull = (id: number | null | undefined) => (id ? id : null);
+
+// Converts every file before any request: one that cannot be read stops the whole submission.
+export async function readStudyFiles(files: readonly PickedFile[]): Promise<UploadPayload[]> {
+  const payloads: UploadPayload[] = [];
+  for (const file of files) {
+    payloads.push({
+      ...(file.name ? { name: file.name } : {}),
+      ...(file.type ? { contentType: file.type } : {}),
+      base64: await FileService.fileToBase64(file.uri),
+    });
+  }
+  return payloads;
+}
+
+// Strictly one file after the other; the first refusal stops the rest.
+export async function uploadStudyFiles(
+  service: PatientService,
+  patientId: number,
+  payloads: readonly UploadPayload[],
+  studyId: number,
+): Promise<boolean> {
+  for (const [i, payload] of payloads.entries()) {
+    const result = await service.addStudyFile(patientId, payload, studyId).catch(onError);
+    if (!result.status) return false;
+    if (i < payloads.length - 1) await pause(UPLOAD_PAUSE_MS);
+  }
+  return true;
+}
+
+function personList(
+  currentUser: AddStudyComponentProps['currentUser'],
+  members: readonly FamilyGroupMember[],
+): Person[] {
+  const list: Person[] = currentUser
+    ? [{ id: currentUser.id, title: `${currentUser.name} (Yo) - ${currentUser.dni}` }]
+    : [];
+  for (const m of members) {
+    list.push({
+      id: m.userAdded,
+      title: `${m.userAddedName ?? ''} ${m.userAddedLastName ?? ''}- (${m.userAddedDNI ?? ''})`,
+    });
+  }
+  return list;
+}
+
+// The form that stores a study with its files, or ticks studies already stored. It loads the
+// chosen person's studies and sends the new one itself: that is its job. The host shows it in a
+// dialog and closes it on the one report through `addedStudy`.
+export function AddStudyComponent({
+  currentUser,
+  familyGroupMembers = [],
+  patientId,
+  studyTypeList,
+  appId,
+  medicalCenterId,
+  forceNewMode = false,
+  enableFileSourceMenu = false,
+  addedStudy,
+}: AddStudyComponentProps) {
+  const [service] = useState(() => new PatientService());
+  const [mode, setMode] = useState<'new' | 'select'>('new');
+  const [name, setName] = useState('');
+  const [observation, setObservation] = useState('');
+  const [date, setDate] = useState<Date | null>(null);
+  const [userId, setUserId] = useState(currentUser?.id ?? 0);
+  const [studyType, setStudyType] = useState<StudyTypeOption | null>(studyTypeList[0] ?? null);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [existing, setExisting] = useState<ExistingStudy[]>([]);
+  const [ticked, setTicked] = useState<number[]>([]);
+  const [expanded, setExpanded] = useState<PickedFile | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [message, setMessage] = useState<{ text: string; level: NotifType; visible: boolean }>({
+    text: '',
+    level: NotifType.SUCCESS,
+    visible: false,
+  });
+  const chosenPerson = useRef(userId);
+  const picker = useStudyFilePicker({ selectedFiles: files, setSelectedFiles: setFiles });
+  const persons = personList(currentUser, familyGroupMembers);
+  const id = 'addStudy';
+
+  const notify = (text: string, level: NotifType) => setMessage({ text, level, visible: true });
+
+  const resetFormAdd = () => {
+    setName('');
+    setObservation('');
+    setDate(null);
+    setFiles([]);
+    setStudyType(studyTypeList[0] ?? null);
+  };
+
+  const dismissModalAddStudy = (text: string, level: NotifType) => addedStudy(text, level);
+
+  // A reply for a person no longer chosen is dropped.
+  const loadExistingStudies = useCallback(
+    async (person: number) => {
+      const result = await service.getStudiesByUserIds([person]).catch(onError);
+      if (chosenPerson.current !== person) return;
+      setExisting(
+        result.status && Array.isArray(result.data) ? (result.data as ExistingStudy[]) : [],
+      );
+      setTicked([]);
+    },
+    [service],
+  );
+
+  useEffect(() => {
+    if (mode === 'select') void loadExistingStudies(chosenPerson.current);
+  }, [loadExistingStudies, mode]);
+
+  const onPatientSelected = (person: Person) => {
+    chosenPerson.current = person.id;
+    setUserId(person.id);
+    if (mode === 'select') void loadExistingStudies(person.id);
+  };
+
+  const toggleStudySelection = (studyId: number) =>
+    setTicked((list) =>
+      list.includes(studyId) ? list.filter((t) => t !== studyId) : [...list, studyId],
+    );
+
+  // With an appointment, the ticked studies are linked to it; the report says whether all were.
+  const onConfirmExistingStudies = async () => {
+    if (busyRef.current || ticked.length === 0) return;
+    if (!appId) return dismissModalAddStudy(AddStudyText.selected, NotifType.SUCCESS);
+    busyRef.current = true;
+    setBusy(true);
+    let linked = true;
+    for (const studyId of ticked) {
+      const result = await service.linkStudyToAppointment(studyId, appId).catch(onError);
+      if (!result.status) {
+        linked = false;
+        break;
+      }
+    }
+    busyRef.current = false;
+    setBusy(false);
+    if (linked) dismissModalAddStudy(AddStudyText.selected, NotifType.SUCCESS);
+    else dismissModalAddStudy(AddStudyText.addFailed, NotifType.ERROR);
+  };
+
+  const handleDeleteFile = (position: number) =>
+    setFiles((list) => list.filter((_file, i) => i !== position));
+
+  const uploadFile = (studyPatient: number, payloads: UploadPayload[], studyId: number) =>
+    uploadStudyFiles(service, studyPatient, payloads, studyId);
+
+  const ready = name !== '' && studyType !== null && date !== null && files.length > 0;
+
+  const addStudy = async () => {
+    if (busyRef.current || !ready || !studyType || !date) return;
+    busyRef.current = true;
+    setBusy(true);
+    const finish = () => {
+      busyRef.current = false;
+      setBusy(false);
+    };
+    let payloads: UploadPayload[];
+    try {
+      payloads = await readStudyFiles(files);
+    } catch (error) {
+      ErrorHandlerService.returnVoid(error);
+      notify(AddStudyText.readFailed, NotifType.ERROR);
+      return finish();
+    }
+    const created = await service
+      .addStudy(
+        userId === 0 ? patientId : userId,
+        name,
+        studyType.id,
+        observation,
+        // The day the user picked, in the user's own calendar.
+        formatYYYYMMDD(date),
+        orNull(appId),
+        orNull(medicalCenterId),
+      )
+      .catch(onError);
+    const studyId = created.status ? Number(created.data) : NaN;
+    if (!Number.isFinite(studyId) || studyId <= 0) {
+      finish();
+      return dismissModalAddStudy(AddStudyText.addFailed, NotifType.ERROR);
+    }
+    if (await uploadFile(patientId, payloads, studyId)) {
+      resetFormAdd();
+      finish();
+      return dismissModalAddStudy(AddStudyText.added, NotifType.SUCCESS);
+    }
+    notify(AddStudyText.uploadFailed, NotifType.ERROR);
+    // A study without all its files is not kept, so a retry does not duplicate it.
+    await service.deleteStudy(studyId, AddStudyText.incomplete).catch(onError);
+    finish();
+    dismissModalAddStudy(AddStudyText.addFailed, NotifType.ERROR);
+  };
+
+  const renderFilePreview = (file: PickedFile, position: number) => (
+    <View key={`${file.uri}-${position}`} style={styles.thumb} testID={`${id}.file.${position}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ampliar ${file.name}`}
+        onPress={() => setExpanded(file)}
+        style={styles.thumbFill}
+      >
+        {isImage(file) ? (
+          <Image source={{ uri: file.uri }} style={styles.picture} />
+        ) : (
+          <Icon source="document-outline" size={36} color={Colors.primary} />
+        )}
+      </Pressable>
+      <IconButton
+        icon="trash-outline"
+        size={16}
+        iconColor={Colors.error}
+        accessibilityLabel={`Quitar ${file.name}`}
+        onPress={() => handleDeleteFile(position)}
+        style={styles.thumbDelete}
+        testID={`${id}.file.${position}.delete`}
+      />
+    </View>
+  );
+
+  const renderExpandedFile = (file: PickedFile) => (
+    <View style={styles.expanded} testID={`${id}.expanded`}>
+      {isImage(file) ? (
+        <Image source={{ uri: file.uri }} style={styles.fit} resizeMode="contain" />
+      ) : (
+        <Icon source="document-outline" size={120} color={Colors.primary} />
+      )}
+      <CustomButton onPress={() => setExpanded(null)} testID={`${id}.expanded.back.button`}>
+        Volver
+      </CustomButton>
+    </View>
+  );
+
+  const personPicker = (
+    <CustomDropdown
+      data={persons}
+      getItemTitle={(p) => p.title}
+      getItemId={(p) => p.id}
+      selectedValue={userId}
+      placeholder="Paciente"
+      searchable
+      onSelect={onPatientSelected}
+      testID={`${id}.patient`}
+    />
+  );
+
+  const fileSource = enableFileSourceMenu ? (
+    <Menu
+      visible={picker.menuVisible}
+      onDismiss={picker.closeMenu}
+      anchor={
+        <CustomButton
+          mode="outlined"
+          icon="attach-outline"
+          onPress={picker.openMenu}
+          disabled={busy}
+          testID={`${id}.attach.button`}
+        >
+          Adjuntar archivo
+        </CustomButton>
+      }
+    >
+      <Menu.Item
+        title="Sacar foto"
+        onPress={picker.handlePickFromCamera}
+        testID={`${id}.attach.camera`}
+      />
+      <Menu.Item
+        title="Galería"
+        onPress={picker.handlePickFromGallery}
+        testID={`${id}.attach.gallery`}
+      />
+      <Menu.Item
+        title="Archivo"
+        onPress={picker.handlePickFromFiles}
+        testID={`${id}.attach.file`}
+      />
+    </Menu>
+  ) : (
+    <CustomButton
+      mode="outlined"
+      icon="attach-outline"
+      onPress={() => void picker.handleDirectFilePick()}
+      disabled={busy}
+      testID={`${id}.files.button`}
+    >
+      Elegir archivos
+    </CustomButton>
+  );
+
+  return (
+    <View testID={id}>
+      {!forceNewMode ? (
+        <View style={[Styles.rowAlignCenter, styles.modes]}>
+          <CustomButton
+            compact
+            mode={mode === 'new' ? 'contained' : 'outlined'}
+            onPress={() => setMode('new')}
+            testID={`${id}.mode.new.button`}
+          >
+            Nuevo
+          </CustomButton>
+          <CustomButton
+            compact
+            mode={mode === 'select' ? 'contained' : 'outlined'}
+            onPress={() => setMode('select')}
+            testID={`${id}.mode.existing.button`}
+          >
+            Existente
+          </CustomButton>
+        </View>
+      ) : null}
+      {mode === 'new' ? (
+        <ScrollView style={styles.column}>
+          <CustomTextInput
+            label="Nombre *"
+            value={name}
+            onChangeText={setName}
+            maxLength={100}
+            testID={`${id}.name`}
+          />
+          <CustomTextInput
+            label="Observación"
+            value={observation}
+            onChangeText={setObservation}
+            multiline
+            numberOfLines={3}
+            maxLength={5000}
+            testID={`${id}.observation`}
+          />
+          <CustomDate
+            label="Fecha *"
+            placeholder="Seleccione la fecha"
+            value={date ? formatYYYYMMDD(date, true, '/') : ''}
+            onChangeText={(picked) => setDate(picked ?? null)}
+            testID={`${id}.date`}
+          />
+          <CustomDropdown
+            data={studyTypeList}
+            getItemTitle={(type) => type.name}
+            getItemId={(type) => type.id ?? 0}
+            selectedValue={studyType?.id ?? null}
+            placeholder="Elija un tipo de estudio"
+            searchable
+            onSelect={setStudyType}
+            testID={`${id}.type`}
+          />
+          {personPicker}
+          <Text style={[Styles.textBold, styles.filesTitle]}>Subir archivos * (máximo 5)</Text>
+          {fileSource}
+          <ScrollView horizontal contentContainerStyle={styles.strip}>
+            {files.map(renderFilePreview)}
+          </ScrollView>
+        </ScrollView>
+      ) : (
+        <View>
+          {personPicker}
+          <Text style={[Styles.textBold, styles.filesTitle]}>Mis estudios</Text>
+          <FlatList
+            style={styles.column}
+            data={existing}
+            keyExtractor={(study) => String(study.id)}
+            renderItem={({ item }) => (
+              <View style={[Styles.rowAlignCenter, styles.row]}>
+                <View style={styles.rowText}>
+                  <Text
+                    style={Styles.textBold}
+                  >{`${item.type_name ?? ''} - ${item.name ?? ''}`}</Text>
+                  <Text style={styles.muted}>{item.date ?? ''}</Text>
+                </View>
+                <CustomCheckbox
+                  checked={ticked.includes(item.id)}
+                  onPress={() => toggleStudySelection(item.id)}
+                  accessibilityLabel={`${item.type_name ?? ''} - ${item.name ?? ''}`}
+                  testID={`${id}.existing.${item.id}.checkbox`}
+                />
+              </View>
+            )}
+          />
+          <CustomButton
+            onPress={() => void onConfirmExistingStudies()}
+            disabled={ticked.length === 0 || busy}
+            testID={`${id}.existing.confirm.button`}
+          >
+            Confirmar selección
+          </CustomButton>
+        </View>
+      )}
+      {mode === 'new' ? (
+        expanded ? (
+          renderExpandedFile(expanded)
+        ) : busy ? (
+          <Loading />
+        ) : (
+          <CustomButton
+            onPress={() => void addStudy()}
+            disabled={!ready}
+            style={styles.add}
+            testID={`${id}.submit.button`}
+          >
+            Agregar
+          </CustomButton>
+        )
+      ) : null}
+      <CustomSnackbar
+        visible={message.visible}
+        type={message.level}
+        duration={4000}
+        onDismiss={() => setMessage((m) => ({ ...m, visible: false }))}
+      >
+        {message.text}
+      </CustomSnackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { gap: 8, marginBottom: 8 },
+  column: { maxHeight: 420 },
+  filesTitle: { marginVertical: 8 },
+  strip: { gap: 8, paddingVertical: 8 },
+  thumb: { width: 80, height: 80, borderRadius: 8, borderWidth: 1, borderColor: Colors.grey },
+  thumbFill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumbDelete: { position: 'absolute', top: -8, right: -8, margin: 0 },
+  picture: { width: '100%', height: '100%' },
+  expanded: { height: 320, alignItems: 'center', justifyContent: 'space-between' },
+  fit: { flex: 1, width: '100%' },
+  row: { paddingVertical: 6 },
+  rowText: { flex: 1 },
+  muted: { color: Colors.onSurfaceVariant },
+  add: { marginTop: 12 },
+});
