@@ -22,8 +22,10 @@ import { ipRoutes } from './routes/ip';
 import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
+import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
 import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
+import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { prescriptionRoutes } from './routes/prescription';
@@ -145,11 +147,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
+    myHealthProgramRoutes,
+    patientHomeRoutes,
   ]) {
     app.register(routes, careContext);
   }
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
+  if (testEndpoints) app.register(myHealthProgramTestRoutes, careContext);
 
   return app;
 }

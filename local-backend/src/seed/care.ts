@@ -13,6 +13,7 @@ import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
+import { seedPatientHome } from './patientHome';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -323,6 +324,8 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state,
     seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),
   );
+  const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
+  seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
