@@ -105,8 +105,9 @@ describe('the home checks', () => {
   });
 
   it('tells whether a centre of the patient offers administrative appointments', async () => {
+    // CMP Salud, Lucía's only centre, offers none.
     const lucia = await backend.signIn(PATIENT);
     const answer = await call('GET', '/schedule/hasAdministrativeAppointments', lucia);
-    expect(answer.json()).toBe(true);
+    expect(answer.json()).toBe(false);
   });
 });
