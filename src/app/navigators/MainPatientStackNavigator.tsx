@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
+import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
 import type { LinkValues, MainPatientStackParamList } from './navigationTypes';
 import { getNavigatorOptions, getSearchAppointmentOptions } from './patientHeader';
@@ -12,6 +13,8 @@ const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 const bookingScreens = () => import('@/screens/patient/booking/bookingScreens');
 const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
 const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
+const Menu = lazyScreen(homeScreens, 'MenuScreen');
+const MyHealthProgramsV2 = lazyScreen(homeScreens, 'MyHealthProgramsV2Screen');
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -40,7 +43,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="MyMedications" component={LinkTarget} options={o('Mis Medicaciones')} />
       <Stack.Screen
         name="MyHealthProgramsV2"
-        component={LinkTarget}
+        component={MyHealthProgramsV2}
         options={o('Mis Programas de Salud')}
       />
       <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
@@ -66,7 +69,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
       <Stack.Screen name="Profile" component={LinkTarget} options={o('Mi Perfil')} />
-      <Stack.Screen name="Menu" component={LinkTarget} options={o('Menú')} />
+      <Stack.Screen name="Menu" component={Menu} options={o('Menú')} />
       <Stack.Screen name="Studies" component={LinkTarget} options={o('Mis Estudios')} />
       <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />
       <Stack.Screen name="Epicrisis" component={LinkTarget} options={o('Mis Epicrisis')} />

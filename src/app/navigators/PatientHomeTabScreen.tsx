@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { LinkTarget, SessionHome } from './commonScreens';
+import { LinkTarget } from './commonScreens';
+import { homeScreens } from './homeScreens';
 import { lazyScreen } from './lazyScreen';
 
 const MyAppointments = lazyScreen(
@@ -11,8 +12,7 @@ const MyAppointments = lazyScreen(
   'MyAppointmentsScreen',
 );
 
-// The patient home until its own screen lands.
-const PatientHomeScreen: ComponentType<LinkValues> = SessionHome;
+const PatientHomeScreen: ComponentType<LinkValues> = lazyScreen(homeScreens, 'PatientHomeScreen');
 
 // Only the values a link actually set are passed on.
 export function presentLinkValues({
