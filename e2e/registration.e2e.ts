@@ -27,14 +27,14 @@ interface Fiber {
 // The family-group screen and its "Crear miembro" button are not built yet: open the wizard
 // from the home with the parameters that button passes.
 async function openFamilyMemberWizard(page: Page) {
-  await page.getByTestId('home.greeting').evaluate((element) => {
+  await new HomePage(page).headerName().evaluate((element) => {
     const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
     let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
     for (; fiber; fiber = fiber.return) {
       const navigate = fiber.memoizedProps?.navigation?.navigate;
       if (navigate) return navigate('CreatePatient', { isFamilyGroup: true });
     }
-    throw new Error('no navigation above the home greeting');
+    throw new Error('no navigation above the home header');
   });
 }
 

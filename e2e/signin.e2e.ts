@@ -31,7 +31,7 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await page.reload();
   await home.expectGreeting(FIRST_NAMES[build]);
 
-  await home.logout().click();
+  await home.signOut();
   await signin.expectShown();
   const seen = await backend.requests(request);
   expect(seen).toContainEqual(

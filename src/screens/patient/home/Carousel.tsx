@@ -105,6 +105,7 @@ export function Carousel({ banners, onPress }: CarouselProps) {
       {count > 1 ? (
         <View
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`Banner ${index + 1} de ${count}`}
           style={styles.dots}
           testID="home.carousel.dots"
