@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, UserRole, type CareContext, type CareData } from '../careData';
-import { boolean, idParam, integer, shapes, text } from '../http';
+import { boolean, idParam, integer, shapes, text, UNREAD_BODY } from '../http';
 import { SPECIALITIES } from '../seed/medicalFields';
 import { CARDIO_PROGRAM_ID } from '../seed/patientHome';
 import type { Store } from '../store';
@@ -24,14 +24,17 @@ import { instanceView } from './healthProgram';
 //   under way (404 otherwise) may only be FINALIZED (2) by the patient (400 otherwise)
 // Every change writes HEALTH_PROGRAMS to the caller's realtime document.
 //
-// Test endpoint (registered with the test routes):
+// Test endpoints (registered with the test routes):
 // POST /__test/health-program-invitation {email}  →  {id}: Dr. Martín Gómez Paz invites that patient
 //   to "Programa de cuidado cardiovascular" of CMP Salud; 404 unknown user
+// POST /__test/centre-invitation-link  →  {link}: Dr. Martín Gómez Paz's link inviting a patient
+//   to Clínica del Parque, as the app receives it
 
 const ACTIVE = 1;
 const FINALIZED = 2;
 const WAITING_FOR_ANSWER = 4;
 const INVITING_PHYSICIAN_EMAIL = 'medico@demo.orvi.com.ar';
+const CLINICA_DEL_PARQUE = 2;
 
 function patientInstanceView(care: CareData, store: Store, patientId: number, now: number) {
   return care.state.enrolments
@@ -171,4 +174,23 @@ export const myHealthProgramTestRoutes: FastifyPluginAsync<CareContext> = async 
       return { id };
     },
   );
+
+  app.post('/__test/centre-invitation-link', { schema: { body: UNREAD_BODY } }, async () => {
+    const physician = store.userByEmail(INVITING_PHYSICIAN_EMAIL)!;
+    const token = care.newToken();
+    care.state.invitations.push({
+      token,
+      kind: 'medicalCenter',
+      cancel: false,
+      permanent: false,
+      inviterId: physician.id,
+      headId: null,
+      relation: null,
+      mcId: CLINICA_DEL_PARQUE,
+      roleToAdd: UserRole.patient,
+      email: null,
+      created: Date.now(),
+    });
+    return { link: care.invitationLink(token) };
+  });
 };
