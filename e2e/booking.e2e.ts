@@ -1,27 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { expect, test } from './fixtures';
-import { BookingPage } from './pages/BookingPage';
+import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
+import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
-
-const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
 
 // Seeded: Tomás's upcoming check-up with Dr. Martín Gómez Paz.
 const TOMAS_CHECKUP = 78;
 const SALUD_INTEGRAL = 2;
 const PLAN_FAMILIAR = 22;
-
-async function openAvailability(page: Page, email: string) {
-  await openWithLink(page, 'orvi://availability?physicianId=1');
-  await new SigninPage(page).signIn(email);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
-  return booking;
-}
 
 test("a physician's availability link shows the family's appointments, then the member and coverage", async ({
   page,
@@ -70,14 +60,12 @@ test('a reserved appointment goes from the member step to its confirmation', asy
   await booking.coverage('Particular (sin cobertura)').click();
   await booking.continue().click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await confirmation.expectShown();
-  await expect(confirmation.param('appFromParams')).toHaveText('77');
-  await expect(confirmation.param('appId')).toHaveText('77');
-  await expect(confirmation.param('plan')).toHaveText('Particular');
-  await expect(confirmation.param('planIsPrivate')).toHaveText('true');
-  await expect(confirmation.param('patient')).toContainText('"userAddedName":"Lucía"');
+  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('coverage')).toHaveValue('Particular');
+  await expect(confirmation.field('credential.input')).toHaveCount(0);
 });
 
 test('"Sí, guardar" saves a coverage and chooses it; a number already registered is refused', async ({
@@ -141,13 +129,13 @@ test("the physician's link lists his free dates at both centres and hands a slot
   const slotId = (await chip.getAttribute('data-testid'))!.split('.').pop()!;
   await chip.click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
-  await expect(confirmation.param('hour')).toHaveText(hour);
-  await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
-  await expect(confirmation.param('isVirtual')).toHaveText('false');
-  await expect(confirmation.param('appId')).toHaveText(slotId);
+  await expect(confirmation.field('when')).toHaveValue(new RegExp(` ${hour} Hr$`));
+  await expect(page.getByTestId('confirm.physician')).toContainText('Dr. Martín Gómez Paz');
+  await expect(confirmation.field('modality')).toHaveValue('Atención Presencial');
+  expect(slotId).toMatch(/^\d+$/);
 
   await booking.headerBack().click();
   await expect(booking.physicianCard(1)).toBeVisible();
@@ -158,10 +146,7 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   page,
   accounts,
 }) => {
-  await openWithLink(page, 'orvi://availability?availabilityType=3');
-  await new SigninPage(page).signIn(accounts.active);
-  const booking = new BookingPage(page);
-  await booking.expectIntro('Próximos turnos de laboratorio de su grupo familiar');
+  const booking = await openAvailability(page, accounts.active, LABORATORY_LINK);
   await booking.continueAnyway().click();
   await expect(booking.memberCheckbox('Lucía Fernández')).toBeChecked();
   await booking.continue().click();
@@ -179,11 +164,11 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   const hourId = (await chips.nth(1).getAttribute('data-testid'))!.split('.').pop();
   await chips.nth(1).click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(confirmation.param('appId')).toHaveText(hourId!);
-  await expect(confirmation.param('appointmentType')).toHaveText('3');
-  await expect(confirmation.param('doctor')).toHaveText('0');
+  expect(hourId).toMatch(/^\d+$/);
+  await expect(page.getByTestId('confirm.motive.text')).toHaveValue('Análisis de sangre');
+  await expect(page.getByTestId('confirm.physician')).toHaveCount(0);
 });
 
 test('a free-text search without match says so', async ({ page, accounts }) => {
@@ -225,8 +210,8 @@ test("a banner's hand-over goes through its motive to a search that runs by itse
   await booking.expectPicker();
   await booking.slotChips('presential').first().click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(confirmation.param('motive')).toHaveText('Chequeo anual');
-  await expect(confirmation.param('motiveId')).toHaveText('51');
+  await expect(confirmation.motiveButton()).toContainText('Chequeo anual');
+  await expect(confirmation.motiveButton()).toBeDisabled();
 });

@@ -1,5 +1,27 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { SigninPage } from './SigninPage';
+
+export const openWithLink = (page: Page, link: string) =>
+  page.goto(`/?link=${encodeURIComponent(link)}`);
+
+// Signed in through a booking link ("orvi://availability?..."), at the family's intro.
+export async function openAvailability(
+  page: Page,
+  email: string,
+  { query = 'physicianId=1', heading = 'Próximos turnos médicos de su grupo familiar' } = {},
+) {
+  await openWithLink(page, `orvi://availability?${query}`);
+  await new SigninPage(page).signIn(email);
+  const booking = new BookingPage(page);
+  await booking.expectIntro(heading);
+  return booking;
+}
+
+export const LABORATORY_LINK = {
+  query: 'availabilityType=3',
+  heading: 'Próximos turnos de laboratorio de su grupo familiar',
+};
 
 // The booking wizard (SearchAppointmentV2): family intro, member and coverage, coverage editor.
 export class BookingPage {

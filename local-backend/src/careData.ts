@@ -195,6 +195,42 @@ export interface AppointmentRow {
   motive: string;
   /** Paid through the checkout; absent is unpaid. */
   paid?: boolean;
+  /** Ages (whole years) the slot is for; absent is any age. */
+  minimum_age?: number;
+  maximum_age?: number;
+  /** Written by the booking. */
+  booking?: BookingRecord;
+  /** The documents the booked motive asks for. */
+  files?: AppointmentFileRow[];
+}
+
+export interface BookingRecord {
+  motiveId: number;
+  planId: number;
+  credential: string;
+  /** TaxConditionType: N with a coverage, C without */
+  tax_condition: string;
+  /** TypeAttended: FIRSTTIME 0, RECURRENT 1 */
+  attended: number;
+  prescriptionId: number | null;
+  prescriptionUrl: string | null;
+  bookedBy: number;
+}
+
+export interface AppointmentFileRow {
+  id: number;
+  name: string;
+  isMedicalOrder: boolean;
+  /** What was uploaded; the content itself is not kept. */
+  stored: { name: string; contentType: string; size: number; viaUpload: boolean } | null;
+}
+
+/** A patient's study that a booking can be linked to. */
+export interface StudyRow {
+  id: number;
+  userId: number;
+  name: string;
+  appointment: number | null;
 }
 
 export interface PrescriptionRow {
@@ -286,6 +322,29 @@ export interface NotificationRow {
   instanceId: number | null;
 }
 
+/** A patient's medication; its wire shape is in routes/medication.ts. */
+export interface MedicationRow {
+  id: number;
+  userId: number;
+  name: string;
+  generic: string;
+  posology: string;
+  /** FrequencyType REGULAR 0 {every, intake, frequencyRepeatType} or PERSONALIZED 1 {weekdays, hour} */
+  frequency: { type: 0 | 1; data: Record<string, string | number | boolean> };
+  action_pharmaco: string;
+  presentation: string;
+  dose: string;
+  form_pharmaco: string;
+  status: StatusCode;
+}
+
+export interface IntakeRow {
+  id: number;
+  medicationId: number;
+  programmed: number;
+  taken: boolean;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -312,6 +371,9 @@ export interface CareState {
   enrolments: EnrolmentRow[];
   programInvitations: ProgramInvitationRow[];
   notifications: NotificationRow[];
+  medications: MedicationRow[];
+  intakes: IntakeRow[];
+  studies: StudyRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -337,6 +399,9 @@ export function emptyCareState(): CareState {
     enrolments: [],
     programInvitations: [],
     notifications: [],
+    medications: [],
+    intakes: [],
+    studies: [],
   };
 }
 

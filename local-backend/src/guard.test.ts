@@ -152,6 +152,11 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /healthProgramV2/confirmInvitation',
       'PUT /healthProgramV2/:id/my-status',
       'POST /schedule/searchmobile/:mode',
+      'POST /user/medication/intake/:id/status',
+      'POST /user/medication/finalize',
+      'POST /schedule/appointment',
+      'POST /appointment/file/:fileId',
+      'POST /patient/linkStudyToAppointment',
     ]) {
       expect(covered).toContain(route);
     }

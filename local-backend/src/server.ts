@@ -15,6 +15,7 @@ import { claimRoutes } from './routes/claim';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { healthProgramRoutes } from './routes/healthProgram';
+import { bookingRoutes } from './routes/booking';
 import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
@@ -23,6 +24,7 @@ import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
+import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
@@ -149,6 +151,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     legacySearchRoutes,
     myHealthProgramRoutes,
     patientHomeRoutes,
+    medicationRoutes,
+    bookingRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -3,12 +3,14 @@ import { BannerType } from './BannerType';
 import { CredentialType } from './CredentialType';
 import { FamilyRelationshipEnum } from './FamilyRelationshipEnum';
 import { IEnumResponse } from './IEnumResponse';
+import { MedicalOrderRequirement } from './MedicalOrderRequirement';
 import { MotiveType } from './MotiveType';
 import { PrescriptionType } from './PrescriptionType';
 import { getProfessionalCodeString, ProfessionCode } from './ProfessionCode';
 import { RegisterType } from './RegisterType';
 import { Status } from './Status';
 import { SubscriptionType } from './SubscriptionType';
+import { TypeAttended } from './TypeAttended';
 import { UserGender } from './UserGender';
 import { UserRole } from './UserRole';
 import { UserStatus } from './UserStatus';
@@ -37,6 +39,10 @@ describe('numeric enums', () => {
     [IEnumResponse, 'VERIFICATION_ERROR', 6],
     [IEnumResponse, 'INVALID_CREDENTIALS', 10],
     [ProfessionCode, 'BIOCHEMIST', 8],
+    [TypeAttended, 'FIRSTTIME', 0],
+    [TypeAttended, 'RECURRENT', 1],
+    [MedicalOrderRequirement, 'REQUIRED', 1],
+    [MedicalOrderRequirement, 'OPTIONAL', 2],
   ] as const)('map both ways (%#)', (enumeration, name, value) => {
     expect((enumeration as unknown as Record<string, number>)[name]).toBe(value);
     expect(enumeration.nameOf(value)).toBe(name);

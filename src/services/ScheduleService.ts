@@ -154,7 +154,7 @@ export class ScheduleService {
     appointment: Appointment,
     isFromParams: boolean,
     prescriptionId: number | null,
-    prescriptionUrl?: string,
+    prescriptionUrl: string | null = null,
   ) {
     appointment.isMobile = true;
     return ApiClient.post('schedule/appointment', {

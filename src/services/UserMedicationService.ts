@@ -1,8 +1,10 @@
 import { ApiClient } from '@/api/ApiClient';
+import type { MedicationIntake } from '@/models/MedicationIntake';
+import type { UserMedication } from '@/models/UserMedication';
 
 export class UserMedicationService {
   getByUserId(id: number) {
-    return ApiClient.get(`user/${id}/medications`);
+    return ApiClient.get<UserMedication[]>(`user/${id}/medications`);
   }
 
   save(medication: object | object[]) {
@@ -23,7 +25,7 @@ export class UserMedicationService {
 
   // Instants in milliseconds, or null for an open end.
   getIntakesByUserMedicationId(id: number, from: number | null, to: number | null) {
-    return ApiClient.get(`user/medication/${id}/intakes/${from}/${to}`);
+    return ApiClient.get<MedicationIntake[]>(`user/medication/${id}/intakes/${from}/${to}`);
   }
 
   // 1 marks the intake taken, 0 not taken.
@@ -32,7 +34,9 @@ export class UserMedicationService {
   }
 
   getIntakesByUser(id: number, from: number | null, to: number | null, home = false) {
-    return ApiClient.get(`user/medications/intakesByUser/${id}/${from}/${to}/${home}`);
+    return ApiClient.get<MedicationIntake[]>(
+      `user/medications/intakesByUser/${id}/${from}/${to}/${home}`,
+    );
   }
 
   finish(userMedicationId: number) {

@@ -7,7 +7,8 @@ import { INSURERS, PLANS, type PlanRecord } from '../seed/insurance';
 //   insurance_name, insurance_is_private, name}
 // Plan summary (insurance/allPlan): {plan, name ("insurer - plan"), isPrivate (boolean)}
 // Schedule plan row (schedule/:id/plan): {plan, plan_name, insurance_id, insurance_name,
-//   isPrivate (boolean), name}
+//   isPrivate (boolean), name, and the insurer's affiliate-number rules minLengthCredentials,
+//   maxLengthCredentials (0: no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
 
 const isPrivateInsurer = (insuranceId: number) =>
   INSURERS.some((i) => i.id === insuranceId && i.isPrivate === 1);
@@ -45,6 +46,7 @@ export function allowedPlanView(p: PlanRecord, mcId: number | null) {
 }
 
 export function schedulePlanRow(p: PlanRecord) {
+  const insurer = INSURERS.find((i) => i.id === p.insurance);
   return {
     plan: p.id,
     plan_name: p.name,
@@ -52,6 +54,11 @@ export function schedulePlanRow(p: PlanRecord) {
     insurance_name: p.insurance_name,
     isPrivate: isPrivateInsurer(p.insurance),
     name: label(p),
+    minLengthCredentials: insurer?.minLengthCredentials ?? 0,
+    maxLengthCredentials: insurer?.maxLengthCredentials ?? 0,
+    example: insurer?.example ?? null,
+    warning: insurer?.warning ?? null,
+    credentialType: insurer?.credentialType ?? 0,
   };
 }
 

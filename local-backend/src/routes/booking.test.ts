@@ -30,8 +30,10 @@ describe('what the booking reads', () => {
       is_virtual: 1,
       is_presential: 1,
       status: 11,
-      patient: await ownId(lucia),
+      minimum_age: null,
+      maximum_age: null,
     });
+    expect(view.json()).not.toHaveProperty('patient');
     expect(
       (await get('/schedule/appViewById/77', await backend.signIn(PHYSICIAN, 1))).statusCode,
     ).toBe(200);
@@ -63,6 +65,11 @@ describe('what the booking reads', () => {
       insurance_name: 'Obra Social del Personal Bancario',
       isPrivate: false,
       name: 'Obra Social del Personal Bancario - Plan 310',
+      minLengthCredentials: 8,
+      maxLengthCredentials: 10,
+      example: '40123456',
+      warning: null,
+      credentialType: 1,
     });
     expect((await get('/schedule/99/plan', token)).statusCode).toBe(404);
   });
@@ -135,5 +142,137 @@ describe('POST /appointment/patient/future-appointments/family', () => {
 
     expect((await upcoming(other, await ownId(lucia), 1)).statusCode).toBe(403);
     expect((await upcoming(lucia, await ownId(lucia), 7)).statusCode).toBe(400);
+  });
+});
+
+describe('the booking confirmation', () => {
+  const book = (token: string, appointment: object, extra: object = {}) =>
+    post(
+      '/schedule/appointment',
+      { appointment, isFromParams: false, prescriptionId: null, prescriptionUrl: null, ...extra },
+      token,
+    );
+  const tomasId = async (token: string) =>
+    (await get('/patient/myFamilyGroup/true', token))
+      .json<{ userAdded: number; userAddedName: string }[]>()
+      .find((m) => m.userAddedName === 'Tomás')!.userAdded;
+
+  it('answers held slots, reservations and age bounds as the confirmation reads them', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const other = await backend.signIn(OTHER_PATIENT);
+
+    expect((await get('/schedule/appViewById/901', lucia)).json()).toEqual({
+      id: 901,
+      patient: -1,
+    });
+    expect((await get('/schedule/appViewById/901', other)).json()).toMatchObject({
+      patient: await ownId(other),
+    });
+    const expired = (await get('/schedule/appViewById/902', lucia)).json<object>();
+    expect(expired).toMatchObject({ status: 9 });
+    expect(expired).not.toHaveProperty('patient');
+    expect((await get('/schedule/appViewById/902', other)).statusCode).toBe(403);
+    expect((await get('/schedule/appViewById/900', lucia)).json()).toMatchObject({
+      minimum_age: 0,
+      maximum_age: 15,
+    });
+  });
+
+  it.each([
+    ["motives of schedule 8, the banner's too", '/schedule/8/motive', [330, 331, 332, 333]],
+    ['motives of the laboratory', '/schedule/7/motive', []],
+  ])('lists the %s', async (_, url, ids) => {
+    const token = await backend.signIn(PATIENT);
+    expect((await get(url, token)).json<{ id: number }[]>().map((m) => m.id)).toEqual(ids);
+  });
+
+  it('gives motives, specialities and items in their shapes', async () => {
+    const token = await backend.signIn(PATIENT);
+    expect((await get('/schedule/1/motive', token)).json()).toEqual([
+      { id: 321, schedule: 1, motive: 61, name: 'Consulta clínica', modality: 0 },
+      { id: 322, schedule: 1, motive: 62, name: 'Teleconsulta de control', modality: 1 },
+      { id: 323, schedule: 1, motive: 63, name: 'Primera consulta clínica', modality: 0 },
+    ]);
+    expect((await get('/schedule/1/speciality', token)).json()).toEqual([
+      { speciality: 1, name: 'Clínica médica' },
+    ]);
+    expect((await get('/schedule/motive/31/items', token)).json()).toEqual([
+      { id: 341, name: 'Orden médica', medicalOrderRequirement: 1 },
+    ]);
+    expect((await get('/schedule/motive/61/items', token)).json()).toEqual([]);
+    expect((await get('/schedule/404/motive', token)).statusCode).toBe(404);
+  });
+
+  it("books a free slot for a member, asks for the motive's order and stores it", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const tomas = await tomasId(lucia);
+    const slot = (await get('/schedule/appById/900', lucia)).json<{
+      id: number;
+      physicianTitle: string;
+    }>();
+    expect(slot.physicianTitle).toBe('Dr.');
+
+    const booked = await book(
+      lucia,
+      { id: 900, patient: tomas, planId: 12, motive: 'Análisis de sangre', motiveId: 31 },
+      { prescriptionId: null },
+    );
+    expect(booked.json()).toEqual({ benefits: [], url: '' });
+    expect((await book(lucia, { id: 900, patient: tomas })).statusCode).toBe(409);
+
+    const files = (await get('/appointment/appointmentFilesByAppIdWithMotiveItem/900', lucia)).json<
+      { id: number; isMedicalOrder: boolean; canEdit: boolean; uploaded: boolean }[]
+    >();
+    expect(files).toEqual([
+      expect.objectContaining({ isMedicalOrder: true, canEdit: true, uploaded: false }),
+    ]);
+    const file = { name: 'orden.pdf', contentType: 'application/pdf', base64: 'JVBERi0=' };
+    const upload = (token: string, body: object) =>
+      post(
+        `/appointment/file/${files[0].id}`,
+        { appId: 900, file, uploadedViaUploadMode: true, ...body },
+        token,
+      );
+    expect((await upload(await backend.signIn(OTHER_PATIENT), {})).statusCode).toBe(403);
+    expect((await upload(lucia, {})).json()).toEqual({ success: true });
+    expect(
+      (await get('/appointment/appointmentFilesByAppIdWithMotiveItem/900', lucia)).json(),
+    ).toEqual([expect.objectContaining({ uploaded: true })]);
+    expect((await post('/appointment/file/9999', { appId: 900, file }, lucia)).statusCode).toBe(
+      404,
+    );
+  });
+
+  it.each([
+    ['a patient outside the family', async (t: string) => ownId(t), OTHER_PATIENT, 201, false, 403],
+    ['a held slot', async (t: string) => ownId(t), PATIENT, 901, false, 409],
+    ['a reservation without its flag', async (t: string) => ownId(t), PATIENT, 77, false, 403],
+    ['an expired reservation', async (t: string) => ownId(t), PATIENT, 902, true, 409],
+    ['the flag on a free slot', async (t: string) => ownId(t), PATIENT, 201, true, 403],
+  ])('refuses %s', async (_, patientOf, booker, id, isFromParams, code) => {
+    const lucia = await backend.signIn(PATIENT);
+    const token = await backend.signIn(booker);
+    const patient = booker === PATIENT ? await patientOf(token) : await ownId(lucia);
+    expect((await book(token, { id, patient }, { isFromParams })).statusCode).toBe(code);
+  });
+
+  it('accepts a reservation for its patient and links her study', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const id = await ownId(lucia);
+    expect((await book(lucia, { id: 77, patient: id }, { isFromParams: true })).statusCode).toBe(
+      200,
+    );
+    const link = (token: string, studyId: number) =>
+      post('/patient/linkStudyToAppointment', { studyId, appId: 77 }, token);
+    expect((await link(lucia, 910)).json()).toEqual({ response: 1 });
+    expect((await link(lucia, 911)).statusCode).toBe(404);
+    expect((await link(await backend.signIn(OTHER_PATIENT), 910)).statusCode).toBe(403);
+  });
+
+  it("refuses a prescription that is not the patient's", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const tomas = await tomasId(lucia);
+    const answer = await book(lucia, { id: 201, patient: tomas }, { prescriptionId: 602 });
+    expect(answer.statusCode).toBe(403);
   });
 });

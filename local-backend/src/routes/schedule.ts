@@ -11,9 +11,12 @@ import { FREE_STATUS } from '../seed/freeSchedule';
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
 //   startTime (HH:MM), type (MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3), attention (ALL 0,
-//   VIRTUAL 1, PRESENTIAL 2), is_virtual, is_presential (0/1), status, patient (user id or null)}
-// GET /schedule/appViewById/:appId  →  the view; only appointments of the caller or the caller's
-//   family, or of a centre the caller works at (403); 404 unknown
+//   VIRTUAL 1, PRESENTIAL 2), is_virtual, is_presential (0/1), status, minimum_age, maximum_age
+//   (whole years, null for any age), patient (user id, null while free; absent for a reservation)}
+// GET /schedule/appViewById/:appId  →  the view of a free slot, of an appointment of the caller or
+//   the caller's family, or of a centre the caller works at; a reservation (reserved or expired)
+//   only to the patient it is for and without `patient`; a slot somebody else holds answers
+//   {id, patient: -1} alone, so that nobody learns whose it is (403 otherwise); 404 unknown
 // GET /schedule/:scheduleId/plan    →  the plans the schedule accepts, as schedule plan rows
 //   (planViews.ts); 404 unknown schedule
 
@@ -33,11 +36,20 @@ export function physicianLabel(store: Store, care: CareData, userId: number | nu
   };
 }
 
+/** Reserved (11) or expired (9): an appointment a physician set aside for one patient. */
+export const isReservation = (row: AppointmentRow) => row.status === 11 || row.status === 9;
+
 export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
   // A free appointment is on offer to everyone who may book it.
   if (row.patient === null && row.status === FREE_STATUS) return true;
-  if (row.patient !== null && care.isFamily(viewerId, row.patient)) return true;
-  return care.isStaffOf(viewerId, row.medical_center);
+  if (care.isStaffOf(viewerId, row.medical_center)) return true;
+  if (row.patient === null) return false;
+  return isReservation(row) ? row.patient === viewerId : care.isFamily(viewerId, row.patient);
+}
+
+/** A slot of a bookable schedule that a patient outside the caller's family holds. */
+function heldByOther(care: CareData, viewerId: number, row: AppointmentRow) {
+  return row.patient !== null && !isReservation(row) && !care.isFamily(viewerId, row.patient);
 }
 
 export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
@@ -48,7 +60,9 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const id = idParam(request.params.appId);
       const row = care.state.appointments.find((a) => a.id === id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (!mayViewAppointment(care, callerOf(request).userId, row)) {
+      const viewerId = callerOf(request).userId;
+      if (!mayViewAppointment(care, viewerId, row)) {
+        if (heldByOther(care, viewerId, row)) return { id: row.id, patient: -1 };
         return sendError(reply, 403, 'El turno no es propio');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
@@ -71,7 +85,9 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         is_virtual: row.is_virtual,
         is_presential: row.is_presential,
         status: row.status,
-        patient: row.patient,
+        minimum_age: row.minimum_age ?? null,
+        maximum_age: row.maximum_age ?? null,
+        ...(isReservation(row) ? {} : { patient: row.patient }),
       };
     },
   );

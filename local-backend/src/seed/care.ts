@@ -9,7 +9,9 @@ import {
   type CentreRow,
 } from '../careData';
 import { seedAppointments, seedSchedules } from './appointments';
+import { seedBookingAppointments, seedStudies } from './booking';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
+import { seedMedications } from './medications';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
@@ -314,7 +316,13 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedFreeAppointments(state.physicians, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
+    ...seedBookingAppointments(
+      state.schedules,
+      { lucia: lucia.id, physicianUser: martin.id, otherPatient: valentina.id },
+      now,
+    ),
   ];
+  state.studies = seedStudies(lucia.id);
   state.prescriptions = seedPrescriptions(
     { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
     CENTRE_PALERMO,
@@ -326,6 +334,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
   seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
+  Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

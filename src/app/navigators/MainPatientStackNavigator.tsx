@@ -15,6 +15,10 @@ const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
 const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
 const Menu = lazyScreen(homeScreens, 'MenuScreen');
 const MyHealthProgramsV2 = lazyScreen(homeScreens, 'MyHealthProgramsV2Screen');
+const recordsScreens = () => import('@/screens/patient/records/recordsScreens');
+const Intake = lazyScreen(recordsScreens, 'IntakeScreen');
+const MyMedications = lazyScreen(recordsScreens, 'MyMedicationsScreen');
+const ConfirmAppointment = lazyScreen(bookingScreens, 'ConfirmAppointmentScreen');
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.
@@ -39,8 +43,12 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         component={LinkTarget}
         options={o('Mis Coberturas')}
       />
-      <Stack.Screen name="Intake" component={LinkTarget} options={o('Toma de Medicaciones')} />
-      <Stack.Screen name="MyMedications" component={LinkTarget} options={o('Mis Medicaciones')} />
+      <Stack.Screen name="Intake" component={Intake} options={o('Toma de Medicaciones')} />
+      <Stack.Screen
+        name="MyMedications"
+        component={MyMedications}
+        options={o('Mis Medicaciones')}
+      />
       <Stack.Screen
         name="MyHealthProgramsV2"
         component={MyHealthProgramsV2}
@@ -64,7 +72,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen
         name="ConfirmAppointment"
-        component={LinkTarget}
+        component={ConfirmAppointment}
         options={o('Confirmar Turno')}
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />

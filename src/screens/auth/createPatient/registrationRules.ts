@@ -99,7 +99,15 @@ export function generateAutoEmail(parentEmail: string, dni: string): string | nu
   return parts.length === 2 ? `${parts[0]}+${dni}@${parts[1]}` : null;
 }
 
-export function credentialRulesOf(insurer: InsuranceRecord): CredentialRules {
+// An insurer's rules, or a schedule plan's, which carries the same fields.
+export function credentialRulesOf(
+  insurer: Partial<
+    Pick<
+      InsuranceRecord,
+      'minLengthCredentials' | 'maxLengthCredentials' | 'example' | 'warning' | 'credentialType'
+    >
+  >,
+): CredentialRules {
   return {
     min: insurer.minLengthCredentials || -1,
     max: insurer.maxLengthCredentials || -1,

@@ -1,0 +1,193 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import {
+  IEnumResponse,
+  Status,
+  type CareContext,
+  type CareData,
+  type IntakeRow,
+  type MedicationRow,
+} from '../careData';
+import { idParam, integer, object, shapes, text } from '../http';
+
+// Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
+//   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
+// Intake: {id, programmed (ms as a decimal text), taken ("1" taken, "0" not), user_medication,
+//   user_medication_name, user_medication_generic, user_medication_dose,
+//   user_medication_form_pharmaco, user_medication_status}
+// Only the caller's and the confirmed family's medications and intakes (403).
+// GET /user/:id/medications → the person's medications
+// GET /user/medications/intakesByUser/:id/:from/:to/:home → the person's intakes programmed
+//   from..to (ms, both included, "null" open), oldest first; home "true" keeps only those of
+//   active medications (the home's reminder)
+// GET /user/medication/:id/intakes/:from/:to → one medication's intakes, newest first
+// POST /user/medication/intake/:id/status {newStatus: 0 | 1} → {response: 1}
+// POST /user/medication/finalize {userMedicationId} → {response: 1}: the medication turns
+//   inactive and its pending intakes after now are dropped
+// DELETE /user/medication/:id → {response: 1}: the medication and all its intakes are removed
+
+const BOUND = text(15, { pattern: '^(null|[0-9]{1,15})$' });
+
+const bound = (value: string) => (value === 'null' ? null : Number(value));
+
+function within(from: number | null, to: number | null) {
+  return (row: IntakeRow) =>
+    (from === null || row.programmed >= from) && (to === null || row.programmed <= to);
+}
+
+export function medicationView(row: MedicationRow) {
+  return {
+    id: row.id,
+    user: row.userId,
+    name: row.name,
+    generic: row.generic,
+    posology: row.posology,
+    frequency: row.frequency,
+    action_pharmaco: row.action_pharmaco,
+    presentation: row.presentation,
+    dose: row.dose,
+    form_pharmaco: row.form_pharmaco,
+    status: row.status,
+  };
+}
+
+export function intakeView(row: IntakeRow, medication: MedicationRow) {
+  return {
+    id: row.id,
+    programmed: String(row.programmed),
+    taken: row.taken ? '1' : '0',
+    user_medication: medication.id,
+    user_medication_name: medication.name,
+    user_medication_generic: medication.generic,
+    user_medication_dose: medication.dose,
+    user_medication_form_pharmaco: medication.form_pharmaco,
+    user_medication_status: medication.status,
+  };
+}
+
+const byProgrammed = (a: IntakeRow, b: IntakeRow) => a.programmed - b.programmed || a.id - b.id;
+
+function medicationsOf(care: CareData, userId: number) {
+  return care.state.medications.filter((m) => m.userId === userId);
+}
+
+export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  const medication = (id: number) => care.state.medications.find((m) => m.id === id);
+
+  // The person's id when the caller may see them, or the refusal already sent.
+  const person = (callerId: number, raw: string, reply: FastifyReply) => {
+    const userId = idParam(raw);
+    if (userId === null) {
+      sendError(reply, 400, 'Paciente inválido');
+      return null;
+    }
+    if (!care.isFamily(callerId, userId)) {
+      sendError(reply, 403, 'El paciente no es del grupo familiar');
+      return null;
+    }
+    return userId;
+  };
+
+  // The caller's or the family's medication, or the refusal already sent.
+  const own = (callerId: number, id: number | null, reply: FastifyReply) => {
+    const row = id === null ? undefined : medication(id);
+    if (!row) {
+      sendError(reply, 404, 'No existe la medicación');
+      return null;
+    }
+    if (!care.isFamily(callerId, row.userId)) {
+      sendError(reply, 403, 'La medicación no es propia');
+      return null;
+    }
+    return row;
+  };
+
+  app.get<{ Params: { id: string } }>('/user/:id/medications', async (request, reply) => {
+    const userId = person(callerOf(request).userId, request.params.id, reply);
+    if (userId === null) return reply;
+    return medicationsOf(care, userId).map(medicationView);
+  });
+
+  app.get<{ Params: { id: string; from: string; to: string; home: string } }>(
+    '/user/medications/intakesByUser/:id/:from/:to/:home',
+    {
+      schema: {
+        params: object(
+          { id: text(15), from: BOUND, to: BOUND, home: text(5, { enum: ['true', 'false'] }) },
+          ['id', 'from', 'to', 'home'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const { params } = request;
+      const userId = person(callerOf(request).userId, params.id, reply);
+      if (userId === null) return reply;
+      const medications = new Map(
+        medicationsOf(care, userId)
+          .filter((m) => params.home === 'false' || m.status === Status.active)
+          .map((m) => [m.id, m]),
+      );
+      return care.state.intakes
+        .filter((i) => medications.has(i.medicationId))
+        .filter(within(bound(params.from), bound(params.to)))
+        .sort(byProgrammed)
+        .map((i) => intakeView(i, medications.get(i.medicationId)!));
+    },
+  );
+
+  app.get<{ Params: { id: string; from: string; to: string } }>(
+    '/user/medication/:id/intakes/:from/:to',
+    {
+      schema: {
+        params: object({ id: text(15), from: BOUND, to: BOUND }, ['id', 'from', 'to']),
+      },
+    },
+    async (request, reply) => {
+      const { params } = request;
+      const row = own(callerOf(request).userId, idParam(params.id), reply);
+      if (!row) return reply;
+      return care.state.intakes
+        .filter((i) => i.medicationId === row.id)
+        .filter(within(bound(params.from), bound(params.to)))
+        .sort((a, b) => byProgrammed(b, a))
+        .map((i) => intakeView(i, row));
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { newStatus: 0 | 1 } }>(
+    '/user/medication/intake/:id/status',
+    shapes({ body: { newStatus: integer({ enum: [0, 1] }) }, required: ['newStatus'] }),
+    async (request, reply) => {
+      const id = idParam(request.params.id);
+      const intake = care.state.intakes.find((i) => i.id === id);
+      if (!intake) return sendError(reply, 404, 'No existe la toma');
+      if (!own(callerOf(request).userId, intake.medicationId, reply)) return reply;
+      intake.taken = request.body.newStatus === 1;
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.post<{ Body: { userMedicationId: number } }>(
+    '/user/medication/finalize',
+    shapes({ body: { userMedicationId: integer() }, required: ['userMedicationId'] }),
+    async (request, reply) => {
+      const row = own(callerOf(request).userId, request.body.userMedicationId, reply);
+      if (!row) return reply;
+      row.status = Status.inactive;
+      const now = Date.now();
+      care.state.intakes = care.state.intakes.filter(
+        (i) => i.medicationId !== row.id || i.taken || i.programmed <= now,
+      );
+      return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>('/user/medication/:id', async (request, reply) => {
+    const row = own(callerOf(request).userId, idParam(request.params.id), reply);
+    if (!row) return reply;
+    care.state.medications = care.state.medications.filter((m) => m !== row);
+    care.state.intakes = care.state.intakes.filter((i) => i.medicationId !== row.id);
+    return { response: IEnumResponse.TRUE };
+  });
+};

@@ -1,0 +1,69 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { CustomButton } from '@/components/CustomButton';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import type { IntakeDayGroup } from '@/models/MedicationIntake';
+import { Colors } from '@/theme';
+import { BusyOverlay } from './BusyOverlay';
+import { DateRangeFields } from './DateRangeFields';
+import { IntakeActionsDialog } from './IntakeActionsDialog';
+import { IntakeDayCard } from './IntakeDayCard';
+import { useIntakes } from './useIntakes';
+
+// "Toma de Medicaciones": the patient's intakes of a date range, one card per day, newest first.
+export function IntakeScreen() {
+  const intakes = useIntakes();
+  const { loading, range, groups, expanded, selected, dialogs } = intakes;
+
+  return (
+    <View style={styles.screen} testID="intake">
+      <BusyOverlay busy={loading} testID="intake.loading">
+        <View style={styles.filters}>
+          <DateRangeFields
+            start={range.start}
+            end={range.end}
+            onPickStart={intakes.pickStart}
+            onPickEnd={intakes.pickEnd}
+            testID="intake"
+          />
+          <CustomButton icon="search" onPress={intakes.search} testID="intake.search.button">
+            Buscar
+          </CustomButton>
+        </View>
+        <FlatList<IntakeDayGroup>
+          data={groups ?? []}
+          keyExtractor={(group) => String(group.date.getTime())}
+          renderItem={({ item, index }) => (
+            <IntakeDayCard
+              group={item}
+              index={index}
+              open={index === expanded}
+              onToggle={intakes.toggleDay}
+              onMenu={intakes.openModalConfirm}
+            />
+          )}
+          extraData={expanded}
+          ListEmptyComponent={<EmptyDataComponent testID="intake.empty" />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={intakes.search} />}
+          contentContainerStyle={styles.list}
+          testID="intake.list"
+        />
+      </BusyOverlay>
+      <IntakeActionsDialog
+        intake={loading ? null : selected}
+        shown={dialogs}
+        onClose={intakes.closeModalActions}
+        onToggle={intakes.markAsTaken}
+        onOpenConfirm={intakes.openConfirm}
+        onCloseConfirm={intakes.closeConfirm}
+        onFinish={intakes.finishMedication}
+        onDelete={intakes.deleteMedication}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+  list: { padding: 16, flexGrow: 1 },
+});

@@ -1,0 +1,100 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import type { UserMedication } from '@/models/UserMedication';
+import { Colors } from '@/theme';
+import { BusyOverlay } from './BusyOverlay';
+import { MedicationCard } from './MedicationCard';
+import { MedicationDialog } from './MedicationDialog';
+import { MedicationIntakesDialog } from './MedicationIntakesDialog';
+import { useMyMedications } from './useMyMedications';
+
+const CONFIRMATIONS = {
+  delete: {
+    title: 'Eliminar medicación',
+    question: '¿Estás seguro de que deseas eliminar la medicación del usuario?',
+  },
+  finish: {
+    title: 'Finalizar medicación',
+    question: '¿Estás seguro de que deseas finalizar la medicación del usuario?',
+  },
+} as const;
+
+// "Mis Medicaciones": one card per medication of the patient, with its intakes in a dialog.
+export function MyMedicationsScreen() {
+  const m = useMyMedications();
+  const { listLoading, open } = m;
+
+  const confirmation = (dialog: 'delete' | 'finish') => {
+    const close = dialog === 'delete' ? m.closeDelete : m.closeFinalize;
+    const proceed = dialog === 'delete' ? m.deleteMedication : m.finishMedication;
+    return (
+      <MedicationDialog
+        visible={open === dialog && !listLoading}
+        title={CONFIRMATIONS[dialog].title}
+        onClose={close}
+        testID={`myMedications.${dialog}`}
+      >
+        <Text>{CONFIRMATIONS[dialog].question}</Text>
+        <CustomButton onPress={proceed} testID={`myMedications.${dialog}.continue.button`}>
+          Continuar
+        </CustomButton>
+        <CustomButton
+          mode="outlined"
+          onPress={close}
+          testID={`myMedications.${dialog}.cancel.button`}
+        >
+          Cancelar
+        </CustomButton>
+      </MedicationDialog>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="myMedications">
+      <BusyOverlay busy={listLoading} testID="myMedications.loading">
+        <FlatList<UserMedication>
+          data={m.medications}
+          keyExtractor={(medication) => String(medication.id)}
+          renderItem={({ item }) => (
+            <MedicationCard
+              medication={item}
+              disabled={listLoading}
+              onIntakes={m.openIntakes}
+              onFinalize={m.openFinalize}
+              onDelete={m.openDelete}
+            />
+          )}
+          ListEmptyComponent={<EmptyDataComponent testID="myMedications.empty" />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={m.refresh} />}
+          contentContainerStyle={styles.list}
+          testID="myMedications.list"
+        />
+      </BusyOverlay>
+      {confirmation('delete')}
+      {confirmation('finish')}
+      <MedicationIntakesDialog
+        medication={m.selected}
+        visible={open === 'intakes' && !listLoading}
+        loading={m.intakeLoading}
+        intakes={m.intakes}
+        bounds={m.bounds}
+        unmarking={m.unmarking}
+        onClose={m.hideModalIntake}
+        onPickStart={m.pickStart}
+        onPickEnd={m.pickEnd}
+        onSearch={m.search}
+        onMark={m.markAsTaken}
+        onAskUnmark={m.askUnmark}
+        onAcceptUnmark={m.acceptUnmark}
+        onCancelUnmark={m.cancelUnmark}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  list: { padding: 16, flexGrow: 1 },
+});
