@@ -73,6 +73,7 @@ export function Carousel({ banners, onPress }: CarouselProps) {
     <View style={styles.container} testID="home.carousel">
       <FlatList
         ref={scroller}
+        testID="home.carousel.list"
         horizontal
         pagingEnabled
         data={list}
