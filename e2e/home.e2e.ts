@@ -71,8 +71,8 @@ test('the home shows the header, banners, next appointments and today\u2019s int
   const overdue = home.intakes().locator('[data-testid$=".overdue"]');
   await expect(overdue).toHaveCount(1);
   await expect(overdue).toContainText(' Vencido hace ');
-  const card = home.intakes().locator('[data-testid^="home.intake."]', { has: overdue });
-  await card.getByRole('button', { name: 'Ya lo tomé' }).click();
+  const card = (await overdue.getAttribute('data-testid'))!.replace(/\.overdue$/, '');
+  await page.getByTestId(`${card}.taken.button`).click();
   await expectDialogShown(page, 'home.intakeDialog');
   await page.getByTestId('home.intakeDialog.confirm.button').click();
   await expect(snackbar(page)).toHaveText('Toma actualizada correctamente');

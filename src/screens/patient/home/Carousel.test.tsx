@@ -23,6 +23,7 @@ describe('Carousel', () => {
 
   it('goes on from where the user swiped', () => {
     renderWithProviders(<Carousel banners={banners(1, 2, 3)} onPress={jest.fn()} />);
+    advance(1000);
     const cardWidth = Dimensions.get('window').width * 0.9;
     fireEvent.scroll(screen.getByTestId('home.carousel.list'), {
       nativeEvent: {

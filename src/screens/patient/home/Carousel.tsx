@@ -16,6 +16,7 @@ import { Colors } from '@/theme';
 import type { CarouselBanner } from './homeRules';
 
 export const ADVANCE_MS = 10_000;
+const OWN_MOVE_MS = 800;
 
 export interface CarouselProps {
   banners?: readonly CarouselBanner[] | null;
@@ -41,6 +42,8 @@ export function Carousel({ banners, onPress }: CarouselProps) {
   const [list, setList] = useState<readonly CarouselBanner[]>(banners ?? []);
   const [index, setIndex] = useState(0);
   const scroller = useRef<FlatList<CarouselBanner>>(null);
+  // When the carousel last moved itself: the scroll events of that move name no user choice.
+  const movedAt = useRef(0);
 
   // A new list starts over at its first card.
   const [shown, setShown] = useState(banners);
@@ -59,12 +62,14 @@ export function Carousel({ banners, onPress }: CarouselProps) {
 
   useEffect(() => {
     if (count === 0) return;
+    movedAt.current = Date.now();
     scroller.current?.scrollToOffset({ offset: index * cardWidth, animated: true });
   }, [index, cardWidth, count]);
 
   if (count === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Date.now() - movedAt.current < OWN_MOVE_MS) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / cardWidth);
     if (next !== index && next >= 0 && next < count) setIndex(next);
   };
@@ -75,7 +80,11 @@ export function Carousel({ banners, onPress }: CarouselProps) {
         ref={scroller}
         testID="home.carousel.list"
         horizontal
-        pagingEnabled
+        snapToInterval={cardWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        style={{ width: cardWidth }}
         data={list}
         keyExtractor={(banner, i) => `${banner.id ?? 'banner'}-${i}`}
         showsHorizontalScrollIndicator={false}

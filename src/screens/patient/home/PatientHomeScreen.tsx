@@ -117,7 +117,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
   );
 
   return (
-    <View style={Styles.container} testID="home.screen">
+    <View style={styles.screen} testID="home.screen">
       {AppConfig.isProduction() ? null : (
         <Text style={styles.version} testID="home.version">
           {`Versión: QA ${deviceInfo.getVersion()} - ${deviceInfo.getBuildNumber()}`}
@@ -359,6 +359,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   version: { textAlign: 'center', color: Colors.onSurfaceVariant, fontSize: 12 },
   content: { padding: 12, paddingBottom: 32 },
   callout: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
