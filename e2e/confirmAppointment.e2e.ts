@@ -142,7 +142,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(page.getByTestId('home.greeting')).toBeVisible();
 
   const stored = (await backend.requests(request)).filter(
-    (r) => r.method === 'POST' && r.path === '/appointment/file/:fileId',
+    (r) => r.method === 'POST' && r.path === '/appointment/file/:itemId',
   );
   expect(stored.map((r) => r.status)).toEqual([200]);
 });

@@ -1,4 +1,5 @@
 // Handles on the in-memory platform fakes that test/setupEnv.ts installs.
+import type { createFakeClipboard } from '@/platform/clipboard/fake';
 import type { createFakeGoogleAccount } from '@/platform/googleSignin/fake';
 import type { createFakeIdentity } from '@/platform/identity/fake';
 import type { createFakeLinks } from '@/platform/links/fake';
@@ -16,6 +17,9 @@ export const fakeGoogleAccount: ReturnType<typeof createFakeGoogleAccount> =
 
 export const fakeLinks: ReturnType<typeof createFakeLinks> =
   jest.requireMock('@/platform/links').fakeLinks;
+
+export const fakeClipboard: ReturnType<typeof createFakeClipboard> =
+  jest.requireMock('@/platform/clipboard').fakeClipboard;
 
 export function storedSession(): Record<string, unknown> | null {
   const text = fakeStore.values.get(SESSION_KEY);

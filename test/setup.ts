@@ -1,7 +1,7 @@
 import '@testing-library/react-native/build/matchers/extend-expect';
 import { format } from 'node:util';
 import './loadNativeComponents';
-import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
+import { fakeClipboard, fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
 
 // Warnings of React and React Navigation that point at a fault in the code or in the test: an
 // update outside act, a list without keys, a screen given something that is not a component.
@@ -41,6 +41,7 @@ afterEach(() => {
   fakeIdentity.reset();
   fakeGoogleAccount.reset();
   fakeLinks.reset();
+  fakeClipboard.reset();
 
   // A test that silences the console still records what it was handed.
   for (const kind of ['error', 'warn'] as const) {

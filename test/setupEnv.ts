@@ -24,6 +24,10 @@ jest.mock('@/platform/links', () => {
   };
 });
 
+jest.mock('@/platform/clipboard', () =>
+  jest.requireActual('@/platform/clipboard/fake').fakeClipboardModule(),
+);
+
 jest.mock('@/platform/identity', () => {
   const fake = jest.requireActual('@/platform/identity/fake').createFakeIdentity();
   return { identity: fake.identity, fakeIdentity: fake };

@@ -47,6 +47,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // is its key.
   'GET /checkout/:token',
   'POST /checkout/:token/pay',
+  // Stored appointment files open outside the app, in the system's viewer or a browser tab.
+  'GET /files/appointment/:key',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
 ]);

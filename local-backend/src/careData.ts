@@ -193,6 +193,8 @@ export interface AppointmentRow {
   status: number;
   patient: number | null;
   motive: string;
+  /** The consultation motive's id; absent for appointments booked without one. */
+  motiveId?: number;
   /** Paid through the checkout; absent is unpaid. */
   paid?: boolean;
   /** Ages (whole years) the slot is for; absent is any age. */
@@ -200,8 +202,6 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
-  /** The documents the booked motive asks for. */
-  files?: AppointmentFileRow[];
 }
 
 export interface BookingRecord {
@@ -217,20 +217,37 @@ export interface BookingRecord {
   bookedBy: number;
 }
 
-export interface AppointmentFileRow {
-  id: number;
-  name: string;
-  isMedicalOrder: boolean;
-  /** What was uploaded; the content itself is not kept. */
-  stored: { name: string; contentType: string; size: number; viaUpload: boolean } | null;
-}
-
 /** A patient's study that a booking can be linked to. */
 export interface StudyRow {
   id: number;
   userId: number;
   name: string;
   appointment: number | null;
+}
+
+/** A document an appointment requests (motiveItemId set), or an extra file under one (null). */
+export interface AppointmentFileRow {
+  id: number;
+  appointmentId: number;
+  motiveItemId: number | null;
+  motiveItemName: string;
+  /** Status: active once a file is stored. */
+  status: StatusCode;
+  /** Key of the stored content; null while nothing is stored. */
+  fileKey: string | null;
+  contentType: string;
+  canEdit: boolean;
+  isMedicalOrder: boolean;
+  /** User id of who stored the file; 0 while nothing is stored. */
+  creatorId: number;
+  created: number;
+}
+
+/** Content of a stored file, served at an address only its unguessable key opens. */
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
 }
 
 export interface PrescriptionRow {
@@ -365,6 +382,9 @@ export interface CareState {
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
+  appointmentFiles: AppointmentFileRow[];
+  /** key → content of the files stored for appointments */
+  storedFiles: Map<string, StoredFile>;
   prescriptions: PrescriptionRow[];
   healthPrograms: HealthProgramRow[];
   healthProgramStages: HealthProgramStageRow[];
@@ -393,6 +413,8 @@ export function emptyCareState(): CareState {
     registry: [],
     schedules: [],
     appointments: [],
+    appointmentFiles: [],
+    storedFiles: new Map(),
     prescriptions: [],
     healthPrograms: [],
     healthProgramStages: [],

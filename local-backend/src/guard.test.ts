@@ -155,8 +155,11 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /user/medication/intake/:id/status',
       'POST /user/medication/finalize',
       'POST /schedule/appointment',
-      'POST /appointment/file/:fileId',
       'POST /patient/linkStudyToAppointment',
+      'POST /appointment/file/:itemId',
+      'POST /appointment/:appId/additional-file',
+      'GET /appointment/hasQuestionnaireAvailable',
+      'POST /patient/clinical-history/code',
     ]) {
       expect(covered).toContain(route);
     }
@@ -176,6 +179,9 @@ describe('bodies and queries of the wrong shape', () => {
       });
       const message = answer.statusCode === 400 ? answer.json<{ message: string }>().message : '';
       const named = c.field === 'body' || message.includes(c.field.split('/').pop()!);
+      // A file's content past its limit is refused as a body past its limit is.
+      const fileTooBig = c.kind === 'over-long' && c.field.endsWith('base64');
+      if (fileTooBig && answer.statusCode === 413) continue;
       if (answer.statusCode !== 400 || !named) {
         wrong.push(`${c.route} ${c.field} ${c.kind}: ${answer.statusCode} ${message}`);
       }

@@ -9,9 +9,11 @@ import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { availabilityRoutes } from './routes/availability';
+import { appointmentFileRoutes } from './routes/appointmentFiles';
 import { appointmentsListRoutes } from './routes/appointmentsList';
 import { checkoutRoutes } from './routes/checkout';
 import { claimRoutes } from './routes/claim';
+import { clinicalHistoryRoutes } from './routes/clinicalHistory';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { healthProgramRoutes } from './routes/healthProgram';
@@ -30,6 +32,7 @@ import { patientRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
+import { questionnaireRoutes } from './routes/questionnaire';
 import { prescriptionRoutes } from './routes/prescription';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
@@ -146,6 +149,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     appointmentsListRoutes,
     checkoutRoutes,
     claimRoutes,
+    appointmentFileRoutes,
+    questionnaireRoutes,
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
@@ -153,6 +158,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     patientHomeRoutes,
     medicationRoutes,
     bookingRoutes,
+    clinicalHistoryRoutes,
   ]) {
     app.register(routes, careContext);
   }

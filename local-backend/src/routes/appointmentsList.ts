@@ -3,6 +3,8 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';
@@ -12,7 +14,8 @@ import { dayFrom } from '../seed/appointments';
 //   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,
 //   address, date (YYYY-MM-DD), startTime (HH:MM), type, attention, is_virtual, is_presential,
 //   status, patient (user id), patient_name, patient_birthdate, motive, motiveId,
-//   motiveDescription, appFiles, insurance, plan, credential}
+//   motiveDescription, appFiles (appointment files, domain/appointmentFiles.ts), insurance, plan,
+//   credential}
 // GET /schedule/appointmentsList/:list/:ids/:includesSelf/:home  →  [record] of the caller
 //   (includesSelf "true") and of the listed members ("null" for none; each must be the caller's
 //   family, else 403). list: process = 1, 2, 3, 7, 10, 12; finish = 4, 8; claimed = 13;
@@ -42,7 +45,8 @@ export function startsAt(row: Pick<AppointmentRow, 'date' | 'startTime'>): numbe
   return Date.parse(`${row.date}T${row.startTime}:00-03:00`);
 }
 
-export function appointmentRecord(store: Store, care: CareData, row: AppointmentRow) {
+/** `base`: the back end's address as the caller reached it, for the addresses of stored files. */
+export function appointmentRecord(store: Store, care: CareData, row: AppointmentRow, base = '') {
   const user = row.physicianUserId === null ? undefined : store.userById(row.physicianUserId);
   const physician =
     row.physicianUserId === null ? undefined : care.physicianOfUser(row.physicianUserId);
@@ -71,9 +75,9 @@ export function appointmentRecord(store: Store, care: CareData, row: Appointment
     patient_name: patient ? fullName(patient) : '',
     patient_birthdate: patient?.birthdate ?? '',
     motive: row.motive,
-    motiveId: 0,
+    motiveId: row.motiveId ?? 0,
     motiveDescription: '',
-    appFiles: [],
+    appFiles: filesOf(care, row.id).map((file) => fileView(file, base)),
     insurance: '',
     plan: '',
     credential: '',
@@ -93,14 +97,6 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
 ) => {
-  const findOwn = (callerId: number, id: number | null) => {
-    const row = care.state.appointments.find((a) => a.id === id);
-    if (!row) return { error: 404 as const };
-    if (row.patient === null || !care.isFamily(callerId, row.patient))
-      return { error: 403 as const };
-    return { row };
-  };
-
   app.get<{ Params: { list: string; ids: string; includesSelf: string; home: string } }>(
     '/schedule/appointmentsList/:list/:ids/:includesSelf/:home',
     {
@@ -128,6 +124,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       if (includesSelf === 'true') people.add(callerId);
       const statuses = LIST_STATUSES[list];
       const today = dayFrom(Date.now(), 0);
+      const base = baseAddressOf(request);
       const order = list === 'process' ? 1 : -1;
       return care.state.appointments
         .filter(
@@ -138,7 +135,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
             (home !== 'true' || a.date >= today),
         )
         .sort((a, b) => order * (startsAt(a) - startsAt(b)))
-        .map((row) => appointmentRecord(store, care, row));
+        .map((row) => appointmentRecord(store, care, row, base));
     },
   );
 
@@ -150,17 +147,13 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const found = findOwn(callerId, request.body.appointmentId);
-      if (found.error === 404) return sendError(reply, 404, 'No existe el turno');
-      if (found.error === 403) return sendError(reply, 403, 'El turno no es propio');
-      const { row } = found;
+      const row = familyAppointmentOr(reply, care, callerId, request.body.appointmentId);
+      if (!row) return reply;
       if (!CANCELLABLE.has(row.status) || startsAt(row) <= Date.now()) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');
       }
       row.status = MyAppointmentStatus.cancelled;
-      for (const userId of new Set([callerId, row.patient!])) {
-        if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
-      }
+      notifyAppointmentChange(store, realtime, callerId, row);
       return { success: true };
     },
   );
@@ -169,10 +162,14 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
     '/schedule/refund-eligibility/:appId',
     { schema: { params: object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']) } },
     async (request, reply) => {
-      const found = findOwn(callerOf(request).userId, idParam(request.params.appId));
-      if (found.error === 404) return sendError(reply, 404, 'No existe el turno');
-      if (found.error === 403) return sendError(reply, 403, 'El turno no es propio');
-      return found.row.paid === true && startsAt(found.row) - Date.now() > REFUND_NOTICE_MS;
+      const row = familyAppointmentOr(
+        reply,
+        care,
+        callerOf(request).userId,
+        idParam(request.params.appId),
+      );
+      if (!row) return reply;
+      return row.paid === true && startsAt(row) - Date.now() > REFUND_NOTICE_MS;
     },
   );
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
+import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
 import { FREE_STATUS } from '../seed/freeSchedule';
@@ -26,15 +27,9 @@ import { isReservation, mayViewAppointment } from './schedule';
 //   one is 409; the motive's items become the appointment's requested files; APPOINTMENT event
 // GET /appointment/appointmentFilesByAppIdWithMotiveItem/:appId  →  [{id, name, isMedicalOrder,
 //   canEdit, uploaded}] of an appointment of the caller or the family (403)
-// POST /appointment/file/:fileId {appId, file: {name, contentType, base64}, uploadedViaUploadMode}
-//   →  {success: true}; the file must be one the appointment asks for (404); 413 over 10 MB
+//   (its files are uploaded through appointmentFiles.ts)
 // POST /patient/linkStudyToAppointment {studyId, appId}  →  {response: 1}; both the caller's or
 //   the family's, the study of the appointment's patient (403)
-
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-// Base64 of 10 MB, with room for the rest of the body.
-const MAX_BASE64 = Math.ceil(MAX_FILE_BYTES / 3) * 4;
-const FILE_BODY_LIMIT = MAX_BASE64 + 64 * 1024;
 
 const idParams = (name: string) => ({
   params: object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]),
@@ -56,36 +51,6 @@ interface BookingBody {
   prescriptionId: number | null;
   prescriptionUrl: string | null;
 }
-
-interface FileBody {
-  appId: number;
-  file: { name: string; contentType: string; base64: string };
-  uploadedViaUploadMode: boolean;
-}
-
-const fileShapes = shapes({
-  body: {
-    appId: integer(),
-    file: object(
-      {
-        name: text(),
-        contentType: text(100),
-        base64: text(MAX_BASE64, { pattern: '^[A-Za-z0-9+/]*={0,2}$' }),
-      },
-      ['name', 'contentType', 'base64'],
-    ),
-    uploadedViaUploadMode: boolean,
-  },
-  required: ['appId', 'file'],
-  bodyLimit: FILE_BODY_LIMIT,
-});
-
-function withParams<T extends { schema: Record<string, unknown> }>(options: T, name: string): T {
-  return { ...options, schema: { ...options.schema, ...idParams(name) } };
-}
-
-const decodedSize = (base64: string) =>
-  Math.floor((base64.length * 3) / 4) - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
 
 export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   app,
@@ -214,12 +179,21 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         prescriptionUrl: request.body.prescriptionUrl ?? null,
         bookedBy: callerId,
       };
-      row.files = (MOTIVE_ITEMS.get(motiveId) ?? []).map((item) => ({
-        id: care.nextId(),
-        name: item.name,
-        isMedicalOrder: item.medicalOrderRequirement !== 0,
-        stored: null,
-      }));
+      for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
+        care.state.appointmentFiles.push({
+          id: care.nextId(),
+          appointmentId: row.id,
+          motiveItemId: item.id,
+          motiveItemName: item.name,
+          status: Status.inactive,
+          fileKey: null,
+          contentType: '',
+          canEdit: true,
+          isMedicalOrder: item.medicalOrderRequirement !== 0,
+          creatorId: 0,
+          created: Date.now(),
+        });
+      }
       notifyBoth(callerId, appointment.patient);
       return { benefits: [], url: '' };
     },
@@ -231,37 +205,15 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = ownAppointment(reply, callerOf(request).userId, idParam(request.params.appId));
       if (found.refused) return found.refused;
-      return (found.row.files ?? []).map((file) => ({
-        id: file.id,
-        name: file.name,
-        isMedicalOrder: file.isMedicalOrder,
-        canEdit: true,
-        uploaded: file.stored !== null,
-      }));
-    },
-  );
-
-  app.post<{ Params: { fileId: string }; Body: FileBody }>(
-    '/appointment/file/:fileId',
-    withParams(fileShapes, 'fileId'),
-    async (request, reply) => {
-      const callerId = callerOf(request).userId;
-      const found = ownAppointment(reply, callerId, request.body.appId);
-      if (found.refused) return found.refused;
-      const fileId = idParam(request.params.fileId);
-      const target = found.row.files?.find((f) => f.id === fileId);
-      if (!target) return sendError(reply, 404, 'El turno no pide ese archivo');
-      const { file, uploadedViaUploadMode } = request.body;
-      const size = decodedSize(file.base64);
-      if (size > MAX_FILE_BYTES) return sendError(reply, 413, 'El archivo supera los 10 MB');
-      target.stored = {
-        name: file.name,
-        contentType: file.contentType,
-        size,
-        viaUpload: uploadedViaUploadMode === true,
-      };
-      notifyBoth(callerId, found.row.patient!);
-      return { success: true };
+      return filesOf(care, found.row.id)
+        .filter((file) => file.motiveItemId !== null)
+        .map((file) => ({
+          id: file.id,
+          name: file.motiveItemName,
+          isMedicalOrder: file.isMedicalOrder,
+          canEdit: file.canEdit,
+          uploaded: file.fileKey !== null,
+        }));
     },
   );
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';
@@ -49,11 +50,8 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { appId: integer() }, required: ['appId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === request.body.appId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (row.patient === null || !care.isFamily(callerId, row.patient)) {
-        return sendError(reply, 403, 'El turno no es propio');
-      }
+      const row = familyAppointmentOr(reply, care, callerId, request.body.appId);
+      if (!row) return reply;
       if (row.status !== MyAppointmentStatus.pendingPayment) {
         return sendError(reply, 409, 'El turno no tiene un pago pendiente');
       }
@@ -96,9 +94,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
       if (row.status === MyAppointmentStatus.pendingPayment) {
         row.status = MyAppointmentStatus.available;
         row.paid = true;
-        for (const userId of new Set([checkout.callerId, row.patient!])) {
-          if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
-        }
+        notifyAppointmentChange(store, realtime, checkout.callerId, row);
       }
       return reply.redirect(checkout.returnTo, 303);
     },

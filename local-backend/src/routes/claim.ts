@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
 import { integer, LONG_TEXT, shapes, text } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';
 
@@ -26,18 +27,13 @@ export const claimRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === request.body.referenceId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (row.patient === null || !care.isFamily(callerId, row.patient)) {
-        return sendError(reply, 403, 'El turno no es propio');
-      }
+      const row = familyAppointmentOr(reply, care, callerId, request.body.referenceId);
+      if (!row) return reply;
       if (row.status !== MyAppointmentStatus.READY_FOR_CLAIM) {
         return sendError(reply, 409, 'El turno no admite reclamos');
       }
       row.status = MyAppointmentStatus.CLAIMED;
-      for (const userId of new Set([callerId, row.patient])) {
-        if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
-      }
+      notifyAppointmentChange(store, realtime, callerId, row);
       return { success: true };
     },
   );

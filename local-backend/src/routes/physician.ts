@@ -12,6 +12,7 @@ import { fullName } from '../domain/patientRecords';
 import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
+import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import {
   day,
   documentNumber,
@@ -65,23 +66,13 @@ import { placeFields, PROVINCES } from '../seed/places';
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
 const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
-const MAX_FILE_TEXT = Math.ceil(MAX_FILE_BYTES / 3) * 4;
-// The other members of either body (names, licences, the centre) fit in far less than this.
-const FIELDS_ROOM = 64 * 1024;
 const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * MAX_FILE_TEXT + FIELDS_ROOM;
 const FILE_TOO_BIG = 'Cada documento puede pesar hasta 10 MB';
-
-const decodedBytes = (base64: string) => Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
-const tooBig = (content: unknown) =>
-  typeof content === 'string' &&
-  !/^https?:/.test(content) &&
-  decodedBytes(content) > MAX_FILE_BYTES;
 
 // Before the schema: a file over the limit is a 413, as a body over the limit is.
 const refuseBigFiles =
   (files: (body: unknown) => unknown[]) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (files(request.body).some(tooBig)) return sendError(reply, 413, FILE_TOO_BIG);
+    if (files(request.body).some(overFileLimit)) return sendError(reply, 413, FILE_TOO_BIG);
   };
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const signupFiles = (body: unknown) => listOf((body as { assets?: unknown } | null)?.assets);

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
+import { isFamilyAppointment } from '../domain/appointmentAccess';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
@@ -44,12 +45,12 @@ export function mayViewAppointment(care: CareData, viewerId: number, row: Appoin
   if (row.patient === null && row.status === FREE_STATUS) return true;
   if (care.isStaffOf(viewerId, row.medical_center)) return true;
   if (row.patient === null) return false;
-  return isReservation(row) ? row.patient === viewerId : care.isFamily(viewerId, row.patient);
+  return isReservation(row) ? row.patient === viewerId : isFamilyAppointment(care, viewerId, row);
 }
 
 /** A slot of a bookable schedule that a patient outside the caller's family holds. */
 function heldByOther(care: CareData, viewerId: number, row: AppointmentRow) {
-  return row.patient !== null && !isReservation(row) && !care.isFamily(viewerId, row.patient);
+  return row.patient !== null && !isReservation(row) && !isFamilyAppointment(care, viewerId, row);
 }
 
 export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {

@@ -12,6 +12,7 @@ import { seedAppointments, seedSchedules } from './appointments';
 import { seedBookingAppointments, seedStudies } from './booking';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMedications } from './medications';
+import { seedAppointmentFiles } from './appointmentFiles';
 import { seedMyAppointments } from './myAppointments';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
@@ -323,6 +324,9 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ),
   ];
   state.studies = seedStudies(lucia.id);
+  const files = seedAppointmentFiles({ lucia: lucia.id }, now);
+  state.appointmentFiles = files.rows;
+  state.storedFiles = new Map(files.stored);
   state.prescriptions = seedPrescriptions(
     { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
     CENTRE_PALERMO,

@@ -17,6 +17,12 @@ export const MyAppointmentStatus = {
   CLAIMED: 13,
 } as const;
 
+// Motives of these appointments; the annual check-up's has a pre-consultation questionnaire.
+export const CONTROL_MOTIVE_ID = 61;
+export const VIRTUAL_MOTIVE_ID = 62;
+export const SORE_THROAT_MOTIVE_ID = 63;
+export const FOLLOW_UP_MOTIVE_ID = 64;
+
 export const UPCOMING_APPOINTMENT_ID = 80;
 export const PENDING_PAYMENT_APPOINTMENT_ID = 81;
 export const CLAIMABLE_APPOINTMENT_ID = 82;
@@ -39,6 +45,7 @@ export function seedMyAppointments(
     is_presential: 1 as const,
     patient: people.lucia,
     motive: 'Control anual',
+    motiveId: CONTROL_MOTIVE_ID,
   };
   return [
     {
@@ -60,6 +67,7 @@ export function seedMyAppointments(
       status: MyAppointmentStatus.pendingPayment,
       patient: people.tomas,
       motive: 'Consulta virtual',
+      motiveId: VIRTUAL_MOTIVE_ID,
     },
     {
       ...medical,
@@ -68,6 +76,7 @@ export function seedMyAppointments(
       startTime: '09:00',
       status: MyAppointmentStatus.READY_FOR_CLAIM,
       motive: 'Dolor de garganta',
+      motiveId: SORE_THROAT_MOTIVE_ID,
       paid: true,
     },
     {
@@ -85,6 +94,7 @@ export function seedMyAppointments(
       startTime: '12:00',
       status: MyAppointmentStatus.cancelled,
       motive: 'Consulta de seguimiento',
+      motiveId: FOLLOW_UP_MOTIVE_ID,
     },
   ];
 }

@@ -1,24 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
-import { homeScreens } from './homeScreens';
-import { lazyScreen } from './lazyScreen';
+import {
+  ConfirmAppointment,
+  Intake,
+  Menu,
+  MyHealthProgramsV2,
+  MyMedications,
+  SearchAppointment,
+  SearchAppointmentV2,
+} from './patientScreens';
 import type { LinkValues, MainPatientStackParamList } from './navigationTypes';
 import { getNavigatorOptions, getSearchAppointmentOptions } from './patientHeader';
 import { PatientHomeTabScreen, presentLinkValues } from './PatientHomeTabScreen';
 
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 
-// Every screen is registered through lazyScreen, so its code loads when it is first shown.
-const bookingScreens = () => import('@/screens/patient/booking/bookingScreens');
-const SearchAppointment = lazyScreen(bookingScreens, 'SearchAppointment');
-const SearchAppointmentV2 = lazyScreen(bookingScreens, 'SearchAppointmentV2');
-const Menu = lazyScreen(homeScreens, 'MenuScreen');
-const MyHealthProgramsV2 = lazyScreen(homeScreens, 'MyHealthProgramsV2Screen');
-const recordsScreens = () => import('@/screens/patient/records/recordsScreens');
-const Intake = lazyScreen(recordsScreens, 'IntakeScreen');
-const MyMedications = lazyScreen(recordsScreens, 'MyMedicationsScreen');
-const ConfirmAppointment = lazyScreen(bookingScreens, 'ConfirmAppointmentScreen');
+// Every screen loads when it is first shown (patientScreens.ts, commonScreens.ts).
 
 // Every patient route, in the order the other screens rely on; LinkTarget stands in for
 // screens not built yet. `Home` receives the link values held by the app root.

@@ -3,16 +3,9 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { LinkTarget } from './commonScreens';
-import { homeScreens } from './homeScreens';
-import { lazyScreen } from './lazyScreen';
+import { HealthHistory, MyAppointments, PatientHome, Prescriptions } from './patientScreens';
 
-const MyAppointments = lazyScreen(
-  () => import('@/screens/patient/appointments/MyAppointmentsScreen'),
-  'MyAppointmentsScreen',
-);
-
-const PatientHomeScreen: ComponentType<LinkValues> = lazyScreen(homeScreens, 'PatientHomeScreen');
+const PatientHomeScreen: ComponentType<LinkValues> = PatientHome;
 
 // Only the values a link actually set are passed on.
 export function presentLinkValues({
@@ -52,13 +45,13 @@ export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
     },
     {
       name: 'Prescriptions',
-      component: LinkTarget,
+      component: Prescriptions,
       iconName: 'document-text-outline',
       label: 'Recetas',
     },
     {
       name: 'HealthHistory',
-      component: LinkTarget,
+      component: HealthHistory,
       iconName: 'heart-outline',
       label: 'Mi Salud',
     },

@@ -56,7 +56,13 @@ export function DateTimePicker({
 
   return createElement(
     Modal,
-    { visible: true, transparent: true, animationType: 'fade', onRequestClose: onDismiss },
+    {
+      visible: true,
+      transparent: true,
+      animationType: 'fade',
+      onRequestClose: onDismiss,
+      'aria-label': mode === 'date' ? 'Seleccione una fecha' : 'Seleccione una hora',
+    },
     createElement(
       View,
       { style: styles.centre },
@@ -70,7 +76,7 @@ export function DateTimePicker({
       }),
       createElement(
         View,
-        { style: styles.box, testID, 'aria-modal': true },
+        { style: styles.box, testID },
         createElement(
           Text,
           { style: styles.title },
@@ -132,7 +138,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: Colors.primary },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 15, fontWeight: '600', color: Colors.secondary },
+  actionText: { fontSize: 15, fontWeight: '600', color: Colors.primary },
   disabled: { opacity: 0.5 },
 });
 

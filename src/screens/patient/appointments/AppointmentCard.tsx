@@ -1,24 +1,43 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Modal, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
+import { IconButton } from '@/components/IconButton';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { AppConfig } from '@/config/AppConfig';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AppointmentType } from '@/enums/AppointmentType';
+import { NotifType } from '@/enums/NotifType';
 import type { Appointment } from '@/models/Appointment';
+import { isUploaded } from '@/models/AppointmentFile';
 import { openURL } from '@/platform/links';
+import { AppointmentService } from '@/services/AppointmentService';
+import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { formatYYYYMMDDString } from '@/utils/dates';
 import { ClaimAlert } from './ClaimAlert';
 import { cardGroup, cardTint, effectiveStatus } from './cardStatus';
+import { DocumentationCallout } from './DocumentationCallout';
+import { RequestAppointmentFiles } from './documentation/RequestAppointmentFiles';
+import {
+  clearModalRecord,
+  markModalOpen,
+  modalOpenFor,
+  settleModalRecord,
+} from './globalModalState';
+
+export { globalModalState } from './globalModalState';
 
 const scheduleService = new ScheduleService();
+const appointmentService = new AppointmentService();
+const authTemporalService = new AuthTemporalService();
 
 export const CLAIMED_NOTICE =
   'El turno ha sido reclamado y se encuentra en proceso de revisión. Nos pondremos en contacto a la brevedad.';
@@ -58,7 +77,12 @@ export function AppointmentCard({
   isHorizontalMultiple = false,
 }: AppointmentCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
+  const { show } = useSnackbar();
   const [busy, setBusy] = useState(false);
+  const [hasQuestionnaire, setHasQuestionnaire] = useState(false);
+  // A card rebuilt while its modal was open (the host reloaded) shows it again.
+  const [modalOpen, setModalOpen] = useState(() => modalOpenFor(app.id));
+  const [allUploadedFlag, setAllUploadedFlag] = useState(false);
   // A ref as well as the flag: two presses within one frame still send one request.
   const paying = useRef(false);
   const status = effectiveStatus(app.status);
@@ -66,6 +90,65 @@ export function AppointmentCard({
   const id = `appointmentCard.${app.id}`;
 
   const openAppointment = () => navigation.navigate('Appointment', { appId: app.id });
+
+  useEffect(() => {
+    if (modalOpen) markModalOpen(app.id);
+  }, [modalOpen, app.id]);
+
+  useEffect(() => {
+    let shown = true;
+    const settle = () => {
+      if (shown) settleModalRecord(app.id);
+    };
+    if (AppConfig.isProduction()) {
+      settle();
+    } else {
+      appointmentService
+        .hasQuestionnaireAvailable(app.id)
+        .catch(ErrorHandlerService.returnEmptyResponse)
+        .then((result) => {
+          const available = result.status ? result.data?.data?.questionnaireAvailable : undefined;
+          if (shown && available !== undefined) setHasQuestionnaire(Boolean(available));
+          settle();
+        });
+    }
+    return () => {
+      shown = false;
+    };
+  }, [app.id]);
+
+  const openQuestionnaire = async () => {
+    const result = await authTemporalService
+      .getQuestionnaireToken(app.id, app.motiveId)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (result.status && result.data) {
+      navigation.navigate('QuestionnaireIntro', {
+        appointmentId: app.id,
+        motiveId: app.motiveId,
+        token: result.data,
+      });
+    } else {
+      show('Error al obtener el cuestionario', NotifType.ERROR);
+    }
+  };
+
+  const openModalFiles = () => {
+    markModalOpen(app.id);
+    setModalOpen(true);
+  };
+  // The icon, the back button and a tap outside all close it for good: the record goes too, so
+  // no later rebuild reopens it and the home's foreground reloads run again.
+  const closeModalFiles = () => {
+    clearModalRecord();
+    setModalOpen(false);
+  };
+
+  const appFiles = app.appFiles as { status?: number }[];
+  const showsDocumentation =
+    (group === 'upcoming' || group === 'inProgress') && appFiles.length > 0;
+  const allUploaded =
+    allUploadedFlag || appFiles.every((file) => isUploaded({ status: Number(file.status) }));
+  const questionnaire = !AppConfig.isProduction() && hasQuestionnaire;
 
   const payNow = async () => {
     if (paying.current) return;
@@ -119,6 +202,14 @@ export function AppointmentCard({
           {app.motive ? (
             <Row icon="information-circle-outline" text={`Motivo: ${app.motive}`} />
           ) : null}
+          {showsDocumentation ? (
+            <DocumentationCallout
+              onPress={openModalFiles}
+              isLoading={busy}
+              isAllUploaded={allUploaded}
+              testID={`${id}.documentation`}
+            />
+          ) : null}
           {status === AppointmentStatus.CLAIMED ? (
             <Callout isWarning testID={`${id}.claimed`} style={styles.callout}>
               <Row icon="warning-outline" text={CLAIMED_NOTICE} />
@@ -137,7 +228,21 @@ export function AppointmentCard({
               Ver turno
             </CustomButton>
           ) : null}
-          {group === 'upcoming' ? <View style={styles.buttons}>{cancelButton}</View> : null}
+          {group === 'upcoming' ? (
+            <View style={styles.buttons}>
+              {cancelButton}
+              {questionnaire ? (
+                <CustomButton
+                  mode="outlined"
+                  style={styles.half}
+                  onPress={openQuestionnaire}
+                  testID={`${id}.questionnaire.button`}
+                >
+                  Cuestionario
+                </CustomButton>
+              ) : null}
+            </View>
+          ) : null}
           {group === 'inProgress' ? (
             <CustomButton
               onPress={openAppointment}
@@ -148,11 +253,21 @@ export function AppointmentCard({
               Unirme al turno
             </CustomButton>
           ) : null}
+          {group === 'inProgress' && questionnaire ? (
+            <CustomButton
+              mode="outlined"
+              onPress={openQuestionnaire}
+              style={styles.full}
+              testID={`${id}.questionnaire.button`}
+            >
+              Completar cuestionario
+            </CustomButton>
+          ) : null}
           {group === 'pendingPayment' ? (
             <>
               <CustomButton
                 buttonColor={Colors.warning}
-                textColor={Colors.white}
+                textColor={Colors.black}
                 onPress={payNow}
                 style={styles.full}
                 labelStyle={styles.large}
@@ -165,6 +280,34 @@ export function AppointmentCard({
           ) : null}
         </>
       )}
+      <Portal>
+        <Modal
+          visible={modalOpen}
+          onDismiss={closeModalFiles}
+          contentContainerStyle={styles.modal}
+          testID={`${id}.documentationModal`}
+        >
+          <IconButton
+            icon="close-outline"
+            accessibilityLabel="Cerrar"
+            onPress={closeModalFiles}
+            style={styles.close}
+            testID={`${id}.documentationModal.close.button`}
+          />
+          <ScrollView>
+            <Text accessibilityRole="header" style={styles.modalTitle}>
+              Documentación solicitada
+            </Text>
+            <Text>Por favor, suba los siguientes documentos.</Text>
+            <RequestAppointmentFiles
+              appId={app.id}
+              showNotifications={false}
+              onAllUploaded={() => setAllUploadedFlag(true)}
+              onFileDeleted={() => setAllUploadedFlag(false)}
+            />
+          </ScrollView>
+        </Modal>
+      </Portal>
     </View>
   );
 }
@@ -195,4 +338,13 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   half: { flex: 1, maxWidth: '50%' },
   dangerOutline: { borderColor: Colors.error },
+  modal: {
+    backgroundColor: Colors.white,
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    maxHeight: '90%',
+  },
+  close: { alignSelf: 'flex-end' },
+  modalTitle: { fontWeight: 'bold', fontSize: 18, marginBottom: 4 },
 });

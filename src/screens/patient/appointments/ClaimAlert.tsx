@@ -5,9 +5,9 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomRadioGroup } from '@/components/CustomRadioGroup';
-import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IconButton } from '@/components/IconButton';
+import { useSnackbar } from '@/components/SnackbarProvider';
 import { ClaimType } from '@/enums/ClaimType';
 import { NotifType } from '@/enums/NotifType';
 import { Claim } from '@/models/Claim';
@@ -37,7 +37,9 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const [result, setResult] = useState<{ text: string; ok: boolean } | null>(null);
+  // The app-wide snackbar, not one of the callout's own: the claim's realtime event rebuilds the
+  // host's list, and a message inside the card would go with the card.
+  const { show } = useSnackbar();
   const id = `claimAlert.${appointmentId}`;
 
   const close = () => {
@@ -61,12 +63,12 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (reply.status) {
       // Stays set: a second claim needs the host to rebuild the callout.
-      setResult({ text: CLAIM_SENT, ok: true });
+      show(CLAIM_SENT, NotifType.SUCCESS);
       close();
       onSuccess?.();
       return;
     }
-    setResult({ text: CLAIM_FAILED, ok: false });
+    show(CLAIM_FAILED, NotifType.ERROR);
     sendingRef.current = false;
     setSending(false);
   };
@@ -141,13 +143,6 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
           </CustomButton>
         </Modal>
       </Portal>
-      <CustomSnackbar
-        visible={result !== null}
-        onDismiss={() => setResult(null)}
-        type={result?.ok ? NotifType.SUCCESS : NotifType.ERROR}
-      >
-        {result?.text ?? ''}
-      </CustomSnackbar>
     </>
   );
 }

@@ -9,6 +9,7 @@ import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { ScheduleService } from '@/services/ScheduleService';
 import { MyAppointmentsScreen } from './MyAppointmentsScreen';
 import { REFUND_NOTICE } from './CancellationWarning';
+import { CLAIM_SENT } from './ClaimAlert';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -212,5 +213,23 @@ describe('cancelling from the list', () => {
     await openDialog();
     await waitFor(() => expect(screen.queryByTestId('cancellationWarning.loading')).toBeNull());
     expect(screen.queryByText(REFUND_NOTICE) !== null).toBe(shown);
+  });
+});
+
+describe('a claim from the list', () => {
+  it('keeps its message when the claim’s event rebuilds the list', async () => {
+    const claimable = { body: [fakeAppointmentJson({ status: 12 })] };
+    const { listPaths } = backend({
+      [`${LIST}process/12,15/true/false`]: claimable,
+      'POST appointment/claim': { body: { success: true } },
+    });
+    await show();
+    fireEvent.press(screen.getByTestId('claimAlert.80.open.button'));
+    fireEvent.press(screen.getByTestId('claimAlert.80.send.button'));
+    await waitFor(() => expect(snackbarText()).toBe(CLAIM_SENT));
+    act(() => documents.serverWrite('notification/useruid-lucia', { type: 'APPOINTMENT' }));
+    await waitFor(() => expect(listPaths()).toHaveLength(2));
+    await screen.findByTestId('appointmentCard.80');
+    expect(snackbarText()).toBe(CLAIM_SENT);
   });
 });

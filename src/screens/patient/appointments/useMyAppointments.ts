@@ -5,6 +5,7 @@ import { ListAppointment } from '@/enums/ListAppointment';
 import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/screens/patient/memberFilter';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { SocketService, userDocumentKey } from '@/services/SocketService';
@@ -13,24 +14,7 @@ const patientService = new PatientService();
 const scheduleService = new ScheduleService();
 const socketService = new SocketService();
 
-export const ALL_MEMBERS = -1;
-export const ONLY_ME = 0;
-
-export interface Choice {
-  label: string;
-  value: string;
-}
-
-export function memberChoices(members: readonly FamilyGroupMember[]): Choice[] {
-  return [
-    { label: 'Todos', value: String(ALL_MEMBERS) },
-    { label: 'Yo', value: String(ONLY_ME) },
-    ...members.map((m) => ({
-      label: `${m.userAddedName} ${m.userAddedLastName}`,
-      value: String(m.userAdded),
-    })),
-  ];
-}
+export { ALL_MEMBERS, ONLY_ME, memberChoices, type Choice };
 
 export const STATUS_CHOICES: readonly { label: string; value: ListAppointment }[] = [
   { label: 'Próximos', value: ListAppointment.PROCESS },

@@ -26,6 +26,7 @@ import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { SocketService, userDocumentKey } from '@/services/SocketService';
 import { UserMedicationService } from '@/services/UserMedicationService';
+import { globalModalState } from '@/screens/patient/appointments/globalModalState';
 import {
   ACCOUNT_NOT_FOUND_MESSAGE,
   blockedMessage,
@@ -35,7 +36,6 @@ import {
 } from './homeRules';
 import type { HomeIntake } from './homeIntakes';
 import type { InvitationInformation } from './InvitationCard';
-import { isDocumentationOpen } from './documentationModal';
 
 const patientService = new PatientService();
 const scheduleService = new ScheduleService();
@@ -249,7 +249,8 @@ export function usePatientHome(appId: number) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && !isDocumentationOpen()) safeInit();
+      // Not under an appointment card's open documentation dialog.
+      if (state === 'active' && !globalModalState.isOpen) safeInit();
     });
     return () => subscription.remove();
   }, [safeInit]);

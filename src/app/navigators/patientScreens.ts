@@ -1,0 +1,18 @@
+import { lazyScreen } from './lazyScreen';
+
+// The patient screens after the sign-in load as one file. They share much of their code, and
+// the web export moves code shared by two separately loaded files into the bundle loaded
+// before the sign-in; one file keeps that bundle to what the sign-in needs.
+const load = () => import('@/screens/patient/patientScreens');
+
+export const PatientHome = lazyScreen(load, 'PatientHomeScreen');
+export const Menu = lazyScreen(load, 'MenuScreen');
+export const MyHealthProgramsV2 = lazyScreen(load, 'MyHealthProgramsV2Screen');
+export const MyAppointments = lazyScreen(load, 'MyAppointmentsScreen');
+export const ConfirmAppointment = lazyScreen(load, 'ConfirmAppointmentScreen');
+export const SearchAppointment = lazyScreen(load, 'SearchAppointment');
+export const SearchAppointmentV2 = lazyScreen(load, 'SearchAppointmentV2');
+export const HealthHistory = lazyScreen(load, 'HealthHistoryPatientScreen');
+export const Intake = lazyScreen(load, 'IntakeScreen');
+export const MyMedications = lazyScreen(load, 'MyMedicationsScreen');
+export const Prescriptions = lazyScreen(load, 'PrescriptionsPatientScreen');

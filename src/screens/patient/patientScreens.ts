@@ -1,0 +1,13 @@
+// The patient screens the stack and the tabs load after the sign-in, as one file (see
+// src/app/navigators/patientScreens.ts).
+export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
+export { MenuScreen } from './home/MenuScreen';
+export { PatientHomeScreen } from './home/PatientHomeScreen';
+export { MyHealthProgramsV2Screen } from './programs/MyHealthProgramsV2Screen';
+export { ConfirmAppointmentScreen } from './booking/ConfirmAppointmentScreen';
+export { SearchAppointment } from './booking/searchAppointment/SearchAppointment';
+export { SearchAppointmentV2 } from './booking/SearchAppointmentV2';
+export { HealthHistoryPatientScreen } from './records/HealthHistoryPatientScreen';
+export { IntakeScreen } from './records/IntakeScreen';
+export { MyMedicationsScreen } from './records/MyMedicationsScreen';
+export { PrescriptionsPatientScreen } from './records/PrescriptionsPatientScreen';
