@@ -60,7 +60,8 @@ export function usePatientHome(appId: number) {
   const { auth } = useAuth();
   const { show } = useSnackbar();
 
-  const [loading, setLoading] = useState(false);
+  // On from the start: the first focus starts the start-up at once.
+  const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Patient | null>(null);
   const [emailVerified, setEmailVerified] = useState(true);
   const [hasCoverage, setHasCoverage] = useState(true);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
@@ -81,17 +81,21 @@ export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
     };
   }, []);
 
-  // Mount and every focus change load with the loading view.
-  useFocusEffect(
-    useCallback(() => {
+  // Mount and every focus change (gained or lost) load with the loading view.
+  const navigation = useNavigation();
+  useEffect(() => {
+    const reload = () => {
       setLoading(true);
       init();
-      return () => {
-        setLoading(true);
-        init();
-      };
-    }, [init]),
-  );
+    };
+    reload();
+    const offFocus = navigation.addListener('focus', reload);
+    const offBlur = navigation.addListener('blur', reload);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [init, navigation]);
 
   useEffect(() => {
     if (!uid) return;
