@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS } from './backend';
 import { expect, test } from './fixtures';
+import { AppointmentPage } from './pages/AppointmentPage';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
 import { SigninPage } from './pages/SigninPage';
 import { SsoLandingPage } from './pages/SsoLandingPage';
 
@@ -36,13 +36,15 @@ test('an appointment link opened while signed out is carried out right after sig
   build,
   accounts,
 }) => {
-  const appointment = new LinkTargetPage(page, 'Appointment');
+  // Seeded: Lucía's appointment in progress.
+  const appointment = new AppointmentPage(page);
   const home = new HomePage(page);
-  await openWithLink(page, 'orvi://appointment/123');
+  await openWithLink(page, 'orvi://appointment/90');
   await new SigninPage(page).signIn(accounts.active);
 
   if (build === 'patient') {
-    await expect(appointment.param('appId')).toHaveText('123');
+    await appointment.expectShown();
+    await expect(appointment.status()).toHaveText('Turno en curso');
   } else {
     // The physician build acts on payment results only.
     await home.expectGreeting(FIRST_NAMES.doctor);

@@ -49,6 +49,10 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /checkout/:token/pay',
   // Stored appointment files open outside the app, in the system's viewer or a browser tab.
   'GET /files/appointment/:key',
+  // Chat and study files open in the system's browser, the call page in the embedded view:
+  // neither sends the app's token, and each unguessable address is its key.
+  'GET /files/:token',
+  'GET /videocall/page/:token',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
 ]);

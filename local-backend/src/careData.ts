@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './seed/registry';
+import { emptyVisitState, type VisitState } from './seed/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.
@@ -385,6 +386,8 @@ export interface CareState {
   appointmentFiles: AppointmentFileRow[];
   /** key → content of the files stored for appointments */
   storedFiles: Map<string, StoredFile>;
+  /** What the appointment screen shows beyond the rows: summaries, chat, calls, studies. */
+  visits: VisitState;
   prescriptions: PrescriptionRow[];
   healthPrograms: HealthProgramRow[];
   healthProgramStages: HealthProgramStageRow[];
@@ -415,6 +418,7 @@ export function emptyCareState(): CareState {
     appointments: [],
     appointmentFiles: [],
     storedFiles: new Map(),
+    visits: emptyVisitState(),
     prescriptions: [],
     healthPrograms: [],
     healthProgramStages: [],

@@ -160,6 +160,13 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /appointment/:appId/additional-file',
       'GET /appointment/hasQuestionnaireAvailable',
       'POST /patient/clinical-history/code',
+      'POST /chat/message',
+      'POST /chat/updateChatInfo',
+      'POST /videocall/joinCallingPatient',
+      'POST /videocall/reconnect',
+      'POST /patient/addStudy',
+      'POST /patient/addStudyFile',
+      'POST /patient/deleteStudy',
     ]) {
       expect(covered).toContain(route);
     }

@@ -8,6 +8,11 @@ import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
+import { appointmentViewRoutes } from './routes/appointmentView';
+import { chatRoutes, chatTestRoutes } from './routes/chat';
+import { storedFileRoutes } from './routes/storedFiles';
+import { studyRoutes } from './routes/studies';
+import { videoCallRoutes, videoCallTestRoutes } from './routes/videoCall';
 import { availabilityRoutes } from './routes/availability';
 import { appointmentFileRoutes } from './routes/appointmentFiles';
 import { appointmentsListRoutes } from './routes/appointmentsList';
@@ -151,6 +156,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     claimRoutes,
     appointmentFileRoutes,
     questionnaireRoutes,
+    appointmentViewRoutes,
+    chatRoutes,
+    videoCallRoutes,
+    studyRoutes,
+    storedFileRoutes,
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
@@ -165,6 +175,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
   if (testEndpoints) app.register(myHealthProgramTestRoutes, careContext);
+  if (testEndpoints) app.register(chatTestRoutes, careContext);
+  if (testEndpoints) app.register(videoCallTestRoutes, careContext);
 
   return app;
 }

@@ -24,7 +24,11 @@ async function deliver(link: string) {
   });
 }
 
-const appointmentShown = () => screen.queryByTestId('linkTarget.Appointment');
+const appointmentShown = () => navigationRef.getCurrentRoute()?.name === 'Appointment';
+const shownAppointment = () => {
+  const route = navigationRef.getCurrentRoute();
+  return route?.name === 'Appointment' ? route.params : null;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +51,7 @@ describe('deep-link routing', () => {
     await advance(2000);
     await deliver('orvi://appointment/55');
     expect(fakeStore.values.get(PENDING_DEEP_LINK_KEY)).toBe('orvi://appointment/55');
-    expect(appointmentShown()).toBeNull();
+    expect(appointmentShown()).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('signin.email.input'), EMAIL);
     fireEvent.changeText(screen.getByTestId('signin.password.input'), PASSWORD);
@@ -56,7 +60,7 @@ describe('deep-link routing', () => {
     });
     await advance();
 
-    expect(screen.getByTestId('linkTarget.Appointment.appId')).toHaveTextContent('55');
+    expect(shownAppointment()).toEqual({ appId: 55 });
     expect(fakeStore.values.has(PENDING_DEEP_LINK_KEY)).toBe(false);
   });
 
@@ -69,7 +73,7 @@ describe('deep-link routing', () => {
     expect(fakeStore.values.has(PENDING_DEEP_LINK_KEY)).toBe(false);
 
     await advance(1000);
-    expect(screen.getByTestId('linkTarget.Appointment.appId')).toHaveTextContent('123');
+    expect(shownAppointment()).toEqual({ appId: 123 });
   });
 
   it('acts once on a launch link repeated within 1000 ms, and again on a third delivery', async () => {
@@ -130,7 +134,7 @@ describe('deep-link routing', () => {
     await deliver('orvi://appointment/123');
     await deliver('orvi://invitation/abc/def');
     await deliver('orvi://sso?token=t2&user=%7B%7D');
-    expect(appointmentShown()).toBeNull();
+    expect(appointmentShown()).toBe(false);
     expect(screen.queryByTestId('sso.loading')).toBeNull();
     expect(screen.queryByTestId('sso.saveFailed.text')).toBeNull();
     expect(fakeStore.values.has(INVITATION_TOKEN_KEY)).toBe(false);

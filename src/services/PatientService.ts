@@ -164,11 +164,11 @@ export class PatientService {
   }
 
   hasMedicalCenters() {
-    return ApiClient.get<boolean>('patient/hasMedicalCenters');
+    return ApiClient.get<{ id: number }[]>('patient/hasMedicalCenters');
   }
 
   hasMedicalCentersByPatient(patientId: number) {
-    return ApiClient.get<boolean>(`patient/hasMedicalCenters/${patientId}`);
+    return ApiClient.get<{ id: number }[]>(`patient/hasMedicalCenters/${patientId}`);
   }
 
   handleLinkToMedicalCenter(mcId: number, patientId: Optional = null) {

@@ -26,11 +26,11 @@ const ids = async (url: string, token: string) =>
 
 describe('the appointment lists', () => {
   it.each([
-    ['process', 'self', 'true', 'false', [82, 81, 80, 78, 79]],
+    ['process', 'self', 'true', 'false', [82, 90, 91, 81, 80, 78, 79, 93]],
     ['process', 'self', 'false', 'false', [81, 78]],
-    ['process', 'null', 'true', 'false', [82, 80, 79]],
-    ['process', 'null', 'true', 'true', [80, 79]],
-    ['finish', 'self', 'true', 'false', [83]],
+    ['process', 'null', 'true', 'false', [82, 90, 91, 80, 79, 93]],
+    ['process', 'null', 'true', 'true', [90, 91, 80, 79, 93]],
+    ['finish', 'self', 'true', 'false', [92, 83]],
     ['claimed', 'self', 'true', 'false', []],
     ['cancel', 'null', 'true', 'false', [84]],
   ])('%s of ids %s, self %s, home %s', async (list, who, self, home, expected) => {
@@ -43,10 +43,10 @@ describe('the appointment lists', () => {
 
   it('gives the record the cards read', async () => {
     const { token } = await lucia();
-    const [first] = (await get('/schedule/appointmentsList/process/null/true/true', token)).json<
+    const list = (await get('/schedule/appointmentsList/process/null/true/true', token)).json<
       Record<string, unknown>[]
     >();
-    expect(first).toMatchObject({
+    expect(list.find((a) => a.id === 80)).toMatchObject({
       id: 80,
       status: 1,
       type: 1,

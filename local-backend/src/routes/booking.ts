@@ -8,8 +8,7 @@ import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
 import { FREE_STATUS } from '../seed/freeSchedule';
 import { AppointmentStatus } from '../seed/appointments';
 import { SPECIALITIES } from '../seed/medicalFields';
-import { appointmentRecord } from './appointmentsList';
-import { isReservation, mayViewAppointment } from './schedule';
+import { isReservation } from './schedule';
 
 // What the booking confirmation reads and writes.
 // Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType)}
@@ -17,8 +16,7 @@ import { isReservation, mayViewAppointment } from './schedule';
 // GET /schedule/:scheduleId/speciality   →  [{speciality (id), name}]; 404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
 //   REQUIRED 1, OPTIONAL 2)}], empty for a motive without items
-// GET /schedule/appById/:appId           →  the appointment record (appointmentsList.ts) with
-//   `physicianTitle`; same access as the appointment view (403); 404 unknown
+// (GET /schedule/appById/:appId is in appointmentView.ts)
 // POST /schedule/appointment {appointment: {id, patient, patient_name?, planId?, credential?,
 //   tax_condition? ("N" | "C"), attention?, motive?, motiveId?, attended? (FIRSTTIME 0,
 //   RECURRENT 1), type?}, isFromParams, prescriptionId, prescriptionUrl}  →  {benefits: [],
@@ -104,21 +102,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     '/schedule/motive/:motiveId/items',
     { schema: idParams('motiveId') },
     async (request) => MOTIVE_ITEMS.get(idParam(request.params.motiveId) ?? 0) ?? [],
-  );
-
-  app.get<{ Params: { appId: string } }>(
-    '/schedule/appById/:appId',
-    { schema: idParams('appId') },
-    async (request, reply) => {
-      const id = idParam(request.params.appId);
-      const row = care.state.appointments.find((a) => a.id === id);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (!mayViewAppointment(care, callerOf(request).userId, row)) {
-        return sendError(reply, 403, 'El turno no es propio');
-      }
-      const record = appointmentRecord(store, care, row);
-      return isReservation(row) ? { ...record, patient: null, patient_name: '' } : record;
-    },
   );
 
   app.post<{ Body: BookingBody }>(

@@ -59,7 +59,8 @@ import { sameName } from '../seed/registry';
 //   affiliate number is registered for that insurer or the user holds the plan already;
 //   OPERATION_FAILED for an unknown plan, a plan of another insurer or a number that breaks the
 //   insurer's rules. Only for the caller or a member the caller manages (403).
-// GET  /patient/hasMedicalCenters        →  true when the caller is a patient of some centre
+// GET  /patient/hasMedicalCenters        →  [{id}] of the centres where the caller is a patient
+// GET  /patient/hasMedicalCenters/:patientId  →  the same for a member of the caller's family (403)
 // POST /patient/handleLinkToMedicalCenter {mcId, patientId}  →  {response: TRUE}; patientId null is
 //   the caller; 404 unknown centre
 // DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
@@ -426,10 +427,25 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     },
   );
 
-  app.get('/patient/hasMedicalCenters', async (request) => {
-    const { userId } = callerOf(request);
-    return care.state.memberships.some((m) => m.userId === userId && m.role === UserRole.patient);
-  });
+  const patientCentres = (userId: number) =>
+    care.state.memberships
+      .filter((m) => m.userId === userId && m.role === UserRole.patient)
+      .map((m) => ({ id: m.mcId }));
+
+  app.get('/patient/hasMedicalCenters', async (request) =>
+    patientCentres(callerOf(request).userId),
+  );
+
+  app.get<{ Params: { patientId: string } }>(
+    '/patient/hasMedicalCenters/:patientId',
+    async (request, reply) => {
+      const patientId = idParam(request.params.patientId);
+      if (patientId === null || !care.isFamily(callerOf(request).userId, patientId)) {
+        return forbidden(reply);
+      }
+      return patientCentres(patientId);
+    },
+  );
 
   app.post<{ Body: { mcId: number; patientId: number | null } }>(
     '/patient/handleLinkToMedicalCenter',

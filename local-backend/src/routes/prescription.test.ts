@@ -49,10 +49,15 @@ describe('the family prescriptions list', () => {
       patient_name: 'Lucía Belén',
     });
     const last = (await page(lucia, `${me},${tomas}`, 4, 3)).json<Page>();
-    expect(last.result.map((p) => p.id)).toEqual([608]);
+    expect(last.result.map((p) => p.id)).toEqual([606, 607, 608]);
 
     const labs = (await page(lucia, String(me), 1, 50, 1)).json<Page>();
-    expect(labs.result.map((p) => p.code)).toEqual(['LAB-7Q2K', 'LAB-9X4M', 'LAB-6C3V']);
+    expect(labs.result.map((p) => p.code)).toEqual([
+      'LAB-7Q2K',
+      'LAB-9X4M',
+      'RX-4H8T1W',
+      'LAB-6C3V',
+    ]);
 
     const recent = dayFrom(Date.now(), -4);
     const lastDays = (await page(lucia, String(me), 1, 50, -1, [recent, to()])).json<Page>();

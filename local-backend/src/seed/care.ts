@@ -14,6 +14,7 @@ import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';
 import { seedMedications } from './medications';
 import { seedAppointmentFiles } from './appointmentFiles';
 import { seedMyAppointments } from './myAppointments';
+import { seedVisitAppointments, seedVisitPrescriptions, seedVisits } from './visits';
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
 import { seedPatientHome } from './patientHome';
@@ -322,16 +323,21 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       { lucia: lucia.id, physicianUser: martin.id, otherPatient: valentina.id },
       now,
     ),
+    ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
   ];
   state.studies = seedStudies(lucia.id);
   const files = seedAppointmentFiles({ lucia: lucia.id }, now);
   state.appointmentFiles = files.rows;
   state.storedFiles = new Map(files.stored);
-  state.prescriptions = seedPrescriptions(
-    { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
-    CENTRE_PALERMO,
-    now,
-  );
+  state.visits = seedVisits({ lucia: lucia.id, martin: martin.id });
+  state.prescriptions = [
+    ...seedPrescriptions(
+      { lucia: lucia.id, tomas: tomas.id, martin: martin.id },
+      CENTRE_PALERMO,
+      now,
+    ),
+    ...seedVisitPrescriptions({ lucia: lucia.id, martin: martin.id }, now),
+  ];
   Object.assign(
     state,
     seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),

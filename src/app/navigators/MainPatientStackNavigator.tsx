@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
 import {
+  Appointment,
   ConfirmAppointment,
   Intake,
   Menu,
@@ -33,7 +34,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen name="About" component={About} options={o('Acerca de Orvi')} />
       <Stack.Screen name="Settings" component={Settings} options={o('Configuraciones')} />
-      <Stack.Screen name="Appointment" component={LinkTarget} options={o('Vista de Turno')} />
+      <Stack.Screen name="Appointment" component={Appointment} options={o('Vista de Turno')} />
       <Stack.Screen name="WebView" component={WebView} options={o('')} />
       <Stack.Screen name="MyFamilyGroup" component={LinkTarget} options={o('Mi Grupo Familiar')} />
       <Stack.Screen

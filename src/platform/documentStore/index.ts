@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/AppConfig';
-import { createFirestoreDocumentStore } from './firestore';
 import { CHANNEL_PATH } from './channelProtocol';
+import { lazyDocumentStore } from './lazyStore';
 import { createLocalDocumentStore, type SocketLike } from './localChannel';
 import { sessionToken } from './sessionToken';
 import type { DocumentStore } from './types';
@@ -10,7 +10,11 @@ import type { DocumentStore } from './types';
 const channelUrl = () => AppConfig.getApi().replace(/^http/, 'ws') + CHANNEL_PATH.slice(1);
 
 function createDocumentStore(): DocumentStore {
-  if (AppConfig.getDocumentStore() === 'firestore') return createFirestoreDocumentStore();
+  if (AppConfig.getDocumentStore() === 'firestore') {
+    return lazyDocumentStore(async () =>
+      (await import('./firestore')).createFirestoreDocumentStore(),
+    );
+  }
   return createLocalDocumentStore({
     url: channelUrl(),
     token: sessionToken,

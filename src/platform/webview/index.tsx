@@ -1,5 +1,5 @@
 import { WebView } from 'react-native-webview';
-import { mediaGuardScript } from './mediaGrant';
+import { mediaGuardScript, originOf } from './mediaGrant';
 import type { EmbeddedWebViewProps } from './types';
 
 // Android's web view. The library's client grants a page's camera and microphone requests by
@@ -11,6 +11,7 @@ export function EmbeddedWebView({
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
+  onMessage,
   style,
   testID,
 }: EmbeddedWebViewProps) {
@@ -31,9 +32,19 @@ export function EmbeddedWebView({
       onNavigationStateChange={(state) =>
         onNavigationStateChange?.({ url: state.url ?? '', loading: state.loading })
       }
+      // `url` is the address of the frame that posted through window.ReactNativeWebView.
+      onMessage={(event) =>
+        onMessage?.({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
+      }
     />
   );
 }
 
-export type { EmbeddedWebViewProps, MediaGrant, MediaKind, WebNavigationState } from './types';
+export type {
+  EmbeddedWebViewProps,
+  MediaGrant,
+  MediaKind,
+  WebMessage,
+  WebNavigationState,
+} from './types';
 export { originOf } from './mediaGrant';

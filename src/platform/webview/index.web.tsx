@@ -12,10 +12,24 @@ export function EmbeddedWebView({
   onLoadStart,
   onLoadEnd,
   onNavigationStateChange,
+  onMessage,
   style,
   testID,
 }: EmbeddedWebViewProps) {
   const loads = useRef(0);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // Only what this frame's window posts; the sender's origin goes with it.
+  const receive = useEffectEvent((event: MessageEvent) => {
+    if (!frame.current || event.source !== frame.current.contentWindow) return;
+    const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    onMessage?.({ data: data ?? '', origin: event.origin });
+  });
+  useEffect(() => {
+    const listener = (event: MessageEvent) => receive(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
 
   const startLoad = useEffectEvent(() => {
     loads.current = 0;
@@ -39,6 +53,7 @@ export function EmbeddedWebView({
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       <iframe
+        ref={frame}
         src={url}
         title={url}
         allow={framePermissionsPolicy(mediaGrant)}
@@ -50,5 +65,11 @@ export function EmbeddedWebView({
   );
 }
 
-export type { EmbeddedWebViewProps, MediaGrant, MediaKind, WebNavigationState } from './types';
+export type {
+  EmbeddedWebViewProps,
+  MediaGrant,
+  MediaKind,
+  WebMessage,
+  WebNavigationState,
+} from './types';
 export { originOf } from './mediaGrant';

@@ -16,12 +16,20 @@ export interface WebNavigationState {
   loading: boolean;
 }
 
+// A message a page posted to the app, with the origin of the page that sent it.
+export interface WebMessage {
+  data: string;
+  origin: string;
+}
+
 export interface EmbeddedWebViewProps {
   url: string;
   mediaGrant: MediaGrant;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  // Every message the page posts; the caller decides which origins it trusts.
+  onMessage?: (message: WebMessage) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

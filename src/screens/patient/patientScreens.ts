@@ -1,5 +1,6 @@
 // The patient screens the stack and the tabs load after the sign-in, as one file (see
 // src/app/navigators/patientScreens.ts).
+export { AppointmentScreen } from './appointment/AppointmentScreen';
 export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
 export { MenuScreen } from './home/MenuScreen';
 export { PatientHomeScreen } from './home/PatientHomeScreen';

@@ -1,0 +1,190 @@
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Icon, Menu, Modal, Portal, Text } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomDate } from '@/components/CustomDate';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { IconButton } from '@/components/IconButton';
+import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
+import type { PickedFile } from '@/models/PickedFile';
+import { Colors, Styles } from '@/theme';
+import { formatYYYYMMDD } from '@/utils/dates';
+import { Dialog } from './StudyDialogs';
+import type { useStudies } from './useStudies';
+import type { StudyType } from './useAppointment';
+
+const isImage = (file: PickedFile) => Boolean(file.type?.startsWith('image/'));
+
+export interface AddStudyDialogProps {
+  studies: ReturnType<typeof useStudies>;
+  studyTypes: readonly StudyType[];
+}
+
+// A new study: name, observation, day, type and one to five files.
+export function AddStudyDialog({ studies, studyTypes }: AddStudyDialogProps) {
+  const { form, setForm, studyType, chosenFiles, setChosenFiles, enlarged, setEnlarged } = studies;
+  const picker = useStudyFilePicker({
+    selectedFiles: chosenFiles,
+    setSelectedFiles: setChosenFiles,
+  });
+  const { width, height } = useWindowDimensions();
+  const id = 'appointment.addStudy';
+  const ready =
+    form.name !== '' && studyType !== null && form.date !== null && chosenFiles.length > 0;
+
+  const renderFilePreview = (file: PickedFile, position: number) => (
+    <View key={`${file.uri}-${position}`} style={styles.thumb} testID={`${id}.file.${position}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Ampliar ${file.name}`}
+        onPress={() => setEnlarged(file)}
+        style={styles.thumbFill}
+      >
+        {isImage(file) ? (
+          <Image source={{ uri: file.uri }} style={styles.picture} />
+        ) : (
+          <Icon source="document-outline" size={36} color={Colors.primary} />
+        )}
+      </Pressable>
+      <IconButton
+        icon="trash-outline"
+        size={16}
+        iconColor={Colors.error}
+        accessibilityLabel={`Quitar ${file.name}`}
+        onPress={() => studies.handleDeleteFile(position)}
+        style={styles.thumbDelete}
+        testID={`${id}.file.${position}.delete`}
+      />
+    </View>
+  );
+
+  const renderExpandedFile = (file: PickedFile) => (
+    <Portal>
+      <Modal visible onDismiss={() => setEnlarged(null)} contentContainerStyle={styles.center}>
+        <View style={[styles.enlarged, { width: width * 0.8, height: height * 0.8 }]}>
+          {isImage(file) ? (
+            <Image source={{ uri: file.uri }} style={styles.fit} resizeMode="contain" />
+          ) : (
+            <Icon source="document-outline" size={120} color={Colors.primary} />
+          )}
+          <CustomButton onPress={() => setEnlarged(null)} testID={`${id}.enlarged.back.button`}>
+            Volver
+          </CustomButton>
+        </View>
+      </Modal>
+    </Portal>
+  );
+
+  return (
+    <Dialog
+      visible={studies.addDialog}
+      onDismiss={studies.dismissModalAddStudy}
+      title="Agregar estudio"
+      testID={id}
+    >
+      <ScrollView style={styles.column}>
+        <CustomTextInput
+          label="Nombre *"
+          value={form.name}
+          onChangeText={(name) => setForm({ ...form, name })}
+          maxLength={100}
+          testID={`${id}.name`}
+        />
+        <CustomTextInput
+          label="Observación"
+          value={form.observation}
+          onChangeText={(observation) => setForm({ ...form, observation })}
+          multiline
+          numberOfLines={3}
+          maxLength={5000}
+          testID={`${id}.observation`}
+        />
+        <CustomDate
+          label="Fecha del estudio"
+          placeholder="Seleccione una fecha"
+          value={form.date ? formatYYYYMMDD(form.date, true, '/') : ''}
+          onChangeText={(date) => setForm({ ...form, date: date ?? new Date() })}
+          testID={`${id}.date`}
+        />
+        <CustomDropdown
+          data={studyTypes}
+          getItemTitle={(type) => type.name}
+          getItemId={(type) => type.id}
+          selectedValue={studyType?.id ?? null}
+          placeholder="Elija un tipo de estudio *"
+          onSelect={(type) => studies.setStudyType(type)}
+          testID={`${id}.type`}
+        />
+        <Text style={[Styles.textBold, styles.filesTitle]}>Subir archivos * (máximo 5)</Text>
+        <Menu
+          visible={picker.menuVisible}
+          onDismiss={picker.closeMenu}
+          anchor={
+            <CustomButton
+              mode="outlined"
+              icon="attach-outline"
+              onPress={picker.openMenu}
+              testID={`${id}.attach.button`}
+            >
+              Adjuntar archivo
+            </CustomButton>
+          }
+        >
+          <Menu.Item
+            leadingIcon="camera-outline"
+            title="Sacar foto"
+            onPress={picker.handlePickFromCamera}
+            testID={`${id}.attach.camera`}
+          />
+          <Menu.Item
+            leadingIcon="image-outline"
+            title="Galería"
+            onPress={picker.handlePickFromGallery}
+            testID={`${id}.attach.gallery`}
+          />
+          <Menu.Item
+            leadingIcon="document-outline"
+            title="Archivo"
+            onPress={picker.handlePickFromFiles}
+            testID={`${id}.attach.file`}
+          />
+        </Menu>
+        <ScrollView horizontal contentContainerStyle={styles.strip}>
+          {chosenFiles.map(renderFilePreview)}
+        </ScrollView>
+      </ScrollView>
+      {enlarged ? (
+        renderExpandedFile(enlarged)
+      ) : (
+        <CustomButton
+          onPress={studies.addStudy}
+          disabled={!ready}
+          style={styles.add}
+          testID={`${id}.submit.button`}
+        >
+          Agregar
+        </CustomButton>
+      )}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { maxHeight: 460 },
+  filesTitle: { marginVertical: 8 },
+  strip: { gap: 8, paddingVertical: 8 },
+  thumb: { width: 80, height: 80, borderRadius: 8, borderWidth: 1, borderColor: Colors.grey },
+  thumbFill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  thumbDelete: { position: 'absolute', top: -8, right: -8, margin: 0 },
+  picture: { width: '100%', height: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  enlarged: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  fit: { flex: 1, width: '100%' },
+  add: { marginTop: 12 },
+});

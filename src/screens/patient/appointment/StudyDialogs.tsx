@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Modal, Portal, Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { IconButton } from '@/components/IconButton';
+import { Loading } from '@/components/Loading';
+import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
+import { openURL } from '@/platform/links';
+import { Colors, Styles } from '@/theme';
+import type { StudyFile } from './useStudies';
+
+export function Dialog({
+  visible,
+  onDismiss,
+  title,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  title: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Portal>
+      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.modal}>
+        <View testID={testID}>
+          <View style={[Styles.rowAlignCenter, styles.header]}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {title}
+            </Text>
+            <IconButton
+              icon="close-outline"
+              accessibilityLabel="Cerrar"
+              onPress={onDismiss}
+              testID={`${testID}.close.button`}
+            />
+          </View>
+          {children}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+export function ObservationDialog({
+  visible,
+  study,
+  onDismiss,
+}: {
+  visible: boolean;
+  study: StudyEntry | null;
+  onDismiss: () => void;
+}) {
+  return (
+    <Dialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title={`Estudio: ${study?.name ?? ''}`}
+      testID="appointment.obsDialog"
+    >
+      <Text style={styles.muted}>Observación</Text>
+      {study?.observation ? (
+        <CustomTextInput
+          value={study.observation}
+          multiline
+          numberOfLines={3}
+          readOnly
+          accessibilityLabel="Observación"
+        />
+      ) : (
+        <Text>- No se cargaron observaciones -</Text>
+      )}
+    </Dialog>
+  );
+}
+
+export function FilePreviewDialog({
+  visible,
+  loading,
+  files,
+  onDismiss,
+}: {
+  visible: boolean;
+  loading: boolean;
+  files: readonly StudyFile[] | null;
+  onDismiss: () => void;
+}) {
+  return (
+    <Dialog
+      visible={visible}
+      onDismiss={onDismiss}
+      title="Vista previa de archivos"
+      testID="appointment.previewDialog"
+    >
+      <Text>Hacer click en los recuadros para ampliar la imagen o ver el archivo.</Text>
+      {loading ? (
+        <Loading />
+      ) : (
+        <View style={styles.thumbs}>
+          {(files ?? []).map((file, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="link"
+              accessibilityLabel={`Archivo ${i + 1}`}
+              onPress={() => {
+                openURL(file.url).catch(ErrorHandlerService.returnVoid);
+              }}
+              style={styles.thumb}
+              testID={`appointment.previewDialog.file.${i}`}
+            >
+              {file.type?.startsWith('image/') ? (
+                <Image source={{ uri: file.url }} style={styles.picture} />
+              ) : (
+                <Icon source="document-outline" size={40} color={Colors.primary} />
+              )}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </Dialog>
+  );
+}
+
+export function DeleteStudyDialog({
+  visible,
+  reason,
+  onChangeReason,
+  onDelete,
+  onDismiss,
+}: {
+  visible: boolean;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  onDelete: () => void;
+  onDismiss: () => void;
+}) {
+  const id = 'appointment.deleteDialog';
+  return (
+    <Dialog visible={visible} onDismiss={onDismiss} title="Eliminar estudio" testID={id}>
+      <ScrollView>
+        <Text style={styles.muted}>Escriba su motivo para proceder con la eliminación</Text>
+        <CustomTextInput
+          value={reason}
+          onChangeText={onChangeReason}
+          multiline
+          numberOfLines={3}
+          maxLength={200}
+          accessibilityLabel="Motivo"
+          testID={`${id}.reason`}
+        />
+        <CustomButton
+          buttonColor={Colors.error}
+          textColor={Colors.white}
+          onPress={onDelete}
+          style={styles.button}
+          testID={`${id}.delete.button`}
+        >
+          Eliminar
+        </CustomButton>
+        <CustomButton
+          mode="outlined"
+          onPress={onDismiss}
+          style={styles.button}
+          testID={`${id}.cancel.button`}
+        >
+          Cancelar
+        </CustomButton>
+      </ScrollView>
+    </Dialog>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  modal: {
+    backgroundColor: Colors.white,
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    maxHeight: '90%',
+  },
+});
+
+const styles = StyleSheet.create({
+  modal: dialogStyles.modal,
+  header: { justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: 'bold', flex: 1 },
+  muted: { color: Colors.onSurfaceVariant, marginVertical: 6 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  thumb: {
+    width: 88,
+    height: 88,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  button: { marginTop: 10 },
+});
