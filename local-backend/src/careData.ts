@@ -327,6 +327,14 @@ export interface ProgramInvitationRow {
   status: 'pending' | 'accepted' | 'rejected';
 }
 
+/** One line of a programme enrolment's chat; `name` is who wrote it, as the chat shows it. */
+export interface ProgramChatLine {
+  enrolmentId: number;
+  side: 'patient' | 'physician';
+  name: string;
+  message: string;
+}
+
 /** One inbox notification; `instanceId` names the programme enrolment it is about. */
 export interface NotificationRow {
   id: number;
@@ -394,6 +402,7 @@ export interface CareState {
   enrolments: EnrolmentRow[];
   programInvitations: ProgramInvitationRow[];
   notifications: NotificationRow[];
+  programChat: ProgramChatLine[];
   medications: MedicationRow[];
   intakes: IntakeRow[];
   studies: StudyRow[];
@@ -425,6 +434,7 @@ export function emptyCareState(): CareState {
     enrolments: [],
     programInvitations: [],
     notifications: [],
+    programChat: [],
     medications: [],
     intakes: [],
     studies: [],

@@ -111,3 +111,46 @@ describe('the home checks', () => {
     expect(answer.json()).toBe(false);
   });
 });
+
+describe("an enrolment's chat", () => {
+  const chat = (token: string) =>
+    call('GET', `/chat/${LUCIA_ENROLMENT_ID}?isHealthPrograms=true`, token).then((a) => a);
+
+  it("is read by the patient and the programme's staff, and written by both", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const martin = await backend.signIn('medico@demo.orvi.com.ar', 1);
+    const other = await backend.signIn(OTHER);
+    expect((await chat(lucia)).json()).toEqual([
+      expect.objectContaining({ owner: '1', message: 'Hoy a la mañana tuve 14/9.' }),
+      expect.objectContaining({ owner: '0', name: 'Dr. Martín Gómez Paz' }),
+    ]);
+    expect((await chat(other)).statusCode).toBe(403);
+
+    const line = { appointment: LUCIA_ENROLMENT_ID, msg: 'Hoy 12/8.', type: 0 };
+    const url = '/chat/message?isHealthPrograms=true';
+    expect((await call('POST', url, other, line)).statusCode).toBe(403);
+    expect((await call('POST', url, lucia, line)).json()).toEqual({ success: true });
+    const seen = (await chat(martin)).json<{ owner: string; message: string }[]>().at(-1);
+    expect(seen).toEqual(expect.objectContaining({ owner: '0', message: 'Hoy 12/8.' }));
+  });
+
+  it('is marked read by the patient', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const flags = {
+      readByPatient: 1,
+      readByPhysician: null,
+      openedChatPatient: 1,
+      openedChatPhysician: null,
+    };
+    const marked = await call('POST', '/chat/updateChatInfo', lucia, {
+      id: LUCIA_ENROLMENT_ID,
+      isHealthProgram: true,
+      chatInfo: flags,
+    });
+    expect(marked.json()).toEqual({ success: true });
+    const list = `/healthProgramV2/healthProgramsByPatientId/${await myId(lucia)}`;
+    expect((await call('GET', list, lucia)).json()).toEqual([
+      expect.objectContaining({ chatReadByPatient: 1 }),
+    ]);
+  });
+});

@@ -5,7 +5,7 @@ import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 // - 504 "Programa de cuidado cardiovascular" of CMP Salud, which no one is enrolled in: the test
 //   endpoint POST /__test/health-program-invitation invites Lucía to it;
 // - Lucía's hypertension enrolment has today's questions, an unread communication and an unread
-//   chat line;
+//   chat line of Dr. Martín Gómez Paz;
 // - three unread notifications of Lucía, two of them chat lines of the same enrolment;
 // - the demo patient over the limit of identity verifications (6 failed tries).
 
@@ -14,7 +14,7 @@ export const VERIFICATION_TRIES_LIMIT = 6;
 
 type HomeState = Pick<
   CareState,
-  'healthPrograms' | 'enrolments' | 'notifications' | 'verificationTries'
+  'healthPrograms' | 'enrolments' | 'notifications' | 'verificationTries' | 'programChat'
 >;
 
 export function seedPatientHome(
@@ -40,6 +40,20 @@ export function seedPatientHome(
       chatReadByPatient: 0,
     });
   }
+  state.programChat.push(
+    {
+      enrolmentId: LUCIA_ENROLMENT_ID,
+      side: 'patient',
+      name: 'Lucía Fernández',
+      message: 'Hoy a la mañana tuve 14/9.',
+    },
+    {
+      enrolmentId: LUCIA_ENROLMENT_ID,
+      side: 'physician',
+      name: 'Dr. Martín Gómez Paz',
+      message: 'Recordá registrar los valores de hoy.',
+    },
+  );
   const minutesAgo = (minutes: number) => now - minutes * 60_000;
   const notification = (row: Omit<NotificationRow, 'userId' | 'read'>): NotificationRow => ({
     userId: people.lucia,
