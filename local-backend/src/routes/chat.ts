@@ -21,7 +21,7 @@ import {
   programAccess,
   programLines,
 } from '../domain/programChat';
-import { boolean, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { ChatFlags, ChatLine } from '../seed/visits';
 
 // Chat of an appointment, between its patient's side (the patient or the family's head) and its
@@ -38,7 +38,8 @@ import type { ChatFlags, ChatLine } from '../seed/visits';
 
 type ChatQuery = { Querystring: { isHealthPrograms?: string } };
 const chatQuery = { isHealthPrograms: text(5, { enum: ['true', 'false'] }) };
-const flag = orNull(integer({ enum: [0, 1] }));
+// null leaves a flag as it is; an enum beside a null type would refuse it.
+const flag = { anyOf: [integer({ enum: [0, 1] }), { type: 'null' }] };
 const FLAG_NAMES = [
   'readByPatient',
   'readByPhysician',
