@@ -55,6 +55,13 @@ test('a programme invitation shows over the home and, accepted, lists its progra
   await expect(home.programs()).toBeVisible();
   await expect(home.programCard('PROGRAMA DE CUIDADO CARDIOVASCULAR')).toBeVisible();
   await expect(home.programCard('PROGRAMA DE CONTROL DE HIPERTENSIÓN')).toBeVisible();
+
+  await home.programChat('PROGRAMA DE CUIDADO CARDIOVASCULAR').click();
+  await expect(
+    page.locator('[data-testid^="chat."][data-testid$=".title"]', {
+      hasText: 'Programa de cuidado cardiovascular',
+    }),
+  ).toBeVisible();
 });
 
 test('the home shows the header, banners, next appointments and today\u2019s intakes', async ({

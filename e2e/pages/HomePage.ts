@@ -20,6 +20,13 @@ export class HomePage {
   readonly programs = () => this.page.getByTestId('home.programs.section');
   readonly programCard = (name: string) =>
     this.page.locator('[data-testid^="programs.card."][data-testid$="title"]', { hasText: name });
+  // A card's chat button: the card is the one whose title reads `name`.
+  readonly programChat = (name: string) =>
+    this.page
+      .locator('[data-testid^="programs.card."]', {
+        has: this.page.getByText(name, { exact: true }),
+      })
+      .locator('[data-testid$=".chat.button"]');
   readonly invitationCard = () => this.page.getByTestId('home.invitation');
   readonly centreRequests = () =>
     this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');

@@ -9,6 +9,7 @@ import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { NotifType } from '@/enums/NotifType';
+import { Chat } from '@/screens/common/chat/Chat';
 import { HealthProgramCard } from './HealthProgramCard';
 import type { ProgramCardRecord } from './programRules';
 import { LEAVE_FAILED_TEXT, LEFT_TEXT, useMyHealthPrograms } from './useMyHealthPrograms';
@@ -33,10 +34,12 @@ export function MyHealthProgramsV2Component({
   instanceId,
 }: MyHealthProgramsV2ComponentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
-  const { loading, programs, chat, openChat, leave, refresh } = useMyHealthPrograms({
-    hasData,
-    instanceId,
-  });
+  const { loading, programs, uid, chat, openChat, closeChat, leave, refresh } = useMyHealthPrograms(
+    {
+      hasData,
+      instanceId,
+    },
+  );
   const [described, setDescribed] = useState<ProgramCardRecord | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
@@ -85,7 +88,19 @@ export function MyHealthProgramsV2Component({
         }
         contentContainerStyle={isHorizontal ? undefined : styles.vertical}
       />
-      {chat ? <View testID={`programs.chat.${chat.program.id}`} /> : null}
+      {chat && uid && chat.program.id !== undefined ? (
+        <Chat
+          uid={uid}
+          isHealthProgram
+          instance={{
+            id: chat.program.id,
+            healthProgramName: chat.program.healthProgramName ?? '',
+          }}
+          hasMessages={chat.hadUnread}
+          handleOpen
+          onClean={closeChat}
+        />
+      ) : null}
       <Portal>
         <Dialog
           visible={described !== null}
