@@ -46,9 +46,12 @@ export function HealthProgramInvitations({ loading, refresh }: HealthProgramInvi
     };
   }, []);
 
+  // The host's loading flag goes off again before the answer may arrive: only a newer fetch
+  // makes an answer stale.
+  const latest = useRef(0);
   useEffect(() => {
     if (!loading) return;
-    let current = true;
+    const fetch = ++latest.current;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load starts unanswered
     setAgreed(false);
     setInvitation(null);
@@ -56,13 +59,10 @@ export function HealthProgramInvitations({ loading, refresh }: HealthProgramInvi
       .getHealthProgramsInvitations()
       .catch(ErrorHandlerService.returnEmptyResponse)
       .then((result) => {
-        if (!current || !alive.current) return;
+        if (fetch !== latest.current || !alive.current) return;
         const list = result.status && Array.isArray(result.data) ? result.data : [];
         if (list.length > 0) setInvitation(list[0] as HealthProgramInvitation);
       });
-    return () => {
-      current = false;
-    };
   }, [loading]);
 
   const answer = async (reject: boolean) => {
