@@ -18,6 +18,7 @@ const invitation = (id: number, healthProgramName: string) => ({
 function Host() {
   const [loading, setLoading] = useState(true);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the start-up ends at once
     if (loading) setLoading(false);
   }, [loading]);
   return <HealthProgramInvitations loading={loading} refresh={() => setLoading(true)} />;
