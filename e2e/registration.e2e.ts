@@ -56,7 +56,7 @@ test('a new user signs up with e-mail and password and enters the patient main s
   await expect(wizard.doneButton()).toHaveText('Ingresar a Orvi');
   await wizard.doneButton().click();
 
-  await new HomePage(page).expectGreeting('Camila');
+  await new HomePage(page).expectProfileFirst('Camila');
   // The root stack was replaced: nothing of the wizard is left behind the home.
   await expect(page.getByTestId('createPatient.step4')).toHaveCount(0);
 });
@@ -83,7 +83,7 @@ test('a Google account the back end does not know signs up and ends signed in', 
   await wizard.expectStep(4);
   await wizard.doneButton().click();
 
-  await new HomePage(page).expectGreeting('Camila');
+  await new HomePage(page).expectProfileFirst('Camila');
 });
 
 test('an e-mail in use and a registered document are refused with their texts', async ({

@@ -40,6 +40,13 @@ export class HomePage {
     await auditScreen(this.page, 'Inicio');
   }
 
+  // A patient whose profile was never confirmed: the home opens the profile over itself at once.
+  async expectProfileFirst(name: string) {
+    await expect(this.page.getByTestId('linkTarget.Profile')).toBeVisible();
+    await expect(this.headerName()).toHaveText(name);
+    await auditScreen(this.page, 'Mi Perfil');
+  }
+
   // Both builds: the patient's through the menu, the physician's from the greeting.
   async signOut() {
     const menu = this.menuButton();
