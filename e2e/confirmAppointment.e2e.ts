@@ -99,7 +99,9 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
   ]);
 
   await page.getByTestId('tabs.MyAppointments.button').click();
-  await expect(page.getByTestId(`appointmentCard.${slotId}`)).toBeVisible();
+  await expect(
+    page.getByTestId('myAppointments').getByTestId(`appointmentCard.${slotId}`),
+  ).toBeVisible();
 });
 
 test('a laboratory slot asks for the order; her prescription is used and stored with the booking', async ({
