@@ -6,7 +6,8 @@ import { auditScreen } from '../a11y';
 export class HomePage {
   constructor(private readonly page: Page) {}
 
-  readonly headerName = () => this.page.getByTestId('home.header.name');
+  // The shown home's: a home the stack keeps below may still be in the page.
+  readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
   readonly greeting = () => this.page.getByTestId('home.greeting');
   readonly menuButton = () => this.page.getByTestId('home.header.menu.button');
   readonly searchButton = () => this.page.getByTestId('home.header.search.button');
