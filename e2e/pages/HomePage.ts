@@ -44,7 +44,8 @@ export class HomePage {
   // A patient whose profile was never confirmed: the home opens the profile over itself at once.
   async expectProfileFirst(name: string) {
     await expect(this.page.getByTestId('linkTarget.Profile')).toBeVisible();
-    await expect(this.headerName()).toHaveText(name);
+    // The home stays below the profile, hidden.
+    await expect(this.page.getByTestId('home.header.name').first()).toHaveText(name);
     await auditScreen(this.page, 'Mi Perfil');
   }
 
