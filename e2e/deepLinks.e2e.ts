@@ -153,7 +153,7 @@ test.describe('single sign-on', () => {
     await landing.submit().click();
     await expect(new BookingPage(page).intro()).toBeVisible();
     await page.reload();
-    await new HomePage(page).expectProfileFirst('Lu');
+    await new HomePage(page).expectGreeting('Lu');
   });
 
   test('a hand-over whose token the back end refuses stores nothing', async ({ page }) => {
