@@ -24,6 +24,24 @@ function describe(violation: Violation): string {
   );
 }
 
+// Fades run frame by frame in inline styles: axe reads colours mid-fade as blended with what lies
+// below. The page is read once no inline opacity changed between two looks 100 ms apart.
+async function settled(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .map((element) => element.style.opacity)
+        .join(','),
+    );
+  let before = await opacities();
+  for (let look = 0; look < 30; look += 1) {
+    await page.waitForTimeout(100);
+    const now = await opacities();
+    if (now === before) return;
+    before = now;
+  }
+}
+
 /** Runs axe-core on what the page shows now and counts the violations by impact. */
 export async function auditFigures(page: Page): Promise<{
   figures: AuditFigures;
@@ -48,6 +66,7 @@ export async function auditScreen(page: Page, screen: string): Promise<void> {
   if (seen.has(screen)) return;
   seen.add(screen);
 
+  await settled(page);
   const { violations } = await auditFigures(page);
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const other = violations.filter((v) => !blocking.includes(v));

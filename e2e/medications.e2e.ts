@@ -18,8 +18,6 @@ async function signIn(page: Page, email: string) {
 test.use({ timezoneId: 'America/Argentina/Buenos_Aires' });
 
 test.describe('medications from "Mi Salud"', () => {
-  test.skip(true, 'the "Mi Salud" hub with its cards comes with its own branch');
-
   test('the intake log by day: marking an intake taken and finishing its medication', async ({
     page,
     accounts,

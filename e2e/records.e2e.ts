@@ -44,7 +44,7 @@ test("Recetas lists the family's prescriptions by page, member, type and days", 
   await prescriptions.searchNow();
   await expect(prescriptions.cards()).toHaveCount(3);
   await expect(prescriptions.card(TOMAS_NEWEST)).toHaveCount(0);
-  await expect(prescriptions.pager()).toHaveText('1 / 3');
+  await expect(prescriptions.pager()).toHaveText('1 / 4');
 
   await prescriptions.choose('type', '1');
   await prescriptions.searchNow();
@@ -52,7 +52,8 @@ test("Recetas lists the family's prescriptions by page, member, type and days", 
   for (const card of await prescriptions.cards().all()) {
     await expect(card).toContainText('Pr/ Laboratorio');
   }
-  await expect(prescriptions.pager()).toHaveCount(0);
+  // Her four laboratory orders: three on the first page.
+  await expect(prescriptions.pager()).toHaveText('1 / 2');
 
   const inTwoDays = new Date(Date.now() + 86_400_000 * 2).toISOString().slice(0, 10);
   await prescriptions.pickDate('startDate', inTwoDays);
@@ -95,7 +96,6 @@ test('Mi Salud opens each route of its cards, and back shows the hub', async ({
   await hub.open();
   for (const [card, title] of HUB) {
     await hub.card(card).click();
-    await expect(hub.standIn(card)).toBeVisible();
     await expect(hub.headerTitle()).toHaveText(title);
     await hub.headerBack().click();
     await expect(hub.card(card)).toBeVisible();

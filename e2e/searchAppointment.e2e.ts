@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
+import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { keepReactTrees, SearchAppointmentPage } from './pages/SearchAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -44,13 +44,13 @@ test("a physician's availability hands the tapped time's own appointment to the 
   const inPerson = search.hours().getByTestId('searchAppointment.hours.presential');
   await inPerson.getByRole('button', { name: '17:00 Hr.' }).click();
 
-  const confirmation = new LinkTargetPage(page, 'ConfirmAppointment');
+  // The seed numbers tomorrow's 09:00 at CMP Salud 202 and its 17:00 203: the confirmation reads
+  // the appointment it was handed, so its hour shows which one that was.
+  const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(confirmation.param('hour')).toHaveText('17:00');
-  await expect(confirmation.param('isVirtual')).toHaveText('false');
-  await expect(confirmation.param('doctorName')).toHaveText('Dr. Martín Gómez Paz');
-  // The seed numbers tomorrow's 09:00 at CMP Salud 202 and its 17:00 203.
-  await expect(confirmation.param('appId')).toHaveText('203');
+  await expect(confirmation.field('when')).toHaveValue(/ 17:00 Hr$/);
+  await expect(confirmation.field('modality')).toHaveValue('Atención Presencial');
+  await expect(confirmation.form()).toContainText('Dr. Martín Gómez Paz');
 
   await search.headerBack().click();
   await expect(search.results()).toBeVisible();

@@ -3,6 +3,11 @@ import { format } from 'node:util';
 import './loadNativeComponents';
 import { fakeClipboard, fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
 
+// Screen tests render whole screens: about a second each on an idle machine, several times that
+// when every core is busy (CI runs a worker a core). The limit leaves room for that; a test that
+// hangs still fails.
+jest.setTimeout(20_000);
+
 // Warnings of React and React Navigation that point at a fault in the code or in the test: an
 // update outside act, a list without keys, a screen given something that is not a component.
 const FAULT_WARNINGS = [

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectDialogShown } from './dialogs';
 import { SigninPage } from './SigninPage';
 
 export const openWithLink = (page: Page, link: string) =>
@@ -143,6 +144,7 @@ export class BookingPage {
 
   async expectPicker() {
     await expect(this.picker()).toBeVisible();
+    await expectDialogShown(this.page, 'booking.slots');
     await auditScreen(this.page, 'Reserva: horarios');
   }
 }

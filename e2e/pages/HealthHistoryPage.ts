@@ -15,8 +15,6 @@ export class HealthHistoryPage {
 
   readonly tab = () => this.page.getByTestId('tabs.HealthHistory.button');
   readonly card = (key: HubCard) => this.page.getByTestId(`healthHistory.card.${key}.button`);
-  // The stand-in screen of a route that has no screen of its own yet.
-  readonly standIn = (route: string) => this.page.getByTestId(`linkTarget.${route}`);
   readonly headerTitle = () => this.page.locator('[data-testid="header.title"]:visible');
   readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
 

@@ -167,6 +167,10 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /patient/addStudy',
       'POST /patient/addStudyFile',
       'POST /patient/deleteStudy',
+      'POST /questionnaire-answer/answer/:token',
+      'POST /questionnaire/loop-response/appointment/:appointmentId/:token',
+      'POST /questionnaire-answer/report-problem/:token',
+      'POST /questionnaire-answer/feedback/:token',
     ]) {
       expect(covered).toContain(route);
     }
@@ -175,7 +179,7 @@ describe('bodies and queries of the wrong shape', () => {
   it('answers 400 naming the field, and changes nothing', async () => {
     const before = fingerprint();
     const wrong: string[] = [];
-    for (const c of cases()) {
+    const check = async (c: Case) => {
       const [method, pattern] = c.route.split(' ');
       const path = pattern.replace(/:\w+/g, '1');
       const answer = await backend.request({
@@ -188,14 +192,17 @@ describe('bodies and queries of the wrong shape', () => {
       const named = c.field === 'body' || message.includes(c.field.split('/').pop()!);
       // A file's content past its limit is refused as a body past its limit is.
       const fileTooBig = c.kind === 'over-long' && c.field.endsWith('base64');
-      if (fileTooBig && answer.statusCode === 413) continue;
+      if (fileTooBig && answer.statusCode === 413) return;
       if (answer.statusCode !== 400 || !named) {
         wrong.push(`${c.route} ${c.field} ${c.kind}: ${answer.statusCode} ${message}`);
       }
-    }
+    };
+    const all = cases();
+    for (let i = 0; i < all.length; i += 8) await Promise.all(all.slice(i, i + 8).map(check));
     expect(wrong).toEqual([]);
     expect(fingerprint()).toBe(before);
-  });
+    // Hundreds of requests, a few of them 14 MB: more than Jest's 5 s on a busy machine.
+  }, 60_000);
 });
 
 describe('body limits', () => {

@@ -37,8 +37,8 @@ import { patientRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
-import { questionnaireRoutes } from './routes/questionnaire';
 import { prescriptionRoutes } from './routes/prescription';
+import { questionnaireRoutes, questionnaireTestRoutes } from './routes/questionnaire';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
@@ -177,6 +177,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(myHealthProgramTestRoutes, careContext);
   if (testEndpoints) app.register(chatTestRoutes, careContext);
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
+  if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
 
   return app;
 }

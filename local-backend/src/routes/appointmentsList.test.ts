@@ -26,10 +26,10 @@ const ids = async (url: string, token: string) =>
 
 describe('the appointment lists', () => {
   it.each([
-    ['process', 'self', 'true', 'false', [82, 90, 91, 81, 80, 78, 79, 93]],
+    ['process', 'self', 'true', 'false', [82, 90, 91, 81, 80, 78, 700, 79, 93]],
     ['process', 'self', 'false', 'false', [81, 78]],
-    ['process', 'null', 'true', 'false', [82, 90, 91, 80, 79, 93]],
-    ['process', 'null', 'true', 'true', [90, 91, 80, 79, 93]],
+    ['process', 'null', 'true', 'false', [82, 90, 91, 80, 700, 79, 93]],
+    ['process', 'null', 'true', 'true', [90, 91, 80, 700, 79, 93]],
     ['finish', 'self', 'true', 'false', [92, 83]],
     ['claimed', 'self', 'true', 'false', []],
     ['cancel', 'null', 'true', 'false', [84]],

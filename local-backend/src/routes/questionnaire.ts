@@ -1,45 +1,402 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { CareContext } from '../careData';
+import type { AppointmentRow, CareContext, CareState } from '../careData';
 import { familyAppointmentOr } from '../domain/appointmentAccess';
-import { idParam, object, sendJsonText, shapes, text } from '../http';
-import { CONTROL_MOTIVE_ID } from '../seed/myAppointments';
+import {
+  issueQuestionnaireToken,
+  readQuestionnaireToken,
+  type QuestionnaireClaim,
+} from '../domain/questionnaireTokens';
+import {
+  boolean,
+  idParam,
+  integer,
+  LONG_TEXT,
+  object,
+  sendJsonText,
+  shapes,
+  text,
+  UNREAD_BODY,
+} from '../http';
+import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../seed/questionnaires';
 
-// The pre-consultation questionnaire of an appointment's motive; only the caller's or the
-// family's appointments (403).
+// The pre-consultation questionnaire, as a scripted assistant per motive.
+//
 // GET /appointment/hasQuestionnaireAvailable?appointmentId=  →  {data: {questionnaireAvailable}}
-// GET /auth/temporal/questionnaire/appointment/:appId/motive/:motiveId  →  a temporary token
-//   (a JSON text) for the questionnaire of the appointment's own motive; 404 when that motive
-//   has none
+//   for the caller's or the family's appointment (403)
+// GET /auth/temporal/questionnaire/appointment/:appId/motive/:motiveId  →  the token (a JSON
+//   text) bound to the caller, the appointment and its motive; the caller's or the family's
+//   appointment (403) of a motive with a questionnaire (404)
+// Every call below carries that token in its path: unknown 401; another caller's, or another
+//   appointment's (path or questionnaireAnswerId), 403.
+// Question: {questionnaireAnswerId, nextQuestionId, nextQuestion, isBaseQuestion,
+//   questionnaireFinished, analysisRequired, analysisDetail, filesRequired, filesDetail,
+//   studiesRequired, studiesDetail}; finished: nextQuestionId 0, nextQuestion ""
+// POST /questionnaire/start/appointment/:appointmentId/:token?is_linked=  →  the pending question,
+//   starting the answers when none exist
+// POST /questionnaire/loop-response/appointment/:appointmentId/:token?motive_id=
+//   {questionnaireAnswerId, questionId, answer (YES|NO), category (STUDY|DOCUMENT),
+//   uploadedCountDelta}  →  the pending question (the script has no loops); motive_id is
+//   dropped: the token names the motive
+// POST /questionnaire-answer/answer/:token {questionnaireAnswerId, questionId, question, answer,
+//   isBaseQuestion}  →  the next question; an answer of fewer than two non-blank characters is
+//   not understood and the same question comes back; both lines join the history either way;
+//   after the last question the assistant's closing line; 409 once finished
+// GET /questionnaire-answer/ongoing/:appointmentId/:token  →  {status (NOT_STARTED | STARTED |
+//   FINISHED | SENT), history [{role ("ai" | "human"), message}], nextQuestionData (question or
+//   null)}
+// POST /questionnaire-answer/send/:appointmentId/:token {}  →  {success: true}; SENT; 409 before
+//   the last answer
+// POST /questionnaire-answer/report-problem/:token {questionnaireAnswerId, reason}  →
+//   {success: true}; the report is kept and its two lines join the history
+// POST /questionnaire-answer/feedback/:token {questionnaireAnswerId, feedback, feedbackRating
+//   (0-5)}  →  {success: true}
+// Test endpoint: GET /__test/questionnaire-answers/:appointmentId  →  [{id, appointmentId,
+//   motiveId, patientId, status, history, reports, ratings}]
 
-const QUESTIONNAIRE_MOTIVES: ReadonlySet<number> = new Set([CONTROL_MOTIVE_ID]);
-const digits = text(12, { pattern: '^[0-9]+$' });
+type Status = 'STARTED' | 'FINISHED' | 'SENT';
+interface Line {
+  role: 'ai' | 'human';
+  message: string;
+}
+
+interface AnswerRow {
+  id: number;
+  appointmentId: number;
+  motiveId: number;
+  patientId: number;
+  status: Status;
+  /** Index of the pending base question. */
+  step: number;
+  history: Line[];
+  reports: string[];
+  ratings: { feedback: string; feedbackRating: number }[];
+}
+
+const CLOSING_LINE =
+  'Gracias por su información. Por favor, revise sus respuestas y, si todo es correcto, envíe el cuestionario. Nos vemos pronto.';
+const REPORT_QUESTION =
+  'Por favor, describa el problema que tuvo con alguna de las preguntas anteriores.';
+const FIRST_ANSWER_ID = 700;
+
+// Answers live beside the care state they were given in, so a reset forgets them.
+const answersByState = new WeakMap<CareState, { rows: AnswerRow[]; seq: number }>();
+
+function answersOf(state: CareState) {
+  let answers = answersByState.get(state);
+  if (!answers) answersByState.set(state, (answers = { rows: [], seq: FIRST_ANSWER_ID }));
+  return answers;
+}
+
+const scriptOf = (motiveId: number) => QUESTIONNAIRE_SCRIPTS.find((s) => s.motiveId === motiveId);
+
+// The appointment's motive: the one its visit records, else the one it was booked with.
+const motiveIdOf = (state: CareState, row: AppointmentRow) =>
+  state.visits.visits.find((v) => v.appointmentId === row.id)?.motiveId ?? row.motiveId ?? 0;
+
+function questionView(row: AnswerRow, script: QuestionnaireScript) {
+  const pending = row.status === 'STARTED' ? script.questions[row.step] : undefined;
+  return {
+    questionnaireAnswerId: row.id,
+    nextQuestionId: pending?.id ?? 0,
+    nextQuestion: pending?.text ?? '',
+    isBaseQuestion: true,
+    questionnaireFinished: !pending,
+    analysisRequired: false,
+    analysisDetail: '',
+    filesRequired: false,
+    filesDetail: '',
+    studiesRequired: false,
+    studiesDetail: '',
+  };
+}
+
+const understood = (answer: string) => answer.replace(/\s/g, '').length >= 2;
+
+const TOKEN = text(200, { minLength: 1 });
+const tokenParams = (extra: Record<string, ReturnType<typeof text>> = {}) => ({
+  params: object({ token: TOKEN, ...extra }, ['token', ...Object.keys(extra)]),
+});
+const ID_SEGMENT = text(16);
+
+// Route options with path parameters beside the body and query schemas.
+function withParams(params: { params: object }, options: ReturnType<typeof shapes>) {
+  return { ...options, schema: { ...options.schema, ...params } };
+}
 
 export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  // The token's claim when it is known (401) and the caller's, for this appointment (403).
+  const claimFor = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    token: string,
+    appointmentId?: number | null,
+  ): QuestionnaireClaim | null => {
+    const claim = readQuestionnaireToken(token);
+    if (!claim) {
+      sendError(reply, 401, 'El cuestionario no es válido');
+      return null;
+    }
+    if (
+      claim.callerId !== callerOf(request).userId ||
+      (appointmentId !== undefined && claim.appId !== appointmentId)
+    ) {
+      sendError(reply, 403, 'El cuestionario no es propio');
+      return null;
+    }
+    return claim;
+  };
+
+  const rowFor = (claim: QuestionnaireClaim) =>
+    answersOf(care.state).rows.find(
+      (r) => r.appointmentId === claim.appId && r.motiveId === claim.motiveId,
+    );
+
+  // The row the body names must be the token's.
+  const ownRow = (reply: FastifyReply, claim: QuestionnaireClaim, answerId: number) => {
+    const row = rowFor(claim);
+    if (!row || row.id !== answerId) {
+      sendError(reply, 403, 'Las respuestas no son de este cuestionario');
+      return null;
+    }
+    return row;
+  };
+
   app.get<{ Querystring: { appointmentId?: string } }>(
     '/appointment/hasQuestionnaireAvailable',
-    shapes({ query: { appointmentId: digits } }),
+    shapes({ query: { appointmentId: ID_SEGMENT } }),
     async (request, reply) => {
       const id = idParam(request.query.appointmentId ?? '');
       const row = familyAppointmentOr(reply, care, callerOf(request).userId, id);
       if (!row) return reply;
-      return { data: { questionnaireAvailable: QUESTIONNAIRE_MOTIVES.has(row.motiveId ?? 0) } };
+      return { data: { questionnaireAvailable: !!scriptOf(motiveIdOf(care.state, row)) } };
     },
   );
 
   app.get<{ Params: { appId: string; motiveId: string } }>(
     '/auth/temporal/questionnaire/appointment/:appId/motive/:motiveId',
-    { schema: { params: object({ appId: digits, motiveId: digits }, ['appId', 'motiveId']) } },
+    {
+      schema: {
+        params: object({ appId: ID_SEGMENT, motiveId: ID_SEGMENT }, ['appId', 'motiveId']),
+      },
+    },
     async (request, reply) => {
-      const { appId, motiveId } = request.params;
-      const row = familyAppointmentOr(reply, care, callerOf(request).userId, idParam(appId));
-      if (!row) return reply;
-      const motive = idParam(motiveId);
-      if (motive !== row.motiveId || !QUESTIONNAIRE_MOTIVES.has(motive)) {
-        return sendError(reply, 404, 'El motivo no tiene cuestionario');
+      const callerId = callerOf(request).userId;
+      const appId = idParam(request.params.appId);
+      const motiveId = idParam(request.params.motiveId);
+      const row = care.state.appointments.find((a) => a.id === appId);
+      if (!row || motiveId === null) return sendError(reply, 404, 'No existe el turno');
+      if (row.patient === null || !care.isFamily(callerId, row.patient)) {
+        return sendError(reply, 403, 'El turno no es propio');
       }
-      return sendJsonText(reply, care.newToken());
+      if (motiveId !== motiveIdOf(care.state, row) || !scriptOf(motiveId)) {
+        return sendError(reply, 404, 'El turno no tiene cuestionario');
+      }
+      return sendJsonText(reply, issueQuestionnaireToken(callerId, row.id, motiveId));
+    },
+  );
+
+  app.post<{ Params: { appointmentId: string; token: string } }>(
+    '/questionnaire/start/appointment/:appointmentId/:token',
+    {
+      schema: {
+        ...tokenParams({ appointmentId: ID_SEGMENT }),
+        // The app sends no body.
+        body: UNREAD_BODY,
+        querystring: object({ is_linked: text(5, { enum: ['true', 'false'] }) }),
+      },
+    },
+    async (request, reply) => {
+      const { appointmentId, token } = request.params;
+      const claim = claimFor(request, reply, token, idParam(appointmentId));
+      if (!claim) return reply;
+      const script = scriptOf(claim.motiveId)!;
+      let row = rowFor(claim);
+      if (!row) {
+        const answers = answersOf(care.state);
+        const appointment = care.state.appointments.find((a) => a.id === claim.appId);
+        row = {
+          id: (answers.seq += 1),
+          appointmentId: claim.appId,
+          motiveId: claim.motiveId,
+          patientId: appointment?.patient ?? claim.callerId,
+          status: 'STARTED',
+          step: 0,
+          history: [],
+          reports: [],
+          ratings: [],
+        };
+        answers.rows.push(row);
+      }
+      return questionView(row, script);
+    },
+  );
+
+  app.post<{
+    Params: { appointmentId: string; token: string };
+    Body: { questionnaireAnswerId: number };
+  }>(
+    '/questionnaire/loop-response/appointment/:appointmentId/:token',
+    withParams(
+      tokenParams({ appointmentId: ID_SEGMENT }),
+      shapes({
+        body: {
+          questionnaireAnswerId: integer(),
+          questionId: integer(),
+          answer: text(3, { enum: ['YES', 'NO'] }),
+          category: text(8, { enum: ['STUDY', 'DOCUMENT'] }),
+          uploadedCountDelta: integer({ minimum: 0 }),
+        },
+        required: [
+          'questionnaireAnswerId',
+          'questionId',
+          'answer',
+          'category',
+          'uploadedCountDelta',
+        ],
+      }),
+    ),
+    async (request, reply) => {
+      const { appointmentId, token } = request.params;
+      const claim = claimFor(request, reply, token, idParam(appointmentId));
+      if (!claim) return reply;
+      const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
+      if (!row) return reply;
+      return questionView(row, scriptOf(claim.motiveId)!);
+    },
+  );
+
+  app.post<{
+    Params: { token: string };
+    Body: { questionnaireAnswerId: number; question: string; answer: string };
+  }>(
+    '/questionnaire-answer/answer/:token',
+    withParams(
+      tokenParams(),
+      shapes({
+        body: {
+          questionnaireAnswerId: integer(),
+          questionId: integer(),
+          question: text(LONG_TEXT),
+          answer: text(LONG_TEXT),
+          isBaseQuestion: boolean,
+        },
+        required: ['questionnaireAnswerId', 'questionId', 'question', 'answer'],
+      }),
+    ),
+    async (request, reply) => {
+      const claim = claimFor(request, reply, request.params.token);
+      if (!claim) return reply;
+      const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
+      if (!row) return reply;
+      if (row.status !== 'STARTED') return sendError(reply, 409, 'El cuestionario ya terminó');
+      const script = scriptOf(claim.motiveId)!;
+      const { question, answer } = request.body;
+      row.history.push({ role: 'ai', message: question }, { role: 'human', message: answer });
+      if (understood(answer)) {
+        row.step += 1;
+        if (row.step >= script.questions.length) {
+          row.status = 'FINISHED';
+          row.history.push({ role: 'ai', message: CLOSING_LINE });
+        }
+      }
+      return questionView(row, script);
+    },
+  );
+
+  app.get<{ Params: { appointmentId: string; token: string } }>(
+    '/questionnaire-answer/ongoing/:appointmentId/:token',
+    { schema: tokenParams({ appointmentId: ID_SEGMENT }) },
+    async (request, reply) => {
+      const { appointmentId, token } = request.params;
+      const claim = claimFor(request, reply, token, idParam(appointmentId));
+      if (!claim) return reply;
+      const row = rowFor(claim);
+      if (!row) return { status: 'NOT_STARTED', history: [], nextQuestionData: null };
+      return {
+        status: row.status,
+        history: row.history,
+        nextQuestionData: questionView(row, scriptOf(claim.motiveId)!),
+      };
+    },
+  );
+
+  app.post<{ Params: { appointmentId: string; token: string } }>(
+    '/questionnaire-answer/send/:appointmentId/:token',
+    withParams(tokenParams({ appointmentId: ID_SEGMENT }), shapes({ body: {} })),
+    async (request, reply) => {
+      const { appointmentId, token } = request.params;
+      const claim = claimFor(request, reply, token, idParam(appointmentId));
+      if (!claim) return reply;
+      const row = rowFor(claim);
+      if (!row || row.status === 'STARTED') {
+        return sendError(reply, 409, 'El cuestionario no está terminado');
+      }
+      row.status = 'SENT';
+      return { success: true };
+    },
+  );
+
+  app.post<{ Params: { token: string }; Body: { questionnaireAnswerId: number; reason: string } }>(
+    '/questionnaire-answer/report-problem/:token',
+    withParams(
+      tokenParams(),
+      shapes({
+        body: { questionnaireAnswerId: integer(), reason: text(LONG_TEXT, { minLength: 1 }) },
+        required: ['questionnaireAnswerId', 'reason'],
+      }),
+    ),
+    async (request, reply) => {
+      const claim = claimFor(request, reply, request.params.token);
+      if (!claim) return reply;
+      const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
+      if (!row) return reply;
+      row.reports.push(request.body.reason);
+      row.history.push(
+        { role: 'ai', message: REPORT_QUESTION },
+        { role: 'human', message: request.body.reason },
+      );
+      return { success: true };
+    },
+  );
+
+  app.post<{
+    Params: { token: string };
+    Body: { questionnaireAnswerId: number; feedback: string; feedbackRating: number };
+  }>(
+    '/questionnaire-answer/feedback/:token',
+    withParams(
+      tokenParams(),
+      shapes({
+        body: {
+          questionnaireAnswerId: integer(),
+          feedback: text(LONG_TEXT),
+          feedbackRating: integer({ minimum: 0, maximum: 5 }),
+        },
+        required: ['questionnaireAnswerId', 'feedback', 'feedbackRating'],
+      }),
+    ),
+    async (request, reply) => {
+      const claim = claimFor(request, reply, request.params.token);
+      if (!claim) return reply;
+      const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
+      if (!row) return reply;
+      const { feedback, feedbackRating } = request.body;
+      row.ratings.push({ feedback, feedbackRating });
+      return { success: true };
+    },
+  );
+};
+
+/** Only registered with the testEndpoints option. */
+export const questionnaireTestRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  app.get<{ Params: { appointmentId: string } }>(
+    '/__test/questionnaire-answers/:appointmentId',
+    { schema: { params: object({ appointmentId: ID_SEGMENT }, ['appointmentId']) } },
+    async (request) => {
+      const id = idParam(request.params.appointmentId);
+      return answersOf(care.state).rows.filter((r) => r.appointmentId === id);
     },
   );
 };

@@ -18,6 +18,7 @@ import { seedVisitAppointments, seedVisitPrescriptions, seedVisits } from './vis
 import { seedPrescriptions } from './prescriptions';
 import { seedHealthPrograms } from './healthPrograms';
 import { seedPatientHome } from './patientHome';
+import { seedQuestionnaires } from './questionnaires';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -324,6 +325,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       now,
     ),
     ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
+    ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
   state.studies = seedStudies(lucia.id);
   const files = seedAppointmentFiles({ lucia: lucia.id }, now);

@@ -8,6 +8,9 @@ import {
   Menu,
   MyHealthProgramsV2,
   MyMedications,
+  QuestionnaireEnd,
+  QuestionnaireIntroScreen,
+  QuestionnaireScreen,
   SearchAppointment,
   SearchAppointmentV2,
 } from './patientScreens';
@@ -54,9 +57,21 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         options={o('Mis Programas de Salud')}
       />
       <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireIntro" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="Questionnaire" component={LinkTarget} options={o('Cuestionario')} />
-      <Stack.Screen name="QuestionnaireEnd" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen
+        name="QuestionnaireIntro"
+        component={QuestionnaireIntroScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="Questionnaire"
+        component={QuestionnaireScreen}
+        options={o('Cuestionario')}
+      />
+      <Stack.Screen
+        name="QuestionnaireEnd"
+        component={QuestionnaireEnd}
+        options={o('Cuestionario')}
+      />
       <Stack.Screen name="Communications" component={LinkTarget} options={o('Comunicaciones')} />
       <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
       <Stack.Screen

@@ -17,3 +17,6 @@ export const HealthHistory = lazyScreen(load, 'HealthHistoryPatientScreen');
 export const Intake = lazyScreen(load, 'IntakeScreen');
 export const MyMedications = lazyScreen(load, 'MyMedicationsScreen');
 export const Prescriptions = lazyScreen(load, 'PrescriptionsPatientScreen');
+export const QuestionnaireEnd = lazyScreen(load, 'QuestionnaireEnd');
+export const QuestionnaireIntroScreen = lazyScreen(load, 'QuestionnaireIntroScreen');
+export const QuestionnaireScreen = lazyScreen(load, 'QuestionnaireScreen');

@@ -12,3 +12,6 @@ export { HealthHistoryPatientScreen } from './records/HealthHistoryPatientScreen
 export { IntakeScreen } from './records/IntakeScreen';
 export { MyMedicationsScreen } from './records/MyMedicationsScreen';
 export { PrescriptionsPatientScreen } from './records/PrescriptionsPatientScreen';
+export { QuestionnaireEnd } from '../programs/questionnaire/QuestionnaireEnd';
+export { QuestionnaireIntroScreen } from '../programs/questionnaire/QuestionnaireIntroScreen';
+export { QuestionnaireScreen } from '../programs/questionnaire/QuestionnaireScreen';

@@ -94,6 +94,14 @@ async function show(props: Partial<Parameters<typeof RequestAppointmentFiles>[0]
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
+// Dialogs fade out after a test has ended: on the fake clock their last update runs inside the
+// test, not in whichever test runs next.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 beforeEach(() => {
   fakeFiles.reset();
   fakeLinks.reset();

@@ -1,0 +1,95 @@
+import {
+  QuestionClass,
+  QuestionnaireAnswerStatus,
+  QuestionType,
+  type LoopCategory,
+  type YesNoAnswer,
+} from '@/enums/QuestionnaireEnums';
+
+// A question of the pre-consultation questionnaire as the server sends it, with the two fields
+// the app sets itself (`type`, `questionClass`). Further fields of a reply are carried along.
+export interface QuestionnaireQuestion {
+  questionnaireAnswerId: number;
+  nextQuestionId: number;
+  nextQuestion: string;
+  isBaseQuestion: boolean;
+  questionnaireFinished: boolean;
+  analysisRequired: boolean;
+  analysisDetail: string;
+  filesRequired: boolean;
+  filesDetail: string;
+  studiesRequired: boolean;
+  studiesDetail: string;
+  type: QuestionType;
+  questionClass: QuestionClass;
+  [unread: string]: unknown;
+}
+
+// The body of an answer; the key order is the wire order.
+export interface QuestionAnswer {
+  questionnaireAnswerId: number;
+  questionId: number;
+  question: string;
+  answer: string;
+  isBaseQuestion: boolean;
+}
+
+// The body of a loop response; the key order is the wire order.
+export interface LoopAnswer {
+  questionnaireAnswerId: number;
+  questionId: number;
+  answer: YesNoAnswer;
+  category: LoopCategory;
+  uploadedCountDelta: number;
+}
+
+// One line of the conversation: "ai" for the assistant, "human" for the patient.
+export interface MessageHistoryEntry {
+  role: string;
+  message: string;
+}
+
+// Answers already under way for an appointment.
+export interface OngoingQuestionnaireAnswer {
+  status: QuestionnaireAnswerStatus;
+  history: MessageHistoryEntry[];
+  nextQuestionData?: QuestionnaireQuestion | null;
+}
+
+// A question that asks for no analyses, documents or studies.
+export const NO_REQUESTS = {
+  analysisRequired: false,
+  analysisDetail: '',
+  filesRequired: false,
+  filesDetail: '',
+  studiesRequired: false,
+  studiesDetail: '',
+} as const;
+
+export const INITIAL_QUESTION: QuestionnaireQuestion = {
+  questionnaireAnswerId: 0,
+  nextQuestionId: 0,
+  nextQuestion: '',
+  isBaseQuestion: true,
+  questionnaireFinished: false,
+  ...NO_REQUESTS,
+  type: QuestionType.OPEN_ENDED,
+  questionClass: QuestionClass.QUESTIONNAIRE,
+};
+
+// A copy of the reply with the app's own two fields; whatever the reply held under them goes.
+export function adaptQuestion(
+  question: QuestionnaireQuestion,
+  type: QuestionType,
+  questionClass: QuestionClass,
+): QuestionnaireQuestion {
+  return { ...question, type, questionClass };
+}
+
+export function isLastQuestion(question: QuestionnaireQuestion): boolean {
+  return question.questionnaireFinished;
+}
+
+export function isStarted(answer: OngoingQuestionnaireAnswer): boolean {
+  return answer.status !== QuestionnaireAnswerStatus.NOT_STARTED;
+}

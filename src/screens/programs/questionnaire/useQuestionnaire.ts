@@ -1,0 +1,412 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { NotifType } from '@/enums/NotifType';
+import {
+  ErrorType,
+  LoopCategory,
+  QuestionClass,
+  QuestionType,
+  Responses,
+  YesNoAnswer,
+} from '@/enums/QuestionnaireEnums';
+import { Messages } from '@/enums/QuestionnaireMessages';
+import {
+  adaptQuestion,
+  INITIAL_QUESTION,
+  isStarted,
+  type MessageHistoryEntry,
+  type QuestionAnswer,
+  type QuestionnaireQuestion,
+} from '@/models/QuestionnaireQuestion';
+import { QuestionnaireAnswerService } from '@/services/QuestionnaireAnswerService';
+import { QuestionnaireService } from '@/services/QuestionnaireService';
+import { useQuestionnaireContext } from './QuestionnaireContext';
+import {
+  getAnswer,
+  getNextQuestion,
+  handleError,
+  isDocumentLoop,
+  isStudyLoop,
+  reportQuestion,
+  startOutcome,
+} from './questionnaireRules';
+
+const ai = (message: string): MessageHistoryEntry => ({ role: 'ai', message });
+const human = (message: string): MessageHistoryEntry => ({ role: 'human', message });
+
+// The questionnaire's conversation with the server's assistant: what is on screen, and what each
+// answer, report, send and rating does. Lives as long as the questionnaire screen.
+export function useQuestionnaire() {
+  const { appointmentId, motiveId, token } = useQuestionnaireContext();
+  const { show } = useSnackbar();
+  const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
+  const [services] = useState(() => ({
+    chat: new QuestionnaireService(),
+    answers: new QuestionnaireAnswerService(),
+  }));
+
+  const [error, setError] = useState<ErrorType>(ErrorType.NO_ERROR);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const [messageHistory, setMessageHistory] = useState<MessageHistoryEntry[]>([]);
+  const [currentQuestion, setCurrentQuestionState] = useState(INITIAL_QUESTION);
+  const [isEndOfQuestions, setIsEndOfQuestions] = useState(false);
+  const [showSurvey, setShowSurvey] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [ratingDone, setRatingDone] = useState(false);
+  const [alreadyReported, setAlreadyReported] = useState(false);
+  const started = useRef(false);
+  const endOpened = useRef(false);
+  const mounted = useRef(true);
+  // Handlers run across awaits: they read the question now on screen, not the one of their render.
+  const current = useRef(INITIAL_QUESTION);
+  // A second answer in the same frame, before `isLoading` redraws the chat, sends nothing.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setCurrentQuestion = useCallback((question: QuestionnaireQuestion) => {
+    current.current = question;
+    setCurrentQuestionState(question);
+  }, []);
+
+  const addLines = useCallback((...lines: MessageHistoryEntry[]) => {
+    setMessageHistory((history) => [...history, ...lines]);
+  }, []);
+
+  const showError = useCallback((text: string) => show(text, NotifType.ERROR), [show]);
+
+  // Any answer clears the banner, a refusal too; a request that got none sets it.
+  const fetchWithErrorHandler = useCallback(
+    async <T>(request: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> => {
+      try {
+        const result = await request();
+        setError(ErrorType.NO_ERROR);
+        return result;
+      } catch (failure) {
+        setError(handleError(failure));
+        return null;
+      }
+    },
+    [],
+  );
+
+  const finishQuestionnaire = useCallback(() => {
+    setIsEndOfQuestions(true);
+    addLines(ai(Messages.END_OF_CHAT));
+  }, [addLines]);
+
+  // Steps 2 to 4 of an answer: the request, then the next question from its reply.
+  const proceedToNextQuestion = useCallback(
+    async (answer: QuestionAnswer, checkFiles = true) => {
+      setIsLoading(true);
+      busy.current = true;
+      try {
+        const result = await fetchWithErrorHandler(() =>
+          services.answers.answerQuestion(answer, token),
+        );
+        if (result && !result.status) showError('Error al procesar la respuesta');
+        const reply = result?.status ? result.data : null;
+        const next = getNextQuestion(reply, current.current, checkFiles);
+        if (next.finished) finishQuestionnaire();
+        setCurrentQuestion(next.question);
+      } catch {
+        showError('Error al obtener la siguiente pregunta');
+      } finally {
+        setIsLoading(false);
+        busy.current = false;
+      }
+    },
+    [fetchWithErrorHandler, finishQuestionnaire, services, setCurrentQuestion, showError, token],
+  );
+
+  const handleQuestionnaireAnswer = useCallback(
+    async (answer: QuestionAnswer) => {
+      addLines(ai(answer.question), human(answer.answer));
+      await proceedToNextQuestion(answer);
+    },
+    [addLines, proceedToNextQuestion],
+  );
+
+  const submitLoopResponse = useCallback(
+    async (
+      questionnaireAnswerId: number,
+      questionId: number,
+      answer: YesNoAnswer,
+      category: LoopCategory,
+      uploadedCountDelta: number,
+    ) => {
+      setIsLoading(true);
+      busy.current = true;
+      try {
+        const result = await fetchWithErrorHandler(() =>
+          services.chat.loopResponse(appointmentId, motiveId, token, {
+            questionnaireAnswerId,
+            questionId,
+            answer,
+            category,
+            uploadedCountDelta,
+          }),
+        );
+        if (result && !result.status) showError('Error al procesar la respuesta');
+        const reply = result?.status ? result.data : null;
+        if (!reply) return;
+        if (reply.questionnaireFinished) finishQuestionnaire();
+        else if (reply.studiesRequired && isStudyLoop(reply.nextQuestionId)) {
+          setCurrentQuestion(adaptQuestion(reply, QuestionType.YES_NO, QuestionClass.STUDY));
+        } else if (reply.filesRequired && isDocumentLoop(reply.nextQuestionId)) {
+          setCurrentQuestion(adaptQuestion(reply, QuestionType.YES_NO, QuestionClass.FILES));
+        } else {
+          setCurrentQuestion(
+            adaptQuestion(reply, QuestionType.OPEN_ENDED, QuestionClass.QUESTIONNAIRE),
+          );
+        }
+      } finally {
+        setIsLoading(false);
+        busy.current = false;
+      }
+    },
+    [
+      appointmentId,
+      fetchWithErrorHandler,
+      finishQuestionnaire,
+      motiveId,
+      services,
+      setCurrentQuestion,
+      showError,
+      token,
+    ],
+  );
+
+  // After the study form, with the number of studies it reported.
+  const proceedAfterStudiesHandled = useCallback(
+    async (count = 0) => {
+      const question = current.current;
+      if (question.nextQuestionId < 0) {
+        await submitLoopResponse(
+          question.questionnaireAnswerId,
+          question.nextQuestionId,
+          YesNoAnswer.YES,
+          LoopCategory.STUDY,
+          count,
+        );
+      } else {
+        await proceedToNextQuestion(getAnswer(question, Responses.YES));
+      }
+    },
+    [proceedToNextQuestion, submitLoopResponse],
+  );
+
+  // The upload forms behind "Sí" come with the study and document steps; until then "Sí" goes
+  // on as a form left without new files would.
+  const handleStudyQuestion = useCallback(
+    async (answer: QuestionAnswer) => {
+      const question = current.current;
+      addLines(ai(question.nextQuestion), human(answer.answer));
+      if (answer.answer === Responses.YES) {
+        await proceedAfterStudiesHandled(0);
+      } else if (isStudyLoop(question.nextQuestionId)) {
+        await submitLoopResponse(
+          question.questionnaireAnswerId,
+          question.nextQuestionId,
+          YesNoAnswer.NO,
+          LoopCategory.STUDY,
+          0,
+        );
+      } else {
+        // Outside the loop the patient's own "No" is the answer to that question.
+        await proceedToNextQuestion(answer);
+      }
+    },
+    [addLines, proceedAfterStudiesHandled, proceedToNextQuestion, submitLoopResponse],
+  );
+
+  const handleFilesQuestion = useCallback(
+    async (answer: QuestionAnswer) => {
+      const question = current.current;
+      addLines(ai(question.nextQuestion), human(answer.answer));
+      const yes = answer.answer === Responses.YES;
+      if (isDocumentLoop(question.nextQuestionId) || (yes && question.nextQuestionId < 0)) {
+        await submitLoopResponse(
+          question.questionnaireAnswerId,
+          question.nextQuestionId,
+          yes ? YesNoAnswer.YES : YesNoAnswer.NO,
+          LoopCategory.DOCUMENT,
+          yes ? 1 : 0,
+        );
+        return;
+      }
+      await proceedToNextQuestion(answer, false);
+    },
+    [addLines, proceedToNextQuestion, submitLoopResponse],
+  );
+
+  const handleReportQuestion = useCallback(
+    (answer: QuestionAnswer) => {
+      addLines(ai(answer.question), human(answer.answer));
+      void fetchWithErrorHandler(() =>
+        services.answers.reportProblem(answer.answer, answer.questionnaireAnswerId, token),
+      ).then((result) => {
+        if (result && !result.status) showError('Error al reportar problema');
+      });
+      setIsEndOfQuestions(true);
+      setAlreadyReported(true);
+    },
+    [addLines, fetchWithErrorHandler, services, showError, token],
+  );
+
+  const handleAnswer = useCallback(
+    (answer: QuestionAnswer) => {
+      if (busy.current) return;
+      switch (current.current.questionClass) {
+        case QuestionClass.QUESTIONNAIRE:
+          return void handleQuestionnaireAnswer(answer);
+        case QuestionClass.REPORT:
+          return handleReportQuestion(answer);
+        case QuestionClass.STUDY:
+          return void handleStudyQuestion(answer);
+        case QuestionClass.FILES:
+          return void handleFilesQuestion(answer);
+      }
+    },
+    [handleFilesQuestion, handleQuestionnaireAnswer, handleReportQuestion, handleStudyQuestion],
+  );
+
+  const handleProblemReport = useCallback(() => {
+    setCurrentQuestion(reportQuestion(current.current));
+    setIsEndOfQuestions(false);
+  }, [setCurrentQuestion]);
+
+  const startQuestionnaire = useCallback(async () => {
+    const result = await fetchWithErrorHandler(() =>
+      services.chat.startChat(appointmentId, false, token),
+    );
+    if (!result?.status || !result.data) {
+      showError('Error al iniciar el cuestionario');
+      return;
+    }
+    const outcome = startOutcome(result.data);
+    if (outcome.finished) finishQuestionnaire();
+    else setCurrentQuestion(outcome.question);
+  }, [
+    appointmentId,
+    fetchWithErrorHandler,
+    finishQuestionnaire,
+    services,
+    setCurrentQuestion,
+    showError,
+    token,
+  ]);
+
+  const init = useCallback(async () => {
+    const result = await fetchWithErrorHandler(() =>
+      services.answers.hasOngoingQuestionnaireAnswer(appointmentId, token),
+    );
+    const ongoing = result?.status ? result.data : null;
+    if (ongoing && isStarted(ongoing)) {
+      const pending = ongoing.nextQuestionData;
+      // A record without its pending question resumes at the end, where the patient can send.
+      setCurrentQuestion(
+        adaptQuestion(
+          pending ?? { ...INITIAL_QUESTION, questionnaireFinished: true },
+          QuestionType.OPEN_ENDED,
+          QuestionClass.QUESTIONNAIRE,
+        ),
+      );
+      setMessageHistory(Array.isArray(ongoing.history) ? ongoing.history : []);
+      setIsEndOfQuestions(pending ? Boolean(pending.questionnaireFinished) : true);
+      return;
+    }
+    setIsLoading(true);
+    busy.current = true;
+    try {
+      await startQuestionnaire();
+    } finally {
+      setIsLoading(false);
+      busy.current = false;
+    }
+  }, [
+    appointmentId,
+    fetchWithErrorHandler,
+    services,
+    setCurrentQuestion,
+    startQuestionnaire,
+    token,
+  ]);
+
+  useEffect(() => {
+    if (started.current || !token || appointmentId <= 0) return;
+    started.current = true;
+    void init();
+  }, [appointmentId, init, token]);
+
+  const handleSend = useCallback(() => {
+    setIsSending(true);
+    setShowSurvey(true);
+    const failed = () => showError('Error al enviar el cuestionario');
+    services.answers
+      .sendQuestionnaire(appointmentId, token)
+      .then((result) => (result.status ? setSent(true) : failed()), failed)
+      .finally(() => setIsSending(false));
+  }, [appointmentId, services, showError, token]);
+
+  const handleFeedback = useCallback(
+    (rating: number, comment: string) => {
+      setShowSurvey(false);
+      services.answers
+        .sendFeedback(rating, comment, current.current.questionnaireAnswerId, token)
+        .catch(ErrorHandlerService.returnVoid)
+        .finally(() => setRatingDone(true));
+    },
+    [services, token],
+  );
+
+  useEffect(() => {
+    if (!sent || !ratingDone || endOpened.current || !mounted.current) return;
+    endOpened.current = true;
+    // The dialog must not stay over the end screen, nor greet the patient coming back.
+    setShowSurvey(false);
+    navigation.navigate('QuestionnaireEnd');
+  }, [navigation, ratingDone, sent]);
+
+  return useMemo(
+    () => ({
+      error,
+      isLoading,
+      isSending,
+      messageHistory,
+      currentQuestion,
+      isEndOfQuestions,
+      showSurvey,
+      alreadyReported,
+      handleAnswer,
+      handleSend,
+      handleFeedback,
+      handleProblemReport,
+    }),
+    [
+      alreadyReported,
+      currentQuestion,
+      error,
+      handleAnswer,
+      handleFeedback,
+      handleProblemReport,
+      handleSend,
+      isEndOfQuestions,
+      isLoading,
+      isSending,
+      messageHistory,
+      showSurvey,
+    ],
+  );
+}
