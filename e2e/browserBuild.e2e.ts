@@ -91,5 +91,5 @@ test('the done card can be left while "Cuenta creada exitosamente" shows', async
   expect(layout).toEqual({ stripShown: true, stripAboveButton: true, buttonReached: true });
 
   await button.click();
-  await new HomePage(page).expectGreeting('Camila');
+  await new HomePage(page).expectProfileFirst('Camila');
 });

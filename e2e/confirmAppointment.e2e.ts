@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, DEMO_PASSWORD } from './backend';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/HomePage';
 import { AppAlertPage } from './pages/AppAlertPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
@@ -93,7 +94,7 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
   await confirmation.recordSnackbar();
   await page.getByTestId('appAlert.ok.button').click();
 
-  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await expect(new HomePage(page).headerName()).toBeVisible();
   await expect(confirmation.snackbar()).toHaveText('Turno reservado con éxito');
   expect(await confirmation.snackbarTexts()).toEqual([
     'Turno confirmado',
@@ -101,7 +102,9 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
   ]);
 
   await page.getByTestId('tabs.MyAppointments.button').click();
-  await expect(page.getByTestId(`appointmentCard.${slotId}`)).toBeVisible();
+  await expect(
+    page.getByTestId('myAppointments').getByTestId(`appointmentCard.${slotId}`),
+  ).toBeVisible();
 });
 
 test('a laboratory slot asks for the order; her prescription is used and stored with the booking', async ({
@@ -142,7 +145,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
     /^¿Desea confirmar el turno de laboratorio para la fecha .+ \d\d:\d\d Hr\?$/,
   );
   await page.getByTestId('appAlert.ok.button').click();
-  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await expect(new HomePage(page).headerName()).toBeVisible();
 
   const stored = (await backend.requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/appointment/file/:itemId',

@@ -20,7 +20,8 @@ test('the physician follows a programme, finalizes an enrolment and deletes a pr
   const programs = new HealthProgramsPage(page);
   await programs.homeEntry().click();
 
-  await programs.expectList(3);
+  // Hypertension, diabetes, smoking and the cardiovascular programme the home's invitation names.
+  await programs.expectList(4);
   await expect(programs.cardText(HYPERTENSION, 'status')).toHaveText('HABILITADO');
   await expect(programs.cardText(HYPERTENSION, 'duration')).toHaveText('Duración: 30 días');
   await expect(programs.cardText(SMOKING, 'status')).toHaveText('DESHABILITADO');
@@ -45,11 +46,11 @@ test('the physician follows a programme, finalizes an enrolment and deletes a pr
   await expect(programs.finalize(LUCIA_ENROLMENT)).toHaveCount(0);
 
   await programs.back().click();
-  await programs.expectList(3);
+  await programs.expectList(4);
   await programs.deleteProgram(SMOKING).click();
   await programs.expectDeleteDialog();
   await programs.confirmDelete().click();
   await expect(programs.snackbar()).toHaveText('Programa eliminado correctamente');
   await expect(programs.card(SMOKING)).toHaveCount(0);
-  await expect(programs.cards()).toHaveCount(2);
+  await expect(programs.cards()).toHaveCount(3);
 });

@@ -25,12 +25,14 @@ const TINTS = {
   onError: 'rgb(255, 238, 238)',
 };
 
-// The list paths the app asked for, in order, after "schedule/appointmentsList/".
+// The list paths Mis Turnos asked for, in order, after "schedule/appointmentsList/"; the home's
+// own next appointments (ending in "/true") are left out.
 function listPaths(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     const match = /\/schedule\/appointmentsList\/(.+)$/.exec(new URL(request.url()).pathname);
-    if (match && request.method() === 'GET') paths.push(decodeURIComponent(match[1]));
+    const ofHome = match?.[1].endsWith('/true');
+    if (match && !ofHome && request.method() === 'GET') paths.push(decodeURIComponent(match[1]));
   });
   return paths;
 }

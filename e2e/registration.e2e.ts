@@ -27,14 +27,14 @@ interface Fiber {
 // The family-group screen and its "Crear miembro" button are not built yet: open the wizard
 // from the home with the parameters that button passes.
 async function openFamilyMemberWizard(page: Page) {
-  await page.getByTestId('home.greeting').evaluate((element) => {
+  await new HomePage(page).headerName().evaluate((element) => {
     const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
     let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
     for (; fiber; fiber = fiber.return) {
       const navigate = fiber.memoizedProps?.navigation?.navigate;
       if (navigate) return navigate('CreatePatient', { isFamilyGroup: true });
     }
-    throw new Error('no navigation above the home greeting');
+    throw new Error('no navigation above the home header');
   });
 }
 
@@ -56,7 +56,7 @@ test('a new user signs up with e-mail and password and enters the patient main s
   await expect(wizard.doneButton()).toHaveText('Ingresar a Orvi');
   await wizard.doneButton().click();
 
-  await new HomePage(page).expectGreeting('Camila');
+  await new HomePage(page).expectProfileFirst('Camila');
   // The root stack was replaced: nothing of the wizard is left behind the home.
   await expect(page.getByTestId('createPatient.step4')).toHaveCount(0);
 });
@@ -83,7 +83,7 @@ test('a Google account the back end does not know signs up and ends signed in', 
   await wizard.expectStep(4);
   await wizard.doneButton().click();
 
-  await new HomePage(page).expectGreeting('Camila');
+  await new HomePage(page).expectProfileFirst('Camila');
 });
 
 test('an e-mail in use and a registered document are refused with their texts', async ({

@@ -31,7 +31,7 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await page.reload();
   await home.expectGreeting(FIRST_NAMES[build]);
 
-  await home.logout().click();
+  await home.signOut();
   await signin.expectShown();
   const seen = await backend.requests(request);
   expect(seen).toContainEqual(
@@ -67,7 +67,9 @@ test('the main stack and its first screen arrive in files of their own after the
 
   expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
-  expect(scripts.filter(isStack('SessionHomeScreen'))).toHaveLength(1);
+  // The patient home loads with the patient screens' one file.
+  const home = { patient: 'patientScreens', doctor: 'SessionHomeScreen' };
+  expect(scripts.filter(isStack(home[build]))).toHaveLength(1);
   const other = build === 'patient' ? stack.doctor : stack.patient;
   expect(scripts.filter(isStack(other))).toEqual([]);
 });

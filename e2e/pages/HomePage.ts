@@ -1,15 +1,65 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 
-// The first screen of either main stack.
+// The first screen of either main stack: the patient home with its header, or the physician's
+// greeting until the physician home exists.
 export class HomePage {
   constructor(private readonly page: Page) {}
 
+  // The shown home's: a home the stack keeps below may still be in the page.
+  readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
   readonly greeting = () => this.page.getByTestId('home.greeting');
+  readonly menuButton = () => this.page.getByTestId('home.header.menu.button');
+  readonly searchButton = () => this.page.getByTestId('home.header.search.button');
+  readonly bell = () => this.page.getByTestId('home.header.notifications.button');
+  readonly unreadCount = () => this.page.getByTestId('home.header.notifications.count');
+  readonly carousel = () => this.page.getByTestId('home.carousel');
+  readonly banner = (id: number) => this.page.getByTestId(`home.carousel.banner.${id}`);
+  readonly appointments = () => this.page.getByTestId('home.appointments');
+  readonly intakes = () => this.page.getByTestId('home.intakes');
+  readonly intake = (id: number) => this.page.getByTestId(`home.intake.${id}`);
+  readonly programs = () => this.page.getByTestId('home.programs.section');
+  readonly programCard = (name: string) =>
+    this.page.locator('[data-testid^="programs.card."][data-testid$="title"]', { hasText: name });
+  // A card's chat button: the card is the one whose title reads `name`.
+  readonly programChat = (name: string) =>
+    this.page
+      .locator('[data-testid^="programs.card."]', {
+        has: this.page.getByText(name, { exact: true }),
+      })
+      .locator('[data-testid$=".chat.button"]');
+  readonly invitationCard = () => this.page.getByTestId('home.invitation');
+  readonly centreRequests = () =>
+    this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');
   readonly logout = () => this.page.getByTestId('home.logout.button');
 
   async expectGreeting(name: string) {
-    await expect(this.greeting()).toHaveText(`Hola, ${name}`);
+    const header = this.headerName();
+    await expect(header.or(this.greeting())).toBeVisible();
+    if (await header.isVisible()) await expect(header).toHaveText(name);
+    else await expect(this.greeting()).toHaveText(`Hola, ${name}`);
     await auditScreen(this.page, 'Inicio');
+  }
+
+  // A patient whose profile was never confirmed: the home opens the profile over itself at once.
+  async expectProfileFirst(name: string) {
+    await expect(this.page.getByTestId('linkTarget.Profile')).toBeVisible();
+    // The home stays below the profile, hidden.
+    await expect(this.page.getByTestId('home.header.name').first()).toHaveText(name);
+    await auditScreen(this.page, 'Mi Perfil');
+  }
+
+  // Both builds: the patient's through the menu, the physician's from the greeting.
+  async signOut() {
+    const menu = this.menuButton();
+    await expect(menu.or(this.logout())).toBeVisible();
+    if (await menu.isVisible()) {
+      await menu.click();
+      await expect(this.page.getByTestId('menu.screen')).toBeVisible();
+      await auditScreen(this.page, 'Menú');
+      await this.page.getByTestId('menu.logout.button').click();
+    } else {
+      await this.logout().click();
+    }
   }
 }

@@ -6,7 +6,8 @@ import { auditScreen } from '../a11y';
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment',
+    private readonly route:
+      'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment' | 'Notifications',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

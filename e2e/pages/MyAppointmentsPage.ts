@@ -8,9 +8,10 @@ export class MyAppointmentsPage {
   readonly tab = () => this.page.getByTestId('tabs.MyAppointments.button');
   readonly root = () => this.page.getByTestId('myAppointments');
   readonly loading = () => this.page.getByTestId('myAppointments.loading');
-  readonly card = (id: number) => this.page.getByTestId(`appointmentCard.${id}`);
+  // Within the list: the home, kept below the tab, shows the same cards.
+  readonly card = (id: number) => this.root().getByTestId(`appointmentCard.${id}`);
   readonly cardButton = (id: number, button: string) =>
-    this.page.getByTestId(`appointmentCard.${id}.${button}.button`);
+    this.root().getByTestId(`appointmentCard.${id}.${button}.button`);
   readonly memberOption = (label: string) =>
     this.page.locator('[data-testid^="myAppointments.member.option."]', { hasText: label });
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
@@ -20,7 +21,7 @@ export class MyAppointmentsPage {
   readonly confirmCancel = () =>
     this.page.getByTestId('myAppointments.cancelDialog.confirm.button');
 
-  readonly callout = (id: number) => this.page.getByTestId(`appointmentCard.${id}.documentation`);
+  readonly callout = (id: number) => this.root().getByTestId(`appointmentCard.${id}.documentation`);
   readonly modal = (id: number) =>
     this.page.getByTestId(`appointmentCard.${id}.documentationModal`);
   readonly closeModal = (id: number) =>

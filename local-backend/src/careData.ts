@@ -314,6 +314,43 @@ export interface EnrolmentRow {
   chatReadByPatient: 0 | 1;
   /** Whole percentage; -1 when the programme has no medication. */
   adherence: number;
+  /** 1 when the current day has check-in questions. */
+  hasQuestionsForDay?: 0 | 1;
+  /** True when the current day has communications. */
+  hasCommunicationForDay?: boolean;
+  /** 0 while the current day's communications are unread. */
+  communicationReadId?: number;
+}
+
+/** A physician's invitation of a patient to a programme, until the patient answers it. */
+export interface ProgramInvitationRow {
+  id: number;
+  healthProgram: number;
+  patient: number;
+  /** The inviting physician's user id. */
+  physician: number;
+  status: 'pending' | 'accepted' | 'rejected';
+}
+
+/** One line of a programme enrolment's chat; `name` is who wrote it, as the chat shows it. */
+export interface ProgramChatLine {
+  enrolmentId: number;
+  side: 'patient' | 'physician';
+  name: string;
+  message: string;
+}
+
+/** One inbox notification; `instanceId` names the programme enrolment it is about. */
+export interface NotificationRow {
+  id: number;
+  userId: number;
+  type: string;
+  id_ext: number;
+  title: string;
+  details: string;
+  created: number;
+  read: boolean;
+  instanceId: number | null;
 }
 
 /** A patient's medication; its wire shape is in routes/medication.ts. */
@@ -368,6 +405,9 @@ export interface CareState {
   healthPrograms: HealthProgramRow[];
   healthProgramStages: HealthProgramStageRow[];
   enrolments: EnrolmentRow[];
+  programInvitations: ProgramInvitationRow[];
+  notifications: NotificationRow[];
+  programChat: ProgramChatLine[];
   medications: MedicationRow[];
   intakes: IntakeRow[];
   studies: StudyRow[];
@@ -397,6 +437,9 @@ export function emptyCareState(): CareState {
     healthPrograms: [],
     healthProgramStages: [],
     enrolments: [],
+    programInvitations: [],
+    notifications: [],
+    programChat: [],
     medications: [],
     intakes: [],
     studies: [],

@@ -149,6 +149,8 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /patient/addInsurance',
       'POST /appointment/patient/future-appointments/family',
       'POST /healthProgramV2/patient/end',
+      'POST /healthProgramV2/confirmInvitation',
+      'PUT /healthProgramV2/:id/my-status',
       'POST /schedule/searchmobile/:mode',
       'POST /user/medication/intake/:id/status',
       'POST /user/medication/finalize',

@@ -30,9 +30,11 @@ import { ipRoutes } from './routes/ip';
 import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
+import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
 import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { patientRoutes } from './routes/patient';
+import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
 import { prescriptionRoutes } from './routes/prescription';
@@ -162,6 +164,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     prescriptionRoutes,
     healthProgramRoutes,
     legacySearchRoutes,
+    myHealthProgramRoutes,
+    patientHomeRoutes,
     medicationRoutes,
     bookingRoutes,
     clinicalHistoryRoutes,
@@ -170,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
   if (testEndpoints) app.register(testRoutes, context);
   if (testEndpoints) app.register(ssoTestRoutes, context);
+  if (testEndpoints) app.register(myHealthProgramTestRoutes, careContext);
   if (testEndpoints) app.register(chatTestRoutes, careContext);
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);

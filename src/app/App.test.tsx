@@ -38,7 +38,7 @@ describe('App start-up', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
-    expect(await screen.findByText('Hola, Lucía')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.header.name')).toHaveTextContent('Lucía');
   });
 
   it('returns to the password change while the stored session asks for it', async () => {

@@ -103,6 +103,7 @@ describe('deep-link routing', () => {
     expect(fakeStore.values.has('availabilityMcId')).toBe(false);
 
     act(() => navigationRef.goBack());
+    await advance();
     expect(screen.getByTestId('tabs.Home.button')).toBeOnTheScreen();
   });
 
@@ -112,11 +113,11 @@ describe('deep-link routing', () => {
     // The splash's 2000 ms, then the home's own.
     await advance(2000);
     await advance(2000);
-    expect(screen.getByTestId('home.greeting')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.header.name')).toBeOnTheScreen();
 
     // The fake back end knows no token, so the landing refuses it and keeps the session.
     await deliver('orvi://sso?token=t2&user=%7B%22name%22%3A%22Ana%22%7D');
-    expect(screen.queryByTestId('home.greeting')).toBeNull();
+    expect(screen.queryByTestId('home.header.name')).toBeNull();
     expect(screen.getByTestId('sso.saveFailed.text')).toBeOnTheScreen();
     expect(storedSession()).toEqual(record);
   });

@@ -13,15 +13,18 @@ export interface InvitationRecord {
   medicalCenterName: string | null;
   roleToAdd: number | null;
   created: number;
+  // What the home's invitation card shows.
+  title: string;
+  description: string;
+  alert: string;
 }
 
-// A centre's invitation of one of the signed-in patient's family members,
-// waiting for the patient to accept or reject it.
+// A centre's request to link one of the signed-in patient's family members, waiting for the
+// patient to accept or reject it. `id` is the centre's id.
 export interface FamilyMemberInvitationRecord {
   id: number;
-  mcId: number;
-  mcName: string;
+  fantasy_name: string;
   familyMemberId: number;
-  familyMemberName: string;
-  userRole: number;
+  // The member's user id, for records without `familyMemberId`.
+  user: number;
 }

@@ -54,6 +54,9 @@ export function patientView(care: CareData, user: UserRecord) {
     plan: coverage?.plan ?? 0,
     plan_name: coverage?.plan_name ?? '',
     credential: coverage?.credential ?? '',
+    verification_tries: care.state.verificationTries.get(user.id) ?? 0,
+    // Accounts verify their e-mail while registering.
+    hasEmailVerified: 1,
   };
 }
 

@@ -15,12 +15,19 @@ import {
   visitAccess,
   type Access,
 } from '../domain/visits';
-import { boolean, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  addProgramLine,
+  markProgramRead,
+  programAccess,
+  programLines,
+} from '../domain/programChat';
+import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { ChatFlags, ChatLine } from '../seed/visits';
 
 // Chat of an appointment, between its patient's side (the patient or the family's head) and its
-// physician; anyone else gets 403. Programme chats (isHealthPrograms=true) have no enrolments
-// here yet: 404.
+// physician; anyone else gets 403. With isHealthPrograms=true the key is a programme enrolment
+// and the chat is between its patient's side and the staff of the programme's centre
+// (domain/programChat.ts); its lines are text only.
 // GET /chat/:key?isHealthPrograms=  →  [{owner ("1" the caller's side, "0" the other), name,
 //   message, type (ChatType: MESSAGE 0, LINK 1, AI 2), sender ("ai" for the assistant), link?}]
 // POST /chat/message?isHealthPrograms= {appointment, msg, type (0 or 1), contentType, base64}
@@ -31,7 +38,8 @@ import type { ChatFlags, ChatLine } from '../seed/visits';
 
 type ChatQuery = { Querystring: { isHealthPrograms?: string } };
 const chatQuery = { isHealthPrograms: text(5, { enum: ['true', 'false'] }) };
-const flag = orNull(integer({ enum: [0, 1] }));
+// null leaves a flag as it is; an enum beside a null type would refuse it.
+const flag = { anyOf: [integer({ enum: [0, 1] }), { type: 'null' }] };
 const FLAG_NAMES = [
   'readByPatient',
   'readByPhysician',
@@ -85,6 +93,15 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       },
     },
     async (request, reply) => {
+      if (request.query.isHealthPrograms === 'true') {
+        const programme = programAccess(
+          care,
+          callerOf(request).userId,
+          idParam(request.params.key),
+        );
+        if ('error' in programme) return refuse(reply, programme.error);
+        return programLines(care, programme);
+      }
       const found = appointmentChat(request, idParam(request.params.key));
       if ('error' in found) return refuse(reply, found.error);
       const people = names(found);
@@ -139,6 +156,16 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
     },
     async (request, reply) => {
       const { appointment, msg, type, contentType, base64 } = request.body;
+      if (request.query.isHealthPrograms === 'true') {
+        const callerId = callerOf(request).userId;
+        const programme = programAccess(care, callerId, appointment);
+        if ('error' in programme) return refuse(reply, programme.error);
+        if (type !== 0 || msg.trim() === '') {
+          return sendError(reply, 400, 'El mensaje está vacío');
+        }
+        addProgramLine(context, callerId, programme, msg);
+        return { success: true };
+      }
       const found = appointmentChat(request, appointment);
       if ('error' in found) return refuse(reply, found.error);
       if (msg.trim() === '') return sendError(reply, 400, 'El mensaje está vacío');
@@ -183,7 +210,12 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
     }),
     async (request, reply) => {
       const { id, isHealthProgram, chatInfo } = request.body;
-      if (isHealthProgram) return refuse(reply, 404);
+      if (isHealthProgram) {
+        const programme = programAccess(care, callerOf(request).userId, id);
+        if ('error' in programme) return refuse(reply, programme.error);
+        markProgramRead(programme, chatInfo);
+        return { success: true };
+      }
       const found = visitAccess(care, callerOf(request).userId, id);
       if ('error' in found) return refuse(reply, found.error);
       const flags = care.state.visits.chatFlags;

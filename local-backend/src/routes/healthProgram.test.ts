@@ -31,6 +31,7 @@ describe('health programmes of the physician', () => {
       [501, 1, 'CMP Salud'],
       [502, 0, ''],
       [503, 2, 'CMP Salud'],
+      [504, 1, 'CMP Salud'],
     ]);
     expect(list[0]).toMatchObject({
       duration_number: 30,

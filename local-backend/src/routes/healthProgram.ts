@@ -48,7 +48,7 @@ function progress(care: CareData, row: EnrolmentRow, now: number) {
   return { day, stageDay: underWay && stage ? `${stage.name} - Día ${day}` : '' };
 }
 
-function instanceView(care: CareData, store: Store, row: EnrolmentRow, now: number) {
+export function instanceView(care: CareData, store: Store, row: EnrolmentRow, now: number) {
   const program = care.state.healthPrograms.find((p) => p.id === row.healthProgram);
   const { day, stageDay } = progress(care, row, now);
   return {

@@ -50,11 +50,17 @@ describe('centre invitations', () => {
       cancel: false,
       medicalCenterName: 'Clínica del Parque',
       inviterName: 'Martín Gómez',
+      title: 'Invitación de Clínica del Parque',
+      description: 'Clínica del Parque te invita a vincularte como paciente.',
     });
     const confirm = () =>
       post('/invitationToken/confirm', { token: tokenOf(link), cancel: false }, guest);
     expect((await confirm()).json()).toEqual({ response: 1 });
-    expect((await confirm()).json()).toEqual({ response: 7 });
+    const again = await confirm();
+    expect([again.statusCode, again.json()]).toEqual([
+      409,
+      expect.objectContaining({ response: 7 }),
+    ]);
     expect((await read()).json()).toMatchObject({ cancel: true });
     expect((await get('/patient/hasMedicalCenters', guest)).json()).toEqual([{ id: 2 }]);
     expect((await get('/invitationToken/token/..%2Fuser%2Fprofile', guest)).statusCode).toBe(404);
@@ -89,19 +95,21 @@ describe("centres' invitations of family members", () => {
     const other = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
 
     const pending = (await get('/invitationToken/my-family-group-invitations', lucia)).json<
-      { mcId: number; familyMemberId: number; familyMemberName: string; mcName: string }[]
+      { id: number; familyMemberId: number; user: number; fantasy_name: string }[]
     >();
     expect(pending).toEqual([
-      expect.objectContaining({
-        familyMemberName: 'Tomás Fernández',
-        mcName: 'Centro Médico Palermo',
-      }),
+      {
+        id: 1,
+        fantasy_name: 'CMP Salud',
+        familyMemberId: expect.any(Number),
+        user: expect.any(Number),
+      },
     ]);
     expect((await get('/invitationToken/my-family-group-invitations', other)).json()).toEqual([]);
 
     const answer = {
       cancel: false,
-      mcId: 1,
+      mcId: pending[0].id,
       familyMemberId: pending[0].familyMemberId,
       userRole: 0,
     };

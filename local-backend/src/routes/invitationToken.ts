@@ -14,10 +14,12 @@ import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } fr
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
-//   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms)}
+//   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms), and the
+//   home card's title, description and alert}
 // GET  /invitationToken/token/:token  →  the invitation; 404 unknown
-// POST /invitationToken/confirm {token, cancel}  →  {response}: TRUE; INVALID_STATUS when it no
-//   longer stands, is for another e-mail or is the caller's own; ITEM_ALREADY_EXISTS when the caller
+// POST /invitationToken/confirm {token, cancel}  →  {response}: TRUE; a 409 {response} with
+//   INVALID_STATUS when it no longer stands, is for another e-mail or is the caller's own, or
+//   ITEM_ALREADY_EXISTS when the caller
 //   is in that group already. A family-group guest waits for the head's confirmation (inactive).
 // POST /invitationToken/inviteMyFamilyGroup {relation 1-17}  →  link to the caller's group
 // POST /invitationToken/inviteToFamilyGroup {medicalCenterId, userId, relation}  →  link to the group
@@ -27,8 +29,9 @@ import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } fr
 // GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
 // POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
 //   →  {response: TRUE}; an invitation only that e-mail can use (nothing is mailed here)
-// GET  /invitationToken/my-family-group-invitations  →  [{id, mcId, mcName, familyMemberId,
-//   familyMemberName, userRole}]: centres' pending invitations of the caller's group members
+// GET  /invitationToken/my-family-group-invitations  →  [{id (the centre's id), fantasy_name,
+//   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller's
+//   group members
 // POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
 //   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
 
@@ -36,6 +39,21 @@ const relation = integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 });
 const role = integer({ minimum: 0, maximum: 6 });
 // Tokens are 24 characters of base64url; a little room for other issuers.
 const token = text(64);
+
+// What the home's invitation card shows for a link.
+function cardTexts(kind: InvitationRow['kind'], inviterName: string, centreName: string) {
+  return kind === 'familyGroup'
+    ? {
+        title: 'Invitación a un grupo familiar',
+        description: `${inviterName} te invitó a formar parte de su grupo familiar.`,
+        alert: 'Al aceptar, podrá ver y gestionar tus turnos.',
+      }
+    : {
+        title: `Invitación de ${centreName}`,
+        description: `${centreName} te invita a vincularte como paciente.`,
+        alert: 'Al aceptar, el centro podrá acceder a tu historia clínica.',
+      };
+}
 
 const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
@@ -60,15 +78,18 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const row = care.state.invitations.find((i) => i.token === request.params.token);
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       const inviter = store.userById(row.headId ?? row.inviterId);
+      const inviterName = inviter ? `${inviter.firstname} ${inviter.lastname}` : '';
+      const centre = row.mcId === null ? undefined : care.centre(row.mcId);
       return {
         token: row.token,
         kind: row.kind,
         cancel: row.cancel,
-        inviterName: inviter ? `${inviter.firstname} ${inviter.lastname}` : '',
+        inviterName,
         relation: row.relation,
         medicalCenterId: row.mcId,
-        medicalCenterName: row.mcId === null ? null : (care.centre(row.mcId)?.name ?? null),
+        medicalCenterName: centre?.name ?? null,
         roleToAdd: row.roleToAdd,
+        ...cardTexts(row.kind, inviterName, centre?.fantasy_name ?? ''),
         created: row.created,
       };
     },
@@ -85,7 +106,12 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         return { response: IEnumResponse.TRUE };
       }
       const user = store.userById(callerOf(request).userId)!;
-      return { response: acceptInvitation(care, row, user) };
+      const response = acceptInvitation(care, row, user);
+      // The app reads only whether the answer succeeded.
+      if (response !== IEnumResponse.TRUE) {
+        return reply.code(409).send({ response, message: 'La invitación no pudo aceptarse' });
+      }
+      return { response };
     },
   );
 
@@ -208,17 +234,12 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
     return care.state.memberInvitations
       .filter((i) => i.status === Status.inactive && members.has(i.familyMemberId))
-      .map((i) => {
-        const member = store.userById(i.familyMemberId);
-        return {
-          id: i.id,
-          mcId: i.mcId,
-          mcName: care.centre(i.mcId)?.name ?? '',
-          familyMemberId: i.familyMemberId,
-          familyMemberName: member ? `${member.firstname} ${member.lastname}` : '',
-          userRole: i.userRole,
-        };
-      });
+      .map((i) => ({
+        id: i.mcId,
+        fantasy_name: care.centre(i.mcId)?.fantasy_name ?? '',
+        familyMemberId: i.familyMemberId,
+        user: i.familyMemberId,
+      }));
   });
 
   app.post<{ Body: { cancel: boolean; mcId: number; familyMemberId: number; userRole: number } }>(

@@ -22,6 +22,7 @@ import {
   seedQuestionnaireStudies,
   seedQuestionnaires,
 } from './questionnaires';
+import { seedPatientHome } from './patientHome';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -347,6 +348,8 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state,
     seedHealthPrograms(state, { lucia: lucia.id, valentina: valentina.id, marta: marta.id }, now),
   );
+  const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
+  seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [

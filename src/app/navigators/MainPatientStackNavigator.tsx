@@ -5,6 +5,8 @@ import {
   Appointment,
   ConfirmAppointment,
   Intake,
+  Menu,
+  MyHealthProgramsV2,
   MyMedications,
   QuestionnaireEnd,
   QuestionnaireIntroScreen,
@@ -51,7 +53,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen
         name="MyHealthProgramsV2"
-        component={LinkTarget}
+        component={MyHealthProgramsV2}
         options={o('Mis Programas de Salud')}
       />
       <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
@@ -89,7 +91,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
       <Stack.Screen name="Profile" component={LinkTarget} options={o('Mi Perfil')} />
-      <Stack.Screen name="Menu" component={LinkTarget} options={o('Menú')} />
+      <Stack.Screen name="Menu" component={Menu} options={o('Menú')} />
       <Stack.Screen name="Studies" component={LinkTarget} options={o('Mis Estudios')} />
       <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />
       <Stack.Screen name="Epicrisis" component={LinkTarget} options={o('Mis Epicrisis')} />

@@ -3,11 +3,9 @@ import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
-import { SessionHome } from './commonScreens';
-import { HealthHistory, MyAppointments, Prescriptions } from './patientScreens';
+import { HealthHistory, MyAppointments, PatientHome, Prescriptions } from './patientScreens';
 
-// The patient home until its own screen lands.
-const PatientHomeScreen: ComponentType<LinkValues> = SessionHome;
+const PatientHomeScreen: ComponentType<LinkValues> = PatientHome;
 
 // Only the values a link actually set are passed on.
 export function presentLinkValues({

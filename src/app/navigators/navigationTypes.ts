@@ -51,7 +51,7 @@ export type MainPatientStackParamList = CommonStackParamList & {
   MyHealthInsurances: undefined;
   Intake: undefined;
   MyMedications: undefined;
-  MyHealthProgramsV2: undefined;
+  MyHealthProgramsV2: { instanceId?: number } | undefined;
   QuestionnaireV2: { hpp: object } | undefined;
   QuestionnaireIntro: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
   Questionnaire: { appointmentId?: number; motiveId?: number; token?: string } | undefined;

@@ -5,6 +5,9 @@ import { lazyScreen } from './lazyScreen';
 // before the sign-in; one file keeps that bundle to what the sign-in needs.
 const load = () => import('@/screens/patient/patientScreens');
 
+export const PatientHome = lazyScreen(load, 'PatientHomeScreen');
+export const Menu = lazyScreen(load, 'MenuScreen');
+export const MyHealthProgramsV2 = lazyScreen(load, 'MyHealthProgramsV2Screen');
 export const Appointment = lazyScreen(load, 'AppointmentScreen');
 export const MyAppointments = lazyScreen(load, 'MyAppointmentsScreen');
 export const ConfirmAppointment = lazyScreen(load, 'ConfirmAppointmentScreen');

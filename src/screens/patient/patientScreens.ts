@@ -2,6 +2,9 @@
 // src/app/navigators/patientScreens.ts).
 export { AppointmentScreen } from './appointment/AppointmentScreen';
 export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
+export { MenuScreen } from './home/MenuScreen';
+export { PatientHomeScreen } from './home/PatientHomeScreen';
+export { MyHealthProgramsV2Screen } from './programs/MyHealthProgramsV2Screen';
 export { ConfirmAppointmentScreen } from './booking/ConfirmAppointmentScreen';
 export { SearchAppointment } from './booking/searchAppointment/SearchAppointment';
 export { SearchAppointmentV2 } from './booking/SearchAppointmentV2';

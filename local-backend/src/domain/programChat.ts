@@ -1,0 +1,60 @@
+import type { CareContext, CareData, EnrolmentRow } from '../careData';
+
+// The chat of a programme enrolment: between the enrolled patient (or the head of the patient's
+// family) and the staff of the programme's centre. Its key is the enrolment id.
+
+type Side = 'patient' | 'physician';
+export type ProgramAccess = { row: EnrolmentRow; side: Side } | { error: 403 | 404 };
+
+export function programAccess(care: CareData, callerId: number, key: number | null): ProgramAccess {
+  const row = key === null ? undefined : care.state.enrolments.find((e) => e.id === key);
+  if (!row) return { error: 404 };
+  if (care.manages(callerId, row.patient)) return { row, side: 'patient' };
+  const program = care.state.healthPrograms.find((p) => p.id === row.healthProgram);
+  if (program && care.isStaffOf(callerId, program.medical_center))
+    return { row, side: 'physician' };
+  return { error: 403 };
+}
+
+export function programLines(care: CareData, found: { row: EnrolmentRow; side: Side }) {
+  return care.state.programChat
+    .filter((l) => l.enrolmentId === found.row.id)
+    .map((l) => ({
+      owner: l.side === found.side ? '1' : '0',
+      name: l.name,
+      message: l.message,
+      type: 0,
+      sender: '',
+    }));
+}
+
+/** Adds a line, marks it unread for the other side and tells the patient's side. */
+export function addProgramLine(
+  { store, care, realtime }: CareContext,
+  callerId: number,
+  found: { row: EnrolmentRow; side: Side },
+  message: string,
+): void {
+  const caller = store.userById(callerId);
+  care.state.programChat.push({
+    enrolmentId: found.row.id,
+    side: found.side,
+    name: caller ? `${caller.firstname} ${caller.lastname}` : '',
+    message,
+  });
+  if (found.side === 'patient') {
+    found.row.chatReadByPhysician = 0;
+  } else {
+    found.row.chatReadByPatient = 0;
+    realtime.notifyUser(found.row.patient, { type: 'CHAT', message: String(found.row.id) });
+  }
+}
+
+/** The reader's side has read the chat once it reports so. */
+export function markProgramRead(
+  found: { row: EnrolmentRow; side: Side },
+  flags: { readByPatient?: 0 | 1 | null; readByPhysician?: 0 | 1 | null },
+): void {
+  if (found.side === 'patient' && flags.readByPatient === 1) found.row.chatReadByPatient = 1;
+  if (found.side === 'physician' && flags.readByPhysician === 1) found.row.chatReadByPhysician = 1;
+}

@@ -1,0 +1,361 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { resetToSignin } from '@/app/resetRoot';
+import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import { AuthService } from '@/auth/AuthService';
+import { useAuth } from '@/auth/useAuth';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { AppConfig } from '@/config/AppConfig';
+import { ListAppointment } from '@/enums/ListAppointment';
+import { NotifType } from '@/enums/NotifType';
+import { SocketType } from '@/enums/SocketType';
+import { UserRole } from '@/enums/UserRole';
+import type { Appointment } from '@/models/Appointment';
+import { fallbackBanner } from '@/models/Banner';
+import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
+import type { Patient } from '@/models/Patient';
+import { links } from '@/platform/links';
+import { secureStore } from '@/platform/secureStore';
+import { BannerService } from '@/services/BannerService';
+import { InvitationTokenService } from '@/services/InvitationTokenService';
+import { PatientService } from '@/services/PatientService';
+import { ScheduleService } from '@/services/ScheduleService';
+import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { UserMedicationService } from '@/services/UserMedicationService';
+import { globalModalState } from '@/screens/patient/appointments/globalModalState';
+import {
+  ACCOUNT_NOT_FOUND_MESSAGE,
+  blockedMessage,
+  CONNECTION_MESSAGE,
+  dayBounds,
+  type CarouselBanner,
+} from './homeRules';
+import type { HomeIntake } from './homeIntakes';
+import type { InvitationInformation } from './InvitationCard';
+
+const patientService = new PatientService();
+const scheduleService = new ScheduleService();
+const medicationService = new UserMedicationService();
+const bannerService = new BannerService();
+const invitationService = new InvitationTokenService();
+const socketService = new SocketService();
+
+export const SIGN_OUT_DELAY_MS = 7000;
+
+const ANSWERED = (cancel: boolean) => (cancel ? 'Invitación rechazada' : 'Invitación aceptada');
+
+interface StoredInvitation {
+  token: string;
+  information: InvitationInformation;
+}
+
+// Everything the patient home holds and does: the start-up with its checks, the four loads of
+// its sections, the answers to invitations, cancelling and marking intakes.
+export function usePatientHome(appId: number) {
+  const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
+  const { auth } = useAuth();
+  const { show } = useSnackbar();
+
+  // On from the start: the first focus starts the start-up at once.
+  const [loading, setLoading] = useState(true);
+  const [record, setRecord] = useState<Patient | null>(null);
+  const [emailVerified, setEmailVerified] = useState(true);
+  const [hasCoverage, setHasCoverage] = useState(true);
+  const [administrative, setAdministrative] = useState(false);
+  const [uid, setUid] = useState<string | null>(null);
+  const [appointments, setAppointments] = useState<Appointment[]>([]);
+  const [intakes, setIntakes] = useState<HomeIntake[]>([]);
+  const [banners, setBanners] = useState<CarouselBanner[]>([]);
+  const [centreRequests, setCentreRequests] = useState<FamilyMemberInvitationRecord[]>([]);
+  const [stored, setStored] = useState<StoredInvitation | null>(null);
+
+  const alive = useRef(true);
+  const running = useRef(false);
+  const openedAppId = useRef(0);
+  const recordRef = useRef<Patient | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Answers that arrive after the home has gone write nothing.
+  const whileShown =
+    <T>(write: (value: T) => void) =>
+    (value: T) => {
+      if (alive.current) write(value);
+    };
+
+  const getNextAppointments = useCallback(async () => {
+    const result = await scheduleService
+      .getAppointmentsByStatus(ListAppointment.PROCESS, [], true, true)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    whileShown(setAppointments)(result.status && Array.isArray(result.data) ? result.data : []);
+  }, []);
+
+  const fetchInfo = useCallback(
+    async (own: Patient | null) => {
+      if (!own) return;
+      setLoading(true);
+      const coverage = async () => {
+        const result = await patientService
+          .getInsuranceByPatient(own.id)
+          .catch(ErrorHandlerService.returnEmptyResponse);
+        whileShown(setHasCoverage)(
+          result.status && Array.isArray(result.data) && result.data.length > 0,
+        );
+      };
+      const todayIntakes = async () => {
+        const info = await patientService
+          .getMyInfo()
+          .catch(ErrorHandlerService.returnEmptyResponse);
+        if (!info.status || !info.data) return whileShown(setIntakes)([]);
+        const [from, to] = dayBounds(new Date());
+        const result = await medicationService
+          .getIntakesByUser(info.data.id, from, to, true)
+          .catch(ErrorHandlerService.returnEmptyResponse);
+        whileShown(setIntakes)(
+          result.status && Array.isArray(result.data) ? (result.data as HomeIntake[]) : [],
+        );
+      };
+      const loadBanners = async () => {
+        const result = await bannerService.get().catch(ErrorHandlerService.returnEmptyResponse);
+        whileShown(setBanners)(
+          result.status && Array.isArray(result.data) && result.data.length > 0
+            ? result.data
+            : [fallbackBanner()],
+        );
+      };
+      await Promise.allSettled([coverage(), getNextAppointments(), todayIntakes(), loadBanners()]);
+      whileShown(setLoading)(false);
+    },
+    [getNextAppointments],
+  );
+
+  const signOutLater = useCallback(
+    (message: string) => {
+      show(message, NotifType.ERROR);
+      // Runs even when the home has gone meanwhile.
+      setTimeout(async () => {
+        await auth.logout().catch(ErrorHandlerService.returnVoid);
+        resetToSignin(navigation);
+      }, SIGN_OUT_DELAY_MS);
+    },
+    [auth, navigation, show],
+  );
+
+  const openStoredAppLink = async () => {
+    const address = await secureStore
+      .getItem(CALLBACK_APP_LINK_KEY)
+      .catch(ErrorHandlerService.returnNull);
+    if (!address) return;
+    await secureStore.removeItem(CALLBACK_APP_LINK_KEY).catch(ErrorHandlerService.returnVoid);
+    // An address that cannot be opened must not stop the start-up.
+    await links.openURL(address).catch(ErrorHandlerService.returnVoid);
+  };
+
+  const readInvitations = async () => {
+    const requests = await invitationService
+      .getMyFamilyGroupInvitations()
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return;
+    setCentreRequests(requests.status && Array.isArray(requests.data) ? requests.data : []);
+    const token = await secureStore
+      .getItem(INVITATION_TOKEN_KEY)
+      .catch(ErrorHandlerService.returnNull);
+    if (!token || !alive.current) return;
+    const invitation = await invitationService
+      .getInvitation(token)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return;
+    const data = invitation.data as (InvitationInformation & { cancel?: boolean }) | null;
+    if (invitation.status && data && !data.cancel) {
+      setStored({ token, information: data });
+    } else {
+      secureStore.removeItem(INVITATION_TOKEN_KEY).catch(ErrorHandlerService.returnVoid);
+    }
+  };
+
+  const currentScreen = () => {
+    const state = navigation.getParent()?.getState();
+    return state ? state.routes[state.index]?.name : undefined;
+  };
+
+  const init = useCallback(async () => {
+    setLoading(true);
+    try {
+      await openStoredAppLink();
+      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      if (!alive.current) return;
+      let message: string | null = null;
+      if (info.status && info.data) {
+        const own = info.data;
+        setEmailVerified(Boolean(own.hasEmailVerified));
+        setRecord(own);
+        recordRef.current = own;
+        if (!own.has_checked_profile) {
+          navigation.navigate('Profile');
+          return;
+        }
+        message = blockedMessage(own, AppConfig.getOrviEmail());
+        if (!message) {
+          await AuthService.registerDeviceToken().catch(ErrorHandlerService.returnVoid);
+          const admin = await scheduleService
+            .hasAdministrativeAppointments()
+            .catch(ErrorHandlerService.returnEmptyResponse);
+          if (!alive.current) return;
+          if (admin.status) setAdministrative(Boolean(admin.data));
+          // The appointment a link named opens once; the home then loads as without it.
+          if (appId && openedAppId.current !== appId && currentScreen() !== 'Appointment') {
+            openedAppId.current = appId;
+            navigation.navigate('Appointment', { appId });
+          }
+          setUid(own.uid);
+          await fetchInfo(own);
+          if (!alive.current) return;
+          setLoading(false);
+          await readInvitations();
+        }
+      } else {
+        message = info.status ? ACCOUNT_NOT_FOUND_MESSAGE : CONNECTION_MESSAGE;
+      }
+      if (message) signOutLater(message);
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read only refs and stable services
+  }, [appId, fetchInfo, navigation, signOutLater]);
+
+  const safeInit = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await init();
+    } finally {
+      running.current = false;
+    }
+  }, [init]);
+
+  useFocusEffect(
+    useCallback(() => {
+      safeInit();
+    }, [safeInit]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      // Not under an appointment card's open documentation dialog.
+      if (state === 'active' && !globalModalState.isOpen) safeInit();
+    });
+    return () => subscription.remove();
+  }, [safeInit]);
+
+  useEffect(() => {
+    // The next appointments also load once on their own at first show.
+    getNextAppointments();
+  }, [getNextAppointments]);
+
+  useEffect(() => {
+    if (!uid) return;
+    return socketService.listen(userDocumentKey(uid), (event) => {
+      if (event.type === SocketType.APPOINTMENT) getNextAppointments();
+    });
+  }, [uid, getNextAppointments]);
+
+  const answerStoredInvitation = async (cancel: boolean) => {
+    if (!stored) {
+      show('Error, no se encontró token de invitación', NotifType.ERROR);
+      return;
+    }
+    const result = await invitationService
+      .confirmInvitation(stored.token, cancel)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return;
+    if (!result.status) {
+      show('Error al procesar la invitación', NotifType.ERROR);
+      return;
+    }
+    show(ANSWERED(cancel), NotifType.SUCCESS);
+    secureStore.removeItem(INVITATION_TOKEN_KEY).catch(ErrorHandlerService.returnVoid);
+    setStored(null);
+  };
+
+  const answerCentreRequest = async (cancel: boolean, request: FamilyMemberInvitationRecord) => {
+    const result = await invitationService
+      .confirmFamilyMemberInvitation(
+        cancel,
+        request.id,
+        request.familyMemberId || request.user,
+        UserRole.patient,
+      )
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return;
+    if (!result.status) {
+      show('Error al procesar la invitación', NotifType.ERROR);
+      return;
+    }
+    show(ANSWERED(cancel), NotifType.SUCCESS);
+    await init();
+  };
+
+  const cancelAppointment = async (appointmentId: number | null) => {
+    if (!appointmentId) {
+      show('Error al cancelar el turno', NotifType.ERROR);
+      return false;
+    }
+    setLoading(true);
+    const result = await scheduleService
+      .cancelAppointmentPatient(appointmentId)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return false;
+    if (result.status) {
+      show('El turno fue cancelado exitosamente', NotifType.SUCCESS);
+      fetchInfo(recordRef.current);
+    } else {
+      show('Error al cancelar el turno', NotifType.ERROR);
+    }
+    setLoading(false);
+    return result.status;
+  };
+
+  // A taken intake offers no marking, so a marking always records the intake as taken.
+  const markAsTaken = async (intake: HomeIntake) => {
+    setLoading(true);
+    const result = await medicationService
+      .changeIntakeStatus(intake.id, 1)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!alive.current) return;
+    if (result.status) {
+      show('Toma actualizada correctamente', NotifType.SUCCESS);
+      await init();
+    } else {
+      show('Error al actualizar la toma', NotifType.ERROR);
+    }
+    if (alive.current) setLoading(false);
+  };
+
+  return {
+    loading,
+    record,
+    emailVerified,
+    hasCoverage,
+    administrative,
+    appointments,
+    intakes,
+    banners,
+    centreRequests,
+    storedInvitation: stored?.information ?? null,
+    refresh: init,
+    getNextAppointments,
+    answerStoredInvitation,
+    answerCentreRequest,
+    cancelAppointment,
+    markAsTaken,
+  };
+}
