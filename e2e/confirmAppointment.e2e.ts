@@ -211,14 +211,14 @@ for (const [button, title, text] of [
     await expect(page.getByTestId('appAlert.title')).toHaveText(title);
     await expect(alert.message()).toHaveText(text);
     await page.getByTestId('appAlert.ok.button').click();
-    await expect(page.getByTestId('home.greeting')).toBeVisible();
+    await new HomePage(page).expectGreeting('Lucía');
   });
 }
 
 test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }) => {
   const { confirmation } = await bookAsParticular(page, accounts.active);
   await confirmation.payButton('cancel').click();
-  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await new HomePage(page).expectGreeting('Lucía');
   await expect(confirmation.snackbar()).toHaveText('El turno fue cancelado.');
   expect(await backend.requests(request)).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/schedule/resetAppointment', status: 200 }),
@@ -246,7 +246,7 @@ test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({
   await confirmation.expectRejectDialog();
   await confirmation.rejectConfirm().click();
   await expect(confirmation.snackbar()).toHaveText('El turno ha sido rechazado correctamente');
-  await expect(page.getByTestId('home.greeting')).toBeVisible();
+  await new HomePage(page).expectGreeting('Lucía');
   expect(await backend.requests(request)).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/appointment/reject', status: 200 }),
   );
