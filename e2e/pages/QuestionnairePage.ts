@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { MyAppointmentsPage } from './MyAppointmentsPage';
 
 // The pre-consultation questionnaire: intro, chat with the rating dialog, and end screen.
 export class QuestionnairePage {
@@ -26,7 +27,11 @@ export class QuestionnairePage {
   // The entry of the appointment's card in "Mis Turnos".
   async openFromMyAppointments(appointmentId: number) {
     await this.page.getByTestId('tabs.MyAppointments.button').click();
-    await this.page.getByTestId(`appointmentCard.${appointmentId}.questionnaire.button`).click();
+    // Within the list: the home, kept below the tab, shows the same cards.
+    await new MyAppointmentsPage(this.page)
+      .card(appointmentId)
+      .getByTestId(`appointmentCard.${appointmentId}.questionnaire.button`)
+      .click();
     await this.expectIntro();
   }
 
