@@ -43,7 +43,7 @@ import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
 import { scheduleRoutes } from './routes/schedule';
 import { settingRoutes } from './routes/setting';
-import { specialityRoutes } from './routes/speciality';
+import { specialityRoutes } from './routes/medicalFields';
 import { ssoRoutes, ssoTestRoutes } from './routes/sso';
 import { subscriptionRoutes } from './routes/subscription';
 import { testRoutes } from './routes/test';

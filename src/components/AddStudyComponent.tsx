@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text } from 'react-native-paper';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
+import { StudyFileEnlarged, StudyFileThumb } from '@/components/StudyFileThumb';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { NotifType } from '@/enums/NotifType';
 import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
@@ -67,7 +67,6 @@ interface UploadPayload {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const onError = ErrorHandlerService.returnEmptyResponse;
-const isImage = (file: PickedFile) => Boolean(file.type?.startsWith('image/'));
 const orNull = (id: number | null | undefined) => (id ? id : null);
 
 // Converts every file before any request: one that cannot be read stops the whole submission.
@@ -265,41 +264,22 @@ export function AddStudyComponent({
   };
 
   const renderFilePreview = (file: PickedFile, position: number) => (
-    <View key={`${file.uri}-${position}`} style={styles.thumb} testID={`${id}.file.${position}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ampliar ${file.name}`}
-        onPress={() => setExpanded(file)}
-        style={styles.thumbFill}
-      >
-        {isImage(file) ? (
-          <Image source={{ uri: file.uri }} style={styles.picture} />
-        ) : (
-          <Icon source="document-outline" size={36} color={Colors.primary} />
-        )}
-      </Pressable>
-      <IconButton
-        icon="trash-outline"
-        size={16}
-        iconColor={Colors.error}
-        accessibilityLabel={`Quitar ${file.name}`}
-        onPress={() => handleDeleteFile(position)}
-        style={styles.thumbDelete}
-        testID={`${id}.file.${position}.delete`}
-      />
-    </View>
+    <StudyFileThumb
+      key={`${file.uri}-${position}`}
+      file={file}
+      onExpand={() => setExpanded(file)}
+      onDelete={() => handleDeleteFile(position)}
+      testID={`${id}.file.${position}`}
+    />
   );
 
   const renderExpandedFile = (file: PickedFile) => (
     <View style={styles.expanded} testID={`${id}.expanded`}>
-      {isImage(file) ? (
-        <Image source={{ uri: file.uri }} style={styles.fit} resizeMode="contain" />
-      ) : (
-        <Icon source="document-outline" size={120} color={Colors.primary} />
-      )}
-      <CustomButton onPress={() => setExpanded(null)} testID={`${id}.expanded.back.button`}>
-        Volver
-      </CustomButton>
+      <StudyFileEnlarged
+        file={file}
+        onBack={() => setExpanded(null)}
+        backTestID={`${id}.expanded.back.button`}
+      />
     </View>
   );
 
@@ -491,12 +471,7 @@ const styles = StyleSheet.create({
   column: { maxHeight: 420 },
   filesTitle: { marginVertical: 8 },
   strip: { gap: 8, paddingVertical: 8 },
-  thumb: { width: 80, height: 80, borderRadius: 8, borderWidth: 1, borderColor: Colors.grey },
-  thumbFill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  thumbDelete: { position: 'absolute', top: -8, right: -8, margin: 0 },
-  picture: { width: '100%', height: '100%' },
   expanded: { height: 320, alignItems: 'center', justifyContent: 'space-between' },
-  fit: { flex: 1, width: '100%' },
   row: { paddingVertical: 6 },
   rowText: { flex: 1 },
   muted: { color: Colors.onSurfaceVariant },

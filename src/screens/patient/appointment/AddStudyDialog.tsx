@@ -1,10 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon, Menu, Modal, Portal, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Menu, Modal, Portal, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
+import { StudyFileEnlarged, StudyFileThumb } from '@/components/StudyFileThumb';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { IconButton } from '@/components/IconButton';
 import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
 import type { PickedFile } from '@/models/PickedFile';
 import { Colors, Styles } from '@/theme';
@@ -12,8 +12,6 @@ import { formatYYYYMMDD } from '@/utils/dates';
 import { Dialog } from './StudyDialogs';
 import type { useStudies } from './useStudies';
 import type { StudyType } from './useAppointment';
-
-const isImage = (file: PickedFile) => Boolean(file.type?.startsWith('image/'));
 
 export interface AddStudyDialogProps {
   studies: ReturnType<typeof useStudies>;
@@ -33,43 +31,24 @@ export function AddStudyDialog({ studies, studyTypes }: AddStudyDialogProps) {
     form.name !== '' && studyType !== null && form.date !== null && chosenFiles.length > 0;
 
   const renderFilePreview = (file: PickedFile, position: number) => (
-    <View key={`${file.uri}-${position}`} style={styles.thumb} testID={`${id}.file.${position}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ampliar ${file.name}`}
-        onPress={() => setEnlarged(file)}
-        style={styles.thumbFill}
-      >
-        {isImage(file) ? (
-          <Image source={{ uri: file.uri }} style={styles.picture} />
-        ) : (
-          <Icon source="document-outline" size={36} color={Colors.primary} />
-        )}
-      </Pressable>
-      <IconButton
-        icon="trash-outline"
-        size={16}
-        iconColor={Colors.error}
-        accessibilityLabel={`Quitar ${file.name}`}
-        onPress={() => studies.handleDeleteFile(position)}
-        style={styles.thumbDelete}
-        testID={`${id}.file.${position}.delete`}
-      />
-    </View>
+    <StudyFileThumb
+      key={`${file.uri}-${position}`}
+      file={file}
+      onExpand={() => setEnlarged(file)}
+      onDelete={() => studies.handleDeleteFile(position)}
+      testID={`${id}.file.${position}`}
+    />
   );
 
   const renderExpandedFile = (file: PickedFile) => (
     <Portal>
       <Modal visible onDismiss={() => setEnlarged(null)} contentContainerStyle={styles.center}>
         <View style={[styles.enlarged, { width: width * 0.8, height: height * 0.8 }]}>
-          {isImage(file) ? (
-            <Image source={{ uri: file.uri }} style={styles.fit} resizeMode="contain" />
-          ) : (
-            <Icon source="document-outline" size={120} color={Colors.primary} />
-          )}
-          <CustomButton onPress={() => setEnlarged(null)} testID={`${id}.enlarged.back.button`}>
-            Volver
-          </CustomButton>
+          <StudyFileEnlarged
+            file={file}
+            onBack={() => setEnlarged(null)}
+            backTestID={`${id}.enlarged.back.button`}
+          />
         </View>
       </Modal>
     </Portal>
@@ -173,10 +152,6 @@ const styles = StyleSheet.create({
   column: { maxHeight: 460 },
   filesTitle: { marginVertical: 8 },
   strip: { gap: 8, paddingVertical: 8 },
-  thumb: { width: 80, height: 80, borderRadius: 8, borderWidth: 1, borderColor: Colors.grey },
-  thumbFill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  thumbDelete: { position: 'absolute', top: -8, right: -8, margin: 0 },
-  picture: { width: '100%', height: '100%' },
   center: { alignItems: 'center', justifyContent: 'center' },
   enlarged: {
     backgroundColor: Colors.white,
@@ -185,6 +160,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  fit: { flex: 1, width: '100%' },
   add: { marginTop: 12 },
 });

@@ -45,7 +45,7 @@ import { useFamilyIntro } from './useFamilyIntro';
 import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
 import { SearchAppointmentsStep } from './SearchAppointmentsStep';
 import { SelectModalityStep } from './SelectModalityStep';
-import { SelectMotiveOrSpecialityStep, type NamedItem } from './SelectMotiveOrSpecialityStep';
+import { SelectMotiveOrSpecialityStep, type NamedItem } from './SelectMotiveOrFieldStep';
 import { mapV2ToConfirmAppointmentParams } from './confirmParams';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 

@@ -4,7 +4,7 @@ import {
   filterItems,
   SelectMotiveOrSpecialityStep,
   type SelectMotiveOrSpecialityStepProps,
-} from './SelectMotiveOrSpecialityStep';
+} from './SelectMotiveOrFieldStep';
 
 const motives = [
   { id: 31, name: 'Análisis de sangre' },

@@ -24,7 +24,7 @@ export function startChoice(all: readonly SpecialityRecord[], selectedIds: numbe
   } satisfies SpecialityChoice;
 }
 
-export interface SpecialityChipsProps {
+export interface ExpertiseChipsProps {
   all: readonly SpecialityRecord[];
   choice: SpecialityChoice;
   onChange: (choice: SpecialityChoice) => void;
@@ -34,7 +34,7 @@ export interface SpecialityChipsProps {
 }
 
 // The specialities: the list to pick from, the button that adds the pick and the added ones.
-export function SpecialityChips({ all, choice, onChange, locked, missing }: SpecialityChipsProps) {
+export function ExpertiseChips({ all, choice, onChange, locked, missing }: ExpertiseChipsProps) {
   const { selectedIds, offered, chosen } = choice;
 
   const add = () =>

@@ -23,10 +23,10 @@ import {
 } from './professionalForm';
 import {
   SPECIALITY_TEXTS,
-  SpecialityChips,
+  ExpertiseChips,
   startChoice,
   type SpecialityChoice,
-} from './SpecialityChips';
+} from './ExpertiseChips';
 
 export const PROFESSIONAL_TEXTS = {
   ...LICENSE_TEXTS,
@@ -206,7 +206,7 @@ export function Step3({
         locked={locked}
         missing={submitted && entries.length === 0}
       />
-      <SpecialityChips
+      <ExpertiseChips
         all={all}
         choice={choice}
         onChange={setChoice}
