@@ -10,6 +10,7 @@ import {
   mayReuse,
   STORED_FILES_PATH,
 } from '../domain/appointmentFiles';
+import { sendStoredFile } from '../domain/storedFiles';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 
@@ -34,8 +35,6 @@ import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../h
 
 const FILE_BODY_LIMIT = MAX_FILE_TEXT + FIELDS_ROOM;
 const FILE_TOO_BIG = 'El archivo supera el tamaño máximo de 10 MB';
-// Shown in the browser only as what they are; any other type could run as a page of this origin.
-const INLINE_TYPES = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif']);
 
 const filePayload = object(
   {
@@ -277,13 +276,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const stored = care.state.storedFiles.get(request.params.key);
       if (!stored) return sendError(reply, 404, 'No existe el archivo');
-      const inline = INLINE_TYPES.has(stored.contentType);
-      const name = stored.name.replace(/[^\w.() -]/g, '_');
-      return reply
-        .header('x-content-type-options', 'nosniff')
-        .header('content-disposition', `${inline ? 'inline' : 'attachment'}; filename="${name}"`)
-        .type(inline ? stored.contentType : 'application/octet-stream')
-        .send(stored.bytes);
+      return sendStoredFile(reply, stored);
     },
   );
 };

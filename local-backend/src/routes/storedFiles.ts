@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
+import { sendStoredFile } from '../domain/storedFiles';
 import { object, text } from '../http';
 
 // GET /files/:token  →  a file sent in a chat or attached to a study (public: the system's
@@ -13,18 +14,7 @@ export const storedFileRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     async (request, reply) => {
       const file = care.state.visits.files.get(request.params.token);
       if (!file) return sendError(reply, 404, 'No existe el archivo');
-      // Only pictures and PDF open in the browser; anything else downloads, so an uploaded page
-      // never runs on this origin.
-      const viewable = /^image\/(png|jpeg|gif|webp)$|^application\/pdf$/.test(file.contentType);
-      const name = encodeURIComponent(file.name);
-      return reply
-        .type(viewable ? file.contentType : 'application/octet-stream')
-        .header(
-          'content-disposition',
-          `${viewable ? 'inline' : 'attachment'}; filename*=UTF-8''${name}`,
-        )
-        .header('x-content-type-options', 'nosniff')
-        .send(file.data);
+      return sendStoredFile(reply, { ...file, bytes: file.data });
     },
   );
 };
