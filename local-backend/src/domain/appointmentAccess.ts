@@ -37,7 +37,16 @@ export function notifyAppointmentChange(
   callerId: number,
   row: AppointmentRow,
 ): void {
-  for (const userId of new Set([callerId, row.patient ?? callerId])) {
+  notifyAppointmentUsers(store, realtime, [callerId, row.patient ?? callerId]);
+}
+
+/** An APPOINTMENT event to each of these users that has an account, once each. */
+export function notifyAppointmentUsers(
+  store: Store,
+  realtime: Realtime,
+  userIds: readonly number[],
+): void {
+  for (const userId of new Set(userIds)) {
     if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
   }
 }

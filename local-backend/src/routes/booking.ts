@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
+import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/appointmentAccess';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
@@ -65,21 +66,8 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   const schedule = (id: number | null) => care.state.schedules.find((s) => s.id === id);
 
-  // An appointment of the caller or the caller's family, or the answer that refuses it.
-  const ownAppointment = (reply: FastifyReply, callerId: number, id: number | null) => {
-    const row = care.state.appointments.find((a) => a.id === id);
-    if (!row) return { refused: sendError(reply, 404, 'No existe el turno') };
-    if (row.patient === null || !care.isFamily(callerId, row.patient)) {
-      return { refused: sendError(reply, 403, 'El turno no es propio') };
-    }
-    return { row };
-  };
-
-  const notifyBoth = (callerId: number, patientId: number) => {
-    for (const userId of new Set([callerId, patientId])) {
-      if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
-    }
-  };
+  const notifyBoth = (callerId: number, patientId: number) =>
+    notifyAppointmentUsers(store, realtime, [callerId, patientId]);
 
   app.get<{ Params: { scheduleId: string } }>(
     '/schedule/:scheduleId/motive',
@@ -231,9 +219,9 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { appId: integer() }, required: ['appId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const found = ownAppointment(reply, callerId, request.body.appId);
-      if (found.refused) return found.refused;
-      const row = unpaidBooking(callerId, found.row.id);
+      const own = familyAppointmentOr(reply, care, callerId, request.body.appId);
+      if (!own) return reply;
+      const row = unpaidBooking(callerId, own.id);
       if (!row) return sendError(reply, 409, 'El turno no se puede cancelar');
       const patient = row.patient!;
       freeSlot(row);
@@ -262,9 +250,14 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     '/appointment/appointmentFilesByAppIdWithMotiveItem/:appId',
     { schema: idParams('appId') },
     async (request, reply) => {
-      const found = ownAppointment(reply, callerOf(request).userId, idParam(request.params.appId));
-      if (found.refused) return found.refused;
-      return filesOf(care, found.row.id)
+      const row = familyAppointmentOr(
+        reply,
+        care,
+        callerOf(request).userId,
+        idParam(request.params.appId),
+      );
+      if (!row) return reply;
+      return filesOf(care, row.id)
         .filter((file) => file.motiveItemId !== null)
         .map((file) => ({
           id: file.id,
@@ -281,14 +274,14 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { studyId: integer(), appId: integer() }, required: ['studyId', 'appId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const found = ownAppointment(reply, callerId, request.body.appId);
-      if (found.refused) return found.refused;
+      const row = familyAppointmentOr(reply, care, callerId, request.body.appId);
+      if (!row) return reply;
       const study = care.state.studies.find((s) => s.id === request.body.studyId);
       if (!study) return sendError(reply, 404, 'No existe el estudio');
-      if (study.userId !== found.row.patient) {
+      if (study.userId !== row.patient) {
         return sendError(reply, 403, 'El estudio no es del paciente del turno');
       }
-      study.appointment = found.row.id;
+      study.appointment = row.id;
       return { response: 1 };
     },
   );
