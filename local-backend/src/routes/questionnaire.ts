@@ -223,12 +223,9 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const callerId = callerOf(request).userId;
       const appId = idParam(request.params.appId);
       const motiveId = idParam(request.params.motiveId);
-      const row = care.state.appointments.find((a) => a.id === appId);
-      if (!row || motiveId === null) return sendError(reply, 404, 'No existe el turno');
-      if (row.patient === null || !care.isFamily(callerId, row.patient)) {
-        return sendError(reply, 403, 'El turno no es propio');
-      }
-      if (motiveId !== motiveIdOf(care.state, row) || !scriptOf(motiveId)) {
+      const row = familyAppointmentOr(reply, care, callerId, appId);
+      if (!row) return reply;
+      if (motiveId === null || motiveId !== motiveIdOf(care.state, row) || !scriptOf(motiveId)) {
         return sendError(reply, 404, 'El turno no tiene cuestionario');
       }
       return sendJsonText(reply, issueQuestionnaireToken(callerId, row.id, motiveId));
