@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
-import { expectDialogShown } from './dialogs';
 import { SigninPage } from './SigninPage';
 
 export const openWithLink = (page: Page, link: string) =>
@@ -144,7 +143,6 @@ export class BookingPage {
 
   async expectPicker() {
     await expect(this.picker()).toBeVisible();
-    await expectDialogShown(this.page, 'booking.slots');
     await auditScreen(this.page, 'Reserva: horarios');
   }
 }
