@@ -218,8 +218,9 @@ for (const [button, title, text] of [
 test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }) => {
   const { confirmation } = await bookAsParticular(page, accounts.active);
   await confirmation.payButton('cancel').click();
-  await new HomePage(page).expectGreeting('Lucía');
+  // The message shows for four seconds from the cancel; a loaded machine may greet later.
   await expect(confirmation.snackbar()).toHaveText('El turno fue cancelado.');
+  await new HomePage(page).expectGreeting('Lucía');
   expect(await backend.requests(request)).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/schedule/resetAppointment', status: 200 }),
   );
