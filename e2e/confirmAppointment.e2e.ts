@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { AppAlertPage } from './pages/AppAlertPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
+import { QuestionnairePage } from './pages/QuestionnairePage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
@@ -168,12 +169,12 @@ test('a slot another patient took meanwhile says so and goes back', async ({
 });
 
 // Particular, in person: the dialog with its benefit, then the booking confirmed, paid or not.
-async function bookAsParticular(page: Page, email: string) {
+async function bookAsParticular(page: Page, email: string, motive = 'Consulta clínica') {
   const { chip, slotId } = await pickFirstPhysicianSlot(page, email, true);
   await chip.click();
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await confirmation.chooseMotive('Consulta clínica');
+  await confirmation.chooseMotive(motive);
   await confirmation.terms().click();
   await confirmation.submit().click();
   await new AppAlertPage(page).expectShown();
@@ -185,9 +186,10 @@ async function bookAsParticular(page: Page, email: string) {
   return { confirmation, slotId };
 }
 
-for (const [button, title, text] of [
-  ['Pagar', 'Pago exitoso', 'Su pago fue exitoso'],
-  ['Rechazar pago', 'Pago fallido', 'Su pago fue fallido'],
+// Headless Chromium fires neither event on a tab switch: each road fires one of the two.
+for (const [button, title, text, event] of [
+  ['Pagar', 'Pago exitoso', 'Su pago fue exitoso', 'focus'],
+  ['Rechazar pago', 'Pago fallido', 'Su pago fue fallido', 'visibilitychange'],
 ] as const) {
   test(`a Particular booking paid through the checkout tab: "${button}" ends in "${title}"`, async ({
     page,
@@ -204,7 +206,10 @@ for (const [button, title, text] of [
     await checkout.waitForURL((url) => url.searchParams.has('link'));
     await checkout.close();
     await page.bringToFront();
-    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await page.evaluate((name) => {
+      const target = name === 'focus' ? window : document;
+      target.dispatchEvent(new Event(name));
+    }, event);
 
     const alert = new AppAlertPage(page);
     await alert.expectShown();
@@ -224,6 +229,33 @@ test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }
   expect(await backend.requests(request)).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/schedule/resetAppointment', status: 200 }),
   );
+});
+
+test('"Pagar en recepción" of a first visit hands over to its questionnaire', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { confirmation } = await bookAsParticular(
+    page,
+    accounts.active,
+    'Primera consulta clínica',
+  );
+  await confirmation.payButton('reception').click();
+  const questionnaire = new QuestionnairePage(page);
+  await questionnaire.expectIntro();
+  // The intro received the appointment, its motive and a token the back end accepts.
+  await questionnaire.startChat();
+  const paths = (await backend.requests(request)).map((r) => `${r.method} ${r.path} ${r.status}`);
+  expect(paths).toContain(
+    `GET /auth/temporal/questionnaire/appointment/:appId/motive/:motiveId 200`,
+  );
+  expect(paths).toContain('POST /questionnaire/start/appointment/:appointmentId/:token 200');
+
+  // Home lies below the questionnaire.
+  await questionnaire.headerBack().click();
+  await questionnaire.headerBack().click();
+  await new HomePage(page).expectGreeting('Lucía');
 });
 
 test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({

@@ -190,9 +190,9 @@ describe('the booking confirmation', () => {
   it('gives motives, specialities and items in their shapes', async () => {
     const token = await backend.signIn(PATIENT);
     expect((await get('/schedule/1/motive', token)).json()).toEqual([
-      { id: 321, schedule: 1, motive: 61, name: 'Consulta clínica', modality: 0 },
-      { id: 322, schedule: 1, motive: 62, name: 'Teleconsulta de control', modality: 1 },
-      { id: 323, schedule: 1, motive: 63, name: 'Primera consulta clínica', modality: 0 },
+      { id: 321, schedule: 1, motive: 71, name: 'Consulta clínica', modality: 0 },
+      { id: 322, schedule: 1, motive: 72, name: 'Teleconsulta de control', modality: 1 },
+      { id: 323, schedule: 1, motive: 700, name: 'Primera consulta clínica', modality: 0 },
     ]);
     expect((await get('/schedule/1/speciality', token)).json()).toEqual([
       { speciality: 1, name: 'Clínica médica' },
@@ -200,7 +200,7 @@ describe('the booking confirmation', () => {
     expect((await get('/schedule/motive/31/items', token)).json()).toEqual([
       { id: 341, name: 'Orden médica', medicalOrderRequirement: 1 },
     ]);
-    expect((await get('/schedule/motive/61/items', token)).json()).toEqual([]);
+    expect((await get('/schedule/motive/71/items', token)).json()).toEqual([]);
     expect((await get('/schedule/404/motive', token)).statusCode).toBe(404);
   });
 
@@ -268,6 +268,17 @@ describe('the booking confirmation', () => {
     expect((await link(lucia, 910)).json()).toEqual({ response: 1 });
     expect((await link(lucia, 911)).statusCode).toBe(404);
     expect((await link(await backend.signIn(OTHER_PATIENT), 910)).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['the first visit, which has a questionnaire', 700, true],
+    ['a plain consultation', 71, false],
+  ])('records the motive of %s on the appointment', async (_, motiveId, available) => {
+    const lucia = await backend.signIn(PATIENT);
+    const patient = await ownId(lucia);
+    expect((await book(lucia, { id: 201, patient, planId: 71, motiveId })).statusCode).toBe(200);
+    const answer = await get('/appointment/hasQuestionnaireAvailable?appointmentId=201', lucia);
+    expect(answer.json()).toEqual({ data: { questionnaireAvailable: available } });
   });
 
   it("refuses a prescription that is not the patient's", async () => {

@@ -149,6 +149,8 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row.status = AppointmentStatus.pending;
       if (appointment.motive) row.motive = appointment.motive;
       if (appointment.attention) row.attention = appointment.attention;
+      // The questionnaire and the cards read the motive from the appointment itself.
+      if (motiveId) row.motiveId = motiveId;
       row.booking = {
         motiveId,
         planId,

@@ -1,6 +1,7 @@
 import type { AppointmentRow, ScheduleRow, StudyRow } from '../careData';
 import { AppointmentStatus, dayFrom } from './appointments';
 import { FREE_STATUS } from './freeSchedule';
+import { FIRST_VISIT_MOTIVE_ID } from './questionnaires';
 
 // What the booking confirmation reads: motive entries and items from 321, appointments from 900
 // (the free slots take 200 to 472):
@@ -29,9 +30,11 @@ export interface MotiveItem {
   medicalOrderRequirement: 0 | 1 | 2;
 }
 
-export const MOTIVE_CONSULTA = 61;
-export const MOTIVE_TELECONSULTA = 62;
-export const MOTIVE_PRIMERA = 63;
+// Apart from the motives of the seeded appointments; the first visit is the motive whose
+// questionnaire the booking hands over to.
+export const MOTIVE_CONSULTA = 71;
+export const MOTIVE_TELECONSULTA = 72;
+export const MOTIVE_PRIMERA = FIRST_VISIT_MOTIVE_ID;
 
 const physicianMotives = (firstId: number): MotiveEntry[] => [
   { id: firstId, motive: MOTIVE_CONSULTA, name: 'Consulta clínica', modality: 0 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { ApiResult } from '@/api/ApiResult';
 import { AppAlertHost, appAlert } from '@/components/AppAlert';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
@@ -621,6 +622,22 @@ describe('after the booking', () => {
     expect(screen.getByTestId('appAlert.message')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('appAlert.ok.button'));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+  });
+
+  it('reads the result when the app comes back to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => {} };
+    });
+    open();
+    await form();
+    fakeStore.values.set('pendingPaymentStatus', 'failure');
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect(fakeStore.values.has('pendingPaymentStatus')).toBe(true);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(await screen.findByTestId('appAlert.title')).toHaveTextContent('Pago fallido');
+    expect(fakeStore.values.has('pendingPaymentStatus')).toBe(false);
   });
 
   it.each<[string, Record<string, Route>, boolean]>([
