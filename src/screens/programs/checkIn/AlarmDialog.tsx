@@ -75,61 +75,57 @@ export function AlarmDialog({ visible, alarms, onFinish }: AlarmDialogProps) {
         visible={visible}
         dismissable={false}
         dismissableBackButton={false}
-        contentContainerStyle={[styles.frame, { borderColor: frame }]}
+        contentContainerStyle={styles.surface}
         testID={testID}
       >
-        {alarms.length === 0 ? (
-          <Text
-            variant="titleLarge"
-            style={[styles.bold, styles.allFine]}
-            testID={`${testID}.none`}
-          >
-            Todo está en orden.
-          </Text>
-        ) : (
-          <ScrollView
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onLayout={(event) => setVisibleWidth(event.nativeEvent.layout.width)}
-            style={{ width: pageWidth }}
-            testID={`${testID}.pager`}
-          >
-            {alarms.map((alarm, index) => (
-              <AlarmPage key={index} alarm={alarm} index={index} width={pageWidth} />
-            ))}
-          </ScrollView>
-        )}
-        {alarms.length > 1 ? (
-          <View style={styles.dots} {...hiddenFromAccessibility}>
-            {alarms.map((_, index) => (
-              <View
-                key={index}
-                style={index === page ? Styles.paginationDotActive : Styles.paginationDotInactive}
-                testID={`${testID}.dot.${index}`}
-              />
-            ))}
-          </View>
-        ) : null}
-        <CustomButton onPress={onFinish} style={styles.finish} testID={`${testID}.finish.button`}>
-          Finalizar
-        </CustomButton>
+        <View style={[styles.frame, { borderColor: frame }]} testID={`${testID}.frame`}>
+          {alarms.length === 0 ? (
+            <Text
+              variant="titleLarge"
+              style={[styles.bold, styles.allFine]}
+              testID={`${testID}.none`}
+            >
+              Todo está en orden.
+            </Text>
+          ) : (
+            <ScrollView
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              onLayout={(event) => setVisibleWidth(event.nativeEvent.layout.width)}
+              style={{ width: pageWidth }}
+              testID={`${testID}.pager`}
+            >
+              {alarms.map((alarm, index) => (
+                <AlarmPage key={index} alarm={alarm} index={index} width={pageWidth} />
+              ))}
+            </ScrollView>
+          )}
+          {alarms.length > 1 ? (
+            <View style={styles.dots} {...hiddenFromAccessibility}>
+              {alarms.map((_, index) => (
+                <View
+                  key={index}
+                  style={index === page ? Styles.paginationDotActive : Styles.paginationDotInactive}
+                  testID={`${testID}.dot.${index}`}
+                />
+              ))}
+            </View>
+          ) : null}
+          <CustomButton onPress={onFinish} style={styles.finish} testID={`${testID}.finish.button`}>
+            Finalizar
+          </CustomButton>
+        </View>
       </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    margin: 16,
-    padding: 12,
-    borderWidth: 2,
-    borderRadius: 12,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-  },
+  surface: { margin: 16, borderRadius: 12, backgroundColor: Colors.white },
+  frame: { padding: 12, borderWidth: 2, borderRadius: 12, alignItems: 'center' },
   page: {
     borderWidth: 2,
     borderRadius: 12,
