@@ -48,6 +48,8 @@ describe('QuestionnaireV2Screen', () => {
     ['questions', '', () => press(`${card(1)}.options.option.B`), 'B', false],
     ['symptom', ' *', () => press(`${card(1)}.options.option.A`), 'A', false],
     ['free', '', () => type(`${card(1)}.input`, 'Dormí mal'), 'Dormí mal', false],
+    // A question that names no tool is a free one.
+    ['', '', () => type(`${card(1)}.input`, 'Bien'), 'Bien', false],
     ['thermometer', ' *', () => type(`${card(1)}.input`, '37,5'), '37,5', true],
     ['pulse', ' *', () => type(`${card(1)}.input`, '0'), '0', true],
     ['weight', ' *', () => type(`${card(1)}.input`, '81'), '81', true],
