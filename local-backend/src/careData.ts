@@ -376,6 +376,50 @@ export interface IntakeRow {
   taken: boolean;
 }
 
+/** One check-in question of an enrolment's current day; texts are "" when unset. */
+export interface ProgramDayQuestionRow {
+  id: number;
+  enrolmentId: number;
+  toolId: number;
+  title: string;
+  description: string;
+  helpText: string;
+  /** Comma-separated choices of the QUESTIONS and SYMPTOM tools. */
+  options: string;
+  position: number;
+  name: string;
+  /** The tool: "pressure", "pulse", "yesno", "scale", "symptom", "free", ... */
+  type: string;
+  inputType: string;
+  minValue: string;
+  maxValue: string;
+  minValueExtra: string;
+  maxValueExtra: string;
+  defaultValue: string | null;
+  unit: string;
+}
+
+/** One communication of an enrolment's current day. */
+export interface ProgramDayCommunicationRow {
+  id: number;
+  enrolmentId: number;
+  name: string;
+  description: string;
+  /** Token of the picture kept with the stored files (served at /files/:token); null when none. */
+  image: string | null;
+  link: string | null;
+}
+
+/** One answer of a saved check-in, as the app sent it. */
+export interface ProgramDayAnswerRow {
+  enrolmentId: number;
+  questionId: number;
+  questionTitle: string;
+  answer: string;
+  isRequired: boolean;
+  created: number;
+}
+
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -411,6 +455,9 @@ export interface CareState {
   medications: MedicationRow[];
   intakes: IntakeRow[];
   studies: StudyRow[];
+  programDayQuestions: ProgramDayQuestionRow[];
+  programDayCommunications: ProgramDayCommunicationRow[];
+  programDayAnswers: ProgramDayAnswerRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -443,6 +490,9 @@ export function emptyCareState(): CareState {
     medications: [],
     intakes: [],
     studies: [],
+    programDayQuestions: [],
+    programDayCommunications: [],
+    programDayAnswers: [],
   };
 }
 

@@ -151,6 +151,8 @@ describe('bodies and queries of the wrong shape', () => {
       'POST /healthProgramV2/patient/end',
       'POST /healthProgramV2/confirmInvitation',
       'PUT /healthProgramV2/:id/my-status',
+      'POST /healthProgramV2/:hppId/saveanswers',
+      'POST /healthProgramV2/markCommunicationsAsRead',
       'POST /schedule/searchmobile/:mode',
       'POST /user/medication/intake/:id/status',
       'POST /user/medication/finalize',

@@ -22,6 +22,7 @@ import { clinicalHistoryRoutes } from './routes/clinicalHistory';
 import { authRoutes } from './routes/auth';
 import { bannerRoutes } from './routes/banner';
 import { healthProgramRoutes } from './routes/healthProgram';
+import { healthProgramDayRoutes } from './routes/healthProgramDay';
 import { bookingRoutes } from './routes/booking';
 import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
@@ -169,6 +170,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     medicationRoutes,
     bookingRoutes,
     clinicalHistoryRoutes,
+    healthProgramDayRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -38,7 +38,8 @@ export class HealthProgramV2Service {
     return ApiClient.get(`healthProgramV2/${instanceId}/communicationsByDay`);
   }
 
-  markCommunicationsAsRead(instanceId: number, day: string) {
+  // `day` goes back as the enrolment record carries it.
+  markCommunicationsAsRead(instanceId: number, day: number | string | null) {
     return ApiClient.post('healthProgramV2/markCommunicationsAsRead', { instanceId, day });
   }
 

@@ -23,6 +23,7 @@ import {
   seedQuestionnaires,
 } from './questionnaires';
 import { seedPatientHome } from './patientHome';
+import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -350,6 +351,8 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
   seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
+  Object.assign(state, seedHealthProgramDay());
+  for (const [token, file] of programDayFiles()) state.visits.files.set(token, file);
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [

@@ -3,6 +3,8 @@ import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
 import {
   Appointment,
+  Communication,
+  Communications,
   ConfirmAppointment,
   Intake,
   Menu,
@@ -11,6 +13,7 @@ import {
   QuestionnaireEnd,
   QuestionnaireIntroScreen,
   QuestionnaireScreen,
+  QuestionnaireV2,
   SearchAppointment,
   SearchAppointmentV2,
 } from './patientScreens';
@@ -56,7 +59,11 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         component={MyHealthProgramsV2}
         options={o('Mis Programas de Salud')}
       />
-      <Stack.Screen name="QuestionnaireV2" component={LinkTarget} options={o('Cuestionario')} />
+      <Stack.Screen
+        name="QuestionnaireV2"
+        component={QuestionnaireV2}
+        options={o('Cuestionario')}
+      />
       <Stack.Screen
         name="QuestionnaireIntro"
         component={QuestionnaireIntroScreen}
@@ -72,8 +79,12 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         component={QuestionnaireEnd}
         options={o('Cuestionario')}
       />
-      <Stack.Screen name="Communications" component={LinkTarget} options={o('Comunicaciones')} />
-      <Stack.Screen name="Communication" component={LinkTarget} options={o('Comunicación')} />
+      <Stack.Screen
+        name="Communications"
+        component={Communications}
+        options={o('Comunicaciones')}
+      />
+      <Stack.Screen name="Communication" component={Communication} options={o('Comunicación')} />
       <Stack.Screen
         name="SearchAppointment"
         component={SearchAppointment}

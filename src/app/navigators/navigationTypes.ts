@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
+import type { HealthProgramCommunication } from '@/models/HealthProgramCommunication';
+import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import type { PatientChartParams } from '@/models/PatientChartParams';
 import type { IdentityUser } from '@/platform/identity';
 import type { SSOHandlerParams } from '@/auth/ssoSession';
@@ -52,12 +54,12 @@ export type MainPatientStackParamList = CommonStackParamList & {
   Intake: undefined;
   MyMedications: undefined;
   MyHealthProgramsV2: { instanceId?: number } | undefined;
-  QuestionnaireV2: { hpp: object } | undefined;
+  QuestionnaireV2: { hpp: HealthProgramInstance };
   QuestionnaireIntro: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
   Questionnaire: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
   QuestionnaireEnd: undefined;
-  Communications: { hpp: object } | undefined;
-  Communication: { communication: object } | undefined;
+  Communications: { hpp: HealthProgramInstance };
+  Communication: { communication: HealthProgramCommunication };
   SearchAppointment:
     | { bannerId?: number; isAdministrative?: boolean; physicianId?: number; mcId?: number }
     | undefined;

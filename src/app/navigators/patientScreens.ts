@@ -20,3 +20,6 @@ export const Prescriptions = lazyScreen(load, 'PrescriptionsPatientScreen');
 export const QuestionnaireEnd = lazyScreen(load, 'QuestionnaireEnd');
 export const QuestionnaireIntroScreen = lazyScreen(load, 'QuestionnaireIntroScreen');
 export const QuestionnaireScreen = lazyScreen(load, 'QuestionnaireScreen');
+export const QuestionnaireV2 = lazyScreen(load, 'QuestionnaireV2Screen');
+export const Communications = lazyScreen(load, 'CommunicationsScreen');
+export const Communication = lazyScreen(load, 'CommunicationScreen');

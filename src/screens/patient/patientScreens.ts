@@ -15,3 +15,6 @@ export { PrescriptionsPatientScreen } from './records/PrescriptionsPatientScreen
 export { QuestionnaireEnd } from '../programs/questionnaire/QuestionnaireEnd';
 export { QuestionnaireIntroScreen } from '../programs/questionnaire/QuestionnaireIntroScreen';
 export { QuestionnaireScreen } from '../programs/questionnaire/QuestionnaireScreen';
+export { QuestionnaireV2Screen } from '../programs/QuestionnaireV2Screen';
+export { CommunicationsScreen } from '../programs/CommunicationsScreen';
+export { CommunicationScreen } from '../programs/CommunicationScreen';

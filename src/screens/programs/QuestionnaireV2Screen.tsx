@@ -1,0 +1,175 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { Loading } from '@/components/Loading';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { NotifType } from '@/enums/NotifType';
+import type { HealthProgramAlarm } from '@/models/HealthProgramAlarm';
+import {
+  newHealthProgramAnswer,
+  setQuestion,
+  type HealthProgramAnswer,
+} from '@/models/HealthProgramAnswer';
+import {
+  toHealthProgramQuestion,
+  type HealthProgramQuestion,
+} from '@/models/HealthProgramQuestion';
+import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { Colors } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
+import { AlarmDialog } from './checkIn/AlarmDialog';
+import { checkIfIsValid, missingMessage, titleMark } from './checkIn/checkInRules';
+import { QuestionContent } from './checkIn/QuestionContent';
+
+const service = new HealthProgramV2Service();
+
+type Props = NativeStackScreenProps<MainPatientStackParamList, 'QuestionnaireV2'>;
+
+interface Day {
+  questions: HealthProgramQuestion[];
+  answers: HealthProgramAnswer[];
+}
+
+// The day's check-in of one enrolment: loaded once, sent whole, answered by the alarms it raised.
+export function QuestionnaireV2Screen({ navigation, route }: Props) {
+  const instanceId = route.params.hpp.id;
+  const { show } = useSnackbar();
+  const [day, setDay] = useState<Day>({ questions: [], answers: [] });
+  const [loading, setLoading] = useState(true);
+  const [missing, setMissing] = useState<number[]>([]);
+  const [alarms, setAlarms] = useState<HealthProgramAlarm[] | null>(null);
+  const alive = useRef(true);
+  // A second tap can land before the loading view replaces the form.
+  const saving = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    const init = async () => {
+      if (instanceId) {
+        const result = await service
+          .getQuestions(instanceId)
+          .catch(ErrorHandlerService.returnEmptyResponse);
+        if (!alive.current) return;
+        if (result.status && Array.isArray(result.data)) {
+          const questions = (result.data as Record<string, unknown>[]).map(toHealthProgramQuestion);
+          const answers = questions.map((q) => setQuestion(newHealthProgramAnswer(), q));
+          setDay({ questions, answers });
+        }
+      }
+      setLoading(false);
+    };
+    init();
+    return () => {
+      alive.current = false;
+    };
+  }, [instanceId]);
+
+  const setAnswer = (index: number, answer: string) =>
+    setDay((current) => ({
+      ...current,
+      answers: current.answers.map((a, i) => (i === index ? { ...a, answer } : a)),
+    }));
+
+  const saveAnswers = async () => {
+    const stillMissing = checkIfIsValid(day.questions, day.answers);
+    setMissing(stillMissing);
+    if (stillMissing.length > 0 || !instanceId || saving.current) return;
+    saving.current = true;
+    setLoading(true);
+    const result = await service
+      .saveAnswers(day.answers, instanceId)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    saving.current = false;
+    if (!alive.current) return;
+    if (result.status && result.data) {
+      // A reply that is no list holds no alarm.
+      setAlarms(Array.isArray(result.data) ? (result.data as HealthProgramAlarm[]) : []);
+      return;
+    }
+    show('Error al guardar las respuestas', NotifType.ERROR);
+    setLoading(false);
+  };
+
+  const finish = () => {
+    setAlarms(null);
+    navigation.goBack();
+  };
+
+  const dialog = <AlarmDialog visible={alarms !== null} alarms={alarms ?? []} onFinish={finish} />;
+
+  if (loading) {
+    return (
+      <>
+        <Loading testID="checkIn.loading" />
+        {dialog}
+      </>
+    );
+  }
+
+  if (day.questions.length === 0) {
+    return (
+      <EmptyDataComponent
+        iconName="checkmark-circle-outline"
+        text="Usted está al día"
+        testID="checkIn.empty"
+      />
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="checkIn.form">
+      {day.questions.map((question, index) => {
+        const cardID = `checkIn.question.${index + 1}`;
+        return (
+          <CustomCard key={index} style={styles.card} testID={cardID}>
+            <View style={styles.heading}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{index + 1}</Text>
+              </View>
+              <Text variant="titleMedium" style={styles.title} testID={`${cardID}.title`}>
+                {`${question.title}${titleMark(question.type)}`}
+              </Text>
+            </View>
+            <QuestionContent
+              question={question}
+              answer={day.answers[index]?.answer ?? ''}
+              onChange={(answer) => setAnswer(index, answer)}
+              testID={cardID}
+            />
+          </CustomCard>
+        );
+      })}
+      {missing.length > 0 ? (
+        <Text style={styles.missing} testID="checkIn.missing" {...announcedWhenShown}>
+          {missingMessage(missing)}
+        </Text>
+      ) : null}
+      <CustomButton onPress={saveAnswers} disabled={loading} testID="checkIn.save.button">
+        Guardar
+      </CustomButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 32 },
+  card: { marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Colors.white, fontWeight: 'bold' },
+  title: { flex: 1 },
+  missing: { color: Colors.errorText, textAlign: 'center', marginBottom: 12 },
+});
