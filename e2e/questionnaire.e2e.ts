@@ -14,8 +14,6 @@ const Q2 = '¿Desde cuándo tiene estos síntomas?';
 const Q3 = '¿Toma alguna medicación actualmente? ¿Cuál?';
 const REPEAT = 'Disculpe, no entendí su respuesta. Podría por favor volver a responder?';
 
-// The card's questionnaire entry of "Mis Turnos" is not on this branch yet.
-
 test('the questionnaire from the intro to the end, with a repeat, a report and the rating', async ({
   page,
   accounts,
