@@ -71,6 +71,7 @@ test("the finished appointment from 'Mis Turnos': status, age, a prescription's 
   await expect(page.getByText('Atendió a')).toBeVisible();
   await expect(appointment.age()).toHaveText(/^Edad: \d+ años$/);
   await expect(appointment.documentation()).toBeVisible();
+  await expect(appointment.documentation().getByText('Orden médica')).toBeVisible();
 
   await appointment.sectionToggle('prescriptions').click();
   const opened = context.waitForEvent('page');

@@ -1,15 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { Status, type AppointmentFileRow, type StoredFile } from '../careData';
 import { FINISHED_APPOINTMENT_ID, UPCOMING_APPOINTMENT_ID } from './myAppointments';
+import { VisitId } from './visits';
 
 // Documents the appointments of "Mis Turnos" request, ids from 301:
 // - 301, 302: Lucía's upcoming annual check-up (80) asks for a medical order and the front of
 //   her DNI, neither sent yet;
-// - 303: the front of her DNI, sent for last month's check-up (83), which she can reuse.
+// - 303: the front of her DNI, sent for last month's check-up (83), which she can reuse;
+// - 304: the medical order of her visit of two weeks ago (92), handed in at the reception, so
+//   it is not among the files she can reuse.
 
 export const MEDICAL_ORDER_ITEM_ID = 301;
 export const DNI_ITEM_ID = 302;
 export const EARLIER_DNI_FILE_ID = 303;
+export const VISIT_ORDER_FILE_ID = 304;
 
 // A one-page PDF reading "DNI (frente)".
 const DNI_PDF = [
@@ -51,6 +55,7 @@ export function seedAppointmentFiles(
   const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
   // Drawn at each seed like the keys of uploaded files, so no address is known in advance.
   const earlierDniKey = randomBytes(24).toString('base64url');
+  const visitOrderKey = randomBytes(24).toString('base64url');
   return {
     rows: [
       requested(MEDICAL_ORDER_ITEM_ID, 1, 'Orden médica', true, now),
@@ -68,11 +73,32 @@ export function seedAppointmentFiles(
         creatorId: people.lucia,
         created: monthAgo,
       },
+      {
+        id: VISIT_ORDER_FILE_ID,
+        appointmentId: VisitId.finished,
+        motiveItemId: 1,
+        motiveItemName: 'Orden médica',
+        status: Status.active,
+        fileKey: visitOrderKey,
+        contentType: 'application/pdf',
+        canEdit: false,
+        isMedicalOrder: true,
+        creatorId: 0,
+        created: now - 14 * 24 * 60 * 60 * 1000,
+      },
     ],
     stored: [
       [
         earlierDniKey,
         { name: 'dni-frente.pdf', contentType: 'application/pdf', bytes: Buffer.from(DNI_PDF) },
+      ],
+      [
+        visitOrderKey,
+        {
+          name: 'orden-medica.pdf',
+          contentType: 'application/pdf',
+          bytes: Buffer.from(DNI_PDF.replace('(DNI - frente)', '(Orden medica)')),
+        },
       ],
     ],
   };
