@@ -2,13 +2,19 @@
 import net from 'node:net';
 import { stackBuildSettings } from './exportWeb';
 import { checkPortsFree } from './stack';
-import { e2ePortOffset, STACK_PORTS } from './stackPorts';
+import { e2ePortOffset, e2ePorts, STACK_PORTS } from './stackPorts';
 
 describe('the two stacks', () => {
   it('share no port, so the checks run beside an open demo', () => {
     const demo = Object.values(STACK_PORTS.demo);
     const e2e = Object.values(STACK_PORTS.e2e);
     expect(new Set([...demo, ...e2e]).size).toBe(demo.length + e2e.length);
+  });
+
+  it('share no port with the stacks of other checkouts, whose offsets step by 100', () => {
+    const stacks = [STACK_PORTS.demo, ...[0, 100, 200, 300, 1000, 1100].map(e2ePorts)];
+    const ports = stacks.flatMap((ports) => Object.values(ports));
+    expect(new Set(ports).size).toBe(ports.length);
   });
 
   it('take the demo emulator port from firebase.json', () => {
@@ -33,7 +39,7 @@ describe('the end-to-end port offset', () => {
     expect(e2ePortOffset(value)).toBe(offset);
   });
 
-  it.each(['-1', '1.5', 'cien', '20001'])('refuses %p', (value) => {
+  it.each(['-100', '1.5', '150', 'cien', '20100'])('refuses %p', (value) => {
     expect(() => e2ePortOffset(value)).toThrow('ORVI_E2E_PORT_OFFSET');
   });
 });

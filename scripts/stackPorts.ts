@@ -40,8 +40,8 @@ const firebase = readFirebaseConfig();
 export function e2ePortOffset(value = process.env.ORVI_E2E_PORT_OFFSET): number {
   if (value === undefined || value === '') return 0;
   const offset = Number(value);
-  if (!Number.isInteger(offset) || offset < 0 || offset > 20_000) {
-    throw new Error(`ORVI_E2E_PORT_OFFSET debe ser un entero entre 0 y 20000: ${value}`);
+  if (!Number.isInteger(offset) || offset % 100 !== 0 || offset < 0 || offset > 20_000) {
+    throw new Error(`ORVI_E2E_PORT_OFFSET debe ser un múltiplo de 100 entre 0 y 20000: ${value}`);
   }
   return offset;
 }
@@ -50,6 +50,21 @@ const shifted = (ports: StackPorts, by: number): StackPorts =>
   Object.fromEntries(
     Object.entries(ports).map(([key, port]) => [key, port + by]),
   ) as unknown as StackPorts;
+
+// Every end-to-end port ends in digits of its own, so stacks whose offsets are multiples of 100
+// never meet.
+export const e2ePorts = (offset: number): StackPorts =>
+  shifted(
+    {
+      emulator: 9199,
+      emulatorHub: 4410,
+      emulatorLogging: 4460,
+      backend: 4120,
+      patient: 8181,
+      doctor: 8182,
+    },
+    offset,
+  );
 
 export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
   demo: {
@@ -60,17 +75,7 @@ export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
     patient: 8081,
     doctor: 8082,
   },
-  e2e: shifted(
-    {
-      emulator: 9199,
-      emulatorHub: 4410,
-      emulatorLogging: 4510,
-      backend: 4100,
-      patient: 8181,
-      doctor: 8182,
-    },
-    e2ePortOffset(),
-  ),
+  e2e: e2ePorts(e2ePortOffset()),
 };
 
 export interface StackUrls {
