@@ -33,6 +33,7 @@ import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
 import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
+import { notificationRoutes } from './routes/notification';
 import { patientRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
@@ -169,6 +170,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     medicationRoutes,
     bookingRoutes,
     clinicalHistoryRoutes,
+    notificationRoutes,
   ]) {
     app.register(routes, careContext);
   }

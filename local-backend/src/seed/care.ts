@@ -23,6 +23,8 @@ import {
   seedQuestionnaires,
 } from './questionnaires';
 import { seedPatientHome } from './patientHome';
+import { seedNotifications } from './notifications';
+import { patientSlug } from '../domain/patientSlug';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -350,6 +352,11 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
   seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
+  seedNotifications(
+    state,
+    { lucia: lucia.id, martin: martin.id, luciaSlug: patientSlug(lucia) },
+    now,
+  );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [
