@@ -20,3 +20,4 @@ export const Prescriptions = lazyScreen(load, 'PrescriptionsPatientScreen');
 export const QuestionnaireEnd = lazyScreen(load, 'QuestionnaireEnd');
 export const QuestionnaireIntroScreen = lazyScreen(load, 'QuestionnaireIntroScreen');
 export const QuestionnaireScreen = lazyScreen(load, 'QuestionnaireScreen');
+export const Notifications = lazyScreen(load, 'UserNotificationsScreen');

@@ -15,3 +15,4 @@ export { PrescriptionsPatientScreen } from './records/PrescriptionsPatientScreen
 export { QuestionnaireEnd } from '../programs/questionnaire/QuestionnaireEnd';
 export { QuestionnaireIntroScreen } from '../programs/questionnaire/QuestionnaireIntroScreen';
 export { QuestionnaireScreen } from '../programs/questionnaire/QuestionnaireScreen';
+export { UserNotificationsScreen } from '../common/notifications/UserNotificationsScreen';
