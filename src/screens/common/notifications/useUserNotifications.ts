@@ -1,9 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -41,7 +37,7 @@ const markRead = (id: number) =>
 // one, for the filter still shown, writes the lists. Actions run one at a time.
 export function useUserNotifications() {
   const isDoctor = AppConfig.isDoctor();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { show } = useSnackbar();
   const [loaded, setLoaded] = useState<InboxNotification[]>([]);
   const [base, setBase] = useState<InboxNotification[]>([]);
@@ -149,6 +145,10 @@ export function useUserNotifications() {
   const openPatientRoute = (name: string, params?: object) => {
     if (!isDoctor) navigation.navigate(name, params);
   };
+  // The home tabs lie below the inbox: back to them, not a second copy on top.
+  const backToPatientHome = (tab: string) => {
+    if (!isDoctor) navigation.popTo('Home', { screen: tab });
+  };
   const openPhysicianRoute = (name: string, params: object) => {
     if (isDoctor) navigation.navigate(name, params);
   };
@@ -248,7 +248,7 @@ export function useUserNotifications() {
         show('No se pudo marcar la notificación como leída', NotifType.ERROR);
         return;
       }
-      openPatientRoute('Home', { screen: 'HealthHistory' });
+      backToPatientHome('HealthHistory');
     });
 
   const viewPatient = (n: InboxNotification, withAppointment: boolean) =>
