@@ -281,6 +281,28 @@ describe('actions', () => {
     await opened('MyFamilyGroup');
     expect(sent('POST', 'notification')).toHaveLength(0);
   });
+
+  it('reloads when it loses the focus and when it gains it again', async () => {
+    const { loads } = backend();
+    await show();
+    press(10, 'family');
+    await opened('MyFamilyGroup');
+    await waitFor(() => expect(loads()).toBe(2));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(loads()).toBe(3));
+    await screen.findByTestId('notifications.card.10');
+  });
+
+  it("opens none of the physician's routes, though the read mark is sent", async () => {
+    const linked = { ...note(30, 'PATIENT_LINKED_TO_MC', 1, 0), patientSlug: 'lucia-fernandez-1' };
+    const { sent } = backend({ 'GET patient/slug/lucia-fernandez-1': { body: { id: 41 } } }, [
+      linked,
+    ]);
+    await show();
+    press(30, 'patient');
+    await waitFor(() => expect(sent('POST', 'notification')).toHaveLength(1));
+    expect(screen.queryByTestId('opened.Patient')).toBeNull();
+  });
 });
 
 describe('cancelling from the inbox', () => {
