@@ -5,7 +5,7 @@ import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
+import { NotificationsPage } from './pages/NotificationsPage';
 import { SigninPage } from './pages/SigninPage';
 import { STACK_URLS } from '../scripts/stack';
 
@@ -69,7 +69,7 @@ test('the home shows the header, banners, next appointments and today\u2019s int
   accounts,
 }) => {
   const home = await signIn(page, accounts.active);
-  await expect(home.unreadCount()).toHaveText('2');
+  await expect(home.unreadCount()).toHaveText('8');
   await expect(home.carousel()).toBeVisible();
   await expect(home.appointments()).toBeVisible();
   await expect(home.appointments().getByRole('heading')).toHaveText('SUS PRÓXIMOS TURNOS');
@@ -143,7 +143,7 @@ test('the header and the banners lead to the search, a page, the inbox and the m
   expect((await opened).url()).toBe('https://orvi.com.ar/novedades/vacunacion-antigripal');
 
   await home.bell().click();
-  await new LinkTargetPage(page, 'Notifications').expectShown();
+  await new NotificationsPage(page).expectShown();
   await back(page);
   await home.expectGreeting('Lucía');
 

@@ -6,8 +6,7 @@ import { auditScreen } from '../a11y';
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route:
-      'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment' | 'Notifications',
+    private readonly route: 'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

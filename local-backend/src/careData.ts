@@ -351,6 +351,12 @@ export interface NotificationRow {
   created: number;
   read: boolean;
   instanceId: number | null;
+  /** Picture addresses; the inbox prefers `avatar` for some kinds. */
+  avatar?: string;
+  url?: string;
+  /** For a physician's notification: the patient it is about, and the appointment. */
+  patientSlug?: string;
+  appointmentId?: number;
 }
 
 /** A patient's medication; its wire shape is in routes/medication.ts. */

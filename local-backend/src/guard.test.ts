@@ -165,6 +165,8 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /appointment/hasQuestionnaireAvailable',
       'POST /patient/clinical-history/code',
       'POST /chat/message',
+      'POST /notification',
+      'POST /notification/markAsReadByIds',
       'POST /chat/updateChatInfo',
       'POST /videocall/joinCallingPatient',
       'POST /videocall/reconnect',

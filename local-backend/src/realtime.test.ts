@@ -92,6 +92,20 @@ describe('realtime channel', () => {
     patient.unsubscribe();
   });
 
+  it('tells the patient once she is linked to another centre', async () => {
+    const { token, key, store } = await signedInPatient();
+    const patient = subscriber(store, 'notification', key);
+    await patient.next();
+    const linked = await backend.request({
+      method: 'POST',
+      url: '/patient/handleLinkToMedicalCenter',
+      payload: { mcId: 2, patientId: null },
+      headers: bearer(token),
+    });
+    expect(linked.json()).toEqual({ response: 1 });
+    expect(await patient.next()).toMatchObject({ data: { type: 'PATIENT_ADDED_TO_MC' } });
+  });
+
   it('keeps the other fields when the app marks a chat event read', async () => {
     const { key, store } = await signedInPatient();
     const patient = subscriber(store, 'notification', key);

@@ -34,6 +34,7 @@ import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
 import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
+import { notificationRoutes } from './routes/notification';
 import { patientRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
@@ -171,6 +172,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bookingRoutes,
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
+    notificationRoutes,
   ]) {
     app.register(routes, careContext);
   }

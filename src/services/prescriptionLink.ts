@@ -29,19 +29,22 @@ export function buildPrescriptionUrl(prescription: LinkablePrescription): string
 
 export type Notify = (message: string, type: NotifType) => void;
 
+// Resolves true once the link opened.
 export async function openPrescriptionLink(
   prescription: LinkablePrescription,
   notify: Notify,
-): Promise<void> {
+): Promise<boolean> {
   const url = buildPrescriptionUrl(prescription);
   if (!url) {
     notify('No se pudo generar el enlace', NotifType.ERROR);
-    return;
+    return false;
   }
   try {
     await openURL(url);
+    return true;
   } catch (error) {
     CrashlyticsService.recordError(error, 'openPrescriptionLink');
     notify('No se pudo abrir el enlace', NotifType.ERROR);
+    return false;
   }
 }

@@ -85,17 +85,6 @@ describe('programme invitations', () => {
 });
 
 describe('the home checks', () => {
-  it("counts Lucía's unread notifications and reads those of one enrolment", async () => {
-    const lucia = await backend.signIn(PATIENT);
-    const unread = () =>
-      call('GET', '/notification/unread', lucia).then((a) => a.json<{ id: number }[]>());
-    expect((await unread()).map((n) => n.id)).toEqual([561, 560, 562]);
-    await call('POST', '/notification/markAsReadByInstanceId', lucia, {
-      instanceId: LUCIA_ENROLMENT_ID,
-    });
-    expect(await unread()).toEqual([]);
-  });
-
   it.each([
     [PATIENT, { verification_tries: 0, has_checked_profile: 1, verified: 1, hasEmailVerified: 1 }],
     ['paciente.intentos@demo.orvi.com.ar', { verification_tries: 6, status: 1, verified: 0 }],

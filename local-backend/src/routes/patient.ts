@@ -13,6 +13,7 @@ import {
   profileChanges,
   type NewPatientUser,
 } from '../domain/patientRecords';
+import { patientSlug } from '../domain/patientSlug';
 import { provesUid, userByDocument } from '../domain/users';
 import {
   boolean,
@@ -62,7 +63,10 @@ import { sameName } from '../seed/registry';
 // GET  /patient/hasMedicalCenters        →  [{id}] of the centres where the caller is a patient
 // GET  /patient/hasMedicalCenters/:patientId  →  the same for a member of the caller's family (403)
 // POST /patient/handleLinkToMedicalCenter {mcId, patientId}  →  {response: TRUE}; patientId null is
-//   the caller; 404 unknown centre
+//   the caller; 404 unknown centre; a PATIENT_ADDED_TO_MC event to the caller and
+//   the linked patient
+// GET  /patient/slug/:slug  →  {id} of a patient of the caller's centres; 404 otherwise, also for
+//   a patient of other centres
 // DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
 
 const nullableText = orNull(text());
@@ -193,7 +197,7 @@ function credentialProblem(planId: number, credential: string): string | null {
 
 export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   app,
-  { store, care, identity },
+  { store, care, identity, realtime },
 ) => {
   const forbidden = (reply: FastifyReply) => sendError(reply, 403, 'El paciente no es propio');
 
@@ -456,7 +460,24 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
       if (!care.manages(callerId, patientId)) return forbidden(reply);
       care.link(patientId, request.body.mcId, UserRole.patient);
+      // A relative without an account has no document of their own: the head hears of it.
+      for (const userId of new Set([callerId, patientId])) {
+        if (store.userById(userId)?.uid)
+          realtime.notifyUser(userId, { type: 'PATIENT_ADDED_TO_MC' });
+      }
       return { response: IEnumResponse.TRUE };
+    },
+  );
+
+  app.get<{ Params: { slug: string } }>(
+    '/patient/slug/:slug',
+    { schema: { params: object({ slug: text(120) }, ['slug']) } },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const patient = store
+        .allUsers()
+        .find((u) => patientSlug(u) === request.params.slug && care.treats(callerId, u.id));
+      return patient ? { id: patient.id } : sendError(reply, 404, 'No existe el paciente');
     },
   );
 

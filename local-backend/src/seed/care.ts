@@ -24,6 +24,8 @@ import {
 } from './questionnaires';
 import { seedPatientHome } from './patientHome';
 import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
+import { seedNotifications } from './notifications';
+import { patientSlug } from '../domain/patientSlug';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -353,6 +355,11 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
   Object.assign(state, seedHealthProgramDay());
   for (const [token, file] of programDayFiles()) state.visits.files.set(token, file);
+  seedNotifications(
+    state,
+    { lucia: lucia.id, martin: martin.id, luciaSlug: patientSlug(lucia) },
+    now,
+  );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
   state.registry = [

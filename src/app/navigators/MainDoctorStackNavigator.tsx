@@ -31,6 +31,11 @@ const HealthProgramsPatient = lazyScreen(
   'HealthProgramsPatientScreen',
 );
 
+const Notifications = lazyScreen(
+  () => import('@/screens/common/notifications/UserNotificationsScreen'),
+  'UserNotificationsScreen',
+);
+
 const DOCTOR_TABS: TabDescriptor[] = [
   { name: 'DoctorHome', component: SessionHome, iconName: 'home-outline', label: 'Inicio' },
   { name: 'Patients', component: LinkTarget, iconName: 'people-outline', label: 'Pacientes' },
@@ -78,6 +83,13 @@ export function MainDoctorStackNavigator() {
         component={HealthProgramDetail}
         options={{ title: 'Detalle del Programa de Salud' }}
       />
+      <Stack.Screen
+        name="Notifications"
+        component={Notifications}
+        options={{ title: 'Notificaciones' }}
+      />
+      {/* Stands in for the patient chart until it exists. */}
+      <Stack.Screen name="Patient" component={LinkTarget} options={{ title: 'Paciente' }} />
       <Stack.Screen
         name="HealthProgramsPatient"
         component={HealthProgramsPatient}

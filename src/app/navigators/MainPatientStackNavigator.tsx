@@ -10,6 +10,7 @@ import {
   Menu,
   MyHealthProgramsV2,
   MyMedications,
+  Notifications,
   QuestionnaireEnd,
   QuestionnaireIntroScreen,
   QuestionnaireScreen,
@@ -111,7 +112,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         component={LinkTarget}
         options={o('Nueva Epicrisis')}
       />
-      <Stack.Screen name="Notifications" component={LinkTarget} options={o('Notificaciones')} />
+      <Stack.Screen name="Notifications" component={Notifications} options={o('Notificaciones')} />
     </Stack.Navigator>
   );
 }

@@ -83,6 +83,7 @@ export type MainDoctorStackParamList = CommonStackParamList & {
   HealthPrograms: undefined;
   HealthProgramDetail: { hpId: number };
   HealthProgramsPatient: PatientChartParams;
+  Notifications: undefined;
 };
 
 // Where a deep link leads inside the patient main stack.

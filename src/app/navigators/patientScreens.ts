@@ -23,3 +23,4 @@ export const QuestionnaireScreen = lazyScreen(load, 'QuestionnaireScreen');
 export const QuestionnaireV2 = lazyScreen(load, 'QuestionnaireV2Screen');
 export const Communications = lazyScreen(load, 'CommunicationsScreen');
 export const Communication = lazyScreen(load, 'CommunicationScreen');
+export const Notifications = lazyScreen(load, 'UserNotificationsScreen');

@@ -18,3 +18,4 @@ export { QuestionnaireScreen } from '../programs/questionnaire/QuestionnaireScre
 export { QuestionnaireV2Screen } from '../programs/QuestionnaireV2Screen';
 export { CommunicationsScreen } from '../programs/CommunicationsScreen';
 export { CommunicationScreen } from '../programs/CommunicationScreen';
+export { UserNotificationsScreen } from '../common/notifications/UserNotificationsScreen';

@@ -1,0 +1,178 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Text } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTabs } from '@/components/CustomTabs';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { Loading } from '@/components/Loading';
+import type { InboxNotification } from '@/models/UserNotification';
+import { CancellationWarning } from '@/screens/patient/appointments/CancellationWarning';
+import { Colors } from '@/theme';
+import { shownList, wholeId, type InboxButton, type InboxFilter } from './notificationRules';
+import { UserNotificationCard } from './UserNotificationCard';
+import { useUserNotifications } from './useUserNotifications';
+
+const FILTERS = [
+  { key: 'unread', label: 'No leídas' },
+  { key: 'all', label: 'Todas' },
+] as const;
+
+// "Bandeja": the signed-in user's notifications, in both builds.
+export function UserNotificationsScreen() {
+  const inbox = useUserNotifications();
+  const { base, filter, busy, dialog, selected, actions } = inbox;
+  const shown = shownList(base, filter);
+  const subtitle =
+    filter === 'all'
+      ? `${shown.length} notificaciones`
+      : `${base.filter((n) => !n.read).length} sin leer`;
+
+  const press = (button: InboxButton, n: InboxNotification) => {
+    switch (button) {
+      case 'viewAppointment':
+        return actions.viewAppointment(n);
+      case 'cancel':
+        return actions.openCancel(n);
+      case 'prescription':
+        return actions.viewPrescription(n);
+      case 'history':
+        return actions.viewHistory(n);
+      case 'family':
+        return actions.viewFamily();
+      case 'goToAppointment':
+        return actions.viewPatient(n, true);
+      case 'patient':
+        return actions.viewPatient(n, false);
+      case 'chat':
+        return actions.goToChat(n);
+    }
+  };
+
+  const cancelAppId = dialog === 'cancel' && selected ? wholeId(selected.id_ext) : null;
+
+  return (
+    <View style={styles.screen} testID="notifications">
+      {busy ? (
+        <Loading testID="notifications.loading" />
+      ) : (
+        <>
+          <View style={styles.toolbar}>
+            <View style={styles.toolbarRow}>
+              <View style={styles.titles}>
+                <Text accessibilityRole="header" variant="titleLarge" style={styles.title}>
+                  Bandeja
+                </Text>
+                <Text style={styles.subtitle} testID="notifications.count">
+                  {subtitle}
+                </Text>
+              </View>
+              {filter === 'unread' && shown.length > 0 ? (
+                <CustomButton
+                  mode="text"
+                  compact
+                  onPress={inbox.markAllRead}
+                  testID="notifications.markAllRead.button"
+                >
+                  Marcar leídas
+                </CustomButton>
+              ) : null}
+            </View>
+            <CustomTabs
+              tabs={FILTERS}
+              selectedTab={filter}
+              onSelect={(key) => inbox.setFilter(key as InboxFilter)}
+              testID="notifications.filter"
+            />
+          </View>
+          <FlatList<InboxNotification>
+            data={shown}
+            keyExtractor={(n) => String(n.id)}
+            renderItem={({ item }) => (
+              <UserNotificationCard notification={item} busy={busy} onPress={press} />
+            )}
+            ListEmptyComponent={
+              <EmptyDataComponent
+                iconName="notifications-outline"
+                iconSize={72}
+                text="No tiene notificaciones"
+                testID="notifications.empty"
+              />
+            }
+            refreshControl={<RefreshControl refreshing={false} onRefresh={inbox.refresh} />}
+            contentContainerStyle={styles.list}
+            testID="notifications.list"
+          />
+        </>
+      )}
+      <Portal>
+        <Dialog
+          visible={dialog === 'cancel'}
+          onDismiss={inbox.closeDialog}
+          testID="notifications.cancelDialog"
+        >
+          <Dialog.Title accessibilityRole="header">Cancelar turno</Dialog.Title>
+          <Dialog.Content>
+            <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
+            {cancelAppId !== null ? <CancellationWarning appId={cancelAppId} /> : null}
+          </Dialog.Content>
+          <View style={styles.dialogButtons}>
+            <CustomButton
+              onPress={inbox.confirmCancel}
+              disabled={busy}
+              testID="notifications.cancelDialog.confirm.button"
+            >
+              Si, cancelar
+            </CustomButton>
+            <CustomButton
+              mode="outlined"
+              onPress={inbox.closeDialog}
+              testID="notifications.cancelDialog.keep.button"
+            >
+              No, conservar turno
+            </CustomButton>
+          </View>
+        </Dialog>
+        <Dialog
+          visible={dialog === 'link'}
+          onDismiss={inbox.closeDialog}
+          testID="notifications.linkDialog"
+        >
+          <Dialog.Title accessibilityRole="header">Confirmación de vinculación</Dialog.Title>
+          <Dialog.Content>
+            <Text>¿Estás seguro de que deseas vincularte a este centro de salud?</Text>
+          </Dialog.Content>
+          <View style={styles.dialogButtons}>
+            <CustomButton
+              onPress={inbox.confirmLink}
+              loading={busy}
+              disabled={busy}
+              testID="notifications.linkDialog.confirm.button"
+            >
+              Confirmar
+            </CustomButton>
+            <CustomButton
+              mode="outlined"
+              onPress={inbox.closeDialog}
+              loading={busy}
+              disabled={busy}
+              testID="notifications.linkDialog.cancel.button"
+            >
+              Cancelar
+            </CustomButton>
+          </View>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  toolbar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, gap: 12 },
+  toolbarRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titles: { flexShrink: 1 },
+  title: { fontWeight: 'bold', color: Colors.primary },
+  subtitle: { color: Colors.onSurfaceVariant },
+  list: { paddingHorizontal: 16, paddingBottom: 16, flexGrow: 1 },
+  question: { marginBottom: 8 },
+  dialogButtons: { gap: 8, paddingHorizontal: 24, paddingBottom: 20 },
+});
