@@ -9,7 +9,12 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
+import { isWebAddress } from '@/utils/webAddress';
 import type { StudyFile } from './useStudies';
+
+// A picture shows as itself, save an SVG, which the image view cannot draw.
+const showsPicture = (type?: string) =>
+  Boolean(type?.includes('image')) && type !== 'image/svg+xml';
 
 export function Dialog({
   visible,
@@ -50,17 +55,19 @@ export function ObservationDialog({
   visible,
   study,
   onDismiss,
+  testID = 'appointment.obsDialog',
 }: {
   visible: boolean;
-  study: StudyEntry | null;
+  study: Pick<StudyEntry, 'name' | 'observation'> | null;
   onDismiss: () => void;
+  testID?: string;
 }) {
   return (
     <Dialog
       visible={visible}
       onDismiss={onDismiss}
       title={`Estudio: ${study?.name ?? ''}`}
-      testID="appointment.obsDialog"
+      testID={testID}
     >
       <Text style={styles.muted}>Observación</Text>
       {study?.observation ? (
@@ -83,18 +90,20 @@ export function FilePreviewDialog({
   loading,
   files,
   onDismiss,
+  testID = 'appointment.previewDialog',
 }: {
   visible: boolean;
   loading: boolean;
   files: readonly StudyFile[] | null;
   onDismiss: () => void;
+  testID?: string;
 }) {
   return (
     <Dialog
       visible={visible}
       onDismiss={onDismiss}
       title="Vista previa de archivos"
-      testID="appointment.previewDialog"
+      testID={testID}
     >
       <Text>Hacer click en los recuadros para ampliar la imagen o ver el archivo.</Text>
       {loading ? (
@@ -107,13 +116,17 @@ export function FilePreviewDialog({
               accessibilityRole="link"
               accessibilityLabel={`Archivo ${i + 1}`}
               onPress={() => {
-                openURL(file.url).catch(ErrorHandlerService.returnVoid);
+                if (isWebAddress(file.url)) openURL(file.url).catch(ErrorHandlerService.returnVoid);
               }}
               style={styles.thumb}
-              testID={`appointment.previewDialog.file.${i}`}
+              testID={`${testID}.file.${i}`}
             >
-              {file.type?.startsWith('image/') ? (
-                <Image source={{ uri: file.url }} style={styles.picture} />
+              {showsPicture(file.type) ? (
+                <Image
+                  source={{ uri: file.url }}
+                  style={styles.picture}
+                  onError={() => ErrorHandlerService.returnVoid(new Error(`picture ${i} failed`))}
+                />
               ) : (
                 <Icon source="document-outline" size={40} color={Colors.primary} />
               )}
@@ -131,14 +144,17 @@ export function DeleteStudyDialog({
   onChangeReason,
   onDelete,
   onDismiss,
+  busy = false,
+  testID: id = 'appointment.deleteDialog',
 }: {
   visible: boolean;
   reason: string;
   onChangeReason: (text: string) => void;
   onDelete: () => void;
   onDismiss: () => void;
+  busy?: boolean;
+  testID?: string;
 }) {
-  const id = 'appointment.deleteDialog';
   return (
     <Dialog visible={visible} onDismiss={onDismiss} title="Eliminar estudio" testID={id}>
       <ScrollView>
@@ -156,6 +172,7 @@ export function DeleteStudyDialog({
           buttonColor={Colors.error}
           textColor={Colors.white}
           onPress={onDelete}
+          disabled={busy}
           style={styles.button}
           testID={`${id}.delete.button`}
         >
