@@ -47,21 +47,31 @@ export function useEpicrisisList() {
     setShown(filterEpicrisisByTitle(list, filterRef.current));
   }, []);
 
+  // The load that raised the loading view; a later load that overtakes it lowers it instead.
+  const raisedBy = useRef(0);
+
   const init = useCallback(
     async (withLoading: boolean) => {
       const seq = ++loadSeq.current;
-      if (withLoading) setLoading(true);
+      const current = () => seq === loadSeq.current;
+      if (withLoading) {
+        raisedBy.current = seq;
+        setLoading(true);
+      }
       const info = await patientService.getMyInfo().catch(onError);
-      if (seq === loadSeq.current && info.status && info.data) {
+      if (current() && info.status && info.data) {
         const patientId = info.data.id;
         setOwnId(patientId);
         const first = await pageOf(patientId, 1);
-        if (seq === loadSeq.current && first.status && first.data) {
+        if (current() && first.status && first.data) {
           paging.current = { patientId, page: 1, hasMore: first.data.hasMore, fetching: false };
           apply(first.data.epicrisis);
         }
       }
-      if (withLoading && seq === loadSeq.current) setLoading(false);
+      if (current() && raisedBy.current !== 0) {
+        raisedBy.current = 0;
+        setLoading(false);
+      }
     },
     [apply, setLoading],
   );
