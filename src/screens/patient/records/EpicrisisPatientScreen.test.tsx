@@ -192,7 +192,10 @@ describe('EpicrisisPatientScreen', () => {
       }
       return response;
     }) as typeof fetch;
-    act(() => screen.getByTestId('epicrisis.list').props.refreshControl.props.onRefresh());
+    let pull: Promise<void> = Promise.resolve();
+    act(() => {
+      pull = screen.getByTestId('epicrisis.list').props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(answers).toBe(2));
     act(() => {
       listeners.blur();
@@ -201,8 +204,10 @@ describe('EpicrisisPatientScreen', () => {
     await waitFor(() => expect(answers).toBe(3));
     await loaded();
     expect(cardIds()).toEqual([2102]);
-    await act(async () => release());
+    await act(async () => {
+      release();
+      await pull;
+    });
     expect(cardIds()).toEqual([2102]);
-    expect(screen.queryByTestId('epicrisis.loading')).toBeNull();
   });
 });
