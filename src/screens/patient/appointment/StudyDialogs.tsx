@@ -9,12 +9,8 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isWebAddress } from '@/utils/webAddress';
+import { isPictureFile, openableAddress } from '@/screens/patient/booking/attachedStudyRules';
 import type { StudyFile } from './useStudies';
-
-// A picture shows as itself, save an SVG, which the image view cannot draw.
-const showsPicture = (type?: string) =>
-  Boolean(type?.includes('image')) && type !== 'image/svg+xml';
 
 export function Dialog({
   visible,
@@ -116,12 +112,13 @@ export function FilePreviewDialog({
               accessibilityRole="link"
               accessibilityLabel={`Archivo ${i + 1}`}
               onPress={() => {
-                if (isWebAddress(file.url)) openURL(file.url).catch(ErrorHandlerService.returnVoid);
+                const address = openableAddress(file.url);
+                if (address) openURL(address).catch(ErrorHandlerService.returnVoid);
               }}
               style={styles.thumb}
               testID={`${testID}.file.${i}`}
             >
-              {showsPicture(file.type) ? (
+              {isPictureFile(file) ? (
                 <Image
                   source={{ uri: file.url }}
                   style={styles.picture}

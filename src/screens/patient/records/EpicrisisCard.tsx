@@ -5,10 +5,10 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { canOpenURL, openURL } from '@/platform/links';
+import { openableAddress } from '@/screens/patient/booking/attachedStudyRules';
 import { Colors } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import { formatDate } from '@/utils/dates';
-import { isWebAddress } from '@/utils/webAddress';
 import { DeleteButton } from './DeleteButton';
 import { filesOf } from './epicrisisRules';
 import { recordStyles } from './recordStyles';
@@ -23,8 +23,9 @@ export interface EpicrisisCardProps {
 // Opens a stored file outside the app; what cannot be opened is only logged.
 export async function openFile(url: string): Promise<void> {
   try {
-    if (!isWebAddress(url)) throw new Error('Not a web address');
-    if (await canOpenURL(url)) await openURL(url);
+    const address = openableAddress(url);
+    if (!address) throw new Error('Not a web address');
+    if (await canOpenURL(address)) await openURL(address);
   } catch (error) {
     ErrorHandlerService.returnVoid(error);
   }
