@@ -126,7 +126,9 @@ describe('AddEpicrisisPatientScreen', () => {
     fireEvent.press(screen.getByTestId(`${id}.file.3.delete`));
     await choose(['8.pdf', '9.pdf', '10.pdf']);
     expect(snackbarText()).toBe('No se pueden seleccionar más de 5 archivos');
-    expect(screen.getByTestId(`${id}.files.count`)).toHaveTextContent('3 de 5 archivos seleccionados');
+    expect(screen.getByTestId(`${id}.files.count`)).toHaveTextContent(
+      '3 de 5 archivos seleccionados',
+    );
   });
 
   it('refuses a file over 10 MB', async () => {
@@ -195,7 +197,9 @@ describe('AddEpicrisisPatientScreen', () => {
     await waitFor(() => expect(snackbarText()).toBe('No se pudo crear la epicrisis'));
     await loaded();
     expect(screen.getByTestId(`${id}.title`)).toHaveProp('value', '  Colecistectomía ');
-    expect(screen.getByTestId(`${id}.files.count`)).toHaveTextContent('1 de 5 archivos seleccionados');
+    expect(screen.getByTestId(`${id}.files.count`)).toHaveTextContent(
+      '1 de 5 archivos seleccionados',
+    );
     expect(save()).toBeEnabled();
     expect(posted(requests)).toHaveLength(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
