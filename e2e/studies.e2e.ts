@@ -134,7 +134,7 @@ test("Epicrisis filters, expands and deletes the patient's own summary", async (
   await signIn(page, accounts.active);
   const epicrisis = new EpicrisisPage(page);
   await epicrisis.open();
-  await expect(epicrisis.cards()).toHaveCount(3);
+  await expect(epicrisis.cards()).toHaveCount(2);
   await epicrisis.filter().fill('neum');
   await expect(epicrisis.cards()).toHaveCount(1);
   await expect(epicrisis.card(PNEUMONIA)).toContainText('Médico: Dr. Martín Gómez Paz');
@@ -148,7 +148,7 @@ test("Epicrisis filters, expands and deletes the patient's own summary", async (
   await epicrisis.delete(APPENDECTOMY, 'Cargada por error');
   await expect(epicrisis.snackbar()).toHaveText('Epicrisis eliminada con éxito');
   await expect(epicrisis.card(APPENDECTOMY)).toHaveCount(0);
-  await expect(epicrisis.cards()).toHaveCount(2);
+  await expect(epicrisis.cards()).toHaveCount(1);
 });
 
 test('"Nueva Epicrisis" with two files is created and listed', async ({ page, accounts }) => {

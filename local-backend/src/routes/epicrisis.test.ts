@@ -68,7 +68,6 @@ describe('discharge summaries', () => {
         'Clínica del Parque',
       ],
       [EpicrisisId.appendectomy, 'Apendicectomía', expect.stringContaining('Lucía'), 'CMP Salud'],
-      [EpicrisisId.toDelete, 'Fractura de muñeca', expect.stringContaining('Lucía'), 'CMP Salud'],
     ]);
     const file = data.epicrisis[0].files[0];
     expect(file.type).toBe('application/pdf');
@@ -78,9 +77,9 @@ describe('discharge summaries', () => {
   });
 
   it('pages the list and says when more follow', async () => {
-    expect((await page('page=1&limit=2')).data).toMatchObject({ total: 3, hasMore: true });
-    const last = (await page('page=2&limit=2')).data;
-    expect(last.epicrisis.map((e) => e.id)).toEqual([EpicrisisId.toDelete]);
+    expect((await page('page=1&limit=1')).data).toMatchObject({ total: 2, hasMore: true });
+    const last = (await page('page=2&limit=1')).data;
+    expect(last.epicrisis.map((e) => e.id)).toEqual([EpicrisisId.appendectomy]);
     expect(last.hasMore).toBe(false);
   });
 
@@ -122,10 +121,10 @@ describe('discharge summaries', () => {
     const del = (id: number, motive: string, token = lucia) =>
       post(`/epicrisis/${id}/delete`, { motive }, token);
     expect((await del(EpicrisisId.pneumonia, 'No es mía')).statusCode).toBe(403);
-    expect((await del(EpicrisisId.toDelete, '')).statusCode).toBe(400);
-    expect((await del(EpicrisisId.toDelete, ' ')).statusCode).toBe(200);
-    expect((await page()).data.epicrisis.map((e) => e.id)).not.toContain(EpicrisisId.toDelete);
-    expect((await del(EpicrisisId.toDelete, 'otra vez')).statusCode).toBe(404);
+    expect((await del(EpicrisisId.appendectomy, '')).statusCode).toBe(400);
+    expect((await del(EpicrisisId.appendectomy, ' ')).statusCode).toBe(200);
+    expect((await page()).data.epicrisis.map((e) => e.id)).not.toContain(EpicrisisId.appendectomy);
+    expect((await del(EpicrisisId.appendectomy, 'otra vez')).statusCode).toBe(404);
   });
 
   it('takes files only from the creator and refuses one over 10 MB', async () => {

@@ -6,7 +6,7 @@ import { samplePdf, type StoredFile } from './visits';
 //   one through `appId` alone (Lucía's blood test, 79), one with only an appointment day, and one
 //   unlinked with a picture and a PDF; 2010–2011 are left for the end-to-end roads to delete;
 // - summaries of Lucía: "Neumonía adquirida en la comunidad" by Dr. Martín Gómez Paz at Clínica
-//   del Parque with a PDF, and her own "Apendicectomía" with a picture; 2110 is hers to delete.
+//   del Parque with a PDF, and her own "Apendicectomía" with a picture.
 
 export const StudyId = {
   linkedByAppointment: 2001,
@@ -17,7 +17,7 @@ export const StudyId = {
   physicians: 2011,
 } as const;
 
-export const EpicrisisId = { pneumonia: 2101, appendectomy: 2102, toDelete: 2110 } as const;
+export const EpicrisisId = { pneumonia: 2101, appendectomy: 2102 } as const;
 
 // A 1×1 transparent PNG.
 const SAMPLE_PNG = Buffer.from(
@@ -153,19 +153,6 @@ export function seedEpicrisis(
       institution: 'Hospital Fernández',
       creatorId: people.lucia,
       files: [{ key: 'epicrisis-2102-foto-Cz9Md6Ry3Lt7Bq', type: 'image/png' }],
-    },
-    {
-      ...base,
-      id: EpicrisisId.toDelete,
-      user: people.lucia,
-      medical_center: centres.palermo,
-      title: 'Fractura de muñeca',
-      init: '2023-01-15',
-      end: null,
-      description: '',
-      institution: 'Sanatorio Güemes',
-      creatorId: people.lucia,
-      files: [],
     },
   ];
 }
