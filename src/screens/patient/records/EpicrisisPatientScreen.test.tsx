@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
+import { focusNavigation } from '@test/fakeNavigation';
+import { shownCardIds } from '@test/shownCards';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { EpicrisisPatientScreen } from './EpicrisisPatientScreen';
 
@@ -44,15 +46,7 @@ function setup(routes: Record<string, Route> = {}) {
     'POST epicrisis/2102/delete': { body: { success: true } },
     ...routes,
   });
-  const listeners: Record<string, () => void> = {};
-  const navigation = {
-    navigate: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      listeners[event] = listener;
-      return () => undefined;
-    }),
-  };
+  const { navigation, listeners } = focusNavigation();
   seedSession();
   renderWithProviders(
     <EpicrisisPatientScreen
@@ -64,10 +58,7 @@ function setup(routes: Record<string, Route> = {}) {
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).toBeNull());
-const cardIds = () =>
-  screen
-    .queryAllByTestId(/^epicrisis\.card\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const cardIds = () => shownCardIds('epicrisis');
 const pathsOf = (requests: SentRequest[]) =>
   requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}`);
 

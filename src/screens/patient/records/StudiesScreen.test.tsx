@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
+import { focusNavigation } from '@test/fakeNavigation';
+import { shownCardIds } from '@test/shownCards';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { StudiesScreen } from './StudiesScreen';
 
@@ -41,15 +43,7 @@ function setup(routes: Record<string, Route> = {}) {
     'POST patient/deleteStudy': { body: { success: true } },
     ...routes,
   });
-  const listeners: Record<string, () => void> = {};
-  const navigation = {
-    navigate: jest.fn(),
-    setOptions: jest.fn(),
-    addListener: jest.fn((event: string, listener: () => void) => {
-      listeners[event] = listener;
-      return () => undefined;
-    }),
-  };
+  const { navigation, listeners } = focusNavigation();
   seedSession();
   renderWithProviders(
     <StudiesScreen
@@ -61,10 +55,7 @@ function setup(routes: Record<string, Route> = {}) {
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('studies.loading')).toBeNull());
-const shownIds = () =>
-  screen
-    .queryAllByTestId(/^studies\.card\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const shownIds = () => shownCardIds('studies');
 const sent = (requests: SentRequest[], path: string) =>
   requests.filter((r) => r.url.endsWith(path));
 
