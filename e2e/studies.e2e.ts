@@ -112,7 +112,7 @@ test('"Agendar turno médico" books with the study attached and links it', async
   await expect(confirmation.form()).toContainText('Estudio vinculado');
   await expect(page.getByTestId('attachedStudy.name')).toHaveText('Radiografía de rodilla');
   await expect(page.getByTestId('attachedStudy.files.button')).toHaveText('Ver archivos');
-  await confirmation.chooseMotive('Consulta cardiológica');
+  await confirmation.chooseMotive('Consulta clínica');
   await confirmation.terms().click();
   await confirmation.submit().click();
   await page.getByTestId('appAlert.ok.button').click();

@@ -166,7 +166,7 @@ export function DeleteStudyDialog({
           testID={`${id}.reason`}
         />
         <CustomButton
-          buttonColor={Colors.error}
+          buttonColor={Colors.errorText}
           textColor={Colors.white}
           onPress={onDelete}
           disabled={busy}

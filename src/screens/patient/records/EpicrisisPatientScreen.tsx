@@ -96,7 +96,7 @@ export function EpicrisisPatientScreen({ navigation }: Props) {
           testID="epicrisis.deleteDialog.reason"
         />
         <CustomButton
-          buttonColor={Colors.error}
+          buttonColor={Colors.errorText}
           textColor={Colors.white}
           onPress={e.deleteEpicrisis}
           disabled={e.loading || e.reason.length === 0}
