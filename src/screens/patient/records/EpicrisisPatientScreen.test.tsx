@@ -144,6 +144,19 @@ describe('EpicrisisPatientScreen', () => {
     expect(screen.queryByTestId('epicrisis.deleteDialog')).toBeNull();
   });
 
+  it('closes on "Cancelar" without deleting, and opens again with no reason', async () => {
+    const { requests } = setup();
+    await loaded();
+    fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
+    fireEvent.changeText(await screen.findByTestId('epicrisis.deleteDialog.reason'), 'Repetida');
+    fireEvent.press(screen.getByTestId('epicrisis.deleteDialog.cancel.button'));
+    await waitFor(() => expect(screen.queryByTestId('epicrisis.deleteDialog')).toBeNull());
+    fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
+    expect(await screen.findByTestId('epicrisis.deleteDialog.reason')).toHaveProp('value', '');
+    expect(screen.getByTestId('epicrisis.deleteDialog.delete.button')).toBeDisabled();
+    expect(requests.filter((r) => r.url.endsWith('/delete'))).toHaveLength(0);
+  });
+
   it('keeps the list and closes the dialog when the deletion is refused', async () => {
     setup({ 'POST epicrisis/2102/delete': { status: 403 } });
     await loaded();
