@@ -29,19 +29,25 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
-async function signIn(page: Page, email: string) {
+// Signs the patient in and opens one of her records screens from "Mi Salud".
+async function openAs<Screen extends { open(): Promise<void> }>(
+  page: Page,
+  email: string,
+  ScreenPage: new (page: Page) => Screen,
+): Promise<Screen> {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
   await new HomePage(page).expectGreeting('Lucía');
+  const screen = new ScreenPage(page);
+  await screen.open();
+  return screen;
 }
 
 test("Estudios lists the family's studies, filters by person and opens a linked appointment", async ({
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  const studies = new StudiesPage(page);
-  await studies.open();
+  const studies = await openAs(page, accounts.active, StudiesPage);
   await expect(studies.card(AUDIOMETRY)).toContainText('Paciente: Tomás Fernández');
   await expect(studies.card(AUDIOMETRY)).toContainText('Fecha del estudio: 20/11/2026');
   await expect(studies.card(HOLTER)).toContainText('Cargado por: Dr. Martín Gómez Paz');
@@ -66,9 +72,7 @@ test('a study is added with a file and one of the family deleted with a reason',
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  const studies = new StudiesPage(page);
-  await studies.open();
+  const studies = await openAs(page, accounts.active, StudiesPage);
   await studies.add('Ecocardiograma', '2026-12-20', 5, {
     name: 'eco.png',
     mimeType: 'image/png',
@@ -87,9 +91,7 @@ test('"Agendar turno médico" books with the study attached and links it', async
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  const studies = new StudiesPage(page);
-  await studies.open();
+  const studies = await openAs(page, accounts.active, StudiesPage);
   await studies.schedule(KNEE_XRAY).click();
 
   // Tomás, in person, with Dr. Gómez Paz at Clínica del Parque: slots no other road books.
@@ -131,9 +133,7 @@ test("Epicrisis filters, expands and deletes the patient's own summary", async (
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  const epicrisis = new EpicrisisPage(page);
-  await epicrisis.open();
+  const epicrisis = await openAs(page, accounts.active, EpicrisisPage);
   await expect(epicrisis.cards()).toHaveCount(2);
   await epicrisis.filter().fill('neum');
   await expect(epicrisis.cards()).toHaveCount(1);
@@ -152,9 +152,7 @@ test("Epicrisis filters, expands and deletes the patient's own summary", async (
 });
 
 test('"Nueva Epicrisis" with two files is created and listed', async ({ page, accounts }) => {
-  await signIn(page, accounts.active);
-  const epicrisis = new EpicrisisPage(page);
-  await epicrisis.open();
+  const epicrisis = await openAs(page, accounts.active, EpicrisisPage);
   await epicrisis.openForm();
   await expect(epicrisis.save()).toBeDisabled();
   await epicrisis.fill(
