@@ -20,3 +20,19 @@ export function routeOf<Name extends keyof RootStackParamList>(
 ): RootScreenProps<Name>['route'] {
   return { key: `${name}-1`, name, params } as unknown as RootScreenProps<Name>['route'];
 }
+
+// A navigation prop whose focus and blur listeners a test can call, as when the user leaves and
+// returns; untyped, since the patient stack's screens take their own stack's prop.
+export function focusNavigation() {
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => undefined;
+    }),
+  };
+  return { navigation, listeners };
+}

@@ -229,6 +229,35 @@ export interface StudyRow {
   /** A study type id and its day (YYYY-MM-DD), where known. */
   typeId?: number;
   date?: string;
+  /** Free text; empty when none was given. */
+  observation?: string;
+  /** Who stored it (a patient-side user or a physician); the patient when absent. */
+  creatorId?: number;
+  /** Keys of its stored files. */
+  files?: string[];
+  /** An appointment id or day recorded without the link above (older records). */
+  appId?: number | null;
+  appDate?: string | null;
+  deleted?: boolean;
+  deleteMotive?: string;
+}
+
+/** A discharge summary; `user` is the patient, `creatorId` who wrote it. */
+export interface EpicrisisRow {
+  id: number;
+  user: number;
+  medical_center: number;
+  title: string;
+  init: string | null;
+  end: string | null;
+  description: string;
+  institution: string;
+  creatorId: number;
+  created: number;
+  /** Keys of its stored files, with their types. */
+  files: { key: string; type: string }[];
+  deleted: boolean;
+  deleteMotive: string;
 }
 
 /** A document an appointment requests (motiveItemId set), or an extra file under one (null). */
@@ -464,6 +493,7 @@ export interface CareState {
   programDayQuestions: ProgramDayQuestionRow[];
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
+  epicrisis: EpicrisisRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -499,6 +529,7 @@ export function emptyCareState(): CareState {
     programDayQuestions: [],
     programDayCommunications: [],
     programDayAnswers: [],
+    epicrisis: [],
   };
 }
 

@@ -12,6 +12,7 @@ import { appointmentViewRoutes } from './routes/appointmentView';
 import { chatRoutes, chatTestRoutes } from './routes/chat';
 import { storedFileRoutes } from './routes/storedFiles';
 import { studyRoutes } from './routes/studies';
+import { epicrisisRoutes } from './routes/epicrisis';
 import { videoCallRoutes, videoCallTestRoutes } from './routes/videoCall';
 import { availabilityRoutes } from './routes/availability';
 import { appointmentFileRoutes } from './routes/appointmentFiles';
@@ -162,6 +163,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chatRoutes,
     videoCallRoutes,
     studyRoutes,
+    epicrisisRoutes,
     storedFileRoutes,
     prescriptionRoutes,
     healthProgramRoutes,

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
-import { STAFF_ROLES, type CareContext, type CentreRow } from '../careData';
+import { STAFF_ROLES, UserRole, type CareContext, type CentreRow } from '../careData';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../seed/medicalFields';
 
@@ -21,6 +21,8 @@ import { SPECIALITIES } from '../seed/medicalFields';
 // GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
 //   every staff role): [{id, firstname, lastname, img, role, status, physicianId, title,
 //   specialities: [{id, name}]}]; onlyActive leaves out users who are not active
+// GET /medicalCenter/medicalCentersByPhyIdAndPatId/:userId  →  the centres where the user is a
+//   patient, as centres; to the user, the confirmed family and the staff treating them (403)
 // Centres and their staff are shown to any signed-in user: patients book with them.
 
 interface ByCentre {
@@ -66,6 +68,22 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       const roles = roleList(request.params.roles);
       if (!roles) return sendError(reply, 400, 'Lista de roles inválida');
       return memberships(callerOf(request).userId, roles);
+    },
+  );
+
+  app.get<{ Params: { userId: string } }>(
+    '/medicalCenter/medicalCentersByPhyIdAndPatId/:userId',
+    async (request, reply) => {
+      const userId = idParam(request.params.userId) ?? NaN;
+      if (!care.canSee(callerOf(request).userId, userId)) {
+        return sendError(reply, 403, 'El paciente no es propio');
+      }
+      return care.state.memberships
+        .filter((m) => m.userId === userId && m.role === UserRole.patient)
+        .flatMap((m) => {
+          const centre = care.centre(m.mcId);
+          return centre ? [centreView(centre)] : [];
+        });
     },
   );
 

@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext } from '../careData';
+import type {
+  AppointmentRow,
+  CareContext,
+  CareData,
+  StudyRow as PatientStudyRow,
+} from '../careData';
 import {
   fileText,
   fileUrl,
@@ -12,23 +17,35 @@ import {
   visitAccess,
   type Side,
 } from '../domain/visits';
+import { fullName } from '../domain/patientRecords';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES, type StudyRow } from '../seed/visits';
+import { physicianLabel } from './schedule';
 
-// Studies attached to an appointment; only its physician, its patient or the family (403).
+// Studies attached to an appointment (only its physician, its patient or the family, 403) and the
+// patients' own studies (only the patient and the confirmed family, 403).
 // GET /patient/studyTypes  →  [{id, name}]
 // GET /patient/studiesFiles/:studyId  →  [{type (MIME type), url}]
-// GET /patient/studiesByUserIds/:ids/null/null  →  [{id, name, type_name, date, appointment}]: the
-//   stored studies of the caller and the confirmed family (403 for any other id)
+// GET /patient/studiesByUserIds/:ids/null/null  →  [{id, name, user, userName, type_name, creator
+//   (who stored it), date, observation, appointment, appId, appDate}]: the own studies of the
+//   caller and the confirmed family (403 for any other id)
 // POST /patient/addStudy {patientId, name, studyTypeId, observation, date (YYYY-MM-DD), appId,
-//   medicalCenterId}  →  the new study's id; the appointment's own patient, while it is open (409)
+//   medicalCenterId}  →  the new study's id; with an appointment, its own patient while it is
+//   open (409); without one (appId null), a study of the caller or the family
 // POST /patient/addStudyFile {patientId, file: {name, contentType, base64}, study}  →
 //   {success: true}; 10 MB at most (413)
-// POST /patient/deleteStudy {studyId, deleteMotive}  →  {success: true}; only studies the
-//   caller's side uploaded (403), of an appointment still open (409)
+// POST /patient/deleteStudy {studyId, deleteMotive}  →  {success: true}; of an appointment: only
+//   studies the caller's side uploaded (403), of an appointment still open (409); an own study:
+//   the family's, not one a physician stored (403)
 
 // Finished, cancelled or claimed appointments take no more studies.
 const CLOSED_STATUSES = new Set([4, 5, 8, 13]);
+
+const storedOf = (file: { name?: string; contentType?: string; base64: string }) => ({
+  name: file.name ?? 'archivo',
+  contentType: file.contentType ?? 'application/octet-stream',
+  data: Buffer.from(file.base64, 'base64'),
+});
 
 // The caller's side uploaded it: the caller, or for the family's head the patient.
 function uploadedBy(
@@ -38,7 +55,47 @@ function uploadedBy(
   return study.creatorId === callerId || (side === 'patient' && study.creatorId === row.patient);
 }
 
-export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+// Stored by the patient or by the patient's family, not by a physician.
+const storedByFamily = (care: CareData, study: PatientStudyRow) => {
+  const creator = study.creatorId ?? study.userId;
+  return care.isFamily(creator, study.userId);
+};
+
+export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, store }) => {
+  // A patient's own study the caller may see: 404 unknown, 403 outside the family.
+  const ownStudyOf = (
+    callerId: number,
+    studyId: number | null,
+  ): { study: PatientStudyRow } | { error: 403 } | null => {
+    const study = care.state.studies.find((s) => s.id === studyId && !s.deleted);
+    if (!study) return null;
+    return care.isFamily(callerId, study.userId) ? { study } : { error: 403 };
+  };
+
+  const creatorName = (study: PatientStudyRow) => {
+    const creator = study.creatorId ?? study.userId;
+    if (care.physicianOfUser(creator)) return physicianLabel(store, care, creator).name;
+    const user = store.userById(creator);
+    return user ? fullName(user) : '';
+  };
+
+  const studyView = (s: PatientStudyRow) => {
+    const patient = store.userById(s.userId);
+    return {
+      id: s.id,
+      name: s.name,
+      user: s.userId,
+      userName: patient ? fullName(patient) : '',
+      type_name: STUDY_TYPES.find((t) => t.id === s.typeId)?.name ?? '',
+      creator: creatorName(s),
+      date: s.date ?? '',
+      observation: s.observation ?? '',
+      appointment: s.appointment,
+      appId: s.appId ?? null,
+      appDate: s.appDate ?? null,
+    };
+  };
+
   const studyOf = (callerId: number, studyId: number | null) => {
     const study = care.state.visits.studies.find((s) => s.id === studyId && !s.deleted);
     if (!study) return { error: 404 as const };
@@ -68,15 +125,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
       const callerId = callerOf(request).userId;
       const ids = request.params.ids.split(',').map(Number);
       if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
-      return care.state.studies
-        .filter((s) => ids.includes(s.userId))
-        .map((s) => ({
-          id: s.id,
-          name: s.name,
-          type_name: STUDY_TYPES.find((t) => t.id === s.typeId)?.name ?? '',
-          date: s.date ?? '',
-          appointment: s.appointment,
-        }));
+      return care.state.studies.filter((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
     },
   );
 
@@ -84,9 +133,12 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
     '/patient/studiesFiles/:studyId',
     { schema: { params: object({ studyId: text(12, { pattern: '^[0-9]+$' }) }, ['studyId']) } },
     async (request, reply) => {
-      const found = studyOf(callerOf(request).userId, idParam(request.params.studyId));
+      const callerId = callerOf(request).userId;
+      const studyId = idParam(request.params.studyId);
+      const own = ownStudyOf(callerId, studyId);
+      const found = own ?? studyOf(callerId, studyId);
       if ('error' in found) return refuse(reply, found.error);
-      return found.study.files.map((token) => ({
+      return (found.study.files ?? []).map((token) => ({
         type: care.state.visits.files.get(token)?.contentType ?? '',
         url: fileUrl(request, token),
       }));
@@ -100,7 +152,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
       studyTypeId: number;
       observation?: string;
       date: string;
-      appId: number;
+      appId?: number | null;
       medicalCenterId?: number | null;
     };
   }>(
@@ -112,15 +164,37 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
         studyTypeId: integer(),
         observation: text(5000),
         date: day,
-        appId: integer(),
+        // Null for a study of the patient's own, outside any appointment.
+        appId: orNull(integer()),
         // The form sends null when no centre is given; the appointment's own is used.
         medicalCenterId: orNull(integer()),
       },
-      required: ['patientId', 'name', 'studyTypeId', 'date', 'appId'],
+      required: ['patientId', 'name', 'studyTypeId', 'date'],
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
+      if (body.appId == null) {
+        if (!care.isFamily(callerId, body.patientId)) return refuse(reply, 403);
+        if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
+          return sendError(reply, 400, 'Tipo de estudio inválido');
+        }
+        const id = care.nextId();
+        care.state.studies.push({
+          id,
+          userId: body.patientId,
+          name: body.name,
+          appointment: null,
+          typeId: body.studyTypeId,
+          date: body.date,
+          observation: body.observation ?? '',
+          creatorId: callerId,
+          files: [],
+          deleted: false,
+          deleteMotive: '',
+        });
+        return id;
+      }
       const found = visitAccess(care, callerId, body.appId);
       if ('error' in found) return refuse(reply, found.error);
       if (found.row.patient !== body.patientId) return refuse(reply, 403);
@@ -173,16 +247,18 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
     },
     async (request, reply) => {
       const { file, study: studyId } = request.body;
-      const found = studyOf(callerOf(request).userId, studyId);
+      const callerId = callerOf(request).userId;
+      const own = ownStudyOf(callerId, studyId);
+      if (own) {
+        if ('error' in own) return refuse(reply, own.error);
+        if (!storedByFamily(care, own.study)) return refuse(reply, 403);
+        own.study.files = [...(own.study.files ?? []), storeFile(care, storedOf(file))];
+        return { success: true };
+      }
+      const found = studyOf(callerId, studyId);
       if ('error' in found) return refuse(reply, found.error);
       if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
-      found.study.files.push(
-        storeFile(care, {
-          name: file.name ?? 'archivo',
-          contentType: file.contentType ?? 'application/octet-stream',
-          data: Buffer.from(file.base64, 'base64'),
-        }),
-      );
+      found.study.files.push(storeFile(care, storedOf(file)));
       return { success: true };
     },
   );
@@ -195,6 +271,14 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care }
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
+      const own = ownStudyOf(callerId, request.body.studyId);
+      if (own) {
+        if ('error' in own) return refuse(reply, own.error);
+        if (!storedByFamily(care, own.study)) return refuse(reply, 403);
+        own.study.deleted = true;
+        own.study.deleteMotive = request.body.deleteMotive;
+        return { success: true };
+      }
       const found = studyOf(callerId, request.body.studyId);
       if ('error' in found) return refuse(reply, found.error);
       if (!uploadedBy(callerId, found)) return refuse(reply, 403);

@@ -29,6 +29,7 @@ import { patientSlug } from '../domain/patientSlug';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
+import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -334,11 +335,21 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedVisitAppointments(store, { lucia: lucia.id, valentina: valentina.id }, now),
     ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
-  state.studies = [...seedStudies(lucia.id), ...seedQuestionnaireStudies(lucia.id)];
+  state.studies = [
+    ...seedStudies(lucia.id),
+    ...seedQuestionnaireStudies(lucia.id),
+    ...seedPatientStudies({ lucia: lucia.id, tomas: tomas.id, martin: martin.id }),
+  ];
   const files = seedAppointmentFiles({ lucia: lucia.id }, now);
   state.appointmentFiles = [...files.rows, ...seedQuestionnaireFiles(now)];
   state.storedFiles = new Map(files.stored);
   state.visits = seedVisits({ lucia: lucia.id, martin: martin.id });
+  for (const [key, file] of STUDY_FILES) state.visits.files.set(key, file);
+  state.epicrisis = seedEpicrisis(
+    { lucia: lucia.id, martin: martin.id },
+    { parque: CENTRE_PARQUE, palermo: CENTRE_PALERMO },
+    now,
+  );
   state.prescriptions = [
     ...seedPrescriptions(
       { lucia: lucia.id, tomas: tomas.id, martin: martin.id },

@@ -2,10 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
 import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
 import {
+  AddEpicrisisPatient,
   Appointment,
   Communication,
   Communications,
   ConfirmAppointment,
+  Epicrisis,
   Intake,
   Menu,
   MyHealthProgramsV2,
@@ -17,6 +19,7 @@ import {
   QuestionnaireV2,
   SearchAppointment,
   SearchAppointmentV2,
+  Studies,
 } from './patientScreens';
 import type { LinkValues, MainPatientStackParamList } from './navigationTypes';
 import { getNavigatorOptions, getSearchAppointmentOptions } from './patientHeader';
@@ -104,12 +107,12 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
       <Stack.Screen name="Profile" component={LinkTarget} options={o('Mi Perfil')} />
       <Stack.Screen name="Menu" component={Menu} options={o('Menú')} />
-      <Stack.Screen name="Studies" component={LinkTarget} options={o('Mis Estudios')} />
+      <Stack.Screen name="Studies" component={Studies} options={o('Mis Estudios')} />
       <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />
-      <Stack.Screen name="Epicrisis" component={LinkTarget} options={o('Mis Epicrisis')} />
+      <Stack.Screen name="Epicrisis" component={Epicrisis} options={o('Mis Epicrisis')} />
       <Stack.Screen
         name="AddEpicrisisPatient"
-        component={LinkTarget}
+        component={AddEpicrisisPatient}
         options={o('Nueva Epicrisis')}
       />
       <Stack.Screen name="Notifications" component={Notifications} options={o('Notificaciones')} />

@@ -12,6 +12,9 @@ export { HealthHistoryPatientScreen } from './records/HealthHistoryPatientScreen
 export { IntakeScreen } from './records/IntakeScreen';
 export { MyMedicationsScreen } from './records/MyMedicationsScreen';
 export { PrescriptionsPatientScreen } from './records/PrescriptionsPatientScreen';
+export { StudiesScreen } from './records/StudiesScreen';
+export { EpicrisisPatientScreen } from './records/EpicrisisPatientScreen';
+export { AddEpicrisisPatientScreen } from './records/AddEpicrisisPatientScreen';
 export { QuestionnaireEnd } from '../programs/questionnaire/QuestionnaireEnd';
 export { QuestionnaireIntroScreen } from '../programs/questionnaire/QuestionnaireIntroScreen';
 export { QuestionnaireScreen } from '../programs/questionnaire/QuestionnaireScreen';

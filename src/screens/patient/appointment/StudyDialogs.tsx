@@ -9,6 +9,7 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
+import { isPictureFile, openableAddress } from '@/screens/patient/booking/attachedStudyRules';
 import type { StudyFile } from './useStudies';
 
 export function Dialog({
@@ -50,17 +51,19 @@ export function ObservationDialog({
   visible,
   study,
   onDismiss,
+  testID = 'appointment.obsDialog',
 }: {
   visible: boolean;
-  study: StudyEntry | null;
+  study: Pick<StudyEntry, 'name' | 'observation'> | null;
   onDismiss: () => void;
+  testID?: string;
 }) {
   return (
     <Dialog
       visible={visible}
       onDismiss={onDismiss}
       title={`Estudio: ${study?.name ?? ''}`}
-      testID="appointment.obsDialog"
+      testID={testID}
     >
       <Text style={styles.muted}>Observación</Text>
       {study?.observation ? (
@@ -83,18 +86,20 @@ export function FilePreviewDialog({
   loading,
   files,
   onDismiss,
+  testID = 'appointment.previewDialog',
 }: {
   visible: boolean;
   loading: boolean;
   files: readonly StudyFile[] | null;
   onDismiss: () => void;
+  testID?: string;
 }) {
   return (
     <Dialog
       visible={visible}
       onDismiss={onDismiss}
       title="Vista previa de archivos"
-      testID="appointment.previewDialog"
+      testID={testID}
     >
       <Text>Hacer click en los recuadros para ampliar la imagen o ver el archivo.</Text>
       {loading ? (
@@ -107,13 +112,18 @@ export function FilePreviewDialog({
               accessibilityRole="link"
               accessibilityLabel={`Archivo ${i + 1}`}
               onPress={() => {
-                openURL(file.url).catch(ErrorHandlerService.returnVoid);
+                const address = openableAddress(file.url);
+                if (address) openURL(address).catch(ErrorHandlerService.returnVoid);
               }}
               style={styles.thumb}
-              testID={`appointment.previewDialog.file.${i}`}
+              testID={`${testID}.file.${i}`}
             >
-              {file.type?.startsWith('image/') ? (
-                <Image source={{ uri: file.url }} style={styles.picture} />
+              {isPictureFile(file) ? (
+                <Image
+                  source={{ uri: file.url }}
+                  style={styles.picture}
+                  onError={() => ErrorHandlerService.returnVoid(new Error(`picture ${i} failed`))}
+                />
               ) : (
                 <Icon source="document-outline" size={40} color={Colors.primary} />
               )}
@@ -131,14 +141,17 @@ export function DeleteStudyDialog({
   onChangeReason,
   onDelete,
   onDismiss,
+  busy = false,
+  testID: id = 'appointment.deleteDialog',
 }: {
   visible: boolean;
   reason: string;
   onChangeReason: (text: string) => void;
   onDelete: () => void;
   onDismiss: () => void;
+  busy?: boolean;
+  testID?: string;
 }) {
-  const id = 'appointment.deleteDialog';
   return (
     <Dialog visible={visible} onDismiss={onDismiss} title="Eliminar estudio" testID={id}>
       <ScrollView>
@@ -153,9 +166,10 @@ export function DeleteStudyDialog({
           testID={`${id}.reason`}
         />
         <CustomButton
-          buttonColor={Colors.error}
+          buttonColor={Colors.errorText}
           textColor={Colors.white}
           onPress={onDelete}
+          disabled={busy}
           style={styles.button}
           testID={`${id}.delete.button`}
         >

@@ -7,9 +7,16 @@ export interface DateRangeFieldsProps {
   end: Date | null;
   onPickStart: (date: Date) => void;
   onPickEnd: (date: Date) => void;
+  // Both days at the latest this one; the end no earlier than the start, and locked without one.
+  latest?: Date;
+  endNeedsStart?: boolean;
+  placeholders?: { start: string; end: string };
+  isRequired?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
+
+const DEFAULT_PLACEHOLDERS = { start: 'Seleccione una fecha', end: 'Seleccione una fecha' };
 
 // "Fecha de inicio" and "Fecha de fin" side by side; picking a day only sets that bound.
 export function DateRangeFields({
@@ -17,16 +24,29 @@ export function DateRangeFields({
   end,
   onPickStart,
   onPickEnd,
+  latest,
+  endNeedsStart = false,
+  placeholders = DEFAULT_PLACEHOLDERS,
+  isRequired = false,
   style,
   testID,
 }: DateRangeFieldsProps) {
-  const field = (label: string, value: Date | null, onPick: (date: Date) => void, part: string) => (
+  const field = (
+    label: string,
+    value: Date | null,
+    onPick: (date: Date) => void,
+    part: 'start' | 'end',
+  ) => (
     <View style={styles.date}>
       <CustomDate
         label={label}
-        placeholder="Seleccione una fecha"
+        placeholder={placeholders[part]}
         value={value ? localeDate(value) : ''}
         onChangeText={onPick}
+        isRequired={isRequired}
+        editable={part === 'start' || !endNeedsStart || start !== null}
+        minimumDate={part === 'end' && endNeedsStart && start ? start : undefined}
+        maximumDate={latest}
         testID={`${testID}.${part}`}
       />
     </View>

@@ -1,0 +1,202 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { CareContext, EpicrisisRow } from '../careData';
+import { fullName } from '../domain/patientRecords';
+import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
+import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import { physicianLabel } from './schedule';
+
+// Discharge summary: {id, appointment (0), user (the patient), role, medical_center, title, init,
+//   end (YYYY-MM-DD or null), description, obs (null), status (1), created, updated, creatorId,
+//   creatorName, name (the patient's), fantasy_name (the centre's), files: [{url, type}],
+//   institution}
+// GET /epicrisis/patient/:id?page=&limit=&creatorId=  →  {status, data: {epicrisis, total,
+//   hasMore}}, newest stay first; the patient, the confirmed family and the centres' staff
+//   treating them (403)
+// POST /epicrisis {user, medical_center, title, init, end, description, institution, …}  →  the new
+//   id as a JSON number; `user` must be the caller (403); creator and centre name are set here
+// POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
+// POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
+//   its creator only (403), 10 MB at most (413)
+
+const MAX_PAGE = 100;
+const DESCRIPTION_LENGTH = 5_000;
+const COUNT = text(4, { pattern: '^[0-9]{1,4}$' });
+
+const byStayDesc = (a: EpicrisisRow, b: EpicrisisRow) =>
+  (b.init ?? '').localeCompare(a.init ?? '') || b.id - a.id;
+
+export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { care, store }) => {
+  const liveOf = (id: number | null) => care.state.epicrisis.find((e) => e.id === id && !e.deleted);
+
+  app.get<{
+    Params: { id: string };
+    Querystring: { page?: string; limit?: string; creatorId?: string };
+  }>(
+    '/epicrisis/patient/:id',
+    {
+      schema: {
+        params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']),
+        ...shapes({
+          query: {
+            page: COUNT,
+            limit: COUNT,
+            creatorId: text(12, { pattern: '^[0-9]+$' }),
+          },
+        }).schema,
+      },
+    },
+    async (request, reply) => {
+      const patientId = idParam(request.params.id) ?? NaN;
+      if (!care.canSee(callerOf(request).userId, patientId)) {
+        return sendError(reply, 403, 'Las epicrisis no son propias');
+      }
+      const page = Math.max(1, Number(request.query.page ?? 1));
+      const limit = Math.min(MAX_PAGE, Math.max(1, Number(request.query.limit ?? 50)));
+      const creatorId =
+        request.query.creatorId === undefined ? undefined : Number(request.query.creatorId);
+      const all = care.state.epicrisis
+        .filter((e) => e.user === patientId && !e.deleted)
+        .filter((e) => creatorId === undefined || e.creatorId === creatorId)
+        .sort(byStayDesc);
+      const start = (page - 1) * limit;
+      const patient = store.userById(patientId);
+      const epicrisis = all.slice(start, start + limit).map((e) => ({
+        id: e.id,
+        appointment: 0,
+        user: e.user,
+        role: 0,
+        medical_center: e.medical_center,
+        title: e.title,
+        init: e.init,
+        end: e.end,
+        description: e.description,
+        obs: null,
+        status: 1,
+        created: e.created,
+        updated: e.created,
+        creatorId: e.creatorId,
+        creatorName: physicianLabel(store, care, e.creatorId).name,
+        name: patient ? fullName(patient) : '',
+        fantasy_name: care.centre(e.medical_center)?.fantasy_name ?? '',
+        files: e.files.map((f) => ({ type: f.type, url: fileUrl(request, f.key) })),
+        institution: e.institution,
+      }));
+      return {
+        status: true,
+        data: { epicrisis, total: all.length, hasMore: start + limit < all.length },
+      };
+    },
+  );
+
+  app.post<{
+    Body: {
+      user: number;
+      medical_center: number;
+      title: string;
+      init?: string | null;
+      end?: string | null;
+      description?: string | null;
+      institution?: string;
+    };
+  }>(
+    '/epicrisis',
+    shapes({
+      body: {
+        user: integer(),
+        medical_center: integer(),
+        title: text(100, { minLength: 1 }),
+        init: orNull(day),
+        end: orNull(day),
+        description: orNull(text(DESCRIPTION_LENGTH)),
+        institution: text(100),
+      },
+      required: ['user', 'medical_center', 'title'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const body = request.body;
+      if (body.user !== callerId) return sendError(reply, 403, 'La epicrisis no es propia');
+      if (!care.centre(body.medical_center)) {
+        return sendError(reply, 400, 'No existe el centro de salud');
+      }
+      if (body.init && body.end && body.end < body.init) {
+        return sendError(reply, 400, 'La fecha de fin es anterior a la de inicio');
+      }
+      const id = care.nextId();
+      care.state.epicrisis.push({
+        id,
+        user: callerId,
+        medical_center: body.medical_center,
+        title: body.title,
+        init: body.init ?? null,
+        end: body.end ?? null,
+        description: body.description ?? '',
+        institution: body.institution ?? '',
+        creatorId: callerId,
+        created: Date.now(),
+        files: [],
+        deleted: false,
+        deleteMotive: '',
+      });
+      return id;
+    },
+  );
+
+  app.post<{ Params: { id: string }; Body: { motive: string } }>(
+    '/epicrisis/:id/delete',
+    {
+      schema: {
+        ...shapes({ body: { motive: text(LONG_TEXT) }, required: ['motive'] }).schema,
+        params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']),
+      },
+    },
+    async (request, reply) => {
+      const row = liveOf(idParam(request.params.id));
+      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (row.creatorId !== callerOf(request).userId) {
+        return sendError(reply, 403, 'Solo quien la cargó puede eliminarla');
+      }
+      if (request.body.motive === '') return sendError(reply, 400, 'Falta el motivo');
+      row.deleted = true;
+      row.deleteMotive = request.body.motive;
+      return { success: true };
+    },
+  );
+
+  app.post<{
+    Body: { epicrisisId: number; file: { name?: string; contentType?: string; base64: string } };
+  }>(
+    '/epicrisis/addFile',
+    {
+      preValidation: refuseBigFile(
+        (body) => (body as { file?: { base64?: unknown } } | null)?.file?.base64,
+      ),
+      ...shapes({
+        body: {
+          epicrisisId: integer(),
+          file: object({ name: text(), contentType: text(100), base64: fileText }, ['base64']),
+        },
+        required: ['epicrisisId', 'file'],
+        bodyLimit: ONE_FILE_BODY_LIMIT,
+      }),
+    },
+    async (request, reply) => {
+      const { epicrisisId, file } = request.body;
+      const row = liveOf(epicrisisId);
+      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (row.creatorId !== callerOf(request).userId) {
+        return sendError(reply, 403, 'Solo quien la cargó puede agregarle archivos');
+      }
+      const type = file.contentType ?? 'application/octet-stream';
+      const key = storeFile(care, {
+        name: file.name ?? 'archivo',
+        contentType: type,
+        data: Buffer.from(file.base64, 'base64'),
+      });
+      row.files.push({ key, type });
+      return { success: true };
+    },
+  );
+};

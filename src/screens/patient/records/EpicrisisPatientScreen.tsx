@@ -1,0 +1,124 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { Loading } from '@/components/Loading';
+import type { Epicrisis } from '@/models/Epicrisis';
+import { Colors } from '@/theme';
+import { EpicrisisCard } from './EpicrisisCard';
+import { MedicationDialog } from './MedicationDialog';
+import { useEpicrisisList } from './useEpicrisisList';
+import { useLoadOnFocus } from './useLoadOnFocus';
+
+type Props = PatientScreenProps<'Epicrisis'>;
+
+// "Mis Epicrisis": the patient's discharge summaries, whoever wrote them.
+export function EpicrisisPatientScreen({ navigation }: Props) {
+  const e = useEpicrisisList();
+  const { init } = e;
+  useLoadOnFocus(
+    navigation,
+    useCallback(() => init(true), [init]),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Mis Epicrisis' });
+  }, [navigation]);
+
+  if (e.loading) return <Loading testID="epicrisis.loading" />;
+
+  const createBtn = (
+    <CustomButton
+      icon="add"
+      onPress={() => navigation.navigate('AddEpicrisisPatient')}
+      style={styles.create}
+      testID="epicrisis.create.button"
+    >
+      Nueva Epicrisis
+    </CustomButton>
+  );
+  const refresh = <RefreshControl refreshing={e.refreshing} onRefresh={e.handleRefresh} />;
+
+  return (
+    <View style={styles.screen} testID="epicrisis">
+      {e.all.length === 0 ? (
+        <ScrollView refreshControl={refresh} contentContainerStyle={styles.list}>
+          <EmptyDataComponent testID="epicrisis.empty" />
+          {createBtn}
+        </ScrollView>
+      ) : (
+        <FlatList<Epicrisis>
+          data={e.shown}
+          keyExtractor={(epi) => String(epi.id)}
+          ListHeaderComponent={
+            <>
+              <CustomTextInput
+                placeholder="Filtrar epicrisis"
+                leftIcon="search-outline"
+                value={e.filter}
+                onChangeText={e.filterEpicrisis}
+                accessibilityLabel="Filtrar epicrisis"
+                testID="epicrisis.filter"
+              />
+              {e.shown.length > 0 ? createBtn : null}
+            </>
+          }
+          ListEmptyComponent={<EmptyDataComponent testID="epicrisis.empty" />}
+          renderItem={({ item }) => (
+            <EpicrisisCard
+              epi={item}
+              canDelete={item.creatorId === e.ownId}
+              openDeleteModal={() => e.openModalDelete(item.id)}
+              deletingEpicrisis={e.deleting}
+            />
+          )}
+          onEndReached={() => void e.loadMore()}
+          onEndReachedThreshold={0.5}
+          refreshControl={refresh}
+          contentContainerStyle={styles.list}
+          testID="epicrisis.list"
+        />
+      )}
+      <MedicationDialog
+        visible={e.deleteOpen}
+        title="Eliminar Epicrisis"
+        onClose={e.cancelDelete}
+        testID="epicrisis.deleteDialog"
+      >
+        <Text>Escriba su motivo para proceder con la eliminación</Text>
+        <CustomTextInput
+          label="Motivo"
+          value={e.reason}
+          onChangeText={e.setReason}
+          testID="epicrisis.deleteDialog.reason"
+        />
+        <CustomButton
+          buttonColor={Colors.errorText}
+          textColor={Colors.white}
+          onPress={e.deleteEpicrisis}
+          disabled={e.loading || e.reason.length === 0}
+          testID="epicrisis.deleteDialog.delete.button"
+        >
+          Eliminar
+        </CustomButton>
+        <CustomButton
+          mode="outlined"
+          onPress={e.cancelDelete}
+          disabled={e.loading}
+          testID="epicrisis.deleteDialog.cancel.button"
+        >
+          Cancelar
+        </CustomButton>
+      </MedicationDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  list: { padding: 16, flexGrow: 1 },
+  create: { marginVertical: 12 },
+});

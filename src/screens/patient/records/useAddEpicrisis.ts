@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { FileType } from '@/enums/FileType';
+import { NotifType } from '@/enums/NotifType';
+import { Status } from '@/enums/Status';
+import { UserRole } from '@/enums/UserRole';
+import { PICKER_TEXT } from '@/hooks/useStudyFilePicker';
+import { Epicrisis } from '@/models/Epicrisis';
+import type { PickedFile } from '@/models/PickedFile';
+import { EpicrisisService } from '@/services/EpicrisisService';
+import { FileService } from '@/services/FileService';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
+import { PatientService } from '@/services/PatientService';
+import { formatYYYYMMDD } from '@/utils/dates';
+import { MAX_EPICRISIS_FILES } from './epicrisisRules';
+import { useBusy } from './useBusy';
+
+const patientService = new PatientService();
+const centreService = new MedicalCenterService();
+const epicrisisService = new EpicrisisService();
+const onError = ErrorHandlerService.returnEmptyResponse;
+
+export const UPLOAD_PAUSE_MS = 200;
+
+export const AddEpicrisisText = {
+  createFailed: 'No se pudo crear la epicrisis',
+  created: 'Epicrisis creada',
+  partlyCreated: 'Epicrisis creada pero algunos archivos no se subieron',
+} as const;
+
+export interface EpicrisisForm {
+  title: string;
+  medical_center: number;
+  init: Date | null;
+  end: Date | null;
+  description: string;
+  institution: string;
+}
+
+export interface CentreOption {
+  id: number;
+  name: string;
+}
+
+const EMPTY_FORM: EpicrisisForm = {
+  title: '',
+  medical_center: 0,
+  init: null,
+  end: null,
+  description: '',
+  institution: '',
+};
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const dayOf = (date: Date | null) => (date ? formatYYYYMMDD(date) : null);
+
+// Startless days compare as calendar days, whatever time the picker gave.
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+export function canSave(form: EpicrisisForm, fileCount: number): boolean {
+  return (
+    form.title.trim() !== '' &&
+    form.institution.trim() !== '' &&
+    form.medical_center > 0 &&
+    form.init !== null &&
+    form.end !== null &&
+    fileCount >= 1 &&
+    fileCount <= MAX_EPICRISIS_FILES
+  );
+}
+
+// The record sent on saving: the defaults, then what the form holds.
+export function epicrisisRecord(form: EpicrisisForm, ownId: number): Epicrisis {
+  return Object.assign(new Epicrisis(), {
+    id: 0,
+    appointment: null,
+    user: ownId,
+    role: UserRole.patient,
+    medical_center: form.medical_center,
+    title: form.title.trim(),
+    init: dayOf(form.init),
+    end: dayOf(form.end),
+    description: form.description.trim(),
+    obs: null,
+    status: Status.active,
+    institution: form.institution.trim(),
+  });
+}
+
+function uniqueCentres(list: unknown): CentreOption[] {
+  const seen = new Set<number>();
+  const centres: CentreOption[] = [];
+  for (const item of Array.isArray(list) ? list : []) {
+    const { id, name } = (item ?? {}) as { id?: unknown; name?: unknown };
+    if (typeof id !== 'number' || seen.has(id)) continue;
+    seen.add(id);
+    centres.push({ id, name: typeof name === 'string' ? name : '' });
+  }
+  return centres;
+}
+
+// "Nueva Epicrisis": the form, its files, and the save that creates first and then uploads.
+export function useAddEpicrisis(goBack: () => void) {
+  const { show } = useSnackbar();
+  const [form, setForm] = useState<EpicrisisForm>(EMPTY_FORM);
+  const [ownId, setOwnId] = useState(0);
+  const [centres, setCentres] = useState<CentreOption[]>([]);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [expanded, setExpanded] = useState<PickedFile | null>(null);
+  const [loading, setLoading, loadingRef] = useBusy(true);
+
+  useEffect(() => {
+    const init = async () => {
+      const info = await patientService.getMyInfo().catch(onError);
+      if (info.status && info.data) {
+        setOwnId(info.data.id);
+        const result = await centreService
+          .medicalCentersByPhyIdAndPatId(info.data.id)
+          .catch(onError);
+        if (result.status) setCentres(uniqueCentres(result.data));
+      }
+      setLoading(false);
+    };
+    void init();
+  }, [setLoading]);
+
+  const handleFormChange = useCallback(
+    <K extends keyof EpicrisisForm>(value: EpicrisisForm[K], field: K) =>
+      setForm((held) => {
+        const next = { ...held, [field]: value };
+        // A start moved past the chosen end leaves no valid end: it is chosen again.
+        if (
+          field === 'init' &&
+          next.init &&
+          next.end &&
+          startOfDay(next.end) < startOfDay(next.init)
+        ) {
+          next.end = null;
+        }
+        return next;
+      }),
+    [],
+  );
+
+  const handleFilePick = async () => {
+    const chosen = await FileService.pickFiles({
+      allowMultiSelection: true,
+      maxFiles: MAX_EPICRISIS_FILES,
+      fileTypes: [FileType.IMAGE, FileType.PDF],
+    }).catch(ErrorHandlerService.returnEmptyArray);
+    // Each file is read whole into memory on saving: one over the limit is refused here.
+    const fitting = chosen.filter((file) => FileService.validateFileSize(file));
+    if (fitting.length < chosen.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
+    if (fitting.length === 0) return;
+    if (files.length + fitting.length > MAX_EPICRISIS_FILES) {
+      show(PICKER_TEXT.limit, NotifType.WARNING);
+      return;
+    }
+    setFiles([...files, ...fitting]);
+  };
+
+  const handleDeleteFile = (position: number) =>
+    setFiles((held) => held.filter((_, i) => i !== position));
+
+  // Each file is read only for its own upload, so one file's content is held at a time.
+  const uploadAll = async (epicrisisId: number): Promise<number> => {
+    let failed = 0;
+    for (const file of files) {
+      const base64 = await FileService.fileToBase64(file.uri).catch(
+        ErrorHandlerService.returnEmptyString,
+      );
+      if (!base64) {
+        failed += 1;
+        continue;
+      }
+      const result = await epicrisisService
+        .uploadFile(epicrisisId, {
+          name: file.name || `file_${Date.now()}`,
+          contentType: file.type || 'application/octet-stream',
+          base64,
+        })
+        .catch(onError);
+      if (!result.status) failed += 1;
+      await pause(UPLOAD_PAUSE_MS);
+    }
+    return failed;
+  };
+
+  const saveEpicrisis = async () => {
+    if (loadingRef.current || !canSave(form, files.length)) return;
+    setLoading(true);
+    const created = await epicrisisService.create(epicrisisRecord(form, ownId)).catch(onError);
+    if (!created.status || !created.data) {
+      show(AddEpicrisisText.createFailed, NotifType.ERROR);
+      setLoading(false);
+      return;
+    }
+    const failed = await uploadAll(created.data);
+    if (failed > 0) show(AddEpicrisisText.partlyCreated, NotifType.WARNING);
+    else show(AddEpicrisisText.created, NotifType.SUCCESS);
+    goBack();
+  };
+
+  return {
+    form,
+    centres,
+    files,
+    expanded,
+    loading,
+    ready: !loading && canSave(form, files.length),
+    handleFormChange,
+    handleFilePick,
+    handleDeleteFile,
+    setExpanded,
+    saveEpicrisis,
+  };
+}
