@@ -411,6 +411,8 @@ export interface CareState {
   medications: MedicationRow[];
   intakes: IntakeRow[];
   studies: StudyRow[];
+  /** Account deletions the patients asked for, oldest first. */
+  deletionRequests: { user: number; at: number }[];
 }
 
 export function emptyCareState(): CareState {
@@ -443,6 +445,7 @@ export function emptyCareState(): CareState {
     medications: [],
     intakes: [],
     studies: [],
+    deletionRequests: [],
   };
 }
 

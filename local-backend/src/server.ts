@@ -33,7 +33,7 @@ import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
 import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
-import { patientRoutes } from './routes/patient';
+import { patientRoutes, patientTestRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
@@ -178,6 +178,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(chatTestRoutes, careContext);
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
+  if (testEndpoints) app.register(patientTestRoutes, careContext);
 
   return app;
 }
