@@ -49,7 +49,8 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
   const [relationship, setRelationship] = useState<ProfileRelationship | undefined>(
     params?.relationship as ProfileRelationship | undefined,
   );
-  const [loading, setLoading] = useState(false);
+  // The load starts with the screen: no empty form is drawn before it.
+  const [loading, setLoading] = useState(true);
 
   const patch = (changes: Partial<ProfileRecord>) => setRecord((r) => ({ ...r, ...changes }));
   const readOnly = personalFieldsReadOnly(mode, record.verified);
@@ -91,7 +92,7 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
 
   const initOnce = useEffectEvent(init);
   useEffect(() => {
-    initOnce();
+    Promise.resolve().then(initOnce);
   }, []);
 
   const onChangeCountry = (country: PlaceRecord) => {
