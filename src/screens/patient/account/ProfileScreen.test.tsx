@@ -98,7 +98,7 @@ const saveButton = () => screen.getByTestId('profile.save.button');
 const editable = (id: string) => screen.getByTestId(id).props.editable as boolean;
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const shown = (id: string) => screen.getByTestId(id).props.value as string;
-const routeNames = () => navigation.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 
 async function choose(picker: string, optionId: number) {
   fireEvent.press(screen.getByTestId(`profile.${picker}.button`));
@@ -358,7 +358,7 @@ describe('ProfileScreen member mode', () => {
       },
     ]);
     await act(async () => jest.advanceTimersByTime(3000));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['MyFamilyGroup']);
+    expect(routeNames()).toEqual(['MyFamilyGroup']);
   });
 
   it.each([
