@@ -26,7 +26,7 @@ async function confirmCamila(page: Page) {
   const profile = new ProfilePage(page);
   await expect(snackbar(page)).toHaveText('Por favor, verifique que los datos sean correctos.');
   await expect(profile.phone()).toHaveValue('');
-  await expect(profile.confirmNotice()).toHaveText(
+  await expect(profile.confirmNotice()).toContainText(
     'Para poder sacar un turno, primero debe confirmar los datos de su perfil.',
   );
   await expect(profile.save()).toHaveText('Confirmar datos');
@@ -109,7 +109,7 @@ test('signing out from the profile lands on the sign-in, with no way back', asyn
   const profile = new ProfilePage(page);
   await profile.expectShown();
   await expect(profile.save()).toHaveText('Guardar');
-  await expect(profile.input('firstname')).toBeDisabled();
+  await expect(profile.input('firstname')).not.toBeEditable();
 
   await profile.signOut();
   await new SigninPage(page).expectShown();

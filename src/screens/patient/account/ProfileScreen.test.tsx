@@ -79,8 +79,8 @@ async function show(params?: Params, routes: Record<string, Route> = {}) {
   seedSession();
   renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="Start">
-        {['Start', 'Home', 'MyFamilyGroup', 'Signin'].map((name) => (
+      <Stack.Navigator initialRouteName="Home">
+        {['Home', 'MyFamilyGroup', 'Signin'].map((name) => (
           <Stack.Screen key={name} name={name} component={Opened} />
         ))}
         <Stack.Screen name="Profile" component={ProfileScreen as never} />
@@ -254,7 +254,7 @@ describe('ProfileScreen form', () => {
 });
 
 describe('ProfileScreen save', () => {
-  it('saves the whole record, tells so and opens the home 3 s later, one save per press', async () => {
+  it('saves the whole record, tells so and returns to the home 3 s later, one save per press', async () => {
     const fake = await show();
     type('profile.street.input', 'Av. Córdoba 1200');
 
@@ -275,7 +275,8 @@ describe('ProfileScreen save', () => {
     await act(async () => jest.advanceTimersByTime(2999));
     expect(navigation.getCurrentRoute()?.name).toBe('Profile');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    // Back to the home below, not a second one over the profile.
+    expect(routeNames()).toEqual(['Home']);
   });
 
   it.each([

@@ -96,7 +96,7 @@ export function useProfileActions(
     setSaved(true);
     setTimeout(() => {
       if (member) navigation.reset({ index: 0, routes: [{ name: 'MyFamilyGroup' }] });
-      else navigation.navigate('Home');
+      else navigation.popTo('Home');
     }, LEAVE_AFTER_SAVE_MS);
   };
 
