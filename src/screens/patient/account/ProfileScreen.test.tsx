@@ -323,10 +323,14 @@ describe('ProfileScreen save', () => {
     },
   );
 
-  it('never checks the identity outside member mode', async () => {
-    const own = await show();
+  it.each([
+    ['the own profile', undefined],
+    ['verification mode', { isToVerify: true }],
+  ])('never checks the identity in %s', async (_case, params) => {
+    const fake = await show(params);
     await press('profile.save.button');
-    expect(sent(own, 'identity-check/check')).toEqual([]);
+    expect(sent(fake, 'identity-check/check')).toEqual([]);
+    expect(sent(fake, 'patient/updateProfile')).toHaveLength(1);
   });
 });
 
@@ -386,6 +390,10 @@ describe('ProfileScreen member mode', () => {
     expect(screen.getByText('Error al validar datos')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.renaperDialog.message')).toHaveTextContent(text);
     expect(sent(fake, 'patient/updateProfileById/20')).toEqual([]);
+
+    await press('profile.renaperDialog.cancel.button');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Error al validar datos')).toBeNull();
     expect(saveButton()).toBeEnabled();
   });
 
