@@ -104,10 +104,8 @@ test('signing out from the profile lands on the sign-in, with no way back', asyn
   await new SigninPage(page).signIn(accounts.active);
   const home = new HomePage(page);
   await home.expectGreeting('Lucía');
-  await home.menuButton().click();
-  await page.getByTestId('menu.profile.button').click();
+  await home.openProfile();
   const profile = new ProfilePage(page);
-  await profile.expectShown();
   await expect(profile.save()).toHaveText('Guardar');
   await expect(profile.input('firstname')).not.toBeEditable();
 

@@ -49,6 +49,14 @@ export class HomePage {
     await expect(this.page.getByTestId('home.header.name').first()).toHaveText(name);
   }
 
+  // The patient's own profile, through the menu: the one place that knows the way there.
+  async openProfile() {
+    await this.menuButton().click();
+    await expect(this.page.getByTestId('menu.screen')).toBeVisible();
+    await this.page.getByTestId('menu.profile.button').click();
+    await new ProfilePage(this.page).expectShown();
+  }
+
   // Both builds: the patient's through the menu, the physician's from the greeting.
   async signOut() {
     const menu = this.menuButton();
