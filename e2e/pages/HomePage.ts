@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { ProfilePage } from './ProfilePage';
 
 // The first screen of either main stack: the patient home with its header, or the physician's
 // greeting until the physician home exists.
@@ -43,10 +44,17 @@ export class HomePage {
 
   // A patient whose profile was never confirmed: the home opens the profile over itself at once.
   async expectProfileFirst(name: string) {
-    await expect(this.page.getByTestId('linkTarget.Profile')).toBeVisible();
+    await new ProfilePage(this.page).expectShown();
     // The home stays below the profile, hidden.
     await expect(this.page.getByTestId('home.header.name').first()).toHaveText(name);
-    await auditScreen(this.page, 'Mi Perfil');
+  }
+
+  // The patient's own profile, through the menu: the one place that knows the way there.
+  async openProfile() {
+    await this.menuButton().click();
+    await expect(this.page.getByTestId('menu.screen')).toBeVisible();
+    await this.page.getByTestId('menu.profile.button').click();
+    await new ProfilePage(this.page).expectShown();
   }
 
   // Both builds: the patient's through the menu, the physician's from the greeting.

@@ -494,6 +494,8 @@ export interface CareState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  /** Account deletions the patients asked for, oldest first. */
+  deletionRequests: { user: number; at: number }[];
 }
 
 export function emptyCareState(): CareState {
@@ -530,6 +532,7 @@ export function emptyCareState(): CareState {
     programDayCommunications: [],
     programDayAnswers: [],
     epicrisis: [],
+    deletionRequests: [],
   };
 }
 

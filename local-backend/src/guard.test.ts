@@ -147,6 +147,7 @@ describe('bodies and queries of the wrong shape', () => {
       'GET /maps/place/autocomplete/json',
       'GET /medicalCenter/:mcId/users',
       'POST /patient/addInsurance',
+      'POST /patient/updateProfileById/:userId',
       'POST /appointment/patient/future-appointments/family',
       'POST /healthProgramV2/patient/end',
       'POST /healthProgramV2/confirmInvitation',

@@ -36,7 +36,7 @@ import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHea
 import { medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { notificationRoutes } from './routes/notification';
-import { patientRoutes } from './routes/patient';
+import { patientRoutes, patientTestRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
@@ -184,6 +184,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(chatTestRoutes, careContext);
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
+  if (testEndpoints) app.register(patientTestRoutes, careContext);
 
   return app;
 }

@@ -47,10 +47,17 @@ describe('PatientService requests', () => {
     ],
     [
       'updateProfileById',
-      () => service.updateProfileById({ firstname: 'Ana' }, 8, 3),
+      () => service.updateProfileById({ firstname: 'Ana' }, 8, { id: 40, value: 3 }),
       'POST',
       'patient/updateProfileById/8',
-      { user: { firstname: 'Ana' }, relationship: 3 },
+      { user: { firstname: 'Ana' }, relationship: { id: 40, value: 3 } },
+    ],
+    [
+      'requestAccountDeletion',
+      () => service.requestAccountDeletion(),
+      'POST',
+      'patient/accountDeletionRequest',
+      {},
     ],
     [
       'setVitalSigns',

@@ -57,7 +57,12 @@ export class PatientService {
     return ApiClient.post('patient/evolution', { evolution, problemsIds });
   }
 
-  updateProfileById(user: Body, userId: number, relationship?: number | null) {
+  // `relationship` is the member's link as the caller got it: its id travels back unchanged.
+  updateProfileById(
+    user: object,
+    userId: number,
+    relationship?: { id: number; value: number } | null,
+  ) {
     return ApiClient.post(`patient/updateProfileById/${userId}`, { user, relationship });
   }
 
@@ -227,8 +232,12 @@ export class PatientService {
     return ApiClient.post('patient/addInsurance', coverage);
   }
 
-  updateProfile(userProfile: Body, isForVerification: boolean) {
+  updateProfile(userProfile: object, isForVerification: boolean) {
     return ApiClient.post('patient/updateProfile', { userProfile, isForVerification });
+  }
+
+  requestAccountDeletion() {
+    return ApiClient.post('patient/accountDeletionRequest', {});
   }
 
   updatePhone(userId: number, countryCode: string, areaCode: string, phone: string) {

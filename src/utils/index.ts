@@ -1,4 +1,5 @@
 // The module callers import for date, text and number utilities.
+export * from './addressInput';
 export * from './dates';
 export * from './files';
 export * from './intake';

@@ -151,7 +151,8 @@ export function profileChanges(input: Record<string, unknown>): Partial<UserReco
     if (floor !== null && !Number.isInteger(floor)) return 'floor inválido';
     changes.floor = floor || null;
   }
-  if (input.locality !== undefined) {
+  // 0 is a record without an address (the verification save sends one): the stored one stays.
+  if (input.locality !== undefined && Number(input.locality) !== 0) {
     const place = placeFields(Number(input.locality));
     if (!place) return 'locality no es una localidad conocida';
     Object.assign(changes, place);

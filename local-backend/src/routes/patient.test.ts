@@ -231,6 +231,27 @@ describe('scoping of patient records', () => {
     });
   });
 
+  it("saves a member's profile with the relationship record", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const [, son] = await ids(lucia);
+    const member = (await get(`/patient/userViewById/${son}`, lucia)).json<object>();
+
+    const answer = await post(
+      `/patient/updateProfileById/${son}`,
+      { user: { ...member, secondname: 'Ignacio' }, relationship: { id: 77, value: 16 } },
+      lucia,
+    );
+
+    expect(answer.json()).toEqual({ response: 1 });
+    expect((await get(`/patient/userViewById/${son}`, lucia)).json()).toMatchObject({
+      secondname: 'Ignacio',
+    });
+    const group = (await get('/patient/myFamilyGroup/true', lucia)).json<
+      { userAdded: number; relationship: number }[]
+    >();
+    expect(group.find((m) => m.userAdded === son)?.relationship).toBe(16);
+  });
+
   it('adds a coverage and answers why one is refused', async () => {
     const token = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');
     const lucia = await backend.signIn(PATIENT);
@@ -312,5 +333,45 @@ describe('POST /patient/updateProfile', () => {
     expect(answer.json()).toEqual({ response: 6, tries: 1 });
     const taken = await post('/patient/updateProfile', profile({ dni: '27345891' }), token);
     expect(taken.json()).toEqual({ response: 2 });
+  });
+});
+
+describe('the unverified demo patient', () => {
+  const CAMILA = 'paciente.sin.verificar@demo.orvi.com.ar';
+  const save = async (token: string, changes: object) => {
+    const me = (await get('/patient/getMyInfo', token)).json<Record<string, unknown>>();
+    const body = { userProfile: { ...me, ...changes }, isForVerification: true };
+    return (await post('/patient/updateProfile', body, token)).json();
+  };
+
+  it('refuses her own birth date and verifies her with the registry one, without an address', async () => {
+    const token = await backend.signIn(CAMILA);
+    expect((await get('/patient/getMyInfo', token)).json()).toMatchObject({
+      verified: 0,
+      has_checked_profile: 0,
+      phone: '',
+      locality: 0,
+    });
+
+    expect(await save(token, {})).toEqual({ response: 6, tries: 1 });
+    expect(await save(token, { birthdate: '1998-07-12' })).toEqual({ response: 1 });
+    expect((await get('/patient/getMyInfo', token)).json()).toMatchObject({
+      verified: 1,
+      birthdate: '1998-07-12',
+      locality: 0,
+      street: '',
+    });
+  });
+});
+
+describe('POST /patient/accountDeletionRequest', () => {
+  it('records the request for the caller', async () => {
+    const token = await backend.signIn(PATIENT);
+
+    expect((await post('/patient/accountDeletionRequest', {}, token)).json()).toEqual({
+      response: 1,
+    });
+    const requests = await backend.request({ url: '/__test/account-deletion-requests' });
+    expect(requests.json()).toEqual([{ email: PATIENT, at: expect.any(Number) }]);
   });
 });

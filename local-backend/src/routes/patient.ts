@@ -51,8 +51,11 @@ import { sameName } from '../seed/registry';
 // POST /patient/updateProfile {userProfile, isForVerification}  →  {response, tries?}: TRUE;
 //   VERIFICATION_ERROR with tries when the registry disagrees (the account is blocked at 3);
 //   INVALID_STATUS when a verified identity would change; ITEM_ALREADY_EXISTS for another's document
-// POST /patient/updateProfileById/:userId {user, relationship}  →  {response: TRUE}; the caller or a
-//   confirmed member of the caller's group; 403 otherwise
+// POST /patient/updateProfileById/:userId {user, relationship?: {id, value}}  →  {response: TRUE};
+//   the caller or a confirmed member of the caller's group; 403 otherwise. `value` is the member's
+//   FamilyRelationshipEnum (1 to 17 are kept); `id` is the group link's and is not read.
+// POST /patient/accountDeletionRequest {}  →  {response: TRUE}; asks to delete the caller's account,
+//   kept for the back office (GET /__test/account-deletion-requests)
 // POST /patient/updatePhone {userId, countryCode, areaCode, phone}  →  {response: TRUE}; same scope
 // GET  /patient/:patientId/insurance     →  the patient's active coverages; scope of userViewById
 // POST /patient/addInsurance {id, insurance_name, insurance, name, user, role, plan, plan_name,
@@ -349,10 +352,13 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{
     Params: { userId: string };
-    Body: { user: Record<string, unknown>; relationship?: number | null };
+    Body: { user: Record<string, unknown>; relationship?: { id?: number; value: number } | null };
   }>(
     '/patient/updateProfileById/:userId',
-    objectBody(['user'], { user: profileBody, relationship: orNull(integer()) }),
+    objectBody(['user'], {
+      user: profileBody,
+      relationship: orNull(object({ id: integer(), value: integer() }, ['value'])),
+    }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const user = store.userById(idParam(request.params.userId) ?? NaN);
@@ -361,7 +367,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const changes = profileChanges(request.body.user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
-      const { relationship } = request.body;
+      const relationship = request.body.relationship?.value;
       const link = care.state.family.find((l) => l.head === callerId && l.member === user.id);
       if (link && relationship && relationship >= 1 && relationship <= 17) {
         link.relationship = relationship;
@@ -369,6 +375,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       return { response: IEnumResponse.TRUE };
     },
   );
+
+  app.post('/patient/accountDeletionRequest', shapes({ body: {} }), async (request) => {
+    care.state.deletionRequests.push({ user: callerOf(request).userId, at: Date.now() });
+    return { response: IEnumResponse.TRUE };
+  });
 
   app.post<{ Body: { userId: number; countryCode: string; areaCode: string; phone: string } }>(
     '/patient/updatePhone',
@@ -496,5 +507,16 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       memberships.splice(index, 1);
       return { response: IEnumResponse.TRUE };
     },
+  );
+};
+
+// Only registered with the testEndpoints option.
+// GET /__test/account-deletion-requests  →  [{email, at}] of the deletion requests, oldest first
+export const patientTestRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.get('/__test/account-deletion-requests', async () =>
+    care.state.deletionRequests.map(({ user, at }) => ({
+      email: store.userById(user)?.email ?? '',
+      at,
+    })),
   );
 };

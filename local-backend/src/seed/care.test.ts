@@ -13,12 +13,20 @@ async function seeded() {
 }
 
 describe('seed of the care families', () => {
-  it('gives every person a catalogue place and the numbers the app reads', async () => {
+  it('gives every person a catalogue place or none, and the numbers the app reads', async () => {
     const { store } = await seeded();
+    const noPlace = {
+      locality: 0,
+      locality_name: '',
+      province: 0,
+      province_name: '',
+      country: 0,
+      country_name: '',
+    };
     for (const user of store.allUsers()) {
       const { locality, locality_name, province, province_name, country, country_name } = user;
       expect({ locality, locality_name, province, province_name, country, country_name }).toEqual(
-        placeFields(user.locality),
+        user.locality === 0 ? noPlace : placeFields(user.locality),
       );
       expect([0, 1, 2]).toContain(user.gender);
       expect(user.dni_type).toBe(0);

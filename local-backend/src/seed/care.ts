@@ -373,14 +373,18 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
 
+  const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [
-    ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({
-      firstname,
-      lastname,
-      dni,
-      gender,
-      birthdate,
-    })),
+    ...store
+      .allUsers()
+      .filter((u) => !registered.has(u.dni))
+      .map(({ firstname, lastname, dni, gender, birthdate }) => ({
+        firstname,
+        lastname,
+        dni,
+        gender,
+        birthdate,
+      })),
     ...EXTRA_REGISTRY,
   ];
   return state;

@@ -12,7 +12,17 @@ export interface RegistryPerson {
   birthdate: string;
 }
 
+// People besides the seeded accounts, and rows that differ from an account's record (they take
+// its place in the registry).
 export const EXTRA_REGISTRY: readonly RegistryPerson[] = [
+  // The unverified demo patient typed her birth date wrong.
+  {
+    firstname: 'Camila',
+    lastname: 'Sosa',
+    dni: '41235867',
+    gender: 0,
+    birthdate: '1998-07-12',
+  },
   {
     firstname: 'Sofía',
     lastname: 'Fernández',

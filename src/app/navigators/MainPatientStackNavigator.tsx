@@ -13,6 +13,7 @@ import {
   MyHealthProgramsV2,
   MyMedications,
   Notifications,
+  Profile,
   QuestionnaireEnd,
   QuestionnaireIntroScreen,
   QuestionnaireScreen,
@@ -105,7 +106,7 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
         options={o('Confirmar Turno')}
       />
       <Stack.Screen name="PDFViewer" component={PDFViewer} options={o('Receta')} />
-      <Stack.Screen name="Profile" component={LinkTarget} options={o('Mi Perfil')} />
+      <Stack.Screen name="Profile" component={Profile} options={o('Mi Perfil')} />
       <Stack.Screen name="Menu" component={Menu} options={o('Menú')} />
       <Stack.Screen name="Studies" component={Studies} options={o('Mis Estudios')} />
       <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />

@@ -65,7 +65,14 @@ export type MainPatientStackParamList = CommonStackParamList & {
     | undefined;
   SearchAppointmentV2: SearchAppointmentParams | undefined;
   ConfirmAppointment: ConfirmAppointmentParams;
-  Profile: { isToVerify?: boolean } | undefined;
+  Profile:
+    | {
+        isToVerify?: boolean;
+        // A family member's profile, with the member's link when the caller has it.
+        patientToEdit?: { id: number; firstName: string };
+        relationship?: { id: number; value: number };
+      }
+    | undefined;
   Menu: undefined;
   Studies: undefined;
   MedicalCenters: undefined;

@@ -7,6 +7,7 @@ const load = () => import('@/screens/patient/patientScreens');
 
 export const PatientHome = lazyScreen(load, 'PatientHomeScreen');
 export const Menu = lazyScreen(load, 'MenuScreen');
+export const Profile = lazyScreen(load, 'ProfileScreen');
 export const MyHealthProgramsV2 = lazyScreen(load, 'MyHealthProgramsV2Screen');
 export const Appointment = lazyScreen(load, 'AppointmentScreen');
 export const MyAppointments = lazyScreen(load, 'MyAppointmentsScreen');

@@ -2,6 +2,7 @@
 // src/app/navigators/patientScreens.ts).
 export { AppointmentScreen } from './appointment/AppointmentScreen';
 export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
+export { ProfileScreen } from './account/ProfileScreen';
 export { MenuScreen } from './home/MenuScreen';
 export { PatientHomeScreen } from './home/PatientHomeScreen';
 export { MyHealthProgramsV2Screen } from './programs/MyHealthProgramsV2Screen';

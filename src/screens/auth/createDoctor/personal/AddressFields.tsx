@@ -5,11 +5,11 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import type { AddressModel } from '@/models/AddressModel';
 import type { PlaceRecord } from '@/models/Place';
 import { Colors, Styles } from '@/theme';
+import { keepAsciiLettersAndDigits } from '@/utils';
 import { GoogleAutocomplete } from '@/screens/auth/createDoctor/address/GoogleAutocomplete';
 import type { PersonalForm } from './personalForm';
 
 const ADDRESS_TEXT = 'Buscar dirección con Google Maps';
-const keepAsciiLettersAndDigits = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
 
 export interface AddressFieldsProps {
   form: PersonalForm;

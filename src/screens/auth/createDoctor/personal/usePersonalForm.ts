@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import type { DateReason } from '@/components/CustomInputDate';
 import type { AddressModel } from '@/models/AddressModel';
 import type { User } from '@/models/User';
-import { calculateCUIT } from '@/utils';
+import { calculateCUIT, floorFromText } from '@/utils';
 import {
   birthdateMarked,
   formFromUser,
@@ -108,10 +108,7 @@ export function usePersonalForm({
       ...(/^\d{8}$/.test(f.dni) ? { cuit: calculateCUIT(gender, f.dni) } : {}),
     }));
 
-  const changeFloor = (text: string) => {
-    const floor = Number.parseInt(text, 10);
-    patch({ floor: /^\d/.test(text) && Number.isFinite(floor) ? floor : 0 });
-  };
+  const changeFloor = (text: string) => patch({ floor: floorFromText(text) });
 
   const changeBirthdate = (
     date: string | null,

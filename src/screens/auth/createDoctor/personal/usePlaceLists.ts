@@ -1,69 +1,19 @@
-import { useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { usePlaceCascade } from '@/hooks/usePlaceCascade';
 import type { AddressModel } from '@/models/AddressModel';
 import type { PlaceRecord } from '@/models/Place';
 import type { User } from '@/models/User';
-import { AddressService } from '@/services/AddressService';
 import type { PlaceLookups } from './personalForm';
 import { chooseLocality, findCountryByName, findProvinceByName } from './placeMatching';
 import type { FormChanges } from './usePersonalForm';
 
-const addressService = new AddressService();
-
-const listOf = (answer: { status: boolean; data: unknown }): PlaceRecord[] | null =>
-  answer.status && Array.isArray(answer.data) ? (answer.data as PlaceRecord[]) : null;
-
 const NO_PROVINCE = { province: 0, provinceName: '' };
 const NO_LOCALITY = { locality: { id: 0 }, localityName: '' };
 
-// The country, province and locality lists of the address form, and the choices that move down
-// them: a new country empties the province and the locality, a new province the locality. A list
-// is replaced only by a successful answer, and an answer for a country or province chosen before
-// the latest one is dropped. Loaders resolve the list they set, or null.
+// The shared place lists with the choices written into the personal-data form.
 export function usePlaceLists(patch: (changes: FormChanges) => void) {
-  const [countries, setCountries] = useState<PlaceRecord[]>([]);
-  const [provinces, setProvinces] = useState<PlaceRecord[]>([]);
-  const [localities, setLocalities] = useState<PlaceRecord[]>([]);
-  const provinceSeq = useRef(0);
-  const localitySeq = useRef(0);
-
-  const loadCountries = async () => {
-    const list = listOf(await addressService.getCountries());
-    if (list) setCountries(list);
-    return list;
-  };
-
-  const loadProvinces = async (countryId: number) => {
-    const seq = ++provinceSeq.current;
-    const answer = await addressService
-      .getByCountry(countryId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = listOf(answer);
-    if (seq !== provinceSeq.current || !list) return null;
-    setProvinces(list);
-    return list;
-  };
-
-  const loadLocalities = async (provinceId: number) => {
-    const seq = ++localitySeq.current;
-    const answer = await addressService
-      .locationByProvince(provinceId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = listOf(answer);
-    if (seq !== localitySeq.current || !list) return null;
-    setLocalities(list);
-    return list;
-  };
-
-  // Emptied when the choice above them changes; answers still on their way are dropped.
-  const clearProvinces = () => {
-    provinceSeq.current += 1;
-    setProvinces([]);
-  };
-  const clearLocalities = () => {
-    localitySeq.current += 1;
-    setLocalities([]);
-  };
+  const cascade = usePlaceCascade();
+  const { countries, provinces, localities, loadCountries, loadProvinces, loadLocalities } =
+    cascade;
 
   // `countries` for a call made before the list is set.
   const changeCountry = (id: number, list: readonly PlaceRecord[] = countries) => {
@@ -74,16 +24,13 @@ export function usePlaceLists(patch: (changes: FormChanges) => void) {
       ...NO_PROVINCE,
       ...NO_LOCALITY,
     }));
-    clearProvinces();
-    clearLocalities();
-    return loadProvinces(id);
+    return cascade.chooseCountry(id);
   };
 
   const changeProvince = (id: number, list: readonly PlaceRecord[] = provinces) => {
     const name = list.find((p) => p.id === id)?.name;
     patch((f) => ({ province: id, provinceName: name ?? f.provinceName, ...NO_LOCALITY }));
-    clearLocalities();
-    return loadLocalities(id);
+    return cascade.chooseProvince(id);
   };
 
   const changeLocality = (locality: PlaceRecord) =>

@@ -1,0 +1,195 @@
+import { useRef, useState } from 'react';
+import type { ApiResult } from '@/api/ApiResult';
+import { CrashlyticsService } from '@/api/CrashlyticsService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
+import { resetToSignin } from '@/app/resetRoot';
+import { useAuth } from '@/auth/useAuth';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { IEnumResponse } from '@/enums/IEnumResponse';
+import { NotifType } from '@/enums/NotifType';
+import type { UserGender } from '@/enums/UserGender';
+import { IdentityCheckService } from '@/services/IdentityCheckService';
+import { PatientService } from '@/services/PatientService';
+import { SIGNOUT_DELAY_MS } from '@/screens/auth/createDoctor/verificationLock';
+import {
+  PROFILE_TEXTS,
+  renaperFailure,
+  saveOutcome,
+  type RenaperAnswer,
+  type SaveAnswer,
+} from './profileRules';
+import type { ProfileForm, ProfileParams } from './useProfile';
+
+export const LEAVE_AFTER_SAVE_MS = 3000;
+export const LEAVE_AFTER_DELETION_MS = 1000;
+
+const patientService = new PatientService();
+const identityCheckService = new IdentityCheckService();
+
+type Navigation = PatientScreenProps<'Profile'>['navigation'];
+
+interface RenaperDialog {
+  visible: boolean;
+  message: string | null;
+}
+
+const closedDialog: RenaperDialog = { visible: false, message: null };
+
+const objectOf = <T>(answer: ApiResult<unknown>): T | null =>
+  answer.data && typeof answer.data === 'object' ? (answer.data as T) : null;
+
+// What the profile's buttons do: the save with its identity check, sign-out and the deletion
+// request, each with its dialog.
+export function useProfileActions(
+  form: ProfileForm,
+  params: ProfileParams | undefined,
+  navigation: Navigation,
+) {
+  const { auth } = useAuth();
+  const { show } = useSnackbar();
+  const [checking, setChecking] = useState(false);
+  const [renaper, setRenaper] = useState<RenaperDialog>(closedDialog);
+  const [signOutVisible, setSignOutVisible] = useState(false);
+  const [deletionVisible, setDeletionVisible] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // From a saved answer until the screen is left: one save per press.
+  const [saved, setSaved] = useState(false);
+  const pressed = useRef(false);
+  const member = params?.patientToEdit;
+
+  const validateRenaperData = async () => {
+    const { record } = form;
+    setChecking(true);
+    const answer = await identityCheckService
+      .check({
+        name: record.firstname,
+        lastName: record.lastname,
+        document: record.dni,
+        gender: Number(record.gender) as UserGender,
+        birthDate: record.birthdate,
+      })
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    setChecking(false);
+    const failure = renaperFailure(answer.status, objectOf<RenaperAnswer>(answer));
+    if (failure !== null) setRenaper({ visible: true, message: failure });
+    return failure === null;
+  };
+
+  const send = () => {
+    const record = { ...form.record };
+    const request = member
+      ? patientService.updateProfileById(record, member.id, form.relationship)
+      : patientService.updateProfile(record, form.mode === 'verify');
+    return request.catch(ErrorHandlerService.returnEmptyResponse);
+  };
+
+  const lockOut = async () => {
+    // The account is blocked whatever the sign-out answers; the sign-in follows either way.
+    await auth.logout().catch((error: unknown) => {
+      CrashlyticsService.recordError(error, 'Error during logout');
+    });
+    setTimeout(() => resetToSignin(navigation), SIGNOUT_DELAY_MS);
+  };
+
+  const leave = () => {
+    setSaved(true);
+    setTimeout(() => {
+      if (member) navigation.reset({ index: 0, routes: [{ name: 'MyFamilyGroup' }] });
+      else navigation.popTo('Home');
+    }, LEAVE_AFTER_SAVE_MS);
+  };
+
+  const submit = async () => {
+    // A second press in the same frame sends nothing.
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      form.setLoading(true);
+      if (member && !(await validateRenaperData())) {
+        form.setLoading(false);
+        return;
+      }
+      const answer = await send();
+      const outcome = answer.status
+        ? saveOutcome(objectOf<SaveAnswer>(answer) ?? {})
+        : saveOutcome(null);
+      show(outcome.text, outcome.level);
+      if (outcome.then === 'lockout') {
+        await lockOut();
+        return;
+      }
+      form.setLoading(false);
+      if (outcome.then === 'leave') leave();
+    } finally {
+      pressed.current = false;
+    }
+  };
+
+  const closeRenaperErrorDialog = () => setRenaper(closedDialog);
+
+  const retryRenaperValidation = () => {
+    setRenaper(closedDialog);
+    return submit();
+  };
+
+  const logout = async () => {
+    setSignOutVisible(false);
+    setDeletionVisible(false);
+    form.setLoading(true);
+    try {
+      await auth.logout();
+      resetToSignin(navigation);
+    } catch (error) {
+      CrashlyticsService.recordError(error, 'Error during logout');
+      form.setLoading(false);
+    }
+  };
+
+  // The request goes first: the session ends only once the back end has it.
+  const handleDisableAccount = async () => {
+    setDeleting(true);
+    const answer = await patientService
+      .requestAccountDeletion()
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    const accepted = answer.status && objectOf<SaveAnswer>(answer)?.response === IEnumResponse.TRUE;
+    if (!accepted) {
+      setDeleting(false);
+      setDeletionVisible(false);
+      show(PROFILE_TEXTS.deletionFailed, NotifType.ERROR);
+      return;
+    }
+    try {
+      await auth.logout();
+    } catch (error) {
+      // The request is recorded; the patient may still sign out by hand.
+      CrashlyticsService.recordError(error, 'Error during logout');
+      setDeleting(false);
+      setDeletionVisible(false);
+      return;
+    }
+    setDeletionVisible(false);
+    show(PROFILE_TEXTS.deletionAccepted, NotifType.WARNING);
+    setTimeout(() => resetToSignin(navigation), LEAVE_AFTER_DELETION_MS);
+  };
+
+  return {
+    checking,
+    saved,
+    deleting,
+    renaper,
+    signOutVisible,
+    deletionVisible,
+    submit,
+    closeRenaperErrorDialog,
+    retryRenaperValidation,
+    openSignOut: () => setSignOutVisible(true),
+    closeSignOut: () => setSignOutVisible(false),
+    logout,
+    openDeletion: () => setDeletionVisible(true),
+    closeModalDeleteAccount: () => setDeletionVisible(false),
+    handleDisableAccount,
+  };
+}
+
+export type ProfileActions = ReturnType<typeof useProfileActions>;
