@@ -23,6 +23,7 @@ import {
   seedQuestionnaires,
 } from './questionnaires';
 import { seedPatientHome } from './patientHome';
+import { seedFamilyCentres } from './familyCentres';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -351,6 +352,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   const overTries = userByEmail(store, 'paciente.intentos@demo.orvi.com.ar');
   seedPatientHome(state, { lucia: lucia.id, overTries: overTries.id }, now);
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
+  seedFamilyCentres(state, { lucia: lucia.id }, now);
 
   state.registry = [
     ...store.allUsers().map(({ firstname, lastname, dni, gender, birthdate }) => ({

@@ -7,6 +7,9 @@ const load = () => import('@/screens/patient/patientScreens');
 
 export const PatientHome = lazyScreen(load, 'PatientHomeScreen');
 export const Menu = lazyScreen(load, 'MenuScreen');
+export const MedicalCenters = lazyScreen(load, 'MedicalCentersScreen');
+export const MyFamilyGroup = lazyScreen(load, 'MyFamilyGroupScreen');
+export const MyHealthInsurances = lazyScreen(load, 'MyHealthInsurancesScreen');
 export const MyHealthProgramsV2 = lazyScreen(load, 'MyHealthProgramsV2Screen');
 export const Appointment = lazyScreen(load, 'AppointmentScreen');
 export const MyAppointments = lazyScreen(load, 'MyAppointmentsScreen');

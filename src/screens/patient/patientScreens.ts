@@ -2,7 +2,10 @@
 // src/app/navigators/patientScreens.ts).
 export { AppointmentScreen } from './appointment/AppointmentScreen';
 export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
-export { MenuScreen } from './home/MenuScreen';
+export { MenuScreen } from './account/MenuScreen';
+export { MedicalCentersScreen } from './account/MedicalCentersScreen';
+export { MyFamilyGroupScreen } from './account/MyFamilyGroupScreen';
+export { MyHealthInsurancesScreen } from './account/MyHealthInsurancesScreen';
 export { PatientHomeScreen } from './home/PatientHomeScreen';
 export { MyHealthProgramsV2Screen } from './programs/MyHealthProgramsV2Screen';
 export { ConfirmAppointmentScreen } from './booking/ConfirmAppointmentScreen';
