@@ -26,6 +26,7 @@ const OPENED = [
   'MyHealthProgramsV2',
   'MyHealthInsurances',
   'MyFamilyGroup',
+  'MedicalCenters',
   'Intake',
   'QuestionnaireV2',
   'Communications',
