@@ -71,7 +71,7 @@ describe('MenuScreen', () => {
     await showInStack(MenuScreen);
     fireEvent.press(screen.getByTestId('menu.logout.button'));
     await waitFor(() => expect(currentRoute()).toBe('Signin'));
-    expect(homeNavigation.getRootState().routes).toHaveLength(1);
+    expect(homeNavigation.getRootState()?.routes).toHaveLength(1);
     expect(storedSession()).toBeNull();
   });
 });

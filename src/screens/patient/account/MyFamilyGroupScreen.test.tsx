@@ -322,7 +322,7 @@ describe('MyFamilyGroupScreen', () => {
     await screen.findByTestId('familyGroup.member.1');
     fireEvent.press(screen.getByTestId('header.back.button'));
     expect(await screen.findByTestId('opened.Home')).toHaveTextContent('{"familyGroupToken":""}');
-    expect(navigation.getRootState().routes).toHaveLength(1);
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 
   it('opens the registration wizard for a new member', async () => {
