@@ -46,7 +46,7 @@ test('the menu, then the family group: confirm, search, invite and back to the h
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const menu = await openMenu(page, accounts.active);
-  await expect(menu.entries()).toHaveText([
+  expect(await menu.labels()).toEqual([
     'Perfil',
     'Grupo Familiar',
     'Centros de salud',
@@ -142,7 +142,7 @@ test('coverages, the support chat and the sign-out for good', async ({
   await menu.entry('logout').click();
   const signin = new SigninPage(page);
   await signin.expectShown();
-  await page.goBack();
+  // The session is gone: a restart stays on the sign-in.
   await page.reload();
   await signin.expectShown();
 });

@@ -17,6 +17,8 @@ export class MenuPage {
 
   readonly root = () => this.page.getByTestId('menu.screen');
   readonly entries = () => this.page.locator('[data-testid^="menu."][data-testid$=".button"]');
+  readonly labels = () =>
+    this.entries().evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
   readonly entry = (name: MenuEntry) => this.page.getByTestId(`menu.${name}.button`);
 
   async open() {
