@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeClipboard } from '@test/fakes';
 import { fakePatientJson } from '@test/factories/patient';
@@ -195,6 +195,14 @@ describe('MyFamilyGroupScreen', () => {
     expect(snackbarText()).toBe('Miembro eliminado correctamente');
   });
 
+  it("opens the coverage editor on the member's own coverages", async () => {
+    const { sent } = show({ 'GET patient/12/insurance': { body: [] } });
+    await screen.findByTestId('familyGroup.member.2');
+    fireEvent.press(screen.getByTestId('familyGroup.member.2.coverage.button'));
+    expect(await screen.findByText('Cobertura de Marta Ríos')).toBeOnTheScreen();
+    await waitFor(() => expect(sent('GET patient/12/insurance')).toHaveLength(1));
+  });
+
   it('keeps the invitation relationship between openings and sends it as its number', async () => {
     const { sent } = show({ [INVITE]: { body: '"orvi://invitation/abc"' } });
     await screen.findByTestId('familyGroup.member.1');
@@ -325,6 +333,24 @@ describe('MyFamilyGroupScreen', () => {
     expect(navigation.getRootState()?.routes).toHaveLength(1);
   });
 
+  it('takes the hardware back home while the group still loads, and lets go on leaving', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    show();
+    expect(screen.getByTestId('familyGroup.loading')).toBeOnTheScreen();
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handlers[0]();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByTestId('opened.Home')).toHaveTextContent('{"familyGroupToken":""}');
+    expect(remove).toHaveBeenCalled();
+  });
+
   it('opens the registration wizard for a new member', async () => {
     show();
     await screen.findByTestId('familyGroup.member.1');
@@ -336,4 +362,7 @@ describe('MyFamilyGroupScreen', () => {
 });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});

@@ -8,6 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ModifyHealthInsurance } from '@/screens/patient/booking/ModifyHealthInsurance';
@@ -115,14 +116,15 @@ export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'M
           style={styles.coverage}
           testID="familyGroup.coverageDialog"
         >
+          <View style={styles.coverageHeader}>
+            <IconButton
+              icon="close-outline"
+              accessibilityLabel="Cerrar"
+              onPress={g.closeModalAddInsurance}
+              testID="familyGroup.coverageDialog.close.button"
+            />
+          </View>
           {g.selected ? <ModifyHealthInsurance isModal member={g.selected} /> : null}
-          <CustomButton
-            mode="text"
-            onPress={g.closeModalAddInsurance}
-            testID="familyGroup.coverageDialog.close.button"
-          >
-            Cerrar
-          </CustomButton>
         </Dialog>
       </Portal>
 
@@ -156,4 +158,5 @@ const styles = StyleSheet.create({
   top: { padding: 16, paddingBottom: 8, gap: 8 },
   list: { padding: 16, paddingTop: 8, flexGrow: 1 },
   coverage: { backgroundColor: Colors.white, maxHeight: '90%' },
+  coverageHeader: { alignItems: 'flex-end', paddingRight: 8 },
 });
