@@ -32,7 +32,8 @@ const OPENED = [
   'Communications',
 ];
 
-function Opened() {
+// A stand-in route that shows which params it was opened with.
+export function Opened() {
   const route = useRoute();
   return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }

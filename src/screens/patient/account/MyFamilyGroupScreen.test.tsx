@@ -2,15 +2,15 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
-  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeClipboard } from '@test/fakes';
 import { fakePatientJson } from '@test/factories/patient';
 import { seedSession } from '@test/factories/session';
+import { Opened } from '@test/home/homeStack';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { AppAlertHost } from '@/components/AppAlert';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
@@ -18,11 +18,6 @@ import { MyFamilyGroupScreen } from './MyFamilyGroupScreen';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigation = createNavigationContainerRef<ParamListBase>();
-
-function Opened() {
-  const route = useRoute();
-  return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
 
 function member(overrides: Partial<FamilyGroupMember>): FamilyGroupMember {
   return {

@@ -21,6 +21,21 @@ import { useMyFamilyGroup } from './useMyFamilyGroup';
 const nameOrThis = (member: FamilyGroupMember | null) =>
   member ? memberFullName(member) : 'este miembro ';
 
+const MEMBER_DIALOGS = {
+  confirm: {
+    title: 'Confirmar miembro',
+    question: (name: string) =>
+      `¿Estás seguro de que deseas confirmar a ${name} en tu grupo familiar?`,
+    action: 'Confirmar',
+  },
+  delete: {
+    title: 'Eliminar miembro',
+    question: (name: string) =>
+      `¿Estás seguro de que deseas eliminar a ${name} de tu grupo familiar?`,
+    action: 'Eliminar',
+  },
+} as const;
+
 // "Mi Grupo Familiar": the group's members, their confirmation and coverages, and invitations.
 export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'MyFamilyGroup'>) {
   // The registration wizard is a route of the root stack.
@@ -33,6 +48,26 @@ export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'M
       headerLeft: () => (showBack ? <HeaderBackButton onPress={goToHome} /> : null),
     });
   }, [navigation, showBack, goToHome]);
+
+  const memberDialog = (kind: 'confirm' | 'delete') => {
+    const texts = MEMBER_DIALOGS[kind];
+    return (
+      <TitledDialog
+        visible={g.modal === kind}
+        title={texts.title}
+        onClose={kind === 'confirm' ? g.closeModalConfirm : g.closeModalDelete}
+        testID={`familyGroup.${kind}Dialog`}
+      >
+        <Text>{texts.question(nameOrThis(g.selected))}</Text>
+        <CustomButton
+          onPress={kind === 'confirm' ? g.confirmMember : g.deleteMember}
+          testID={`familyGroup.${kind}Dialog.${kind}.button`}
+        >
+          {texts.action}
+        </CustomButton>
+      </TitledDialog>
+    );
+  };
 
   if (g.loading) {
     return (
@@ -85,29 +120,8 @@ export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'M
         testID="familyGroup.list"
       />
 
-      <TitledDialog
-        visible={g.modal === 'confirm'}
-        title="Confirmar miembro"
-        onClose={g.closeModalConfirm}
-        testID="familyGroup.confirmDialog"
-      >
-        <Text>{`¿Estás seguro de que deseas confirmar a ${nameOrThis(g.selected)} en tu grupo familiar?`}</Text>
-        <CustomButton onPress={g.confirmMember} testID="familyGroup.confirmDialog.confirm.button">
-          Confirmar
-        </CustomButton>
-      </TitledDialog>
-
-      <TitledDialog
-        visible={g.modal === 'delete'}
-        title="Eliminar miembro"
-        onClose={g.closeModalDelete}
-        testID="familyGroup.deleteDialog"
-      >
-        <Text>{`¿Estás seguro de que deseas eliminar a ${nameOrThis(g.selected)} de tu grupo familiar?`}</Text>
-        <CustomButton onPress={g.deleteMember} testID="familyGroup.deleteDialog.delete.button">
-          Eliminar
-        </CustomButton>
-      </TitledDialog>
+      {memberDialog('confirm')}
+      {memberDialog('delete')}
 
       <Portal>
         <Dialog
