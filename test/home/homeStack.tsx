@@ -20,6 +20,7 @@ const OPENED = [
   'Signin',
   'Profile',
   'Menu',
+  'About',
   'Notifications',
   'SearchAppointmentV2',
   'Appointment',

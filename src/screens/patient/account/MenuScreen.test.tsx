@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch } from '@test/fakeFetch';
-import { fakeLinks, storedSession } from '@test/fakes';
+import { fakeLinks, fakeStore, storedSession } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
 import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
 import { AppConfig } from '@/config/AppConfig';
@@ -51,6 +51,7 @@ describe('MenuScreen', () => {
     ['familyGroup', 'MyFamilyGroup'],
     ['medicalCenters', 'MedicalCenters'],
     ['insurances', 'MyHealthInsurances'],
+    ['about', 'About'],
   ])('"%s" opens %s', async (entry, route) => {
     await showInStack(MenuScreen);
     fireEvent.press(screen.getByTestId(`menu.${entry}.button`));
@@ -72,6 +73,15 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByTestId('menu.logout.button'));
     await waitFor(() => expect(currentRoute()).toBe('Signin'));
     expect(homeNavigation.getRootState()?.routes).toHaveLength(1);
+    expect(homeNavigation.getCurrentRoute()?.params).toEqual({ familyGroupToken: '' });
     expect(storedSession()).toBeNull();
+  });
+
+  it('stays on the menu when the sign-out fails', async () => {
+    await showInStack(MenuScreen);
+    fakeStore.state.fail = true;
+    fireEvent.press(screen.getByTestId('menu.logout.button'));
+    await act(async () => undefined);
+    expect(currentRoute()).toBe('Home');
   });
 });

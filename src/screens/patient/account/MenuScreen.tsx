@@ -23,8 +23,14 @@ export function MenuScreen() {
   const logout = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await auth.logout().catch(ErrorHandlerService.returnVoid);
-    resetToSignin(navigation);
+    const signedOut = await auth.logout().then(
+      () => true,
+      () => false,
+    );
+    leaving.current = false;
+    // A failed sign-out keeps the menu: the session may still be stored.
+    if (!signedOut) return;
+    resetToSignin(navigation, AppConfig.isDoctor() ? undefined : { familyGroupToken: '' });
   };
 
   const actions: Record<MenuAction, () => void> = {
