@@ -21,6 +21,10 @@ export interface BuildSettings {
   panelUrl: string;
   builderUrl: string;
   supportEmail: string;
+  // Support chat: the phone in international digits (country code first, no plus sign) and the
+  // click-to-chat address it is appended to.
+  supportPhone: string;
+  clickToChatUrl: string;
   googleWebClientId: string;
   googleMapsApiKey: string;
   placesApiUrl: string;
@@ -84,6 +88,11 @@ export function buildSettings(): BuildSettings {
     panelUrl: withSlash(env.ORVI_PANEL_URL ?? 'http://127.0.0.1:4000/panel/'),
     builderUrl: env.ORVI_BUILDER_URL ?? 'https://lumetra.com.ar',
     supportEmail: env.ORVI_SUPPORT_EMAIL ?? (production ? '' : 'soporte@orvi.com.ar'),
+    supportPhone: (env.ORVI_SUPPORT_PHONE ?? (production ? '' : '5491152630000')).replace(
+      /\D/g,
+      '',
+    ),
+    clickToChatUrl: env.ORVI_CLICK_TO_CHAT_URL ?? 'https://wa.me/',
     googleWebClientId: env.ORVI_GOOGLE_WEB_CLIENT_ID ?? '',
     googleMapsApiKey: env.ORVI_GOOGLE_MAPS_API_KEY ?? '',
     placesApiUrl: withSlash(env.ORVI_PLACES_API_URL ?? 'http://127.0.0.1:4000/maps/'),

@@ -35,6 +35,18 @@ export const backend = {
     });
     expect(answer.ok()).toBe(true);
   },
+  // A patient session opened through the identity emulator, for a road's set-up calls.
+  async patientSession(request: APIRequestContext, email: string) {
+    const identity = await request.post(
+      `${STACK_URLS.emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo`,
+      { data: { email, password: DEMO_PASSWORD, returnSecureToken: true } },
+    );
+    const { idToken, localId } = (await identity.json()) as { idToken: string; localId: string };
+    const session = await request.post(`${STACK_URLS.backend}/auth/signin/0`, {
+      data: { uid: localId, idToken },
+    });
+    return { authorization: `Bearer ${((await session.json()) as { token: string }).token}` };
+  },
   async requests(request: APIRequestContext): Promise<LoggedRequest[]> {
     return (await request.get(`${STACK_URLS.backend}/__test/requests`)).json();
   },

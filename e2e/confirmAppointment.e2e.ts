@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
-import { ACCOUNTS, backend, DEMO_PASSWORD } from './backend';
+import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { AppAlertPage } from './pages/AppAlertPage';
@@ -36,18 +36,7 @@ async function pickFirstPhysicianSlot(page: Page, email: string, particular = fa
 
 // Another patient books the slot through the back end, as if in the meantime.
 async function holdAsAnotherPatient(request: APIRequestContext, slotId: number) {
-  const email = ACCOUNTS.patient.mustChange;
-  const identity = await request.post(
-    `${STACK_URLS.emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo`,
-    { data: { email, password: DEMO_PASSWORD, returnSecureToken: true } },
-  );
-  const { idToken, localId } = (await identity.json()) as { idToken: string; localId: string };
-  const session = await request.post(`${STACK_URLS.backend}/auth/signin/0`, {
-    data: { uid: localId, idToken },
-  });
-  const headers = {
-    authorization: `Bearer ${((await session.json()) as { token: string }).token}`,
-  };
+  const headers = await backend.patientSession(request, ACCOUNTS.patient.mustChange);
   const me = (await (
     await request.get(`${STACK_URLS.backend}/patient/getMyInfo`, { headers })
   ).json()) as {

@@ -1,12 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 
-// The stand-in screens of routes whose screens come later (Appointment, MyFamilyGroup,
-// ConfirmAppointment).
+// The stand-in screens of routes whose screens come later.
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'MyFamilyGroup' | 'ConfirmAppointment',
+    private readonly route: 'Appointment' | 'ConfirmAppointment',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

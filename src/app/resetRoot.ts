@@ -21,6 +21,6 @@ export function resetToMainStack(navigation: Resettable, options: MainStackOptio
   });
 }
 
-export function resetToSignin(navigation: Resettable): void {
-  navigation.reset({ index: 0, routes: [{ name: 'Signin' }] });
+export function resetToSignin(navigation: Resettable, params?: LinkValues): void {
+  navigation.reset({ index: 0, routes: [{ name: 'Signin', params }] });
 }

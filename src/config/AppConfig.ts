@@ -16,6 +16,7 @@ export const AppConfig = {
   getGoogleMapsApiKey: (): string => settings.googleMapsApiKey,
   getGoogleWebClientId: (): string => settings.googleWebClientId,
   getOrviEmail: (): string => settings.supportEmail,
+  getSupportChatURL: (): string => `${settings.clickToChatUrl}${settings.supportPhone}`,
   getStoreURL: (): string => settings.storeUrl,
   getPlacesApiURL: (): string => settings.placesApiUrl,
   getPublicIpURL: (): string => settings.publicIpUrl,

@@ -63,4 +63,13 @@ describe('buildSettings', () => {
     expect(settings.apiUrl).toBe('http://127.0.0.1:4000/');
     expect(settings.identity.emulatorHost).toBe('127.0.0.1:9099');
   });
+
+  it.each([
+    [{ ORVI_SUPPORT_PHONE: '+54 9 11 5263-0000' }, '5491152630000', 'https://wa.me/'],
+    [{ ORVI_CLICK_TO_CHAT_URL: 'https://chat.example/' }, '5491152630000', 'https://chat.example/'],
+    [{ ...PRODUCTION_ENV, ORVI_SUPPORT_PHONE: undefined }, '', 'https://wa.me/'],
+  ])('takes the support chat from %j', (values, phone, chat) => {
+    const settings = buildWith({ ORVI_SUPPORT_PHONE: undefined, ...values });
+    expect([settings.supportPhone, settings.clickToChatUrl]).toEqual([phone, chat]);
+  });
 });

@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { Patient } from '@/models/Patient';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { UserJson } from '@/models/User';
@@ -169,7 +170,7 @@ export class PatientService {
   }
 
   hasMedicalCenters() {
-    return ApiClient.get<{ id: number }[]>('patient/hasMedicalCenters');
+    return ApiClient.get<LinkedMedicalCenter[]>('patient/hasMedicalCenters');
   }
 
   hasMedicalCentersByPatient(patientId: number) {
@@ -248,8 +249,9 @@ export class PatientService {
     return ApiClient.post('patient/verifyAccount', {});
   }
 
+  // Answers `true` once unlinked; anything else is a refusal.
   unlinkFromMedicalCenter(patientId: number, mcId: number) {
-    return ApiClient.del(`patient/unlink/${patientId}/${mcId}`);
+    return ApiClient.del<unknown>(`patient/unlink/${patientId}/${mcId}`);
   }
 
   searchRecentActivePatients() {

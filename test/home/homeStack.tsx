@@ -20,18 +20,21 @@ const OPENED = [
   'Signin',
   'Profile',
   'Menu',
+  'About',
   'Notifications',
   'SearchAppointmentV2',
   'Appointment',
   'MyHealthProgramsV2',
   'MyHealthInsurances',
   'MyFamilyGroup',
+  'MedicalCenters',
   'Intake',
   'QuestionnaireV2',
   'Communications',
 ];
 
-function Opened() {
+// A stand-in route that shows which params it was opened with.
+export function Opened() {
   const route = useRoute();
   return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }

@@ -85,7 +85,7 @@ describe('the appointment screen reads', () => {
 
   it('lists the centres of the caller and of a family member, and the motive', async () => {
     const lucia = await backend.signIn(PATIENT);
-    expect((await get('/patient/hasMedicalCenters', lucia)).json()).toEqual([{ id: 1 }]);
+    expect((await get('/patient/hasMedicalCenters', lucia)).json()).toMatchObject([{ id: 1 }]);
     const family = (await get('/patient/myFamilyGroup/true', lucia)).json<
       { userAdded: number }[]
     >();

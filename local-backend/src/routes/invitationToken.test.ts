@@ -62,7 +62,7 @@ describe('centre invitations', () => {
       expect.objectContaining({ response: 7 }),
     ]);
     expect((await read()).json()).toMatchObject({ cancel: true });
-    expect((await get('/patient/hasMedicalCenters', guest)).json()).toEqual([{ id: 2 }]);
+    expect((await get('/patient/hasMedicalCenters', guest)).json()).toMatchObject([{ id: 2 }]);
     expect((await get('/invitationToken/token/..%2Fuser%2Fprofile', guest)).statusCode).toBe(404);
   });
 

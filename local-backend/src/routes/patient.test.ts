@@ -133,7 +133,7 @@ describe('POST /patient', () => {
     );
 
     const token = await backend.signIn('camila.sosa@example.com');
-    expect((await get('/patient/hasMedicalCenters', token)).json()).toEqual([{ id: 2 }]);
+    expect((await get('/patient/hasMedicalCenters', token)).json()).toMatchObject([{ id: 2 }]);
   });
 });
 

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
+import { linkedCentreView, unlinkBlocked } from '../domain/centreLinks';
 import { acceptInvitation } from '../domain/invitations';
 import {
   activeCoverages,
@@ -63,14 +64,16 @@ import { sameName } from '../seed/registry';
 //   affiliate number is registered for that insurer or the user holds the plan already;
 //   OPERATION_FAILED for an unknown plan, a plan of another insurer or a number that breaks the
 //   insurer's rules. Only for the caller or a member the caller manages (403).
-// GET  /patient/hasMedicalCenters        →  [{id}] of the centres where the caller is a patient
+// GET  /patient/hasMedicalCenters        →  [{id, name, fantasy_name, street, province, country,
+//   email, phone}] of the centres where the caller is a patient
 // GET  /patient/hasMedicalCenters/:patientId  →  the same for a member of the caller's family (403)
 // POST /patient/handleLinkToMedicalCenter {mcId, patientId}  →  {response: TRUE}; patientId null is
 //   the caller; 404 unknown centre; a PATIENT_ADDED_TO_MC event to the caller and
 //   the linked patient
 // GET  /patient/slug/:slug  →  {id} of a patient of the caller's centres; 404 otherwise, also for
 //   a patient of other centres
-// DELETE /patient/unlink/:patientId/:mcId  →  {response: TRUE}; 404 when not linked
+// DELETE /patient/unlink/:patientId/:mcId  →  true once unlinked; false while the patient has a
+//   future appointment or a running health programme with the centre; 404 when not linked
 
 const nullableText = orNull(text());
 
@@ -448,7 +451,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       .map((m) => ({ id: m.mcId }));
 
   app.get('/patient/hasMedicalCenters', async (request) =>
-    patientCentres(callerOf(request).userId),
+    patientCentres(callerOf(request).userId).map(({ id }) => linkedCentreView(care, id)),
   );
 
   app.get<{ Params: { patientId: string } }>(
@@ -504,8 +507,9 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         (m) => m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient,
       );
       if (index < 0) return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      if (unlinkBlocked(care, patientId, mcId, Date.now())) return false;
       memberships.splice(index, 1);
-      return { response: IEnumResponse.TRUE };
+      return true;
     },
   );
 };

@@ -26,6 +26,7 @@ import { seedPatientHome } from './patientHome';
 import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
+import { seedFamilyCentres } from './familyCentres';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { placeFields } from './places';
 import { EXTRA_REGISTRY } from './registry';
@@ -372,6 +373,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     now,
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
+  seedFamilyCentres(state, { lucia: lucia.id }, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

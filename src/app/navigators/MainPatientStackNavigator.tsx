@@ -9,7 +9,10 @@ import {
   ConfirmAppointment,
   Epicrisis,
   Intake,
+  MedicalCenters,
   Menu,
+  MyFamilyGroup,
+  MyHealthInsurances,
   MyHealthProgramsV2,
   MyMedications,
   Notifications,
@@ -47,10 +50,14 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="Settings" component={Settings} options={o('Configuraciones')} />
       <Stack.Screen name="Appointment" component={Appointment} options={o('Vista de Turno')} />
       <Stack.Screen name="WebView" component={WebView} options={o('')} />
-      <Stack.Screen name="MyFamilyGroup" component={LinkTarget} options={o('Mi Grupo Familiar')} />
+      <Stack.Screen
+        name="MyFamilyGroup"
+        component={MyFamilyGroup}
+        options={o('Mi Grupo Familiar')}
+      />
       <Stack.Screen
         name="MyHealthInsurances"
-        component={LinkTarget}
+        component={MyHealthInsurances}
         options={o('Mis Coberturas')}
       />
       <Stack.Screen name="Intake" component={Intake} options={o('Toma de Medicaciones')} />
@@ -109,7 +116,11 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
       <Stack.Screen name="Profile" component={Profile} options={o('Mi Perfil')} />
       <Stack.Screen name="Menu" component={Menu} options={o('Menú')} />
       <Stack.Screen name="Studies" component={Studies} options={o('Mis Estudios')} />
-      <Stack.Screen name="MedicalCenters" component={LinkTarget} options={o('Centros de Salud')} />
+      <Stack.Screen
+        name="MedicalCenters"
+        component={MedicalCenters}
+        options={o('Centros de Salud')}
+      />
       <Stack.Screen name="Epicrisis" component={Epicrisis} options={o('Mis Epicrisis')} />
       <Stack.Screen
         name="AddEpicrisisPatient"

@@ -20,6 +20,21 @@ export function statusBarInset(reported: number | null | undefined): number {
 const STATUS_BAR_INSET = statusBarInset(Platform.OS === 'android' ? StatusBar.currentHeight : null);
 const BAND_COLORS = [Colors.primary, Colors.primary] as const;
 
+// A screen that decides where back leads draws this button through `headerLeft`.
+export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      style={styles.back}
+      testID="header.back.button"
+    >
+      <Icon source="chevron-back" size={20} color={Colors.white} />
+    </Pressable>
+  );
+}
+
 interface PatientHeaderProps extends NativeStackHeaderProps {
   height: number;
   inset: number;
@@ -35,16 +50,10 @@ function PatientHeader({ navigation, options, back, height, inset }: PatientHead
         <HeaderBackground colors={BAND_COLORS} height={height} />
       </View>
       <View style={[styles.row, { paddingTop: inset }]}>
-        {canGoBack ? (
-          <Pressable
-            onPress={navigation.goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            style={styles.back}
-            testID="header.back.button"
-          >
-            <Icon source="chevron-back" size={20} color={Colors.white} />
-          </Pressable>
+        {options.headerLeft ? (
+          options.headerLeft({ canGoBack, tintColor: Colors.white })
+        ) : canGoBack ? (
+          <HeaderBackButton onPress={navigation.goBack} />
         ) : null}
         {title ? (
           <Pressable

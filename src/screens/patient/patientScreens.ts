@@ -3,7 +3,10 @@
 export { AppointmentScreen } from './appointment/AppointmentScreen';
 export { MyAppointmentsScreen } from './appointments/MyAppointmentsScreen';
 export { ProfileScreen } from './account/ProfileScreen';
-export { MenuScreen } from './home/MenuScreen';
+export { MenuScreen } from './account/MenuScreen';
+export { MedicalCentersScreen } from './account/MedicalCentersScreen';
+export { MyFamilyGroupScreen } from './account/MyFamilyGroupScreen';
+export { MyHealthInsurancesScreen } from './account/MyHealthInsurancesScreen';
 export { PatientHomeScreen } from './home/PatientHomeScreen';
 export { MyHealthProgramsV2Screen } from './programs/MyHealthProgramsV2Screen';
 export { ConfirmAppointmentScreen } from './booking/ConfirmAppointmentScreen';

@@ -1,0 +1,6 @@
+import { ModifyHealthInsurance } from '@/screens/patient/booking/ModifyHealthInsurance';
+
+// "Mis Coberturas": the coverage editor as a page, for the signed-in patient.
+export function MyHealthInsurancesScreen() {
+  return <ModifyHealthInsurance isModal={false} />;
+}

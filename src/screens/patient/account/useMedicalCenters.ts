@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { NotifType } from '@/enums/NotifType';
+import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import { PatientService } from '@/services/PatientService';
+import { useBusy } from '@/screens/patient/records/useBusy';
+
+const patientService = new PatientService();
+
+interface Message {
+  text: string;
+  type: NotifType;
+}
+
+// The centres the patient is linked to, loaded once per opening; only an unlink changes them.
+export function useMedicalCenters() {
+  const [centers, setCenters] = useState<LinkedMedicalCenter[]>([]);
+  const [patientId, setPatientId] = useState<number | null>(null);
+  const [loading, setLoading, loadingRef] = useBusy(false);
+  const [chosen, setChosen] = useState<LinkedMedicalCenter | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [message, setMessage] = useState<Message | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    const init = async () => {
+      setLoading(true);
+      const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      if (!alive) return;
+      if (me.status && typeof me.data?.id === 'number') setPatientId(me.data.id);
+      const list = await patientService
+        .hasMedicalCenters()
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      if (!alive) return;
+      if (list.status && Array.isArray(list.data)) setCenters(list.data);
+      setLoading(false);
+    };
+    void init();
+    return () => {
+      alive = false;
+    };
+  }, [setLoading]);
+
+  const handleUnlinkPress = (center: LinkedMedicalCenter) => {
+    setChosen(center);
+    setModalVisible(true);
+  };
+
+  const closeModal = () => setModalVisible(false);
+
+  const confirmUnlink = async () => {
+    if (loadingRef.current) return;
+    setModalVisible(false);
+    const center = chosen;
+    if (!center || patientId === null) {
+      setMessage({
+        text: 'No se pudo identificar el usuario o el centro seleccionado.',
+        type: NotifType.ERROR,
+      });
+      setChosen(null);
+      return;
+    }
+    setLoading(true);
+    const result = await patientService
+      .unlinkFromMedicalCenter(patientId, center.id)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (result.status && result.data === true) {
+      setCenters((list) => list.filter((c) => c.id !== center.id));
+      setMessage({ text: 'Centro de Salud desvinculado correctamente.', type: NotifType.SUCCESS });
+    } else {
+      setMessage({
+        text: 'No se pudo desvincular el centro de salud porque tiene un turno futuro o un programa de salud activo.',
+        type: NotifType.ERROR,
+      });
+    }
+    setLoading(false);
+    setChosen(null);
+  };
+
+  return {
+    centers,
+    loading,
+    chosen,
+    modalVisible,
+    message,
+    dismissMessage: () => setMessage(null),
+    handleUnlinkPress,
+    closeModal,
+    confirmUnlink,
+  };
+}
