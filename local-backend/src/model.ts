@@ -27,6 +27,16 @@ export type DocumentTypeCode = (typeof DocumentType)[keyof typeof DocumentType];
 
 export type Flag = 0 | 1;
 
+/** The place fields of a person with no address on record. */
+export const NO_PLACE = {
+  locality: 0,
+  locality_name: '',
+  province: 0,
+  province_name: '',
+  country: 0,
+  country_name: '',
+} as const;
+
 export interface UserRecord {
   id: number;
   uid: string;

@@ -1,4 +1,4 @@
-import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
+import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { Status, UserRole, type CareData, type FamilyLink } from '../careData';
 import { PLANS } from '../seed/insurance';
@@ -217,12 +217,7 @@ export function addPatient(store: Store, user: NewPatientUser, now: number): Use
       zip: '',
       floor: null,
       apartment: null,
-      locality: 0,
-      locality_name: '',
-      province: 0,
-      province_name: '',
-      country: 0,
-      country_name: '',
+      ...NO_PLACE,
       img: user.img ?? null,
       country_code: (user.country_code ?? '').replace(/\D/g, ''),
       area_code: user.area_code ?? '',

@@ -29,7 +29,7 @@ import {
   SHORT_TEXT,
   text,
 } from '../http';
-import { DocumentType, Role, UserStatus, type UserRecord } from '../model';
+import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import { SPECIALITIES } from '../seed/medicalFields';
 import { placeFields, PROVINCES } from '../seed/places';
 
@@ -328,12 +328,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         user = store.addUser(
           {
             uid: input.uid,
-            locality: 0,
-            locality_name: '',
-            province: 0,
-            province_name: '',
-            country: 0,
-            country_name: '',
+            ...NO_PLACE,
             img: null,
             has_checked_profile: 0,
             status: UserStatus.ACTIVE,

@@ -1,5 +1,13 @@
 import type { IdentityProvider } from '../identity';
-import { DocumentType, Gender, Role, UserStatus, type RoleCode, type UserRecord } from '../model';
+import {
+  DocumentType,
+  Gender,
+  NO_PLACE,
+  Role,
+  UserStatus,
+  type RoleCode,
+  type UserRecord,
+} from '../model';
 
 /** Demo data: every seeded account signs in with this password. */
 export const DEMO_PASSWORD = 'Orvi2027';
@@ -299,12 +307,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
       zip: '',
       floor: null,
       apartment: null,
-      locality: 0,
-      locality_name: '',
-      province: 0,
-      province_name: '',
-      country: 0,
-      country_name: '',
+      ...NO_PLACE,
       area_code: '',
       phone: '',
       role: Role.PATIENT,

@@ -1,6 +1,7 @@
 /// <reference types="jest" />
 import { FakeIdentity } from '../../test/FakeIdentity';
 import { seedUsers } from '.';
+import { NO_PLACE } from '../model';
 import { Store } from '../store';
 import { seedCare } from './care';
 import { INSURERS, PLANS } from './insurance';
@@ -15,18 +16,10 @@ async function seeded() {
 describe('seed of the care families', () => {
   it('gives every person a catalogue place or none, and the numbers the app reads', async () => {
     const { store } = await seeded();
-    const noPlace = {
-      locality: 0,
-      locality_name: '',
-      province: 0,
-      province_name: '',
-      country: 0,
-      country_name: '',
-    };
     for (const user of store.allUsers()) {
       const { locality, locality_name, province, province_name, country, country_name } = user;
       expect({ locality, locality_name, province, province_name, country, country_name }).toEqual(
-        user.locality === 0 ? noPlace : placeFields(user.locality),
+        user.locality === 0 ? NO_PLACE : placeFields(user.locality),
       );
       expect([0, 1, 2]).toContain(user.gender);
       expect(user.dni_type).toBe(0);

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { usePendingDeepLinkReplay } from '@/app/deepLinks/replay';
-import { About, LinkTarget, PDFViewer, Settings, WebView } from './commonScreens';
+import { About, PDFViewer, Settings, WebView } from './commonScreens';
 import {
   AddEpicrisisPatient,
   Appointment,
@@ -33,8 +33,8 @@ const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 
 // Every screen loads when it is first shown (patientScreens.ts, commonScreens.ts).
 
-// Every patient route, in the order the other screens rely on; LinkTarget stands in for
-// screens not built yet. `Home` receives the link values held by the app root.
+// Every patient route, in the order the other screens rely on. `Home` receives the link values
+// held by the app root.
 export function MainPatientStackNavigator(linkValues: LinkValues) {
   usePendingDeepLinkReplay();
   const o = getNavigatorOptions;
