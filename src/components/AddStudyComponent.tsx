@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { StudyFileEnlarged, StudyFileThumb } from '@/components/StudyFileThumb';
@@ -9,6 +9,7 @@ import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { FileSourceMenu } from '@/components/FileSourceMenu';
 import { Loading } from '@/components/Loading';
 import { NotifType } from '@/enums/NotifType';
 import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
@@ -297,37 +298,7 @@ export function AddStudyComponent({
   );
 
   const fileSource = enableFileSourceMenu ? (
-    <Menu
-      visible={picker.menuVisible}
-      onDismiss={picker.closeMenu}
-      anchor={
-        <CustomButton
-          mode="outlined"
-          icon="attach-outline"
-          onPress={picker.openMenu}
-          disabled={busy}
-          testID={`${id}.attach.button`}
-        >
-          Adjuntar archivo
-        </CustomButton>
-      }
-    >
-      <Menu.Item
-        title="Sacar foto"
-        onPress={picker.handlePickFromCamera}
-        testID={`${id}.attach.camera`}
-      />
-      <Menu.Item
-        title="Galería"
-        onPress={picker.handlePickFromGallery}
-        testID={`${id}.attach.gallery`}
-      />
-      <Menu.Item
-        title="Archivo"
-        onPress={picker.handlePickFromFiles}
-        testID={`${id}.attach.file`}
-      />
-    </Menu>
+    <FileSourceMenu picker={picker} disabled={busy} testID={`${id}.attach`} />
   ) : (
     <CustomButton
       mode="outlined"

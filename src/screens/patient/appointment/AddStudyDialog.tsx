@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Menu, Modal, Portal, Text } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { StudyFileEnlarged, StudyFileThumb } from '@/components/StudyFileThumb';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { FileSourceMenu } from '@/components/FileSourceMenu';
 import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
 import type { PickedFile } from '@/models/PickedFile';
 import { Colors, Styles } from '@/theme';
@@ -95,39 +96,7 @@ export function AddStudyDialog({ studies, studyTypes }: AddStudyDialogProps) {
           testID={`${id}.type`}
         />
         <Text style={[Styles.textBold, styles.filesTitle]}>Subir archivos * (máximo 5)</Text>
-        <Menu
-          visible={picker.menuVisible}
-          onDismiss={picker.closeMenu}
-          anchor={
-            <CustomButton
-              mode="outlined"
-              icon="attach-outline"
-              onPress={picker.openMenu}
-              testID={`${id}.attach.button`}
-            >
-              Adjuntar archivo
-            </CustomButton>
-          }
-        >
-          <Menu.Item
-            leadingIcon="camera-outline"
-            title="Sacar foto"
-            onPress={picker.handlePickFromCamera}
-            testID={`${id}.attach.camera`}
-          />
-          <Menu.Item
-            leadingIcon="image-outline"
-            title="Galería"
-            onPress={picker.handlePickFromGallery}
-            testID={`${id}.attach.gallery`}
-          />
-          <Menu.Item
-            leadingIcon="document-outline"
-            title="Archivo"
-            onPress={picker.handlePickFromFiles}
-            testID={`${id}.attach.file`}
-          />
-        </Menu>
+        <FileSourceMenu picker={picker} testID={`${id}.attach`} />
         <ScrollView horizontal contentContainerStyle={styles.strip}>
           {chosenFiles.map(renderFilePreview)}
         </ScrollView>

@@ -11,9 +11,8 @@ const NO_LOCALITY = { locality: { id: 0 }, localityName: '' };
 
 // The shared place lists with the choices written into the personal-data form.
 export function usePlaceLists(patch: (changes: FormChanges) => void) {
-  const cascade = usePlaceCascade();
-  const { countries, provinces, localities, loadCountries, loadProvinces, loadLocalities } =
-    cascade;
+  const { chooseCountry, chooseProvince, ...lists } = usePlaceCascade();
+  const { countries, provinces, loadProvinces, loadLocalities } = lists;
 
   // `countries` for a call made before the list is set.
   const changeCountry = (id: number, list: readonly PlaceRecord[] = countries) => {
@@ -24,13 +23,13 @@ export function usePlaceLists(patch: (changes: FormChanges) => void) {
       ...NO_PROVINCE,
       ...NO_LOCALITY,
     }));
-    return cascade.chooseCountry(id);
+    return chooseCountry(id);
   };
 
   const changeProvince = (id: number, list: readonly PlaceRecord[] = provinces) => {
     const name = list.find((p) => p.id === id)?.name;
     patch((f) => ({ province: id, provinceName: name ?? f.provinceName, ...NO_LOCALITY }));
-    return cascade.chooseProvince(id);
+    return chooseProvince(id);
   };
 
   const changeLocality = (locality: PlaceRecord) =>
@@ -64,12 +63,7 @@ export function usePlaceLists(patch: (changes: FormChanges) => void) {
   };
 
   return {
-    countries,
-    provinces,
-    localities,
-    loadCountries,
-    loadProvinces,
-    loadLocalities,
+    ...lists,
     changeCountry,
     changeProvince,
     changeLocality,
