@@ -190,7 +190,8 @@ export function createLocalDocumentStore(options: LocalChannelOptions): Document
     for (const subscription of subscriptions.values()) {
       subscription.resumed = subscription.last !== null;
     }
-    // Refused before anything was read: what it carried waits for a token that may pass.
+    // The back end reads nothing more once it refuses the session: what the socket carried
+    // waits for a token that may pass, and fails without one.
     if (code === CloseCode.AUTH_FAILED) {
       refused = current.token;
       return sync();
