@@ -37,8 +37,6 @@ function parseRecord(text: string): SessionRecord | null {
   return typeof token === 'string' && token !== '' ? (value as SessionRecord) : null;
 }
 
-// The only code that reads or writes the stored session. A failing store reads as no session;
-// a record that cannot be used is no session either, and is removed.
 async function usable(stored: string): Promise<SessionRecord | null> {
   const record = parseRecord(stored);
   if (!record) {
@@ -48,6 +46,8 @@ async function usable(stored: string): Promise<SessionRecord | null> {
   return record;
 }
 
+// The only code that reads or writes the stored session. A failing store reads as no session;
+// a record that cannot be used is no session either, and is removed.
 export const sessionStore = {
   async read(): Promise<SessionRecord | null> {
     const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
