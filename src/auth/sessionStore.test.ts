@@ -48,6 +48,32 @@ describe('sessionStore.read', () => {
   });
 });
 
+describe('sessionStore.restore', () => {
+  // What the start-up read logged through returnVoid.
+  const voidLogs = () =>
+    jest
+      .mocked(console.error)
+      .mock.calls.filter(
+        ([context]) => context === '[Crashlytics Error] ErrorHandlerService.returnVoid:',
+      )
+      .map(([, message]) => message);
+
+  it.each([
+    ['nothing stored', undefined, false, null, ['No user found'], false],
+    ['a failing store', JSON.stringify(valid), true, null, ['Error loading user'], true],
+    ['a text that is not JSON', '{"token":', false, null, ['Error loading user'], false],
+    ['a record without a token', '{"name":"Lucía"}', false, null, ['Error loading user'], false],
+    ['a whole record', JSON.stringify(valid), false, valid, [], true],
+  ])('reads %s', async (_case, stored, failing, expected, logs, kept) => {
+    if (stored !== undefined) fakeStore.values.set(SESSION_KEY, stored);
+    fakeStore.state.fail = failing;
+    await expect(sessionStore.restore()).resolves.toEqual(expected);
+    fakeStore.state.fail = false;
+    expect(voidLogs()).toEqual(logs);
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(kept);
+  });
+});
+
 describe('sessionStore writes', () => {
   it('writes, patches and clears the one record', async () => {
     await sessionStore.write(valid);

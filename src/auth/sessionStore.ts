@@ -37,18 +37,36 @@ function parseRecord(text: string): SessionRecord | null {
   return typeof token === 'string' && token !== '' ? (value as SessionRecord) : null;
 }
 
+async function usable(stored: string): Promise<SessionRecord | null> {
+  const record = parseRecord(stored);
+  if (!record) {
+    ErrorHandlerService.returnVoid('Error loading user');
+    await secureStore.removeItem(SESSION_KEY).catch(ErrorHandlerService.returnVoid);
+  }
+  return record;
+}
+
 // The only code that reads or writes the stored session. A failing store reads as no session;
 // a record that cannot be used is no session either, and is removed.
 export const sessionStore = {
   async read(): Promise<SessionRecord | null> {
     const stored = await secureStore.getItem(SESSION_KEY).catch(ErrorHandlerService.returnNull);
-    if (stored === null) return null;
-    const record = parseRecord(stored);
-    if (!record) {
+    return stored === null ? null : usable(stored);
+  },
+
+  // The read at start-up, which logs why no session came back: nothing stored, or a store or
+  // record that failed.
+  async restore(): Promise<SessionRecord | null> {
+    let stored: string | null;
+    try {
+      stored = await secureStore.getItem(SESSION_KEY);
+    } catch {
       ErrorHandlerService.returnVoid('Error loading user');
-      await secureStore.removeItem(SESSION_KEY).catch(ErrorHandlerService.returnVoid);
+      return null;
     }
-    return record;
+    if (stored !== null) return usable(stored);
+    ErrorHandlerService.returnVoid('No user found');
+    return null;
   },
 
   // The stored token, or null when nobody is signed in.

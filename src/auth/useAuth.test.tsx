@@ -75,6 +75,18 @@ describe('useAuth restore', () => {
     );
   });
 
+  it('signs out on a store that fails, logging why, and keeps the record', async () => {
+    seedSession();
+    fakeStore.state.fail = true;
+    const { result } = await restored();
+    fakeStore.state.fail = false;
+    expect(result.current.state).toEqual({ user: null, loading: false });
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(true);
+    const logged = jest.mocked(console.error).mock.calls.map(([, message]) => message);
+    expect(logged).toContain('Error loading user');
+    expect(logged).not.toContain('No user found');
+  });
+
   it.each(['[]', '5', '{}', '{"name":"Lucía","token":7}', '{"name":"Lucía","token":null}'])(
     'signs out and drops the record %s, which holds no token',
     async (stored) => {

@@ -57,12 +57,6 @@ async function checkNotBlocked(user: User): Promise<void> {
   }
 }
 
-async function restore(): Promise<SessionRecord | null> {
-  const record = await sessionStore.read();
-  if (!record) ErrorHandlerService.returnVoid('No user found');
-  return record;
-}
-
 // The session state of one screen: loading for 2000 ms, then the stored record.
 export function useAuth(): { auth: AuthOperations; state: AuthState } {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
@@ -70,7 +64,8 @@ export function useAuth(): { auth: AuthOperations; state: AuthState } {
   useEffect(() => {
     let alive = true;
     const timer = setTimeout(() => {
-      restore()
+      sessionStore
+        .restore()
         .then((record) => {
           if (!alive) return;
           if (record) dispatch(createAction('SET_USER', record));

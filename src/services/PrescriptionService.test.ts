@@ -134,6 +134,18 @@ describe('PrescriptionService.syncWs', () => {
       body: JSON.stringify({ prescription: created, ip, userAgent: 'android' }),
     });
   });
+
+  it.each([
+    ['cannot be reached', new Error('offline')],
+    ['answers what is not JSON', { body: '<html>' }],
+  ])('logs an echo that %s through returnNull', async (_, echo) => {
+    installFakeBackend({ 'GET ip': echo, 'POST prescription/syncWs': { body: '""' } });
+
+    await prescriptions.syncWs({ id: 5 });
+
+    const handlers = jest.mocked(console.error).mock.calls.map(([context]) => context);
+    expect(handlers).toEqual(['[Crashlytics Error] ErrorHandlerService.returnNull:']);
+  });
 });
 
 describe('UserMedicationService requests', () => {

@@ -13,8 +13,8 @@ async function publicIp(): Promise<string> {
   const answer = await ApiClient.getFrom<{ ip?: unknown } | null>(
     AppConfig.getPublicIpURL(),
     IP_TIMEOUT_MS,
-  ).catch(ErrorHandlerService.returnEmptyResponse);
-  const ip = answer.status ? answer.data?.ip : undefined;
+  ).catch(ErrorHandlerService.returnNull);
+  const ip = answer?.status ? answer.data?.ip : undefined;
   return typeof ip === 'string' && ip ? ip : UNKNOWN_IP;
 }
 

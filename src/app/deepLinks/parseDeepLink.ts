@@ -75,5 +75,6 @@ export function exactInteger(digits: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-// What an invitation token may hold; anything else (".", "..", "/") is a malformed link.
-export const INVITATION_TOKEN = /^[A-Za-z0-9_-]+$/;
+// An invitation token is the link's segments joined by "/", sent percent-encoded as one path
+// segment. Only "." and ".." cannot travel so: an address resolves them, encoded or not.
+export const isInvitationToken = (token: string): boolean => token !== '.' && token !== '..';

@@ -1,3 +1,5 @@
+import { installFakeBackend } from '@test/fakeFetch';
+import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { parseDeepLink } from './parseDeepLink';
 import { routeDeepLink, type LinkEffect } from './routeDeepLink';
 
@@ -43,14 +45,25 @@ const cases: [string, string, Session, LinkEffect][] = [
   ['sso with a token only', 'orvi://sso?token=t1', 'either', none],
   ['an invitation', 'orvi://invitation/aB3_x-9', 'yes', { kind: 'invitation', token: 'aB3_x-9' }],
   ['an invitation while signed out', 'orvi://invitation/aB3_x-9', 'none', { kind: 'defer' }],
-  ...['.', '..', '..%2F..', '%2E%2E', 'abc/def', 'a%20b'].map(
-    (token): [string, string, Session, LinkEffect] => [
-      `an invitation token "${token}"`,
-      `orvi://invitation/${token}`,
-      'yes',
-      none,
-    ],
-  ),
+  ...[
+    ['abc/def', 'abc/def'],
+    ['abc//def/', 'abc/def'],
+    ['..%2F..', '..%2F..'],
+    ['%2E%2E', '%2E%2E'],
+    ['a%20b', 'a%20b'],
+    ['abc/..', 'abc/..'],
+  ].map(([path, token]): [string, string, Session, LinkEffect] => [
+    `an invitation token "${path}"`,
+    `orvi://invitation/${path}`,
+    'yes',
+    { kind: 'invitation', token },
+  ]),
+  ...['.', '..', './'].map((path): [string, string, Session, LinkEffect] => [
+    `an invitation token "${path}"`,
+    `orvi://invitation/${path}`,
+    'yes',
+    none,
+  ]),
   [
     'an appointment id past the safe integers',
     'orvi://appointment/100000000000000000000000',
@@ -128,6 +141,22 @@ describe('routeDeepLink', () => {
     for (const hasSession of sessions) {
       expect(routeDeepLink(link, { hasSession, isDoctor: false })).toEqual(effect);
     }
+  });
+
+  it.each([
+    ['orvi://invitation/abc/def', 'abc%2Fdef'],
+    ['orvi://invitation/abc/..', 'abc%2F..'],
+    ['orvi://invitation/..%2F..', '..%252F..'],
+  ])('asks for the invitation of %s as one path segment', async (link, segment) => {
+    const effect = routeDeepLink(link, { hasSession: true, isDoctor: false });
+    const { requests } = installFakeBackend({});
+
+    if (effect.kind === 'invitation')
+      await new InvitationTokenService().getInvitation(effect.token);
+
+    expect(requests.map((request) => request.url)).toEqual([
+      `http://127.0.0.1:4000/invitationToken/token/${segment}`,
+    ]);
   });
 
   it.each([

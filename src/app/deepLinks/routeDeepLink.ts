@@ -8,7 +8,7 @@ import type {
 } from '@/app/navigators/navigationTypes';
 import {
   exactInteger,
-  INVITATION_TOKEN,
+  isInvitationToken,
   leadingInteger,
   parseDeepLink,
   ssoPairs,
@@ -111,7 +111,7 @@ function processLink(link: ParsedLink, isDoctor: boolean): LinkEffect {
   }
   if (link.host === 'invitation' && link.segments.length > 0) {
     const token = link.segments.join('/');
-    return INVITATION_TOKEN.test(token) ? { kind: 'invitation', token } : NONE;
+    return isInvitationToken(token) ? { kind: 'invitation', token } : NONE;
   }
   const appointment = appointmentNumber(link);
   if (appointment.present) {

@@ -1,6 +1,7 @@
 // The local back end's realtime channel (its side: local-backend/src/routes/realtime.ts):
 // JSON text frames over a WebSocket at /realtime. The first frame authenticates with the
 // session token; a user may read and write only their own document ("notification/user" + uid).
+// One socket carries several subscriptions and writes: `sub` and `req` tell their frames apart.
 //
 // app → back end
 //   {op: "auth", token}
@@ -11,6 +12,7 @@
 // back end → app
 //   {op: "snapshot", sub, id, data}              data null while the document does not exist
 //   {op: "error", sub, code, message}            the subscription was refused and has ended
+//                                                (also past the subscriptions a socket may hold)
 //   {op: "result", req, ok: true} | {op: "result", req, ok: false, code, message}
 // The back end closes the socket with AUTH_FAILED when the first frame is not a valid "auth",
 // or when the session ends, and with BAD_FRAME for a frame it cannot read.
@@ -19,7 +21,13 @@ export const CHANNEL_PATH = '/realtime';
 
 export const CloseCode = { NORMAL: 1000, AUTH_FAILED: 4401, BAD_FRAME: 4400 } as const;
 
-export type ErrorCode = 'permission-denied' | 'not-found' | 'invalid-argument';
+export const ERROR_CODES = [
+  'permission-denied',
+  'not-found',
+  'invalid-argument',
+  'resource-exhausted',
+] as const;
+export type ErrorCode = (typeof ERROR_CODES)[number];
 
 export type ClientFrame =
   | { op: 'auth'; token: string }
@@ -41,4 +49,45 @@ export function splitDocumentPath(path: string): { collection: string; id: strin
     throw new Error(`Not a document path: "${path}"`);
   }
   return { collection: parts[0], id: parts[1] };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isErrorCode = (value: unknown): value is ErrorCode =>
+  (ERROR_CODES as readonly unknown[]).includes(value);
+
+// A frame of the back end, or null for anything the protocol above does not allow: a listener
+// must never see a document that is a number, a text or a list.
+export function parseFrame(data: unknown): ServerFrame | null {
+  if (typeof data !== 'string') return null;
+  let frame: unknown;
+  try {
+    frame = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!isRecord(frame)) return null;
+  switch (frame.op) {
+    case 'snapshot': {
+      const { sub, id, data: fields } = frame;
+      if (!isNumber(sub) || !isText(id) || !(fields === null || isRecord(fields))) return null;
+      return { op: 'snapshot', sub, id, data: fields };
+    }
+    case 'error': {
+      const { sub, code, message } = frame;
+      if (!isNumber(sub) || !isErrorCode(code) || !isText(message)) return null;
+      return { op: 'error', sub, code, message };
+    }
+    case 'result': {
+      const { req, ok, code, message } = frame;
+      if (!isNumber(req)) return null;
+      if (ok === true) return { op: 'result', req, ok };
+      if (ok !== false || !isErrorCode(code) || !isText(message)) return null;
+      return { op: 'result', req, ok, code, message };
+    }
+    default:
+      return null;
+  }
 }

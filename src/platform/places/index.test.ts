@@ -1,7 +1,10 @@
 import { installFakeFetch } from '@test/fakeFetch';
 import type { Places } from './types';
 
-const { places } = jest.requireActual<{ places: Places }>('./index');
+const { places, PLACES_TIMEOUT_MS } = jest.requireActual<{
+  places: Places;
+  PLACES_TIMEOUT_MS: number;
+}>('./index');
 const QUERY = { key: 'clave-1', language: 'es', components: 'country:ar', types: 'address' };
 const BASE = 'http://127.0.0.1:4000/maps/';
 
@@ -44,5 +47,38 @@ describe('places web services', () => {
     const answer = places.autocomplete('Rivadavia', QUERY);
     if (failure) await expect(answer).rejects.toThrow(failure);
     else await expect(answer).resolves.toEqual([]);
+  });
+});
+
+describe('places web services that never answer', () => {
+  const never = () => new Promise<never>(() => undefined);
+  let signals: AbortSignal[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signals = [];
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['suggestions, no answer', () => places.autocomplete('Rivadavia', QUERY), never],
+    ['details, no answer', () => places.details('p1', QUERY), never],
+    [
+      'suggestions, a body that never ends',
+      () => places.autocomplete('Rivadavia', QUERY),
+      async () => ({ ok: true, json: never }),
+    ],
+  ])('end after 30 s: %s', async (_name, ask, answer) => {
+    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return answer();
+    }) as unknown as typeof fetch;
+    let outcome: unknown = 'pending';
+    ask().catch((error: unknown) => (outcome = error));
+
+    await jest.advanceTimersByTimeAsync(PLACES_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ name: 'PlacesServiceError', status: 'TIMEOUT' });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });

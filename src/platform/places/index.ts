@@ -23,10 +23,34 @@ function queryText(params: Record<string, string>): string {
     .join('&');
 }
 
+// As long as the app waits for its own back end: a maps service that takes the connection and
+// never answers must not keep the address field waiting.
+export const PLACES_TIMEOUT_MS = 30_000;
+
+// The time limit covers the body too; it also ends a fetch that does not honour the signal.
+async function fetchAnswer(url: string): Promise<ServiceAnswer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new PlacesServiceError('TIMEOUT', `no answer in ${PLACES_TIMEOUT_MS} ms`));
+    }, PLACES_TIMEOUT_MS);
+  });
+  const answer = async () => {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) throw new PlacesServiceError(`HTTP ${response.status}`);
+    return (await response.json()) as ServiceAnswer;
+  };
+  try {
+    return await Promise.race([answer(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function call(path: string, params: Record<string, string>): Promise<ServiceAnswer> {
-  const response = await fetch(`${AppConfig.getPlacesApiURL()}${path}?${queryText(params)}`);
-  if (!response.ok) throw new PlacesServiceError(`HTTP ${response.status}`);
-  const answer = (await response.json()) as ServiceAnswer;
+  const answer = await fetchAnswer(`${AppConfig.getPlacesApiURL()}${path}?${queryText(params)}`);
   // ZERO_RESULTS is an answer; every other status but OK is a refusal.
   if (answer.status !== 'OK' && answer.status !== 'ZERO_RESULTS') {
     throw new PlacesServiceError(answer.status ?? 'NO_STATUS', answer.error_message);
