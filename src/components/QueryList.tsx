@@ -1,0 +1,101 @@
+import { useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
+import { EmptyDataComponent, type EmptyDataComponentProps } from '@/components/EmptyDataComponent';
+import { Loading } from '@/components/Loading';
+import { Colors } from '@/theme';
+import { announcedWhenShown } from '@/theme/accessibility';
+
+// The part of a query result a list draws.
+export interface ListQuery<T> {
+  data: readonly T[] | undefined;
+  isPending: boolean;
+  isError: boolean;
+  refetch: () => Promise<unknown>;
+}
+
+export interface QueryListProps<T> {
+  query: ListQuery<T>;
+  renderItem: ListRenderItem<T>;
+  keyOf: (item: T) => string | number;
+  // Each list's own texts.
+  empty?: EmptyDataComponentProps;
+  failureText: string;
+  testID: string;
+  // What a pull reloads; the query itself unless the screen reloads more.
+  onRefresh?: () => Promise<unknown>;
+  ListHeaderComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A server list: loading view, empty view, failure with "Reintentar", and a pull-to-refresh whose
+// spinner shows until the pull's reload has settled.
+export function QueryList<T>({
+  query,
+  renderItem,
+  keyOf,
+  empty,
+  failureText,
+  testID,
+  onRefresh,
+  ListHeaderComponent,
+  contentContainerStyle,
+  style,
+}: QueryListProps<T>) {
+  const [pulling, setPulling] = useState(false);
+  const reload = onRefresh ?? query.refetch;
+  const pull = () => {
+    setPulling(true);
+    reload().finally(() => setPulling(false));
+  };
+
+  let body: ReactElement | null = null;
+  if (query.isPending && !query.data) body = <Loading testID={`${testID}.loading`} />;
+  else if (query.isError && !query.data) {
+    body = (
+      <View style={styles.failed} testID={`${testID}.failed`}>
+        <Text {...announcedWhenShown}>{failureText}</Text>
+        <CustomButton
+          mode="outlined"
+          onPress={() => void query.refetch()}
+          style={styles.retry}
+          testID={`${testID}.retry.button`}
+        >
+          Reintentar
+        </CustomButton>
+      </View>
+    );
+  } else if (!query.data?.length)
+    body = <EmptyDataComponent testID={`${testID}.empty`} {...empty} />;
+
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={body ? [] : query.data}
+      keyExtractor={(item) => String(keyOf(item))}
+      renderItem={renderItem}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={body}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={
+        <RefreshControl refreshing={pulling} onRefresh={pull} colors={[Colors.primary]} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', padding: 24 },
+  retry: { marginTop: 16 },
+});
