@@ -29,7 +29,7 @@ export function unreadCount(list: readonly UnreadEntry[]): number {
   return filterUniqueNotifications(list).filter((n) => !n.read).length;
 }
 
-// The bell's count: fetched at first show, on each focus change and on realtime events about
+// The bell's count: fetched at first show, on each regained focus and on realtime events about
 // what the inbox lists. A failed fetch keeps the count shown.
 export function useUnreadCount(): number {
   const [count, setCount] = useState(0);
@@ -54,12 +54,10 @@ export function useUnreadCount(): number {
     };
   }, []);
 
+  // On each focus; leaving the screen fetches nothing, since nobody sees the count then.
   useFocusEffect(
     useCallback(() => {
       fetchCount();
-      return () => {
-        fetchCount();
-      };
     }, [fetchCount]),
   );
 
