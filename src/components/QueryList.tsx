@@ -27,12 +27,16 @@ export interface QueryListProps<T> {
   query: ListQuery<T>;
   renderItem: ListRenderItem<T>;
   keyOf: (item: T) => string | number;
-  // Each list's own texts.
+  // Each list's own texts; `emptyView` replaces the shared empty view where a list has its own.
   empty?: EmptyDataComponentProps;
+  emptyView?: ReactElement;
+  // Replaces the loading view, or drops it (null) where the screen covers the list itself.
+  loadingView?: ReactElement | null;
   failureText: string;
   testID: string;
-  // What a pull reloads; the query itself unless the screen reloads more.
-  onRefresh?: () => Promise<unknown>;
+  // What a pull reloads; the query itself unless the screen reloads more. `false` where the
+  // list offers no pull.
+  onRefresh?: (() => Promise<unknown>) | false;
   ListHeaderComponent?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -45,6 +49,8 @@ export function QueryList<T>({
   renderItem,
   keyOf,
   empty,
+  emptyView,
+  loadingView,
   failureText,
   testID,
   onRefresh,
@@ -53,15 +59,17 @@ export function QueryList<T>({
   style,
 }: QueryListProps<T>) {
   const [pulling, setPulling] = useState(false);
-  const reload = onRefresh ?? query.refetch;
+  const reload = onRefresh === undefined ? query.refetch : onRefresh;
   const pull = () => {
+    if (!reload) return;
     setPulling(true);
     reload().finally(() => setPulling(false));
   };
 
   let body: ReactElement | null = null;
-  if (query.isPending && !query.data) body = <Loading testID={`${testID}.loading`} />;
-  else if (query.isError && !query.data) {
+  if (query.isPending && !query.data) {
+    body = loadingView === undefined ? <Loading testID={`${testID}.loading`} /> : loadingView;
+  } else if (query.isError && !query.data) {
     body = (
       <View style={styles.failed} testID={`${testID}.failed`}>
         <Text {...announcedWhenShown}>{failureText}</Text>
@@ -75,21 +83,24 @@ export function QueryList<T>({
         </CustomButton>
       </View>
     );
-  } else if (!query.data?.length)
-    body = <EmptyDataComponent testID={`${testID}.empty`} {...empty} />;
+  } else if (!query.data?.length) {
+    body = emptyView ?? <EmptyDataComponent testID={`${testID}.empty`} {...empty} />;
+  }
 
   return (
     <FlatList
       testID={testID}
       style={style}
-      data={body ? [] : query.data}
+      data={body || query.isPending ? [] : query.data}
       keyExtractor={(item) => String(keyOf(item))}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={body}
       contentContainerStyle={contentContainerStyle}
       refreshControl={
-        <RefreshControl refreshing={pulling} onRefresh={pull} colors={[Colors.primary]} />
+        reload ? (
+          <RefreshControl refreshing={pulling} onRefresh={pull} colors={[Colors.primary]} />
+        ) : undefined
       }
     />
   );
