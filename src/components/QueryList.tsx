@@ -34,6 +34,8 @@ export interface QueryListProps<T> {
   loadingView?: ReactElement | null;
   failureText: string;
   testID: string;
+  // Prefix of the loading, empty, failure and retry ids; the list's own id by default.
+  stateTestID?: string;
   // What a pull reloads; the query itself unless the screen reloads more. `false` where the
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
@@ -53,6 +55,7 @@ export function QueryList<T>({
   loadingView,
   failureText,
   testID,
+  stateTestID = testID,
   onRefresh,
   ListHeaderComponent,
   contentContainerStyle,
@@ -68,23 +71,23 @@ export function QueryList<T>({
 
   let body: ReactElement | null = null;
   if (query.isPending && !query.data) {
-    body = loadingView === undefined ? <Loading testID={`${testID}.loading`} /> : loadingView;
+    body = loadingView === undefined ? <Loading testID={`${stateTestID}.loading`} /> : loadingView;
   } else if (query.isError && !query.data) {
     body = (
-      <View style={styles.failed} testID={`${testID}.failed`}>
+      <View style={styles.failed} testID={`${stateTestID}.failed`}>
         <Text {...announcedWhenShown}>{failureText}</Text>
         <CustomButton
           mode="outlined"
           onPress={() => void query.refetch()}
           style={styles.retry}
-          testID={`${testID}.retry.button`}
+          testID={`${stateTestID}.retry.button`}
         >
           Reintentar
         </CustomButton>
       </View>
     );
   } else if (!query.data?.length) {
-    body = emptyView ?? <EmptyDataComponent testID={`${testID}.empty`} {...empty} />;
+    body = emptyView ?? <EmptyDataComponent testID={`${stateTestID}.empty`} {...empty} />;
   }
 
   return (

@@ -10,6 +10,9 @@ export const sessionKeys = {
 export const appointmentKeys = {
   all: ['appointments'] as const,
   next: () => [...appointmentKeys.all, 'next'] as const,
+  // "Mis Turnos": one list per member filter and status.
+  mine: (member: number, status: string) =>
+    [...appointmentKeys.all, 'mine', member, status] as const,
 };
 
 export const programKeys = {
