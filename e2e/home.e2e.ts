@@ -103,11 +103,13 @@ test('the home sends each start-up request once, and nothing when the patient le
     return log.slice(signin + 1).flatMap((r) => (r.method === 'GET' ? [r.path] : []));
   };
   const startUp = await gets();
-  expect(startUp.filter((path, i) => startUp.indexOf(path) !== i)).toEqual([]);
+  // The log holds route patterns: each appointment card asks about its own questionnaire.
+  const perCard = '/appointment/hasQuestionnaireAvailable';
+  expect(startUp.filter((path, i) => path !== perCard && startUp.indexOf(path) !== i)).toEqual([]);
   expect(startUp).toEqual(
     expect.arrayContaining([
       '/patient/getMyInfo',
-      '/schedule/appointmentsList/process/null/true/true',
+      '/schedule/appointmentsList/:list/:ids/:includesSelf/:home',
       '/banner/patient',
       '/notification/unread',
     ]),
