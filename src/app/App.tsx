@@ -13,6 +13,7 @@ import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 import { AppAlertHost } from '@/components/AppAlert';
 import { createQueryClient } from '@/state/queryClient';
+import { SessionCacheReset } from '@/state/SessionCacheReset';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
@@ -25,6 +26,7 @@ export default function App() {
   return (
     <QueryClientProvider client={queryClient}>
       <AuthProvider>
+        <SessionCacheReset />
         <SnackbarProvider>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             <SafeAreaProvider>
