@@ -23,6 +23,11 @@ export const programKeys = {
 export const prescriptionKeys = { all: ['prescriptions'] as const };
 export const studyKeys = { all: ['studies'] as const };
 export const calendarKeys = { all: ['calendar'] as const };
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  unread: () => [...notificationKeys.all, 'unread'] as const,
+};
+
 export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,

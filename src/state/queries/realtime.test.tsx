@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { SocketType } from '@/enums/SocketType';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
-import { appointmentKeys, programKeys } from './keys';
+import { appointmentKeys, notificationKeys, programKeys } from './keys';
 import { keysInvalidatedBy, useRealtimeBridge } from './realtime';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
@@ -15,9 +15,10 @@ beforeEach(() => documents.reset());
 
 describe('keysInvalidatedBy', () => {
   it.each([
-    [SocketType.APPOINTMENT, [appointmentKeys.all]],
+    [SocketType.APPOINTMENT, [appointmentKeys.all, notificationKeys.unread()]],
     [SocketType.HEALTH_PROGRAMS, [programKeys.all]],
-    [SocketType.CHAT, []],
+    [SocketType.CHAT, [notificationKeys.unread()]],
+    [SocketType.VIDEOCALL, []],
     [undefined, []],
     ['SOMETHING_NEW', []],
   ])('an event of type %p invalidates %p', (type, keys) => {

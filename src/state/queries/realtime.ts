@@ -7,22 +7,25 @@ import {
   appointmentKeys,
   calendarKeys,
   centreKeys,
+  notificationKeys,
   prescriptionKeys,
   programKeys,
   studyKeys,
 } from './keys';
 
-// What each kind of realtime event makes out of date. A chat or video-call event changes no
-// list by itself; the screens that care read those events directly.
+// What each kind of realtime event makes out of date; the bell's count follows the kinds the
+// inbox lists. A video-call event changes no list by itself; the screens that care read those
+// events directly.
+const unread = notificationKeys.unread();
 export const INVALIDATED_BY: Record<SocketType, readonly QueryKey[]> = {
-  [SocketType.APPOINTMENT]: [appointmentKeys.all],
-  [SocketType.CHAT]: [],
+  [SocketType.APPOINTMENT]: [appointmentKeys.all, unread],
+  [SocketType.CHAT]: [unread],
   [SocketType.STUDIES]: [studyKeys.all],
   [SocketType.VIDEOCALL]: [],
   [SocketType.CALENDAR]: [calendarKeys.all],
-  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all],
+  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, unread],
   [SocketType.HEALTH_PROGRAMS]: [programKeys.all],
-  [SocketType.PRESCRIPTION]: [prescriptionKeys.all],
+  [SocketType.PRESCRIPTION]: [prescriptionKeys.all, unread],
 };
 
 export function keysInvalidatedBy(event: SocketEvent): readonly QueryKey[] {
@@ -45,8 +48,9 @@ export function useRealtimeBridge(
   useEffect(() => {
     if (!uid) return;
     return socketService.listen(userDocumentKey(uid), (event) => {
+      // Several screens may listen at once: a reload already running answers them all.
       for (const queryKey of keysInvalidatedBy(event)) {
-        queryClient.invalidateQueries({ queryKey });
+        queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
       }
       latest.current?.(event);
     });
