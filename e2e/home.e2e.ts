@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
 import { NotificationsPage } from './pages/NotificationsPage';
+import { PrescriptionsPage } from './pages/PrescriptionsPage';
 import { SigninPage } from './pages/SigninPage';
 import { STACK_URLS } from '../scripts/stack';
 
@@ -85,6 +86,39 @@ test('the home shows the header, banners, next appointments and today\u2019s int
   await expect(snackbar(page)).toHaveText('Toma actualizada correctamente');
   await expect(home.intakes()).toBeVisible();
   await expect(home.intakes().locator('[data-testid$=".overdue"]')).toHaveCount(0);
+});
+
+test('the home sends each start-up request once, and nothing when the patient leaves it', async ({
+  page,
+  request,
+  accounts,
+}) => {
+  const home = await signIn(page, accounts.active);
+  await expect(home.appointments()).toBeVisible();
+  await expect(home.intakes()).toBeVisible();
+  await expect(home.programs()).toBeVisible();
+  const gets = async () => {
+    const log = await backend.requests(request);
+    const signin = log.findIndex((r) => r.path.startsWith('/auth/signin'));
+    return log.slice(signin + 1).flatMap((r) => (r.method === 'GET' ? [r.path] : []));
+  };
+  const startUp = await gets();
+  // The log holds route patterns: each appointment card asks about its own questionnaire.
+  const perCard = '/appointment/hasQuestionnaireAvailable';
+  expect(startUp.filter((path, i) => path !== perCard && startUp.indexOf(path) !== i)).toEqual([]);
+  expect(startUp).toEqual(
+    expect.arrayContaining([
+      '/patient/getMyInfo',
+      '/schedule/appointmentsList/:list/:ids/:includesSelf/:home',
+      '/banner/patient',
+      '/notification/unread',
+    ]),
+  );
+
+  await new PrescriptionsPage(page).open();
+  const homeOwn = ['/notification/unread', '/healthProgramV2/healthProgramsByPatientId'];
+  const afterSwitch = (await gets()).slice(startUp.length);
+  expect(afterSwitch.filter((path) => homeOwn.some((own) => path.startsWith(own)))).toEqual([]);
 });
 
 test('link requests and a stored invitation are answered from their cards', async ({

@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
+import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppSnackbar } from '@/components/AppSnackbar';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
+import { createQueryClient } from '@/state/queryClient';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 
 export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -14,6 +16,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   navigation?: boolean;
   // Draws the app-wide snackbar as the app root does; on unless a test places its own.
   snackbar?: boolean;
+  // A fresh query cache per render unless a test passes its own to look into.
+  queryClient?: QueryClient;
 }
 
 // An icon waits for its font and redraws, outside act, when it arrives: load both fonts first.
@@ -25,22 +29,41 @@ const metrics: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The cache tells its screens at once rather than on a timer, which a fake clock would hold.
+notifyManager.setScheduler((notify) => notify());
+
+// The app's defaults, and a cache that sets no collection timers to outlive the test.
+export function testQueryClient() {
+  const client = createQueryClient();
+  client.setDefaultOptions({
+    queries: { ...client.getDefaultOptions().queries, gcTime: Infinity },
+  });
+  return client;
+}
+
 // The providers of the app root, in the same order.
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { navigation = false, snackbar = true, ...renderOptions } = options;
+  const {
+    navigation = false,
+    snackbar = true,
+    queryClient = testQueryClient(),
+    ...renderOptions
+  } = options;
 
   function Providers({ children }: { children: ReactNode }) {
     const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (
-      // The session provider goes here, outermost, as in the app root.
-      <SnackbarProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <SafeAreaProvider initialMetrics={metrics}>
-            {content}
-            {snackbar && <AppSnackbar />}
-          </SafeAreaProvider>
-        </PaperProvider>
-      </SnackbarProvider>
+      // The session provider goes inside the query cache, as in the app root.
+      <QueryClientProvider client={queryClient}>
+        <SnackbarProvider>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <SafeAreaProvider initialMetrics={metrics}>
+              {content}
+              {snackbar && <AppSnackbar />}
+            </SafeAreaProvider>
+          </PaperProvider>
+        </SnackbarProvider>
+      </QueryClientProvider>
     );
   }
 

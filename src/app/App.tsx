@@ -1,4 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +12,8 @@ import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 import { AppAlertHost } from '@/components/AppAlert';
+import { createQueryClient } from '@/state/queryClient';
+import { SessionCacheReset } from '@/state/SessionCacheReset';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
@@ -18,16 +22,20 @@ import { useForceUpdateCheck } from './useForceUpdateCheck';
 const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
 
 export default function App() {
+  const [queryClient] = useState(createQueryClient);
   return (
-    <AuthProvider>
-      <SnackbarProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <SafeAreaProvider>
-            <AppFrame />
-          </SafeAreaProvider>
-        </PaperProvider>
-      </SnackbarProvider>
-    </AuthProvider>
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <SessionCacheReset />
+        <SnackbarProvider>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <SafeAreaProvider>
+              <AppFrame />
+            </SafeAreaProvider>
+          </PaperProvider>
+        </SnackbarProvider>
+      </AuthProvider>
+    </QueryClientProvider>
   );
 }
 

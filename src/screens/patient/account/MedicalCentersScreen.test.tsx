@@ -122,6 +122,33 @@ describe('MedicalCentersScreen', () => {
     expect(fake.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
+  it('asks for the own record, then the centres, once per opening', async () => {
+    const fake = show();
+    await screen.findByTestId('medicalCenters.center.1');
+    await settled();
+    expect(fake.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/getMyInfo',
+      'patient/hasMedicalCenters',
+    ]);
+  });
+
+  it('offers "Reintentar" on a refused list, which asks again', async () => {
+    let refused = true;
+    const fake = installFakeBackend({
+      'GET patient/getMyInfo': { body: fakePatientJson({ id: 7 }) },
+      [CENTRES]: () => (refused ? { status: 500 } : { body: [CMP] }),
+    });
+    seedSession();
+    renderWithProviders(<MedicalCentersScreen />, { snackbar: false });
+    expect(
+      await screen.findByText('No se pudieron cargar los centros de salud.'),
+    ).toBeOnTheScreen();
+    refused = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByTestId('medicalCenters.center.1')).toBeOnTheScreen();
+    expect(fake.requests.filter((r) => r.url.endsWith('hasMedicalCenters'))).toHaveLength(2);
+  });
+
   it('shows the empty card when the list is not a list', async () => {
     show({ [CENTRES]: { body: { id: 1 } } });
     expect(await screen.findByText('No tienes centros de salud vinculados')).toBeOnTheScreen();

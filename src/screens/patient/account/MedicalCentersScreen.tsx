@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card, Divider, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
+import { QueryList } from '@/components/QueryList';
 import { centerName, type LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { MedicationDialog as TitledDialog } from '@/screens/patient/records/MedicationDialog';
 import { Colors } from '@/theme';
@@ -14,16 +15,20 @@ export function MedicalCentersScreen() {
   const c = useMedicalCenters();
   return (
     <View style={styles.screen} testID="medicalCenters">
-      <FlatList<LinkedMedicalCenter>
-        data={c.centers}
-        keyExtractor={(center) => String(center.id)}
+      <QueryList<LinkedMedicalCenter>
+        query={c.query}
+        keyOf={(center) => center.id}
+        // Loaded once per opening: no pull; the overlay below covers the first load.
+        onRefresh={false}
+        loadingView={null}
+        failureText="No se pudieron cargar los centros de salud."
         ListHeaderComponent={
           <Text style={styles.intro}>Gestiona tus vínculos con centros de salud</Text>
         }
         renderItem={({ item }) => (
           <MedicalCenterCard center={item} disabled={c.loading} onUnlink={c.handleUnlinkPress} />
         )}
-        ListEmptyComponent={
+        emptyView={
           <CustomCard testID="medicalCenters.empty">
             <Card.Title title="No tienes centros de salud vinculados" left={CenterIcon} />
           </CustomCard>

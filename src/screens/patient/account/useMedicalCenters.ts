@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { NotifType } from '@/enums/NotifType';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { PatientService } from '@/services/PatientService';
 import { useBusy } from '@/screens/patient/records/useBusy';
+import { useLinkedCentres } from '@/state/queries/centres';
 
 const patientService = new PatientService();
 
@@ -14,32 +15,13 @@ interface Message {
 
 // The centres the patient is linked to, loaded once per opening; only an unlink changes them.
 export function useMedicalCenters() {
-  const [centers, setCenters] = useState<LinkedMedicalCenter[]>([]);
-  const [patientId, setPatientId] = useState<number | null>(null);
-  const [loading, setLoading, loadingRef] = useBusy(false);
+  const { query, dropCentre } = useLinkedCentres();
+  const patientId = query.data?.patientId ?? null;
+  const [unlinking, setLoading, loadingRef] = useBusy(false);
+  const loading = unlinking || query.isFetching;
   const [chosen, setChosen] = useState<LinkedMedicalCenter | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const init = async () => {
-      setLoading(true);
-      const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
-      if (!alive) return;
-      if (me.status && typeof me.data?.id === 'number') setPatientId(me.data.id);
-      const list = await patientService
-        .hasMedicalCenters()
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!alive) return;
-      if (list.status && Array.isArray(list.data)) setCenters(list.data);
-      setLoading(false);
-    };
-    void init();
-    return () => {
-      alive = false;
-    };
-  }, [setLoading]);
 
   const handleUnlinkPress = (center: LinkedMedicalCenter) => {
     setChosen(center);
@@ -49,7 +31,7 @@ export function useMedicalCenters() {
   const closeModal = () => setModalVisible(false);
 
   const confirmUnlink = async () => {
-    if (loadingRef.current) return;
+    if (loadingRef.current || query.isFetching) return;
     setModalVisible(false);
     const center = chosen;
     if (!center || patientId === null) {
@@ -65,7 +47,7 @@ export function useMedicalCenters() {
       .unlinkFromMedicalCenter(patientId, center.id)
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (result.status && result.data === true) {
-      setCenters((list) => list.filter((c) => c.id !== center.id));
+      dropCentre(center.id);
       setMessage({ text: 'Centro de Salud desvinculado correctamente.', type: NotifType.SUCCESS });
     } else {
       setMessage({
@@ -78,7 +60,7 @@ export function useMedicalCenters() {
   };
 
   return {
-    centers,
+    query: { ...query, data: query.data?.centres },
     loading,
     chosen,
     modalVisible,

@@ -156,6 +156,21 @@ describe('MyAppointmentsScreen', () => {
     spy.mockRestore();
   });
 
+  it('a pull asks for the family and the same list again, with its spinner up meanwhile', async () => {
+    const { requests, listPaths } = backend();
+    await show();
+    const before = requests.length;
+    const refresh = () => screen.getByTestId('myAppointments.list').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/myFamilyGroup/true',
+      `${LIST}process/12,15/true/false`.replace(/^GET /, ''),
+    ]);
+    expect(listPaths()).toHaveLength(2);
+  });
+
   it('reloads on an appointment event and ignores others', async () => {
     const { listPaths } = backend();
     await show();

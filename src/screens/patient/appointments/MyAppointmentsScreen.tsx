@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { HeaderBackground } from '@/components/HeaderBackground';
-import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Appointment } from '@/models/Appointment';
 import { Colors } from '@/theme';
-import { announcedWhenShown } from '@/theme/accessibility';
 import { AppointmentCard } from './AppointmentCard';
 import { CancellationWarning } from './CancellationWarning';
 import { STATUS_CHOICES, useMyAppointments, type Choice } from './useMyAppointments';
@@ -20,8 +18,8 @@ const HEADER_COLORS = [Colors.primary, Colors.primary] as const;
 // "Mis Turnos": the appointments of the user and the family group, one list status at a time.
 export function MyAppointmentsScreen() {
   const { show } = useSnackbar();
-  const { loading, failed, appointments, choices, filters, patientId, load, cancel } =
-    useMyAppointments();
+  const { query, loading, choices, filters, patientId, load, cancel } = useMyAppointments();
+  const appointments = query.data ?? [];
   const [dialogOpen, setDialogOpen] = useState(false);
   const [chosen, setChosen] = useState<number | null>(null);
   const [cancelling, setCancelling] = useState(false);
@@ -53,37 +51,20 @@ export function MyAppointmentsScreen() {
     setCancelling(false);
   };
 
-  const renderBody = () => {
-    if (loading) return <Loading testID="myAppointments.loading" />;
-    if (failed) {
-      return (
-        <View style={styles.failed} testID="myAppointments.failed">
-          <Text {...announcedWhenShown}>No se pudieron cargar los turnos.</Text>
-          <CustomButton
-            mode="outlined"
-            onPress={() => load()}
-            style={styles.retry}
-            testID="myAppointments.retry.button"
-          >
-            Reintentar
-          </CustomButton>
-        </View>
-      );
-    }
-    return (
-      <FlatList<Appointment>
-        data={patientId !== null ? appointments : []}
-        keyExtractor={(app) => String(app.id)}
-        renderItem={({ item, index }) => (
-          <AppointmentCard app={item} index={index} onCancelApp={openCancel} />
-        )}
-        ListEmptyComponent={<EmptyDataComponent testID="myAppointments.empty" />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => load()} />}
-        contentContainerStyle={styles.list}
-        testID="myAppointments.list"
-      />
-    );
-  };
+  const renderBody = () => (
+    <QueryList<Appointment>
+      // The list waits for the identity read before it shows.
+      query={{ ...query, data: patientId === null && query.data ? [] : query.data }}
+      keyOf={(app) => app.id}
+      renderItem={({ item, index }) => (
+        <AppointmentCard app={item} index={index} onCancelApp={openCancel} />
+      )}
+      failureText="No se pudieron cargar los turnos."
+      contentContainerStyle={styles.list}
+      testID="myAppointments.list"
+      stateTestID="myAppointments"
+    />
+  );
 
   return (
     <View style={styles.screen} testID="myAppointments">
@@ -153,8 +134,6 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   list: { padding: 16, flexGrow: 1 },
-  failed: { alignItems: 'center', padding: 24 },
-  retry: { marginTop: 12 },
   question: { marginBottom: 8 },
   dialogButtons: { gap: 8, paddingHorizontal: 24, paddingBottom: 20 },
 });

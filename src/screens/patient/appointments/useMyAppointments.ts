@@ -1,18 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
 import { ListAppointment } from '@/enums/ListAppointment';
-import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/screens/patient/memberFilter';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { appointmentKeys } from '@/state/queries/keys';
+import { useRealtimeBridge } from '@/state/queries/realtime';
 
 const patientService = new PatientService();
 const scheduleService = new ScheduleService();
-const socketService = new SocketService();
 
 export { ALL_MEMBERS, ONLY_ME, memberChoices, type Choice };
 
@@ -38,49 +38,57 @@ interface Filters {
   status: ListAppointment;
 }
 
-// The appointments of the user and the family, one list at a time. Loads may overlap (a filter
-// change, a pull, a realtime event): only the latest one writes the list.
+// The appointments of the user and the family, one list at a time. Each load asks for the family
+// and then for the list its filters name; the key holds the filters, so a late answer of an
+// earlier filter never writes the list.
 export function useMyAppointments() {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [choices, setChoices] = useState<Choice[]>([]);
+  // The first list waits for the identity read.
+  const [ready, setReady] = useState(false);
   const [filters, setFilters] = useState<Filters>({
     member: ALL_MEMBERS,
     status: ListAppointment.PROCESS,
   });
   const [uid, setUid] = useState<string | null>(null);
   const [patientId, setPatientId] = useState<number | null>(null);
-  const latest = useRef(0);
   const filtersRef = useRef(filters);
   const members = useRef<FamilyGroupMember[]>([]);
 
-  const load = useCallback(async (next: Partial<Filters> = {}) => {
-    const load = ++latest.current;
-    const current = { ...filtersRef.current, ...next };
-    filtersRef.current = current;
-    setFilters(current);
-    setLoading(true);
-    setFailed(false);
-    setAppointments([]);
-    const family = await patientService
-      .getFamilyGroup(true)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (load !== latest.current) return;
-    if (family.status && Array.isArray(family.data)) {
-      members.current = family.data;
-      setChoices(memberChoices(family.data));
-    }
-    const { ids, includesSelf } = listScope(current.member, members.current);
-    const result = await scheduleService
-      .getAppointmentsByStatus(current.status, ids, includesSelf, false)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (load !== latest.current) return;
-    const list = result.status && Array.isArray(result.data) ? result.data : null;
-    setAppointments(list ?? []);
-    setFailed(list === null);
-    setLoading(false);
-  }, []);
+  const query = useQuery({
+    queryKey: appointmentKeys.mine(filters.member, filters.status),
+    queryFn: async (): Promise<Appointment[]> => {
+      const family = await patientService
+        .getFamilyGroup(true)
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      if (family.status && Array.isArray(family.data)) {
+        members.current = family.data;
+        setChoices(memberChoices(family.data));
+      }
+      const { ids, includesSelf } = listScope(filters.member, members.current);
+      const result = await scheduleService
+        .getAppointmentsByStatus(filters.status, ids, includesSelf, false)
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      if (!result.status || !Array.isArray(result.data)) throw new Error('appointments not loaded');
+      return result.data;
+    },
+    enabled: ready,
+    refetchOnMount: 'always',
+  });
+  const { refetch } = query;
+
+  // A filter change loads its list; the same filters again (a pull, "Reintentar") reload it.
+  const load = useCallback(
+    async (next: Partial<Filters> = {}) => {
+      const current = { ...filtersRef.current, ...next };
+      const same =
+        current.member === filtersRef.current.member &&
+        current.status === filtersRef.current.status;
+      filtersRef.current = current;
+      if (same) await refetch();
+      else setFilters(current);
+    },
+    [refetch],
+  );
 
   // The identity read, then one list load with the filters in force.
   const init = useCallback(async () => {
@@ -90,8 +98,9 @@ export function useMyAppointments() {
       const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
       if (info.status && info.data) setPatientId(info.data.id);
     }
-    await load();
-  }, [load]);
+    if (ready) await refetch();
+    else setReady(true);
+  }, [ready, refetch]);
 
   useEffect(() => {
     // Once at first show; later loads come from the filters, pulls, cancellations and events.
@@ -99,12 +108,8 @@ export function useMyAppointments() {
     init();
   }, [init]);
 
-  useEffect(() => {
-    if (!uid) return;
-    return socketService.listen(userDocumentKey(uid), (event) => {
-      if (event.type === SocketType.APPOINTMENT) load();
-    });
-  }, [uid, load]);
+  // An appointment event reloads the list shown.
+  useRealtimeBridge(uid);
 
   const cancel = useCallback(
     async (appointmentId: number) => {
@@ -117,5 +122,6 @@ export function useMyAppointments() {
     [init],
   );
 
-  return { loading, failed, appointments, choices, filters, patientId, load, cancel };
+  const loading = !ready || query.isFetching;
+  return { query, loading, choices, filters, patientId, load, cancel };
 }

@@ -7,6 +7,7 @@ import { fakeLinks, fakeStore } from '@test/fakes';
 import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
 import { snackbarText } from '@test/renderWithProviders';
 import type { ApiResult } from '@/api/ApiResult';
+import { SESSION_KEY } from '@/auth/sessionStore';
 import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { globalModalState } from '@/screens/patient/appointments/globalModalState';
@@ -40,7 +41,7 @@ const intake = (id: number, minutesAgo: number, taken: string) => ({
   taken,
 });
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
 
 function backend(routes: Record<string, Route> = {}) {
   const fake = installFakeBackend({
@@ -63,14 +64,21 @@ function backend(routes: Record<string, Route> = {}) {
   return { ...fake, paths };
 }
 
-let appStateListener: ((state: AppStateStatus) => void) | null = null;
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+// The app leaves for the background and comes back.
+const toForeground = () => {
+  for (const state of ['background', 'active'] as const) {
+    appStateListeners.forEach((listener) => listener(state));
+  }
+};
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
   documents.reset();
   globalModalState.isOpen = false;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: () => (appStateListener = null) };
+    const added = listener as (state: AppStateStatus) => void;
+    appStateListeners.add(added);
+    return { remove: () => appStateListeners.delete(added) };
   });
   seedSession();
 });
@@ -103,6 +111,50 @@ describe('the start-up', () => {
     expect(order).not.toContain(-1);
     expect(fakeLinks.opened).toEqual(['https://orvi.com.ar/vuelta']);
     expect(fakeStore.values.has(CALLBACK_APP_LINK_KEY)).toBe(false);
+  });
+
+  it('sends each of its requests once, in the order of its steps', async () => {
+    const { paths } = backend();
+    await showHome();
+    await screen.findByTestId('home.appointments');
+    await settle();
+    await settle();
+    // The bell, the programme invitations and the next appointments start at first show; the
+    // rest follow the record, the load group's four in parallel.
+    expect(paths()).toEqual([
+      'GET notification/unread',
+      'GET healthProgramV2/myInvitations',
+      'GET schedule/appointmentsList/process/null/true/true',
+      'GET patient/getMyInfo',
+      'GET schedule/hasAdministrativeAppointments',
+      'GET patient/10/insurance',
+      `GET user/medications/intakesByUser/10/${new Date(2027, 0, 1).getTime()}/${new Date(2027, 0, 1, 23, 59, 59, 999).getTime()}/true`,
+      'GET banner/patient',
+      'GET invitationToken/my-family-group-invitations',
+      'GET appointment/hasQuestionnaireAvailable?appointmentId=80',
+      'GET healthProgramV2/healthProgramsByPatientId/10',
+    ]);
+  });
+
+  it('keeps the session on a lost connection, and tries again on the next focus', async () => {
+    let offline = true;
+    const { paths } = backend({
+      'GET patient/getMyInfo': () => (offline ? new Error('Network request failed') : { body: ME }),
+    });
+    await showHome();
+    await waitFor(() =>
+      expect(snackbarText()).toBe(
+        'No se pudo conectar con el servidor. Por favor, verifique su conexión a internet.',
+      ),
+    );
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(currentRoute()).toBe('Home');
+    expect(fakeStore.values.has(SESSION_KEY)).toBe(true);
+    expect(paths()).not.toContain('DELETE auth/unRegisterDeviceToken');
+    offline = false;
+    await act(async () => homeNavigation.navigate('Menu'));
+    await act(async () => homeNavigation.goBack());
+    expect(await screen.findByTestId('home.appointments')).toBeOnTheScreen();
   });
 
   it('goes on when the callback link cannot be opened', async () => {
@@ -173,6 +225,18 @@ describe('the start-up', () => {
 });
 
 describe('reloads', () => {
+  it('leaving the home for another screen sends nothing', async () => {
+    const { paths } = backend();
+    await showHome();
+    await screen.findByTestId('home.appointments');
+    await settle();
+    await settle();
+    const before = paths().length;
+    await act(async () => homeNavigation.navigate('Menu'));
+    await settle();
+    expect(paths().slice(before)).toEqual([]);
+  });
+
   const infoCalls = (paths: () => string[]) =>
     paths().filter((p) => p === 'GET patient/getMyInfo').length;
 
@@ -182,11 +246,11 @@ describe('reloads', () => {
     await screen.findByTestId('home.appointments');
     const before = infoCalls(paths);
     globalModalState.isOpen = true;
-    await act(async () => appStateListener?.('active'));
+    await act(async () => toForeground());
     await settle();
     expect(infoCalls(paths)).toBe(before);
     globalModalState.isOpen = false;
-    await act(async () => appStateListener?.('active'));
+    await act(async () => toForeground());
     await waitFor(() => expect(infoCalls(paths)).toBeGreaterThan(before));
   });
 
@@ -197,12 +261,12 @@ describe('reloads', () => {
       .spyOn(PatientService.prototype, 'getMyInfo')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await showHome();
-    await act(async () => appStateListener?.('active'));
-    await act(async () => appStateListener?.('active'));
+    await act(async () => toForeground());
+    await act(async () => toForeground());
     expect(answers).toHaveLength(1);
     await act(async () => answers[0]({ status: false, data: null }));
     const settled = answers.length;
-    await act(async () => appStateListener?.('active'));
+    await act(async () => toForeground());
     expect(answers).toHaveLength(settled + 1);
     spy.mockRestore();
   });

@@ -289,6 +289,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
                 isHorizontal
                 simpleVersion
                 hasData={setProgramsPresent}
+                patientId={home.record?.id}
               />
             </HomeSection>
           </View>

@@ -1,8 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import type { ApiResult } from '@/api/ApiResult';
+import { NetworkError } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
 import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
@@ -12,7 +14,6 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { ListAppointment } from '@/enums/ListAppointment';
 import { NotifType } from '@/enums/NotifType';
-import { SocketType } from '@/enums/SocketType';
 import { UserRole } from '@/enums/UserRole';
 import type { Appointment } from '@/models/Appointment';
 import { fallbackBanner } from '@/models/Banner';
@@ -24,9 +25,12 @@ import { BannerService } from '@/services/BannerService';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { globalModalState } from '@/screens/patient/appointments/globalModalState';
+import { appointmentKeys } from '@/state/queries/keys';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { fetchMyInfo } from '@/state/queries/session';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import {
   ACCOUNT_NOT_FOUND_MESSAGE,
   blockedMessage,
@@ -42,9 +46,27 @@ const scheduleService = new ScheduleService();
 const medicationService = new UserMedicationService();
 const bannerService = new BannerService();
 const invitationService = new InvitationTokenService();
-const socketService = new SocketService();
+
+// The next appointments as the server orders them; a failure shows none.
+async function loadNextAppointments(): Promise<Appointment[]> {
+  const result = await scheduleService
+    .getAppointmentsByStatus(ListAppointment.PROCESS, [], true, true)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  return result.status && Array.isArray(result.data) ? result.data : [];
+}
+
+// The own record; a lost connection is told apart from an answer of the back end, since only an
+// answer may end the session.
+const OFFLINE = 'offline' as const;
+function readOwnRecord(queryClient: ReturnType<typeof useQueryClient>) {
+  return fetchMyInfo(queryClient).catch((error: unknown): ApiResult<Patient> | typeof OFFLINE =>
+    error instanceof NetworkError ? OFFLINE : ErrorHandlerService.returnEmptyResponse(error),
+  );
+}
 
 export const SIGN_OUT_DELAY_MS = 7000;
+
+const notUnderDocumentation = () => !globalModalState.isOpen;
 
 const ANSWERED = (cancel: boolean) => (cancel ? 'Invitación rechazada' : 'Invitación aceptada');
 
@@ -59,6 +81,7 @@ export function usePatientHome(appId: number) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const { auth } = useAuth();
   const { show } = useSnackbar();
+  const queryClient = useQueryClient();
 
   // On from the start: the first focus starts the start-up at once.
   const [loading, setLoading] = useState(true);
@@ -67,7 +90,6 @@ export function usePatientHome(appId: number) {
   const [hasCoverage, setHasCoverage] = useState(true);
   const [administrative, setAdministrative] = useState(false);
   const [uid, setUid] = useState<string | null>(null);
-  const [appointments, setAppointments] = useState<Appointment[]>([]);
   const [intakes, setIntakes] = useState<HomeIntake[]>([]);
   const [banners, setBanners] = useState<CarouselBanner[]>([]);
   const [centreRequests, setCentreRequests] = useState<FamilyMemberInvitationRecord[]>([]);
@@ -77,6 +99,16 @@ export function usePatientHome(appId: number) {
   const running = useRef(false);
   const openedAppId = useRef(0);
   const recordRef = useRef<Patient | null>(null);
+  // The first load group takes the next appointments the first show has just asked for.
+  const groupsRun = useRef(0);
+
+  // Loaded once at first show, apart from the start-up; realtime appointment events reload it.
+  const nextAppointments = useQuery({
+    queryKey: appointmentKeys.next(),
+    queryFn: loadNextAppointments,
+    refetchOnMount: 'always',
+  });
+  const appointments = nextAppointments.data ?? [];
 
   useEffect(() => {
     alive.current = true;
@@ -92,12 +124,10 @@ export function usePatientHome(appId: number) {
       if (alive.current) write(value);
     };
 
+  const refetchNext = nextAppointments.refetch;
   const getNextAppointments = useCallback(async () => {
-    const result = await scheduleService
-      .getAppointmentsByStatus(ListAppointment.PROCESS, [], true, true)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    whileShown(setAppointments)(result.status && Array.isArray(result.data) ? result.data : []);
-  }, []);
+    await refetchNext();
+  }, [refetchNext]);
 
   const fetchInfo = useCallback(
     async (own: Patient | null) => {
@@ -111,14 +141,20 @@ export function usePatientHome(appId: number) {
           result.status && Array.isArray(result.data) && result.data.length > 0,
         );
       };
+      // The next appointments: the first group takes the first show's answer (or waits for it).
+      const next = async () => {
+        const first = groupsRun.current++ === 0;
+        await queryClient.fetchQuery({
+          queryKey: appointmentKeys.next(),
+          queryFn: loadNextAppointments,
+          staleTime: first ? Infinity : 0,
+        });
+      };
+      // The record the start-up has just read, rather than asking for it again.
       const todayIntakes = async () => {
-        const info = await patientService
-          .getMyInfo()
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        if (!info.status || !info.data) return whileShown(setIntakes)([]);
         const [from, to] = dayBounds(new Date());
         const result = await medicationService
-          .getIntakesByUser(info.data.id, from, to, true)
+          .getIntakesByUser(own.id, from, to, true)
           .catch(ErrorHandlerService.returnEmptyResponse);
         whileShown(setIntakes)(
           result.status && Array.isArray(result.data) ? (result.data as HomeIntake[]) : [],
@@ -132,10 +168,10 @@ export function usePatientHome(appId: number) {
             : [fallbackBanner()],
         );
       };
-      await Promise.allSettled([coverage(), getNextAppointments(), todayIntakes(), loadBanners()]);
+      await Promise.allSettled([coverage(), next(), todayIntakes(), loadBanners()]);
       whileShown(setLoading)(false);
     },
-    [getNextAppointments],
+    [queryClient],
   );
 
   const signOutLater = useCallback(
@@ -191,8 +227,13 @@ export function usePatientHome(appId: number) {
     setLoading(true);
     try {
       await openStoredAppLink();
-      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      const info = await readOwnRecord(queryClient);
       if (!alive.current) return;
+      if (info === OFFLINE) {
+        // Not an answer: the session stays, and the next focus or pull tries again.
+        show(CONNECTION_MESSAGE, NotifType.ERROR);
+        return;
+      }
       let message: string | null = null;
       if (info.status && info.data) {
         const own = info.data;
@@ -230,7 +271,7 @@ export function usePatientHome(appId: number) {
       if (alive.current) setLoading(false);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the helpers read only refs and stable services
-  }, [appId, fetchInfo, navigation, signOutLater]);
+  }, [appId, fetchInfo, navigation, signOutLater, queryClient, show]);
 
   const safeInit = useCallback(async () => {
     if (running.current) return;
@@ -242,31 +283,11 @@ export function usePatientHome(appId: number) {
     }
   }, [init]);
 
-  useFocusEffect(
-    useCallback(() => {
-      safeInit();
-    }, [safeInit]),
-  );
+  // Every focus, the first included, and every return to the foreground, except under an
+  // appointment card's open documentation dialog.
+  useRefetchOnFocus(safeInit, { initial: true, foreground: notUnderDocumentation });
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      // Not under an appointment card's open documentation dialog.
-      if (state === 'active' && !globalModalState.isOpen) safeInit();
-    });
-    return () => subscription.remove();
-  }, [safeInit]);
-
-  useEffect(() => {
-    // The next appointments also load once on their own at first show.
-    getNextAppointments();
-  }, [getNextAppointments]);
-
-  useEffect(() => {
-    if (!uid) return;
-    return socketService.listen(userDocumentKey(uid), (event) => {
-      if (event.type === SocketType.APPOINTMENT) getNextAppointments();
-    });
-  }, [uid, getNextAppointments]);
+  useRealtimeBridge(uid);
 
   const answerStoredInvitation = async (cancel: boolean) => {
     if (!stored) {

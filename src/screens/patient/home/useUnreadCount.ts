@@ -1,21 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
-import { SocketType } from '@/enums/SocketType';
 import { NotificationService } from '@/services/NotificationService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { notificationKeys } from '@/state/queries/keys';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
 
 const notificationService = new NotificationService();
-const socketService = new SocketService();
-
-const RECOUNTED_BY: ReadonlySet<string> = new Set([
-  SocketType.APPOINTMENT,
-  SocketType.CHAT,
-  SocketType.PRESCRIPTION,
-  SocketType.PATIENT_ADDED_TO_MC,
-]);
 
 interface UnreadEntry {
   id_ext: number;
@@ -29,46 +22,36 @@ export function unreadCount(list: readonly UnreadEntry[]): number {
   return filterUniqueNotifications(list).filter((n) => !n.read).length;
 }
 
-// The bell's count: fetched at first show, on each focus change and on realtime events about
-// what the inbox lists. A failed fetch keeps the count shown.
+// The bell's count: fetched at first show, on each regained focus and on realtime events about
+// what the inbox lists (the bridge names them). A failed fetch keeps the count shown.
 export function useUnreadCount(): number {
-  const [count, setCount] = useState(0);
   const [uid, setUid] = useState<string | null>(null);
-  const alive = useRef(true);
 
-  const fetchCount = useCallback(async () => {
-    const result = await notificationService
-      .unread()
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!alive.current || !result.status || !Array.isArray(result.data)) return;
-    setCount(unreadCount(result.data as UnreadEntry[]));
-  }, []);
+  const query = useQuery({
+    queryKey: notificationKeys.unread(),
+    queryFn: async () => {
+      const result = await notificationService
+        .unread()
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
+      return unreadCount(result.data as UnreadEntry[]);
+    },
+    refetchOnMount: 'always',
+  });
+  // Leaving the screen fetches nothing, since nobody sees the count then.
+  useRefetchOnFocus(query.refetch);
 
   useEffect(() => {
-    alive.current = true;
+    let active = true;
     sessionStore.read().then((record) => {
-      if (alive.current && record) setUid(record.uid);
+      if (active && record) setUid(record.uid);
     });
     return () => {
-      alive.current = false;
+      active = false;
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      fetchCount();
-      return () => {
-        fetchCount();
-      };
-    }, [fetchCount]),
-  );
+  useRealtimeBridge(uid);
 
-  useEffect(() => {
-    if (!uid) return;
-    return socketService.listen(userDocumentKey(uid), (event) => {
-      if (event.type && RECOUNTED_BY.has(event.type)) fetchCount();
-    });
-  }, [uid, fetchCount]);
-
-  return count;
+  return query.data ?? 0;
 }

@@ -19,6 +19,8 @@ export interface MyHealthProgramsV2ComponentProps {
   simpleVersion: boolean;
   hasData?: (present: boolean) => void;
   instanceId?: number;
+  // Given by a host that has just read the patient's record.
+  patientId?: number;
 }
 
 interface Outcome {
@@ -32,12 +34,14 @@ export function MyHealthProgramsV2Component({
   simpleVersion,
   hasData,
   instanceId,
+  patientId,
 }: MyHealthProgramsV2ComponentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const { loading, programs, uid, chat, openChat, closeChat, leave, refresh } = useMyHealthPrograms(
     {
       hasData,
       instanceId,
+      patientId,
     },
   );
   const [described, setDescribed] = useState<ProgramCardRecord | null>(null);

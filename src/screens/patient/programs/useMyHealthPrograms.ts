@@ -20,11 +20,17 @@ export const LEAVE_FAILED_TEXT = 'No pudimos desuscribirte del programa de salud
 export interface ProgramsOptions {
   hasData?: (present: boolean) => void;
   instanceId?: number;
+  // The patient's id when the host has just read the patient's record; it is not asked again.
+  patientId?: number;
 }
 
 // The signed-in patient's enrolments, kept fresh by focus changes, realtime events and pulls.
 // `instanceId` waits until a loaded list holds it, then its chat opens once.
-export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
+export function useMyHealthPrograms({
+  hasData,
+  instanceId,
+  patientId: hostPatientId,
+}: ProgramsOptions) {
   const [loading, setLoading] = useState(true);
   const [programs, setPrograms] = useState<ProgramCardRecord[]>([]);
   const [uid, setUid] = useState<string | null>(null);
@@ -62,7 +68,10 @@ export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
   }, []);
 
   const init = useCallback(async () => {
-    const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    const info =
+      hostPatientId === undefined
+        ? await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse)
+        : { status: true, data: { id: hostPatientId } };
     if (!alive.current) return;
     if (info.status && info.data) {
       patientId.current = info.data.id;
@@ -72,7 +81,7 @@ export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
     if (!alive.current) return;
     if (record) setUid(record.uid);
     setLoading(false);
-  }, [loadPrograms]);
+  }, [loadPrograms, hostPatientId]);
 
   useEffect(() => {
     alive.current = true;
@@ -81,7 +90,8 @@ export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
     };
   }, []);
 
-  // Mount and every focus change (gained or lost) load with the loading view.
+  // Mount and every regained focus load with the loading view; leaving the screen loads
+  // nothing, since nobody sees the answer.
   const navigation = useNavigation();
   useEffect(() => {
     const reload = () => {
@@ -89,18 +99,13 @@ export function useMyHealthPrograms({ hasData, instanceId }: ProgramsOptions) {
       init();
     };
     reload();
-    const offFocus = navigation.addListener('focus', reload);
-    const offBlur = navigation.addListener('blur', reload);
-    return () => {
-      offFocus();
-      offBlur();
-    };
+    return navigation.addListener('focus', reload);
   }, [init, navigation]);
 
+  // The list has just loaded when the uid becomes known, so only the subscription starts then.
   useEffect(() => {
     if (!uid) return;
     const key = userDocumentKey(uid);
-    loadPrograms(patientId.current);
     return socketService.listen(key, (event) => {
       if (event.type === SocketType.HEALTH_PROGRAMS) {
         loadPrograms(patientId.current);

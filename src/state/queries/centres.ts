@@ -1,0 +1,45 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import { PatientService } from '@/services/PatientService';
+import { centreKeys } from './keys';
+
+const patientService = new PatientService();
+
+export interface LinkedCentres {
+  // Null when the own record could not be read: nothing may be unlinked then.
+  patientId: number | null;
+  centres: LinkedMedicalCenter[];
+}
+
+// The own record first, then the centres. A refused list is a failure the screen offers to
+// retry; an answer that is not a list shows none.
+async function loadLinkedCentres(): Promise<LinkedCentres> {
+  const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+  const patientId = me.status && typeof me.data?.id === 'number' ? me.data.id : null;
+  const list = await patientService
+    .hasMedicalCenters()
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!list.status) throw new Error('linked centres not loaded');
+  return { patientId, centres: Array.isArray(list.data) ? list.data : [] };
+}
+
+// The centres the patient is linked to, loaded once per opening of the screen.
+export function useLinkedCentres() {
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: centreKeys.linked(),
+    queryFn: loadLinkedCentres,
+    refetchOnMount: 'always',
+  });
+  // An unlink the back end accepted removes the card; nothing is asked again.
+  const dropCentre = useCallback(
+    (id: number) =>
+      queryClient.setQueryData<LinkedCentres>(centreKeys.linked(), (held) =>
+        held ? { ...held, centres: held.centres.filter((c) => c.id !== id) } : held,
+      ),
+    [queryClient],
+  );
+  return { query, dropCentre };
+}

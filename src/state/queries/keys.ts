@@ -1,0 +1,34 @@
+// Key factories of every resource. Each key starts with its resource, so invalidating
+// `[resource]` reaches every query of that resource.
+export const sessionKeys = {
+  all: ['session'] as const,
+  // The signed-in user's own record (`getMyInfo`).
+  me: () => [...sessionKeys.all, 'me'] as const,
+  selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
+};
+
+export const appointmentKeys = {
+  all: ['appointments'] as const,
+  next: () => [...appointmentKeys.all, 'next'] as const,
+  // "Mis Turnos": one list per member filter and status.
+  mine: (member: number, status: string) =>
+    [...appointmentKeys.all, 'mine', member, status] as const,
+};
+
+export const programKeys = {
+  all: ['programs'] as const,
+  byPatient: (patientId: number | null) => [...programKeys.all, 'byPatient', patientId] as const,
+};
+
+export const prescriptionKeys = { all: ['prescriptions'] as const };
+export const studyKeys = { all: ['studies'] as const };
+export const calendarKeys = { all: ['calendar'] as const };
+export const notificationKeys = {
+  all: ['notifications'] as const,
+  unread: () => [...notificationKeys.all, 'unread'] as const,
+};
+
+export const centreKeys = {
+  all: ['centres'] as const,
+  linked: () => [...centreKeys.all, 'linked'] as const,
+};

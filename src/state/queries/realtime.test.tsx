@@ -1,0 +1,73 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { SocketType } from '@/enums/SocketType';
+import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
+import { appointmentKeys, notificationKeys, programKeys } from './keys';
+import { keysInvalidatedBy, useRealtimeBridge } from './realtime';
+
+const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
+  '@/platform/documentStore',
+).fakeDocumentStore;
+
+beforeEach(() => documents.reset());
+
+describe('keysInvalidatedBy', () => {
+  it.each([
+    [SocketType.APPOINTMENT, [appointmentKeys.all, notificationKeys.unread()]],
+    [SocketType.HEALTH_PROGRAMS, [programKeys.all]],
+    [SocketType.CHAT, [notificationKeys.unread()]],
+    [SocketType.VIDEOCALL, []],
+    [undefined, []],
+    ['SOMETHING_NEW', []],
+  ])('an event of type %p invalidates %p', (type, keys) => {
+    expect(keysInvalidatedBy({ id: 'x', type: type as SocketType })).toEqual(keys);
+  });
+});
+
+describe('useRealtimeBridge', () => {
+  function Probe({ uid, seen }: { uid: string | null; seen: jest.Mock }) {
+    const appointments = useQuery({
+      queryKey: appointmentKeys.next(),
+      queryFn: async () => ++counts.appointments,
+    });
+    const programs = useQuery({
+      queryKey: programKeys.byPatient(10),
+      queryFn: async () => ++counts.programs,
+    });
+    useRealtimeBridge(uid, seen);
+    return <Text testID="loads">{`${appointments.data ?? 0}/${programs.data ?? 0}`}</Text>;
+  }
+  const counts = { appointments: 0, programs: 0 };
+  beforeEach(() => {
+    counts.appointments = 0;
+    counts.programs = 0;
+  });
+
+  it('reloads only the queries the event names, and hands every event on', async () => {
+    const seen = jest.fn();
+    renderWithProviders(<Probe uid="uid-lucia" seen={seen} />);
+    await waitFor(() => expect(screen.getByTestId('loads')).toHaveTextContent('1/1'));
+    await act(async () =>
+      documents.serverWrite('notification/useruid-lucia', { type: SocketType.APPOINTMENT }),
+    );
+    await waitFor(() => expect(screen.getByTestId('loads')).toHaveTextContent('2/1'));
+    await act(async () =>
+      documents.serverWrite('notification/useruid-lucia', { type: SocketType.CHAT }),
+    );
+    expect(screen.getByTestId('loads')).toHaveTextContent('2/1');
+    expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ type: SocketType.CHAT }));
+  });
+
+  it('listens to nothing without a uid', async () => {
+    const seen = jest.fn();
+    renderWithProviders(<Probe uid={null} seen={seen} />);
+    await waitFor(() => expect(screen.getByTestId('loads')).toHaveTextContent('1/1'));
+    await act(async () =>
+      documents.serverWrite('notification/useruid-lucia', { type: SocketType.APPOINTMENT }),
+    );
+    expect(screen.getByTestId('loads')).toHaveTextContent('1/1');
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

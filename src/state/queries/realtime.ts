@@ -1,0 +1,58 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { SocketType } from '@/enums/SocketType';
+import type { SocketEvent } from '@/models/SocketEvent';
+import { SocketService, userDocumentKey } from '@/services/SocketService';
+import {
+  appointmentKeys,
+  calendarKeys,
+  centreKeys,
+  notificationKeys,
+  prescriptionKeys,
+  programKeys,
+  studyKeys,
+} from './keys';
+
+// What each kind of realtime event makes out of date; the bell's count follows the kinds the
+// inbox lists. A video-call event changes no list by itself; the screens that care read those
+// events directly.
+const unread = notificationKeys.unread();
+export const INVALIDATED_BY: Record<SocketType, readonly QueryKey[]> = {
+  [SocketType.APPOINTMENT]: [appointmentKeys.all, unread],
+  [SocketType.CHAT]: [unread],
+  [SocketType.STUDIES]: [studyKeys.all],
+  [SocketType.VIDEOCALL]: [],
+  [SocketType.CALENDAR]: [calendarKeys.all],
+  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, unread],
+  [SocketType.HEALTH_PROGRAMS]: [programKeys.all],
+  [SocketType.PRESCRIPTION]: [prescriptionKeys.all, unread],
+};
+
+export function keysInvalidatedBy(event: SocketEvent): readonly QueryKey[] {
+  return event.type && event.type in INVALIDATED_BY ? INVALIDATED_BY[event.type] : [];
+}
+
+const socketService = new SocketService();
+
+// Listens to the user's realtime document while the calling screen is shown and invalidates the
+// keys each event names; `onEvent` sees every event for what a key cannot express.
+export function useRealtimeBridge(
+  uid: string | null | undefined,
+  onEvent?: (event: SocketEvent) => void,
+) {
+  const queryClient = useQueryClient();
+  const latest = useRef(onEvent);
+  useEffect(() => {
+    latest.current = onEvent;
+  }, [onEvent]);
+  useEffect(() => {
+    if (!uid) return;
+    return socketService.listen(userDocumentKey(uid), (event) => {
+      // Several screens may listen at once: a reload already running answers them all.
+      for (const queryKey of keysInvalidatedBy(event)) {
+        queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
+      }
+      latest.current?.(event);
+    });
+  }, [uid, queryClient]);
+}
