@@ -35,6 +35,7 @@ const layer = {
   models: './src/models',
   enums: './src/enums',
   utils: './src/utils',
+  contracts: './src/contracts',
 };
 const above = (...names) => names.map((name) => layer[name]);
 const authState = [
@@ -52,6 +53,12 @@ const dataWidgets = [
 
 function layerZones({ widgetsMayLoad = false } = {}) {
   const zones = [
+    {
+      // The back end imports the contracts too: they stand alone.
+      target: layer.contracts,
+      from: Object.values(layer).filter((path) => path !== layer.contracts),
+      message: 'Contracts import nothing else of src/.',
+    },
     ...['models', 'enums', 'utils'].map((name) => ({
       target: layer[name],
       from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'config'),

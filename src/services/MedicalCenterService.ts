@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { UserRole } from '@/enums/UserRole';
 import type { RecordJson } from '@/models/Log';
@@ -67,13 +67,16 @@ export class MedicalCenterService {
     return ApiClient.get(`medicalCenter/${mcId}/motive?withBenefit=${withBenefit}`);
   }
 
-  async getLaboratoryMotives(): Promise<ApiResult<Motive[]>> {
+  async getLaboratoryMotives(): Promise<ApiResultWithFallback<Motive[]>> {
     const result = await ApiClient.get('medicalCenter/laboratory/motives');
     const list = result.status && Array.isArray(result.data) ? (result.data as RecordJson[]) : [];
     return { status: result.status, data: list.map(laboratoryMotive) };
   }
 
-  async physicianByMedicalCenter(mcId: number, onlyActive = false): Promise<ApiResult<unknown[]>> {
+  async physicianByMedicalCenter(
+    mcId: number,
+    onlyActive = false,
+  ): Promise<ApiResultWithFallback<unknown[]>> {
     const result = await ApiClient.get(
       `medicalCenter/${mcId}/users?onlyActive=${onlyActive}&specificRoles=${UserRole.doctor}`,
     );

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { formValue, urlText } from '@/api/pathEncoding';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
@@ -26,7 +26,9 @@ async function appointmentList(
   answer: Promise<ApiResult<AppointmentJson[]>>,
 ): Promise<ApiResult<Appointment[]>> {
   const result = await answer;
-  if (!Array.isArray(result.data)) throw new Error(`No appointment list from ${path}`);
+  if (!result.status || !Array.isArray(result.data)) {
+    throw new Error(`No appointment list from ${path}`);
+  }
   return { ...result, data: result.data.map((json) => new Appointment(json)) };
 }
 
@@ -39,7 +41,7 @@ export class ScheduleService {
   }
 
   // A failed answer still gives an appointment (of defaults), never null.
-  async getAppById(id: number): Promise<ApiResult<Appointment>> {
+  async getAppById(id: number): Promise<ApiResultWithFallback<Appointment>> {
     const result = await ApiClient.get<AppointmentJson>(`schedule/appById/${id}`);
     return { ...result, data: new Appointment(result.data) };
   }
