@@ -1,3 +1,5 @@
+export type { SchedulePlanRow } from '@/contracts/schedule';
+
 // A plan the booking's banner, linked physician or centre, or reserved appointment accepts.
 export interface MedicalCenterHasPlan {
   medical_center: number | null;
@@ -18,16 +20,6 @@ export interface PlanListItem {
   plan_name?: string;
   insurance?: number;
   insurance_name?: string;
-  name?: string;
-}
-
-// One plan a schedule accepts.
-export interface SchedulePlanRow {
-  plan: number;
-  plan_name?: string;
-  insurance_id?: number;
-  insurance_name?: string;
-  isPrivate?: boolean | number;
   name?: string;
 }
 

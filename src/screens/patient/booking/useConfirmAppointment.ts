@@ -209,7 +209,7 @@ export function useConfirmAppointment(
       const viewId = params.appFromParams ?? params.appId ?? 0;
       const viewAnswer = await scheduleService.getAppViewById(viewId).catch(empty);
       if (!open.current) return;
-      const found = viewAnswer.status ? (viewAnswer.data as ConfirmAppointmentView | null) : null;
+      const found = viewAnswer.status ? viewAnswer.data : null;
       if (!found) return loadError();
       if (found.patient) {
         show('Este turno ya fue tomado por otro paciente', NotifType.ERROR);
