@@ -23,17 +23,18 @@ export function nullable<T>(guard: Guard<T>): Guard<T | null> {
   return (value): value is T | null => value === null || guard(value);
 }
 
-// A record whose named fields, where present, pass their guards; other fields are not looked at,
-// since the back end sends more than any one screen reads.
+export function optional<T>(guard: Guard<T>): Guard<T | undefined> {
+  return (value): value is T | undefined => value === undefined || guard(value);
+}
+
+// A record whose named fields pass their guards; other fields are not looked at, since the back
+// end sends more than any one screen reads.
 export function recordOf<T extends object>(
-  fields: { [K in keyof T]?: Guard<Exclude<T[K], undefined>> } = {},
+  fields: { [K in keyof T]?: Guard<T[K]> } = {},
 ): Guard<T> {
   return (value): value is T =>
     isRecord(value) &&
-    Object.entries(fields).every(([key, guard]) => {
-      const field = value[key];
-      return field === undefined || (guard as Guard<unknown>)(field);
-    });
+    Object.entries(fields).every(([key, guard]) => (guard as Guard<unknown>)(value[key]));
 }
 
 // An answer of another shape becomes the failure every call site already handles.

@@ -11,13 +11,7 @@ export type {
   PhysicianAvailability,
   TimeSlot,
 } from '@/contracts/schedule';
-
-export interface RecentPhysician {
-  id: number;
-  name: string;
-  img?: string | null;
-  specialties: string[];
-}
+export type { RecentPhysician } from '@/contracts/patient';
 
 export interface SlotPhysicianPair {
   slot: TimeSlot;

@@ -77,7 +77,7 @@ export function useAppointment(
     if (data) {
       setSummary(data);
       const types = await patientService.getStudyTypes().catch(onError);
-      setStudyTypes(types.status && Array.isArray(types.data) ? (types.data as StudyType[]) : []);
+      setStudyTypes(types.status && Array.isArray(types.data) ? types.data : []);
       const next = presentationOf(
         effectiveStatus(Number(data.appointment.status)),
         presentationRef.current,

@@ -112,7 +112,7 @@ export function ModifyHealthInsurance({
     const result = await patientService
       .getInsuranceByPatient(userId)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = result.status && Array.isArray(result.data) ? (result.data as UserHasPlan[]) : [];
+    const list = result.status && Array.isArray(result.data) ? result.data : [];
     setCoverages([PARTICULAR_ROW, ...list]);
   }, []);
 

@@ -381,9 +381,7 @@ export function useConfirmAppointment(
       .catch(empty)
       .then((answer) => {
         if (!open.current) return;
-        setStudyFiles(
-          answer.status && Array.isArray(answer.data) ? (answer.data as StudyFile[]) : [],
-        );
+        setStudyFiles(answer.status && Array.isArray(answer.data) ? answer.data : []);
         setStudyLoading(false);
       });
   }, [params.studyId]);
