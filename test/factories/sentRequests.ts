@@ -51,7 +51,8 @@ export async function checkCall(...[, call, method, path, body]: CallRow): Promi
 export type ReadRow = [name: string, call: () => Promise<unknown>, body: unknown, taken: boolean];
 
 export async function checkRead(...[, call, body, taken]: ReadRow): Promise<void> {
-  installFakeFetch(() => ({ body }));
+  // As JSON text even for a text body, which the fake would otherwise send bare.
+  installFakeFetch(() => ({ body: JSON.stringify(body) }));
   await expect(call()).resolves.toEqual(
     taken ? { status: true, data: body } : { status: false, data: null },
   );
