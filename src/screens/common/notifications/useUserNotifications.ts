@@ -234,7 +234,7 @@ export function useUserNotifications() {
         show('Error al obtener la receta', NotifType.ERROR);
         return;
       }
-      const prescription = new Prescription(answer.data as Record<string, unknown>);
+      const prescription = new Prescription(answer.data);
       // Busy ends once the opening started; the read mark follows a successful one.
       openPrescriptionLink(prescription, show).then((opened) => {
         if (opened) markRead(n.id);

@@ -349,7 +349,7 @@ export function useConfirmAppointment(
         }
       } else {
         const answer = await prescriptionService.getByCode(wanted).catch(empty);
-        const data = answer.status ? (answer.data as Record<string, unknown> | null) : null;
+        const data = answer.status ? answer.data : null;
         if (data && current) {
           if (data.isConsumed === true) {
             show('Esta receta ya fue consumida y no puede ser utilizada.', NotifType.ERROR);
