@@ -122,6 +122,41 @@ function layerZones({ widgetsMayLoad = false } = {}) {
   return zones;
 }
 
+// An answer's shape is its contract's to state: a cast of `.data` outside src/contracts/ hides an
+// answer nobody checked.
+const noDataCasts = [
+  'error',
+  {
+    selector: "TSAsExpression[expression.property.name='data']",
+    message: "Read the answer through its contract in src/contracts/ instead of casting '.data'.",
+  },
+  {
+    selector: "TSAsExpression[expression.expression.property.name='data']",
+    message: "Read the answer through its contract in src/contracts/ instead of casting '.data'.",
+  },
+];
+
+// Files that still cast an answer, until their services read it through a contract.
+const dataCastsLeft = [
+  'src/hooks/usePlaceCascade.ts', // AddressService
+  'src/hooks/usePrescriptions.ts', // a generic list helper over several services
+  'src/screens/programs/QuestionnaireV2Screen.tsx', // HealthProgramV2Service
+  'src/screens/programs/HealthProgramsScreen.tsx', // HealthProgramV2Service
+  'src/screens/programs/HealthProgramInstancesComponent.tsx', // HealthProgramV2Service
+  'src/screens/programs/HealthProgramDetailScreen.tsx', // HealthProgramV2Service
+  'src/screens/common/notifications/useUserNotifications.ts', // NotificationService
+  'src/screens/patient/programs/useMyHealthPrograms.ts', // HealthProgramV2Service
+  'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
+  'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
+  'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment
+  'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
+  'src/screens/patient/booking/ModifyHealthInsurance.tsx', // InsuranceService
+  'src/screens/patient/account/useProfileActions.ts', // a generic record helper
+  'src/screens/patient/home/useUnreadCount.ts', // NotificationService
+  'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
+  'src/screens/patient/appointment/useVideoCall.ts', // VideoCallService
+];
+
 const productionFiles = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/*/fake.{ts,tsx}'],
@@ -181,6 +216,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/contracts/**', ...dataCastsLeft],
+    rules: { 'no-restricted-syntax': noDataCasts },
   },
   {
     files: dataWidgets.map((file) => file.slice(2)),

@@ -1,4 +1,4 @@
-import { isNumber, isString, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 
 // Answers of medicalCenter/…: the caller's centres and the plans a centre or physician accepts.
 
@@ -26,3 +26,6 @@ export const readMemberships = reader(
 );
 
 export const readPlanList = reader(listOf(recordOf<PlanListItem>({ plan: isNumber })));
+
+// The laboratory motives arrive as records the motive model reads.
+export const isRecordList = listOf(isRecord);

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { readMemberships, readPlanList } from '@/contracts/medicalCenter';
+import { isRecordList, readMemberships, readPlanList } from '@/contracts/medicalCenter';
 import { UserRole } from '@/enums/UserRole';
 import type { RecordJson } from '@/models/Log';
 import { MedicalCenter } from '@/models/MedicalCenter';
@@ -63,7 +63,7 @@ export class MedicalCenterService {
 
   async getLaboratoryMotives(): Promise<ApiResultWithFallback<Motive[]>> {
     const result = await ApiClient.get('medicalCenter/laboratory/motives');
-    const list = result.status && Array.isArray(result.data) ? (result.data as RecordJson[]) : [];
+    const list = result.status && isRecordList(result.data) ? result.data : [];
     return { status: result.status, data: list.map(laboratoryMotive) };
   }
 
