@@ -140,12 +140,6 @@ const noDataCasts = [
 const dataCastsLeft = [
   'src/hooks/usePlaceCascade.ts', // AddressService
   'src/hooks/usePrescriptions.ts', // a generic list helper over several services
-  'src/screens/programs/QuestionnaireV2Screen.tsx', // HealthProgramV2Service
-  'src/screens/programs/HealthProgramsScreen.tsx', // HealthProgramV2Service
-  'src/screens/programs/HealthProgramInstancesComponent.tsx', // HealthProgramV2Service
-  'src/screens/programs/HealthProgramDetailScreen.tsx', // HealthProgramV2Service
-  'src/screens/common/notifications/useUserNotifications.ts', // NotificationService
-  'src/screens/patient/programs/useMyHealthPrograms.ts', // HealthProgramV2Service
   'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
   'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
   'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment
