@@ -138,13 +138,11 @@ const noDataCasts = [
 
 // Files that still cast an answer, until their services read it through a contract.
 const dataCastsLeft = [
-  'src/hooks/usePlaceCascade.ts', // AddressService
   'src/hooks/usePrescriptions.ts', // a generic list helper over several services
   'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
   'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
   'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment
   'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
-  'src/screens/patient/booking/ModifyHealthInsurance.tsx', // InsuranceService
   'src/screens/patient/account/useProfileActions.ts', // a generic record helper
   'src/screens/patient/home/useUnreadCount.ts', // NotificationService
   'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
