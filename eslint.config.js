@@ -35,6 +35,7 @@ const layer = {
   models: './src/models',
   enums: './src/enums',
   utils: './src/utils',
+  contracts: './src/contracts',
 };
 const above = (...names) => names.map((name) => layer[name]);
 const authState = [
@@ -52,6 +53,12 @@ const dataWidgets = [
 
 function layerZones({ widgetsMayLoad = false } = {}) {
   const zones = [
+    {
+      // The back end imports the contracts too: they stand alone.
+      target: layer.contracts,
+      from: Object.values(layer).filter((path) => path !== layer.contracts),
+      message: 'Contracts import nothing else of src/.',
+    },
     ...['models', 'enums', 'utils'].map((name) => ({
       target: layer[name],
       from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'config'),
@@ -115,6 +122,33 @@ function layerZones({ widgetsMayLoad = false } = {}) {
   return zones;
 }
 
+// An answer's shape is its contract's to state: a cast of `.data` outside src/contracts/ hides an
+// answer nobody checked.
+const noDataCasts = [
+  'error',
+  {
+    selector: "TSAsExpression[expression.property.name='data']",
+    message: "Read the answer through its contract in src/contracts/ instead of casting '.data'.",
+  },
+  {
+    selector: "TSAsExpression[expression.expression.property.name='data']",
+    message: "Read the answer through its contract in src/contracts/ instead of casting '.data'.",
+  },
+];
+
+// Files that still cast an answer, until their services read it through a contract.
+const dataCastsLeft = [
+  'src/hooks/usePrescriptions.ts', // a generic list helper over several services
+  'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
+  'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
+  'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
+  'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
+  'src/screens/patient/account/useProfileActions.ts', // a generic record helper
+  'src/screens/patient/home/useUnreadCount.ts', // its entry type reads `id_ext` narrower than the wire
+  'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
+  'src/screens/patient/appointment/useVideoCall.ts', // VideoCallService
+];
+
 const productionFiles = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/*/fake.{ts,tsx}'],
@@ -174,6 +208,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/contracts/**', ...dataCastsLeft],
+    rules: { 'no-restricted-syntax': noDataCasts },
   },
   {
     files: dataWidgets.map((file) => file.slice(2)),

@@ -168,9 +168,7 @@ export function AddStudyComponent({
     async (person: number) => {
       const result = await service.getStudiesByUserIds([person]).catch(onError);
       if (chosenPerson.current !== person) return;
-      setExisting(
-        result.status && Array.isArray(result.data) ? (result.data as ExistingStudy[]) : [],
-      );
+      setExisting(result.status && Array.isArray(result.data) ? result.data : []);
       setTicked([]);
     },
     [service],

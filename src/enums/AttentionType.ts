@@ -1,5 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-// Modality of an appointment; ALL means either.
-export const AttentionType = makeEnum({ ALL: 0, VIRTUAL: 1, PRESENTIAL: 2 });
-export type AttentionType = EnumValue<typeof AttentionType>;
+// Shared with the back end through the schedule's contract.
+export { AttentionType } from '@/contracts/schedule';

@@ -1,18 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-// The server's business result code for a write, in `data.response` or as the
-// whole `data`; `tries` travels beside VERIFICATION_ERROR.
-export const IEnumResponse = makeEnum({
-  FALSE: 0,
-  TRUE: 1,
-  ITEM_ALREADY_EXISTS: 2,
-  CODE_ALREADY_EXISTS: 3,
-  CONFLICT_MOTIVE: 4,
-  CONFLICT_SCHEDULE: 5,
-  VERIFICATION_ERROR: 6,
-  INVALID_STATUS: 7,
-  OPERATION_FAILED: 8,
-  CONFLICT_ACTIVE_SCHEDULE: 9,
-  INVALID_CREDENTIALS: 10,
-});
-export type IEnumResponse = EnumValue<typeof IEnumResponse>;
+// Shared with the back end through the contracts.
+export { IEnumResponse } from '@/contracts/response';

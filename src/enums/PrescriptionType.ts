@@ -1,4 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-export const PrescriptionType = makeEnum({ MEDICATION: 0, LABORATORY: 1, STUDIES: 2, OTHERS: 3 });
-export type PrescriptionType = EnumValue<typeof PrescriptionType>;
+// Shared with the back end through the prescriptions' contract.
+export { PrescriptionType } from '@/contracts/prescription';

@@ -1,5 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-// The register that issued a physician's licence.
-export const RegisterType = makeEnum({ PROVINCIAL: 0, NATIONAL: 1 });
-export type RegisterType = EnumValue<typeof RegisterType>;
+// Shared with the back end through the physicians' contract.
+export { RegisterType } from '@/contracts/physician';

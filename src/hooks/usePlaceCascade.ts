@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
+import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PlaceRecord } from '@/models/Place';
 import { AddressService } from '@/services/AddressService';
 
 const addressService = new AddressService();
 
-const listOf = (answer: { status: boolean; data: unknown }): PlaceRecord[] | null =>
-  answer.status && Array.isArray(answer.data) ? (answer.data as PlaceRecord[]) : null;
+const listOf = (answer: ApiResult<PlaceRecord[]>): PlaceRecord[] | null =>
+  answer.status && Array.isArray(answer.data) ? answer.data : null;
 
 // The country, province and locality lists of an address form. A new country empties the lists
 // below it, a new province the locality list. A list is replaced only by a successful answer,

@@ -1,50 +1,17 @@
-import type { AttentionType } from '@/enums/AttentionType';
+import type {
+  LaboratoryAvailabilityRow,
+  PhysicianAvailability,
+  TimeSlot,
+} from '@/contracts/schedule';
 
-// Free appointments as the schedule search answers them.
-export interface TimeSlot {
-  appointmentId: number;
-  date: string;
-  startTime: string;
-  attentionType: AttentionType;
-}
-
-export interface MedicalCenterAvailability {
-  medicalCenterId: number;
-  medicalCenterName: string;
-  address: string;
-  slots: TimeSlot[];
-}
-
-export interface PhysicianAvailability {
-  physicianId: number;
-  physicianName: string;
-  specialities: string[];
-  img?: string | null;
-  medicalCenters: MedicalCenterAvailability[];
-}
-
-export interface RecentPhysician {
-  id: number;
-  name: string;
-  img?: string | null;
-  specialties: string[];
-}
-
-export interface LaboratoryAvailabilityRow {
-  medical_center: number;
-  fantasy_name?: string;
-  address?: string;
-  date: string;
-  count: number | string;
-}
-
-// One row per bookable hour (`hour`), or `hours` with an `ids` list of the same length.
-export interface LaboratoryTimesRow {
-  id: number;
-  hour?: string;
-  hours?: string[];
-  ids?: number[];
-}
+export type {
+  LaboratoryAvailabilityRow,
+  LaboratoryTimesRow,
+  MedicalCenterAvailability,
+  PhysicianAvailability,
+  TimeSlot,
+} from '@/contracts/schedule';
+export type { RecentPhysician } from '@/contracts/patient';
 
 export interface SlotPhysicianPair {
   slot: TimeSlot;

@@ -1,3 +1,8 @@
+import type { PlanListItem } from '@/contracts/medicalCenter';
+
+export type { PlanListItem } from '@/contracts/medicalCenter';
+export type { SchedulePlanRow } from '@/contracts/schedule';
+
 // A plan the booking's banner, linked physician or centre, or reserved appointment accepts.
 export interface MedicalCenterHasPlan {
   medical_center: number | null;
@@ -8,26 +13,6 @@ export interface MedicalCenterHasPlan {
   insurance_id?: number | string;
   insurance_name?: string;
   insurance_is_private?: boolean;
-  name?: string;
-}
-
-// One plan of a physician's or a centre's accepted plans.
-export interface PlanListItem {
-  status?: number;
-  plan: number;
-  plan_name?: string;
-  insurance?: number;
-  insurance_name?: string;
-  name?: string;
-}
-
-// One plan a schedule accepts.
-export interface SchedulePlanRow {
-  plan: number;
-  plan_name?: string;
-  insurance_id?: number;
-  insurance_name?: string;
-  isPrivate?: boolean | number;
   name?: string;
 }
 

@@ -1,5 +1,1 @@
-// A country, province or locality of the address lists.
-export interface PlaceRecord {
-  id: number;
-  name: string;
-}
+export type { PlaceRecord } from '@/contracts/address';

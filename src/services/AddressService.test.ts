@@ -1,5 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { AddressService } from './AddressService';
 
@@ -26,4 +26,19 @@ describe('AddressService', () => {
     installFakeBackend({ 'GET address/6/location': new TypeError('Network request failed') });
     await expect(service.locationByProvince(6)).rejects.toThrow();
   });
+});
+
+describe('AddressService readers', () => {
+  const provinces = () => service.getByCountry(32);
+  const countries = () => service.getCountries();
+  const localities = () => service.locationByProvince(6);
+
+  it.each<ReadRow>([
+    ['provinces', provinces, [{ id: 2, name: 'Ciudad Autónoma de Buenos Aires' }], true],
+    ['countries', countries, [{ id: 32, name: 'Argentina' }], true],
+    ['localities', localities, [{ id: 101, name: 'Palermo' }], true],
+    ['a place without a name', localities, [{ id: 101 }], false],
+    ['a place with a text id', provinces, [{ id: '2', name: 'Córdoba' }], false],
+    ['places as a record', countries, { id: 32, name: 'Argentina' }, false],
+  ])('%s', checkRead);
 });

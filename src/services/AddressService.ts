@@ -1,22 +1,22 @@
 import { ApiClient } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { AddressModel } from '@/models/AddressModel';
-import type { PlaceRecord } from '@/models/Place';
+import { readPlaces } from '@/contracts/address';
 
 export class AddressService {
   getByCountry(countryId: number) {
-    return ApiClient.get<PlaceRecord[]>(`address/${countryId}/province`);
+    return ApiClient.get(`address/${countryId}/province`).then(readPlaces);
   }
 
   // Never fails: the forms fall back to an empty list.
   getCountries() {
-    return ApiClient.get<PlaceRecord[]>('address/country').catch(
-      ErrorHandlerService.returnEmptyResponse,
-    );
+    return ApiClient.get('address/country')
+      .then(readPlaces)
+      .catch(ErrorHandlerService.returnEmptyResponse);
   }
 
   locationByProvince(provinceId: number) {
-    return ApiClient.get<PlaceRecord[]>(`address/${provinceId}/location`);
+    return ApiClient.get(`address/${provinceId}/location`).then(readPlaces);
   }
 
   addressById(addressId: number) {

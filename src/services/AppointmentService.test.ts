@@ -1,5 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeFutureAppointment } from '@test/factories/appointment';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { ClaimType } from '@/enums/ClaimType';
 import { Claim } from '@/models/Claim';
@@ -129,4 +130,25 @@ describe('AppointmentService requests', () => {
 
     expect(await service.checkAppointment(7)).toBe(expected);
   });
+});
+
+describe('AppointmentService readers', () => {
+  const extra = () => service.createAdditionalAppointmentFile(7, file, 'Orden 2', 3);
+  const existing = () => service.useExistingAppointmentFile(3, 9);
+  const questionnaire = () => service.hasQuestionnaireAvailable(7);
+  const future = () => service.getPatientFutureAppointments({ patientId: 1 });
+  const family = () => service.getPatientFamilyFutureAppointments({ patientId: 2 });
+
+  it.each<ReadRow>([
+    ['a stored extra file', extra, { file: { id: 11 } }, true],
+    ['an existing file used', existing, { success: true }, true],
+    ['a success that is no yes or no', existing, { success: 'true' }, false],
+    ['a bare yes for a file write', existing, true, false],
+    ['the questionnaire envelope', questionnaire, { data: { questionnaireAvailable: true } }, true],
+    ['no envelope', questionnaire, null, false],
+    ['appointments already held', future, [fakeFutureAppointment()], true],
+    ["the family's appointments", family, [fakeFutureAppointment({ patientId: 2 })], true],
+    ['a held appointment without its id', future, [{ date: '2027-01-03' }], false],
+    ['held appointments as a record', family, fakeFutureAppointment(), false],
+  ])('%s', checkRead);
 });

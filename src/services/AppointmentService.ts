@@ -1,4 +1,9 @@
 import { ApiClient } from '@/api/ApiClient';
+import {
+  readAppointmentFileAnswer,
+  readFutureAppointments,
+  readQuestionnaireAvailability,
+} from '@/contracts/appointment';
 import type { Claim } from '@/models/Claim';
 import type { FilePayload } from '@/models/FilePayload';
 import type { Json } from '@/models/readRules';
@@ -21,11 +26,11 @@ export class AppointmentService {
   }
 
   updateAppointmentFile(appId: number, fileId: number, file: FilePayload, uploadMode?: unknown) {
-    return ApiClient.post<{ success?: boolean }>(`appointment/file/${fileId}`, {
+    return ApiClient.post(`appointment/file/${fileId}`, {
       appId,
       file,
       uploadedViaUploadMode: uploadMode === true,
-    });
+    }).then(readAppointmentFileAnswer);
   }
 
   deleteAppointmentFile(fileId: number) {
@@ -34,7 +39,10 @@ export class AppointmentService {
 
   // The body is an empty record, not an empty body.
   useExistingAppointmentFile(requestedFileId: number, existingFileId: number) {
-    return ApiClient.post(`appointment/file/useExisting/${requestedFileId}/${existingFileId}`, {});
+    return ApiClient.post(
+      `appointment/file/useExisting/${requestedFileId}/${existingFileId}`,
+      {},
+    ).then(readAppointmentFileAnswer);
   }
 
   createAdditionalAppointmentFile(
@@ -47,7 +55,7 @@ export class AppointmentService {
       file,
       documentName,
       parentFileId,
-    });
+    }).then(readAppointmentFileAnswer);
   }
 
   // `data.data.questionnaireAvailable` is the answer; `data` is the server's own envelope.
@@ -55,8 +63,8 @@ export class AppointmentService {
     const path = motiveId
       ? `appointment/hasQuestionnaireAvailable/${motiveId}`
       : 'appointment/hasQuestionnaireAvailable';
-    return ApiClient.get<{ data?: { questionnaireAvailable?: boolean } }>(
-      `${path}?appointmentId=${appointmentId}`,
+    return ApiClient.get(`${path}?appointmentId=${appointmentId}`).then(
+      readQuestionnaireAvailability,
     );
   }
 
@@ -69,11 +77,15 @@ export class AppointmentService {
   }
 
   getPatientFutureAppointments(criteria: Json) {
-    return ApiClient.post('appointment/patient/future-appointments', criteria);
+    return ApiClient.post('appointment/patient/future-appointments', criteria).then(
+      readFutureAppointments,
+    );
   }
 
   getPatientFamilyFutureAppointments(criteria: Json) {
-    return ApiClient.post('appointment/patient/future-appointments/family', criteria);
+    return ApiClient.post('appointment/patient/future-appointments/family', criteria).then(
+      readFutureAppointments,
+    );
   }
 
   // Not an ApiResult: the answer's data when it succeeded, else false.

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiResultWithFallback } from '@/api/ApiResult';
 
 // The value of the first non-empty `token` pair of an address's query, percent-decoded.
 function tokenInQuery(address: string): string | null {
@@ -13,8 +13,11 @@ function tokenInQuery(address: string): string | null {
 
 export class AuthTemporalService {
   // The server answers either the token itself or a questionnaire address carrying it.
-  async getQuestionnaireToken(appointmentId: number, motiveId: number): Promise<ApiResult<string>> {
-    const none = { status: false, data: '' };
+  async getQuestionnaireToken(
+    appointmentId: number,
+    motiveId: number,
+  ): Promise<ApiResultWithFallback<string>> {
+    const none = { status: false, data: '' } as const;
     if (!appointmentId || !motiveId) return none;
     const answer = await ApiClient.get(
       `auth/temporal/questionnaire/appointment/${appointmentId}/motive/${motiveId}`,

@@ -1,5 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from './EpicrisisService';
@@ -93,5 +93,27 @@ describe('EpicrisisService.getByPatient', () => {
     installFakeBackend({});
 
     await expect(service.getByPatient(8)).rejects.toThrow();
+  });
+});
+
+describe('EpicrisisService readers', () => {
+  const created = () => service.create(new Epicrisis({ title: 'Alta' }));
+  const emptyPage = { status: false, data: { epicrisis: [], total: 0, hasMore: false } };
+
+  it.each<ReadRow>([
+    ['the new id', created, 12, true],
+    ['an id as text', created, '12', false],
+    ['a record for the id', created, { id: 12 }, false],
+  ])('create takes %s', checkRead);
+
+  it.each([
+    ['a list for the envelope', [{ id: 1 }]],
+    ['summaries that are no list', { status: true, data: { epicrisis: { id: 1 } } }],
+    ['a summary that is no record', { status: true, data: { epicrisis: [1] } }],
+    ['an envelope status that is no yes or no', { status: 'true', data: { epicrisis: [] } }],
+  ])('getByPatient gives the empty page for %s', async (_, body) => {
+    installFakeBackend({ 'GET epicrisis/patient/8?page=1&limit=100': { body } });
+
+    expect(await service.getByPatient(8)).toEqual(emptyPage);
   });
 });

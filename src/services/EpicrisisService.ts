@@ -1,17 +1,11 @@
 import { ApiClient } from '@/api/ApiClient';
+import { isEpicrisisEnvelope, readCreatedEpicrisis } from '@/contracts/epicrisis';
 import { Epicrisis } from '@/models/Epicrisis';
 import type { FilePayload } from '@/models/FilePayload';
-import type { Json } from '@/models/readRules';
 
 export interface EpicrisisPage {
   status: boolean;
   data: { epicrisis: Epicrisis[]; total: number; hasMore: boolean };
-}
-
-// What the server wraps a page in, inside the client's `data`.
-interface Envelope {
-  status?: boolean;
-  data?: { epicrisis?: Json[]; total?: number; hasMore?: boolean };
 }
 
 export class EpicrisisService {
@@ -26,13 +20,13 @@ export class EpicrisisService {
       data: { epicrisis: [], total: 0, hasMore: false },
     };
     const creator = creatorId != null ? `&creatorId=${creatorId}` : '';
-    const answer = await ApiClient.get<Envelope>(
+    const answer = await ApiClient.get(
       `epicrisis/patient/${patientId}?page=${page}&limit=${limit}${creator}`,
     );
     // A failed answer has no envelope to read: the caller's handler takes it.
     const envelope = answer.data;
     if (!envelope) throw new Error('No discharge-summary page in the answer');
-    if (!envelope.status) return result;
+    if (!isEpicrisisEnvelope(envelope) || !envelope.status) return result;
     const records = envelope.data?.epicrisis ?? [];
     result.status = envelope.status;
     result.data.total = envelope.data?.total || records.length;
@@ -43,7 +37,7 @@ export class EpicrisisService {
 
   // `data` is the new summary's id.
   create(epicrisis: Epicrisis) {
-    return ApiClient.post<number>('epicrisis', epicrisis);
+    return ApiClient.post('epicrisis', epicrisis).then(readCreatedEpicrisis);
   }
 
   uploadFile(epicrisisId: number, file: FilePayload) {

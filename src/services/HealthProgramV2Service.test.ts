@@ -1,5 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeEnrolment, fakeHealthProgram } from '@test/factories/healthProgram';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { HealthProgramV2Service } from './HealthProgramV2Service';
 
@@ -94,4 +95,24 @@ describe('HealthProgramV2Service requests', () => {
     expect(await service.confirmInvitation(3, true)).toBe(expected);
     expect(await service.changeMyHPStatus(41, 1)).toBe(expected);
   });
+});
+
+describe('HealthProgramV2Service readers', () => {
+  const all = () => service.getAll();
+  const one = () => service.getById(3);
+  const mine = () => service.getInstancesByPatientId(1);
+  const byProgram = () => service.getInstancesByHealthProgramId(3);
+  const questions = () => service.getQuestions(7);
+
+  it.each<ReadRow>([
+    ['programmes', all, [fakeHealthProgram()], true],
+    ['a programme that is no record', all, [fakeHealthProgram(), 'x'], false],
+    ['a programme', one, fakeHealthProgram(), true],
+    ['no programme', one, null, false],
+    ['enrolments', mine, [fakeEnrolment()], true],
+    ["a programme's enrolments", byProgram, [fakeEnrolment({ patient_id: 2 })], true],
+    ['enrolments as a record', byProgram, fakeEnrolment(), false],
+    ["the day's questions", questions, [{ id: 1, question: '¿Tomó la medicación?' }], true],
+    ['questions that are no list', questions, { id: 1 }, false],
+  ])('%s', checkRead);
 });

@@ -1,12 +1,18 @@
 import { ApiClient } from '@/api/ApiClient';
+import {
+  readEnrolments,
+  readHealthProgram,
+  readHealthPrograms,
+  readQuestions,
+} from '@/contracts/healthProgram';
 
 export class HealthProgramV2Service {
   getAll() {
-    return ApiClient.get('healthProgramV2');
+    return ApiClient.get('healthProgramV2').then(readHealthPrograms);
   }
 
   getById(id: number) {
-    return ApiClient.get(`healthProgramV2/${id}`);
+    return ApiClient.get(`healthProgramV2/${id}`).then(readHealthProgram);
   }
 
   delete(id: number) {
@@ -14,19 +20,21 @@ export class HealthProgramV2Service {
   }
 
   getInstancesByPatientId(patientId: number) {
-    return ApiClient.get(`healthProgramV2/healthProgramsByPatientId/${patientId}`);
+    return ApiClient.get(`healthProgramV2/healthProgramsByPatientId/${patientId}`).then(
+      readEnrolments,
+    );
   }
 
   getInstancesByUserId(userId: number) {
-    return ApiClient.get(`healthProgramV2/${userId}/instancesByUserId`);
+    return ApiClient.get(`healthProgramV2/${userId}/instancesByUserId`).then(readEnrolments);
   }
 
   getInstancesByHealthProgramId(id: number) {
-    return ApiClient.get(`healthProgramV2/${id}/instancesByHPId`);
+    return ApiClient.get(`healthProgramV2/${id}/instancesByHPId`).then(readEnrolments);
   }
 
   getQuestions(instanceId: number) {
-    return ApiClient.get(`healthProgramV2/questions/${instanceId}`);
+    return ApiClient.get(`healthProgramV2/questions/${instanceId}`).then(readQuestions);
   }
 
   // The day's questions, each with its `answer` filled in.

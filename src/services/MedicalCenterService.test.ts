@@ -1,7 +1,8 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeStore } from '@test/fakes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeMembership, fakePlanListItem } from '@test/factories/physician';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { UserRole } from '@/enums/UserRole';
 import { MedicalCenter } from '@/models/MedicalCenter';
@@ -179,4 +180,19 @@ describe('getSelectedMCByDefault', () => {
     fakeStore.state.fail = true;
     await expect(service.getSelectedMCByDefault(centres)).resolves.toBeNull();
   });
+});
+
+describe('MedicalCenterService readers', () => {
+  const mine = () => service.myMedicalCenter();
+  const byRoles = () => service.myMedicalCentersByRoles([UserRole.doctor]);
+  const plans = () => service.plansByMedicalCenter(1);
+
+  it.each<ReadRow>([
+    ['memberships', mine, [fakeMembership()], true],
+    ['memberships by role', byRoles, [fakeMembership({ role: UserRole.doctor })], true],
+    ['a membership without a name', mine, [{ id: 1, role: 1 }], false],
+    ['one membership outside a list', byRoles, fakeMembership(), false],
+    ['plans', plans, [fakePlanListItem()], true],
+    ['a plan that is no record', plans, [null], false],
+  ])('%s', checkRead);
 });

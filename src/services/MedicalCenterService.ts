@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { isRecordList, readMemberships, readPlanList } from '@/contracts/medicalCenter';
 import { UserRole } from '@/enums/UserRole';
 import type { RecordJson } from '@/models/Log';
 import { MedicalCenter } from '@/models/MedicalCenter';
@@ -8,14 +9,7 @@ import { laboratoryMotive, type Motive } from '@/models/Motive';
 import { secureStore } from '@/platform/secureStore';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 
-// One membership of the signed-in user: a centre with the user's role there.
-export interface MedicalCenterMembership {
-  id: number;
-  name: string;
-  role: number;
-  subscriptionType: number | null;
-  [key: string]: unknown;
-}
+export type { MedicalCenterMembership } from '@/contracts/medicalCenter';
 
 export class MedicalCenterService {
   // No fallback here: each caller falls back to the first centre of its own list.
@@ -31,7 +25,7 @@ export class MedicalCenterService {
   }
 
   myMedicalCenter() {
-    return ApiClient.get<MedicalCenterMembership[]>('medicalCenter/myMedicalCenter');
+    return ApiClient.get('medicalCenter/myMedicalCenter').then(readMemberships);
   }
 
   listMedicalCentersAndBillingByUser() {
@@ -39,8 +33,8 @@ export class MedicalCenterService {
   }
 
   myMedicalCentersByRoles(roles: readonly number[]) {
-    return ApiClient.get<MedicalCenterMembership[]>(
-      `medicalCenter/myMedicalCentersByRoles/${roles.join(',')}`,
+    return ApiClient.get(`medicalCenter/myMedicalCentersByRoles/${roles.join(',')}`).then(
+      readMemberships,
     );
   }
 
@@ -56,7 +50,7 @@ export class MedicalCenterService {
   }
 
   plansByMedicalCenter(mcId: number) {
-    return ApiClient.get(`medicalCenter/${mcId}/plans`);
+    return ApiClient.get(`medicalCenter/${mcId}/plans`).then(readPlanList);
   }
 
   specialityByMedicalCenter(mcId: number) {
@@ -67,13 +61,16 @@ export class MedicalCenterService {
     return ApiClient.get(`medicalCenter/${mcId}/motive?withBenefit=${withBenefit}`);
   }
 
-  async getLaboratoryMotives(): Promise<ApiResult<Motive[]>> {
+  async getLaboratoryMotives(): Promise<ApiResultWithFallback<Motive[]>> {
     const result = await ApiClient.get('medicalCenter/laboratory/motives');
-    const list = result.status && Array.isArray(result.data) ? (result.data as RecordJson[]) : [];
+    const list = result.status && isRecordList(result.data) ? result.data : [];
     return { status: result.status, data: list.map(laboratoryMotive) };
   }
 
-  async physicianByMedicalCenter(mcId: number, onlyActive = false): Promise<ApiResult<unknown[]>> {
+  async physicianByMedicalCenter(
+    mcId: number,
+    onlyActive = false,
+  ): Promise<ApiResultWithFallback<unknown[]>> {
     const result = await ApiClient.get(
       `medicalCenter/${mcId}/users?onlyActive=${onlyActive}&specificRoles=${UserRole.doctor}`,
     );

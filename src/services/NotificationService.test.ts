@@ -1,4 +1,5 @@
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeNotification } from '@test/factories/notification';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { NotificationService } from './NotificationService';
 
@@ -40,4 +41,17 @@ describe('NotificationService requests', () => {
       { instanceId: 41 },
     ],
   ])('%s', checkCall);
+});
+
+describe('NotificationService readers', () => {
+  const unread = () => service.unread();
+  const all = () => service.all();
+
+  it.each<ReadRow>([
+    ['the unread inbox', unread, [fakeNotification()], true],
+    ['the whole inbox', all, [fakeNotification({ read: true, id_ext: '40' })], true],
+    ['a notification without its kind', all, [fakeNotification({ type: undefined })], false],
+    ['a notification with a text id', unread, [fakeNotification({ id: '20' as never })], false],
+    ['an inbox that is no list', unread, { notifications: [] }, false],
+  ])('%s', checkRead);
 });

@@ -1,14 +1,15 @@
 import { ApiClient } from '@/api/ApiClient';
+import { readNotifications } from '@/contracts/notification';
 
 // The user's notification inbox. `update` (GET notification/) and `markAsReadById`
 // (POST notification) differ only by the trailing slash.
 export class NotificationService {
   unread() {
-    return ApiClient.get('notification/unread');
+    return ApiClient.get('notification/unread').then(readNotifications);
   }
 
   all() {
-    return ApiClient.get('notification/all');
+    return ApiClient.get('notification/all').then(readNotifications);
   }
 
   // Marks every notification of the user read.

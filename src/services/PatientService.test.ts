@@ -1,7 +1,13 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeIdentity, fakeStore } from '@test/fakes';
-import { fakePatientJson } from '@test/factories/patient';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import {
+  fakeCoverage,
+  fakePatientJson,
+  fakeRecentPhysician,
+  fakeStudy,
+  fakeStudyFile,
+} from '@test/factories/patient';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { SESSION_KEY } from '@/auth/sessionStore';
 import { Patient } from '@/models/Patient';
@@ -405,4 +411,39 @@ describe('PatientService answers', () => {
     arrange();
     await expect(service.getCurrentUserLS()).resolves.toBe(expected);
   });
+});
+
+describe('PatientService readers', () => {
+  const coverages = () => service.getInsuranceByPatient(1);
+  const studies = () => service.getStudiesByUserIds([1, 2]);
+  const files = () => service.getStudiesFiles(30);
+  const types = () => service.getStudyTypes();
+  const recent = () => service.getRecentPhysicians();
+
+  it.each<ReadRow>([
+    ['coverages', coverages, [fakeCoverage()], true],
+    ['no coverages', coverages, [], true],
+    ['coverages as a record', coverages, fakeCoverage(), false],
+    [
+      'a coverage without its plan number',
+      coverages,
+      [fakeCoverage({ plan: '12' as never })],
+      false,
+    ],
+    ['studies', studies, [fakeStudy(), fakeStudy({ id: 31, user: 2 })], true],
+    ['a study without a numeric id', studies, [{ name: 'Ecografía' }, { id: null }], false],
+    ['no study list', studies, { studies: [] }, false],
+    ['study files', files, [fakeStudyFile()], true],
+    ['a study file without its address', files, [{ type: 'image/png' }], false],
+    ['study types', types, [{ id: 1, name: 'Laboratorio' }], true],
+    ['a study type without a name', types, [{ id: 1 }], false],
+    ['physicians lately seen', recent, [fakeRecentPhysician()], true],
+    [
+      'a physician without specialties',
+      recent,
+      [fakeRecentPhysician({ specialties: 'x' as never })],
+      false,
+    ],
+    ['null for physicians', recent, null, false],
+  ])('%s', checkRead);
 });

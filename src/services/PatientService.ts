@@ -1,11 +1,17 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
+import {
+  readCoverages,
+  readRecentPhysicians,
+  readStudies,
+  readStudyFiles,
+  readStudyTypes,
+} from '@/contracts/patient';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { Patient } from '@/models/Patient';
-import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { UserJson } from '@/models/User';
 import { sessionStore } from '@/auth/sessionStore';
 import { ownIdToken } from './ownIdToken';
@@ -110,7 +116,7 @@ export class PatientService {
   }
 
   getInsuranceByPatient(patientId: number) {
-    return ApiClient.get<UserHasPlan[]>(`patient/${patientId}/insurance`);
+    return ApiClient.get(`patient/${patientId}/insurance`).then(readCoverages);
   }
 
   addPrescription(prescriptionToSave: Body) {
@@ -118,7 +124,7 @@ export class PatientService {
   }
 
   getStudyTypes() {
-    return ApiClient.get('patient/studyTypes');
+    return ApiClient.get('patient/studyTypes').then(readStudyTypes);
   }
 
   addStudy(
@@ -151,11 +157,13 @@ export class PatientService {
   }
 
   getStudiesByUserIds(userIds: readonly number[], second: Optional = null, third: Optional = null) {
-    return ApiClient.get(`patient/studiesByUserIds/${userIds.join(',')}/${second}/${third}`);
+    return ApiClient.get(`patient/studiesByUserIds/${userIds.join(',')}/${second}/${third}`).then(
+      readStudies,
+    );
   }
 
   getStudiesFiles(studyId: number) {
-    return ApiClient.get(`patient/studiesFiles/${studyId}`);
+    return ApiClient.get(`patient/studiesFiles/${studyId}`).then(readStudyFiles);
   }
 
   linkStudyToAppointment(studyId: number, appId: number) {
@@ -259,7 +267,7 @@ export class PatientService {
   }
 
   getRecentPhysicians() {
-    return ApiClient.get('patient/recent-physicians');
+    return ApiClient.get('patient/recent-physicians').then(readRecentPhysicians);
   }
 
   getStudiesPaginated(

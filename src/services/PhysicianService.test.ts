@@ -1,6 +1,12 @@
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeIdentity } from '@test/fakes';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import {
+  fakeLicense,
+  fakePhysicianResume,
+  fakePlanListItem,
+  fakeSpeciality,
+} from '@test/factories/physician';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { BannerService } from './BannerService';
 import { PhysicianService, SpecialityService } from './PhysicianService';
@@ -81,4 +87,34 @@ describe('PhysicianService, SpecialityService and BannerService requests', () =>
     installFakeBackend({ 'GET physician/infoResume': new TypeError('Network request failed') });
     await expect(physicians.getInfoResume()).rejects.toThrow();
   });
+});
+
+describe('PhysicianService readers', () => {
+  const docs = () => physicians.docByUser(2);
+  const resume = () => physicians.getInfoResume();
+  const licenses = () => physicians.licenseByUser(2);
+  const card = () => physicians.getById(1);
+  const plans = () => physicians.plansByPhysician(1);
+  const saved = () => physicians.updateProfessionalData({});
+  const all = () => specialities.getAll();
+
+  it.each<ReadRow>([
+    ['documents', docs, documents, true],
+    ['a document without its address', docs, [{ type: 0 }], false],
+    ['a summary', resume, fakePhysicianResume(), true],
+    ['a summary without licences', resume, fakePhysicianResume({ licenses: null as never }), false],
+    ['no summary', resume, null, false],
+    ['licences', licenses, [fakeLicense()], true],
+    ['a licence without an id', licenses, [{ license: '123456' }], false],
+    ['a physician', card, { id: 1, firstname: 'Martín', lastname: 'Gómez Paz' }, true],
+    ['a physician as a text', card, 'Martín Gómez Paz', false],
+    ['accepted plans', plans, [fakePlanListItem()], true],
+    ['a plan named by text', plans, [fakePlanListItem({ plan: '12' as never })], false],
+    ['a saved write', saved, { response: 1 }, true],
+    ['a refused identity with its tries', saved, { response: 6, tries: 2 }, true],
+    ['a result code that is no code', saved, { response: 99 }, false],
+    ['a bare result code', saved, 1, false],
+    ['specialities', all, [fakeSpeciality()], true],
+    ['a speciality without a name', all, [{ id: 1 }], false],
+  ])('%s', checkRead);
 });

@@ -1,18 +1,15 @@
 import { ApiClient } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import type { IEnumResponse } from '@/enums/IEnumResponse';
-import type {
-  LicenseRecord,
-  PhysicianDocumentRecord,
-  PhysicianResume,
-  SpecialityRecord,
-} from '@/models/Physician';
+import {
+  readLicenses,
+  readPhysicianCard,
+  readPhysicianDocuments,
+  readPhysicianResume,
+  readSpecialities,
+} from '@/contracts/physician';
+import { readPlanList } from '@/contracts/medicalCenter';
+import { readWriteAnswer } from '@/contracts/response';
 import { ownIdToken } from './ownIdToken';
-
-export interface ProfessionalDataAnswer {
-  response: IEnumResponse;
-  tries?: number;
-}
 
 type SignupBody = Record<string, unknown> & { user?: { uid?: string } };
 
@@ -25,27 +22,27 @@ export class PhysicianService {
   }
 
   docByUser(userId: number) {
-    return ApiClient.get<PhysicianDocumentRecord[]>(`physician/documentationByUser/${userId}`);
+    return ApiClient.get(`physician/documentationByUser/${userId}`).then(readPhysicianDocuments);
   }
 
   getInfoResume() {
-    return ApiClient.get<PhysicianResume>('physician/infoResume');
+    return ApiClient.get('physician/infoResume').then(readPhysicianResume);
   }
 
   licenseByUser(userId: number) {
-    return ApiClient.get<LicenseRecord[]>(`physician/licenseByUser/${userId}`);
+    return ApiClient.get(`physician/licenseByUser/${userId}`).then(readLicenses);
   }
 
   getById(physicianId: number) {
-    return ApiClient.get(`physician/search/${physicianId}`);
+    return ApiClient.get(`physician/search/${physicianId}`).then(readPhysicianCard);
   }
 
   plansByPhysician(physicianId: number) {
-    return ApiClient.get(`physician/${physicianId}/plans`);
+    return ApiClient.get(`physician/${physicianId}/plans`).then(readPlanList);
   }
 
   updateProfessionalData(data: Record<string, unknown>) {
-    return ApiClient.post<ProfessionalDataAnswer>('physician/updateProfessionalData', data);
+    return ApiClient.post('physician/updateProfessionalData', data).then(readWriteAnswer);
   }
 
   // The documents step sends its list of document records as the whole body.
@@ -66,14 +63,14 @@ export class PhysicianService {
 // Never fails: a failure arrives as status false with data null.
 export class SpecialityService {
   getAll() {
-    return ApiClient.get<SpecialityRecord[]>('speciality').catch(
-      ErrorHandlerService.returnEmptyResponse,
-    );
+    return ApiClient.get('speciality')
+      .then(readSpecialities)
+      .catch(ErrorHandlerService.returnEmptyResponse);
   }
 
   getByUserId(userId: number) {
-    return ApiClient.get<SpecialityRecord[]>(`speciality/${userId}`).catch(
-      ErrorHandlerService.returnEmptyResponse,
-    );
+    return ApiClient.get(`speciality/${userId}`)
+      .then(readSpecialities)
+      .catch(ErrorHandlerService.returnEmptyResponse);
   }
 }

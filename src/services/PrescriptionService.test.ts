@@ -1,5 +1,12 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { asCall, checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakePrescriptionPage, fakePrescriptionRecord } from '@test/factories/prescription';
+import {
+  asCall,
+  checkCall,
+  checkRead,
+  type CallRow,
+  type ReadRow,
+} from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { OsdeStudyPrescriptionService } from './OsdeStudyPrescriptionService';
@@ -251,4 +258,28 @@ describe('insurer, template and catalogue requests', () => {
     ['templates delete', () => templates.delete(6), 'DELETE', 'prescriptionTemplate/6'],
     ['studyLab getAll', () => studyLab.getAll(PrescriptionType.LABORATORY), 'GET', 'studyLab/1'],
   ])('%s', checkCall);
+});
+
+describe('PrescriptionService readers', () => {
+  const page = () =>
+    prescriptions.getPrescriptionsByUserIds([1], null, 0, 10, '2026-11-01', '2027-01-03', -1);
+  const byId = () => prescriptions.getById(40);
+  const byCode = () => prescriptions.getByCode('RX-0040');
+
+  it.each<ReadRow>([
+    ['a page', page, fakePrescriptionPage(), true],
+    ['an empty page', page, { result: [], totalPages: 0 }, true],
+    ['a page whose list is no list', page, { result: { id: 40 } }, false],
+    ['a page with a record that is no record', page, { result: [40] }, false],
+    ['a list for a page', page, [fakePrescriptionRecord()], false],
+    ['a record', byId, fakePrescriptionRecord(), true],
+    ['no record', byId, null, false],
+    [
+      'a record by code',
+      byCode,
+      fakePrescriptionRecord({ file: 'JVBERi0=', isConsumed: false }),
+      true,
+    ],
+    ['a text for a record by code', byCode, 'RX-0040', false],
+  ])('%s', checkRead);
 });

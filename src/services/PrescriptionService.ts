@@ -2,6 +2,11 @@ import { ApiClient } from '@/api/ApiClient';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { pathSegment } from '@/api/pathEncoding';
+import {
+  readPrescription,
+  readPrescriptionByCode,
+  readPrescriptionPage,
+} from '@/contracts/prescription';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
 
 export const UNKNOWN_IP = 'N/A';
@@ -18,10 +23,7 @@ async function publicIp(): Promise<string> {
   return typeof ip === 'string' && ip ? ip : UNKNOWN_IP;
 }
 
-export interface PrescriptionPage {
-  result?: Record<string, unknown>[];
-  totalPages?: number;
-}
+export type { PrescriptionPage } from '@/contracts/prescription';
 
 export class PrescriptionService {
   // `page` counts from 0; the server counts from 1.
@@ -37,13 +39,13 @@ export class PrescriptionService {
   ) {
     const idsPart = ids === undefined ? 'undefined' : ids.join(',');
     const query = creatorId != null ? `?creatorId=${creatorId}` : '';
-    return ApiClient.get<PrescriptionPage>(
+    return ApiClient.get(
       `prescription/prescriptionsByUserIds/${idsPart}/${appId}/${page + 1}/${size}/${from}/${to}/${type}${query}`,
-    );
+    ).then(readPrescriptionPage);
   }
 
   getById(id: number) {
-    return ApiClient.get(`prescription/${id}`);
+    return ApiClient.get(`prescription/${id}`).then(readPrescription);
   }
 
   delete(id: number) {
@@ -66,7 +68,7 @@ export class PrescriptionService {
   getByCode(code: string) {
     return ApiClient.get(`prescription/code/${pathSegment(code)}`, {
       route: 'prescription/code/{code}',
-    });
+    }).then(readPrescriptionByCode);
   }
 
   // An empty `data` means success; otherwise it is the error text to show.

@@ -1,5 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { hasSnomedCode, ProblemService } from './ProblemService';
 
@@ -86,4 +86,16 @@ describe('ProblemService requests', () => {
   it('hasSnomedCode needs a text that is not blank', () => {
     expect(problems.map(hasSnomedCode)).toEqual([true, false, false, false, false, false, true]);
   });
+});
+
+describe('ProblemService readers', () => {
+  const all = () => service.getAll();
+  const search = () => service.search('asma');
+
+  it.each<ReadRow>([
+    ['problems, coded or not', all, problems, true],
+    ['no problems', search, [], true],
+    ['a problem that is no record', search, [problems[0], '25064002'], false],
+    ['problems as a record', all, problems[0], false],
+  ])('%s', checkRead);
 });

@@ -1,11 +1,9 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
+import { readProblems, type Problem } from '@/contracts/problem';
 
-export interface Problem {
-  snomed?: unknown;
-  [field: string]: unknown;
-}
+export type { Problem } from '@/contracts/problem';
 
 export function hasSnomedCode(problem: Problem): boolean {
   return typeof problem.snomed === 'string' && problem.snomed.trim() !== '';
@@ -17,7 +15,7 @@ export function filterProblemsWithSnomed<T extends Problem>(problems: T[]): T[] 
 
 export class ProblemService {
   getAll() {
-    return ApiClient.get<Problem[]>('problem');
+    return ApiClient.get('problem').then(readProblems);
   }
 
   async listActive() {
@@ -25,9 +23,9 @@ export class ProblemService {
   }
 
   search(words: string) {
-    return ApiClient.get<Problem[]>(`problem/search/${pathSegment(words)}`, {
+    return ApiClient.get(`problem/search/${pathSegment(words)}`, {
       route: 'problem/search/{words}',
-    });
+    }).then(readProblems);
   }
 
   async searchWithPatient(words: string, patientId: number) {

@@ -1,5 +1,18 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { asCall, checkCall, type CallRow } from '@test/factories/sentRequests';
+import {
+  fakeAppointmentView,
+  fakeLaboratoryDay,
+  fakeLaboratoryTime,
+  fakePhysicianAvailability,
+  fakeSchedulePlan,
+} from '@test/factories/schedule';
+import {
+  asCall,
+  checkCall,
+  checkRead,
+  type CallRow,
+  type ReadRow,
+} from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AppointmentType } from '@/enums/AppointmentType';
@@ -332,4 +345,36 @@ describe('ScheduleService answers', () => {
     expect(result.data instanceof Motive).toBe(mapped);
     if (!mapped) expect(result).toEqual({ status: false, data: null });
   });
+});
+
+describe('ScheduleService readers', () => {
+  const view = () => service.getAppViewById(80);
+  const available = () => service.searchAvailableAppointments({});
+  const laboratory = () => service.searchLaboratoryAppointments({});
+  const times = () => service.getLaboratoryTimes('2027-01-04', 3);
+  const plans = () => service.planByScheduleId(1);
+
+  it.each<ReadRow>([
+    ['a view', view, fakeAppointmentView(), true],
+    ['a view of a held slot', view, fakeAppointmentView({ patient: 7 }), true],
+    ['no view', view, null, false],
+    ['a list for a view', view, [fakeAppointmentView()], false],
+    ['a view with a text id', view, fakeAppointmentView({ id: '80' as never }), false],
+    ['free appointments', available, [fakePhysicianAvailability()], true],
+    ['no free appointments', available, [], true],
+    ['a record for free appointments', available, fakePhysicianAvailability(), false],
+    [
+      'a physician without centres',
+      available,
+      [fakePhysicianAvailability({ medicalCenters: null as never })],
+      false,
+    ],
+    ['laboratory days', laboratory, [fakeLaboratoryDay()], true],
+    ['a laboratory day without its centre', laboratory, [{ date: '2027-01-04' }, 1], false],
+    ['laboratory times', times, [fakeLaboratoryTime(), fakeLaboratoryTime({ id: 92 })], true],
+    ['laboratory times as a record', times, { id: 91 }, false],
+    ['a laboratory time with a text id', times, [{ id: '91' }], false],
+    ['plans', plans, [fakeSchedulePlan()], true],
+    ['a plan that is no record', plans, [12], false],
+  ])('%s', checkRead);
 });

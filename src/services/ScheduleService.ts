@@ -1,13 +1,18 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { ApiResult } from '@/api/ApiResult';
+import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { formValue, urlText } from '@/api/pathEncoding';
+import {
+  readAppointmentView,
+  readLaboratoryAvailability,
+  readLaboratoryTimes,
+  readPhysicianAvailabilities,
+  readSchedulePlans,
+} from '@/contracts/schedule';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import type { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { ListAppointment } from '@/enums/ListAppointment';
 import { Appointment, type AppointmentJson } from '@/models/Appointment';
-import type { AppointmentView } from '@/models/AppointmentView';
-import type { SchedulePlanRow } from '@/models/MedicalCenterHasPlan';
 import { Motive } from '@/models/Motive';
 import type { Json } from '@/models/readRules';
 
@@ -26,7 +31,9 @@ async function appointmentList(
   answer: Promise<ApiResult<AppointmentJson[]>>,
 ): Promise<ApiResult<Appointment[]>> {
   const result = await answer;
-  if (!Array.isArray(result.data)) throw new Error(`No appointment list from ${path}`);
+  if (!result.status || !Array.isArray(result.data)) {
+    throw new Error(`No appointment list from ${path}`);
+  }
   return { ...result, data: result.data.map((json) => new Appointment(json)) };
 }
 
@@ -39,13 +46,13 @@ export class ScheduleService {
   }
 
   // A failed answer still gives an appointment (of defaults), never null.
-  async getAppById(id: number): Promise<ApiResult<Appointment>> {
+  async getAppById(id: number): Promise<ApiResultWithFallback<Appointment>> {
     const result = await ApiClient.get<AppointmentJson>(`schedule/appById/${id}`);
     return { ...result, data: new Appointment(result.data) };
   }
 
   getAppViewById(id: number) {
-    return ApiClient.get<AppointmentView>(`schedule/appViewById/${id}`);
+    return ApiClient.get(`schedule/appViewById/${id}`).then(readAppointmentView);
   }
 
   getActiveAppSummary(id: number) {
@@ -75,11 +82,15 @@ export class ScheduleService {
   }
 
   searchAvailableAppointments(criteria: Json) {
-    return ApiClient.post('schedule/available-appointments/search', criteria);
+    return ApiClient.post('schedule/available-appointments/search', criteria).then(
+      readPhysicianAvailabilities,
+    );
   }
 
   searchLaboratoryAppointments(criteria: Json) {
-    return ApiClient.post('schedule/search/appointment/lab', criteria);
+    return ApiClient.post('schedule/search/appointment/lab', criteria).then(
+      readLaboratoryAvailability,
+    );
   }
 
   getTimes(
@@ -113,7 +124,7 @@ export class ScheduleService {
       ['attention', attention],
     ];
     if (planId != null) pairs.push(['planId', planId]);
-    return ApiClient.get(`schedule/laboratory/times?${formQuery(pairs)}`);
+    return ApiClient.get(`schedule/laboratory/times?${formQuery(pairs)}`).then(readLaboratoryTimes);
   }
 
   getInfo(physician: number, day: string, hour: string) {
@@ -127,7 +138,7 @@ export class ScheduleService {
   }
 
   planByScheduleId(id: number) {
-    return ApiClient.get<SchedulePlanRow[]>(`schedule/${id}/plan`);
+    return ApiClient.get(`schedule/${id}/plan`).then(readSchedulePlans);
   }
 
   insurancesByScheduleId(id: number) {

@@ -1,27 +1,29 @@
 import { ApiClient, type RequestOptions } from '@/api/ApiClient';
 import { pathSegment } from '@/api/pathEncoding';
-import { User, type UserJson } from '@/models/User';
+import { readWriteAnswer } from '@/contracts/response';
+import { readDocumentWithRole, readUserRecord, readUserRecords } from '@/contracts/user';
+import { User } from '@/models/User';
 
 export class UserService {
   async getByPhone(phone: string, mcId?: number | null): Promise<User[]> {
     const query = mcId ? `?mcId=${mcId}` : '';
     const result = await ApiClient.get(`user/getByPhone/${pathSegment(phone)}${query}`, {
       route: 'user/getByPhone/{phone}',
-    });
-    const list = result.status && Array.isArray(result.data) ? (result.data as UserJson[]) : [];
+    }).then(readUserRecords);
+    const list = result.status ? result.data : [];
     return list.map((json) => new User(json));
   }
 
   getById(id: number) {
-    return ApiClient.get<UserJson>(`user/getById/${id}`);
+    return ApiClient.get(`user/getById/${id}`).then(readUserRecord);
   }
 
   // Right after sign-in the look-up carries the token that sign-in issued.
   getByUId(uid: string, options?: RequestOptions) {
-    return ApiClient.get<UserJson>(`user/uid/${pathSegment(uid)}`, {
+    return ApiClient.get(`user/uid/${pathSegment(uid)}`, {
       ...options,
       route: 'user/uid/{uid}',
-    });
+    }).then(readUserRecord);
   }
 
   exist(email: string) {
@@ -41,16 +43,18 @@ export class UserService {
   }
 
   existDocWithRole(nationality: string, type: number, doc: string) {
-    return ApiClient.post('user/existDoc', { nationality, type, doc, includeRole: true });
+    return ApiClient.post('user/existDoc', { nationality, type, doc, includeRole: true }).then(
+      readDocumentWithRole,
+    );
   }
 
   updateProfile(profile: object) {
-    return ApiClient.post('user/updateProfile', profile);
+    return ApiClient.post('user/updateProfile', profile).then(readWriteAnswer);
   }
 
   // A hand-over's token is checked before it becomes the session.
   profile(options?: RequestOptions) {
-    return ApiClient.get<UserJson>('user/profile', options);
+    return ApiClient.get('user/profile', options).then(readUserRecord);
   }
 
   getVerificationsStatuses() {

@@ -1,3 +1,4 @@
+import type { FutureAppointmentItem } from '@/contracts/appointment';
 import { Appointment, type AppointmentJson } from '@/models/Appointment';
 
 // Lucía's upcoming check-up with Dr. Martín Gómez Paz at CMP Salud, as the lists send it.
@@ -29,3 +30,18 @@ export function fakeAppointmentJson(overrides: AppointmentJson = {}): Appointmen
 export function fakeAppointment(overrides: AppointmentJson = {}): Appointment {
   return new Appointment(fakeAppointmentJson(overrides));
 }
+
+// Lucía's check-up as the notice of appointments already held lists it.
+export const fakeFutureAppointment = (
+  overrides: Partial<FutureAppointmentItem> = {},
+): FutureAppointmentItem => ({
+  appointmentId: 80,
+  patientId: 1,
+  patientName: 'Lucía Belén Fernández',
+  physicianFullName: 'Martín Gómez Paz',
+  date: '2027-01-03',
+  startTime: '11:00',
+  medicalCenterFantasyName: 'CMP Salud',
+  motiveText: 'Control anual',
+  ...overrides,
+});

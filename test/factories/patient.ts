@@ -1,3 +1,5 @@
+import type { RecentPhysician, Study, StudyFile, UserHasPlan } from '@/contracts/patient';
+import { Status, UserRole } from '@/contracts/user';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 
@@ -34,3 +36,42 @@ export function fakePatientJson(overrides: UserJson = {}): UserJson {
 export function fakePatient(overrides: UserJson = {}): Patient {
   return new Patient(fakePatientJson(overrides));
 }
+
+// Lucía's coverage: OSDE 210, held by herself.
+export const fakeCoverage = (overrides: Partial<UserHasPlan> = {}): UserHasPlan => ({
+  id: 5,
+  insurance: 4,
+  insurance_name: 'OSDE',
+  user: 1,
+  role: UserRole.patient,
+  plan: 12,
+  plan_name: 'Plan 210',
+  credential: '61234567801',
+  status: Status.active,
+  ...overrides,
+});
+
+export const fakeStudy = (overrides: Partial<Study> = {}): Study => ({
+  id: 30,
+  name: 'Ecografía abdominal',
+  user: 1,
+  userName: 'Lucía Belén Fernández',
+  type_name: 'Imágenes',
+  date: '2026-11-20',
+  observation: null,
+  ...overrides,
+});
+
+export const fakeStudyFile = (overrides: Partial<StudyFile> = {}): StudyFile => ({
+  type: 'application/pdf',
+  url: 'http://127.0.0.1:4000/files/eco.pdf',
+  ...overrides,
+});
+
+export const fakeRecentPhysician = (overrides: Partial<RecentPhysician> = {}): RecentPhysician => ({
+  id: 1,
+  name: 'Martín Gómez Paz',
+  img: null,
+  specialties: ['Clínica médica'],
+  ...overrides,
+});

@@ -45,3 +45,15 @@ export async function checkCall(...[, call, method, path, body]: CallRow): Promi
   await call();
   expect(requests.map(asCall)).toEqual([expectedCall(method, path, body)]);
 }
+
+// One row of a reader table: the call, the body a 200 answer carries, and whether the call
+// takes it (then it resolves to the body as sent) or turns it into the failure value.
+export type ReadRow = [name: string, call: () => Promise<unknown>, body: unknown, taken: boolean];
+
+export async function checkRead(...[, call, body, taken]: ReadRow): Promise<void> {
+  // As JSON text even for a text body, which the fake would otherwise send bare.
+  installFakeFetch(() => ({ body: JSON.stringify(body) }));
+  await expect(call()).resolves.toEqual(
+    taken ? { status: true, data: body } : { status: false, data: null },
+  );
+}

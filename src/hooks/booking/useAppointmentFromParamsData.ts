@@ -47,14 +47,12 @@ export function useAppointmentFromParamsData(appointmentId: number | null | unde
         setIsLoading(false);
         return;
       }
-      const view = result.data as AppointmentView;
+      const view = result.data;
       setAppointment(view);
       const plans = await scheduleService
         .planByScheduleId(view.schedule)
         .catch(ErrorHandlerService.returnEmptyResponse);
-      setSchedulePlans(
-        plans.status && Array.isArray(plans.data) ? (plans.data as SchedulePlanRow[]) : [],
-      );
+      setSchedulePlans(plans.status && Array.isArray(plans.data) ? plans.data : []);
       setAllowedModalities(getAllowedModalitiesFromAppointment(view));
       setIsLoading(false);
     })();

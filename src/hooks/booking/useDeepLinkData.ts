@@ -4,7 +4,6 @@ import { AppointmentType } from '@/enums/AppointmentType';
 import {
   mapPlanListItemToMedicalCenterHasPlan,
   type MedicalCenterHasPlan,
-  type PlanListItem,
 } from '@/models/MedicalCenterHasPlan';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PhysicianService } from '@/services/PhysicianService';
@@ -48,8 +47,7 @@ export function useDeepLinkData(
     }
     setIsLoading(true);
     request.catch(ErrorHandlerService.returnEmptyResponse).then((result) => {
-      const list =
-        result.status && Array.isArray(result.data) ? (result.data as PlanListItem[]) : [];
+      const list = result.status && Array.isArray(result.data) ? result.data : [];
       setDeepLinkPlans(list.map(mapPlanListItemToMedicalCenterHasPlan));
       setIsLoading(false);
     });

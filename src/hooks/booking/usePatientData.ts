@@ -22,8 +22,7 @@ export function usePatientData() {
     const result = await patientService
       .getInsuranceByPatient(userId)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    const list =
-      result.status === true && Array.isArray(result.data) ? (result.data as UserHasPlan[]) : [];
+    const list = result.status === true && Array.isArray(result.data) ? result.data : [];
     setCoverages((current) => new Map(current).set(userId, list));
     return list;
   }, []);

@@ -15,9 +15,7 @@ export function useRecentPhysicians() {
       .catch(ErrorHandlerService.returnEmptyResponse)
       .then((result) => {
         if (!live) return;
-        setRecentPhysicians(
-          result.status && Array.isArray(result.data) ? (result.data as RecentPhysician[]) : [],
-        );
+        setRecentPhysicians(result.status && Array.isArray(result.data) ? result.data : []);
         setIsLoading(false);
       });
     return () => {

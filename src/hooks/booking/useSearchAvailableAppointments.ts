@@ -69,9 +69,7 @@ export function useSearchAvailableAppointments(planId: number | string, modality
       .searchAvailableAppointments(body)
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (!mounted.current || ticket !== latest.current) return;
-    setSearchResults(
-      result.status && Array.isArray(result.data) ? (result.data as PhysicianAvailability[]) : [],
-    );
+    setSearchResults(result.status && Array.isArray(result.data) ? result.data : []);
     setIsSearching(false);
   }, []);
 

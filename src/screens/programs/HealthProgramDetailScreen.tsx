@@ -64,7 +64,7 @@ export function HealthProgramDetailScreen({ navigation, route }: Props) {
       .then((result) => {
         if (!alive) return;
         if (result.status && result.data) {
-          setProgram(result.data as HealthProgram);
+          setProgram(result.data);
         } else {
           show('Programa no encontrado', NotifType.ERROR);
           navigation.goBack();

@@ -60,7 +60,7 @@ export function HealthProgramInstancesComponent({
     const result = await request().catch(ErrorHandlerService.returnEmptyResponse);
     if (load !== latest.current) return;
     if (result.status && Array.isArray(result.data)) {
-      setInstances(sortInstances(result.data as HealthProgramInstance[], mode));
+      setInstances(sortInstances(result.data, mode));
     }
     setLoading(false);
   }, [patientId, healthProgramId, mode]);

@@ -41,7 +41,7 @@ export function HealthProgramsScreen({ navigation }: Props) {
     const result = await service.getAll().catch(ErrorHandlerService.returnEmptyResponse);
     if (load !== latest.current) return;
     if (result.status && Array.isArray(result.data)) {
-      const list = result.data as HealthProgram[];
+      const list = result.data;
       setPrograms(list.filter((p) => p.status !== HealthProgramV2Status.DELETED));
     }
     setLoading(false);

@@ -9,6 +9,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { isAlarmList } from '@/contracts/healthProgram';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgramAlarm } from '@/models/HealthProgramAlarm';
 import {
@@ -57,7 +58,7 @@ export function QuestionnaireV2Screen({ navigation, route }: Props) {
           .catch(ErrorHandlerService.returnEmptyResponse);
         if (!alive.current) return;
         if (result.status && Array.isArray(result.data)) {
-          const questions = (result.data as Record<string, unknown>[]).map(toHealthProgramQuestion);
+          const questions = result.data.map(toHealthProgramQuestion);
           const answers = questions.map((q) => setQuestion(newHealthProgramAnswer(), q));
           setDay({ questions, answers });
         }
@@ -89,7 +90,7 @@ export function QuestionnaireV2Screen({ navigation, route }: Props) {
     if (!alive.current) return;
     if (result.status && result.data) {
       // A reply that is no list holds no alarm.
-      setAlarms(Array.isArray(result.data) ? (result.data as HealthProgramAlarm[]) : []);
+      setAlarms(isAlarmList(result.data) ? result.data : []);
       return;
     }
     show('Error al guardar las respuestas', NotifType.ERROR);

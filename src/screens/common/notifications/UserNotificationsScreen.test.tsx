@@ -157,7 +157,7 @@ describe('the list', () => {
 
   it('lets only the latest load, for the filter shown, write the list', async () => {
     backend();
-    const answers: ((result: ApiResult) => void)[] = [];
+    const answers: ((result: ApiResult<UserNotification[]>) => void)[] = [];
     jest
       .spyOn(NotificationService.prototype, 'unread')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

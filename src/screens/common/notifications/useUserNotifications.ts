@@ -12,7 +12,7 @@ import { NotifType } from '@/enums/NotifType';
 import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
 import { Prescription } from '@/models/Prescription';
-import type { InboxNotification, UserNotification } from '@/models/UserNotification';
+import type { InboxNotification } from '@/models/UserNotification';
 import { NotificationService } from '@/services/NotificationService';
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
@@ -75,9 +75,7 @@ export function useUserNotifications() {
     if (stale()) return;
     const list = await (
       forFilter === 'all' ? notificationService.all() : notificationService.unread()
-    )
-      .then((r) => ({ ...r, data: r.data as UserNotification[] | null }))
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    ).catch(ErrorHandlerService.returnEmptyResponse);
     if (stale()) return;
     if (appointments.status && list.status && Array.isArray(list.data)) {
       const inProcess = new Set((appointments.data ?? []).map((a) => a.id));
@@ -234,7 +232,7 @@ export function useUserNotifications() {
         show('Error al obtener la receta', NotifType.ERROR);
         return;
       }
-      const prescription = new Prescription(answer.data as Record<string, unknown>);
+      const prescription = new Prescription(answer.data);
       // Busy ends once the opening started; the read mark follows a successful one.
       openPrescriptionLink(prescription, show).then((opened) => {
         if (opened) markRead(n.id);

@@ -77,7 +77,7 @@ export function useAppointment(
     if (data) {
       setSummary(data);
       const types = await patientService.getStudyTypes().catch(onError);
-      setStudyTypes(types.status && Array.isArray(types.data) ? (types.data as StudyType[]) : []);
+      setStudyTypes(types.status && Array.isArray(types.data) ? types.data : []);
       const next = presentationOf(
         effectiveStatus(Number(data.appointment.status)),
         presentationRef.current,
@@ -107,16 +107,16 @@ export function useAppointment(
     if (!appId) return errorAndGoToHome();
     const found = await scheduleService.getAppById(appId).catch(onError);
     if (!found.status) return errorAndGoToHome();
-    const app = found.data as Appointment;
+    const app = found.data;
     setAppointment(app);
     setStatus(effectiveStatus(app.status));
     if (app.motiveId) {
       const motiveResult = await scheduleService.getMotiveById(app.motiveId).catch(onError);
-      if (motiveResult.status && motiveResult.data) setMotive(motiveResult.data as Motive);
+      if (motiveResult.status && motiveResult.data) setMotive(motiveResult.data);
     }
     const info = await patientService.getMyInfo().catch(onError);
     if (!info.status || !info.data || !app.patient) return errorAndGoToHome();
-    const me = info.data as Patient;
+    const me = info.data;
     setMyInfo(me);
     checkQuestionnaireAvailability(app);
     const family = await patientService.getFamilyGroup(true).catch(onError);

@@ -91,7 +91,7 @@ export function useStudies({
     setFileLoading(true);
     setPreviewDialog(true);
     const result = await patientService.getStudiesFiles(id).catch(onError);
-    if (result.status && Array.isArray(result.data)) setPreviewFiles(result.data as StudyFile[]);
+    if (result.status && Array.isArray(result.data)) setPreviewFiles(result.data);
     setFileLoading(false);
   };
 

@@ -15,7 +15,6 @@ import { NotifType } from '@/enums/NotifType';
 import { Status } from '@/enums/Status';
 import { UserRole } from '@/enums/UserRole';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { PlanRecord } from '@/models/Insurance';
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
 import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
@@ -112,7 +111,7 @@ export function ModifyHealthInsurance({
     const result = await patientService
       .getInsuranceByPatient(userId)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = result.status && Array.isArray(result.data) ? (result.data as UserHasPlan[]) : [];
+    const list = result.status && Array.isArray(result.data) ? result.data : [];
     setCoverages([PARTICULAR_ROW, ...list]);
   }, []);
 
@@ -183,7 +182,7 @@ export function ModifyHealthInsurance({
     const result = await insuranceService
       .getPlanByInsurance(parseInt(option.value, 10))
       .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status && Array.isArray(result.data)) setPlans(result.data as PlanRecord[]);
+    if (result.status && Array.isArray(result.data)) setPlans(result.data);
   };
 
   const changePlan = (chosen: PlanOption) => {

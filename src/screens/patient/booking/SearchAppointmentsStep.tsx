@@ -23,7 +23,6 @@ import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type {
   LaboratoryAvailabilityRow,
   LaboratoryCenterGroup,
-  LaboratoryTimesRow,
   MedicalCenterAvailability,
   MedicalCenterGroup,
   PhysicianAvailability,
@@ -179,11 +178,7 @@ export function SearchAppointmentsStep({
       .catch(ErrorHandlerService.returnEmptyResponse)
       .then((result) => {
         if (ticket !== labTicket.current) return;
-        setLabRows(
-          result.status && Array.isArray(result.data)
-            ? (result.data as LaboratoryAvailabilityRow[])
-            : [],
-        );
+        setLabRows(result.status && Array.isArray(result.data) ? result.data : []);
         setLabSearching(false);
       });
     // motiveIds is compared by its contents.
@@ -260,7 +255,7 @@ export function SearchAppointmentsStep({
         .catch(ErrorHandlerService.returnEmptyResponse);
       const slots =
         result.status && Array.isArray(result.data)
-          ? mapLaboratoryHoursToSlots(result.data as LaboratoryTimesRow[], date, modality)
+          ? mapLaboratoryHoursToSlots(result.data, date, modality)
           : [];
       setSelectedCentre({
         id: group.medicalCenterId,

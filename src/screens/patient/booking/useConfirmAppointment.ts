@@ -209,7 +209,7 @@ export function useConfirmAppointment(
       const viewId = params.appFromParams ?? params.appId ?? 0;
       const viewAnswer = await scheduleService.getAppViewById(viewId).catch(empty);
       if (!open.current) return;
-      const found = viewAnswer.status ? (viewAnswer.data as ConfirmAppointmentView | null) : null;
+      const found = viewAnswer.status ? viewAnswer.data : null;
       if (!found) return loadError();
       if (found.patient) {
         show('Este turno ya fue tomado por otro paciente', NotifType.ERROR);
@@ -349,7 +349,7 @@ export function useConfirmAppointment(
         }
       } else {
         const answer = await prescriptionService.getByCode(wanted).catch(empty);
-        const data = answer.status ? (answer.data as Record<string, unknown> | null) : null;
+        const data = answer.status ? answer.data : null;
         if (data && current) {
           if (data.isConsumed === true) {
             show('Esta receta ya fue consumida y no puede ser utilizada.', NotifType.ERROR);
@@ -381,9 +381,7 @@ export function useConfirmAppointment(
       .catch(empty)
       .then((answer) => {
         if (!open.current) return;
-        setStudyFiles(
-          answer.status && Array.isArray(answer.data) ? (answer.data as StudyFile[]) : [],
-        );
+        setStudyFiles(answer.status && Array.isArray(answer.data) ? answer.data : []);
         setStudyLoading(false);
       });
   }, [params.studyId]);

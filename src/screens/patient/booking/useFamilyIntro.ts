@@ -54,7 +54,7 @@ export function useFamilyIntro({
       .catch(ErrorHandlerService.returnEmptyResponse)
       .then((result) => {
         if (!current) return;
-        const list = Array.isArray(result.data) ? (result.data as FutureAppointmentItem[]) : [];
+        const list = Array.isArray(result.data) ? result.data : [];
         setItems(list);
         setIsLoading(false);
         setLoaded(true);

@@ -4,7 +4,6 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
 import { HealthProgramV2PatientStatus } from '@/enums/HealthProgramV2PatientStatus';
 import { SocketType } from '@/enums/SocketType';
-import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
 import { PatientService } from '@/services/PatientService';
 import { SocketService, userDocumentKey } from '@/services/SocketService';
@@ -55,7 +54,7 @@ export function useMyHealthPrograms({
     if (!alive.current) return;
     if (result.status && Array.isArray(result.data)) {
       const now = new Date();
-      const list = (result.data as HealthProgramInstance[]).map((p) => withTodayFlags(p, now));
+      const list = result.data.map((p) => withTodayFlags(p, now));
       setPrograms(list);
       hasDataRef.current?.(list.length > 0);
       const waiting = list.find((p) => p.id !== undefined && p.id === waitingChat.current);

@@ -66,8 +66,7 @@ export function useStudyList() {
     const studies = await patientService.getStudiesByUserIds(ids).catch(onError);
     if (!current()) return;
     setUser(me);
-    const list =
-      studies.status && Array.isArray(studies.data) ? (studies.data as StudyRecord[]) : [];
+    const list = studies.status && Array.isArray(studies.data) ? studies.data : [];
     setAll(list);
     setShown(list);
     setPerson(ALL_MEMBERS);
@@ -103,7 +102,7 @@ export function useStudyList() {
     setDialog('files');
     const result = await patientService.getStudiesFiles(study.id).catch(onError);
     if (seq !== filesSeq.current) return;
-    if (result.status && Array.isArray(result.data)) setFiles(result.data as StudyFile[]);
+    if (result.status && Array.isArray(result.data)) setFiles(result.data);
     setFilesLoading(false);
   };
 

@@ -329,7 +329,7 @@ export function useQuestionnaire() {
       .getStudyTypes()
       .then((result) => {
         if (result.status && Array.isArray(result.data) && mounted.current) {
-          setStudyTypes(result.data as StudyTypeOption[]);
+          setStudyTypes(result.data);
         }
       })
       .catch(ErrorHandlerService.returnVoid);

@@ -6,7 +6,7 @@ import { CustomPhone } from '@/components/CustomPhone';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import type { AddressModel } from '@/models/AddressModel';
-import { User, type UserJson } from '@/models/User';
+import { User } from '@/models/User';
 import { UserService } from '@/services/UserService';
 import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
@@ -38,16 +38,6 @@ export interface Step2Props extends StepCallbacks {
   initialData?: Partial<PersonalForm>;
   initialGoogleAddress?: string;
   onGoogleAddressChange?: (text: string) => void;
-}
-
-interface ExistDocWithRole {
-  exists?: boolean;
-  isPhysician?: boolean;
-}
-
-interface ProfileAnswer {
-  response?: number;
-  tries?: number;
 }
 
 const userService = new UserService();
@@ -106,7 +96,7 @@ export function Step2({
     if (uid) {
       const answer = await userService.getByUId(uid).catch(ErrorHandlerService.returnEmptyResponse);
       if (answer.status && answer.data) {
-        const loaded = new User(answer.data as UserJson);
+        const loaded = new User(answer.data);
         loadedSomebody = true;
         setUser(loaded);
         personal.fillFromUser(loaded, await places.placesOf(loaded, countries));
@@ -146,7 +136,7 @@ export function Step2({
       .existDocWithRole(form.nationality, form.dni_type, form.dni)
       .catch(ErrorHandlerService.returnEmptyResponse);
     setBusy(false);
-    const found = answer.status ? (answer.data as ExistDocWithRole | null) : null;
+    const found = answer.status ? answer.data : null;
     if (!found) reportError(PERSONAL_TEXTS.verifyFailed);
     else if (found.exists === false) reportSuccess('');
     else if (found.isPhysician === true) reportError(PERSONAL_TEXTS.physicianDocument);
@@ -159,7 +149,7 @@ export function Step2({
     const answer = await userService
       .updateProfile(form)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    const data = answer.status ? (answer.data as ProfileAnswer | null) : null;
+    const data = answer.status ? answer.data : null;
     if (!data) {
       reportError(PERSONAL_TEXTS.saveFailed);
     } else if (data.response === IEnumResponse.TRUE) {

@@ -56,11 +56,6 @@ const physicianService = new PhysicianService();
 const specialityService = new SpecialityService();
 const addressService = new AddressService();
 
-interface SaveAnswer {
-  response?: number;
-  tries?: number;
-}
-
 export function Step3({
   isToEdit = false,
   countryId,
@@ -159,7 +154,7 @@ export function Step3({
       .updateProfessionalData(professionalBody(title, specialities, entries))
       .catch(ErrorHandlerService.returnNull);
     if (answer) {
-      const data = answer.status ? (answer.data as SaveAnswer | null) : null;
+      const data = answer.status ? answer.data : null;
       if (data?.response === IEnumResponse.TRUE) {
         onSubmit({}, false, PROFESSIONAL_TEXTS.saved);
       } else if (data?.response === IEnumResponse.VERIFICATION_ERROR) {

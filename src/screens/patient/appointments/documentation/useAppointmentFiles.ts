@@ -228,7 +228,7 @@ export function useAppointmentFiles({
     const result = await appointmentService
       .createAdditionalAppointmentFile(appId, payload, name, owner.id)
       .catch(empty);
-    const created = result.status && Boolean((result.data as { file?: unknown } | null)?.file);
+    const created = result.status && Boolean(result.data?.file);
     if (created) {
       const local = localExtra(appId, name, payload, contentType);
       extras.current.set(owner.id, [...(extras.current.get(owner.id) ?? []), local]);
@@ -289,7 +289,7 @@ export function useAppointmentFiles({
       const result = await appointmentService
         .useExistingAppointmentFile(target.id, file.id)
         .catch(empty);
-      const ok = result.status && (result.data as { success?: unknown } | null)?.success === true;
+      const ok = result.status && result.data?.success === true;
       say(ok ? 'El archivo fue asignado correctamente' : 'Error al asignar el archivo', ok);
       if (ok) callbacks.current.onFileUploaded?.();
       if (ok) await refresh();

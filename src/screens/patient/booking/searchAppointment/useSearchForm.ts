@@ -75,7 +75,7 @@ async function loadAvailability(
     const result = await physicianService
       .getById(physicianId)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    const data = result.status ? (result.data as Record<string, string> | null) : null;
+    const data = result.status ? result.data : null;
     if (data) {
       const name = data.name || `${data.firstname ?? ''} ${data.lastname ?? ''}`;
       availability.title = `Disponibilidad de Dr. ${name}`;

@@ -1,0 +1,31 @@
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
+
+// Answers of medicalCenter/…: the caller's centres and the plans a centre or physician accepts.
+
+// One membership of the signed-in user: a centre with the user's role there.
+export interface MedicalCenterMembership {
+  id: number;
+  name: string;
+  role: number;
+  subscriptionType: number | null;
+  [key: string]: unknown;
+}
+
+// One plan of a physician's or a centre's accepted plans.
+export interface PlanListItem {
+  status?: number;
+  plan: number;
+  plan_name?: string;
+  insurance?: number;
+  insurance_name?: string;
+  name?: string;
+}
+
+export const readMemberships = reader(
+  listOf(recordOf<MedicalCenterMembership>({ id: isNumber, name: isString })),
+);
+
+export const readPlanList = reader(listOf(recordOf<PlanListItem>({ plan: isNumber })));
+
+// The laboratory motives arrive as records the motive model reads.
+export const isRecordList = listOf(isRecord);

@@ -1,0 +1,65 @@
+import { isNumber, isString, listOf, reader, recordOf } from './read';
+import type { Status, UserRole } from './user';
+
+// Answers of patient/…: coverages, studies and their files, the physicians lately seen.
+
+// A saved coverage of a user: a plan with the affiliate number ("credential"). `name` is the
+// holder's name as it was saved.
+export interface UserHasPlan {
+  id: number;
+  insurance_name?: string;
+  insurance: number;
+  name?: string;
+  user: number;
+  role?: UserRole;
+  plan: number;
+  plan_name?: string;
+  credential?: string;
+  status: Status;
+}
+
+// A study of the patient's or the family's list.
+export interface Study {
+  id: number;
+  name: string;
+  user: number;
+  userName?: string;
+  type_name?: string;
+  creator?: string;
+  date?: string;
+  observation?: string | null;
+  appointment?: unknown;
+  appId?: unknown;
+  appDate?: unknown;
+}
+
+// `type` is the file's MIME type.
+export interface StudyFile {
+  id?: number;
+  url: string;
+  type?: string;
+}
+
+export interface StudyType {
+  id: number;
+  name: string;
+}
+
+export interface RecentPhysician {
+  id: number;
+  name: string;
+  img?: string | null;
+  specialties: string[];
+}
+
+export const readCoverages = reader(listOf(recordOf<UserHasPlan>({ plan: isNumber })));
+
+export const readStudies = reader(listOf(recordOf<Study>({ id: isNumber })));
+
+export const readStudyFiles = reader(listOf(recordOf<StudyFile>({ url: isString })));
+
+export const readStudyTypes = reader(listOf(recordOf<StudyType>({ id: isNumber, name: isString })));
+
+export const readRecentPhysicians = reader(
+  listOf(recordOf<RecentPhysician>({ id: isNumber, specialties: Array.isArray })),
+);

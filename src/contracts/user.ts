@@ -1,0 +1,46 @@
+import { makeEnum, type EnumValue } from './makeEnum';
+import {
+  isBoolean,
+  isRecord,
+  listOf,
+  nullable,
+  optional,
+  reader,
+  recordOf,
+  type JsonRecord,
+} from './read';
+
+// Answers of user/…: a user's record and the checks the sign-ups make.
+
+// Life state of a server record; an inactive family-group link is not confirmed yet.
+export const Status = makeEnum({ inactive: 0, active: 1, deleted: 2 });
+export type Status = EnumValue<typeof Status>;
+
+export const UserRole = makeEnum({
+  patient: 0,
+  doctor: 1,
+  clinic: 2,
+  admin: 3,
+  assistant: 4,
+  biochemist: 5,
+  technician: 6,
+});
+export type UserRole = EnumValue<typeof UserRole>;
+
+// A user's record; the app's models read its fields.
+export type UserJson = JsonRecord;
+
+// What the document check answers when asked for the role of the person found.
+export interface DocumentWithRole {
+  exists?: boolean;
+  isPhysician?: boolean;
+}
+
+// A record, or null for none.
+export const readUserRecord = reader(nullable(isRecord));
+
+export const readUserRecords = reader(listOf(isRecord));
+
+export const readDocumentWithRole = reader(
+  recordOf<DocumentWithRole>({ exists: optional(isBoolean), isPhysician: optional(isBoolean) }),
+);
