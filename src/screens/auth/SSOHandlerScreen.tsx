@@ -48,8 +48,6 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   const [saveFailed, setSaveFailed] = useState(false);
   const [askReplace, setAskReplace] = useState(false);
   const [values, setValues] = useState(emptyForm);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [errorText, setErrorText] = useState('');
   const linkUser = useRef<{ name?: unknown; img?: unknown } | null>(null);
@@ -253,10 +251,6 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     <OnboardingForm
       values={values}
       onChange={(changes) => setValues((current) => ({ ...current, ...changes }))}
-      passwordVisible={passwordVisible}
-      confirmationVisible={confirmationVisible}
-      onTogglePassword={() => setPasswordVisible((shown) => !shown)}
-      onToggleConfirmation={() => setConfirmationVisible((shown) => !shown)}
       errorText={errorText}
       submitting={submitting}
       onSubmit={handleOnboarding}
