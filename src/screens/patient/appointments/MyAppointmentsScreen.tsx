@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
@@ -114,36 +115,22 @@ export function MyAppointmentsScreen() {
         />
       </View>
       {renderBody()}
-      <Portal>
-        <Dialog
-          visible={dialogOpen}
-          onDismiss={() => setDialogOpen(false)}
-          testID="myAppointments.cancelDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Cancelar turno</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
-            {dialogOpen && chosen !== null ? <CancellationWarning appId={chosen} /> : null}
-          </Dialog.Content>
-          <View style={styles.dialogButtons}>
-            <CustomButton
-              onPress={confirmCancel}
-              disabled={cancelling || loading}
-              testID="myAppointments.cancelDialog.confirm.button"
-            >
-              Si, cancelar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={() => setDialogOpen(false)}
-              disabled={cancelling || loading}
-              testID="myAppointments.cancelDialog.keep.button"
-            >
-              No, conservar turno
-            </CustomButton>
-          </View>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Cancelar turno"
+        confirmLabel="Si, cancelar"
+        cancelLabel="No, conservar turno"
+        onConfirm={confirmCancel}
+        onCancel={() => setDialogOpen(false)}
+        busy={cancelling || loading}
+        confirmLoading={false}
+        layout="stacked"
+        testID="myAppointments.cancelDialog"
+        cancelTestID="myAppointments.cancelDialog.keep.button"
+      >
+        <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
+        {dialogOpen && chosen !== null ? <CancellationWarning appId={chosen} /> : null}
+      </ConfirmDialog>
     </View>
   );
 }
@@ -156,5 +143,4 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', padding: 24 },
   retry: { marginTop: 12 },
   question: { marginBottom: 8 },
-  dialogButtons: { gap: 8, paddingHorizontal: 24, paddingBottom: 20 },
 });
