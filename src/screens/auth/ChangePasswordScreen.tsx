@@ -10,15 +10,15 @@ import { Logo } from '@/components/Logo';
 import { Styles } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { AuthFormLayout } from './AuthFormLayout';
-import { PasswordInput } from '@/components/PasswordInput';
-
-const MIN_LENGTH = 6;
+import { checkPasswordPair, MIN_PASSWORD_LENGTH } from '@/components/passwordPair';
+import { PasswordPairField } from '@/components/PasswordPairField';
 
 export function validatePasswords(password: string, confirmation: string): string {
-  if (password.length < MIN_LENGTH) {
-    return `La contraseña debe tener al menos ${MIN_LENGTH} caracteres`;
+  const pair = checkPasswordPair(password, confirmation);
+  if (pair.passwordShort) {
+    return `La contraseña debe tener al menos ${MIN_PASSWORD_LENGTH} caracteres`;
   }
-  if (password !== confirmation) return 'Las contraseñas no coinciden';
+  if (pair.mismatch) return 'Las contraseñas no coinciden';
   return '';
 }
 
@@ -69,22 +69,24 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
       <Text style={[Styles.textCenter, Styles.mt1, Styles.mb2]}>
         Ingrese una nueva contraseña para su cuenta.
       </Text>
-      <PasswordInput
-        label="Nueva contraseña"
-        placeholder="Ingrese su nueva contraseña"
-        value={password}
-        onChangeText={setPassword}
-        testID="changePassword.password.input"
-        accessibilityLabel="Nueva contraseña"
-      />
-      <PasswordInput
-        label="Confirmar contraseña"
-        placeholder="Confirme su nueva contraseña"
-        revealName="confirmación"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        testID="changePassword.confirmation.input"
-        accessibilityLabel="Confirmar contraseña"
+      <PasswordPairField
+        password={password}
+        repeat={confirmation}
+        onChangePassword={setPassword}
+        onChangeRepeat={setConfirmation}
+        passwordField={{
+          label: 'Nueva contraseña',
+          placeholder: 'Ingrese su nueva contraseña',
+          testID: 'changePassword.password.input',
+          accessibilityLabel: 'Nueva contraseña',
+        }}
+        repeatField={{
+          label: 'Confirmar contraseña',
+          placeholder: 'Confirme su nueva contraseña',
+          revealName: 'confirmación',
+          testID: 'changePassword.confirmation.input',
+          accessibilityLabel: 'Confirmar contraseña',
+        }}
       />
       {message !== '' && (
         <HelperText type="error" {...announcedWhenShown} testID="changePassword.error.text">

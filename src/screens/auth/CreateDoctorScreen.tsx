@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
@@ -10,6 +9,8 @@ import { useAuth } from '@/auth/useAuth';
 import { Loading } from '@/components/Loading';
 import { Logo } from '@/components/Logo';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { useStepMachine } from '@/components/useStepMachine';
+import { WizardFrame } from '@/components/WizardFrame';
 import { NotifType } from '@/enums/NotifType';
 import { secureStore } from '@/platform/secureStore';
 import { PhysicianService } from '@/services/PhysicianService';
@@ -40,7 +41,7 @@ export const SIGNUP_TEXTS = {
   signinFailed: 'Error al iniciar sesión',
 } as const;
 
-const STEPS = 6;
+const SIGNUP_STEPS = [1, 2, 3, 4, 5, 6];
 
 const physicianService = new PhysicianService();
 
@@ -125,7 +126,15 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
   const googleUser = route.params?.googleUser;
   const { auth } = useAuth();
   const snackbar = useSnackbar();
-  const [step, setStep] = useState(1);
+  const wizard = useStepMachine<number>(
+    {
+      steps: SIGNUP_STEPS,
+      // Whoever already holds an identity account skips the credentials on the way back.
+      skip: (candidate, direction) => direction === 'back' && candidate === 2 && hasGoogleUid,
+    },
+    1,
+  );
+  const { step } = wizard;
   const [loading, setLoading] = useState(false);
   const [creating, setCreating] = useState(false);
   const [record, setRecord] = useState(() => initialSignupData(googleUser));
@@ -137,9 +146,7 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
   const fail = (text: string) => snackbar.show(text, NotifType.ERROR);
 
   const previousStep = () => {
-    if (step === 3 && hasGoogleUid) setStep(1);
-    else if (step === 1) navigation.navigate('Signin');
-    else setStep(step - 1);
+    if (wizard.back() === 'start') navigation.navigate('Signin');
   };
 
   const goToOnboarding = async (merged: PhysicianSignupData) => {
@@ -211,8 +218,7 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
     }
     const merged = { ...record, ...partial };
     setRecord(merged);
-    if (step === STEPS) createAccount(merged);
-    else setStep(step + 1);
+    if (wizard.next() === 'end') createAccount(merged);
   };
 
   const callbacks = { onSubmit, onCancel: previousStep };
@@ -263,27 +269,27 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
 
   const content = (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Logo variant="doctor" inverted={step > 1} size={36} />
-        <ProgressBar
-          progress={step / 7}
-          color={Colors.primary}
-          style={styles.progress}
-          accessibilityLabel={`Paso ${step} de 6`}
-          testID="createDoctor.progress"
-        />
-      </View>
-      <View style={styles.fill} testID={`createDoctor.step.${step}`}>
-        {loading ? (
+      <WizardFrame
+        testID={`createDoctor.step.${step}`}
+        lead={<Logo variant="doctor" inverted={step > 1} size={36} />}
+        headerStyle={styles.header}
+        progress={{
+          value: step / 7,
+          label: `Paso ${step} de 6`,
+          testID: 'createDoctor.progress',
+          barStyle: styles.progress,
+        }}
+        busy={loading}
+        busyView={
           <Loading
             color={Colors.white}
             text={SIGNUP_TEXTS.creating}
             testID="createDoctor.loading"
           />
-        ) : (
-          renderStep()
-        )}
-      </View>
+        }
+      >
+        {renderStep()}
+      </WizardFrame>
     </SafeAreaView>
   );
 

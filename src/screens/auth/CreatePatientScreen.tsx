@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
@@ -9,9 +9,11 @@ import { useAuth } from '@/auth/useAuth';
 import type { CustomPhoneHandle } from '@/components/CustomPhone';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { useStepMachine } from '@/components/useStepMachine';
+import { WizardProgress } from '@/components/WizardFrame';
 import { NotifType } from '@/enums/NotifType';
 import { openURL } from '@/platform/links';
-import { Colors, Styles } from '@/theme';
+import { Styles } from '@/theme';
 import { AuthFormLayout } from './AuthFormLayout';
 import { AccountCreatedCheck } from './createPatient/AccountCreatedCheck';
 import { IdentityFailedDialog } from './createPatient/IdentityFailedDialog';
@@ -36,6 +38,8 @@ export interface CreatePatientScreenProps {
   route: RouteProp<{ CreatePatient: CreatePatientParams | undefined }, 'CreatePatient'>;
 }
 
+const PATIENT_STEPS = [1, 2, 3, 4];
+
 // The one screen that creates patient accounts: self and Google sign-ups, family members, and
 // patients a physician registers.
 export function CreatePatientScreen({ navigation, route }: CreatePatientScreenProps) {
@@ -46,7 +50,16 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
   const form = useRegistrationForm(variant);
   const { access, person, coverage } = form;
 
-  const [currentStep, setCurrentStep] = useState<number>(variant.entryStep);
+  const wizard = useStepMachine<number>(
+    {
+      steps: PATIENT_STEPS,
+      // Family members and Google sign-ups start at step 2; back from there leaves the wizard.
+      skip: (step, direction) =>
+        direction === 'back' && step === 1 && (variant.isFamilyGroup || isGoogleSignup),
+    },
+    variant.entryStep,
+  );
+  const currentStep = wizard.step;
   const [attemptedStep, setAttemptedStep] = useState(0);
   const [busy, setBusy] = useState(false);
   const [checkingIdentity, setCheckingIdentity] = useState(false);
@@ -77,8 +90,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
   };
 
   const stepBack = () => {
-    if (currentStep === 2 && (variant.isFamilyGroup || isGoogleSignup)) leaveToEntryScreen();
-    else setCurrentStep(currentStep - 1);
+    if (wizard.back() === 'start') leaveToEntryScreen();
   };
 
   // The session record arriving 2000 ms after the screen shows does not reset the form: what the
@@ -120,7 +132,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
     const inUse = await emailIsInUse(access.email);
     setBusy(false);
     if (inUse) emailInUse();
-    else setCurrentStep(2);
+    else wizard.next();
   };
 
   const advanceFromPerson = async () => {
@@ -137,7 +149,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
     }
     const document = await checkDocument(person);
     setBusy(false);
-    if (document === 'free') setCurrentStep(3);
+    if (document === 'free') wizard.next();
     else if (document === 'unchecked') error('Error al verificar el documento del paciente');
     else {
       error('El documento ingresado ya se encuentra registrado en el sistema');
@@ -174,7 +186,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
       },
     );
     setBusy(false);
-    if (done && !variant.isFamilyGroup) setCurrentStep(4);
+    if (done && !variant.isFamilyGroup) wizard.next();
   };
 
   const signIn = async () => {
@@ -201,19 +213,19 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
         email: googleUser.email ?? null,
         img: googleUser.photoURL ?? null,
       }));
-      setCurrentStep((step) => step + 1);
+      wizard.next();
     }
     setBusy(false);
   };
 
   const backFromPerson = () => {
     if (variant.isFamilyGroup) leaveToEntryScreen();
-    else setCurrentStep(currentStep - 1);
+    else wizard.goTo(1);
   };
 
   const backFromCoverage = () => {
     setAttemptedStep(0);
-    setCurrentStep(2);
+    wizard.goTo(2);
   };
 
   // Back down to the existing tab frame, not a second one pushed over the wizard.
@@ -308,14 +320,12 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
       testID={`createPatient.step${currentStep}`}
       header={
         // On the web the bar fills its parent, so the parent sets its size.
-        <View style={styles.progress}>
-          <ProgressBar
-            progress={currentStep / 4}
-            color={Colors.primary}
-            accessibilityLabel={`Paso ${currentStep} de 4`}
-            testID="createPatient.progress"
-          />
-        </View>
+        <WizardProgress
+          value={currentStep / 4}
+          label={`Paso ${currentStep} de 4`}
+          testID="createPatient.progress"
+          frameStyle={styles.progress}
+        />
       }
       footer={
         <>
@@ -331,7 +341,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
             visible={identityFailedVisible}
             onRetry={() => {
               setIdentityFailedVisible(false);
-              if (variant.isFamilyGroup) setCurrentStep(2);
+              if (variant.isFamilyGroup) wizard.goTo(2);
             }}
             onClose={() => setIdentityFailedVisible(false)}
           />

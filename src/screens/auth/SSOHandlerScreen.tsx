@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
 import { resetToMainStack } from '@/app/resetRoot';
@@ -17,6 +17,7 @@ import { useAuthContext } from '@/auth/AuthProvider';
 import { AuthService } from '@/auth/AuthService';
 import { sessionStore } from '@/auth/sessionStore';
 import { CALLBACK_APP_LINK_KEY } from '@/auth/storeKeys';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
@@ -48,8 +49,6 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
   const [saveFailed, setSaveFailed] = useState(false);
   const [askReplace, setAskReplace] = useState(false);
   const [values, setValues] = useState(emptyForm);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [errorText, setErrorText] = useState('');
   const linkUser = useRef<{ name?: unknown; img?: unknown } | null>(null);
@@ -226,25 +225,22 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     return (
       <View style={styles.center} testID="sso.loading">
         <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Cargando" />
-        <Portal>
-          <Dialog visible={askReplace} dismissable={false} testID="sso.replace.dialog">
-            <Dialog.Title>Ya hay una sesión iniciada</Dialog.Title>
-            <Dialog.Content>
-              <Text>
-                En este dispositivo hay otra cuenta con la sesión iniciada. ¿Querés cerrarla y
-                continuar con la cuenta recibida?
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <CustomButton mode="text" onPress={keepSession} testID="sso.replace.cancel">
-                Cancelar
-              </CustomButton>
-              <CustomButton mode="text" onPress={replaceSession} testID="sso.replace.confirm">
-                Cambiar de cuenta
-              </CustomButton>
-            </Dialog.Actions>
-          </Dialog>
-        </Portal>
+        <ConfirmDialog
+          visible={askReplace}
+          title="Ya hay una sesión iniciada"
+          confirmLabel="Cambiar de cuenta"
+          cancelLabel="Cancelar"
+          onConfirm={replaceSession}
+          onCancel={keepSession}
+          dismissable={false}
+          layout="text"
+          testID="sso.replace.dialog"
+          confirmTestID="sso.replace.confirm"
+          cancelTestID="sso.replace.cancel"
+        >
+          En este dispositivo hay otra cuenta con la sesión iniciada. ¿Querés cerrarla y continuar
+          con la cuenta recibida?
+        </ConfirmDialog>
       </View>
     );
   }
@@ -253,10 +249,6 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     <OnboardingForm
       values={values}
       onChange={(changes) => setValues((current) => ({ ...current, ...changes }))}
-      passwordVisible={passwordVisible}
-      confirmationVisible={confirmationVisible}
-      onTogglePassword={() => setPasswordVisible((shown) => !shown)}
-      onToggleConfirmation={() => setConfirmationVisible((shown) => !shown)}
       errorText={errorText}
       submitting={submitting}
       onSubmit={handleOnboarding}

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, HelperText, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { MIN_PASSWORD_LENGTH, passwordTooShort } from '@/components/passwordPair';
+import { PasswordPairField } from '@/components/PasswordPairField';
 import { Colors, Styles } from '@/theme';
 import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 export interface OnboardingValues {
   firstName: string;
@@ -19,7 +19,7 @@ export interface OnboardingValues {
 export function onboardingProblem(values: OnboardingValues): string {
   if (!values.firstName.trim()) return 'El nombre es obligatorio.';
   if (!values.lastName.trim()) return 'El apellido es obligatorio.';
-  if (values.password.length < MIN_PASSWORD_LENGTH) {
+  if (passwordTooShort(values.password)) {
     return `La contraseña debe tener al menos ${MIN_PASSWORD_LENGTH} caracteres.`;
   }
   if (values.password !== values.confirmation) return 'Las contraseñas no coinciden.';
@@ -30,10 +30,6 @@ export function onboardingProblem(values: OnboardingValues): string {
 interface OnboardingFormProps {
   values: OnboardingValues;
   onChange: (changes: Partial<OnboardingValues>) => void;
-  passwordVisible: boolean;
-  confirmationVisible: boolean;
-  onTogglePassword: () => void;
-  onToggleConfirmation: () => void;
   errorText: string;
   submitting: boolean;
   onSubmit: () => void;
@@ -42,18 +38,12 @@ interface OnboardingFormProps {
 export function OnboardingForm({
   values,
   onChange,
-  passwordVisible,
-  confirmationVisible,
-  onTogglePassword,
-  onToggleConfirmation,
   errorText,
   submitting,
   onSubmit,
 }: OnboardingFormProps) {
   const { password, confirmation, acceptTerms } = values;
   const canContinue = onboardingProblem(values) === '' && !submitting;
-  const passwordShort = password !== '' && password.length < MIN_PASSWORD_LENGTH;
-  const mismatch = confirmation !== '' && confirmation !== password;
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -87,46 +77,36 @@ export function OnboardingForm({
           testID="sso.lastName.input"
           accessibilityLabel="Apellido"
         />
-        <CustomTextInput
-          label="Nueva contraseña"
-          placeholder="Ingresá una contraseña"
-          secureTextEntry={!passwordVisible}
-          autoCapitalize="none"
-          rightIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-          onRightIconPress={onTogglePassword}
-          rightIconAccessibilityLabel={
-            passwordVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'
-          }
-          value={password}
-          onChangeText={(next) => onChange({ password: next })}
-          testID="sso.password.input"
-          accessibilityLabel="Nueva contraseña"
+        <PasswordPairField
+          password={password}
+          repeat={confirmation}
+          onChangePassword={(next) => onChange({ password: next })}
+          onChangeRepeat={(next) => onChange({ confirmation: next })}
+          passwordField={{
+            label: 'Nueva contraseña',
+            placeholder: 'Ingresá una contraseña',
+            testID: 'sso.password.input',
+            accessibilityLabel: 'Nueva contraseña',
+          }}
+          repeatField={{
+            label: 'Confirmar contraseña',
+            placeholder: 'Repetí la contraseña',
+            revealName: 'confirmación',
+            testID: 'sso.confirmation.input',
+            accessibilityLabel: 'Confirmar contraseña',
+          }}
+          tooShort={{
+            text: `Mínimo ${MIN_PASSWORD_LENGTH} caracteres.`,
+            testID: 'sso.password.helper',
+            of: 'password',
+            quiet: (typed) => typed === '',
+          }}
+          mismatch={{
+            text: 'Las contraseñas no coinciden.',
+            testID: 'sso.confirmation.helper',
+            quiet: (_, repeat) => repeat === '',
+          }}
         />
-        {passwordShort && (
-          <HelperText type="error" {...announcedWhenShown} testID="sso.password.helper">
-            {`Mínimo ${MIN_PASSWORD_LENGTH} caracteres.`}
-          </HelperText>
-        )}
-        <CustomTextInput
-          label="Confirmar contraseña"
-          placeholder="Repetí la contraseña"
-          secureTextEntry={!confirmationVisible}
-          autoCapitalize="none"
-          rightIcon={confirmationVisible ? 'eye-off-outline' : 'eye-outline'}
-          onRightIconPress={onToggleConfirmation}
-          rightIconAccessibilityLabel={
-            confirmationVisible ? 'Ocultar confirmación' : 'Mostrar confirmación'
-          }
-          value={confirmation}
-          onChangeText={(next) => onChange({ confirmation: next })}
-          testID="sso.confirmation.input"
-          accessibilityLabel="Confirmar contraseña"
-        />
-        {mismatch && (
-          <HelperText type="error" {...announcedWhenShown} testID="sso.confirmation.helper">
-            Las contraseñas no coinciden.
-          </HelperText>
-        )}
 
         <Pressable
           onPress={() => onChange({ acceptTerms: !acceptTerms })}

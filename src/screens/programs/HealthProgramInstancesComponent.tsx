@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { CustomButton } from '@/components/CustomButton';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -10,7 +9,6 @@ import { NotifType } from '@/enums/NotifType';
 import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import type { Patient } from '@/models/Patient';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
-import { Colors } from '@/theme';
 import { InstanceCard } from './InstanceCard';
 import { finalizeQuestion, sortInstances, type InstancesMode } from './instanceRules';
 
@@ -128,37 +126,19 @@ export function HealthProgramInstancesComponent({
         contentContainerStyle={styles.list}
         testID="instances.list"
       />
-      <Portal>
-        <Dialog
-          visible={dialogVisible}
-          onDismiss={handleFinalizeCancel}
-          testID="instances.finalizeDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Finalizar Programa</Dialog.Title>
-          <Dialog.Content>
-            <Text testID="instances.finalizeDialog.question">
-              {chosen ? finalizeQuestion(chosen) : ''}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <CustomButton
-              mode="text"
-              onPress={handleFinalizeCancel}
-              testID="instances.finalizeDialog.cancel.button"
-            >
-              Cancelar
-            </CustomButton>
-            <CustomButton
-              mode="text"
-              textColor={Colors.errorText}
-              onPress={handleFinalizeConfirm}
-              testID="instances.finalizeDialog.confirm.button"
-            >
-              Finalizar
-            </CustomButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={dialogVisible}
+        title="Finalizar Programa"
+        confirmLabel="Finalizar"
+        cancelLabel="Cancelar"
+        onConfirm={handleFinalizeConfirm}
+        onCancel={handleFinalizeCancel}
+        tone="danger"
+        layout="text"
+        testID="instances.finalizeDialog"
+      >
+        {chosen ? finalizeQuestion(chosen) : ''}
+      </ConfirmDialog>
     </>
   );
 }

@@ -2,10 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { CustomButton } from '@/components/CustomButton';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -119,40 +118,20 @@ export function HealthProgramsScreen({ navigation }: Props) {
           />
         )}
       </ScreenCard>
-      <Portal>
-        <Dialog
-          visible={deleteVisible}
-          onDismiss={closeDeleteModal}
-          testID="healthPrograms.deleteDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Confirmar eliminación</Dialog.Title>
-          <Dialog.Content>
-            <Text testID="healthPrograms.deleteDialog.question">
-              {`¿Está seguro que desea eliminar el programa "${toDelete?.name ?? ''}"?`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <CustomButton
-              mode="text"
-              onPress={closeDeleteModal}
-              disabled={deleting}
-              testID="healthPrograms.deleteDialog.cancel.button"
-            >
-              Cancelar
-            </CustomButton>
-            <CustomButton
-              mode="text"
-              textColor={Colors.errorText}
-              onPress={handleDelete}
-              loading={deleting}
-              disabled={deleting}
-              testID="healthPrograms.deleteDialog.confirm.button"
-            >
-              Eliminar
-            </CustomButton>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={deleteVisible}
+        title="Confirmar eliminación"
+        confirmLabel="Eliminar"
+        cancelLabel="Cancelar"
+        onConfirm={handleDelete}
+        onCancel={closeDeleteModal}
+        busy={deleting}
+        tone="danger"
+        layout="text"
+        testID="healthPrograms.deleteDialog"
+      >
+        {`¿Está seguro que desea eliminar el programa "${toDelete?.name ?? ''}"?`}
+      </ConfirmDialog>
     </View>
   );
 }

@@ -14,9 +14,9 @@ import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
 import { WizardStepFrame } from './WizardStepFrame';
 import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
-import { PasswordInput } from '@/components/PasswordInput';
+import { checkPasswordPair } from '@/components/passwordPair';
+import { PasswordPairField } from '@/components/PasswordPairField';
 
-export const MIN_PASSWORD = 6;
 export const ALREADY_REGISTERED_TEXT = 'El usuario ya se encuentra registrado en el sistema';
 export const GOOGLE_FAILED_TEXT =
   'Hubo un problema al intentar iniciar sesión con google. Por favor, inténtelo de nuevo.';
@@ -59,16 +59,8 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
   const [busy, setBusy] = useState(false);
 
   const emailMalformed = !checkEmailStructure(email);
-  const bothFilled = password !== '' && repeatPassword !== '';
-  const mismatch = bothFilled && password !== repeatPassword;
-  const tooShort =
-    bothFilled && (password.length < MIN_PASSWORD || repeatPassword.length < MIN_PASSWORD);
-  const valid =
-    email !== '' &&
-    password.length >= MIN_PASSWORD &&
-    repeatPassword.length >= MIN_PASSWORD &&
-    !emailMalformed &&
-    password === repeatPassword;
+  const pair = checkPasswordPair(password, repeatPassword);
+  const valid = email !== '' && !emailMalformed && pair.valid;
 
   const checkEmail = async () => {
     setSubmitted(true);
@@ -120,8 +112,8 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
     setBusy(false);
   };
 
-  const passwordError = submitted && password.length < MIN_PASSWORD;
-  const repeatError = submitted && (repeatPassword.length < MIN_PASSWORD || mismatch);
+  const passwordError = submitted && pair.passwordShort;
+  const repeatError = submitted && (pair.repeatShort || pair.mismatch);
 
   return (
     <WizardStepFrame id="credentials" busy={busy} onSubmit={checkEmail} onBack={onCancel}>
@@ -149,34 +141,31 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
           El correo electrónico es obligatorio
         </HelperText>
       )}
-      <PasswordInput
-        label="Ingrese su contraseña"
-        value={password}
-        onChangeText={setPassword}
-        hasError={passwordError}
-        testID="credentials.password.input"
-        accessibilityLabel="Contraseña"
+      <PasswordPairField
+        password={password}
+        repeat={repeatPassword}
+        onChangePassword={setPassword}
+        onChangeRepeat={setRepeatPassword}
+        passwordField={{
+          label: 'Ingrese su contraseña',
+          testID: 'credentials.password.input',
+          accessibilityLabel: 'Contraseña',
+          hasError: passwordError,
+        }}
+        repeatField={{
+          label: 'Repita su contraseña',
+          placeholder: 'Repita su contraseña',
+          revealName: 'repetición de la contraseña',
+          testID: 'credentials.repeatPassword.input',
+          accessibilityLabel: 'Repita su contraseña',
+          hasError: repeatError,
+        }}
+        mismatch={{ text: 'Las contraseñas no coinciden', testID: 'credentials.password.mismatch' }}
+        tooShort={{
+          text: 'Las contraseñas deben tener al menos 6 caracteres',
+          testID: 'credentials.password.short',
+        }}
       />
-      <PasswordInput
-        label="Repita su contraseña"
-        placeholder="Repita su contraseña"
-        revealName="repetición de la contraseña"
-        value={repeatPassword}
-        onChangeText={setRepeatPassword}
-        hasError={repeatError}
-        testID="credentials.repeatPassword.input"
-        accessibilityLabel="Repita su contraseña"
-      />
-      {mismatch && (
-        <HelperText type="error" {...announcedWhenShown} testID="credentials.password.mismatch">
-          Las contraseñas no coinciden
-        </HelperText>
-      )}
-      {tooShort && (
-        <HelperText type="error" {...announcedWhenShown} testID="credentials.password.short">
-          Las contraseñas deben tener al menos 6 caracteres
-        </HelperText>
-      )}
       <CustomButton
         mode="outlined"
         onPress={handleGoogleSignin}

@@ -5,9 +5,9 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import type { AccessData } from './registrationModel';
-import { hasEmailErrors, passwordsDoNotMatch, passwordsMinChars } from './registrationRules';
+import { hasEmailErrors, passwordsMinCharsQuiet } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';
-import { PasswordInput } from '@/components/PasswordInput';
+import { PasswordPairField } from '@/components/PasswordPairField';
 
 export interface StepAccessProps {
   access: AccessData;
@@ -59,33 +59,36 @@ export function StepAccess({
 
       {withPassword && (
         <>
-          <PasswordInput
-            label="Contraseña *"
-            placeholder="Ingrese su contraseña"
-            value={access.password}
-            onChangeText={(text) => onChange('password', text)}
-            testID="createPatient.password.input"
-            accessibilityLabel="Contraseña"
+          <PasswordPairField
+            password={access.password}
+            repeat={access.repeatPassword}
+            onChangePassword={(text) => onChange('password', text)}
+            onChangeRepeat={(text) => onChange('repeatPassword', text)}
+            passwordField={{
+              label: 'Contraseña *',
+              placeholder: 'Ingrese su contraseña',
+              testID: 'createPatient.password.input',
+              accessibilityLabel: 'Contraseña',
+            }}
+            repeatField={{
+              label: 'Repita su contraseña *',
+              placeholder: 'Ingrese su contraseña',
+              revealName: 'repetición de la contraseña',
+              testID: 'createPatient.repeatPassword.input',
+              accessibilityLabel: 'Repita su contraseña',
+            }}
+            mismatch={{
+              text: 'Las contraseñas no coinciden',
+              testID: 'createPatient.passwords.mismatch',
+              quiet: () => false,
+            }}
+            tooShort={{
+              text: 'Las contraseñas deben tener un mínimo de 6 caracteres',
+              testID: 'createPatient.passwords.minChars',
+              quiet: passwordsMinCharsQuiet,
+            }}
+            renderMessage={(text, testID) => <DangerLine testID={testID}>{text}</DangerLine>}
           />
-          <PasswordInput
-            label="Repita su contraseña *"
-            placeholder="Ingrese su contraseña"
-            revealName="repetición de la contraseña"
-            value={access.repeatPassword}
-            onChangeText={(text) => onChange('repeatPassword', text)}
-            testID="createPatient.repeatPassword.input"
-            accessibilityLabel="Repita su contraseña"
-          />
-          {passwordsDoNotMatch(access) && (
-            <DangerLine testID="createPatient.passwords.mismatch">
-              Las contraseñas no coinciden
-            </DangerLine>
-          )}
-          {passwordsMinChars(access) && (
-            <DangerLine testID="createPatient.passwords.minChars">
-              Las contraseñas deben tener un mínimo de 6 caracteres
-            </DangerLine>
-          )}
         </>
       )}
 

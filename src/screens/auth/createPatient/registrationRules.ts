@@ -1,3 +1,4 @@
+import { checkPasswordPair } from '@/components/passwordPair';
 import { CredentialType } from '@/enums/CredentialType';
 import { UserGender } from '@/enums/UserGender';
 import { UserRole } from '@/enums/UserRole';
@@ -11,18 +12,21 @@ import type {
   PersonField,
 } from './registrationModel';
 
-const MIN_PASSWORD_LENGTH = 6;
-
 export const hasEmailErrors = (email: string) => !checkEmailStructure(email);
 
 export const passwordsDoNotMatch = ({ password, repeatPassword }: AccessData) =>
-  password !== repeatPassword;
+  checkPasswordPair(password, repeatPassword).mismatch;
 
 // Quiet while either field holds one character or none.
-export const passwordsMinChars = ({ password, repeatPassword }: AccessData) =>
-  password.length > 1 &&
-  repeatPassword.length > 1 &&
-  (password.length < MIN_PASSWORD_LENGTH || repeatPassword.length < MIN_PASSWORD_LENGTH);
+export const passwordsMinCharsQuiet = (password: string, repeatPassword: string) =>
+  password.length <= 1 || repeatPassword.length <= 1;
+
+export const passwordsMinChars = ({ password, repeatPassword }: AccessData) => {
+  const pair = checkPasswordPair(password, repeatPassword);
+  return (
+    !passwordsMinCharsQuiet(password, repeatPassword) && (pair.passwordShort || pair.repeatShort)
+  );
+};
 
 const emailMissing = (email: string) => email === '' || hasEmailErrors(email);
 
@@ -30,14 +34,7 @@ const emailMissing = (email: string) => email === '' || hasEmailErrors(email);
 export function checkStep1(access: AccessData, withPassword: boolean): boolean {
   if (emailMissing(access.email)) return true;
   if (!withPassword) return false;
-  const { password, repeatPassword } = access;
-  return (
-    password === '' ||
-    repeatPassword === '' ||
-    passwordsDoNotMatch(access) ||
-    password.length < MIN_PASSWORD_LENGTH ||
-    repeatPassword.length < MIN_PASSWORD_LENGTH
-  );
+  return !checkPasswordPair(access.password, access.repeatPassword).valid;
 }
 
 export const cuitLengthWrong = (cuit: string) =>

@@ -1,5 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTabs } from '@/components/CustomTabs';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
@@ -103,64 +104,34 @@ export function UserNotificationsScreen() {
           />
         </>
       )}
-      <Portal>
-        <Dialog
-          visible={dialog === 'cancel'}
-          onDismiss={inbox.closeDialog}
-          testID="notifications.cancelDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Cancelar turno</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
-            {cancelAppId !== null ? <CancellationWarning appId={cancelAppId} /> : null}
-          </Dialog.Content>
-          <View style={styles.dialogButtons}>
-            <CustomButton
-              onPress={inbox.confirmCancel}
-              disabled={busy}
-              testID="notifications.cancelDialog.confirm.button"
-            >
-              Si, cancelar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={inbox.closeDialog}
-              testID="notifications.cancelDialog.keep.button"
-            >
-              No, conservar turno
-            </CustomButton>
-          </View>
-        </Dialog>
-        <Dialog
-          visible={dialog === 'link'}
-          onDismiss={inbox.closeDialog}
-          testID="notifications.linkDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Confirmación de vinculación</Dialog.Title>
-          <Dialog.Content>
-            <Text>¿Estás seguro de que deseas vincularte a este centro de salud?</Text>
-          </Dialog.Content>
-          <View style={styles.dialogButtons}>
-            <CustomButton
-              onPress={inbox.confirmLink}
-              loading={busy}
-              disabled={busy}
-              testID="notifications.linkDialog.confirm.button"
-            >
-              Confirmar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={inbox.closeDialog}
-              loading={busy}
-              disabled={busy}
-              testID="notifications.linkDialog.cancel.button"
-            >
-              Cancelar
-            </CustomButton>
-          </View>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={dialog === 'cancel'}
+        title="Cancelar turno"
+        confirmLabel="Si, cancelar"
+        cancelLabel="No, conservar turno"
+        onConfirm={inbox.confirmCancel}
+        onCancel={inbox.closeDialog}
+        confirmDisabled={busy}
+        layout="stacked"
+        testID="notifications.cancelDialog"
+        cancelTestID="notifications.cancelDialog.keep.button"
+      >
+        <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
+        {cancelAppId !== null ? <CancellationWarning appId={cancelAppId} /> : null}
+      </ConfirmDialog>
+      <ConfirmDialog
+        visible={dialog === 'link'}
+        title="Confirmación de vinculación"
+        confirmLabel="Confirmar"
+        cancelLabel="Cancelar"
+        onConfirm={inbox.confirmLink}
+        onCancel={inbox.closeDialog}
+        busy={busy}
+        layout="stacked"
+        testID="notifications.linkDialog"
+      >
+        <Text>¿Estás seguro de que deseas vincularte a este centro de salud?</Text>
+      </ConfirmDialog>
     </View>
   );
 }
@@ -174,5 +145,4 @@ const styles = StyleSheet.create({
   subtitle: { color: Colors.onSurfaceVariant },
   list: { paddingHorizontal: 16, paddingBottom: 16, flexGrow: 1 },
   question: { marginBottom: 8 },
-  dialogButtons: { gap: 8, paddingHorizontal: 24, paddingBottom: 20 },
 });

@@ -5,7 +5,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { QueryList } from '@/components/QueryList';
 import { centerName, type LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
-import { MedicationDialog as TitledDialog } from '@/screens/patient/records/MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 import { Colors } from '@/theme';
 import { MedicalCenterCard, CenterIcon } from './MedicalCenterCard';
 import { useMedicalCenters } from './useMedicalCenters';

@@ -12,7 +12,7 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ModifyHealthInsurance } from '@/screens/patient/booking/ModifyHealthInsurance';
-import { MedicationDialog as TitledDialog } from '@/screens/patient/records/MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 import { Colors } from '@/theme';
 import { INVITATION_RELATIONS } from './familyGroupRules';
 import { FamilyMemberCard } from './FamilyMemberCard';

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { Modal, Portal, Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { IconButton } from '@/components/IconButton';
 import { BORDER_RADIUS, Colors } from '@/theme';
@@ -82,34 +83,21 @@ export function ProfileDialogs({
   const { renaper } = actions;
   return (
     <Portal>
-      <Dialog
+      <ConfirmDialog
         visible={renaper.visible}
-        onDismiss={actions.closeRenaperErrorDialog}
+        title="Error al validar datos"
+        confirmLabel="Intentar nuevamente"
+        cancelLabel="Cancelar"
+        onConfirm={actions.retryRenaperValidation}
+        onCancel={actions.closeRenaperErrorDialog}
+        layout="text"
         testID="profile.renaperDialog"
+        confirmTestID="profile.renaperDialog.retry.button"
       >
-        <Dialog.Title accessibilityRole="header">Error al validar datos</Dialog.Title>
-        <Dialog.Content>
-          <Text testID="profile.renaperDialog.message">
-            {renaper.message ?? PROFILE_TEXTS.renaperDefault}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <CustomButton
-            mode="text"
-            onPress={actions.closeRenaperErrorDialog}
-            testID="profile.renaperDialog.cancel.button"
-          >
-            Cancelar
-          </CustomButton>
-          <CustomButton
-            mode="text"
-            onPress={actions.retryRenaperValidation}
-            testID="profile.renaperDialog.retry.button"
-          >
-            Intentar nuevamente
-          </CustomButton>
-        </Dialog.Actions>
-      </Dialog>
+        <Text testID="profile.renaperDialog.message">
+          {renaper.message ?? PROFILE_TEXTS.renaperDefault}
+        </Text>
+      </ConfirmDialog>
       <ConfirmModal
         visible={actions.signOutVisible}
         title="Cerrar sesión"

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
-import { CustomButton } from '@/components/CustomButton';
+import { Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { HeaderBackground } from '@/components/HeaderBackground';
 import { QueryList } from '@/components/QueryList';
@@ -95,36 +95,22 @@ export function MyAppointmentsScreen() {
         />
       </View>
       {renderBody()}
-      <Portal>
-        <Dialog
-          visible={dialogOpen}
-          onDismiss={() => setDialogOpen(false)}
-          testID="myAppointments.cancelDialog"
-        >
-          <Dialog.Title accessibilityRole="header">Cancelar turno</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
-            {dialogOpen && chosen !== null ? <CancellationWarning appId={chosen} /> : null}
-          </Dialog.Content>
-          <View style={styles.dialogButtons}>
-            <CustomButton
-              onPress={confirmCancel}
-              disabled={cancelling || loading}
-              testID="myAppointments.cancelDialog.confirm.button"
-            >
-              Si, cancelar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={() => setDialogOpen(false)}
-              disabled={cancelling || loading}
-              testID="myAppointments.cancelDialog.keep.button"
-            >
-              No, conservar turno
-            </CustomButton>
-          </View>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={dialogOpen}
+        title="Cancelar turno"
+        confirmLabel="Si, cancelar"
+        cancelLabel="No, conservar turno"
+        onConfirm={confirmCancel}
+        onCancel={() => setDialogOpen(false)}
+        busy={cancelling || loading}
+        confirmLoading={false}
+        layout="stacked"
+        testID="myAppointments.cancelDialog"
+        cancelTestID="myAppointments.cancelDialog.keep.button"
+      >
+        <Text style={styles.question}>¿Estás seguro que deseas cancelar este turno?</Text>
+        {dialogOpen && chosen !== null ? <CancellationWarning appId={chosen} /> : null}
+      </ConfirmDialog>
     </View>
   );
 }
@@ -135,5 +121,4 @@ const styles = StyleSheet.create({
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   list: { padding: 16, flexGrow: 1 },
   question: { marginBottom: 8 },
-  dialogButtons: { gap: 8, paddingHorizontal: 24, paddingBottom: 20 },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
@@ -420,20 +421,17 @@ export function ModifyHealthInsurance({
         )}
       />
       <Portal>
-        <Dialog visible={removing !== null} onDismiss={() => setRemoving(null)}>
-          <Dialog.Title accessibilityRole="header">Eliminar cobertura</Dialog.Title>
-          <Dialog.Content>
-            <Text>¿Estás seguro de que deseas eliminar la cobertura?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <CustomButton onPress={confirmDelete} testID="coverageEditor.remove.confirm.button">
-              Continuar
-            </CustomButton>
-            <CustomButton mode="outlined" onPress={() => setRemoving(null)}>
-              Cancelar
-            </CustomButton>
-          </Dialog.Actions>
-        </Dialog>
+        <ConfirmDialog
+          visible={removing !== null}
+          title="Eliminar cobertura"
+          confirmLabel="Continuar"
+          cancelLabel="Cancelar"
+          onConfirm={confirmDelete}
+          onCancel={() => setRemoving(null)}
+          testID="coverageEditor.remove"
+        >
+          ¿Estás seguro de que deseas eliminar la cobertura?
+        </ConfirmDialog>
         <Dialog
           visible={errorCode !== null}
           onDismiss={() => setErrorCode(null)}

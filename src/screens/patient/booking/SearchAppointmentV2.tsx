@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { CustomButton } from '@/components/CustomButton';
+import { WizardFrame } from '@/components/WizardFrame';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import { BannerMode } from '@/enums/BannerMode';
@@ -446,9 +447,9 @@ export function SearchAppointmentV2({
   }
 
   return (
-    <View style={[styles.fill, styles.screen]} testID="booking">
+    <WizardFrame testID="booking" style={styles.screen}>
       {content}
-    </View>
+    </WizardFrame>
   );
 }
 

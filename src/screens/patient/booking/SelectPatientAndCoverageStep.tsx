@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Avatar, Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { Avatar, Modal, Portal, Text } from 'react-native-paper';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { FooterFixed } from '@/components/FooterFixed';
@@ -217,44 +218,30 @@ export function SelectPatientAndCoverageStep({
             </View>
           ) : null}
         </Modal>
-        <Dialog
+        <ConfirmDialog
           visible={state.showSaveDialog && pending !== null}
-          onDismiss={handleConfirmSaveNo}
+          title="Guardar cobertura"
+          confirmLabel="Sí, guardar"
+          cancelLabel="Guardar solo para este turno"
+          onConfirm={handleConfirmSaveYes}
+          onCancel={handleConfirmSaveNo}
+          busy={saving}
+          cancelWhileBusy
+          layout="stacked"
           testID="booking.saveCoverage"
+          confirmTestID="booking.saveCoverage.yes.button"
+          cancelTestID="booking.saveCoverage.no.button"
         >
-          <Dialog.Title accessibilityRole="header">Guardar cobertura</Dialog.Title>
-          <Dialog.Content>
-            <Text>¿Desea guardar los datos de esta cobertura para usarla en el futuro?</Text>
-            {pending ? (
-              <View style={styles.pending}>
-                <Text
-                  style={Styles.textBold}
-                >{`${pending.insuranceName} - ${pending.planName}`}</Text>
-                <Text>{`N° Afiliado: ${pending.affiliateNumber}`}</Text>
-              </View>
-            ) : null}
-          </Dialog.Content>
-          <View style={styles.dialogActions}>
-            <CustomButton
-              onPress={handleConfirmSaveYes}
-              loading={saving}
-              disabled={saving}
-              accessibilityLabel="Sí, guardar"
-              testID="booking.saveCoverage.yes.button"
-            >
-              Sí, guardar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={handleConfirmSaveNo}
-              style={Styles.mt2}
-              accessibilityLabel="Guardar solo para este turno"
-              testID="booking.saveCoverage.no.button"
-            >
-              Guardar solo para este turno
-            </CustomButton>
-          </View>
-        </Dialog>
+          <Text>¿Desea guardar los datos de esta cobertura para usarla en el futuro?</Text>
+          {pending ? (
+            <View style={styles.pending}>
+              <Text
+                style={Styles.textBold}
+              >{`${pending.insuranceName} - ${pending.planName}`}</Text>
+              <Text>{`N° Afiliado: ${pending.affiliateNumber}`}</Text>
+            </View>
+          ) : null}
+        </ConfirmDialog>
       </Portal>
     </View>
   );
@@ -291,5 +278,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     borderRadius: BORDER_RADIUS,
   },
-  dialogActions: { paddingHorizontal: 24, paddingBottom: 20 },
 });

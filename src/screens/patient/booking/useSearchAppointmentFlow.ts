@@ -4,6 +4,8 @@ import type { AttentionType } from '@/enums/AttentionType';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { SelectedCoverage } from '@/models/SelectedCoverage';
+import type { StepMachine } from '@/components/stepMachine';
+import { useStepMachine } from '@/components/useStepMachine';
 import { Step } from './Step';
 
 export interface WizardState {
@@ -48,34 +50,23 @@ interface Layout {
   intro: boolean;
 }
 
-export function nextStep(step: Step, { skip, motiveOrSpeciality }: Layout): Step {
-  switch (step) {
-    case Step.FAMILY_FUTURE_APPOINTMENTS:
-      return Step.SELECT_PATIENT_AND_COVERAGE;
-    case Step.SELECT_PATIENT_AND_COVERAGE:
-      if (!skip) return Step.SELECT_MODALITY;
-      return motiveOrSpeciality ? Step.SELECT_MOTIVE_OR_SPECIALITY : Step.SEARCH_APPOINTMENTS;
-    case Step.SELECT_MODALITY:
-      return motiveOrSpeciality ? Step.SELECT_MOTIVE_OR_SPECIALITY : Step.SEARCH_APPOINTMENTS;
-    default:
-      return Step.SEARCH_APPOINTMENTS;
-  }
-}
+const BOOKING_STEPS: readonly Step[] = [
+  Step.FAMILY_FUTURE_APPOINTMENTS,
+  Step.SELECT_PATIENT_AND_COVERAGE,
+  Step.SELECT_MODALITY,
+  Step.SELECT_MOTIVE_OR_SPECIALITY,
+  Step.SEARCH_APPOINTMENTS,
+];
 
-export function previousStep(step: Step, { skip, motiveOrSpeciality, intro }: Layout): Step {
-  switch (step) {
-    case Step.FAMILY_FUTURE_APPOINTMENTS:
-      return step;
-    case Step.SELECT_PATIENT_AND_COVERAGE:
-      return intro ? Step.FAMILY_FUTURE_APPOINTMENTS : step;
-    case Step.SELECT_MODALITY:
-      return Step.SELECT_PATIENT_AND_COVERAGE;
-    case Step.SELECT_MOTIVE_OR_SPECIALITY:
-      return skip ? Step.SELECT_PATIENT_AND_COVERAGE : Step.SELECT_MODALITY;
-    default:
-      if (motiveOrSpeciality) return Step.SELECT_MOTIVE_OR_SPECIALITY;
-      return skip ? Step.SELECT_PATIENT_AND_COVERAGE : Step.SELECT_MODALITY;
-  }
+// The steps a booking shows; the last one and the first one stay where they are.
+export function bookingMachine({ skip, motiveOrSpeciality, intro }: Layout): StepMachine<Step> {
+  return {
+    steps: BOOKING_STEPS,
+    skip: (step) =>
+      (step === Step.FAMILY_FUTURE_APPOINTMENTS && !intro) ||
+      (step === Step.SELECT_MODALITY && skip) ||
+      (step === Step.SELECT_MOTIVE_OR_SPECIALITY && !motiveOrSpeciality),
+  };
 }
 
 export function useSearchAppointmentFlow(
@@ -83,9 +74,6 @@ export function useSearchAppointmentFlow(
   options: FlowOptions,
 ) {
   const intro = options.hasFamilyFutureIntroStep === true;
-  const [step, setStep] = useState<Step>(() =>
-    intro ? Step.FAMILY_FUTURE_APPOINTMENTS : Step.SELECT_PATIENT_AND_COVERAGE,
-  );
   const [state, setState] = useState<WizardState>(() => ({
     ...EMPTY_WIZARD_STATE,
     ...initialState,
@@ -99,6 +87,10 @@ export function useSearchAppointmentFlow(
     motiveOrSpeciality: hasMotiveStep || hasSpecialityStep,
     intro,
   };
+  const wizard = useStepMachine<Step>(bookingMachine(layout), () =>
+    intro ? Step.FAMILY_FUTURE_APPOINTMENTS : Step.SELECT_PATIENT_AND_COVERAGE,
+  );
+  const { step } = wizard;
   const isDeepLinkFlow = options.isFromDeepLink === true;
   const isBannerFlow = options.bannerId != null;
   const firstStep = intro ? Step.FAMILY_FUTURE_APPOINTMENTS : Step.SELECT_PATIENT_AND_COVERAGE;
@@ -107,8 +99,12 @@ export function useSearchAppointmentFlow(
     setState((current) => ({ ...current, ...changes }));
   }, []);
   // The layout of the render that asks is the current one.
-  const goNext = () => setStep((s) => nextStep(s, layout));
-  const goBack = () => setStep((s) => previousStep(s, layout));
+  const goNext = () => {
+    wizard.next();
+  };
+  const goBack = () => {
+    wizard.back();
+  };
 
   const handleBackAttempt = (): boolean => {
     if (step !== firstStep) {

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import type { LinkValues, MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { Callout } from '@/components/Callout';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { Icon } from '@/components/Icon';
@@ -296,34 +297,22 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
         )}
       </ScrollView>
       <Portal>
-        <Dialog
+        <ConfirmDialog
           visible={cancelling !== null}
-          onDismiss={() => setCancelling(null)}
+          title="Cancelar turno"
+          confirmLabel="Si, cancelar"
+          cancelLabel="No, conservar turno"
+          onConfirm={confirmCancel}
+          onCancel={() => setCancelling(null)}
+          confirmDisabled={loading}
+          tone="danger"
+          layout="stacked"
           testID="home.cancelDialog"
+          cancelTestID="home.cancelDialog.keep.button"
         >
-          <Dialog.Title accessibilityRole="header">Cancelar turno</Dialog.Title>
-          <Dialog.Content>
-            <Text style={Styles.mb2}>¿Estás seguro que deseas cancelar este turno?</Text>
-            {cancelling ? <CancellationWarning appId={cancelling.id} /> : null}
-          </Dialog.Content>
-          <Dialog.Actions style={styles.dialogActions}>
-            <CustomButton
-              buttonColor={Colors.errorText}
-              disabled={loading}
-              onPress={confirmCancel}
-              testID="home.cancelDialog.confirm.button"
-            >
-              Si, cancelar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={() => setCancelling(null)}
-              testID="home.cancelDialog.keep.button"
-            >
-              No, conservar turno
-            </CustomButton>
-          </Dialog.Actions>
-        </Dialog>
+          <Text style={Styles.mb2}>¿Estás seguro que deseas cancelar este turno?</Text>
+          {cancelling ? <CancellationWarning appId={cancelling.id} /> : null}
+        </ConfirmDialog>
         <Dialog
           visible={intake !== null}
           onDismiss={() => setIntake(null)}
@@ -379,6 +368,5 @@ const styles = StyleSheet.create({
   tileText: { color: Colors.white, marginTop: 6, fontWeight: 'bold' },
   narrow: { width: CARD_WIDTH, marginRight: 12 },
   hidden: { display: 'none' },
-  dialogActions: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   dialogClose: { alignItems: 'flex-end' },
 });

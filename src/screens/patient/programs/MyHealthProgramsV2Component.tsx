@@ -4,7 +4,7 @@ import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
-import { CustomButton } from '@/components/CustomButton';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
@@ -118,33 +118,20 @@ export function MyHealthProgramsV2Component({
             <Text>{described?.healthProgramDescription ?? ''}</Text>
           </Dialog.Content>
         </Dialog>
-        <Dialog
+        <ConfirmDialog
           visible={leaving !== null}
-          onDismiss={() => setLeaving(null)}
+          title="Confirmar desuscripción"
+          confirmLabel="Aceptar"
+          cancelLabel="Cancelar"
+          onConfirm={confirmLeave}
+          onCancel={() => setLeaving(null)}
+          busy={busy}
+          cancelWhileBusy
           testID="programs.leaveDialog"
+          confirmTestID="programs.leaveDialog.accept.button"
         >
-          <Dialog.Title accessibilityRole="header">Confirmar desuscripción</Dialog.Title>
-          <Dialog.Content>
-            <Text>¿Estás seguro de que deseas desuscribirte del programa de salud?</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <CustomButton
-              onPress={confirmLeave}
-              loading={busy}
-              disabled={busy}
-              testID="programs.leaveDialog.accept.button"
-            >
-              Aceptar
-            </CustomButton>
-            <CustomButton
-              mode="outlined"
-              onPress={() => setLeaving(null)}
-              testID="programs.leaveDialog.cancel.button"
-            >
-              Cancelar
-            </CustomButton>
-          </Dialog.Actions>
-        </Dialog>
+          ¿Estás seguro de que deseas desuscribirte del programa de salud?
+        </ConfirmDialog>
       </Portal>
       <CustomSnackbar
         visible={outcome !== null}

@@ -1,48 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
-import { IconButton } from '@/components/IconButton';
-import { Colors } from '@/theme';
-
-export interface MedicationDialogProps {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}
-
-// The medication screens' dialog: a title with a close button; dismissing it closes it too.
-export function MedicationDialog({
-  visible,
-  title,
-  onClose,
-  children,
-  testID,
-}: MedicationDialogProps) {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID={testID}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" variant="titleMedium" style={styles.title}>
-            {title}
-          </Text>
-          <IconButton
-            icon="close-outline"
-            accessibilityLabel="Cerrar"
-            onPress={onClose}
-            testID={`${testID}.close.button`}
-          />
-        </View>
-        <View style={styles.body}>{children}</View>
-      </Dialog>
-    </Portal>
-  );
-}
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.white, maxHeight: '90%' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8 },
-  title: { flex: 1, fontWeight: 'bold', color: Colors.primary },
-  body: { paddingHorizontal: 24, paddingBottom: 20, gap: 8, flexShrink: 1 },
-});
+// The medication screens' dialog is the shared titled dialog.
+export {
+  TitledDialog as MedicationDialog,
+  type TitledDialogProps as MedicationDialogProps,
+} from '@/components/TitledDialog';

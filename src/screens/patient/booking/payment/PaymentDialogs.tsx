@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { Icon } from '@/components/Icon';
 import { CancellationWarning } from '@/screens/patient/appointments/CancellationWarning';
@@ -81,28 +82,19 @@ export function PaymentDialogs({ step, appId }: Props) {
           </CustomButton>
         </View>
       </Dialog>
-      <Dialog visible={step.rejectOpen} onDismiss={step.closeReject} testID="confirm.reject">
-        <Dialog.Title accessibilityRole="header">Rechazar Turno</Dialog.Title>
-        <Dialog.Content>
-          <Text>¿Está seguro que desea rechazar el turno?</Text>
-        </Dialog.Content>
-        <View style={styles.buttons}>
-          <CustomButton
-            onPress={() => void step.rejectAppointment()}
-            disabled={step.busy}
-            testID="confirm.reject.confirm.button"
-          >
-            Rechazar turno
-          </CustomButton>
-          <CustomButton
-            mode="outlined"
-            onPress={step.closeReject}
-            testID="confirm.reject.cancel.button"
-          >
-            Cancelar
-          </CustomButton>
-        </View>
-      </Dialog>
+      <ConfirmDialog
+        visible={step.rejectOpen}
+        title="Rechazar Turno"
+        confirmLabel="Rechazar turno"
+        cancelLabel="Cancelar"
+        onConfirm={() => void step.rejectAppointment()}
+        onCancel={step.closeReject}
+        confirmDisabled={step.busy}
+        layout="stacked"
+        testID="confirm.reject"
+      >
+        ¿Está seguro que desea rechazar el turno?
+      </ConfirmDialog>
     </Portal>
   );
 }
