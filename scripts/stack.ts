@@ -30,6 +30,8 @@ export interface StackOptions {
   worker?: number;
   /** Receives status lines and the children's output, one line at a time. */
   log?: (line: string) => void;
+  /** The children's standard output, when it should go elsewhere than `log` (errors always go there). */
+  output?: (line: string) => void;
 }
 
 export interface Stack {
@@ -62,6 +64,7 @@ class Child {
     args: string[],
     env: NodeJS.ProcessEnv,
     log: (line: string) => void,
+    output: (line: string) => void = log,
   ) {
     // Own process group, so that stopping reaches what npx starts underneath.
     this.process = spawn(command, args, {
@@ -81,17 +84,19 @@ class Child {
         finish();
       });
     });
-    let pending = '';
-    const onData = (chunk: Buffer) => {
-      const lines = (pending + chunk.toString()).split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) {
-        this.remember(line);
-        log(`[${name}] ${line}`);
-      }
+    const lines = (to: (line: string) => void) => {
+      let pending = '';
+      return (chunk: Buffer) => {
+        const lines = (pending + chunk.toString()).split('\n');
+        pending = lines.pop() ?? '';
+        for (const line of lines) {
+          this.remember(line);
+          to(`[${name}] ${line}`);
+        }
+      };
     };
-    this.process.stdout?.on('data', onData);
-    this.process.stderr?.on('data', onData);
+    this.process.stdout?.on('data', lines(output));
+    this.process.stderr?.on('data', lines(log));
   }
 
   get running(): boolean {
@@ -189,6 +194,7 @@ export async function startStack({
   web,
   worker = 0,
   log = console.log,
+  output = log,
 }: StackOptions): Promise<Stack> {
   const ports = stack === 'e2e' ? e2ePorts(e2ePortOffset(), worker) : STACK_PORTS.demo;
   const urls = portUrls(ports);
@@ -255,6 +261,7 @@ export async function startStack({
         ],
         env,
         log,
+        output,
       );
       children.push(emulator);
       await emulator.waitUntil(urls.emulator, EMULATOR_TIMEOUT_MS);
@@ -274,6 +281,7 @@ export async function startStack({
           AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
         },
         log,
+        output,
       );
       children.push(backend);
       // It listens only once the seed is in place.
