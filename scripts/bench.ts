@@ -252,7 +252,7 @@ async function main(): Promise<void> {
     for (const app of APPS) servers.push(await serveStatic(webDir(app), PORTS[app], { replace }));
     const figures = {} as Record<WebApp, Figures>;
     for (const app of APPS) {
-      console.log(`Midiendo la app web (${app}), ${RUNS} veces…`);
+      console.log(`Midiendo la app web (${app}), ${QUICK ? 'una vez' : `${RUNS} veces`}…`);
       figures[app] = await figuresOf(browser, app, chrome);
     }
     const row = (label: string, of: (f: Figures) => string) => [
@@ -262,39 +262,41 @@ async function main(): Promise<void> {
     ];
     const times = (pick: (run: Run) => number) => (f: Figures) => timing(f.runs.map(pick));
     console.log(
-      `\nMediana (mínimo–máximo) de ${RUNS} cargas en frío; tiempos en ms.\n\n${table([
-        ['', 'pacientes', 'médicos'],
-        row(
-          'Primer pintado',
-          times((r) => r.firstPaint),
-        ),
-        row(
-          'Ingreso visible y respondiendo',
-          times((r) => r.signinReady),
-        ),
-        row(
-          `  menos los ${SPLASH_MS} ms del splash`,
-          times((r) => r.signinReady - SPLASH_MS),
-        ),
-        row(
-          'Ingresar → stack principal',
-          times((r) => r.signinToMain),
-        ),
-        row('Script previo al ingreso', (f) => size(f.beforeSignin)),
-        row('Todos los scripts', (f) => size(f.scripts)),
-        row('Fuentes en el build', (f) => `${f.fonts.count}, ${kB(f.fonts.bytes)}`),
-        row(
-          'Fuentes cargadas antes del ingreso',
-          (f) =>
-            `${median(f.runs.map((r) => r.fontsBeforeSignin))}, ${kB(median(f.runs.map((r) => r.fontBytesBeforeSignin)))} transferidos`,
-        ),
-        row('Bundle Android', (f) => kB(f.android)),
-        row('Lighthouse móvil (rendimiento)', (f) =>
-          f.scores.length
-            ? `${median(f.scores)} (${Math.min(...f.scores)}–${Math.max(...f.scores)})`
-            : '—',
-        ),
-      ])}`,
+      `\n${QUICK ? 'Una carga en frío' : `Mediana (mínimo–máximo) de ${RUNS} cargas en frío`}; tiempos en ms.\n\n${table(
+        [
+          ['', 'pacientes', 'médicos'],
+          row(
+            'Primer pintado',
+            times((r) => r.firstPaint),
+          ),
+          row(
+            'Ingreso visible y respondiendo',
+            times((r) => r.signinReady),
+          ),
+          row(
+            `  menos los ${SPLASH_MS} ms del splash`,
+            times((r) => r.signinReady - SPLASH_MS),
+          ),
+          row(
+            'Ingresar → stack principal',
+            times((r) => r.signinToMain),
+          ),
+          row('Script previo al ingreso', (f) => size(f.beforeSignin)),
+          row('Todos los scripts', (f) => size(f.scripts)),
+          row('Fuentes en el build', (f) => `${f.fonts.count}, ${kB(f.fonts.bytes)}`),
+          row(
+            'Fuentes cargadas antes del ingreso',
+            (f) =>
+              `${median(f.runs.map((r) => r.fontsBeforeSignin))}, ${kB(median(f.runs.map((r) => r.fontBytesBeforeSignin)))} transferidos`,
+          ),
+          row('Bundle Android', (f) => kB(f.android)),
+          row('Lighthouse móvil (rendimiento)', (f) =>
+            f.scores.length
+              ? `${median(f.scores)} (${Math.min(...f.scores)}–${Math.max(...f.scores)})`
+              : '—',
+          ),
+        ],
+      )}`,
     );
   } finally {
     await browser.close();
