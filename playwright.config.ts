@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { stackUrls } from './scripts/stackPorts';
+import { E2E_MAX_WORKERS, stackUrls } from './scripts/stackPorts';
 
 // Debian's chromium; never a browser downloaded by a tool.
 function chromiumPath(): string {
@@ -15,12 +16,27 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+// Each worker drives a browser against its own back end and emulator: about two cores' worth.
+// ORVI_E2E_WORKERS overrides the count.
+function workerCount(): number {
+  const wanted = process.env.ORVI_E2E_WORKERS
+    ? Number(process.env.ORVI_E2E_WORKERS)
+    : Math.floor(os.availableParallelism() / 2);
+  if (!Number.isInteger(wanted) || wanted < 1) {
+    throw new Error(
+      `ORVI_E2E_WORKERS debe ser un entero positivo: ${process.env.ORVI_E2E_WORKERS}`,
+    );
+  }
+  return Math.min(wanted, E2E_MAX_WORKERS);
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Every test starts from a reset back end, so tests of one file may run on different workers.
+  fullyParallel: true,
+  workers: workerCount(),
   // A retry would hide a flaky road; the trace of a failure is kept instead.
   retries: 0,
   timeout: 60_000,
@@ -42,6 +58,7 @@ export default defineConfig({
     testIdAttribute: 'data-testid',
     trace: 'retain-on-failure',
   },
+  // The worker's own stack (read from its slot in each worker process; e2e/fixtures.ts too).
   projects: [
     { name: 'patient', use: { baseURL: stackUrls('e2e').patient } },
     { name: 'doctor', use: { baseURL: stackUrls('e2e').doctor } },

@@ -1,8 +1,14 @@
 import { test as base } from '@playwright/test';
+import { e2ePortOffset, e2ePorts, portUrls } from '../scripts/stackPorts';
 import { ACCOUNTS, backend, type Build } from './backend';
 
-// Every test starts from the seeded back end and knows which build it drives.
+// Every test starts from the seeded back end of its worker's own stack and knows which build it
+// drives.
 export const test = base.extend<{ build: Build; accounts: (typeof ACCOUNTS)[Build] }>({
+  baseURL: async ({}, use, testInfo) => {
+    const urls = portUrls(e2ePorts(e2ePortOffset(), testInfo.parallelIndex));
+    await use(urls[testInfo.project.name as Build]);
+  },
   build: async ({}, use, testInfo) => {
     await use(testInfo.project.name as Build);
   },

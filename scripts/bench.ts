@@ -6,17 +6,21 @@ import { chromium, type Browser } from '@playwright/test';
 import { DEMO_PASSWORD } from '../local-backend/src/seed';
 import { allScripts, androidBundle, pageScripts, sizeOf, type Size } from './buildFacts';
 import { ANDROID_BUILDS, exportAndroid } from './exportAndroid';
-import { REPO_ROOT, type WebApp } from './exportWeb';
+import { METRO_ENV, REPO_ROOT, WEB_BUILDS, type WebApp } from './exportWeb';
 import { BENCH_DIR, local, PORTS, startServices, stopChild } from './benchServices';
 import { serveStatic, type StaticServer } from './serveStatic';
+import { e2ePortOffset, e2ePorts, portUrls } from './stackPorts';
 import { finishPage, shippedFonts } from './webPage';
 
 // `npm run bench`: builds both web apps against a back end and identity emulator of its own,
 // serves them on ports of their own, and prints the figures of both side by side (median and
 // range of RUNS cold loads each in headless Chromium, phone viewport). `--no-build` reuses the
-// previous builds. Nothing here is part of the check: timings depend on the machine.
+// previous builds. `--quick`, which the check runs so that the bench cannot break unseen, loads
+// the end-to-end builds once each (rewritten to the bench's back end) and skips Lighthouse; its
+// timings are not compared with anything, as they depend on the machine.
 
-const RUNS = 5;
+const QUICK = process.argv.includes('--quick');
+const RUNS = QUICK ? 1 : 5;
 const SPLASH_MS = 2000;
 const APPS = ['patient', 'doctor'] as const;
 const LIGHTHOUSE_DIR = path.join(REPO_ROOT, '.tmp', 'lighthouse');
@@ -28,7 +32,17 @@ const ACCOUNTS: Record<WebApp, string> = {
 };
 const VIEWPORT = { width: 412, height: 860 };
 
-const webDir = (app: WebApp) => path.join(BENCH_DIR, `web-${app}`);
+const webDir = (app: WebApp) =>
+  QUICK ? path.join(REPO_ROOT, WEB_BUILDS.e2e[app]) : path.join(BENCH_DIR, `web-${app}`);
+
+// The end-to-end builds carry their stack's addresses; served to the bench, they reach its own.
+const quickRewrites = (): [string, string][] => {
+  const built = portUrls(e2ePorts(e2ePortOffset()));
+  return [
+    [new URL(built.backend).host, `127.0.0.1:${PORTS.backend}`],
+    [new URL(built.emulator).host, `127.0.0.1:${PORTS.emulator}`],
+  ];
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -54,11 +68,13 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 async function exportBenchWeb(app: WebApp): Promise<void> {
   const api = local(PORTS.backend);
   console.log(`Exportando la app web (${app}) para la medición…`);
+  await mkdir(METRO_ENV.TMPDIR!, { recursive: true });
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir(app)],
     {
       ...process.env,
+      ...METRO_ENV,
       ORVI_APP_TYPE: app,
       ORVI_API_URL: `${api}/`,
       ORVI_AUTH_EMULATOR_HOST: `127.0.0.1:${PORTS.emulator}`,
@@ -127,7 +143,12 @@ async function measureOnce(browser: Browser, app: WebApp): Promise<Run> {
     await page.getByTestId('signin.password.input').fill(DEMO_PASSWORD);
     const pressed = await page.evaluate(() => performance.now());
     await page.getByTestId('signin.submit.button').click();
-    await page.getByTestId('home.greeting').waitFor({ state: 'visible', timeout: 30_000 });
+    // The patient home's header, or the physician's greeting.
+    await page
+      .locator('[data-testid="home.header.name"]:visible')
+      .or(page.getByTestId('home.greeting'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
     const arrived = await page.evaluate(() => performance.now());
     return {
       firstPaint: before.firstPaint,
@@ -193,7 +214,7 @@ async function figuresOf(browser: Browser, app: WebApp, chrome: string): Promise
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, app));
   const scores: number[] = [];
-  for (let i = 0; i < RUNS; i++) scores.push(await lighthouseScore(app, chrome));
+  if (!QUICK) for (let i = 0; i < RUNS; i++) scores.push(await lighthouseScore(app, chrome));
   const dir = webDir(app);
   const fonts = await shippedFonts(dir);
   const fontSize = await sizeOf(fonts.map((font) => path.join(dir, decodeURI(font))));
@@ -210,9 +231,9 @@ async function figuresOf(browser: Browser, app: WebApp, chrome: string): Promise
 }
 
 async function main(): Promise<void> {
-  const build = !process.argv.includes('--no-build');
+  const build = !QUICK && !process.argv.includes('--no-build');
   await mkdir(BENCH_DIR, { recursive: true });
-  await ensureLighthouse();
+  if (!QUICK) await ensureLighthouse();
   if (build) {
     for (const app of APPS) await exportBenchWeb(app);
     await exportAndroid();
@@ -227,10 +248,11 @@ async function main(): Promise<void> {
   const stop = () => children.forEach(stopChild);
   process.once('exit', stop);
   try {
-    for (const app of APPS) servers.push(await serveStatic(webDir(app), PORTS[app]));
+    const replace = QUICK ? quickRewrites() : [];
+    for (const app of APPS) servers.push(await serveStatic(webDir(app), PORTS[app], { replace }));
     const figures = {} as Record<WebApp, Figures>;
     for (const app of APPS) {
-      console.log(`Midiendo la app web (${app}), ${RUNS} veces…`);
+      console.log(`Midiendo la app web (${app}), ${QUICK ? 'una vez' : `${RUNS} veces`}…`);
       figures[app] = await figuresOf(browser, app, chrome);
     }
     const row = (label: string, of: (f: Figures) => string) => [
@@ -240,38 +262,41 @@ async function main(): Promise<void> {
     ];
     const times = (pick: (run: Run) => number) => (f: Figures) => timing(f.runs.map(pick));
     console.log(
-      `\nMediana (mínimo–máximo) de ${RUNS} cargas en frío; tiempos en ms.\n\n${table([
-        ['', 'pacientes', 'médicos'],
-        row(
-          'Primer pintado',
-          times((r) => r.firstPaint),
-        ),
-        row(
-          'Ingreso visible y respondiendo',
-          times((r) => r.signinReady),
-        ),
-        row(
-          `  menos los ${SPLASH_MS} ms del splash`,
-          times((r) => r.signinReady - SPLASH_MS),
-        ),
-        row(
-          'Ingresar → stack principal',
-          times((r) => r.signinToMain),
-        ),
-        row('Script previo al ingreso', (f) => size(f.beforeSignin)),
-        row('Todos los scripts', (f) => size(f.scripts)),
-        row('Fuentes en el build', (f) => `${f.fonts.count}, ${kB(f.fonts.bytes)}`),
-        row(
-          'Fuentes cargadas antes del ingreso',
-          (f) =>
-            `${median(f.runs.map((r) => r.fontsBeforeSignin))}, ${kB(median(f.runs.map((r) => r.fontBytesBeforeSignin)))} transferidos`,
-        ),
-        row('Bundle Android', (f) => kB(f.android)),
-        row(
-          'Lighthouse móvil (rendimiento)',
-          (f) => `${median(f.scores)} (${Math.min(...f.scores)}–${Math.max(...f.scores)})`,
-        ),
-      ])}`,
+      `\n${QUICK ? 'Una carga en frío' : `Mediana (mínimo–máximo) de ${RUNS} cargas en frío`}; tiempos en ms.\n\n${table(
+        [
+          ['', 'pacientes', 'médicos'],
+          row(
+            'Primer pintado',
+            times((r) => r.firstPaint),
+          ),
+          row(
+            'Ingreso visible y respondiendo',
+            times((r) => r.signinReady),
+          ),
+          row(
+            `  menos los ${SPLASH_MS} ms del splash`,
+            times((r) => r.signinReady - SPLASH_MS),
+          ),
+          row(
+            'Ingresar → stack principal',
+            times((r) => r.signinToMain),
+          ),
+          row('Script previo al ingreso', (f) => size(f.beforeSignin)),
+          row('Todos los scripts', (f) => size(f.scripts)),
+          row('Fuentes en el build', (f) => `${f.fonts.count}, ${kB(f.fonts.bytes)}`),
+          row(
+            'Fuentes cargadas antes del ingreso',
+            (f) =>
+              `${median(f.runs.map((r) => r.fontsBeforeSignin))}, ${kB(median(f.runs.map((r) => r.fontBytesBeforeSignin)))} transferidos`,
+          ),
+          row('Bundle Android', (f) => kB(f.android)),
+          row('Lighthouse móvil (rendimiento)', (f) =>
+            f.scores.length
+              ? `${median(f.scores)} (${Math.min(...f.scores)}–${Math.max(...f.scores)})`
+              : '—',
+          ),
+        ],
+      )}`,
     );
   } finally {
     await browser.close();

@@ -2,11 +2,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { REPO_ROOT } from './exportWeb';
+import { benchPorts, e2ePortOffset } from './stackPorts';
 
 // The identity emulator and back end the bench's builds talk to, on ports of their own so that
-// the demo and the end-to-end tests can run beside it.
+// the demo, the end-to-end tests and the bench of another checkout can run beside it.
 
-export const PORTS = { patient: 8281, doctor: 8282, backend: 4281, emulator: 9281 } as const;
+export const PORTS = benchPorts(e2ePortOffset());
 export const BENCH_DIR = path.join(REPO_ROOT, '.tmp', 'bench');
 
 export const local = (port: number) => `http://127.0.0.1:${port}`;
@@ -49,8 +50,8 @@ export async function startServices(): Promise<ChildProcess[]> {
       emulators: {
         auth: { host: '127.0.0.1', port: PORTS.emulator },
         ui: { enabled: false },
-        hub: { host: '127.0.0.1', port: PORTS.emulator + 1 },
-        logging: { host: '127.0.0.1', port: PORTS.emulator + 2 },
+        hub: { host: '127.0.0.1', port: PORTS.emulatorHub },
+        logging: { host: '127.0.0.1', port: PORTS.emulatorLogging },
         singleProjectMode: true,
       },
     }),

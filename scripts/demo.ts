@@ -25,7 +25,14 @@ function table(rows: string[][]): string {
 async function main(): Promise<void> {
   if (process.argv.includes('--rebuild') || missingBuild()) await exportWeb('demo');
 
-  const { urls } = await startStack({ stack: 'demo', web: true });
+  // The terminal keeps to start-up, addresses, accounts and errors; `--requests` adds what the
+  // emulator and the back end print, one line per request.
+  const requests = process.argv.includes('--requests');
+  const { urls } = await startStack({
+    stack: 'demo',
+    web: true,
+    output: requests ? console.log : () => {},
+  });
 
   console.log(`
 App de pacientes   ${urls.patient}
@@ -39,7 +46,7 @@ ${table([
   ...DEMO_ACCOUNTS.map((account) => [account.email, account.password, account.shows]),
 ])}
 
-Ctrl-C para terminar.`);
+${requests ? '' : 'Con --requests se ve cada pedido al back end.\n'}Ctrl-C para terminar.`);
 }
 
 main().catch((error: unknown) => {

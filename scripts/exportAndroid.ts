@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { REPO_ROOT, type WebApp } from './exportWeb';
+import { mkdirSync } from 'node:fs';
+import { METRO_ENV, REPO_ROOT, type WebApp } from './exportWeb';
 
 /** Where each audience's Android bundle is written, relative to the repository. */
 export const ANDROID_BUILDS: Readonly<Record<WebApp, string>> = {
@@ -15,10 +16,11 @@ export async function exportAndroid(apps: readonly WebApp[] = ['patient', 'docto
   for (const app of apps) {
     console.log(`Exportando el bundle Android (${app}) en ${ANDROID_BUILDS[app]}…`);
     const args = ['expo', 'export', '--platform', 'android', '--clear', '--source-maps'];
+    mkdirSync(METRO_ENV.TMPDIR!, { recursive: true });
     await new Promise<void>((resolve, reject) => {
       const child = spawn('npx', [...args, '--output-dir', ANDROID_BUILDS[app]], {
         cwd: REPO_ROOT,
-        env: { ...process.env, ORVI_APP_TYPE: app },
+        env: { ...process.env, ...METRO_ENV, ORVI_APP_TYPE: app },
         stdio: 'inherit',
       });
       child.once('error', reject);

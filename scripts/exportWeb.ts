@@ -1,6 +1,14 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { REPO_ROOT, stackUrls, type StackName } from './stackPorts';
+import {
+  e2ePortOffset,
+  e2ePorts,
+  portUrls,
+  REPO_ROOT,
+  stackUrls,
+  type StackName,
+} from './stackPorts';
 import { finishPage } from './webPage';
 
 export { REPO_ROOT };
@@ -13,9 +21,12 @@ export const WEB_BUILDS: Readonly<Record<StackName, Readonly<Record<WebApp, stri
   e2e: { patient: 'dist/e2e/web-patient', doctor: 'dist/e2e/web-doctor' },
 };
 
-/** The build settings that point a web build at the back end and emulator of a stack. */
+/**
+ * The build settings that point a web build at the back end and emulator of a stack; for the
+ * end-to-end stack, its first worker's (the others serve the build rewritten to their own).
+ */
 export function stackBuildSettings(stack: StackName): NodeJS.ProcessEnv {
-  const urls = stackUrls(stack);
+  const urls = stack === 'e2e' ? portUrls(e2ePorts(e2ePortOffset())) : stackUrls(stack);
   return {
     ORVI_API_URL: `${urls.backend}/`,
     ORVI_AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
@@ -26,7 +37,12 @@ export function stackBuildSettings(stack: StackName): NodeJS.ProcessEnv {
   };
 }
 
+// Metro keeps its cache under the system's temporary folder, which every checkout on the machine
+// shares: a build would pick up another checkout's transforms, with their back-end addresses.
+export const METRO_ENV: NodeJS.ProcessEnv = { TMPDIR: path.join(REPO_ROOT, '.tmp', 'metro') };
+
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  mkdirSync(METRO_ENV.TMPDIR!, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: 'inherit' });
     child.once('error', reject);
@@ -53,7 +69,7 @@ export async function exportWeb(
     await run(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', dir],
-      { ...process.env, ...stackBuildSettings(stack), ORVI_APP_TYPE: app },
+      { ...process.env, ...METRO_ENV, ...stackBuildSettings(stack), ORVI_APP_TYPE: app },
     );
     await finishPage(path.join(REPO_ROOT, dir), app);
   }

@@ -128,3 +128,27 @@ describe('serveStatic', () => {
     expect((await fetch(server.url, { method: 'POST' })).status).toBe(405);
   });
 });
+
+describe('serveStatic with replacements', () => {
+  let rewriting: StaticServer;
+  beforeAll(async () => {
+    await writeFile(path.join(root, 'api.js'), 'fetch("http://127.0.0.1:4120/a");"127.0.0.1:4120"');
+    rewriting = await serveStatic(root, 0, { replace: [['127.0.0.1:4120', '127.0.0.1:4121']] });
+  });
+  afterAll(() => rewriting.close());
+
+  it.each(['br', 'identity'])(
+    'rewrites every occurrence in a script sent as %s',
+    async (accept) => {
+      const response = await fetch(`${rewriting.url}/api.js`, {
+        headers: { 'Accept-Encoding': accept },
+      });
+
+      expect(await response.text()).toBe('fetch("http://127.0.0.1:4121/a");"127.0.0.1:4121"');
+    },
+  );
+
+  it('leaves other files as they are', async () => {
+    expect(await (await fetch(`${rewriting.url}/font.TTF`)).text()).toBe('ttf');
+  });
+});

@@ -22,6 +22,7 @@ export const CONTENT_TYPES: Readonly<Record<string, string>> = {
 
 // Text and fonts shrink a lot; images are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.map', '.svg']);
 
 // The export names scripts and assets after a hash of their content ("index-<32 hex>.js",
 // "Ionicons.<32 hex>.ttf"): such a file never changes, so browsers may keep it.
@@ -90,17 +91,41 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   return (await isFile(index)) ? index : null;
 }
 
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<StaticServer> {
+export interface ServeOptions {
+  host?: string;
+  /**
+   * Texts replaced in every text file as it is served: one export serves several end-to-end
+   * stacks, each build pointed at its own stack's back end.
+   */
+  replace?: readonly (readonly [string, string])[];
+}
+
+export function serveStatic(
+  dir: string,
+  port: number,
+  { host = '127.0.0.1', replace = [] }: ServeOptions = {},
+): Promise<StaticServer> {
   const root = path.resolve(dir);
   const fallback = path.join(root, 'index.html');
-  // Compressed once per file version and encoding; a rebuilt file has a new size or time.
+  const rewrites = (extension: string) => replace.length > 0 && TEXT.has(extension);
+  const contents = async (file: string): Promise<Buffer> => {
+    const data = await readFile(file);
+    if (!rewrites(path.extname(file).toLowerCase())) return data;
+    let text = data.toString('utf8');
+    for (const [from, to] of replace) text = text.split(from).join(to);
+    return Buffer.from(text, 'utf8');
+  };
+  // Read, rewritten and compressed once per file version and encoding; a rebuilt file has a new
+  // size or time.
   const compressed = new Map<string, { version: string; body: Promise<Buffer> }>();
 
-  const compressedBody = (file: string, version: string, encoding: Encoding) => {
+  const compressedBody = (file: string, version: string, encoding: Encoding | 'identity') => {
     const key = `${encoding}:${file}`;
     const cached = compressed.get(key);
     if (cached?.version === version) return cached.body;
-    const body = readFile(file).then(compressors[encoding]);
+    const body = contents(file).then(
+      encoding === 'identity' ? (data) => data : compressors[encoding],
+    );
     body.catch(() => compressed.delete(key));
     compressed.set(key, { version, body });
     return body;
@@ -140,6 +165,19 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
         'Content-Encoding': encoding,
         'Content-Length': body.length,
       });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+
+    if (rewrites(extension)) {
+      let body: Buffer;
+      try {
+        body = await compressedBody(file, `${stats.size}-${stats.mtimeMs}`, 'identity');
+      } catch {
+        response.destroy();
+        return;
+      }
+      response.writeHead(200, { ...headers, 'Content-Length': body.length });
       response.end(request.method === 'HEAD' ? undefined : body);
       return;
     }

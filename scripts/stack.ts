@@ -5,11 +5,14 @@ import path from 'node:path';
 import { WEB_BUILDS } from './exportWeb';
 import { serveStatic, type StaticServer } from './serveStatic';
 import {
+  e2ePortOffset,
+  e2ePorts,
+  portUrls,
   readFirebaseConfig,
   REPO_ROOT,
   STACK_PORTS,
-  stackUrls,
   type StackName,
+  type StackPorts,
   type StackUrls,
 } from './stackPorts';
 
@@ -17,14 +20,18 @@ import {
 // The demo reuses an emulator or back end already answering on its port and leaves it running;
 // the end-to-end stack starts its own, on its own ports, so that tests never share a demo's state.
 
-/** What the end-to-end tests talk to. */
-export const STACK_URLS: StackUrls = stackUrls('e2e');
+/** What the end-to-end tests talk to: the stack of the Playwright worker they run in. */
+export const STACK_URLS: StackUrls = portUrls(STACK_PORTS.e2e);
 
 export interface StackOptions {
   stack: StackName;
   web: boolean;
+  /** The end-to-end worker whose stack this is (0 when there is one). */
+  worker?: number;
   /** Receives status lines and the children's output, one line at a time. */
   log?: (line: string) => void;
+  /** The children's standard output, when it should go elsewhere than `log` (errors always go there). */
+  output?: (line: string) => void;
 }
 
 export interface Stack {
@@ -57,6 +64,7 @@ class Child {
     args: string[],
     env: NodeJS.ProcessEnv,
     log: (line: string) => void,
+    output: (line: string) => void = log,
   ) {
     // Own process group, so that stopping reaches what npx starts underneath.
     this.process = spawn(command, args, {
@@ -76,17 +84,19 @@ class Child {
         finish();
       });
     });
-    let pending = '';
-    const onData = (chunk: Buffer) => {
-      const lines = (pending + chunk.toString()).split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) {
-        this.remember(line);
-        log(`[${name}] ${line}`);
-      }
+    const lines = (to: (line: string) => void) => {
+      let pending = '';
+      return (chunk: Buffer) => {
+        const lines = (pending + chunk.toString()).split('\n');
+        pending = lines.pop() ?? '';
+        for (const line of lines) {
+          this.remember(line);
+          to(`[${name}] ${line}`);
+        }
+      };
     };
-    this.process.stdout?.on('data', onData);
-    this.process.stderr?.on('data', onData);
+    this.process.stdout?.on('data', lines(output));
+    this.process.stderr?.on('data', lines(log));
   }
 
   get running(): boolean {
@@ -148,12 +158,11 @@ export async function checkPortsFree(wanted: { port: number; what: string }[]): 
 }
 
 // The emulator reads its ports from a firebase.json: the end-to-end stack gets a copy with its own.
-function emulatorConfig(stack: StackName): string[] {
+function emulatorConfig(stack: StackName, ports: StackPorts, worker: number): string[] {
   if (stack === 'demo') return [];
-  const ports = STACK_PORTS[stack];
   const config = readFirebaseConfig();
   const emulators = config.emulators as Record<string, Record<string, unknown>>;
-  const file = path.join(REPO_ROOT, 'dist', stack, 'firebase.json');
+  const file = path.join(REPO_ROOT, 'dist', stack, `firebase-${worker}.json`);
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(
     file,
@@ -170,9 +179,25 @@ function emulatorConfig(stack: StackName): string[] {
   return ['--config', file];
 }
 
-export async function startStack({ stack, web, log = console.log }: StackOptions): Promise<Stack> {
-  const urls = stackUrls(stack);
-  const ports = STACK_PORTS[stack];
+// The builds carry the addresses of the first worker's stack; every other worker's stack serves
+// them rewritten to its own back end and emulator.
+function buildRewrites(ports: StackPorts): [string, string][] {
+  const built = portUrls(e2ePorts(e2ePortOffset()));
+  const own = portUrls(ports);
+  return (['backend', 'emulator'] as const)
+    .filter((key) => built[key] !== own[key])
+    .map((key) => [new URL(built[key]).host, new URL(own[key]).host]);
+}
+
+export async function startStack({
+  stack,
+  web,
+  worker = 0,
+  log = console.log,
+  output = log,
+}: StackOptions): Promise<Stack> {
+  const ports = stack === 'e2e' ? e2ePorts(e2ePortOffset(), worker) : STACK_PORTS.demo;
+  const urls = portUrls(ports);
   const reuse = stack === 'demo';
   const reuseEmulator = reuse && (await answers(urls.emulator));
   const reuseBackend = reuse && (await answers(urls.backend));
@@ -232,10 +257,11 @@ export async function startStack({ stack, web, log = console.log }: StackOptions
           'auth',
           '--project',
           'demo-orvi',
-          ...emulatorConfig(stack),
+          ...emulatorConfig(stack, ports, worker),
         ],
         env,
         log,
+        output,
       );
       children.push(emulator);
       await emulator.waitUntil(urls.emulator, EMULATOR_TIMEOUT_MS);
@@ -255,6 +281,7 @@ export async function startStack({ stack, web, log = console.log }: StackOptions
           AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
         },
         log,
+        output,
       );
       children.push(backend);
       // It listens only once the seed is in place.
@@ -264,7 +291,8 @@ export async function startStack({ stack, web, log = console.log }: StackOptions
     if (web) {
       for (const app of ['patient', 'doctor'] as const) {
         const dir = path.join(REPO_ROOT, WEB_BUILDS[stack][app]);
-        servers.push(await serveBuild(dir, ports[app]));
+        const replace = stack === 'e2e' ? buildRewrites(ports) : [];
+        servers.push(await serveBuild(dir, ports[app], replace));
         log(`App web (${app}) en ${urls[app]}`);
       }
     }
@@ -276,9 +304,13 @@ export async function startStack({ stack, web, log = console.log }: StackOptions
   return { urls, stop };
 }
 
-async function serveBuild(dir: string, port: number): Promise<StaticServer> {
+async function serveBuild(
+  dir: string,
+  port: number,
+  replace: [string, string][],
+): Promise<StaticServer> {
   try {
-    return await serveStatic(dir, port);
+    return await serveStatic(dir, port, { replace });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(`El puerto ${port} está ocupado; no se puede servir ${dir}`);

@@ -2,7 +2,7 @@
 import net from 'node:net';
 import { stackBuildSettings } from './exportWeb';
 import { checkPortsFree } from './stack';
-import { e2ePortOffset, e2ePorts, STACK_PORTS } from './stackPorts';
+import { benchPorts, E2E_MAX_WORKERS, e2ePortOffset, e2ePorts, STACK_PORTS } from './stackPorts';
 
 describe('the two stacks', () => {
   it('share no port, so the checks run beside an open demo', () => {
@@ -15,6 +15,25 @@ describe('the two stacks', () => {
     const stacks = [STACK_PORTS.demo, ...[0, 100, 200, 300, 1000, 1100].map(e2ePorts)];
     const ports = stacks.flatMap((ports) => Object.values(ports));
     expect(new Set(ports).size).toBe(ports.length);
+  });
+
+  it("share no port across every worker's stack and bench of several checkouts", () => {
+    const workers = Array.from({ length: E2E_MAX_WORKERS }, (_, worker) => worker);
+    const stacks = [
+      STACK_PORTS.demo,
+      ...[0, 100, 200, 1000, 19_900, 20_000].flatMap((offset) => [
+        benchPorts(offset),
+        ...workers.map((worker) => e2ePorts(offset, worker)),
+      ]),
+    ];
+    const ports = stacks.flatMap((ports) => Object.values(ports));
+    expect(new Set(ports).size).toBe(ports.length);
+  });
+
+  it('keep the first worker on the ports of a single stack', () => {
+    expect(e2ePorts(300, 0)).toEqual(e2ePorts(300));
+    expect(e2ePorts(0, 2)).toMatchObject({ backend: 4122, patient: 8185, doctor: 8186 });
+    expect(() => e2ePorts(0, E2E_MAX_WORKERS)).toThrow('fuera de rango');
   });
 
   it('take the demo emulator port from firebase.json', () => {

@@ -51,20 +51,44 @@ const shifted = (ports: StackPorts, by: number): StackPorts =>
     Object.entries(ports).map(([key, port]) => [key, port + by]),
   ) as unknown as StackPorts;
 
-// Every end-to-end port ends in digits of its own, so stacks whose offsets are multiples of 100
-// never meet.
-export const e2ePorts = (offset: number): StackPorts =>
-  shifted(
-    {
-      emulator: 9199,
-      emulatorHub: 4410,
-      emulatorLogging: 4460,
-      backend: 4120,
-      patient: 8181,
-      doctor: 8182,
-    },
-    offset,
-  );
+// The end-to-end tests run on several workers, each with a stack of its own; the worker's slot
+// shifts the last two digits of each port (the web builds by two, being side by side), so that
+// every port still ends in digits of its own and stacks whose offsets are multiples of 100 never
+// meet, whatever their workers.
+export const E2E_MAX_WORKERS = 9;
+
+const E2E_BASE: StackPorts = {
+  emulator: 9199,
+  emulatorHub: 4410,
+  emulatorLogging: 4460,
+  backend: 4120,
+  patient: 8181,
+  doctor: 8182,
+};
+
+export function e2ePorts(offset: number, worker = 0): StackPorts {
+  if (!Number.isInteger(worker) || worker < 0 || worker >= E2E_MAX_WORKERS) {
+    throw new Error(`Trabajador de pruebas fuera de rango: ${worker}`);
+  }
+  const ports = shifted(E2E_BASE, offset + worker);
+  return { ...ports, patient: ports.patient + worker, doctor: ports.doctor + worker };
+}
+
+// Playwright numbers its workers' slots from 0; the main process and every other tool are slot 0.
+export function e2eWorker(value = process.env.TEST_PARALLEL_INDEX): number {
+  return value ? Number(value) : 0;
+}
+
+// `npm run bench`'s own stack: digits no end-to-end stack uses, shifted by the same offset.
+export const benchPorts = (offset: number) =>
+  ({
+    patient: 8230 + offset,
+    doctor: 8231 + offset,
+    backend: 4232 + offset,
+    emulator: 9233 + offset,
+    emulatorHub: 9234 + offset,
+    emulatorLogging: 9235 + offset,
+  }) as const;
 
 export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
   demo: {
@@ -75,7 +99,7 @@ export const STACK_PORTS: Readonly<Record<StackName, StackPorts>> = {
     patient: 8081,
     doctor: 8082,
   },
-  e2e: e2ePorts(e2ePortOffset()),
+  e2e: e2ePorts(e2ePortOffset(), e2eWorker()),
 };
 
 export interface StackUrls {
@@ -85,8 +109,7 @@ export interface StackUrls {
   doctor: string;
 }
 
-export function stackUrls(name: StackName): StackUrls {
-  const ports = STACK_PORTS[name];
+export function portUrls(ports: StackPorts): StackUrls {
   const at = (port: number) => `http://127.0.0.1:${port}`;
   return {
     emulator: at(ports.emulator),
@@ -95,3 +118,5 @@ export function stackUrls(name: StackName): StackUrls {
     doctor: at(ports.doctor),
   };
 }
+
+export const stackUrls = (name: StackName): StackUrls => portUrls(STACK_PORTS[name]);

@@ -25,11 +25,17 @@ const isFaultWarning = (args: unknown[]) => {
 let faults: string[] = [];
 const originalConsole = { error: console.error, warn: console.warn };
 
+// The crash reporter logs every failure it is handed; tests of failures cause them on purpose,
+// and a test that cares spies on console.error. Every other error still shows.
+const isCrashReport = (args: unknown[]) =>
+  typeof args[0] === 'string' && args[0].startsWith('[Crashlytics Error]');
+
 function watch(kind: 'error' | 'warn') {
   const original = originalConsole[kind];
   console[kind] = (...args: unknown[]) => {
     const fault = isFaultWarning(args);
     if (fault) faults.push(fault);
+    if (kind === 'error' && isCrashReport(args)) return;
     original(...args);
   };
 }
