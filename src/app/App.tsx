@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
+import { deepLinkService } from '@/auth/deepLinkService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppSnackbar } from '@/components/AppSnackbar';
 import { ForceUpdateModal } from '@/components/ForceUpdateModal';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
@@ -11,6 +14,7 @@ import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 import { AppAlertHost } from '@/components/AppAlert';
 import { navigationRef } from './navigationRef';
+import { preloadMainStack } from './navigators/mainStacks';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
@@ -35,6 +39,7 @@ function AppFrame() {
   const insets = useSafeAreaInsets();
   const updateRequired = useForceUpdateCheck();
   const { linkValues, onNavigationReady, onNavigationStateChange } = useDeepLinkRouting();
+  usePreloadForStoredSession();
 
   return (
     <>
@@ -64,6 +69,16 @@ function AppFrame() {
       </View>
     </>
   );
+}
+
+// With a stored session the main stack is next: its code loads during the splash.
+function usePreloadForStoredSession() {
+  useEffect(() => {
+    deepLinkService
+      .hasStoredSession()
+      .then((stored) => (stored ? preloadMainStack() : undefined))
+      .catch(ErrorHandlerService.returnVoid);
+  }, []);
 }
 
 const styles = StyleSheet.create({
