@@ -18,6 +18,7 @@ import { preloadMainStack } from './navigators/mainStacks';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { webHistory } from './webHistory';
 
 const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
 
@@ -61,6 +62,7 @@ function AppFrame() {
           onReady={onNavigationReady}
           onStateChange={onNavigationStateChange}
           documentTitle={{ formatter: () => 'Orvi' }}
+          linking={webHistory}
         >
           <RootNavigator {...linkValues} />
         </NavigationContainer>
