@@ -7,12 +7,13 @@ import { BACK_LABEL } from './patientHeader';
 import { stackRoutes } from './routeTable';
 
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
-const routes = stackRoutes(doctorRoutes, (title, shown) => ({
+export const doctorHeader = (title: string, shown: boolean) => ({
   title,
   headerShown: shown,
   // The default names the previous route ("Home, back").
   headerBackAccessibilityLabel: BACK_LABEL,
-}));
+});
+const routes = stackRoutes(doctorRoutes, doctorHeader);
 
 export { preloadDoctorScreens as preloadScreens };
 
