@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
+import { BookingPage } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
+import { MenuPage } from './pages/MenuPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.beforeEach(({ build }) => {
@@ -92,4 +94,95 @@ test('the done card can be left while "Cuenta creada exitosamente" shows', async
 
   await button.click();
   await new HomePage(page).expectProfileFirst('Camila');
+});
+
+// Marks the page once a lazy screen's loading view is ever drawn, however briefly.
+async function watchLoadingView(page: Page) {
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="lazyScreen.loading"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as { loadingViewSeen?: boolean }).loadingViewSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { loadingViewSeen?: boolean }).loadingViewSeen);
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}.button`);
+
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('after the sign-in, and with a stored session, no screen waits on a loading view', async ({
+    page,
+    accounts,
+  }) => {
+    const loadingViewSeen = await watchLoadingView(page);
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    await home.expectGreeting('Lucía');
+    for (const name of ['Prescriptions', 'HealthHistory', 'MyAppointments', 'Home']) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await new MenuPage(page).open();
+    expect(await loadingViewSeen()).toBeUndefined();
+
+    // A reload starts from the stored session, through the splash.
+    await page.reload();
+    await home.expectGreeting('Lucía');
+    expect(await loadingViewSeen()).toBeUndefined();
+  });
+
+  test("the browser's back and forward step through the screens; a reload starts at the home", async ({
+    page,
+    accounts,
+  }) => {
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    await home.expectGreeting('Lucía');
+    await tab(page, 'Prescriptions').click();
+    await tab(page, 'Home').click();
+    const menu = new MenuPage(page);
+    await menu.open();
+    await menu.entry('medicalCenters').click();
+    await expect(page.getByTestId('header.title').last()).toHaveText('Centros de Salud');
+
+    await page.goBack();
+    await menu.expectShown();
+    await page.goBack();
+    await home.expectGreeting('Lucía');
+    await page.goForward();
+    await menu.expectShown();
+    // The header's back button is read as "Volver", not after the screen below.
+    await expect(page.getByRole('button', { name: 'Volver' }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+
+    await page.reload();
+    await home.expectGreeting('Lucía');
+    await menu.open();
+    await page.goBack();
+    await home.expectGreeting('Lucía');
+  });
+
+  test("the browser's back steps back through the booking wizard, as its own back does", async ({
+    page,
+    accounts,
+  }) => {
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    await home.expectGreeting('Lucía');
+    await home.searchButton().click();
+    const booking = new BookingPage(page);
+    await booking.expectIntro('Próximos turnos médicos de su grupo familiar');
+    await booking.continueToMembers();
+
+    await page.goBack();
+    await expect(booking.intro()).toBeVisible();
+    await expect(booking.memberStep()).toHaveCount(0);
+    await page.goBack();
+    await home.expectGreeting('Lucía');
+  });
 });

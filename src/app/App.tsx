@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
+import { deepLinkService } from '@/auth/deepLinkService';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppSnackbar } from '@/components/AppSnackbar';
 import { ForceUpdateModal } from '@/components/ForceUpdateModal';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
@@ -15,9 +17,11 @@ import { AppAlertHost } from '@/components/AppAlert';
 import { createQueryClient } from '@/state/queryClient';
 import { SessionCacheReset } from '@/state/SessionCacheReset';
 import { navigationRef } from './navigationRef';
+import { preloadMainStack } from './navigators/mainStacks';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
+import { webHistory } from './webHistory';
 
 const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
 
@@ -43,6 +47,7 @@ function AppFrame() {
   const insets = useSafeAreaInsets();
   const updateRequired = useForceUpdateCheck();
   const { linkValues, onNavigationReady, onNavigationStateChange } = useDeepLinkRouting();
+  usePreloadForStoredSession();
 
   return (
     <>
@@ -64,6 +69,7 @@ function AppFrame() {
           onReady={onNavigationReady}
           onStateChange={onNavigationStateChange}
           documentTitle={{ formatter: () => 'Orvi' }}
+          linking={webHistory}
         >
           <RootNavigator {...linkValues} />
         </NavigationContainer>
@@ -72,6 +78,16 @@ function AppFrame() {
       </View>
     </>
   );
+}
+
+// With a stored session the main stack is next: its code loads during the splash.
+function usePreloadForStoredSession() {
+  useEffect(() => {
+    deepLinkService
+      .hasStoredSession()
+      .then((stored) => (stored ? preloadMainStack() : undefined))
+      .catch(ErrorHandlerService.returnVoid);
+  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -3,18 +3,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/config/AppConfig';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useAuthContext } from '@/auth/AuthProvider';
 import type { AuthState } from '@/auth/authReducer';
 import { Logo } from '@/components/Logo';
 import { Colors } from '@/theme';
 import { currentRootRouteName } from './navigationRef';
 import type { RootScreenProps } from './navigators/navigationTypes';
-import { resetToMainStack } from './resetRoot';
+import { preloadMainStack, resetToMainStack } from './resetRoot';
 import { pendingOnboarding } from '@/auth/ssoSession';
 
 const gradient = AppConfig.isDoctor()
   ? ([Colors.secondary, Colors.secondaryLight] as const)
   : ([Colors.primary, Colors.primary] as const);
+
+// The main stack's first screen is drawn from loaded code; a failed load shows on the stack.
+const mainStackReady = () => preloadMainStack().catch(ErrorHandlerService.returnVoid);
 
 function mustChangePassword(state: AuthState): boolean {
   return Boolean(
@@ -46,10 +50,12 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         routes: [{ name: 'ChangePassword', params: { isDoctor: AppConfig.isDoctor() } }],
       });
     } else if (AppConfig.isDoctor()) {
-      resetToMainStack(navigation);
+      mainStackReady().then(() => {
+        if (currentRootRouteName() === 'Splash') resetToMainStack(navigation);
+      });
     } else {
       // A hand-over whose onboarding form was left unfinished goes back to it.
-      pendingOnboarding.forStoredSession().then((params) => {
+      Promise.all([pendingOnboarding.forStoredSession(), mainStackReady()]).then(([params]) => {
         if (currentRootRouteName() !== 'Splash') return;
         if (params) navigation.reset({ index: 0, routes: [{ name: 'SSOHandler', params }] });
         else resetToMainStack(navigation);

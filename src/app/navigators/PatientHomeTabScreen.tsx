@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
-import type { LinkValues, PatientScreenProps } from './navigationTypes';
+import type { LinkValues } from './navigationTypes';
 import { Colors } from '@/theme';
 import { HealthHistory, MyAppointments, PatientHome, Prescriptions } from './patientScreens';
 
@@ -33,7 +33,8 @@ export function HomeScreenWithParams(props: LinkValues) {
   );
 }
 
-export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
+// Typed by hand: the route table that names this route imports this file.
+export function PatientHomeTabScreen({ route }: { route: { params?: LinkValues } }) {
   const homeParams = presentLinkValues(route.params ?? {});
   const tabs: TabDescriptor[] = [
     {

@@ -13,9 +13,11 @@ const mockStack = (audience: string, text: string) => {
 };
 jest.mock('./MainPatientStackNavigator', () => ({
   MainPatientStackNavigator: mockStack('patient', 'Pacientes'),
+  preloadScreens: () => Promise.resolve(),
 }));
 jest.mock('./MainDoctorStackNavigator', () => ({
   MainDoctorStackNavigator: mockStack('doctor', 'Médicos'),
+  preloadScreens: () => Promise.resolve(),
 }));
 
 // What a patient build holds: the audience is fixed before the navigator's module runs, so it

@@ -1,32 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
 import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
 import { ForgotEmailScreen } from '@/screens/auth/ForgotEmailScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { SigninScreen } from '@/screens/auth/SigninScreen';
 import { SSOHandlerScreen } from '@/screens/auth/SSOHandlerScreen';
 import { lazyScreen } from './lazyScreen';
+import { MainDoctorStack, MainPatientStack } from './mainStacks';
 import type { LinkValues, RootStackParamList } from './navigationTypes';
 import { SplashScreen } from '@/app/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The other audience's main stack keeps its route name but leads nowhere.
-function NoRoute() {
-  return <View />;
-}
-
-// A build writes process.env.ORVI_APP_TYPE into the code as "patient" or "doctor"
-// (babel.config.js): the other audience's branch folds away, and its stack with it. Under Jest
-// it is unset, and both stacks are there for tests to choose from.
-const MainPatientStack =
-  process.env.ORVI_APP_TYPE === 'doctor'
-    ? NoRoute
-    : lazyScreen(() => import('./MainPatientStackNavigator'), 'MainPatientStackNavigator');
-const MainDoctorStack =
-  process.env.ORVI_APP_TYPE === 'patient'
-    ? NoRoute
-    : lazyScreen(() => import('./MainDoctorStackNavigator'), 'MainDoctorStackNavigator');
 const CreatePatient = lazyScreen(
   () => import('@/screens/auth/CreatePatientScreen'),
   'CreatePatientScreen',

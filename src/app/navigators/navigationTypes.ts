@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
-import type { HealthProgramCommunication } from '@/models/HealthProgramCommunication';
-import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
-import type { PatientChartParams } from '@/models/PatientChartParams';
 import type { IdentityUser } from '@/platform/identity';
 import type { SSOHandlerParams } from '@/auth/ssoSession';
+import type { commonRoutes } from './commonRoutes';
+import type { doctorRoutes } from './doctorRoutes';
+import type { patientRoutes } from './patientRoutes';
+import type { ParamListOf } from './routeTable';
 
 export type { SSOHandlerParams };
 
@@ -39,59 +39,12 @@ export interface WebViewParams {
 export type HomeTabsParamList = Record<string, object | undefined>;
 
 // Routes both main stacks register under the same names.
-export type CommonStackParamList = {
-  About: undefined;
-  Settings: undefined;
-  WebView: WebViewParams;
-  PDFViewer: undefined;
-};
+export type CommonStackParamList = ParamListOf<typeof commonRoutes>;
 
-export type MainPatientStackParamList = CommonStackParamList & {
-  Home: (LinkValues & { screen?: string }) | undefined;
-  Appointment: { appId?: number } | undefined;
-  MyFamilyGroup: { familyGroupToken?: string } | undefined;
-  MyHealthInsurances: undefined;
-  Intake: undefined;
-  MyMedications: undefined;
-  MyHealthProgramsV2: { instanceId?: number } | undefined;
-  QuestionnaireV2: { hpp: HealthProgramInstance };
-  QuestionnaireIntro: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
-  Questionnaire: { appointmentId?: number; motiveId?: number; token?: string } | undefined;
-  QuestionnaireEnd: undefined;
-  Communications: { hpp: HealthProgramInstance };
-  Communication: { communication: HealthProgramCommunication };
-  SearchAppointment:
-    | { bannerId?: number; isAdministrative?: boolean; physicianId?: number; mcId?: number }
-    | undefined;
-  SearchAppointmentV2: SearchAppointmentParams | undefined;
-  ConfirmAppointment: ConfirmAppointmentParams;
-  Profile:
-    | {
-        isToVerify?: boolean;
-        // A family member's profile, with the member's link when the caller has it.
-        patientToEdit?: { id: number; firstName: string };
-        relationship?: { id: number; value: number };
-      }
-    | undefined;
-  Menu: undefined;
-  Studies: undefined;
-  MedicalCenters: undefined;
-  Epicrisis: undefined;
-  AddEpicrisisPatient: undefined;
-  Notifications: undefined;
-};
+// Each main stack's parameters come from its route table.
+export type MainPatientStackParamList = ParamListOf<typeof patientRoutes>;
 
-export type MainDoctorStackParamList = CommonStackParamList & {
-  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
-  Patient: { patient?: object; patientId?: number; appId?: number };
-  OnBoarding: undefined;
-  CreatePatient: { isFamilyGroup: true; patientId: number } | { noAccount: true };
-  FamilyGroup: { patient: object };
-  HealthPrograms: undefined;
-  HealthProgramDetail: { hpId: number };
-  HealthProgramsPatient: PatientChartParams;
-  Notifications: undefined;
-};
+export type MainDoctorStackParamList = ParamListOf<typeof doctorRoutes>;
 
 // Where a deep link leads inside the patient main stack.
 export type PatientLinkTarget =

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { getNavigatorOptions, getSearchAppointmentOptions, statusBarInset } from './patientHeader';
+import { getNavigatorOptions, statusBarInset } from './patientHeader';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -63,14 +63,5 @@ describe('the patient header', () => {
     renderStack('About');
     expect(screen.queryByTestId('header.back.button')).toBeNull();
     expect(screen.getByTestId('header.title')).toBeDisabled();
-  });
-
-  it.each<[string, object | undefined, string]>([
-    ['a centre, even 0', { mcId: 0 }, ''],
-    ['a physician', { physicianId: 3 }, ''],
-    ['no keys', {}, 'Buscar Turno'],
-    ['no parameters', undefined, 'Buscar Turno'],
-  ])('titles the legacy search opened with %s', (_case, params, title) => {
-    expect(getSearchAppointmentOptions({ params }).title).toBe(title);
   });
 });

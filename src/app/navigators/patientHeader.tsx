@@ -20,17 +20,26 @@ export function statusBarInset(reported: number | null | undefined): number {
 const STATUS_BAR_INSET = statusBarInset(Platform.OS === 'android' ? StatusBar.currentHeight : null);
 const BAND_COLORS = [Colors.primary, Colors.primary] as const;
 
+// What a screen reader says for every header's back button.
+export const BACK_LABEL = 'Volver';
+
 // A screen that decides where back leads draws this button through `headerLeft`.
-export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+export function HeaderBackButton({
+  onPress,
+  color = Colors.white,
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Volver"
+      accessibilityLabel={BACK_LABEL}
       style={styles.back}
       testID="header.back.button"
     >
-      <Icon source="chevron-back" size={20} color={Colors.white} />
+      <Icon source="chevron-back" size={20} color={color} />
     </Pressable>
   );
 }
@@ -92,15 +101,6 @@ export function getHeaderOptions(
 
 export function getNavigatorOptions(title: string, shown = true): NativeStackNavigationOptions {
   return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown);
-}
-
-// The search opened for a physician or a centre draws its own title.
-export function getSearchAppointmentOptions(route: {
-  params?: object;
-}): NativeStackNavigationOptions {
-  const params = route.params as { physicianId?: unknown; mcId?: unknown } | undefined;
-  const named = params != null && (params.physicianId !== undefined || params.mcId !== undefined);
-  return getNavigatorOptions(named ? '' : 'Buscar Turno');
 }
 
 const styles = StyleSheet.create({

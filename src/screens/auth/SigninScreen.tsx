@@ -5,7 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
-import { resetToMainStack } from '@/app/resetRoot';
+import { preloadMainStack, resetToMainStack } from '@/app/resetRoot';
 import { deepLinkService } from '@/auth/deepLinkService';
 import { sessionStore } from '@/auth/sessionStore';
 import { useAuth } from '@/auth/useAuth';
@@ -53,6 +53,8 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
       return;
     }
     const { appId, appFromParams, familyGroupToken } = route.params ?? {};
+    // The first screen is drawn from loaded code, not a loading view.
+    await preloadMainStack().catch(ErrorHandlerService.returnVoid);
     resetToMainStack(navigation, { linkValues: { appId, appFromParams, familyGroupToken } });
   };
 
@@ -61,6 +63,8 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
     setBusy(true);
     setErrorVisible(false);
     setErrorText(WRONG_CREDENTIALS_TEXT);
+    // The main stack's code arrives while the sign-in request runs.
+    preloadMainStack().catch(ErrorHandlerService.returnVoid);
     let signedIn: boolean;
     try {
       // Passwords are sent exactly as typed.

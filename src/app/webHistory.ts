@@ -1,0 +1,5 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import type { RootStackParamList } from './navigators/navigationTypes';
+
+// Android has its own back button; links reach the app through src/app/deepLinks/.
+export const webHistory: LinkingOptions<RootStackParamList> | undefined = undefined;
