@@ -7,38 +7,17 @@ import { emptyVisitState, type VisitState } from './seed/visits';
 // physicians, invitations), seeded by seedCare and changed by their routes.
 // Users themselves live in the Store.
 
-export const UserRole = {
-  patient: 0,
-  doctor: 1,
-  clinic: 2,
-  admin: 3,
-  assistant: 4,
-  biochemist: 5,
-  technician: 6,
-} as const;
-export type UserRoleCode = (typeof UserRole)[keyof typeof UserRole];
+import {
+  IEnumResponse,
+  STAFF_ROLES,
+  Status,
+  UserRole,
+  type StatusCode,
+  type UserRoleCode,
+} from './domain/enums';
 
-/** Roles of people who work at a centre; a patient membership only links the patient to it. */
-export const STAFF_ROLES: ReadonlySet<number> = new Set([
-  UserRole.doctor,
-  UserRole.clinic,
-  UserRole.assistant,
-  UserRole.biochemist,
-  UserRole.technician,
-]);
-
-export const Status = { inactive: 0, active: 1, deleted: 2 } as const;
-export type StatusCode = (typeof Status)[keyof typeof Status];
-
-/** Business result of a write, answered as {response} with status 200. */
-export const IEnumResponse = {
-  FALSE: 0,
-  TRUE: 1,
-  ITEM_ALREADY_EXISTS: 2,
-  VERIFICATION_ERROR: 6,
-  INVALID_STATUS: 7,
-  OPERATION_FAILED: 8,
-} as const;
+// Until every route imports them from domain/enums.
+export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
 export const SELF_RELATIONSHIP = 18;

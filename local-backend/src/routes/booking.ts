@@ -146,7 +146,11 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const motiveId = appointment.motiveId ?? 0;
       row.patient = appointment.patient;
-      row.status = AppointmentStatus.pending;
+      // Booked is available with its patient, as the cards and the agenda read it; a booking
+      // that awaits its payment stays pending until the checkout is paid.
+      const benefits = benefitsOf(planId);
+      const pays = totalOf(benefits) > 0;
+      row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
       if (appointment.motive) row.motive = appointment.motive;
       if (appointment.attention) row.attention = appointment.attention;
       // The questionnaire and the cards read the motive from the appointment itself.
@@ -179,8 +183,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row.paid = undefined;
       row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient);
-      const benefits = benefitsOf(planId);
-      const url = totalOf(benefits) > 0 ? openCheckout(care, request, row.id, callerId) : '';
+      const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url };
     },
   );
@@ -192,7 +195,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row &&
       row.patient !== null &&
       row.booking?.bookedBy === callerId &&
-      row.status === AppointmentStatus.pending &&
+      (row.status === AppointmentStatus.pending || row.status === FREE_STATUS) &&
       !row.paid;
     return ok ? row : undefined;
   };

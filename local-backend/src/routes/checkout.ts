@@ -114,7 +114,11 @@ ${ACTIONS.map(
           row.paymentState = result;
           if (result === 'success') {
             row.paid = true;
-            if (row.status === MyAppointmentStatus.pendingPayment) {
+            // Paid, a booking is available with its patient, as a free one lands.
+            if (
+              row.status === MyAppointmentStatus.pendingPayment ||
+              row.status === MyAppointmentStatus.pending
+            ) {
               row.status = MyAppointmentStatus.available;
             }
           }

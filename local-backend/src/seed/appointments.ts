@@ -1,3 +1,4 @@
+import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
 import type { AppointmentRow, ScheduleRow } from '../careData';
 import { PARTICULAR_PLAN_ID } from './insurance';
@@ -16,7 +17,7 @@ export function dayFrom(now: number, days: number): string {
 
 export const RESERVED_APPOINTMENT_ID = 77;
 
-export const AppointmentStatus = { pending: 2, RESERVED: 11 } as const;
+export { AppointmentStatus };
 
 export function seedSchedules(): ScheduleRow[] {
   return [

@@ -1,3 +1,4 @@
+import { AppointmentStatus } from '../domain/enums';
 import type { AppointmentRow, PhysicianRow, ScheduleRow } from '../careData';
 import { PARTICULAR_PLAN_ID } from './insurance';
 import { dayFrom } from './appointments';
@@ -11,7 +12,7 @@ import { dayFrom } from './appointments';
 // - laboratory slots at CMP Salud, each for any laboratory motive ("Análisis de sangre",
 //   "Análisis de orina"), as the hours of a day are listed without a motive.
 
-export const FREE_STATUS = 1;
+export const FREE_STATUS = AppointmentStatus.available;
 export const FREE_DAYS = 21;
 const FIRST_FREE_ID = 200;
 
