@@ -62,6 +62,7 @@ export const EXPIRED_RESERVATION_ID = 902;
 export const LINKABLE_STUDY_ID = 910;
 
 const EXPIRED = 9;
+const IMAGING_STUDY_TYPE = 2;
 
 export function seedBookingAppointments(
   schedules: ScheduleRow[],
@@ -112,8 +113,15 @@ export function seedBookingAppointments(
   ];
 }
 
-export function seedStudies(lucia: number): StudyRow[] {
+export function seedStudies(lucia: number, now: number): StudyRow[] {
   return [
-    { id: LINKABLE_STUDY_ID, userId: lucia, name: 'Radiografía de tórax', appointment: null },
+    {
+      id: LINKABLE_STUDY_ID,
+      userId: lucia,
+      name: 'Radiografía de tórax',
+      appointment: null,
+      typeId: IMAGING_STUDY_TYPE,
+      date: dayFrom(now, -12),
+    },
   ];
 }

@@ -337,7 +337,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
   state.studies = [
-    ...seedStudies(lucia.id),
+    ...seedStudies(lucia.id, now),
     ...seedQuestionnaireStudies(lucia.id),
     ...seedPatientStudies({ lucia: lucia.id, tomas: tomas.id, martin: martin.id }),
   ];
