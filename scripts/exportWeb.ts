@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { REPO_ROOT, stackUrls, type StackName } from './stackPorts';
+import { REPO_ROOT, stackUrls, type StackName, type WebApp } from './stackPorts';
 import { finishPage } from './webPage';
 
 export { REPO_ROOT };
 
-export type WebApp = 'patient' | 'doctor';
+export type { WebApp };
 
 /** Where each web build is written, relative to the repository, for each stack. */
 export const WEB_BUILDS: Readonly<Record<StackName, Readonly<Record<WebApp, string>>>> = {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
-import type { RegistryPerson } from './seed/registry';
-import { emptyVisitState, type VisitState } from './seed/visits';
+import type { RegistryPerson } from './data/registry';
+import { emptyVisitState, type VisitState } from './data/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.

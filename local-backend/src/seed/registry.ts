@@ -1,16 +1,9 @@
+import type { RegistryPerson } from '../data/registry';
 // The stand-in for the national registry of persons that the identity check
 // asks: the seeded people, and a few relatives of the demo patient that the
 // registration of a family member can be tried with.
 
-export interface RegistryPerson {
-  firstname: string;
-  lastname: string;
-  dni: string;
-  /** UserGender: Female 0, Male 1, Other 2. */
-  gender: 0 | 1 | 2;
-  /** YYYY-MM-DD */
-  birthdate: string;
-}
+export type { RegistryPerson };
 
 // People besides the seeded accounts, and rows that differ from an account's record (they take
 // its place in the registry).
