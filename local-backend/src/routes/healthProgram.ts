@@ -1,3 +1,4 @@
+import { DAY_MS } from '../domain/days';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -29,7 +30,6 @@ import type { Store } from '../store';
 
 const ProgramStatus = { DISABLED: 0, ENABLED: 1, DELETED: 2 } as const;
 const EnrolmentStatus = { ACTIVE: 1, FINALIZED: 2, WAITING_FOR_ANSWER: 4 } as const;
-const DAY_MS = 86_400_000;
 
 function stagesOf(care: CareData, programId: number) {
   return care.state.healthProgramStages

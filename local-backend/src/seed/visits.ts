@@ -1,3 +1,4 @@
+import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
 import type { AppointmentRow, PrescriptionRow } from '../careData';
 import { dayFrom } from './appointments';
@@ -36,8 +37,6 @@ export type {
 export { STUDY_TYPES } from '../catalogues/studyTypes';
 
 export const ASSISTANT_PROMPT = 'Dame un resumen de la historia clínica del paciente.';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // A one-page PDF that viewers open.
 export function samplePdf(title: string): Buffer {
