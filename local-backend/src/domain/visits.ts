@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refuse as refuseAccess } from './access';
 import { Status, type AppointmentRow, type CareData } from '../careData';
 import { sendError } from '../errors';
 import { text } from '../http';
@@ -55,7 +56,7 @@ export function visitAccess(
 export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
   return error === 404
     ? sendError(reply, 404, 'No existe el turno')
-    : sendError(reply, 403, 'El turno no es propio');
+    : refuseAccess(reply, 'appointment');
 }
 
 /** Keeps a file at an unguessable address; answers its token. */

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import { Status, type CareContext, type CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
@@ -39,7 +39,7 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     async (request, reply) => {
       const { patientId, availabilityType } = request.body;
       if (!care.isFamily(callerOf(request).userId, patientId)) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       const group = groupOf(care, patientId);
       const today = dayFrom(Date.now(), 0);

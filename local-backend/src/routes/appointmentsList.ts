@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
 import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
@@ -118,7 +118,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const ids = memberIds(request.params.ids);
       if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
       if (ids.some((id) => !care.isFamily(callerId, id))) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       const people = new Set(ids);
       if (includesSelf === 'true') people.add(callerId);

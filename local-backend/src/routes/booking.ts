@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
-import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';

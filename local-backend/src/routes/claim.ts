@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import { integer, LONG_TEXT, shapes, text } from '../http';
 import { MyAppointmentStatus } from '../seed/myAppointments';
 

@@ -1,4 +1,5 @@
 import { DAY_MS } from '../domain/days';
+import { refuse } from '../domain/access';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -137,7 +138,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const patientId = idParam(request.params.userId);
       if (patientId === null || !care.treats(callerId, patientId)) {
-        return sendError(reply, 403, 'No es paciente de su centro');
+        return refuse(reply, 'centrePatient');
       }
       const now = Date.now();
       return care.state.enrolments

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
@@ -76,7 +77,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId) ?? NaN;
       if (!care.canSee(callerOf(request).userId, userId)) {
-        return sendError(reply, 403, 'El paciente no es propio');
+        return refuse(reply, 'patient');
       }
       return care.state.memberships
         .filter((m) => m.userId === userId && m.role === UserRole.patient)

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
@@ -206,7 +207,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, identity, realtime },
 ) => {
-  const forbidden = (reply: FastifyReply) => sendError(reply, 403, 'El paciente no es propio');
+  const forbidden = (reply: FastifyReply) => refuse(reply, 'patient');
 
   // Creates (or claims) the patient of a registration body; a reply when it is refused.
   const register = (

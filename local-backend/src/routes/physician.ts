@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import {
   IEnumResponse,
@@ -412,7 +413,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app.get('/physician/infoResume', async (request, reply) => {
     const { userId } = callerOf(request);
     const physician = ownPhysician(userId);
-    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    if (!physician) return refuse(reply, 'physicianOnly');
     return {
       ...summary(physician.id)!,
       onboardingDone: physician.onboardingDone,
@@ -466,7 +467,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const { userId } = callerOf(request);
       const physician = ownPhysician(userId);
-      if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+      if (!physician) return refuse(reply, 'physicianOnly');
       const specialities = specialityIds(request.body.speciality);
       const rows = licenses(request.body.registers, () => care.nextId());
       if (!specialities || !rows) return { response: IEnumResponse.FALSE };
@@ -498,7 +499,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       },
       async (request, reply) => {
         const physician = ownPhysician(callerOf(request).userId);
-        if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+        if (!physician) return refuse(reply, 'physicianOnly');
         for (const slot of request.body) {
           const picked = slot as { type?: unknown; base64?: unknown } | null;
           if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
@@ -518,7 +519,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post('/physician/onboarding', shapes({ body: {} }), async (request, reply) => {
     const physician = ownPhysician(callerOf(request).userId);
-    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    if (!physician) return refuse(reply, 'physicianOnly');
     physician.onboardingDone = true;
     return { response: IEnumResponse.TRUE };
   });

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
-import { isFamilyAppointment } from '../domain/appointmentAccess';
+import { isFamilyAppointment, refuse } from '../domain/access';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
@@ -64,7 +64,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
         if (heldByOther(care, viewerId, row)) return { id: row.id, patient: -1 };
-        return sendError(reply, 403, 'El turno no es propio');
+        return refuse(reply, 'appointment');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
       const schedule = care.state.schedules.find((s) => s.id === row.schedule);
