@@ -3,7 +3,7 @@ import { refuse as refuseAccess } from './access';
 import { Status, type AppointmentRow, type CareData } from '../careData';
 import { sendError } from '../errors';
 import { text } from '../http';
-import type { StoredFile, VisitRow } from '../seed/visits';
+import type { StoredFile, VisitRow } from '../data/visits';
 
 // Who may see an appointment's summary, chat, call and studies: its physician, and its patient
 // or the patient's family. The app checks this too, but only the back end can enforce it.

@@ -4,7 +4,8 @@ import { callerOf } from '../auth';
 import { Status, type CareContext, type CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
-import { AppointmentStatus, dayFrom } from '../seed/appointments';
+import { dayFrom } from '../domain/days';
+import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
 
 // Future appointment item: {appointmentId, patientId, patientName, physicianFullName, date,

@@ -7,8 +7,8 @@ import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/
 import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
-import { MyAppointmentStatus } from '../seed/myAppointments';
-import { dayFrom } from '../seed/appointments';
+import { dayFrom } from '../domain/days';
+import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 
 // Appointment record: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,

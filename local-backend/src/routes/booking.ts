@@ -6,12 +6,13 @@ import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
-import { FREE_STATUS } from '../seed/freeSchedule';
-import { AppointmentStatus } from '../seed/appointments';
-import { SPECIALITIES } from '../seed/medicalFields';
-import { PARTICULAR_PLAN_ID } from '../seed/insurance';
+import { AppointmentStatus } from '../domain/enums';
+import { SPECIALITIES } from '../catalogues/medicalFields';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from './schedule';
+
+const FREE_STATUS = AppointmentStatus.available;
 
 const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 

@@ -5,7 +5,7 @@ import type { CareContext, CareData, CareState } from '../careData';
 import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
-import { MyAppointmentStatus } from '../seed/myAppointments';
+import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 
 // No payment provider runs locally; a checkout page of our own stands in for it.
 // POST /schedule/informationBenefit {appId}  →  {url} of the checkout page of an appointment of

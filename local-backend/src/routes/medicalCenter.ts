@@ -6,7 +6,7 @@ import { sendError } from '../errors';
 import { UserStatus } from '../model';
 import { STAFF_ROLES, UserRole, type CareContext, type CentreRow } from '../careData';
 import { idParam, shapes, text } from '../http';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),

@@ -4,7 +4,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, UserRole, type CareContext, type CareData } from '../careData';
 import { boolean, idParam, integer, shapes, text, UNREAD_BODY } from '../http';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 import { CARDIO_PROGRAM_ID } from '../seed/patientHome';
 import type { Store } from '../store';
 import { instanceView } from './healthProgram';

@@ -34,8 +34,8 @@ import {
   type Schema,
 } from '../http';
 import { Role, type UserRecord } from '../model';
-import { INSURERS, PLANS } from '../seed/insurance';
-import { sameName } from '../seed/registry';
+import { INSURERS, PLANS } from '../catalogues/insurance';
+import { sameName } from '../domain/names';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,

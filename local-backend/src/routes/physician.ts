@@ -32,8 +32,8 @@ import {
   text,
 } from '../http';
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
-import { SPECIALITIES } from '../seed/medicalFields';
-import { placeFields, PROVINCES } from '../seed/places';
+import { SPECIALITIES } from '../catalogues/medicalFields';
+import { placeFields, PROVINCES } from '../catalogues/places';
 
 // POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,

@@ -7,7 +7,9 @@ import { isFamilyAppointment, refuse } from '../domain/access';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
-import { FREE_STATUS } from '../seed/freeSchedule';
+import { AppointmentStatus } from '../domain/enums';
+
+const FREE_STATUS = AppointmentStatus.available;
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),

@@ -3,7 +3,7 @@ import { rowBuilders } from './build';
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
 import type { AppointmentRow, ScheduleRow } from '../careData';
-import { PARTICULAR_PLAN_ID } from './insurance';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 
 // Appointments and schedules of the demo, days counted from the start of the back end:
 // - schedule 1: Dr. Martín Gómez Paz, Clínica médica, at CMP Salud (centre 1), both modalities;

@@ -1,3 +1,4 @@
+import { sameName } from '../domain/names';
 import type { RegistryPerson } from '../data/registry';
 // The stand-in for the national registry of persons that the identity check
 // asks: the seeded people, and a few relatives of the demo patient that the
@@ -32,13 +33,4 @@ export const EXTRA_REGISTRY: readonly RegistryPerson[] = [
   },
 ];
 
-// Names compare without case or accents, as the registry's own texts do.
-export function sameName(a: string, b: string): boolean {
-  const plain = (text: string) =>
-    text
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .trim()
-      .toLowerCase();
-  return plain(a) === plain(b);
-}
+export { sameName };
