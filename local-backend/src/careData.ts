@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
+import type { AppointmentRow, BookingRecord } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
@@ -16,7 +17,8 @@ import {
   type UserRoleCode,
 } from './domain/enums';
 
-// Until every route imports them from domain/enums.
+// Until every route imports them from domain/enums and data/.
+export type { AppointmentRow, BookingRecord };
 export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
@@ -153,50 +155,6 @@ export interface ScheduleRow {
   medical_center: number;
   speciality: string;
   plans: number[];
-}
-
-export interface AppointmentRow {
-  id: number;
-  schedule: number;
-  /** User id of the physician; null for laboratory appointments. */
-  physicianUserId: number | null;
-  medical_center: number;
-  date: string;
-  startTime: string;
-  /** AppointmentType: MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3 */
-  type: 1 | 2 | 3;
-  /** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
-  attention: 0 | 1 | 2;
-  is_virtual: 0 | 1;
-  is_presential: 0 | 1;
-  /** AppointmentStatus: pending 2, RESERVED 11, ... */
-  status: number;
-  patient: number | null;
-  motive: string;
-  /** The consultation motive's id; absent for appointments booked without one. */
-  motiveId?: number;
-  /** Paid through the checkout; absent is unpaid. */
-  paid?: boolean;
-  /** The last answer of its checkout page. */
-  paymentState?: 'success' | 'failure' | 'pending';
-  /** Ages (whole years) the slot is for; absent is any age. */
-  minimum_age?: number;
-  maximum_age?: number;
-  /** Written by the booking. */
-  booking?: BookingRecord;
-}
-
-export interface BookingRecord {
-  motiveId: number;
-  planId: number;
-  credential: string;
-  /** TaxConditionType: N with a coverage, C without */
-  tax_condition: string;
-  /** TypeAttended: FIRSTTIME 0, RECURRENT 1 */
-  attended: number;
-  prescriptionId: number | null;
-  prescriptionUrl: string | null;
-  bookedBy: number;
 }
 
 /** A patient's study that a booking can be linked to. */

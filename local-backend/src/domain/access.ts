@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import type { AppointmentRow, CareData } from '../careData';
+import type { CareData } from '../careData';
+import { appointmentQueries, type AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -64,7 +65,7 @@ export function familyAppointmentOr(
   callerId: number,
   id: number | null,
 ): AppointmentRow | null {
-  const row = care.state.appointments.find((a) => a.id === id);
+  const row = appointmentQueries(care.state.appointments).byId(id);
   if (!row) {
     sendError(reply, 404, 'No existe el turno');
     return null;

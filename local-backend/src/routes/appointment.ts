@@ -4,6 +4,7 @@ import { callerOf } from '../auth';
 import { Status, type CareContext, type CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
+import { appointmentQueries } from '../data/appointments';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
@@ -44,16 +45,9 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       }
       const group = groupOf(care, patientId);
       const today = dayFrom(Date.now(), 0);
-      return care.state.appointments
-        .filter(
-          (a) =>
-            a.patient !== null &&
-            group.has(a.patient) &&
-            a.type === availabilityType &&
-            a.status === AppointmentStatus.pending &&
-            a.date >= today,
-        )
-        .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`))
+      return appointmentQueries(care.state.appointments)
+        .ofPatientsFrom(group, [AppointmentStatus.pending], today)
+        .filter((a) => a.type === availabilityType)
         .map((a) => {
           const patient = store.userById(a.patient!);
           return {
