@@ -246,4 +246,15 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The back end and the scripts keep their modules in layers too: no import cycle.
+    files: ['local-backend/**/*.ts', 'scripts/**/*.{ts,js}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.node.json' },
+        node: { extensions: ['.ts', '.js', '.json'] },
+      },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
 ]);

@@ -16,6 +16,8 @@ const app = {
 const backend = {
   displayName: 'backend',
   testEnvironment: 'node',
+  // The back end shares the app's wire shapes; its seed test reads rows with the app's readers.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   transform: { '\\.ts$': 'babel-jest' },
 };

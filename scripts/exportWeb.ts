@@ -8,12 +8,13 @@ import {
   REPO_ROOT,
   stackUrls,
   type StackName,
+  type WebApp,
 } from './stackPorts';
 import { finishPage } from './webPage';
 
 export { REPO_ROOT };
 
-export type WebApp = 'patient' | 'doctor';
+export type { WebApp };
 
 /** Where each web build is written, relative to the repository, for each stack. */
 export const WEB_BUILDS: Readonly<Record<StackName, Readonly<Record<WebApp, string>>>> = {

@@ -5,6 +5,8 @@ import path from 'node:path';
 // ones, and the end-to-end stack on ports of its own, so that `npm run check` runs beside a demo.
 
 export type StackName = 'demo' | 'e2e';
+/** The two audiences' web builds. */
+export type WebApp = 'patient' | 'doctor';
 
 export interface StackPorts {
   emulator: number;

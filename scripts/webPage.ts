@@ -1,7 +1,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { Colors } from '../src/theme/Colors';
-import type { WebApp } from './exportWeb';
+import type { WebApp } from './stackPorts';
 
 // The exported page draws the splash from its first byte and asks for the icon fonts itself, so
 // they arrive while the script loads instead of after it ran.

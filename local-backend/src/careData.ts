@@ -1,44 +1,25 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
-import type { RegistryPerson } from './seed/registry';
-import { emptyVisitState, type VisitState } from './seed/visits';
+import type { RegistryPerson } from './data/registry';
+import type { AppointmentRow, BookingRecord } from './data/appointments';
+import { emptyVisitState, type VisitState } from './data/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.
 // Users themselves live in the Store.
 
-export const UserRole = {
-  patient: 0,
-  doctor: 1,
-  clinic: 2,
-  admin: 3,
-  assistant: 4,
-  biochemist: 5,
-  technician: 6,
-} as const;
-export type UserRoleCode = (typeof UserRole)[keyof typeof UserRole];
+import {
+  IEnumResponse,
+  STAFF_ROLES,
+  Status,
+  UserRole,
+  type StatusCode,
+  type UserRoleCode,
+} from './domain/enums';
 
-/** Roles of people who work at a centre; a patient membership only links the patient to it. */
-export const STAFF_ROLES: ReadonlySet<number> = new Set([
-  UserRole.doctor,
-  UserRole.clinic,
-  UserRole.assistant,
-  UserRole.biochemist,
-  UserRole.technician,
-]);
-
-export const Status = { inactive: 0, active: 1, deleted: 2 } as const;
-export type StatusCode = (typeof Status)[keyof typeof Status];
-
-/** Business result of a write, answered as {response} with status 200. */
-export const IEnumResponse = {
-  FALSE: 0,
-  TRUE: 1,
-  ITEM_ALREADY_EXISTS: 2,
-  VERIFICATION_ERROR: 6,
-  INVALID_STATUS: 7,
-  OPERATION_FAILED: 8,
-} as const;
+// Until every route imports them from domain/enums and data/.
+export type { AppointmentRow, BookingRecord };
+export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
 export const SELF_RELATIONSHIP = 18;
@@ -174,50 +155,6 @@ export interface ScheduleRow {
   medical_center: number;
   speciality: string;
   plans: number[];
-}
-
-export interface AppointmentRow {
-  id: number;
-  schedule: number;
-  /** User id of the physician; null for laboratory appointments. */
-  physicianUserId: number | null;
-  medical_center: number;
-  date: string;
-  startTime: string;
-  /** AppointmentType: MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3 */
-  type: 1 | 2 | 3;
-  /** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
-  attention: 0 | 1 | 2;
-  is_virtual: 0 | 1;
-  is_presential: 0 | 1;
-  /** AppointmentStatus: pending 2, RESERVED 11, ... */
-  status: number;
-  patient: number | null;
-  motive: string;
-  /** The consultation motive's id; absent for appointments booked without one. */
-  motiveId?: number;
-  /** Paid through the checkout; absent is unpaid. */
-  paid?: boolean;
-  /** The last answer of its checkout page. */
-  paymentState?: 'success' | 'failure' | 'pending';
-  /** Ages (whole years) the slot is for; absent is any age. */
-  minimum_age?: number;
-  maximum_age?: number;
-  /** Written by the booking. */
-  booking?: BookingRecord;
-}
-
-export interface BookingRecord {
-  motiveId: number;
-  planId: number;
-  credential: string;
-  /** TaxConditionType: N with a coverage, C without */
-  tax_condition: string;
-  /** TypeAttended: FIRSTTIME 0, RECURRENT 1 */
-  attended: number;
-  prescriptionId: number | null;
-  prescriptionUrl: string | null;
-  bookedBy: number;
 }
 
 /** A patient's study that a booking can be linked to. */

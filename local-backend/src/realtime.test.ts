@@ -7,7 +7,13 @@ import {
 } from '../../src/platform/documentStore/localChannel';
 import type { DocumentSnapshot, DocumentStore } from '../../src/platform/documentStore/types';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
-import { CLOSE_AUTH_FAILED, MAX_SUBSCRIPTIONS } from './routes/realtime';
+import {
+  CLOSE_AUTH_FAILED,
+  CLOSE_TOO_MANY_SOCKETS,
+  MAX_SOCKETS_PER_USER,
+  MAX_SUBSCRIPTIONS,
+  TOO_MANY_SOCKETS_REASON,
+} from './routes/realtime';
 
 // The app's own channel client, connected from Node to the real server.
 
@@ -212,8 +218,12 @@ function rawSocket() {
   const frames: Record<string, unknown>[] = [];
   socket.addEventListener('message', (event) => frames.push(JSON.parse(String(event.data))));
   const opened = new Promise((resolve) => socket.addEventListener('open', resolve));
+  let reason = '';
   const closed = new Promise<number>((resolve) =>
-    socket.addEventListener('close', (event) => resolve(event.code)),
+    socket.addEventListener('close', (event) => {
+      reason = event.reason;
+      resolve(event.code);
+    }),
   );
   const send = async (frame: object) => {
     await opened;
@@ -226,7 +236,7 @@ function rawSocket() {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   };
-  return { socket, frames, send, closed, until };
+  return { socket, frames, send, closed, until, reason: () => reason };
 }
 
 describe('realtime channel limits', () => {
@@ -267,6 +277,43 @@ describe('realtime channel limits', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     const subs = client.frames.map((f) => f.sub);
     expect(subs.sort()).toEqual(Array.from({ length: MAX_SUBSCRIPTIONS }, (_, i) => i + 1));
+  });
+});
+
+describe('realtime sockets of one user', () => {
+  it('closes the oldest with its reason past the cap, so one change goes out a bounded number of times', async () => {
+    const { token, key } = await signedInPatient();
+    const clients = Array.from({ length: MAX_SOCKETS_PER_USER + 2 }, rawSocket);
+    for (const client of clients) {
+      await client.send({ op: 'auth', token });
+      await client.send({ op: 'subscribe', sub: 1, collection: 'notification', id: key });
+      await client.until(() => client.frames.length === 1);
+    }
+
+    for (const oldest of clients.slice(0, 2)) {
+      expect(await oldest.closed).toBe(CLOSE_TOO_MANY_SOCKETS);
+      expect(oldest.reason()).toBe(TOO_MANY_SOCKETS_REASON);
+    }
+    const open = clients.slice(2);
+    await notify(PATIENT, 'APPOINTMENT');
+    for (const client of open) await client.until(() => client.frames.length === 2);
+    expect(open.every((c) => c.frames[1].op === 'snapshot')).toBe(true);
+  });
+
+  it("counts each user's sockets apart", async () => {
+    const patient = await signedInPatient();
+    const physicianToken = await backend.signIn(PHYSICIAN);
+    const own = Array.from({ length: MAX_SOCKETS_PER_USER }, rawSocket);
+    for (const client of own) await client.send({ op: 'auth', token: patient.token });
+    const other = rawSocket();
+    await other.send({ op: 'auth', token: physicianToken });
+    await other.send({ op: 'subscribe', sub: 1, collection: 'notification', id: 'x' });
+    await other.until(() => other.frames.length === 1);
+    for (const client of own) {
+      await client.send({ op: 'subscribe', sub: 1, collection: 'notification', id: patient.key });
+      await client.until(() => client.frames.length === 1);
+      expect(client.frames[0]).toMatchObject({ op: 'snapshot' });
+    }
   });
 });
 

@@ -58,6 +58,7 @@ describe('bearer check', () => {
     expect(response.headers.get('access-control-allow-methods')).toBe(
       'GET, POST, PUT, DELETE, OPTIONS',
     );
+    expect(response.headers.get('access-control-max-age')).toBe('7200');
   });
 });
 

@@ -58,6 +58,8 @@ import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
 
+export const PREFLIGHT_MAX_AGE_S = 7200;
+
 export interface ServerOptions {
   identity: IdentityProvider;
   /** Registers the /__test/ routes (reset, force-update, request log). */
@@ -106,6 +108,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    // Browsers cache a preflight per address for at most two hours (Chromium's cap).
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   installErrorHandling(app);
   installBearerAuth(app, store);

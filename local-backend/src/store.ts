@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { RoleCode, UserRecord } from './model';
-import type { SeededUser } from './seed';
+import type { SeededUser } from './data/users';
 
 export interface Session {
   userId: number;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { AppointmentFileRow, CareData } from '../careData';
-import { isFamilyAppointment } from './appointmentAccess';
+import { isFamilyAppointment } from './access';
 
 // How appointment files travel, shared by the list of appointments and the file routes.
 // Appointment file: {id, appointmentId, motiveItemId (null for an extra file), motiveItemName,

@@ -1,6 +1,7 @@
 import type { CareData } from '../careData';
 import { UserStatus } from '../model';
-import { sameName, type RegistryPerson } from '../seed/registry';
+import type { RegistryPerson } from '../data/registry';
+import { sameName } from './names';
 import type { Store } from '../store';
 
 // Checks against the national registry of persons, and the count of failed checks that blocks

@@ -1,8 +1,8 @@
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { Status, UserRole, type CareData, type FamilyLink } from '../careData';
-import { PLANS } from '../seed/insurance';
-import { placeFields } from '../seed/places';
+import { PLANS } from '../catalogues/insurance';
+import { placeFields } from '../catalogues/places';
 
 // How patient records travel, shared by the patient route modules.
 //

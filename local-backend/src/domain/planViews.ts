@@ -1,4 +1,4 @@
-import { INSURERS, PLANS, type PlanRecord } from '../seed/insurance';
+import { INSURERS, PLANS, type PlanRecord } from '../catalogues/insurance';
 
 // How accepted plans travel, by who lists them.
 // Plan list item (physician/:id/plans, medicalCenter/:id/plans):

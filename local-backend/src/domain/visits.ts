@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refuse as refuseAccess } from './access';
 import { Status, type AppointmentRow, type CareData } from '../careData';
 import { sendError } from '../errors';
 import { text } from '../http';
-import type { StoredFile, VisitRow } from '../seed/visits';
+import type { StoredFile, VisitRow } from '../data/visits';
 
 // Who may see an appointment's summary, chat, call and studies: its physician, and its patient
 // or the patient's family. The app checks this too, but only the back end can enforce it.
@@ -55,7 +56,7 @@ export function visitAccess(
 export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
   return error === 404
     ? sendError(reply, 404, 'No existe el turno')
-    : sendError(reply, 403, 'El turno no es propio');
+    : refuseAccess(reply, 'appointment');
 }
 
 /** Keeps a file at an unguessable address; answers its token. */

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
-import { COUNTRIES, localitiesOf, provincesOf } from '../seed/places';
+import { COUNTRIES, localitiesOf, provincesOf } from '../catalogues/places';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.
 // GET /address/country                →  every country (Argentina first)

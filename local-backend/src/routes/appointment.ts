@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import { Status, type CareContext, type CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
-import { AppointmentStatus, dayFrom } from '../seed/appointments';
+import { appointmentQueries } from '../data/appointments';
+import { dayFrom } from '../domain/days';
+import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
 
 // Future appointment item: {appointmentId, patientId, patientName, physicianFullName, date,
@@ -39,20 +41,13 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     async (request, reply) => {
       const { patientId, availabilityType } = request.body;
       if (!care.isFamily(callerOf(request).userId, patientId)) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       const group = groupOf(care, patientId);
       const today = dayFrom(Date.now(), 0);
-      return care.state.appointments
-        .filter(
-          (a) =>
-            a.patient !== null &&
-            group.has(a.patient) &&
-            a.type === availabilityType &&
-            a.status === AppointmentStatus.pending &&
-            a.date >= today,
-        )
-        .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`))
+      return appointmentQueries(care.state.appointments)
+        .ofPatientsFrom(group, [AppointmentStatus.pending], today)
+        .filter((a) => a.type === availabilityType)
         .map((a) => {
           const patient = store.userById(a.patient!);
           return {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Status, type AppointmentFileRow, type CareContext } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import {
   baseAddressOf,
   fileView,

@@ -5,7 +5,7 @@ import type { AppointmentRow, CareContext, CareData } from '../careData';
 import { activeCoverages } from '../domain/patientRecords';
 import { fileUrl, refuse, visitAccess } from '../domain/visits';
 import { idParam, object, text } from '../http';
-import { STUDY_TYPES } from '../seed/visits';
+import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { Store } from '../store';
 import { appointmentRecord } from './appointmentsList';
 import { isReservation, mayViewAppointment } from './schedule';

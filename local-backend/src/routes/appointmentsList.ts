@@ -3,12 +3,12 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
 import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
-import { MyAppointmentStatus } from '../seed/myAppointments';
-import { dayFrom } from '../seed/appointments';
+import { dayFrom } from '../domain/days';
+import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 
 // Appointment record: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,
@@ -118,7 +118,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const ids = memberIds(request.params.ids);
       if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
       if (ids.some((id) => !care.isFamily(callerId, id))) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       const people = new Set(ids);
       if (includesSelf === 'true') people.add(callerId);

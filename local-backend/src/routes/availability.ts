@@ -4,10 +4,11 @@ import { sendError } from '../errors';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
 import { day, integer, list, shapes, text } from '../http';
 import type { Store } from '../store';
-import { dayFrom } from '../seed/appointments';
-import { BANNERS } from '../seed/banners';
-import { FREE_STATUS, LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../seed/freeSchedule';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { dayFrom } from '../domain/days';
+import { BANNERS } from '../catalogues/banners';
+import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
+import { AppointmentStatus } from '../domain/enums';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 import { physicianLabel } from './schedule';
 
 // Search of free appointments. Attention: ALL 0, VIRTUAL 1, PRESENTIAL 2 (ALL on either side
@@ -59,7 +60,8 @@ const numeric = text(12, { pattern: '^[0-9]+$' });
 export function freeSlots(care: CareData, planId: number | null, attention: number, now: number) {
   const today = dayFrom(now, 0);
   return care.state.appointments.filter((row) => {
-    if (row.status !== FREE_STATUS || row.patient !== null || row.date < today) return false;
+    if (row.status !== AppointmentStatus.available || row.patient !== null || row.date < today)
+      return false;
     if (!attentionMatches(row.attention, attention)) return false;
     if (planId === null) return true;
     const schedule = care.state.schedules.find((s) => s.id === row.schedule);
@@ -246,7 +248,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
         ? freeSlots(care, Number(planId), Number(attention), Date.now())
         : care.state.appointments.filter(
             (row) =>
-              row.status === FREE_STATUS &&
+              row.status === AppointmentStatus.available &&
               row.patient === null &&
               attentionMatches(row.attention, Number(attention)),
           );

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
-import { BANNERS, type BannerRecord } from '../seed/banners';
+import { BANNERS, type BannerRecord } from '../catalogues/banners';
 import { Status, type CareContext, type CareData } from '../careData';
 import { allowedPlanView, plansById } from '../domain/planViews';
 import { idParam, object, text } from '../http';

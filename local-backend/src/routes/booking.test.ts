@@ -327,6 +327,20 @@ describe('after the booking', () => {
     else expect(answer.url).toBe('');
   });
 
+  it('lands a booking as available with its patient, and a paid one once its checkout is paid', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const me = await ownId(lucia);
+    const statusOf = async (id: number) =>
+      (await get(`/schedule/appViewById/${id}`, lucia)).json<{ status: number; patient: number }>();
+
+    await book(lucia, 201, me, 12);
+    expect(await statusOf(201)).toMatchObject({ status: 1, patient: me });
+    const { url } = (await book(lucia, 202, me, 71)).json<{ url: string }>();
+    expect(await statusOf(202)).toMatchObject({ status: 2, patient: me });
+    await submit(url, 'pay');
+    expect(await statusOf(202)).toMatchObject({ status: 1, patient: me });
+  });
+
   it('checks, frees and pays only the caller’s unpaid booking', async () => {
     const lucia = await backend.signIn(PATIENT);
     const other = await backend.signIn(OTHER_PATIENT);

@@ -2,16 +2,17 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
-import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
-import { FREE_STATUS } from '../seed/freeSchedule';
-import { AppointmentStatus } from '../seed/appointments';
-import { SPECIALITIES } from '../seed/medicalFields';
-import { PARTICULAR_PLAN_ID } from '../seed/insurance';
+import { AppointmentStatus } from '../domain/enums';
+import { SPECIALITIES } from '../catalogues/medicalFields';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from './schedule';
+
+const FREE_STATUS = AppointmentStatus.available;
 
 const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 
@@ -146,7 +147,11 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const motiveId = appointment.motiveId ?? 0;
       row.patient = appointment.patient;
-      row.status = AppointmentStatus.pending;
+      // Booked is available with its patient, as the cards and the agenda read it; a booking
+      // that awaits its payment stays pending until the checkout is paid.
+      const benefits = benefitsOf(planId);
+      const pays = totalOf(benefits) > 0;
+      row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
       if (appointment.motive) row.motive = appointment.motive;
       if (appointment.attention) row.attention = appointment.attention;
       // The questionnaire and the cards read the motive from the appointment itself.
@@ -179,8 +184,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row.paid = undefined;
       row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient);
-      const benefits = benefitsOf(planId);
-      const url = totalOf(benefits) > 0 ? openCheckout(care, request, row.id, callerId) : '';
+      const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url };
     },
   );
@@ -192,7 +196,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row &&
       row.patient !== null &&
       row.booking?.bookedBy === callerId &&
-      row.status === AppointmentStatus.pending &&
+      (row.status === AppointmentStatus.pending || row.status === FREE_STATUS) &&
       !row.paid;
     return ok ? row : undefined;
   };

@@ -22,7 +22,7 @@ import {
   programLines,
 } from '../domain/programChat';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
-import type { ChatFlags, ChatLine } from '../seed/visits';
+import type { ChatFlags, ChatLine } from '../data/visits';
 
 // Chat of an appointment, between its patient's side (the patient or the family's head) and its
 // physician; anyone else gets 403. With isHealthPrograms=true the key is a programme enrolment

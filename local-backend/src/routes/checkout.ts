@@ -2,10 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
-import { MyAppointmentStatus } from '../seed/myAppointments';
+import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 
 // No payment provider runs locally; a checkout page of our own stands in for it.
 // POST /schedule/informationBenefit {appId}  →  {url} of the checkout page of an appointment of
@@ -114,7 +114,11 @@ ${ACTIONS.map(
           row.paymentState = result;
           if (result === 'success') {
             row.paid = true;
-            if (row.status === MyAppointmentStatus.pendingPayment) {
+            // Paid, a booking is available with its patient, as a free one lands.
+            if (
+              row.status === MyAppointmentStatus.pendingPayment ||
+              row.status === MyAppointmentStatus.pending
+            ) {
               row.status = MyAppointmentStatus.available;
             }
           }

@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/appointmentAccess';
+import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import { integer, LONG_TEXT, shapes, text } from '../http';
-import { MyAppointmentStatus } from '../seed/myAppointments';
+import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 
 // POST /appointment/claim {title, description, type (ClaimType: OTHER 0, APPOINTMENT 1,
 //   BILLING 2, TECHNICAL 3), referenceId (the appointment id)}  →  {success: true}; the

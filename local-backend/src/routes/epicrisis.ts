@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, EpicrisisRow } from '../careData';
@@ -50,7 +51,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const patientId = idParam(request.params.id) ?? NaN;
       if (!care.canSee(callerOf(request).userId, patientId)) {
-        return sendError(reply, 403, 'Las epicrisis no son propias');
+        return refuse(reply, 'epicrisis');
       }
       const page = Math.max(1, Number(request.query.page ?? 1));
       const limit = Math.min(MAX_PAGE, Math.max(1, Number(request.query.limit ?? 50)));
@@ -156,7 +157,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const row = liveOf(idParam(request.params.id));
       if (!row) return sendError(reply, 404, 'No existe la epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
-        return sendError(reply, 403, 'Solo quien la cargó puede eliminarla');
+        return refuse(reply, 'epicrisisChange');
       }
       if (request.body.motive === '') return sendError(reply, 400, 'Falta el motivo');
       row.deleted = true;

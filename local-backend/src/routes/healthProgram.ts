@@ -1,3 +1,5 @@
+import { DAY_MS } from '../domain/days';
+import { refuse } from '../domain/access';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -29,7 +31,6 @@ import type { Store } from '../store';
 
 const ProgramStatus = { DISABLED: 0, ENABLED: 1, DELETED: 2 } as const;
 const EnrolmentStatus = { ACTIVE: 1, FINALIZED: 2, WAITING_FOR_ANSWER: 4 } as const;
-const DAY_MS = 86_400_000;
 
 function stagesOf(care: CareData, programId: number) {
   return care.state.healthProgramStages
@@ -137,7 +138,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const patientId = idParam(request.params.userId);
       if (patientId === null || !care.treats(callerId, patientId)) {
-        return sendError(reply, 403, 'No es paciente de su centro');
+        return refuse(reply, 'centrePatient');
       }
       const now = Date.now();
       return care.state.enrolments

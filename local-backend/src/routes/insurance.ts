@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import { IEnumResponse, Status, type CareContext } from '../careData';
 import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
-import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../seed/insurance';
+import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
 //   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}

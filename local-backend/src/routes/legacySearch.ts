@@ -3,8 +3,8 @@ import { sendError } from '../errors';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
 import { day, integer, number, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
-import { SCHEDULE_MOTIVES } from '../seed/freeSchedule';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 import { bySlotTime, freeSlots } from './availability';
 import { physicianLabel } from './schedule';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
 import { LONG_TEXT, shapes, text } from '../http';
-import { MAPS_PLACES, type MapsPlace } from '../seed/mapsPlaces';
+import { MAPS_PLACES, type MapsPlace } from '../catalogues/mapsPlaces';
 
 // The stand-in for the maps platform's place web services, in their JSON shapes; public, since the
 // app calls the platform directly. Every place is a street address in Argentina; texts are Spanish

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
 import { STAFF_ROLES, UserRole, type CareContext, type CentreRow } from '../careData';
 import { idParam, shapes, text } from '../http';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
@@ -76,7 +77,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId) ?? NaN;
       if (!care.canSee(callerOf(request).userId, userId)) {
-        return sendError(reply, 403, 'El paciente no es propio');
+        return refuse(reply, 'patient');
       }
       return care.state.memberships
         .filter((m) => m.userId === userId && m.role === UserRole.patient)

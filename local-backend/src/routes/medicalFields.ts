@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 
 // Speciality: {id, name, isDefault}
 // GET /speciality          (public: the physician sign-up loads it)  →  every speciality

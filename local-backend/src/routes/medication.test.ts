@@ -1,9 +1,9 @@
 /// <reference types="jest" />
 import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { DAY_MS } from '../domain/days';
 import { AMOXICILINA_ID, ENALAPRIL_ID, IBUPROFENO_ID, METFORMINA_ID } from '../seed/medications';
 
 const OTHER_PATIENT = 'paciente.nueva.clave@demo.orvi.com.ar';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface Intake {
   id: number;

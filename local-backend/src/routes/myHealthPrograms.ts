@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, UserRole, type CareContext, type CareData } from '../careData';
 import { boolean, idParam, integer, shapes, text, UNREAD_BODY } from '../http';
-import { SPECIALITIES } from '../seed/medicalFields';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 import { CARDIO_PROGRAM_ID } from '../seed/patientHome';
 import type { Store } from '../store';
 import { instanceView } from './healthProgram';
@@ -83,7 +84,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const patientId = idParam(request.params.patientId);
       const callerId = callerOf(request).userId;
       if (patientId === null || !care.isFamily(callerId, patientId)) {
-        return sendError(reply, 403, 'No puede ver los programas de ese paciente');
+        return refuse(reply, 'programs');
       }
       return patientInstanceView(care, store, patientId, Date.now());
     },

@@ -112,6 +112,18 @@ describe('POST /patient', () => {
     expect(backend.store.allUsers()).toHaveLength(users);
   });
 
+  it("refuses a signed-in patient a record bound to someone else's new account", async () => {
+    const intruder = await backend.signIn(PATIENT);
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const body = { data: registration(uid), token: '', isFamilyGroup: false };
+
+    expect((await post('/patient', body, intruder)).statusCode).toBe(401);
+    const own = await post('/patient', { ...body, idToken: backend.identity.idTokenOf(uid) });
+    expect(own.statusCode).toBe(200);
+    const token = await backend.signIn('camila.sosa@example.com');
+    expect((await get('/patient/getMyInfo', token)).json()).toMatchObject({ firstname: 'Camila' });
+  });
+
   it('needs the head signed in for a family member', async () => {
     const data = registration('uid-new');
     expect((await post('/patient', { data, token: '', isFamilyGroup: true })).statusCode).toBe(401);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
@@ -33,15 +34,16 @@ import {
   type Schema,
 } from '../http';
 import { Role, type UserRecord } from '../model';
-import { INSURERS, PLANS } from '../seed/insurance';
-import { sameName } from '../seed/registry';
+import { INSURERS, PLANS } from '../catalogues/insurance';
+import { sameName } from '../domain/names';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
 //   invitationToken?}, token, isFamilyGroup, idToken?}  →  {user: patient}. `token` is an
 //   invitation from a link, `data.invitationToken` one a centre issued; both are used for the new
-//   patient. Without a session, `idToken` is the identity service's ID token of `data.user.uid`
-//   (401 otherwise); a family member (isFamilyGroup) needs the head's session (401). 409 when the
+//   patient. Unless it is a family member, `idToken` is the identity service's ID token of
+//   `data.user.uid` (401 otherwise), with a session or without; a family member (isFamilyGroup)
+//   needs the head's session (401). 409 when the
 //   uid, the e-mail or the document is registered, unless the document's record is claimable and
 //   its names and birth date are the body's: then it is taken over.
 // POST /patient/createPanel {user, role, plans, mcId?}  →  {user}; physicians only (403). The
@@ -205,7 +207,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, identity, realtime },
 ) => {
-  const forbidden = (reply: FastifyReply) => sendError(reply, 403, 'El paciente no es propio');
+  const forbidden = (reply: FastifyReply) => refuse(reply, 'patient');
 
   // Creates (or claims) the patient of a registration body; a reply when it is refused.
   const register = (
@@ -281,8 +283,9 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (isFamilyGroup && !request.caller) {
         return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
       }
-      // Signed out, only the account's owner registers it: the sign-up just gave them its token.
-      if (!request.caller && !(await provesUid(identity, idToken, data.user.uid))) {
+      // Only the account's owner registers it, signed in or not: the sign-up just gave them its
+      // token. A family member is the head's record of someone without a session of their own.
+      if (!isFamilyGroup && !(await provesUid(identity, idToken, data.user.uid))) {
         return sendError(reply, 401, 'La credencial de identidad no es válida');
       }
       return register(reply, data, request.caller?.userId ?? null, false, token);

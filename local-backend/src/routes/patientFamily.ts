@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
@@ -61,7 +62,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const headId = request.body.headId ?? (physician ? null : caller.userId);
       if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
       const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
-      if (!mayAddTo) return sendError(reply, 403, 'El grupo familiar no es propio');
+      if (!mayAddTo) return refuse(reply, 'family');
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
@@ -111,7 +112,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (!link) return sendError(reply, 404, 'No existe el miembro');
       const { userId } = callerOf(request);
       if (link.head !== userId && link.member !== userId) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       link.status = Status.deleted;
       return { response: IEnumResponse.TRUE };

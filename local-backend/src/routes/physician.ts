@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import {
   IEnumResponse,
@@ -12,6 +13,7 @@ import { fullName } from '../domain/patientRecords';
 import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
+import { streamFiles } from '../streamedFiles';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import {
   day,
@@ -30,8 +32,8 @@ import {
   text,
 } from '../http';
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
-import { SPECIALITIES } from '../seed/medicalFields';
-import { placeFields, PROVINCES } from '../seed/places';
+import { SPECIALITIES } from '../catalogues/medicalFields';
+import { placeFields, PROVINCES } from '../catalogues/places';
 
 // POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
@@ -266,140 +268,152 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     };
   };
 
-  app.post<{ Body: SignupBody }>(
-    '/physician',
-    {
-      ...shapes({ body: signupBody, required: ['user'], bodyLimit: DOCUMENTS_BODY_LIMIT }),
-      preValidation: refuseBigFiles(signupFiles),
-    },
-    async (request, reply) => {
-      const { user: input, userAddress = {}, professional = {}, assets = [] } = request.body;
-      if (!(await provesUid(identity, request.body.idToken, input.uid))) {
-        return sendError(reply, 401, 'La credencial de identidad no es válida');
-      }
-      const existing = store.userByUid(input.uid);
-      if (existing && store.holdsRole(existing.id, Role.DOCTOR)) {
-        return sendError(reply, 409, 'La cuenta ya es de un médico');
-      }
-      const byEmail = store.userByEmail(input.email);
-      const nationality = input.nationality || 'Argentina';
-      const byDoc = userByDocument(store.allUsers(), nationality, DocumentType.DNI, input.dni);
-      if ((byEmail && byEmail !== existing) || (byDoc && byDoc !== existing)) {
-        return sendError(reply, 409, 'El correo o el documento pertenecen a otra cuenta');
-      }
-      const specialities = specialityIds(professional.speciality);
-      const licenseRows = licenses(professional.registers, () => care.nextId());
-      if (!specialities || !licenseRows)
-        return sendError(reply, 400, 'Datos profesionales inválidos');
+  app.register(async (files) => {
+    streamFiles(files, {
+      isFile: (path) => path.length === 2 && path[0] === 'assets' && typeof path[1] === 'number',
+      maxFiles: SLOT_TYPES.length,
+      tooBig: FILE_TOO_BIG,
+    });
+    files.post<{ Body: SignupBody }>(
+      '/physician',
+      {
+        ...shapes({ body: signupBody, required: ['user'], bodyLimit: DOCUMENTS_BODY_LIMIT }),
+        preValidation: refuseBigFiles(signupFiles),
+      },
+      async (request, reply) => {
+        const { user: input, userAddress = {}, professional = {}, assets = [] } = request.body;
+        if (!(await provesUid(identity, request.body.idToken, input.uid))) {
+          return sendError(reply, 401, 'La credencial de identidad no es válida');
+        }
+        const existing = store.userByUid(input.uid);
+        if (existing && store.holdsRole(existing.id, Role.DOCTOR)) {
+          return sendError(reply, 409, 'La cuenta ya es de un médico');
+        }
+        const byEmail = store.userByEmail(input.email);
+        const nationality = input.nationality || 'Argentina';
+        const byDoc = userByDocument(store.allUsers(), nationality, DocumentType.DNI, input.dni);
+        if ((byEmail && byEmail !== existing) || (byDoc && byDoc !== existing)) {
+          return sendError(reply, 409, 'El correo o el documento pertenecen a otra cuenta');
+        }
+        const specialities = specialityIds(professional.speciality);
+        const licenseRows = licenses(professional.registers, () => care.nextId());
+        if (!specialities || !licenseRows)
+          return sendError(reply, 400, 'Datos profesionales inválidos');
 
-      const gender = Number(input.gender);
-      const person = {
-        firstname: input.firstname.trim(),
-        secondname: input.secondname?.trim() || null,
-        lastname: input.lastname.trim(),
-        secondlastname: input.secondlastname?.trim() || null,
-      };
-      const profile = {
-        ...person,
-        name: fullName(person),
-        email: input.email.trim(),
-        nationality,
-        dni_type: DocumentType.DNI,
-        dni: input.dni,
-        cuit: input.cuit || null,
-        gender: gender === 1 || gender === 2 ? gender : 0,
-        birthdate: input.birthdate ?? '',
-        street: userAddress.street ?? '',
-        zip: String(userAddress.zip ?? ''),
-        floor: Number(userAddress.floor) || null,
-        apartment: userAddress.apartment || null,
-        ...(placeFields(Number(userAddress.locality)) ?? {}),
-        country_code: (input.country_code ?? '').replace(/\D/g, ''),
-        area_code: input.area_code ?? '',
-        phone: input.phone ?? '',
-        role: Role.DOCTOR,
-      } satisfies Partial<UserRecord>;
-      const now = Date.now();
-      let user: UserRecord;
-      if (existing) {
-        user = store.updateUser(existing.id, profile);
-        store.grantRole(user.id, Role.DOCTOR);
-      } else {
-        user = store.addUser(
-          {
-            uid: input.uid,
-            ...NO_PLACE,
-            img: null,
-            has_checked_profile: 0,
-            status: UserStatus.ACTIVE,
-            hasToChangePassword: 0,
-            verified: 0,
-            created: now,
-            updated: now,
-            ...profile,
-          },
-          [Role.DOCTOR, Role.PATIENT],
+        const gender = Number(input.gender);
+        const person = {
+          firstname: input.firstname.trim(),
+          secondname: input.secondname?.trim() || null,
+          lastname: input.lastname.trim(),
+          secondlastname: input.secondlastname?.trim() || null,
+        };
+        const profile = {
+          ...person,
+          name: fullName(person),
+          email: input.email.trim(),
+          nationality,
+          dni_type: DocumentType.DNI,
+          dni: input.dni,
+          cuit: input.cuit || null,
+          gender: gender === 1 || gender === 2 ? gender : 0,
+          birthdate: input.birthdate ?? '',
+          street: userAddress.street ?? '',
+          zip: String(userAddress.zip ?? ''),
+          floor: Number(userAddress.floor) || null,
+          apartment: userAddress.apartment || null,
+          ...(placeFields(Number(userAddress.locality)) ?? {}),
+          country_code: (input.country_code ?? '').replace(/\D/g, ''),
+          area_code: input.area_code ?? '',
+          phone: input.phone ?? '',
+          role: Role.DOCTOR,
+        } satisfies Partial<UserRecord>;
+        const now = Date.now();
+        let user: UserRecord;
+        if (existing) {
+          user = store.updateUser(existing.id, profile);
+          store.grantRole(user.id, Role.DOCTOR);
+        } else {
+          user = store.addUser(
+            {
+              uid: input.uid,
+              ...NO_PLACE,
+              img: null,
+              has_checked_profile: 0,
+              status: UserStatus.ACTIVE,
+              hasToChangePassword: 0,
+              verified: 0,
+              created: now,
+              updated: now,
+              ...profile,
+            },
+            [Role.DOCTOR, Role.PATIENT],
+          );
+        }
+
+        const physicianId = care.nextId();
+        const documents: DocumentRow[] = assets.flatMap((asset, slot) =>
+          typeof asset === 'string' && asset !== '' && slot < SLOT_TYPES.length
+            ? [
+                {
+                  id: care.nextId(),
+                  type: SLOT_TYPES[slot],
+                  url: `${FILES_BASE}${physicianId}/${slot}`,
+                },
+              ]
+            : [],
         );
-      }
-
-      const physicianId = care.nextId();
-      const documents: DocumentRow[] = assets.flatMap((asset, slot) =>
-        typeof asset === 'string' && asset !== '' && slot < SLOT_TYPES.length
-          ? [
-              {
-                id: care.nextId(),
-                type: SLOT_TYPES[slot],
-                url: `${FILES_BASE}${physicianId}/${slot}`,
-              },
-            ]
-          : [],
-      );
-      care.state.physicians.push({
-        id: physicianId,
-        userId: user.id,
-        title: professional.title ?? '',
-        specialities,
-        licenses: licenseRows,
-        documents,
-        onboardingDone: false,
-      });
-      const centre = request.body.medicalCenter ?? {};
-      const mcId = care.nextId();
-      care.state.centres.push({
-        id: mcId,
-        name:
-          centre.name ||
-          `Consultorio ${professional.title ?? ''} ${person.lastname}`.replace(/\s+/g, ' '),
-        fantasy_name: '',
-        cuit: '',
-        phone: '',
-        cellphone: '',
-        email: '',
-        site: '',
-        observation: '',
-        address: centre.address ?? profile.street,
-        address_id: 0,
-        lat: Number(centre.lat) || 0,
-        lon: Number(centre.lon) || 0,
-        url: '',
-        subscriptionType: [1, 2, 3].includes(Number(request.body.subscription))
-          ? Number(request.body.subscription)
-          : 1,
-        ai_enabled: 0,
-        is_administration_enabled: 0,
-        is_laboratory_enabled: 0,
-        plans: [],
-      });
-      care.link(user.id, mcId, UserRole.clinic);
-      care.link(user.id, mcId, UserRole.doctor);
-      return { response: IEnumResponse.TRUE, userId: user.id, physicianId, medicalCenterId: mcId };
-    },
-  );
+        care.state.physicians.push({
+          id: physicianId,
+          userId: user.id,
+          title: professional.title ?? '',
+          specialities,
+          licenses: licenseRows,
+          documents,
+          onboardingDone: false,
+        });
+        const centre = request.body.medicalCenter ?? {};
+        const mcId = care.nextId();
+        care.state.centres.push({
+          id: mcId,
+          name:
+            centre.name ||
+            `Consultorio ${professional.title ?? ''} ${person.lastname}`.replace(/\s+/g, ' '),
+          fantasy_name: '',
+          cuit: '',
+          phone: '',
+          cellphone: '',
+          email: '',
+          site: '',
+          observation: '',
+          address: centre.address ?? profile.street,
+          address_id: 0,
+          lat: Number(centre.lat) || 0,
+          lon: Number(centre.lon) || 0,
+          url: '',
+          subscriptionType: [1, 2, 3].includes(Number(request.body.subscription))
+            ? Number(request.body.subscription)
+            : 1,
+          ai_enabled: 0,
+          is_administration_enabled: 0,
+          is_laboratory_enabled: 0,
+          plans: [],
+        });
+        care.link(user.id, mcId, UserRole.clinic);
+        care.link(user.id, mcId, UserRole.doctor);
+        return {
+          response: IEnumResponse.TRUE,
+          userId: user.id,
+          physicianId,
+          medicalCenterId: mcId,
+        };
+      },
+    );
+  });
 
   app.get('/physician/infoResume', async (request, reply) => {
     const { userId } = callerOf(request);
     const physician = ownPhysician(userId);
-    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    if (!physician) return refuse(reply, 'physicianOnly');
     return {
       ...summary(physician.id)!,
       onboardingDone: physician.onboardingDone,
@@ -453,7 +467,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const { userId } = callerOf(request);
       const physician = ownPhysician(userId);
-      if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+      if (!physician) return refuse(reply, 'physicianOnly');
       const specialities = specialityIds(request.body.speciality);
       const rows = licenses(request.body.registers, () => care.nextId());
       if (!specialities || !rows) return { response: IEnumResponse.FALSE };
@@ -468,36 +482,44 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     },
   );
 
-  app.post<{ Body: unknown[] }>(
-    '/physician/updateDocuments',
-    {
-      ...shapes({
-        bodySchema: list(documentSlot, SLOT_TYPES.length),
-        bodyLimit: DOCUMENTS_BODY_LIMIT,
-      }),
-      preValidation: refuseBigFiles(pickedFiles),
-    },
-    async (request, reply) => {
-      const physician = ownPhysician(callerOf(request).userId);
-      if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
-      for (const slot of request.body) {
-        const picked = slot as { type?: unknown; base64?: unknown } | null;
-        if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
-        const type = Number(picked.type);
-        if (!SLOT_TYPES.includes(type)) return sendError(reply, 400, 'Tipo de documento inválido');
-        const id = care.nextId();
-        physician.documents = [
-          ...physician.documents.filter((d) => d.type !== type),
-          { id, type, url: `${FILES_BASE}${physician.id}/${type}-${id}` },
-        ];
-      }
-      return { response: IEnumResponse.TRUE };
-    },
-  );
+  app.register(async (files) => {
+    streamFiles(files, {
+      isFile: (path) => path.length === 2 && typeof path[0] === 'number' && path[1] === 'base64',
+      maxFiles: SLOT_TYPES.length,
+      tooBig: FILE_TOO_BIG,
+    });
+    files.post<{ Body: unknown[] }>(
+      '/physician/updateDocuments',
+      {
+        ...shapes({
+          bodySchema: list(documentSlot, SLOT_TYPES.length),
+          bodyLimit: DOCUMENTS_BODY_LIMIT,
+        }),
+        preValidation: refuseBigFiles(pickedFiles),
+      },
+      async (request, reply) => {
+        const physician = ownPhysician(callerOf(request).userId);
+        if (!physician) return refuse(reply, 'physicianOnly');
+        for (const slot of request.body) {
+          const picked = slot as { type?: unknown; base64?: unknown } | null;
+          if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
+          const type = Number(picked.type);
+          if (!SLOT_TYPES.includes(type))
+            return sendError(reply, 400, 'Tipo de documento inválido');
+          const id = care.nextId();
+          physician.documents = [
+            ...physician.documents.filter((d) => d.type !== type),
+            { id, type, url: `${FILES_BASE}${physician.id}/${type}-${id}` },
+          ];
+        }
+        return { response: IEnumResponse.TRUE };
+      },
+    );
+  });
 
   app.post('/physician/onboarding', shapes({ body: {} }), async (request, reply) => {
     const physician = ownPhysician(callerOf(request).userId);
-    if (!physician) return sendError(reply, 403, 'La cuenta no es de un médico');
+    if (!physician) return refuse(reply, 'physicianOnly');
     physician.onboardingDone = true;
     return { response: IEnumResponse.TRUE };
   });

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
@@ -101,7 +102,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       return null;
     }
     if (!care.isFamily(callerId, row.userId)) {
-      sendError(reply, 403, 'La receta no es propia');
+      refuse(reply, 'prescription');
       return null;
     }
     return row;
@@ -152,7 +153,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
         return sendError(reply, 400, 'Página inválida');
       }
       if (ids.some((id) => !care.isFamily(callerId, id))) {
-        return sendError(reply, 403, 'El grupo familiar no es propio');
+        return refuse(reply, 'family');
       }
       const appId = params.appId === 'null' ? null : Number(params.appId);
       const type = Number(params.type);

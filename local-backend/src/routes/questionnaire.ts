@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { AppointmentRow, CareContext, CareState } from '../careData';
-import { familyAppointmentOr } from '../domain/appointmentAccess';
+import { familyAppointmentOr } from '../domain/access';
 import {
   issueQuestionnaireToken,
   readQuestionnaireToken,

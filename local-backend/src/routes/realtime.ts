@@ -20,14 +20,19 @@ import { type DocumentFields, userDocumentPath } from '../realtime';
 //                                                    (update of a missing document) or
 //                                                    "invalid-argument"
 // Closes with 4401 when the first frame is no valid "auth", none came within the auth timeout
-// (5 s), or the session has ended or its account is blocked; with 4400 for a frame it cannot read.
+// (5 s), or the session has ended or its account is blocked; with 4400 for a frame it cannot read;
+// with 4429 and its reason for a user's oldest socket once MAX_SOCKETS_PER_USER are authenticated.
 
 export const CLOSE_AUTH_FAILED = 4401;
 export const CLOSE_BAD_FRAME = 4400;
+export const CLOSE_TOO_MANY_SOCKETS = 4429;
 const MAX_FRAME_BYTES = 64 * 1024;
 // The app keeps one; a few leave room for a screen that overlaps another.
 export const MAX_SUBSCRIPTIONS = 4;
 export const AUTH_TIMEOUT_MS = 5_000;
+// One change goes out once per subscription: without a cap per user a session multiplies it.
+export const MAX_SOCKETS_PER_USER = 8;
+export const TOO_MANY_SOCKETS_REASON = `Se admiten hasta ${MAX_SOCKETS_PER_USER} conexiones por usuario`;
 
 export interface RealtimeOptions extends BackendContext {
   /** How long a socket may stay open without authenticating. */
@@ -37,7 +42,7 @@ export interface RealtimeOptions extends BackendContext {
 // The part of a ws socket used here (the ws package ships no types of its own).
 interface ChannelSocket {
   send(data: string): void;
-  close(code?: number): void;
+  close(code?: number, reason?: string): void;
   on(event: 'message', listener: (data: unknown) => void): void;
   on(event: 'close', listener: () => void): void;
 }
@@ -63,6 +68,8 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
   { store, realtime, authTimeoutMs = AUTH_TIMEOUT_MS },
 ) => {
   await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  // Authenticated sockets of each user, oldest first.
+  const socketsOf = new Map<number, (() => void)[]>();
 
   app.get('/realtime', { websocket: true }, (socket: ChannelSocket) => {
     let token: string | null = null;
@@ -76,10 +83,28 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
     const authTimer = setTimeout(() => {
       if (token === null) closeWith(CLOSE_AUTH_FAILED);
     }, authTimeoutMs);
-    const closeWith = (code: number) => {
+    let joined = false;
+    let leave: () => void = () => undefined;
+    const closeWith = (code: number, reason?: string) => {
       clearTimeout(authTimer);
       stopAll();
-      socket.close(code);
+      leave();
+      socket.close(code, reason);
+    };
+    const join = (userId: number) => {
+      if (joined) return;
+      joined = true;
+      const open = socketsOf.get(userId) ?? [];
+      const closeThis = () => closeWith(CLOSE_TOO_MANY_SOCKETS, TOO_MANY_SOCKETS_REASON);
+      open.push(closeThis);
+      socketsOf.set(userId, open);
+      leave = () => {
+        leave = () => undefined;
+        const index = open.indexOf(closeThis);
+        if (index >= 0) open.splice(index, 1);
+        if (open.length === 0 && socketsOf.get(userId) === open) socketsOf.delete(userId);
+      };
+      while (open.length > MAX_SOCKETS_PER_USER) open[0]();
     };
     // Checked on every frame and every delivery: a signed-out session stops reading at once.
     const currentUser = (): UserRecord | null => {
@@ -139,7 +164,7 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
       if (!user) return closeWith(CLOSE_AUTH_FAILED);
       switch (frame.op) {
         case 'auth':
-          return;
+          return join(user.id);
         case 'subscribe':
           return subscribe(user, frame);
         case 'unsubscribe':
@@ -156,6 +181,7 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
     socket.on('close', () => {
       clearTimeout(authTimer);
       stopAll();
+      leave();
     });
   });
 };

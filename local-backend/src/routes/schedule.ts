@@ -3,11 +3,13 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { AppointmentRow, CareContext, CareData } from '../careData';
-import { isFamilyAppointment } from '../domain/appointmentAccess';
+import { isFamilyAppointment, refuse } from '../domain/access';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
-import { FREE_STATUS } from '../seed/freeSchedule';
+import { AppointmentStatus } from '../domain/enums';
+
+const FREE_STATUS = AppointmentStatus.available;
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
@@ -64,7 +66,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
         if (heldByOther(care, viewerId, row)) return { id: row.id, patient: -1 };
-        return sendError(reply, 403, 'El turno no es propio');
+        return refuse(reply, 'appointment');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
       const schedule = care.state.schedules.find((s) => s.id === row.schedule);

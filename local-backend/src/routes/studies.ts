@@ -19,7 +19,8 @@ import {
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
-import { STUDY_TYPES, type StudyRow } from '../seed/visits';
+import { STUDY_TYPES } from '../catalogues/studyTypes';
+import type { StudyRow } from '../data/visits';
 import { physicianLabel } from './schedule';
 
 // Studies attached to an appointment (only its physician, its patient or the family, 403) and the

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
-import { SUBSCRIPTION_PLANS } from '../seed/subscriptions';
+import { SUBSCRIPTION_PLANS } from '../catalogues/subscriptions';
 
 // GET /subscription (public: the physician sign-up shows the plans before an account exists)
 //   →  [{id (SubscriptionType), name, price (monthly USD per user, decimal text),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { sendError } from '../errors';
@@ -28,7 +29,7 @@ export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app
         return sendError(reply, 403, 'Solo se reenvía el correo de la propia cuenta');
       }
       if (isPhysician && !store.holdsRole(caller.userId, Role.DOCTOR)) {
-        return sendError(reply, 403, 'La cuenta no es de un médico');
+        return refuse(reply, 'physicianOnly');
       }
       return true;
     },

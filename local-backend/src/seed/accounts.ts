@@ -1,3 +1,4 @@
+import type { SeededUser } from '../data/users';
 import type { IdentityProvider } from '../identity';
 import {
   DocumentType,
@@ -42,10 +43,7 @@ export interface DemoAccount {
   profile: Profile;
 }
 
-export interface SeededUser {
-  record: UserRecord;
-  roles: ReadonlySet<RoleCode>;
-}
+export type { SeededUser };
 
 const argentine = {
   nationality: 'Argentina',

@@ -1,3 +1,4 @@
+import { DAY_MS } from '../domain/days';
 import { randomBytes } from 'node:crypto';
 import { Status, type AppointmentFileRow, type StoredFile } from '../careData';
 import { FINISHED_APPOINTMENT_ID, UPCOMING_APPOINTMENT_ID } from './myAppointments';
@@ -52,7 +53,7 @@ export function seedAppointmentFiles(
   people: { lucia: number },
   now: number,
 ): { rows: AppointmentFileRow[]; stored: [string, StoredFile][] } {
-  const monthAgo = now - 30 * 24 * 60 * 60 * 1000;
+  const monthAgo = now - 30 * DAY_MS;
   // Drawn at each seed like the keys of uploaded files, so no address is known in advance.
   const earlierDniKey = randomBytes(24).toString('base64url');
   const visitOrderKey = randomBytes(24).toString('base64url');
@@ -84,7 +85,7 @@ export function seedAppointmentFiles(
         canEdit: false,
         isMedicalOrder: true,
         creatorId: 0,
-        created: now - 14 * 24 * 60 * 60 * 1000,
+        created: now - 14 * DAY_MS,
       },
     ],
     stored: [

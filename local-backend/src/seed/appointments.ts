@@ -1,22 +1,20 @@
+import { dayFrom } from '../domain/days';
+import { rowBuilders } from './build';
+import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
 import type { AppointmentRow, ScheduleRow } from '../careData';
-import { PARTICULAR_PLAN_ID } from './insurance';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 
 // Appointments and schedules of the demo, days counted from the start of the back end:
 // - schedule 1: Dr. Martín Gómez Paz, Clínica médica, at CMP Salud (centre 1), both modalities;
 // - 77: reserved for Lucía on that schedule (the link "orvi://turno?appFromParams=77");
 // - Tomás has a medical check-up and Lucía a blood test coming up (the booking's family intro).
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-// The day `days` from `now`, as year-month-day in Buenos Aires (UTC-3, no daylight saving).
-export function dayFrom(now: number, days: number): string {
-  return new Date(now + days * DAY_MS - 3 * 60 * 60 * 1000).toISOString().slice(0, 10);
-}
+export { dayFrom };
 
 export const RESERVED_APPOINTMENT_ID = 77;
 
-export const AppointmentStatus = { pending: 2, RESERVED: 11 } as const;
+export { AppointmentStatus };
 
 export function seedSchedules(): ScheduleRow[] {
   return [
@@ -43,52 +41,36 @@ export function seedAppointments(
   now: number,
 ): AppointmentRow[] {
   const physicianUser = store.userByEmail('medico@demo.orvi.com.ar')!;
-  const base = {
-    medical_center: 1,
-    is_virtual: 1 as const,
-    is_presential: 1 as const,
-    attention: 0 as const,
-  };
+  const { day, appointment } = rowBuilders(now);
+  const physician = { schedule: 1, physicianUserId: physicianUser.id };
+  const inPerson = { attention: 2 as const, is_virtual: 0 as const };
   return [
-    {
-      ...base,
+    appointment({
+      ...physician,
       id: RESERVED_APPOINTMENT_ID,
-      schedule: 1,
-      physicianUserId: physicianUser.id,
-      date: dayFrom(now, 7),
+      date: day(7),
       startTime: '16:00',
-      type: 1,
       status: AppointmentStatus.RESERVED,
       patient: people.lucia,
-      motive: '',
-    },
-    {
-      ...base,
+    }),
+    appointment({
+      ...physician,
+      ...inPerson,
       id: 78,
-      schedule: 1,
-      physicianUserId: physicianUser.id,
-      date: dayFrom(now, 3),
+      date: day(3),
       startTime: '10:30',
-      type: 1,
-      attention: 2,
-      is_virtual: 0,
-      status: AppointmentStatus.pending,
       patient: people.tomas,
       motive: 'Control pediátrico anual',
-    },
-    {
-      ...base,
+    }),
+    appointment({
+      ...inPerson,
       id: 79,
       schedule: 2,
-      physicianUserId: null,
-      date: dayFrom(now, 5),
+      date: day(5),
       startTime: '08:00',
       type: 3,
-      attention: 2,
-      is_virtual: 0,
-      status: AppointmentStatus.pending,
       patient: people.lucia,
       motive: 'Análisis de sangre completo',
-    },
+    }),
   ];
 }

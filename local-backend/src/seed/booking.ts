@@ -1,5 +1,6 @@
 import type { AppointmentRow, ScheduleRow, StudyRow } from '../careData';
 import { AppointmentStatus, dayFrom } from './appointments';
+import { rowBuilders } from './build';
 import { FREE_STATUS } from './freeSchedule';
 import { FIRST_VISIT_MOTIVE_ID } from './questionnaires';
 
@@ -61,7 +62,7 @@ export const HELD_SLOT_ID = 901;
 export const EXPIRED_RESERVATION_ID = 902;
 export const LINKABLE_STUDY_ID = 910;
 
-const EXPIRED = 9;
+const IMAGING_STUDY_TYPE = 2;
 
 export function seedBookingAppointments(
   schedules: ScheduleRow[],
@@ -69,51 +70,54 @@ export function seedBookingAppointments(
   now: number,
 ): AppointmentRow[] {
   const clinic = schedules.find((s) => s.id === 8)!;
+  const { day, appointment } = rowBuilders(now);
   const slot = {
     schedule: clinic.id,
     physicianUserId: people.physicianUser,
     medical_center: clinic.medical_center,
-    type: 1 as const,
     attention: 2 as const,
     is_virtual: 0 as const,
-    is_presential: 1 as const,
-    motive: '',
   };
   return [
-    {
+    appointment({
       ...slot,
       id: CHILDREN_SLOT_ID,
-      date: dayFrom(now, 2),
+      date: day(2),
       startTime: '18:00',
       status: FREE_STATUS,
-      patient: null,
       minimum_age: 0,
       maximum_age: 15,
-    },
-    {
+    }),
+    appointment({
       ...slot,
       id: HELD_SLOT_ID,
-      date: dayFrom(now, 1),
+      date: day(1),
       startTime: '18:30',
-      status: AppointmentStatus.pending,
       patient: people.otherPatient,
-    },
-    {
+    }),
+    appointment({
       ...slot,
       id: EXPIRED_RESERVATION_ID,
       schedule: 1,
-      date: dayFrom(now, -1),
+      date: day(-1),
       startTime: '16:00',
       attention: 0,
       is_virtual: 1,
-      status: EXPIRED,
+      status: AppointmentStatus.expired,
       patient: people.lucia,
-    },
+    }),
   ];
 }
 
-export function seedStudies(lucia: number): StudyRow[] {
+export function seedStudies(lucia: number, now: number): StudyRow[] {
   return [
-    { id: LINKABLE_STUDY_ID, userId: lucia, name: 'Radiografía de tórax', appointment: null },
+    {
+      id: LINKABLE_STUDY_ID,
+      userId: lucia,
+      name: 'Radiografía de tórax',
+      appointment: null,
+      typeId: IMAGING_STUDY_TYPE,
+      date: dayFrom(now, -12),
+    },
   ];
 }

@@ -4,8 +4,8 @@ import { seedUsers } from '.';
 import { NO_PLACE } from '../model';
 import { Store } from '../store';
 import { seedCare } from './care';
-import { INSURERS, PLANS } from './insurance';
-import { placeFields } from './places';
+import { INSURERS, PLANS } from '../catalogues/insurance';
+import { placeFields } from '../catalogues/places';
 
 async function seeded() {
   const store = new Store();

@@ -27,8 +27,8 @@ import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
-import { PARTICULAR_PLAN_ID } from './insurance';
-import { placeFields } from './places';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
+import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
 
@@ -337,7 +337,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     ...seedQuestionnaires({ lucia: lucia.id, martin: martin.id }, now),
   ];
   state.studies = [
-    ...seedStudies(lucia.id),
+    ...seedStudies(lucia.id, now),
     ...seedQuestionnaireStudies(lucia.id),
     ...seedPatientStudies({ lucia: lucia.id, tomas: tomas.id, martin: martin.id }),
   ];

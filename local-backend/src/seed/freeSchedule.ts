@@ -1,5 +1,7 @@
+import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
+import { AppointmentStatus } from '../domain/enums';
 import type { AppointmentRow, PhysicianRow, ScheduleRow } from '../careData';
-import { PARTICULAR_PLAN_ID } from './insurance';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { dayFrom } from './appointments';
 
 // Free appointments of the next 21 days, each its own row, so that a chosen hour names the
@@ -11,23 +13,11 @@ import { dayFrom } from './appointments';
 // - laboratory slots at CMP Salud, each for any laboratory motive ("Análisis de sangre",
 //   "Análisis de orina"), as the hours of a day are listed without a motive.
 
-export const FREE_STATUS = 1;
+export const FREE_STATUS = AppointmentStatus.available;
 export const FREE_DAYS = 21;
 const FIRST_FREE_ID = 200;
 
-/** Motives a free appointment can be for; laboratory motives stand for the ids in `ids`. */
-export const SCHEDULE_MOTIVES = [
-  { id: 31, name: 'Análisis de sangre', laboratory: true },
-  { id: 32, name: 'Análisis de orina', laboratory: true },
-  { id: 41, name: 'Renovación de recetas', laboratory: false },
-  { id: 51, name: 'Chequeo anual', laboratory: false },
-] as const;
-
-export const LABORATORY_MOTIVES = SCHEDULE_MOTIVES.filter((m) => m.laboratory).map((m) => ({
-  id: m.id,
-  name: m.name,
-  ids: [m.id],
-}));
+export { LABORATORY_MOTIVES, SCHEDULE_MOTIVES };
 
 type Slot = [time: string, attention: 0 | 1 | 2, motive?: string];
 

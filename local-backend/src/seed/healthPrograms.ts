@@ -1,3 +1,4 @@
+import { DAY_MS } from '../domain/days';
 import {
   UserRole,
   type CareState,
@@ -16,7 +17,6 @@ import {
 // texts, as the real server sends them.
 
 const CMP = 1;
-const DAY_MS = 86_400_000;
 
 export const HYPERTENSION_PROGRAM_ID = 500;
 export const DIABETES_PROGRAM_ID = 501;

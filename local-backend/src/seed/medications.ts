@@ -1,3 +1,4 @@
+import { BUENOS_AIRES_OFFSET_MS, DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/days';
 import { Status, type IntakeRow, type MedicationRow } from '../careData';
 
 // Medications and their intakes, in Buenos Aires time (UTC-3), counted from the start:
@@ -16,10 +17,7 @@ export const IBUPROFENO_ID = 802;
 export const AMOXICILINA_ID = 803;
 const FIRST_INTAKE_ID = 810;
 
-const MINUTE_MS = 60 * 1000;
-const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
-const OFFSET_MS = 3 * HOUR_MS;
+const OFFSET_MS = BUENOS_AIRES_OFFSET_MS;
 const PAST_DAYS = 30;
 const IBUPROFENO_ENDED_DAYS_AGO = 9;
 

@@ -1,3 +1,4 @@
+import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
 import type { AppointmentRow } from '../careData';
 import { dayFrom } from './appointments';
@@ -8,14 +9,8 @@ import { dayFrom } from './appointments';
 // - 82: Lucía's appointment of last week that never started, ready for a claim;
 // - 83: Lucía's appointment of last month, finished; 84: one she cancelled.
 
-export const MyAppointmentStatus = {
-  available: 1,
-  finalizedPresent: 4,
-  cancelled: 5,
-  pendingPayment: 10,
-  READY_FOR_CLAIM: 12,
-  CLAIMED: 13,
-} as const;
+// The statuses of these appointments, under the name the routes still use.
+export const MyAppointmentStatus = AppointmentStatus;
 
 // Motives of these appointments; the annual check-up's has a pre-consultation questionnaire.
 export const CONTROL_MOTIVE_ID = 61;

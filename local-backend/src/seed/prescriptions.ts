@@ -1,10 +1,9 @@
+import { DAY_MS } from '../domain/days';
 import type { PrescriptionRow } from '../careData';
 
 // Prescriptions by Dr. Martín Gómez Paz at CMP Salud, days counted back from the start:
 // eight of Lucía's over the last two months, one of each type at least, and two of Tomás's.
 // 602 is the laboratory order booked with the code "LAB-7Q2K"; the insurer reports 603 consumed.
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const LAB_ORDER_PRESCRIPTION_ID = 602;
 export const CONSUMED_PRESCRIPTION_ID = 603;

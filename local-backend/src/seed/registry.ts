@@ -1,16 +1,10 @@
+import { sameName } from '../domain/names';
+import type { RegistryPerson } from '../data/registry';
 // The stand-in for the national registry of persons that the identity check
 // asks: the seeded people, and a few relatives of the demo patient that the
 // registration of a family member can be tried with.
 
-export interface RegistryPerson {
-  firstname: string;
-  lastname: string;
-  dni: string;
-  /** UserGender: Female 0, Male 1, Other 2. */
-  gender: 0 | 1 | 2;
-  /** YYYY-MM-DD */
-  birthdate: string;
-}
+export type { RegistryPerson };
 
 // People besides the seeded accounts, and rows that differ from an account's record (they take
 // its place in the registry).
@@ -39,13 +33,4 @@ export const EXTRA_REGISTRY: readonly RegistryPerson[] = [
   },
 ];
 
-// Names compare without case or accents, as the registry's own texts do.
-export function sameName(a: string, b: string): boolean {
-  const plain = (text: string) =>
-    text
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .trim()
-      .toLowerCase();
-  return plain(a) === plain(b);
-}
+export { sameName };

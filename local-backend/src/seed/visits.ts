@@ -1,6 +1,8 @@
+import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
 import type { AppointmentRow, PrescriptionRow } from '../careData';
 import { dayFrom } from './appointments';
+import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
 
 // What the appointment screen shows of one appointment beyond its row, ids 90 to 99:
 // - 90: Lucía's virtual "Consulta de control" with Dr. Martín Gómez Paz, in progress: the call
@@ -22,87 +24,19 @@ export const VisitId = {
 
 export const VisitMotiveId = { control: 90, firstVisit: 91, followUp: 92 } as const;
 
-export interface MotiveRow {
-  id: number;
-  name: string;
-  description: string;
-  allowsExtraStudies: boolean;
-}
-
-/** A file kept by the back end, served at /files/:token. */
-export interface StoredFile {
-  name: string;
-  contentType: string;
-  data: Buffer;
-}
-
-export interface ChatLine {
-  appointmentId: number;
-  side: 'patient' | 'physician';
-  /** ChatType: MESSAGE 0, LINK 1, AI 2 */
-  type: 0 | 1 | 2;
-  sender: string;
-  message: string;
-  /** Token of the stored file of a LINK line. */
-  file: string | null;
-}
-
-export interface ChatFlags {
-  readByPatient: number;
-  readByPhysician: number;
-  openedChatPatient: number;
-  openedChatPhysician: number;
-}
-
-export interface StudyRow {
-  id: number;
-  appointmentId: number;
-  patientId: number;
-  medicalCenterId: number;
-  name: string;
-  typeId: number;
-  observation: string;
-  date: string;
-  creatorId: number;
-  files: string[];
-  deleted: boolean;
-  deleteMotive: string;
-}
-
-export interface VisitRow {
-  appointmentId: number;
-  motiveId: number;
-  vitalSigns: Record<string, number | string> | null;
-  medications: { name: string; posology: string }[];
-  evolutions: { indications: string }[];
-  /** Call id once the physician opened the call; 0 before. */
-  callId: number;
-}
-
-export interface VisitState {
-  motives: MotiveRow[];
-  visits: VisitRow[];
-  studies: StudyRow[];
-  chat: ChatLine[];
-  chatFlags: Map<number, ChatFlags>;
-  files: Map<string, StoredFile>;
-}
-
-export function emptyVisitState(): VisitState {
-  return { motives: [], visits: [], studies: [], chat: [], chatFlags: new Map(), files: new Map() };
-}
-
-export const STUDY_TYPES = [
-  { id: 1, name: 'Laboratorio' },
-  { id: 2, name: 'Imágenes' },
-  { id: 3, name: 'Electrocardiograma' },
-  { id: 4, name: 'Otro' },
-  { id: 5, name: 'Cardiología' },
-] as const;
+export { emptyVisitState } from '../data/visits';
+export type {
+  MotiveRow,
+  StoredFile,
+  ChatLine,
+  ChatFlags,
+  StudyRow,
+  VisitRow,
+  VisitState,
+} from '../data/visits';
+export { STUDY_TYPES } from '../catalogues/studyTypes';
 
 export const ASSISTANT_PROMPT = 'Dame un resumen de la historia clínica del paciente.';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 // A one-page PDF that viewers open.
 export function samplePdf(title: string): Buffer {

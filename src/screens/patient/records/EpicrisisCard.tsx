@@ -61,8 +61,12 @@ export function EpicrisisCard({
           />
         </View>
       </Pressable>
-      <Text>Médico: {epi.creatorName}</Text>
+      {/* A summary the patient wrote about herself has no physician. */}
+      <Text>
+        {epi.creatorId === epi.user ? 'Cargada por' : 'Médico'}: {epi.creatorName}
+      </Text>
       <Text>Centro de Salud: {epi.fantasyName}</Text>
+      {epi.institution ? <Text>Institución: {epi.institution}</Text> : null}
       {epi.init ? <Text>Fecha de inicio: {formatDate(epi.init, true)}</Text> : null}
       {epi.end ? <Text>Fecha de fin: {formatDate(epi.end, true)}</Text> : null}
       {expanded ? (

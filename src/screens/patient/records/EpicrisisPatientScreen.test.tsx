@@ -12,9 +12,11 @@ const PAGE_2 = 'GET epicrisis/patient/10?page=2&limit=50';
 const PNEUMONIA = {
   id: 2101,
   title: 'Neumonía adquirida en la comunidad',
+  user: 10,
   creatorId: 7,
   creatorName: 'Dr. Martín Gómez Paz',
   fantasy_name: 'Clínica del Parque',
+  institution: 'Clínica del Parque',
   init: '2025-06-02',
   end: '2025-06-07',
   description: 'Alta con buena evolución.',
@@ -27,9 +29,11 @@ const PNEUMONIA = {
 const OWN = {
   id: 2102,
   title: 'Apendicectomía',
+  user: 10,
   creatorId: 10,
   creatorName: 'Lucía Fernández',
   fantasy_name: 'CMP Salud',
+  institution: 'Hospital Fernández',
   init: '2024-03-10',
   files: [],
 };
@@ -74,7 +78,12 @@ describe('EpicrisisPatientScreen', () => {
     expect(card).toHaveTextContent(/Centro de Salud: Clínica del Parque/);
     expect(card).toHaveTextContent(/Fecha de inicio: 02\/06\/2025/);
     expect(card).toHaveTextContent(/Fecha de fin: 07\/06\/2025/);
-    expect(screen.getByTestId('epicrisis.card.2102')).not.toHaveTextContent(/Fecha de fin/);
+    expect(card).toHaveTextContent(/Institución: Clínica del Parque/);
+    const own = screen.getByTestId('epicrisis.card.2102');
+    expect(own).toHaveTextContent(/Cargada por: Lucía Fernández/);
+    expect(own).not.toHaveTextContent(/Médico/);
+    expect(own).toHaveTextContent(/Institución: Hospital Fernández/);
+    expect(own).not.toHaveTextContent(/Fecha de fin/);
     expect(within(card).queryByText(/Descripción/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('epicrisis.card.2101.toggle'));

@@ -1,0 +1,67 @@
+// The appointments table: free slots, bookings and reservations, one row each.
+
+export interface AppointmentRow {
+  id: number;
+  schedule: number;
+  /** User id of the physician; null for laboratory appointments. */
+  physicianUserId: number | null;
+  medical_center: number;
+  date: string;
+  startTime: string;
+  /** AppointmentType: MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3 */
+  type: 1 | 2 | 3;
+  /** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
+  attention: 0 | 1 | 2;
+  is_virtual: 0 | 1;
+  is_presential: 0 | 1;
+  /** AppointmentStatus: pending 2, RESERVED 11, ... */
+  status: number;
+  patient: number | null;
+  motive: string;
+  /** The consultation motive's id; absent for appointments booked without one. */
+  motiveId?: number;
+  /** Paid through the checkout; absent is unpaid. */
+  paid?: boolean;
+  /** The last answer of its checkout page. */
+  paymentState?: 'success' | 'failure' | 'pending';
+  /** Ages (whole years) the slot is for; absent is any age. */
+  minimum_age?: number;
+  maximum_age?: number;
+  /** Written by the booking. */
+  booking?: BookingRecord;
+}
+
+export interface BookingRecord {
+  motiveId: number;
+  planId: number;
+  credential: string;
+  /** TaxConditionType: N with a coverage, C without */
+  tax_condition: string;
+  /** TypeAttended: FIRSTTIME 0, RECURRENT 1 */
+  attended: number;
+  prescriptionId: number | null;
+  prescriptionUrl: string | null;
+  bookedBy: number;
+}
+
+/** The queries routes ask of the appointments table. */
+export function appointmentQueries(rows: readonly AppointmentRow[]) {
+  return {
+    byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
+    /** Booked by one of `patients` with one of `statuses`, from `fromDay` on, by date and time. */
+    ofPatientsFrom: (
+      patients: ReadonlySet<number>,
+      statuses: readonly number[],
+      fromDay: string,
+    ): AppointmentRow[] =>
+      rows
+        .filter(
+          (a) =>
+            a.patient !== null &&
+            patients.has(a.patient) &&
+            statuses.includes(a.status) &&
+            a.date >= fromDay,
+        )
+        .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`)),
+  };
+}

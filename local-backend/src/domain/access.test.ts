@@ -1,0 +1,103 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_EMAILS } from '../seed';
+import { REFUSALS, type Resource } from './access';
+
+// The access policy, role by role, over each resource family a patient's records fall into: what
+// is allowed answers 200, what is refused 403 with the family's own message.
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+type Role = 'self' | 'family head' | 'unconfirmed head' | 'centre staff' | 'stranger';
+type People = { lucia: number; tomas: number; marta: number };
+
+// Each role: who signs in, and whose records they ask for.
+const ROLES: Record<Role, { email: string; role: 0 | 1; whose: keyof People }> = {
+  self: { email: PATIENT, role: 0, whose: 'lucia' },
+  'family head': { email: PATIENT, role: 0, whose: 'tomas' },
+  'unconfirmed head': { email: PATIENT, role: 0, whose: 'marta' },
+  'centre staff': { email: PHYSICIAN, role: 1, whose: 'lucia' },
+  stranger: { email: DEMO_EMAILS.patient.mustChange, role: 0, whose: 'lucia' },
+};
+
+// Each resource family: a request for the records of `id`, and its refusal's name.
+const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource }> = {
+  'patient record': { url: (id) => `/patient/userViewById/${id}`, refusal: 'patient' },
+  'discharge summaries': {
+    url: (id) => `/epicrisis/patient/${id}?page=1&limit=50`,
+    refusal: 'epicrisis',
+  },
+  'health programmes': {
+    url: (id) => `/healthProgramV2/healthProgramsByPatientId/${id}`,
+    refusal: 'programs',
+  },
+};
+
+// Allowed (true) or refused, by role and resource family.
+const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
+  self: { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  'family head': { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  'unconfirmed head': {
+    'patient record': false,
+    'discharge summaries': false,
+    'health programmes': false,
+  },
+  'centre staff': {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': false,
+  },
+  stranger: { 'patient record': false, 'discharge summaries': false, 'health programmes': false },
+};
+
+let people: People;
+const tokens = new Map<string, string>();
+const tokenOf = async (email: string, role: 0 | 1) => {
+  const key = `${email}/${role}`;
+  if (!tokens.has(key)) tokens.set(key, await backend.signIn(email, role));
+  return tokens.get(key)!;
+};
+beforeAll(async () => {
+  const byName = (name: string) => backend.store.allUsers().find((u) => u.firstname === name)!.id;
+  people = { lucia: byName('Lucía'), tomas: byName('Tomás'), marta: byName('Marta') };
+});
+
+const cases = (Object.keys(POLICY) as Role[]).flatMap((role) =>
+  Object.keys(FAMILIES).map((family) => [role, family, POLICY[role][family]] as const),
+);
+
+it.each(cases)('%s, %s: allowed %s', async (role, family, allowed) => {
+  const { email, role: app, whose } = ROLES[role];
+  const { url, refusal } = FAMILIES[family];
+  const answer = await backend.request({
+    url: url(people[whose]),
+    headers: bearer(await tokenOf(email, app)),
+  });
+  if (allowed) {
+    expect(answer.statusCode).toBe(200);
+  } else {
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toMatchObject({ message: REFUSALS[refusal] });
+  }
+});
+
+describe('appointments', () => {
+  // 80 is Lucía's, 78 her son's; the refund check reads only the family's appointments.
+  it.each([
+    ['self', true, PATIENT, 0, 80],
+    ['family head', true, PATIENT, 0, 78],
+    ['its physician, outside the family', false, PHYSICIAN, 1, 80],
+    ['stranger', false, DEMO_EMAILS.patient.mustChange, 0, 80],
+  ] as const)('%s: allowed %s', async (_role, allowed, email, app, id) => {
+    const answer = await backend.request({
+      url: `/schedule/refund-eligibility/${id}`,
+      headers: bearer(await tokenOf(email, app)),
+    });
+    expect(answer.statusCode).toBe(allowed ? 200 : 403);
+    if (!allowed) expect(answer.json()).toMatchObject({ message: REFUSALS.appointment });
+  });
+});
