@@ -182,6 +182,7 @@ export function AppointmentScreen({ navigation, route }: Props) {
                 icon="videocam-outline"
                 onPress={call.getVideoCall}
                 style={styles.action}
+                labelStyle={styles.actionLabel}
                 testID="appointment.videoCall.button"
               >
                 Videollamada
@@ -192,6 +193,7 @@ export function AppointmentScreen({ navigation, route }: Props) {
                   icon="add-outline"
                   onPress={studies.openAddDialog}
                   style={styles.action}
+                  labelStyle={styles.actionLabel}
                   testID="appointment.addStudy.button"
                 >
                   Agregar estudio
@@ -251,8 +253,10 @@ const styles = StyleSheet.create({
   notice: { gap: 8 },
   noticeText: { flex: 1 },
   footer: { padding: 12, gap: 8, backgroundColor: Colors.white },
-  actions: { gap: 8 },
-  action: { flex: 1 },
+  // Side by side while both labels fit, one above the other on a narrower phone.
+  actions: { gap: 8, flexWrap: 'wrap' },
+  action: { flexGrow: 1, flexBasis: 190 },
+  actionLabel: { marginHorizontal: 12 },
   questionnaire: { marginTop: 4 },
   closeCall: { position: 'absolute', top: 16, left: 16 },
 });
