@@ -182,7 +182,6 @@ export function AppointmentScreen({ navigation, route }: Props) {
                 icon="videocam-outline"
                 onPress={call.getVideoCall}
                 style={styles.action}
-                labelStyle={styles.actionLabel}
                 testID="appointment.videoCall.button"
               >
                 Videollamada
@@ -193,7 +192,6 @@ export function AppointmentScreen({ navigation, route }: Props) {
                   icon="add-outline"
                   onPress={studies.openAddDialog}
                   style={styles.action}
-                  labelStyle={styles.actionLabel}
                   testID="appointment.addStudy.button"
                 >
                   Agregar estudio
@@ -256,7 +254,6 @@ const styles = StyleSheet.create({
   // Side by side while both labels fit, one above the other on a narrower phone.
   actions: { gap: 8, flexWrap: 'wrap' },
   action: { flexGrow: 1, flexBasis: 190 },
-  actionLabel: { marginHorizontal: 12 },
   questionnaire: { marginTop: 4 },
   closeCall: { position: 'absolute', top: 16, left: 16 },
 });
