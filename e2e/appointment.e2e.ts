@@ -99,6 +99,35 @@ test('an appointment at a centre she is not linked to: the link first, then the 
   await expect(page.getByText('Preparación para la consulta')).toBeVisible();
 });
 
+test.describe('at phone width', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('"Cancelar" on the link dialog of a linked appointment returns to the home', async ({
+    page,
+    accounts,
+  }) => {
+    // Tomás's appointment awaiting payment, at a centre he is not linked to.
+    await openWithLink(page, 'orvi://appointment/81');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    const appointment = new AppointmentPage(page);
+    await appointment.expectLinkDialog();
+    await appointment.linkCancel().click();
+    await expect(appointment.linkDialog()).toHaveCount(0);
+    await home.expectGreeting('Lucía');
+  });
+
+  test('a link to an appointment that does not exist says so, then the home', async ({
+    page,
+    accounts,
+  }) => {
+    await openWithLink(page, 'orvi://appointment/123');
+    await new SigninPage(page).signIn(accounts.active);
+    await expect(page.getByTestId('snackbar.message')).toHaveText('Error al cargar el turno');
+    await new HomePage(page).expectGreeting('Lucía');
+  });
+});
+
 test("a link to someone else's appointment: an error, then the home", async ({
   page,
   accounts,

@@ -175,30 +175,29 @@ async function bookAsParticular(page: Page, email: string, motive = 'Consulta cl
   return { confirmation, slotId };
 }
 
-// Headless Chromium fires neither event on a tab switch: each road fires one of the two.
-for (const [button, title, text, event] of [
-  ['Pagar', 'Pago exitoso', 'Su pago fue exitoso', 'focus'],
-  ['Rechazar pago', 'Pago fallido', 'Su pago fue fallido', 'visibilitychange'],
+// The checkout's return opens the app in the checkout's tab: the result shows in the tab that
+// started the payment, which leaves the form, and the returning tab closes by itself.
+for (const [button, title, text] of [
+  ['Pagar', 'Pago exitoso', 'Su pago fue exitoso'],
+  ['Rechazar pago', 'Pago fallido', 'Su pago fue fallido'],
+  ['Dejar pendiente', 'Procesando pago', 'Su pago está siendo procesado'],
 ] as const) {
   test(`a Particular booking paid through the checkout tab: "${button}" ends in "${title}"`, async ({
     page,
     accounts,
     context,
   }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
     const { confirmation } = await bookAsParticular(page, accounts.active);
     const [checkout] = await Promise.all([
       context.waitForEvent('page'),
       confirmation.payButton('mp').click(),
     ]);
     await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
+    const closed = checkout.waitForEvent('close');
     await checkout.getByRole('button', { name: button, exact: true }).click();
-    await checkout.waitForURL((url) => url.searchParams.has('link'));
-    await checkout.close();
-    await page.bringToFront();
-    await page.evaluate((name) => {
-      const target = name === 'focus' ? window : document;
-      target.dispatchEvent(new Event(name));
-    }, event);
+    await closed;
+    expect(context.pages()).toEqual([page]);
 
     const alert = new AppAlertPage(page);
     await alert.expectShown();
@@ -206,6 +205,7 @@ for (const [button, title, text, event] of [
     await expect(alert.message()).toHaveText(text);
     await page.getByTestId('appAlert.ok.button').click();
     await new HomePage(page).expectGreeting('Lucía');
+    await expect(confirmation.form()).toHaveCount(0);
   });
 }
 

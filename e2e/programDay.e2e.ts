@@ -28,7 +28,7 @@ test('the patient answers the day, sees its alarm and reads its communications',
 
   await day.save().click();
   await expect(day.missing()).toHaveText(
-    'Por favor, complete las preguntas obligatorias (1, 2, 3, 4).',
+    'Por favor, complete las preguntas obligatorias (1, 2, 3).',
   );
 
   await day.field(1, 'systolic.input').fill('150');

@@ -12,6 +12,7 @@ import { AppointmentScreen } from '@/screens/patient/appointment/AppointmentScre
 
 export const navigate = jest.fn();
 export const goBack = jest.fn();
+export const canGoBack = jest.fn(() => true);
 
 type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
 
@@ -78,7 +79,7 @@ export function showAppointment(...[appId]: [number?]) {
   seedSession();
   renderWithProviders(
     <AppointmentScreen
-      navigation={{ navigate, goBack } as never}
+      navigation={{ navigate, goBack, canGoBack } as never}
       route={
         routeOf('Appointment' as never, (appId === undefined ? {} : { appId }) as never) as never
       }

@@ -18,6 +18,7 @@ export class AppointmentPage {
   readonly linkDialog = () => this.page.getByTestId('appointment.linkDialog');
   readonly linkTerms = () => this.page.getByTestId('appointment.linkDialog.terms');
   readonly linkContinue = () => this.page.getByTestId('appointment.linkDialog.continue.button');
+  readonly linkCancel = () => this.page.getByTestId('appointment.linkDialog.cancel.button');
 
   // Chat.
   readonly chatButton = (id: number) => this.page.getByTestId(`chat.${id}.open.button`);

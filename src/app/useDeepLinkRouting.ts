@@ -10,6 +10,7 @@ import {
 } from '@/auth/storeKeys';
 import { links } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
+import { closeWhenTakenInAnotherTab } from '@/utils/tabHandOver';
 import { registerLinkHandler } from './deepLinks/replay';
 import { routeDeepLink, waitsForSession, type LinkEffect } from './deepLinks/routeDeepLink';
 import { currentRootRouteName, navigationRef } from './navigationRef';
@@ -104,6 +105,7 @@ export function useDeepLinkRouting() {
           return;
         case 'paymentStatus':
           await persistPaymentStatus(effect.status);
+          closeWhenTakenInAnotherTab(PENDING_PAYMENT_STATUS_KEY);
           return;
         case 'invitation':
           await secureStore

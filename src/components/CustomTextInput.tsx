@@ -43,6 +43,7 @@ export interface CustomTextInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onKeyPress?: TextInputProps['onKeyPress'];
   blurOnSubmit?: boolean;
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];

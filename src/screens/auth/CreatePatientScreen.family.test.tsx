@@ -131,6 +131,40 @@ describe('family member', () => {
     expect(valueOf('createPatient.memberEmail.input')).toBe('sofi@example.com');
   });
 
+  it('names what the registry compares when it refuses the identity', async () => {
+    backend({
+      'POST identity-check/check': {
+        body: {
+          check: false,
+          message: 'Los datos ingresados no coinciden con el registro nacional.',
+        },
+      },
+    });
+    await openWizard();
+    await toStep3();
+    await acceptTermsAndCreate();
+    expect(screen.getByTestId('createPatient.identityFailed.reason')).toHaveTextContent(
+      'Los datos ingresados no coinciden con el registro nacional. Revise que el nombre, el ' +
+        'apellido, el DNI, el sexo y la fecha de nacimiento sean los del documento.',
+    );
+  });
+
+  it('takes the phone the profile takes, an area code without the mobile 9', async () => {
+    backend();
+    await openWizard();
+    await fillPerson({ ...SOFIA, phone: '1145678912' });
+    await press('createPatient.step2.next.button');
+    expect(await step(3)).toBeOnTheScreen();
+  });
+
+  it('opens the e-mail field once the document is typed, before a valid date', async () => {
+    backend();
+    await openWizard();
+    await choose('createPatient.gender', 0);
+    fireEvent.changeText(screen.getByTestId('createPatient.dni.input'), '57890123');
+    expect(screen.getByTestId('createPatient.memberEmail.input')).not.toBeDisabled();
+  });
+
   it('offers a retry from step 2, with an emptied form, when the identity check fails', async () => {
     const { requests } = backend({ 'POST identity-check/check': { body: { check: false } } });
     await openWizard();

@@ -14,6 +14,7 @@ import { WizardProgress } from '@/components/WizardFrame';
 import { NotifType } from '@/enums/NotifType';
 import { openURL } from '@/platform/links';
 import { Styles } from '@/theme';
+import { isPhoneValid } from '@/utils/phone';
 import { AuthFormLayout } from './AuthFormLayout';
 import { AccountCreatedCheck } from './createPatient/AccountCreatedCheck';
 import { IdentityFailedDialog } from './createPatient/IdentityFailedDialog';
@@ -64,6 +65,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
   const [busy, setBusy] = useState(false);
   const [checkingIdentity, setCheckingIdentity] = useState(false);
   const [identityFailedVisible, setIdentityFailedVisible] = useState(false);
+  const [identityReason, setIdentityReason] = useState<string | null>(null);
   const { countries, insurances, storedInvitationToken, setStoredInvitationToken } =
     useRegistrationLists();
   const leaving = useRef(false);
@@ -117,8 +119,9 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
 
   const validateIdentity = async (): Promise<boolean> => {
     setCheckingIdentity(true);
-    const passed = await identityConfirmed(person, form.birthDateValue);
+    const { passed, reason } = await identityConfirmed(person, form.birthDateValue);
     setCheckingIdentity(false);
+    setIdentityReason(reason);
     if (!passed) setIdentityFailedVisible(true);
     return passed;
   };
@@ -136,7 +139,10 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
   };
 
   const advanceFromPerson = async () => {
-    const phoneValid = phoneRef.current?.isValidNumber() ?? false;
+    // A family member's phone follows the profile's rule, which the member later edits it under.
+    const phoneValid = variant.isFamilyGroup
+      ? isPhoneValid(form.phoneText)
+      : (phoneRef.current?.isValidNumber() ?? false);
     if (checkStep2(person, access, { isFamilyGroup: variant.isFamilyGroup, phoneValid })) {
       setAttemptedStep(2);
       return;
@@ -339,6 +345,7 @@ export function CreatePatientScreen({ navigation, route }: CreatePatientScreenPr
           )}
           <IdentityFailedDialog
             visible={identityFailedVisible}
+            reason={identityReason}
             onRetry={() => {
               setIdentityFailedVisible(false);
               if (variant.isFamilyGroup) wizard.goTo(2);

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import {
   currentRoute,
@@ -139,6 +140,22 @@ describe('HealthProgramDetailScreen', () => {
   ])('shows adherence %i as %s', async (adherence, shown) => {
     await showDetail({ [INSTANCES]: { body: [fakeInstance({ id: 9, adherence })] } });
     expect(text('instances.9.adherence')).toBe(shown);
+  });
+
+  it("draws the enrolment's chat, answers and medication as muted signs, not buttons", async () => {
+    await showDetail();
+    const signs = screen.getByTestId('instances.2.signs');
+    expect(within(signs).queryAllByRole('button')).toEqual([]);
+    type Node = { type: unknown; props: { style?: unknown; children?: unknown } };
+    const glyphs: Node[] = signs.findAll(
+      (node: Node) => typeof node.type === 'string' && Boolean(node.props.children),
+    );
+    const colours = glyphs
+      .map((node) => (StyleSheet.flatten(node.props.style as never) as { color?: unknown })?.color)
+      .filter((colour): colour is string => typeof colour === 'string');
+    expect(colours.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(colours)).toEqual(new Set([Colors.onSurfaceVariant]));
+    expect(screen.getByTestId('instances.2.finalize.button')).toBeOnTheScreen();
   });
 
   it('says when the programme has no patients', async () => {

@@ -9,6 +9,9 @@ import { Colors, Styles } from '@/theme';
 import { adherenceText, instanceDate, shownName, type InstancesMode } from './instanceRules';
 import { instanceStatusLook } from './programStatus';
 
+export const SIGN_COLOUR = Colors.onSurfaceVariant;
+const SIGN_SIZE = 18;
+
 export interface InstanceCardProps {
   instance: HealthProgramInstance;
   mode: InstancesMode;
@@ -73,18 +76,20 @@ export function InstanceCard({ instance, mode, onFinalize, testID }: InstanceCar
       />
       <Divider style={styles.divider} />
       <View style={styles.actions}>
-        <View style={styles.signs}>
+        {/* Signs of what the enrolment holds, none of them an action: drawn muted, unlike the
+            button beside them. */}
+        <View style={styles.signs} testID={`${testID}.signs`}>
           <View>
             <Icon
               source="chatbubble-outline"
-              size={22}
-              color={Colors.primary}
+              size={SIGN_SIZE}
+              color={SIGN_COLOUR}
               label={unread ? 'Chat con mensajes sin leer' : 'Chat'}
             />
             {unread ? <View style={styles.dot} testID={`${testID}.unread`} /> : null}
           </View>
-          <Icon source="list-outline" size={22} color={Colors.primary} />
-          <Icon source="medkit-outline" size={22} color={Colors.primary} />
+          <Icon source="list-outline" size={SIGN_SIZE} color={SIGN_COLOUR} />
+          <Icon source="medkit-outline" size={SIGN_SIZE} color={SIGN_COLOUR} />
         </View>
         {instance.status === HealthProgramV2PatientStatus.ACTIVE ? (
           <IconButton
@@ -118,7 +123,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', marginRight: 4 },
   value: { color: Colors.onSurfaceVariant },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  signs: { flexDirection: 'row', alignItems: 'center', gap: 20, minHeight: 48, paddingLeft: 4 },
+  signs: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingLeft: 4 },
   dot: {
     position: 'absolute',
     top: -2,

@@ -96,20 +96,78 @@ describe('QuestionnaireV2Screen', () => {
     }
   });
 
-  it('shows an untouched scale at 5 while its answer is missing, and the slider moves it', async () => {
+  it('shows an untouched scale at 5 and sends that 5; the slider moves it', async () => {
     const { requests } = backend([question(5303, 'scale')]);
     await show();
     const button = (n: number) => screen.getByTestId(`${card(1)}.scale.${n}.button`);
     expect(await screen.findByTestId(`${card(1)}.scale.5.button`)).toBeChecked();
-    await act(async () => save());
-    expect(screen.getByTestId('checkIn.missing')).toHaveTextContent(/\(1\)\.$/);
-
     fireEvent(screen.getByTestId(`${card(1)}.scale.slider`), 'valueChange', 8);
     expect(button(8)).toBeChecked();
     expect(button(5)).not.toBeChecked();
     press(`${card(1)}.scale.5.button`);
     await act(async () => save());
+    expect(screen.queryByTestId('checkIn.missing')).toBeNull();
     expect(saves(requests)[0][0].answer).toBe('5');
+  });
+
+  it('counts the highlighted value of an untouched scale as answered', async () => {
+    const { requests } = backend([question(5303, 'scale')]);
+    await show();
+    await screen.findByTestId(`${card(1)}.scale.5.button`);
+    await act(async () => save());
+    expect(screen.queryByTestId('checkIn.missing')).toBeNull();
+    expect(saves(requests)[0][0].answer).toBe('5');
+  });
+
+  // What the patient types, the question's limits, and the refusal under the field.
+  it.each<[string, string, Question, Record<string, string>, string | null]>([
+    ['a negative pulse', 'pulse', {}, { input: '-5' }, 'Pulso: el valor no puede ser negativo.'],
+    [
+      'letters as a weight',
+      'weight',
+      { title: 'Peso' },
+      { input: '8o' },
+      'Peso: ingrese un número.',
+    ],
+    [
+      'a value above the limits',
+      'oxygen',
+      { title: 'Saturación', minValue: '70', maxValue: '100' },
+      { input: '120' },
+      'Saturación: el valor debe estar entre 70 y 100.',
+    ],
+    ['a value inside them', 'oxygen', { minValue: '70', maxValue: '100' }, { input: '97' }, null],
+    [
+      'a diastolic above the systolic',
+      'pressure',
+      {},
+      { systolic: '120', diastolic: '500' },
+      'Diastólica (baja): debe ser menor que la sistólica (alta).',
+    ],
+    [
+      'a systolic past its maximum',
+      'pressure',
+      { maxValue: '250' },
+      { systolic: '500', diastolic: '80' },
+      'Sistólica (alta): el valor máximo es 250.',
+    ],
+    ['a plausible pressure', 'pressure', {}, { systolic: '120', diastolic: '80' }, null],
+  ])('refuses %s at the field and sends nothing', async (_case, tool, fields, typed, refusal) => {
+    const { requests } = backend([question(5301, tool, { title: 'Pulso', ...fields })]);
+    await show();
+    await screen.findByTestId(card(1));
+    for (const [field, text] of Object.entries(typed)) {
+      type(field === 'input' ? `${card(1)}.input` : `${card(1)}.${field}.input`, text);
+    }
+    await act(async () => save());
+    if (refusal) {
+      expect(screen.getByTestId(`${card(1)}.refusal`)).toHaveTextContent(refusal);
+      expect(saves(requests)).toEqual([]);
+      expect(screen.queryByText('Todo está en orden.')).toBeNull();
+    } else {
+      expect(screen.queryByTestId(`${card(1)}.refusal`)).toBeNull();
+      expect(saves(requests)).toHaveLength(1);
+    }
   });
 
   it('starts from the default values, which pass the check untouched', async () => {

@@ -25,7 +25,13 @@ import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
 import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { AlarmDialog } from './checkIn/AlarmDialog';
-import { checkIfIsValid, missingMessage, titleMark } from './checkIn/checkInRules';
+import {
+  answersToSend,
+  checkIfIsValid,
+  missingMessage,
+  refusedPositions,
+  titleMark,
+} from './checkIn/checkInRules';
 import { QuestionContent } from './checkIn/QuestionContent';
 
 const service = new HealthProgramV2Service();
@@ -80,11 +86,13 @@ export function QuestionnaireV2Screen({ navigation, route }: Props) {
   const saveAnswers = async () => {
     const stillMissing = checkIfIsValid(day.questions, day.answers);
     setMissing(stillMissing);
-    if (stillMissing.length > 0 || !instanceId || saving.current) return;
+    // A refused value already says why at its field; it is never sent.
+    const refused = refusedPositions(day.questions, day.answers).length > 0;
+    if (stillMissing.length > 0 || refused || !instanceId || saving.current) return;
     saving.current = true;
     setLoading(true);
     const result = await service
-      .saveAnswers(day.answers, instanceId)
+      .saveAnswers(answersToSend(day.questions, day.answers), instanceId)
       .catch(ErrorHandlerService.returnEmptyResponse);
     saving.current = false;
     if (!alive.current) return;

@@ -4,12 +4,21 @@ import { Styles } from '@/theme';
 
 export interface IdentityFailedDialogProps {
   visible: boolean;
+  reason?: string | null;
   onRetry: () => void;
   onClose: () => void;
 }
 
+export const IDENTITY_FIELDS =
+  'Revise que el nombre, el apellido, el DNI, el sexo y la fecha de nacimiento sean los del documento.';
+
 // The national registry did not confirm the member's identity, or could not be asked.
-export function IdentityFailedDialog({ visible, onRetry, onClose }: IdentityFailedDialogProps) {
+export function IdentityFailedDialog({
+  visible,
+  reason,
+  onRetry,
+  onClose,
+}: IdentityFailedDialogProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} testID="createPatient.identityFailed">
@@ -17,6 +26,12 @@ export function IdentityFailedDialog({ visible, onRetry, onClose }: IdentityFail
         <Divider />
         <Dialog.Content style={Styles.mt2}>
           <Text>No se pudo validar la identidad con RENAPER.</Text>
+          {/* What the registry compares, so that the person knows what to review. */}
+          {reason ? (
+            <Text style={Styles.mt2} testID="createPatient.identityFailed.reason">
+              {`${reason} ${IDENTITY_FIELDS}`}
+            </Text>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions style={Styles.col}>
           <CustomButton

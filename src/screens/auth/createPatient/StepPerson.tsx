@@ -187,7 +187,7 @@ export function StepPerson({
             rightIcon="mail-outline"
             value={memberEmail}
             onChangeText={onChangeMemberEmail}
-            disabled={person.dni === '' || !birthDateValid}
+            disabled={person.dni === ''}
             hasError={attempted && (memberEmail === '' || emailMalformed)}
             testID="createPatient.memberEmail.input"
             accessibilityLabel="Correo electrónico"

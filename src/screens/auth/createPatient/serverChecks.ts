@@ -26,8 +26,17 @@ export async function checkDocument(person: PersonData): Promise<DocumentCheck> 
   return !answer.exists || answer.claimable ? 'free' : 'registered';
 }
 
+export interface IdentityVerdict {
+  passed: boolean;
+  // The registry's reason for a refusal, when it gave one.
+  reason: string | null;
+}
+
 // Whether the national registry confirms the person; a failed request does not.
-export async function identityConfirmed(person: PersonData, birthDate: Date): Promise<boolean> {
+export async function identityConfirmed(
+  person: PersonData,
+  birthDate: Date,
+): Promise<IdentityVerdict> {
   const result = await identityCheckService
     .check({
       name: person.firstname,
@@ -37,5 +46,6 @@ export async function identityConfirmed(person: PersonData, birthDate: Date): Pr
       birthDate: formatYYYYMMDD(birthDate),
     })
     .catch(ErrorHandlerService.returnEmptyResponse);
-  return result.status && Boolean(result.data?.check);
+  const passed = result.status && Boolean(result.data?.check);
+  return { passed, reason: passed ? null : (result.data?.message ?? null) };
 }

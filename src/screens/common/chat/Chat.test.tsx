@@ -158,6 +158,51 @@ describe('Chat', () => {
     expect(screen.queryByText('Hola doctor')).toBeNull();
   });
 
+  it('stops a line longer than the back end takes at the field, naming the limit', async () => {
+    const { requests } = chatBackend();
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat.90.input'), 'a'.repeat(2001));
+    expect(screen.getByTestId('chat.90.input.error')).toHaveTextContent(
+      'El mensaje admite hasta 2000 caracteres (tiene 2001).',
+    );
+    fireEvent.press(screen.getByTestId('chat.90.send.button'));
+    await act(async () => {});
+    expect(requests.filter((r) => r.url.includes('chat/message'))).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('chat.90.input'), 'a'.repeat(2000));
+    expect(screen.queryByTestId('chat.90.input.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.90.send.button'));
+    await waitFor(() =>
+      expect(requests.filter((r) => r.url.includes('chat/message'))).toHaveLength(1),
+    );
+  });
+
+  describe('in the browser', () => {
+    const platform = jest.requireActual<typeof import('react-native')>('react-native').Platform;
+    const os = platform.OS;
+    beforeEach(() => {
+      platform.OS = 'web';
+    });
+    afterEach(() => {
+      platform.OS = os;
+    });
+
+    it.each([
+      ['Enter sends', false, ['Hola doctor']],
+      ['Shift+Enter does not', true, []],
+    ])('%s', async (_case, shiftKey, sentLines) => {
+      const { requests } = chatBackend();
+      await openChat();
+      const input = screen.getByTestId('chat.90.input');
+      fireEvent.changeText(input, 'Hola doctor');
+      const preventDefault = jest.fn();
+      fireEvent(input, 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault });
+      await act(async () => {});
+      const sent = requests.filter((r) => r.url.includes('chat/message'));
+      expect(sent.map((r) => JSON.parse(r.body!).msg)).toEqual(sentLines);
+      expect(preventDefault).toHaveBeenCalledTimes(shiftKey ? 0 : 1);
+    });
+  });
+
   it('writes the closing flags when the host goes away with the dialog open', async () => {
     const { flagWrites } = chatBackend();
     const view = await openChat();

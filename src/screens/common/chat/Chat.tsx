@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { ActivityIndicator, Menu, Modal, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
@@ -24,6 +32,8 @@ import {
   chatTitle,
   flagsFor,
   tooLarge,
+  tooLong,
+  tooLongText,
   visibleLines,
   type ChatMoment,
 } from './chatRules';
@@ -198,8 +208,9 @@ export function Chat({
     return false;
   };
 
+  const overLimit = tooLong(text);
   const handleSend = () => {
-    if (!text.trim()) return;
+    if (!text.trim() || overLimit) return;
     saveMessage({ owner: '1', name: 'Yo', message: text, type: ChatType.MESSAGE });
   };
 
@@ -260,6 +271,16 @@ export function Chat({
     } finally {
       setAttaching(false);
     }
+  };
+
+  // In the browser Enter sends and Shift+Enter starts a new line.
+  const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key, shiftKey } = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+    };
+    if (Platform.OS !== 'web' || key !== 'Enter' || shiftKey) return;
+    event.preventDefault();
+    handleSend();
   };
 
   const openChat = () => {
@@ -357,6 +378,10 @@ export function Chat({
                   placeholder="Escribe tu mensaje..."
                   value={text}
                   onChangeText={setText}
+                  onKeyPress={handleKeyPress}
+                  multiline
+                  hasError={overLimit}
+                  containerStyle={styles.inputBox}
                   style={styles.input}
                   accessibilityLabel="Mensaje"
                   testID={`${id}.input`}
@@ -394,9 +419,15 @@ export function Chat({
                   icon="send-outline"
                   accessibilityLabel="Enviar"
                   onPress={handleSend}
+                  disabled={overLimit}
                   testID={`${id}.send.button`}
                 />
               </View>
+            ) : null}
+            {canWrite && overLimit ? (
+              <Text style={styles.limit} accessibilityRole="alert" testID={`${id}.input.error`}>
+                {tooLongText(text)}
+              </Text>
             ) : null}
           </View>
         </Modal>
@@ -433,5 +464,8 @@ const styles = StyleSheet.create({
   ownText: { color: Colors.white },
   linkText: { textDecorationLine: 'underline' },
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  input: { flex: 1 },
+  // The field takes what the two buttons leave, never the whole row.
+  inputBox: { flex: 1, width: 'auto', minWidth: 0 },
+  input: { minHeight: 0, maxHeight: 120 },
+  limit: { color: Colors.error, fontSize: 12, marginTop: 4 },
 });

@@ -4,6 +4,12 @@ import type { ChatInfo, ChatMessage } from '@/models/ChatMessage';
 export const HIDDEN_PROMPT = 'Dame un resumen de la historia clínica del paciente.';
 export const ATTACHMENT_LIMIT_MB = 10;
 export const ATTACHMENT_LIMIT_BYTES = ATTACHMENT_LIMIT_MB * 1024 * 1024;
+// The longest line the back end stores.
+export const MESSAGE_LIMIT = 2000;
+
+export const tooLong = (text: string) => text.length > MESSAGE_LIMIT;
+export const tooLongText = (text: string) =>
+  `El mensaje admite hasta ${MESSAGE_LIMIT} caracteres (tiene ${text.length}).`;
 
 // The clinical assistant's lines and the prompt that asks it are never shown.
 export function visibleLines(lines: readonly ChatMessage[]): ChatMessage[] {

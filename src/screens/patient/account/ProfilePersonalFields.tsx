@@ -62,7 +62,8 @@ export function ProfilePersonalFields({ form }: { form: ProfileForm }) {
         onDateChange={form.changeBirthdate}
         disabled={readOnly}
         hasError={!form.birthValid || form.birthReason === 'invalid_date'}
-        containerStyle={Styles.mv1}
+        // The form centres its fields: the date's row needs the full width to share it out.
+        containerStyle={[Styles.mv1, styles.fullWidth]}
         testID="profile.birthdate"
       />
       <FieldMessage text={birthdateMessage(form.birthReason)} testID="profile.birthdate.message" />
@@ -140,5 +141,6 @@ export function ProfilePersonalFields({ form }: { form: ProfileForm }) {
 }
 
 const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
   error: { color: Colors.errorText, fontSize: 12, alignSelf: 'stretch', marginBottom: 6 },
 });

@@ -7,6 +7,7 @@ import {
   blockedUserText,
   MAX_VERIFICATION_TRIES,
 } from '@/screens/auth/createDoctor/verificationLock';
+import { isPhoneValid } from '@/utils/phone';
 
 export type ProfileMode = 'own' | 'verify' | 'member';
 
@@ -70,7 +71,7 @@ export const RELATIONSHIP_OPTIONS: readonly { value: FamilyRelationshipEnum; lab
 export const personalFieldsReadOnly = (mode: ProfileMode, verified: number) =>
   mode === 'own' && verified === 1;
 
-export const isPhoneValid = (phoneText: string) => phoneText.replace(/\D/g, '').length >= 10;
+export { isPhoneValid };
 
 const outside = (text: string, min: number, max: number) => text.length < min || text.length > max;
 

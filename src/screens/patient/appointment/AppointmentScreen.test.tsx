@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
+  canGoBack,
   goBack,
   navigate,
   pathsOf,
@@ -21,6 +22,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigate.mockReset();
   goBack.mockReset();
+  canGoBack.mockReset().mockReturnValue(true);
   documents.reset();
 });
 afterEach(() => jest.useRealTimers());
@@ -107,6 +109,19 @@ describe('access checks', () => {
     const link = requests.find((r) => r.url.endsWith('handleLinkToMedicalCenter'))!;
     expect(JSON.parse(link.body!)).toEqual({ mcId: 2, patientId });
     await waitFor(() => expect(pathsOf(requests)).toContain('GET schedule/activeAppSummary/90'));
+  });
+
+  it.each([
+    ['goes back to the screen below', true, goBack, undefined],
+    ['opens the home when nothing is below', false, navigate, 'Home'],
+  ])('"Cancelar" closes the link dialog and %s', async (_case, below, called, target) => {
+    canGoBack.mockReturnValue(below);
+    const { requests } = visitBackend(visitJson({ medical_center: 2 }));
+    showAppointment(90);
+    fireEvent.press(await screen.findByTestId('appointment.linkDialog.cancel.button'));
+    await waitFor(() => expect(screen.queryByTestId('appointment.linkDialog')).toBeNull());
+    expect(called).toHaveBeenCalledWith(...(target ? [target] : []));
+    expect(requests.some((r) => r.url.endsWith('handleLinkToMedicalCenter'))).toBe(false);
   });
 
   it('goes back when the link fails', async () => {

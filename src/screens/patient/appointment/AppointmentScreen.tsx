@@ -251,8 +251,9 @@ const styles = StyleSheet.create({
   notice: { gap: 8 },
   noticeText: { flex: 1 },
   footer: { padding: 12, gap: 8, backgroundColor: Colors.white },
-  actions: { gap: 8 },
-  action: { flex: 1 },
+  // Side by side while both labels fit, one above the other on a narrower phone.
+  actions: { gap: 8, flexWrap: 'wrap' },
+  action: { flexGrow: 1, flexBasis: 190 },
   questionnaire: { marginTop: 4 },
   closeCall: { position: 'absolute', top: 16, left: 16 },
 });

@@ -170,6 +170,13 @@ export function useAppointment(
     loadData();
   }, [appointment, loadData, myInfo, navigation, show]);
 
+  // A link can open this screen with nothing under it: then "Cancelar" returns to the home.
+  const cancelLink = useCallback(() => {
+    setLinkDialog(false);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+
   const getQuestionnaireURL = useCallback(
     async (app: Appointment) => {
       const result = await authTemporalService
@@ -202,6 +209,6 @@ export function useAppointment(
     loadData,
     handleLinkToMedicalCenter,
     getQuestionnaireURL,
-    cancelLink: () => navigation.goBack(),
+    cancelLink,
   };
 }

@@ -168,6 +168,7 @@ export function AppointmentCard({
       mode="outlined"
       textColor={Colors.error}
       style={[styles.half, styles.dangerOutline]}
+      labelStyle={styles.halfLabel}
       onPress={() => onCancelApp(index)}
       accessibilityLabel={`Cancelar el turno del ${formatYYYYMMDDString(app.date)}`}
       testID={`${id}.cancel.button`}
@@ -235,6 +236,7 @@ export function AppointmentCard({
                 <CustomButton
                   mode="outlined"
                   style={styles.half}
+                  labelStyle={styles.halfLabel}
                   onPress={openQuestionnaire}
                   testID={`${id}.questionnaire.button`}
                 >
@@ -337,6 +339,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },
   centred: { justifyContent: 'center' },
   half: { flex: 1, maxWidth: '50%' },
+  // Half a 360-point card leaves too little room for Paper's 24-point label margins.
+  halfLabel: { marginHorizontal: 8 },
   dangerOutline: { borderColor: Colors.error },
   modal: {
     backgroundColor: Colors.white,

@@ -69,9 +69,11 @@ export function MyAppointmentsScreen() {
   return (
     <View style={styles.screen} testID="myAppointments">
       <HeaderBackground colors={HEADER_COLORS}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Mis Turnos
-        </Text>
+        <View style={styles.titleBox}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Mis Turnos
+          </Text>
+        </View>
       </HeaderBackground>
       <View style={styles.filters}>
         <CustomDropdown<Choice>
@@ -117,7 +119,8 @@ export function MyAppointmentsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
   list: { padding: 16, flexGrow: 1 },
   question: { marginBottom: 8 },

@@ -338,6 +338,28 @@ describe('invitations', () => {
     expect(screen.queryByTestId('home.invitation')).toBeNull();
   });
 
+  it.each([
+    ['a member of her group by name', 12, 'Tomás Fernández'],
+    ['her own history by her name', 10, 'Lucía Fernández'],
+    ['someone the group no longer lists plainly', 77, 'un integrante de su grupo familiar'],
+  ])("names in a centre's link request %s", async (_case, member, name) => {
+    backend({
+      'GET invitationToken/my-family-group-invitations': {
+        body: [{ id: 1, fantasy_name: 'CMP Salud', familyMemberId: member, user: member }],
+      },
+      'GET patient/myFamilyGroup/true': {
+        body: [{ id: 3, userAdded: 12, userAddedName: 'Tomás', userAddedLastName: 'Fernández' }],
+      },
+    });
+    await showHome();
+    await screen.findByTestId(`home.centreRequest.1.${member}`);
+    expect(
+      screen.getByText(
+        `CMP Salud invita a ${name} a vincularse y autorizar el acceso a su historia clínica.`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it("accepts a centre's link request for the member and reloads", async () => {
     const { requests } = backend({
       'GET invitationToken/my-family-group-invitations': {

@@ -25,7 +25,7 @@ import { Colors, Styles } from '@/theme';
 import { Carousel } from './Carousel';
 import { Header } from './Header';
 import { HomeSection } from './HomeSection';
-import { bannerAction, invitedName, type CarouselBanner } from './homeRules';
+import { bannerAction, type CarouselBanner } from './homeRules';
 import type { HomeIntake } from './homeIntakes';
 import { IntakeCard } from './IntakeCard';
 import { InvitationCard } from './InvitationCard';
@@ -178,7 +178,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
             key={`${request.id}-${request.familyMemberId}`}
             invitationInformation={{
               title: `Solicitud de vinculación con ${request.fantasy_name}`,
-              description: `${request.fantasy_name} invita a ${invitedName(home.record)} a vincularse y autorizar el acceso a su historia clínica.`,
+              description: `${request.fantasy_name} invita a ${request.memberName} a vincularse y autorizar el acceso a su historia clínica.`,
             }}
             isLoading={loading}
             onSubmitInvitation={(cancel) => home.answerCentreRequest(cancel, request)}

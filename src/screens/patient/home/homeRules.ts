@@ -2,6 +2,8 @@ import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
 import { UserStatus } from '@/enums/UserStatus';
 import { FALLBACK_BANNER_ID } from '@/models/Banner';
+import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
+import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
 
 // What the carousel draws and a tap reads of a banner, whether the back end's or the fallback.
 export interface CarouselBanner {
@@ -79,6 +81,22 @@ export const ACCOUNT_NOT_FOUND_MESSAGE =
 /** How a centre's link request names the patient. */
 export function invitedName(record: { firstname?: string; lastname?: string } | null): string {
   return record?.firstname && record.lastname ? `${record.firstname} ${record.lastname}` : 'usted';
+}
+
+export type CentreRequest = FamilyMemberInvitationRecord & { memberName: string };
+
+/** Whose history a centre's link request asks for: the member's name, or the patient's own. */
+export function requestedMemberName(
+  request: FamilyMemberInvitationRecord,
+  members: readonly FamilyGroupMember[],
+  record: { id?: number; firstname?: string; lastname?: string } | null,
+): string {
+  const memberId = request.familyMemberId || request.user;
+  const member = members.find((m) => m.userAdded === memberId);
+  const name = member ? memberFullName(member).trim() : '';
+  if (name) return name;
+  if (record?.id === memberId) return invitedName(record);
+  return 'un integrante de su grupo familiar';
 }
 
 /** Today's first and last instant on the device's clock. */

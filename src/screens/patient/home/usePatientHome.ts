@@ -36,7 +36,9 @@ import {
   blockedMessage,
   CONNECTION_MESSAGE,
   dayBounds,
+  requestedMemberName,
   type CarouselBanner,
+  type CentreRequest,
 } from './homeRules';
 import type { HomeIntake } from './homeIntakes';
 import type { InvitationInformation } from './InvitationCard';
@@ -92,7 +94,7 @@ export function usePatientHome(appId: number) {
   const [uid, setUid] = useState<string | null>(null);
   const [intakes, setIntakes] = useState<HomeIntake[]>([]);
   const [banners, setBanners] = useState<CarouselBanner[]>([]);
-  const [centreRequests, setCentreRequests] = useState<FamilyMemberInvitationRecord[]>([]);
+  const [centreRequests, setCentreRequests] = useState<CentreRequest[]>([]);
   const [stored, setStored] = useState<StoredInvitation | null>(null);
 
   const alive = useRef(true);
@@ -201,7 +203,20 @@ export function usePatientHome(appId: number) {
       .getMyFamilyGroupInvitations()
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (!alive.current) return;
-    setCentreRequests(requests.status && Array.isArray(requests.data) ? requests.data : []);
+    const pending: FamilyMemberInvitationRecord[] =
+      requests.status && Array.isArray(requests.data) ? requests.data : [];
+    // A request is for a member of the group: the card names that member.
+    const family = pending.length
+      ? await patientService.getFamilyGroup(true).catch(ErrorHandlerService.returnEmptyResponse)
+      : null;
+    if (!alive.current) return;
+    const members = family?.status && Array.isArray(family.data) ? family.data : [];
+    setCentreRequests(
+      pending.map((request) => ({
+        ...request,
+        memberName: requestedMemberName(request, members, recordRef.current),
+      })),
+    );
     const token = await secureStore
       .getItem(INVITATION_TOKEN_KEY)
       .catch(ErrorHandlerService.returnNull);

@@ -105,10 +105,10 @@ describe('AddEpicrisisPatientScreen', () => {
     expect(picker.current?.minimumDate).toEqual(new Date(2026, 4, 1));
     expect(picker.current?.maximumDate?.getDate()).toBe(TODAY.getDate());
     act(() => picker.confirm(new Date(2026, 4, 3)));
-    expect(screen.getByTestId(`${id}.dates.end.text`)).toHaveTextContent('3/5/2026');
+    expect(screen.getByTestId(`${id}.dates.end.text`)).toHaveTextContent('03/05/2026');
 
     pickDay('start', new Date(2026, 4, 2));
-    expect(screen.getByTestId(`${id}.dates.end.text`)).toHaveTextContent('3/5/2026');
+    expect(screen.getByTestId(`${id}.dates.end.text`)).toHaveTextContent('03/05/2026');
     pickDay('start', new Date(2026, 4, 10));
     expect(screen.getByTestId(`${id}.dates.end.text`)).toHaveTextContent(
       'Seleccione la fecha de fin',

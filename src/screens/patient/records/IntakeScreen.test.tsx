@@ -56,10 +56,10 @@ describe('IntakeScreen', () => {
       fakeIntake({ id: 3, programmed: at(30, 23, 59) }),
     ]);
     const today = within(screen.getByTestId('intake.day.0'));
-    expect(today.getByText('Hoy, 31 de marzo (31/3/2027)')).toBeOnTheScreen();
+    expect(today.getByText('Hoy, 31 de marzo (31/03/2027)')).toBeOnTheScreen();
     expect(today.getByText('1 toma')).toBeOnTheScreen();
     const yesterday = within(screen.getByTestId('intake.day.1'));
-    expect(yesterday.getByText('30 de marzo (30/3/2027)')).toBeOnTheScreen();
+    expect(yesterday.getByText('30 de marzo (30/03/2027)')).toBeOnTheScreen();
     expect(yesterday.getByText('2 tomas')).toBeOnTheScreen();
     openDay(1);
     expect(screen.getAllByTestId(/^intake\.row\.\d+$/).map((row) => row.props.testID)).toEqual([
@@ -224,7 +224,7 @@ describe('IntakeScreen', () => {
     act(() => picker.confirm(new Date(2027, 2, 5, 17, 42)));
     fireEvent.press(screen.getByTestId('intake.end.button'));
     act(() => picker.confirm(new Date(2027, 2, 20, 9, 15)));
-    expect(screen.getByTestId('intake.start.text')).toHaveTextContent('5/3/2027');
+    expect(screen.getByTestId('intake.start.text')).toHaveTextContent('05/03/2027');
     expect(sent(LIST)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('intake.search.button'));
     fireEvent.press(screen.getByTestId('intake.search.button'));

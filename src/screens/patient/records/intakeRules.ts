@@ -2,6 +2,7 @@ import type { IntakeDayGroup, MedicationIntake } from '@/models/MedicationIntake
 import type { UserMedication } from '@/models/UserMedication';
 import { formatDateToString, padZero } from '@/utils/dates';
 import { getIntake } from '@/utils/intake';
+import { formatDay } from '@/utils/formats';
 
 // Pure rules of the two medication screens, all in the device's time zone.
 
@@ -39,7 +40,7 @@ export function groupIntakesByDay(intakes: readonly MedicationIntake[]): IntakeD
 }
 
 /** The date as the device's locale writes it (day/month/year). */
-export const localeDate = (date: Date) => date.toLocaleDateString('es-AR');
+export const localeDate = formatDay;
 
 export const dayTitle = (date: Date) => `${formatDateToString(date)} (${localeDate(date)})`;
 

@@ -5,7 +5,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import type { HealthProgramQuestion } from '@/models/HealthProgramQuestion';
 import { HealthProgramTool, isNumericTool } from '@/models/HealthProgramTool';
 import { Colors } from '@/theme';
-import { optionsOf, splitPressure, withDiastolic, withSystolic } from './checkInRules';
+import { optionsOf, refusalOf, splitPressure, withDiastolic, withSystolic } from './checkInRules';
 import { ScaleInput } from './ScaleInput';
 
 export interface QuestionContentProps {
@@ -20,8 +20,29 @@ const YES_NO = [
   { value: 'false', text: 'No' },
 ] as const;
 
+// A typed number that cannot be sent says why under its field.
+export function QuestionContent(props: QuestionContentProps) {
+  const refusal = refusalOf(props.question, props.answer);
+  return (
+    <>
+      <QuestionInput {...props} refused={refusal !== null} />
+      {refusal ? (
+        <Text style={styles.error} accessibilityRole="alert" testID={`${props.testID}.refusal`}>
+          {refusal}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 // The input of a question, chosen by its tool; every answer is a text.
-export function QuestionContent({ question, answer, onChange, testID }: QuestionContentProps) {
+function QuestionInput({
+  question,
+  answer,
+  onChange,
+  testID,
+  refused,
+}: QuestionContentProps & { refused: boolean }) {
   const tool = question.type;
   if (tool === HealthProgramTool.YESNO || tool === HealthProgramTool.ADHERENCE) {
     return (
@@ -40,6 +61,7 @@ export function QuestionContent({ question, answer, onChange, testID }: Question
         <CustomTextInput
           label="Sistólica (alta) *"
           keyboardType="numeric"
+          hasError={refused}
           value={systolic}
           onChangeText={(text) => onChange(withSystolic(answer, text))}
           testID={`${testID}.systolic.input`}
@@ -47,6 +69,7 @@ export function QuestionContent({ question, answer, onChange, testID }: Question
         <CustomTextInput
           label="Diastólica (baja) *"
           keyboardType="numeric"
+          hasError={refused}
           value={diastolic}
           onChangeText={(text) => onChange(withDiastolic(answer, text))}
           testID={`${testID}.diastolic.input`}
@@ -81,6 +104,7 @@ export function QuestionContent({ question, answer, onChange, testID }: Question
       <CustomTextInput
         accessibilityLabel={question.title}
         keyboardType={tool === HealthProgramTool.FREE ? 'default' : 'numeric'}
+        hasError={refused}
         value={answer}
         onChangeText={onChange}
         testID={`${testID}.input`}

@@ -10,6 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { AppointmentService } from '@/services/AppointmentService';
 import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { ScheduleService } from '@/services/ScheduleService';
+import { onStoredInAnotherTab } from '@/utils/tabHandOver';
 import {
   alertForStoredStatus,
   isCheckoutAddress,
@@ -233,7 +234,7 @@ export function usePaymentStep(input: PaymentStepInput) {
   }, [handlePaymentComplete, resetScreen]);
 
   // Focus (the opening included), the app back in the foreground, and in the browser the page
-  // shown or focused again: the checkout's result may have arrived meanwhile.
+  // shown or focused again or the result stored by another tab: it may have arrived meanwhile.
   const process = useRef(processPendingPaymentStatus);
   useEffect(() => {
     process.current = processPendingPaymentStatus;
@@ -251,7 +252,10 @@ export function usePaymentStep(input: PaymentStepInput) {
     };
     page?.addEventListener('visibilitychange', onVisible);
     if (page) window.addEventListener('focus', run);
+    // The checkout's return, stored by the copy of the app it opened in its own tab.
+    const stopReturn = onStoredInAnotherTab(PENDING_PAYMENT_STATUS_KEY, run);
     return () => {
+      stopReturn();
       stopFocus();
       appState.remove();
       page?.removeEventListener('visibilitychange', onVisible);

@@ -1,0 +1,81 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PHONE = { width: 360, height: 740 } as const;
+
+interface Outside {
+  what: string;
+  left: number;
+  right: number;
+}
+
+// Everything a person reads or presses must lie inside the viewport: the page never scrolls
+// sideways, no text or control reaches past either edge, and no button label is cut short.
+// Sideways scrollers drawn on purpose (pagers, chip rows) may hold more than the width.
+async function outsideViewport(page: Page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const scrolling = document.scrollingElement ?? document.documentElement;
+    const sideways = (element: Element) => {
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && up.scrollWidth > up.clientWidth) {
+          return true;
+        }
+      }
+      return false;
+    };
+    const describe = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      return `${id} "${text}"`;
+    };
+    // An ellipsis hides how wide the label wants to be: a free copy of it tells.
+    const naturalWidth = (element: Element) => {
+      const copy = element.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        width: 'auto',
+        maxWidth: 'none',
+        overflow: 'visible',
+      });
+      element.parentElement!.appendChild(copy);
+      const measured = copy.getBoundingClientRect().width;
+      copy.remove();
+      return measured;
+    };
+    const outside: Outside[] = [];
+    const candidates = document.querySelectorAll(
+      'button, a, input, textarea, [role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [dir="auto"]',
+    );
+    for (const element of candidates) {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (element.closest('[aria-hidden="true"]') || sideways(element)) continue;
+      if (box.left < -1 || box.right > width + 1) {
+        outside.push({ what: describe(element), left: box.left, right: box.right });
+        continue;
+      }
+      const button = element.parentElement?.closest('button, [role="button"]');
+      if (!button) continue;
+      const frame = button.getBoundingClientRect();
+      const cut =
+        (style.textOverflow === 'ellipsis' && naturalWidth(element) > element.clientWidth + 1) ||
+        box.left < frame.left - 1 ||
+        box.right > frame.right + 1;
+      if (cut)
+        outside.push({ what: `cut: ${describe(element)}`, left: box.left, right: box.right });
+    }
+    return { scrollWidth: scrolling.scrollWidth, clientWidth: scrolling.clientWidth, outside };
+  });
+}
+
+/** Fails the road when the screen shown does not fit the viewport's width. */
+export async function expectWithinViewport(page: Page, screen: string): Promise<void> {
+  const found = await outsideViewport(page);
+  expect(found.scrollWidth, `screen "${screen}": the page scrolls sideways`).toBe(
+    found.clientWidth,
+  );
+  expect(found.outside, `screen "${screen}": texts or buttons outside the viewport`).toEqual([]);
+}

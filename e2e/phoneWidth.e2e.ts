@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { DEMO_EMAILS } from '../local-backend/src/seed';
+import { expect, test } from './fixtures';
+import { expectWithinViewport, PHONE } from './layout';
+import { AppointmentPage } from './pages/AppointmentPage';
+import { HomePage } from './pages/HomePage';
+import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
+import { ProfilePage } from './pages/ProfilePage';
+import { SigninPage } from './pages/SigninPage';
+
+test.skip(({ build }) => build !== 'patient', 'these screens belong to the patient build');
+
+// The patient's screens at the narrowest phone width the app supports, and at a common one.
+const WIDTHS = [PHONE, { width: 390, height: 844 }] as const;
+
+async function look(page: Page, screen: string) {
+  await expectWithinViewport(page, screen);
+  if (process.env.ORVI_E2E_SHOTS) {
+    const width = page.viewportSize()?.width ?? 0;
+    await page.screenshot({ path: `${process.env.ORVI_E2E_SHOTS}/${screen}-${width}.png` });
+  }
+}
+
+const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
+
+for (const viewport of WIDTHS) {
+  test.describe(`${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('the home, "Mis Turnos" and the appointment with its chat fit', async ({
+      page,
+      accounts,
+    }) => {
+      await page.goto('/');
+      await new SigninPage(page).signIn(accounts.active);
+      const home = new HomePage(page);
+      await home.expectGreeting('Lucía');
+      await look(page, 'home');
+
+      const list = new MyAppointmentsPage(page);
+      await list.open();
+      await look(page, 'myAppointments');
+      const title = page.getByRole('heading', { name: 'Mis Turnos' }).first();
+      const box = (await title.boundingBox())!;
+      // The header title stands centred over the screen, not in its corner.
+      expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(24);
+
+      await openWithLink(page, 'orvi://appointment/90');
+      const appointment = new AppointmentPage(page);
+      await appointment.expectShown();
+      await look(page, 'appointment');
+      await appointment.openChat(90);
+      await look(page, 'chat');
+      const send = (await appointment.chatSend(90).boundingBox())!;
+      expect(send.x + send.width).toBeLessThanOrEqual(viewport.width);
+    });
+
+    test('the unverified patient reaches every part of her birth date', async ({ page }) => {
+      await page.goto('/');
+      await new SigninPage(page).signIn(DEMO_EMAILS.patient.unverified);
+      await new HomePage(page).expectProfileFirst('Camila');
+      const profile = new ProfilePage(page);
+      await profile.expectShown();
+      await look(page, 'profile');
+      await profile.birthDay().fill('12');
+      await expect(profile.birthDay()).toHaveValue('12');
+    });
+  });
+}
