@@ -1,5 +1,6 @@
 /// <reference types="jest" />
 import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { dayFrom } from '../seed/appointments';
 
 let backend: TestBackend;
 let token: string;
@@ -43,7 +44,8 @@ const body = (from: string, extra: object = {}) => ({
   medical_center: null,
   ...extra,
 });
-const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+// The seed's days are Buenos Aires days.
+const tomorrow = () => dayFrom(Date.now(), 1);
 
 describe('the older search', () => {
   it('lists centres, motives with their type, specialities and physicians', async () => {
