@@ -55,6 +55,9 @@ export default defineConfig({
       ],
     },
     viewport: { width: 412, height: 860 },
+    // The app and its seed live in Buenos Aires; a browser on the machine's UTC clock would
+    // see another day from 21:00 on.
+    timezoneId: 'America/Argentina/Buenos_Aires',
     testIdAttribute: 'data-testid',
     trace: 'retain-on-failure',
   },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { dayFrom } from '../local-backend/src/seed/appointments';
 import { expect, test } from './fixtures';
 import { HealthHistoryPage, type HubCard } from './pages/HealthHistoryPage';
 import { HomePage } from './pages/HomePage';
@@ -55,7 +56,7 @@ test("Recetas lists the family's prescriptions by page, member, type and days", 
   // Her four laboratory orders: three on the first page.
   await expect(prescriptions.pager()).toHaveText('1 / 2');
 
-  const inTwoDays = new Date(Date.now() + 86_400_000 * 2).toISOString().slice(0, 10);
+  const inTwoDays = dayFrom(Date.now(), 2);
   await prescriptions.pickDate('startDate', inTwoDays);
   await expect(prescriptions.search()).toBeDisabled();
 });

@@ -1,5 +1,6 @@
 /// <reference types="jest" />
 import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { dayFrom } from '../seed/appointments';
 
 let backend: TestBackend;
 let token: string;
@@ -88,8 +89,8 @@ describe('search of free appointments', () => {
 });
 
 describe('laboratory', () => {
-  const from = new Date().toISOString().slice(0, 10);
-  const to = new Date(Date.now() + 30 * 86_400_000).toISOString().slice(0, 10);
+  const from = dayFrom(Date.now(), 0);
+  const to = dayFrom(Date.now(), 30);
 
   it('counts free hours per centre and day, and each hour carries its own appointment id', async () => {
     const rows = (
