@@ -102,7 +102,8 @@ export interface SchedulePlanRow {
   name?: string;
 }
 
-export const isAppointmentView = recordOf<AppointmentView>({ id: isNumber, schedule: isNumber });
+// A slot another patient holds answers only its id and `patient: -1`.
+export const isAppointmentView = recordOf<AppointmentView>({ id: isNumber });
 export const readAppointmentView = reader(isAppointmentView);
 
 export const readPhysicianAvailabilities = reader(

@@ -357,6 +357,7 @@ describe('ScheduleService readers', () => {
   it.each<ReadRow>([
     ['a view', view, fakeAppointmentView(), true],
     ['a view of a held slot', view, fakeAppointmentView({ patient: 7 }), true],
+    ['the view of a slot another patient holds', view, { id: 80, patient: -1 }, true],
     ['no view', view, null, false],
     ['a list for a view', view, [fakeAppointmentView()], false],
     ['a view with a text id', view, fakeAppointmentView({ id: '80' as never }), false],
