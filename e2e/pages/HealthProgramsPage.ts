@@ -30,7 +30,7 @@ export class HealthProgramsPage {
 
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
   // Screens below the top one keep their headers in the page, hidden.
-  readonly back = () => this.page.getByRole('link', { name: /, back$/ }).locator('visible=true');
+  readonly back = () => this.page.getByRole('button', { name: 'Volver' }).locator('visible=true');
 
   async expectList(count: number) {
     await expect(this.page.getByTestId('healthPrograms.list')).toBeVisible();
