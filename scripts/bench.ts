@@ -30,6 +30,7 @@ const arg = (name: string) =>
 const QUICK = process.argv.includes('--quick');
 const FROM = arg('from');
 const RUNS = QUICK ? 1 : Number(arg('runs') ?? 5);
+const LIGHTHOUSE_RUNS = Number(arg('lighthouse-runs') ?? RUNS);
 const SPLASH_MS = 2000;
 const LIGHTHOUSE_DIR = path.join(REPO_ROOT, '.tmp', 'lighthouse');
 const LIGHTHOUSE_CLI = path.join(LIGHTHOUSE_DIR, 'node_modules', 'lighthouse', 'cli', 'index.js');
@@ -56,7 +57,8 @@ const BUILDS: Record<Target, Build> = {
   },
   doctor: {
     account: 'medico@demo.orvi.com.ar',
-    home: 'home.greeting',
+    // The home's frame: its own content waits out the session's 2000 ms of loading.
+    home: 'tabs.DoctorHome.button',
     tabs: [{ label: 'Pacientes', button: 'tabs.Patients.button', content: 'linkTarget.Patients' }],
   },
   anchor: { account: 'paciente@demo.orvi.com.ar', home: 'home.greeting', tabs: [] },
@@ -366,8 +368,8 @@ async function main(): Promise<void> {
       number[]
     >;
     if (!QUICK) {
-      for (let i = 0; i < RUNS; i++) {
-        console.log(`Lighthouse ${i + 1} de ${RUNS}…`);
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        console.log(`Lighthouse ${i + 1} de ${LIGHTHOUSE_RUNS}…`);
         for (const target of targets) scores[target].push(await lighthouseScore(target, chrome));
       }
     }
