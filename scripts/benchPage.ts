@@ -57,7 +57,7 @@ export async function watchPage(context: BrowserContext, ids: string[]): Promise
 }
 
 /** When the element was first drawn, in ms from the navigation's start. */
-export async function drawnAt(page: Page, id: string, timeout = 30_000): Promise<number> {
+export async function drawnAt(page: Page, id: string, timeout = 60_000): Promise<number> {
   const handle = await page
     .waitForFunction((key) => window.__bench.seen[key], id, { polling: 50, timeout })
     .catch(() => {
