@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,6 +14,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...base,
     transform: { ...base.transform, inlineRequires: options.platform === 'android' },
   };
+};
+
+// The icon sets with only the glyphs the app names stand in for the library's, for Paper too
+// (which asks for both names of the library): the whole glyph maps would weigh on the first script.
+const ICON_SETS = {};
+for (const library of ['@expo/vector-icons', 'react-native-vector-icons']) {
+  for (const set of ['Ionicons', 'MaterialCommunityIcons']) {
+    ICON_SETS[`${library}/${set}`] = `src/theme/icons/${set}.ts`;
+  }
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = ICON_SETS[moduleName];
+  if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

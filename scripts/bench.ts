@@ -4,40 +4,82 @@ import { mkdir, readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { DEMO_PASSWORD } from '../local-backend/src/seed';
-import { allScripts, androidBundle, pageScripts, sizeOf, type Size } from './buildFacts';
+import { androidBundle, sizeOf } from './buildFacts';
 import { ANDROID_BUILDS, exportAndroid } from './exportAndroid';
 import { METRO_ENV, REPO_ROOT, WEB_BUILDS, type WebApp } from './exportWeb';
+import { exportAnchor } from './benchAnchor';
+import { drawnAt, heapUsed, loadedBy, pressToDrawn, watchPage } from './benchPage';
 import { BENCH_DIR, local, PORTS, startServices, stopChild } from './benchServices';
 import { serveStatic, type StaticServer } from './serveStatic';
 import { e2ePortOffset, e2ePorts, portUrls } from './stackPorts';
-import { finishPage, shippedFonts } from './webPage';
+import { finishPage } from './webPage';
 
-// `npm run bench`: builds both web apps against a back end and identity emulator of its own,
-// serves them on ports of their own, and prints the figures of both side by side (median and
-// range of RUNS cold loads each in headless Chromium, phone viewport). `--no-build` reuses the
-// previous builds. `--quick`, which the check runs so that the bench cannot break unseen, loads
-// the end-to-end builds once each (rewritten to the bench's back end) and skips Lighthouse; its
-// timings are not compared with anything, as they depend on the machine.
+// `npm run bench`: builds both web apps and the anchor (scripts/anchor/, the smallest app of the
+// same stack) against a back end and identity emulator of its own, and prints the figures of
+// each side by side with their ratio to the anchor: median and range of RUNS cold loads,
+// interleaved, in headless Chromium at phone size. Timings run from the navigation's start or
+// the click's own event time to the frame that draws the awaited content. `--no-build` reuses
+// the previous builds; `--from=DIR` measures the end-to-end builds of another checkout instead
+// (`--from-offset=N`: the port offset they were built with), to compare before and after in one
+// sitting. `--quick`, which the check runs so that the bench cannot break unseen, loads the
+// end-to-end builds once each (rewritten to the bench's back end), with the anchor only when a
+// previous bench left its build, and skips Lighthouse; its timings depend on the machine.
 
+const arg = (name: string) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const QUICK = process.argv.includes('--quick');
-const RUNS = QUICK ? 1 : 5;
+const FROM = arg('from');
+const RUNS = QUICK ? 1 : Number(arg('runs') ?? 5);
+const LIGHTHOUSE_RUNS = Number(arg('lighthouse-runs') ?? RUNS);
 const SPLASH_MS = 2000;
-const APPS = ['patient', 'doctor'] as const;
 const LIGHTHOUSE_DIR = path.join(REPO_ROOT, '.tmp', 'lighthouse');
 const LIGHTHOUSE_CLI = path.join(LIGHTHOUSE_DIR, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const LIGHTHOUSE_VERSION = '12.2.3';
-const ACCOUNTS: Record<WebApp, string> = {
-  patient: 'paciente@demo.orvi.com.ar',
-  doctor: 'medico@demo.orvi.com.ar',
-};
-const VIEWPORT = { width: 412, height: 860 };
+const VIEWPORT = { width: 390, height: 844 };
 
-const webDir = (app: WebApp) =>
-  QUICK ? path.join(REPO_ROOT, WEB_BUILDS.e2e[app]) : path.join(BENCH_DIR, `web-${app}`);
+type Target = WebApp | 'anchor';
+
+interface Build {
+  account: string;
+  home: string;
+  tabs: { label: string; button: string; content: string }[];
+}
+
+const BUILDS: Record<Target, Build> = {
+  patient: {
+    account: 'paciente@demo.orvi.com.ar',
+    home: 'home.header.name',
+    tabs: [
+      { label: 'Recetas', button: 'tabs.Prescriptions.button', content: 'prescriptions' },
+      { label: 'Mi Salud', button: 'tabs.HealthHistory.button', content: 'healthHistory' },
+      { label: 'Mis Turnos', button: 'tabs.MyAppointments.button', content: 'myAppointments' },
+    ],
+  },
+  doctor: {
+    account: 'medico@demo.orvi.com.ar',
+    // The home's frame: its own content waits out the session's 2000 ms of loading.
+    home: 'tabs.DoctorHome.button',
+    tabs: [{ label: 'Pacientes', button: 'tabs.Patients.button', content: 'linkTarget.Patients' }],
+  },
+  anchor: { account: 'paciente@demo.orvi.com.ar', home: 'home.greeting', tabs: [] },
+};
+const TABS = [...BUILDS.patient.tabs, ...BUILDS.doctor.tabs].map((tab) => tab.label);
+
+const webDir = (target: Target) => {
+  if (target === 'anchor') return path.join(BENCH_DIR, 'web-anchor');
+  if (FROM) return path.join(path.resolve(FROM), WEB_BUILDS.e2e[target]);
+  return QUICK
+    ? path.join(REPO_ROOT, WEB_BUILDS.e2e[target])
+    : path.join(BENCH_DIR, `web-${target}`);
+};
+const androidDir = (target: Target) =>
+  target === 'anchor'
+    ? path.join(BENCH_DIR, 'android-anchor')
+    : path.join(FROM ? path.resolve(FROM) : REPO_ROOT, ANDROID_BUILDS[target]);
 
 // The end-to-end builds carry their stack's addresses; served to the bench, they reach its own.
-const quickRewrites = (): [string, string][] => {
-  const built = portUrls(e2ePorts(e2ePortOffset()));
+const e2eRewrites = (offset: number): [string, string][] => {
+  const built = portUrls(e2ePorts(offset));
   return [
     [new URL(built.backend).host, `127.0.0.1:${PORTS.backend}`],
     [new URL(built.emulator).host, `127.0.0.1:${PORTS.emulator}`],
@@ -104,75 +146,60 @@ async function ensureLighthouse(): Promise<void> {
 
 interface Run {
   firstPaint: number;
-  signinReady: number;
-  signinToMain: number;
+  signinUsable: number;
+  bytesBeforeSignin: number;
   fontsBeforeSignin: number;
   fontBytesBeforeSignin: number;
   scriptsBeforeSignin: string[];
+  heap: number;
+  pressToHome: number;
+  tabs: Record<string, number>;
 }
 
 // One cold load: a fresh browser context has an empty cache.
-async function measureOnce(browser: Browser, app: WebApp): Promise<Run> {
+async function measureOnce(browser: Browser, target: Target): Promise<Run> {
+  const build = BUILDS[target];
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   try {
-    const page = await context.newPage();
-    await page.goto(local(PORTS[app]));
-    const email = page.getByTestId('signin.email.input');
-    await email.waitFor({ state: 'visible', timeout: 30_000 });
-    await email.fill(ACCOUNTS[app]);
-    await page.waitForFunction(
-      (value) => (document.activeElement as HTMLInputElement | null)?.value === value,
-      ACCOUNTS[app],
-    );
-    const before = await page.evaluate(() => {
-      const now = performance.now();
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const loaded = resources.filter((entry) => entry.responseEnd <= now);
-      const fonts = loaded.filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name));
-      return {
-        now,
-        firstPaint: paint?.startTime ?? NaN,
-        fonts: fonts.length,
-        fontBytes: fonts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-        scripts: loaded
-          .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname),
-      };
-    });
+    const ids = ['signin.email.input', build.home, ...build.tabs.map((tab) => tab.content)];
+    const page = await watchPage(context, ids);
+    await page.goto(local(PORTS[target]), { waitUntil: 'commit' });
+    const signinUsable = await drawnAt(page, 'signin.email.input');
+    const loaded = await loadedBy(page, signinUsable);
+    const heap = await heapUsed(context, page);
+    await page.getByTestId('signin.email.input').fill(build.account);
     await page.getByTestId('signin.password.input').fill(DEMO_PASSWORD);
-    const pressed = await page.evaluate(() => performance.now());
-    await page.getByTestId('signin.submit.button').click();
-    // The patient home's header, or the physician's greeting.
-    await page
-      .locator('[data-testid="home.header.name"]:visible')
-      .or(page.getByTestId('home.greeting'))
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    const arrived = await page.evaluate(() => performance.now());
+    const pressToHome = await pressToDrawn(page, 'signin.submit.button', build.home);
+    const tabs: Record<string, number> = {};
+    for (const tab of build.tabs)
+      tabs[tab.label] = await pressToDrawn(page, tab.button, tab.content);
     return {
-      firstPaint: before.firstPaint,
-      signinReady: before.now,
-      signinToMain: arrived - pressed,
-      fontsBeforeSignin: before.fonts,
-      fontBytesBeforeSignin: before.fontBytes,
-      scriptsBeforeSignin: before.scripts,
+      firstPaint: loaded.firstPaint,
+      signinUsable,
+      bytesBeforeSignin: loaded.bytes,
+      fontsBeforeSignin: loaded.fonts,
+      fontBytesBeforeSignin: loaded.fontBytes,
+      scriptsBeforeSignin: loaded.scripts,
+      heap,
+      pressToHome,
+      tabs,
     };
   } finally {
     await context.close();
   }
 }
 
-async function lighthouseScore(app: WebApp, chrome: string): Promise<number> {
-  const report = path.join(BENCH_DIR, `lighthouse-${app}.json`);
+async function lighthouseScore(target: Target, chrome: string): Promise<number> {
+  const report = path.join(BENCH_DIR, `lighthouse-${target}.json`);
   await rm(report, { force: true });
   await run(
     process.execPath,
     [
       LIGHTHOUSE_CLI,
-      local(PORTS[app]),
+      local(PORTS[target]),
       '--quiet',
       '--only-categories=performance',
+      '--form-factor=mobile',
       '--output=json',
       `--output-path=${report}`,
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
@@ -191,53 +218,130 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const timing = (values: number[]) =>
-  `${Math.round(median(values))} (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+interface Figures {
+  runs: Run[];
+  scores: number[];
+  scriptGzip: number;
+  android: number | undefined;
+}
+
+// A figure of each build: its median, how it prints, and the ratio to the anchor's median.
+type Figure = { value: number; text: string } | undefined;
+
+const spread = (values: number[], unit: (v: number) => string = (v) => `${Math.round(v)}`) =>
+  values.length === 0 || values.some((v) => !Number.isFinite(v))
+    ? undefined
+    : {
+        value: median(values),
+        text:
+          values.length === 1
+            ? unit(values[0])
+            : `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))})`,
+      };
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
-const size = ({ raw, gzip }: Size) => `${kB(raw)} / ${kB(gzip)} gzip`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) => row.map((cell, i) => cell.padEnd(widths[i])).join('  ')).join('\n');
 }
 
-interface Figures {
-  runs: Run[];
-  scores: number[];
-  beforeSignin: Size;
-  scripts: Size;
-  fonts: { count: number; bytes: number };
-  android: number;
-}
-
-async function figuresOf(browser: Browser, app: WebApp, chrome: string): Promise<Figures> {
-  const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, app));
-  const scores: number[] = [];
-  if (!QUICK) for (let i = 0; i < RUNS; i++) scores.push(await lighthouseScore(app, chrome));
-  const dir = webDir(app);
-  const fonts = await shippedFonts(dir);
-  const fontSize = await sizeOf(fonts.map((font) => path.join(dir, decodeURI(font))));
-  // What the page fetched before the sign-in answered, as the last run saw it.
+async function figuresOf(target: Target, runs: Run[], scores: number[]): Promise<Figures> {
+  const dir = webDir(target);
+  // The scripts the page fetched before the sign-in was drawn, as the last run saw them.
   const early = runs[runs.length - 1].scriptsBeforeSignin.map((script) => path.join(dir, script));
+  const android = androidDir(target);
   return {
     runs,
     scores,
-    beforeSignin: await sizeOf(early.length ? early : await pageScripts(dir)),
-    scripts: await sizeOf(await allScripts(dir)),
-    fonts: { count: fonts.length, bytes: fontSize.raw },
-    android: (await sizeOf([await androidBundle(path.join(REPO_ROOT, ANDROID_BUILDS[app]))])).raw,
+    scriptGzip: (await sizeOf(early)).gzip,
+    android: existsSync(android) ? (await sizeOf([await androidBundle(android)])).raw : undefined,
   };
 }
 
+function print(figures: Partial<Record<Target, Figures>>) {
+  const targets = (['patient', 'doctor', 'anchor'] as const).filter((t) => figures[t]);
+  const anchor = figures.anchor;
+  const times = (pick: (run: Run) => number) => (f: Figures) => spread(f.runs.map(pick));
+  const rows: [string, (f: Figures) => Figure][] = [
+    ['Primer pintado (ms)', times((r) => r.firstPaint)],
+    [
+      `Ingreso usable tras el splash de ${SPLASH_MS} ms (ms)`,
+      times((r) => r.signinUsable - SPLASH_MS),
+    ],
+    ['Script previo al ingreso (gzip)', (f) => ({ value: f.scriptGzip, text: kB(f.scriptGzip) })],
+    [
+      'Bytes previos al ingreso (enviados)',
+      (f) =>
+        spread(
+          f.runs.map((r) => r.bytesBeforeSignin),
+          kB,
+        ),
+    ],
+    [
+      'Fuentes previas al ingreso',
+      (f) => {
+        const count = median(f.runs.map((r) => r.fontsBeforeSignin));
+        const bytes = median(f.runs.map((r) => r.fontBytesBeforeSignin));
+        return { value: bytes, text: `${count}, ${kB(bytes)}` };
+      },
+    ],
+    [
+      'Heap JS con el ingreso',
+      (f) =>
+        spread(
+          f.runs.map((r) => r.heap),
+          MB,
+        ),
+    ],
+    ['Ingresar → contenido de la home (ms)', times((r) => r.pressToHome)],
+    ...TABS.map((label): [string, (f: Figures) => Figure] => [
+      `Primera visita a «${label}» (ms)`,
+      (f) => (label in f.runs[0].tabs ? spread(f.runs.map((r) => r.tabs[label])) : undefined),
+    ]),
+    ['Lighthouse móvil (rendimiento)', (f) => spread(f.scores)],
+    ['Bundle Android', (f) => (f.android ? { value: f.android, text: kB(f.android) } : undefined)],
+  ];
+  const header = [
+    '',
+    ...targets.map((t) => ({ patient: 'pacientes', doctor: 'médicos', anchor: 'ancla' })[t]),
+  ];
+  if (anchor) header.push('pac. / ancla', 'méd. / ancla');
+  const lines = [header];
+  for (const [label, of] of rows) {
+    const cells = targets.map((t) => of(figures[t]!));
+    const line = [label, ...cells.map((cell) => cell?.text ?? '—')];
+    if (anchor) {
+      const base = of(anchor);
+      for (const t of ['patient', 'doctor'] as const) {
+        const cell = figures[t] && of(figures[t]);
+        line.push(cell && base?.value ? `${(cell.value / base.value).toFixed(2)} ×` : '—');
+      }
+    }
+    lines.push(line);
+  }
+  const what =
+    RUNS === 1
+      ? 'Una carga en frío'
+      : `Mediana (mínimo–máximo) de ${RUNS} cargas en frío, intercaladas`;
+  console.log(`\n${what}; ${VIEWPORT.width} × ${VIEWPORT.height}.\n\n${table(lines)}`);
+}
+
 async function main(): Promise<void> {
-  const build = !QUICK && !process.argv.includes('--no-build');
+  const build = !QUICK && !FROM && !process.argv.includes('--no-build');
   await mkdir(BENCH_DIR, { recursive: true });
   if (!QUICK) await ensureLighthouse();
+  const anchorHost = `127.0.0.1:${PORTS.emulator}`;
   if (build) {
-    for (const app of APPS) await exportBenchWeb(app);
+    for (const app of ['patient', 'doctor'] as const) await exportBenchWeb(app);
     await exportAndroid();
   }
+  if (build || (!QUICK && !existsSync(path.join(webDir('anchor'), 'index.html')))) {
+    await exportAnchor('web', webDir('anchor'), anchorHost);
+    await exportAnchor('android', androidDir('anchor'), anchorHost);
+  }
+  const targets: Target[] = ['patient', 'doctor'];
+  if (existsSync(path.join(webDir('anchor'), 'index.html'))) targets.push('anchor');
   const chrome = chromiumPath();
   const children = await startServices();
   const servers: StaticServer[] = [];
@@ -248,56 +352,32 @@ async function main(): Promise<void> {
   const stop = () => children.forEach(stopChild);
   process.once('exit', stop);
   try {
-    const replace = QUICK ? quickRewrites() : [];
-    for (const app of APPS) servers.push(await serveStatic(webDir(app), PORTS[app], { replace }));
-    const figures = {} as Record<WebApp, Figures>;
-    for (const app of APPS) {
-      console.log(`Midiendo la app web (${app}), ${QUICK ? 'una vez' : `${RUNS} veces`}…`);
-      figures[app] = await figuresOf(browser, app, chrome);
+    const offset = FROM ? Number(arg('from-offset') ?? 0) : e2ePortOffset();
+    const replace = QUICK || FROM ? e2eRewrites(offset) : [];
+    for (const target of targets) {
+      const rewrites = target === 'anchor' ? [] : replace;
+      servers.push(await serveStatic(webDir(target), PORTS[target], { replace: rewrites }));
     }
-    const row = (label: string, of: (f: Figures) => string) => [
-      label,
-      of(figures.patient),
-      of(figures.doctor),
-    ];
-    const times = (pick: (run: Run) => number) => (f: Figures) => timing(f.runs.map(pick));
-    console.log(
-      `\n${QUICK ? 'Una carga en frío' : `Mediana (mínimo–máximo) de ${RUNS} cargas en frío`}; tiempos en ms.\n\n${table(
-        [
-          ['', 'pacientes', 'médicos'],
-          row(
-            'Primer pintado',
-            times((r) => r.firstPaint),
-          ),
-          row(
-            'Ingreso visible y respondiendo',
-            times((r) => r.signinReady),
-          ),
-          row(
-            `  menos los ${SPLASH_MS} ms del splash`,
-            times((r) => r.signinReady - SPLASH_MS),
-          ),
-          row(
-            'Ingresar → stack principal',
-            times((r) => r.signinToMain),
-          ),
-          row('Script previo al ingreso', (f) => size(f.beforeSignin)),
-          row('Todos los scripts', (f) => size(f.scripts)),
-          row('Fuentes en el build', (f) => `${f.fonts.count}, ${kB(f.fonts.bytes)}`),
-          row(
-            'Fuentes cargadas antes del ingreso',
-            (f) =>
-              `${median(f.runs.map((r) => r.fontsBeforeSignin))}, ${kB(median(f.runs.map((r) => r.fontBytesBeforeSignin)))} transferidos`,
-          ),
-          row('Bundle Android', (f) => kB(f.android)),
-          row('Lighthouse móvil (rendimiento)', (f) =>
-            f.scores.length
-              ? `${median(f.scores)} (${Math.min(...f.scores)}–${Math.max(...f.scores)})`
-              : '—',
-          ),
-        ],
-      )}`,
-    );
+    const runs = Object.fromEntries(targets.map((t) => [t, [] as Run[]])) as Record<Target, Run[]>;
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`Carga ${i + 1} de ${RUNS}: ${targets.join(', ')}…`);
+      for (const target of targets) runs[target].push(await measureOnce(browser, target));
+    }
+    const scores = Object.fromEntries(targets.map((t) => [t, [] as number[]])) as Record<
+      Target,
+      number[]
+    >;
+    if (!QUICK) {
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        console.log(`Lighthouse ${i + 1} de ${LIGHTHOUSE_RUNS}…`);
+        for (const target of targets) scores[target].push(await lighthouseScore(target, chrome));
+      }
+    }
+    const figures: Partial<Record<Target, Figures>> = {};
+    for (const target of targets) {
+      figures[target] = await figuresOf(target, runs[target], scores[target]);
+    }
+    print(figures);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -14,7 +14,10 @@ const sound: BuildFacts = {
   androidBundle: 3_300_000,
   webModules: patientModules,
   androidModules: patientModules,
+  webFonts: ['/assets/node_modules/@expo/vector-icons/build/Fonts/Ionicons.3bb17286.woff2'],
 };
+const glyphMap =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 describe('problemsOf', () => {
   it.each<[string, Partial<BuildFacts>, string[]]>([
@@ -47,6 +50,17 @@ describe('problemsOf', () => {
       ],
     ],
     [
+      'a whole glyph map in the web build and a full icon font beside it',
+      {
+        webModules: [...patientModules, glyphMap],
+        webFonts: ['/assets/node_modules/@expo/vector-icons/build/Fonts/Ionicons.b4eb097d.ttf'],
+      },
+      [
+        `patient: el build web contiene el mapa entero de íconos ${glyphMap}`,
+        'patient: el build web trae la fuente de íconos entera /assets/node_modules/@expo/vector-icons/build/Fonts/Ionicons.b4eb097d.ttf',
+      ],
+    ],
+    [
       'maps that do not show its own stack',
       { webModules: ['App.tsx'] },
       ['patient: el build web no muestra su propio stack principal'],
@@ -65,6 +79,7 @@ describe('problemsOf', () => {
           androidBundle: 1,
           webModules: [...doctorModules, 'src/screens/patient/booking/SearchScreen.tsx'],
           androidModules: doctorModules,
+          webFonts: [],
         },
         budgets,
       ),

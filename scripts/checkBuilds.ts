@@ -10,8 +10,10 @@ import {
   pageScripts,
   sizeOf,
 } from './buildFacts';
+import { shippedFonts } from './webPage';
 
-// Fails when a build outgrows budgets.json or holds the other audience's main stack.
+// Fails when a build outgrows budgets.json, holds the other audience's main stack or a whole
+// icon glyph map, or ships an icon font the web export did not cut.
 // Sizes only: deterministic for the same code.
 
 export interface Budgets {
@@ -27,7 +29,12 @@ export interface BuildFacts {
   androidBundle: number;
   webModules: Iterable<string>;
   androidModules: Iterable<string>;
+  // URL paths of the fonts the web build ships.
+  webFonts: readonly string[];
 }
+
+const GLYPH_MAP = /@expo\/vector-icons\/.*\/glyphmaps\//;
+const FULL_ICON_FONT = /@expo\/vector-icons\/.*\.ttf$/;
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 
@@ -53,10 +60,16 @@ export function problemsOf(facts: BuildFacts, budgets: Budgets): string[] {
     for (const module of foreignModules(modules, app)) {
       problems.push(`${app}: el build ${platform} contiene ${module}, de la otra audiencia`);
     }
+    for (const module of modules.filter((name) => GLYPH_MAP.test(name))) {
+      problems.push(`${app}: el build ${platform} contiene el mapa entero de íconos ${module}`);
+    }
     // A map whose paths this check cannot read would make the line above pass for nothing.
     if (!modules.some((module) => MAIN_STACK_MODULES[app][0].test(module))) {
       problems.push(`${app}: el build ${platform} no muestra su propio stack principal`);
     }
+  }
+  for (const font of facts.webFonts.filter((name) => FULL_ICON_FONT.test(name))) {
+    problems.push(`${app}: el build web trae la fuente de íconos entera ${font}`);
   }
   return problems;
 }
@@ -70,6 +83,7 @@ export async function factsOf(app: WebApp): Promise<BuildFacts> {
     androidBundle: (await sizeOf([await androidBundle(android)])).raw,
     webModules: await modulesOf(web),
     androidModules: await modulesOf(android),
+    webFonts: await shippedFonts(web),
   };
 }
 

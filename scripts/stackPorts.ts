@@ -86,6 +86,7 @@ export const benchPorts = (offset: number) =>
   ({
     patient: 8230 + offset,
     doctor: 8231 + offset,
+    anchor: 8232 + offset,
     backend: 4232 + offset,
     emulator: 9233 + offset,
     emulatorHub: 9234 + offset,

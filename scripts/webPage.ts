@@ -1,10 +1,14 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import subsetFont from 'subset-font';
 import { Colors } from '../src/theme/Colors';
+import { ioniconGlyphs, materialCommunityGlyphs } from '../src/theme/iconGlyphs';
 import type { WebApp } from './stackPorts';
 
 // The exported page draws the splash from its first byte and asks for the icon fonts itself, so
-// they arrive while the script loads instead of after it ran.
+// they arrive while the script loads instead of after it ran; the icon fonts hold only the glyphs
+// the app names.
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true, recursive: true }).catch(() => []);
@@ -22,8 +26,50 @@ export async function shippedFonts(buildDir: string): Promise<string[]> {
     .sort();
 }
 
+type Glyphs = Readonly<Record<string, number>>;
+
+export const ICON_FONT_GLYPHS: Readonly<Record<string, Glyphs>> = {
+  Ionicons: ioniconGlyphs,
+  MaterialCommunityIcons: materialCommunityGlyphs,
+};
+
+const FULL_ICON_FONT = /\/(\w+)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Replaces each full icon font of a web build with a WOFF2 of the glyphs the app names, under a
+ * name of its own content's hash (a cached cut of another version never serves this one), and
+ * points the scripts at it. Returns the new URL paths; none when the fonts are already cut.
+ */
+export async function subsetIconFonts(
+  buildDir: string,
+  glyphs: Readonly<Record<string, Glyphs>> = ICON_FONT_GLYPHS,
+): Promise<string[]> {
+  const renamed = new Map<string, string>();
+  for (const font of await shippedFonts(buildDir)) {
+    const family = FULL_ICON_FONT.exec(font)?.[1];
+    if (!family || !Object.hasOwn(glyphs, family)) continue;
+    const file = path.join(buildDir, decodeURI(font));
+    const text = String.fromCodePoint(...Object.values(glyphs[family]));
+    const cut = await subsetFont(await readFile(file), text, { targetFormat: 'woff2' });
+    const hash = createHash('md5').update(cut).digest('hex');
+    const next = font.replace(FULL_ICON_FONT, `/${family}.${hash}.woff2`);
+    await writeFile(path.join(buildDir, decodeURI(next)), cut);
+    await rm(file);
+    renamed.set(font, next);
+  }
+  if (renamed.size === 0) return [];
+  const scripts = (await filesUnder(buildDir)).filter((file) => /\.(js|html)$/.test(file));
+  for (const script of scripts) {
+    const code = await readFile(script, 'utf8');
+    let next = code;
+    for (const [from, to] of renamed) next = next.replaceAll(`"${from}"`, `"${to}"`);
+    if (next !== code) await writeFile(script, next);
+  }
+  return [...renamed.values()];
+}
+
 // Asked for right after the first paint, so the splash never waits on them, while the script
-// still loads.
+// still loads: the sign-in draws glyphs of both icon fonts (the e-mail, eye and Google icons).
 const preloadScript = (fonts: readonly string[]) =>
   '<script id="orvi-fonts">requestAnimationFrame(function(){setTimeout(function(){' +
   `${JSON.stringify(fonts.map((font) => encodeURI(font)))}.forEach(function(href){` +
@@ -88,5 +134,6 @@ export async function drawSplash(buildDir: string, app: WebApp): Promise<void> {
 /** What the export step adds to a web build's page. */
 export async function finishPage(buildDir: string, app: WebApp): Promise<void> {
   await drawSplash(buildDir, app);
+  await subsetIconFonts(buildDir);
   await preloadFonts(buildDir);
 }

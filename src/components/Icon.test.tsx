@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/theme/icons/Ionicons';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { Icon } from './Icon';

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@/theme/icons/Ionicons';
+import MaterialCommunityIcons from '@/theme/icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import { Icon } from 'react-native-paper';
 import { renderWithProviders } from '@test/renderWithProviders';

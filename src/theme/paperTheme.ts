@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 // Paper's DefaultTheme is its MD3 light theme; under this name the build takes only the theme's
@@ -11,18 +9,22 @@ import {
 } from 'react-native-paper';
 import { hiddenFromAccessibility } from './accessibility';
 import { Colors } from './Colors';
+import { ioniconGlyphs, materialCommunityGlyphs } from './iconGlyphs';
+import Ionicons from './icons/Ionicons';
+import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
 
 // The app names its icons in the Ionicons font ("mail-outline", "trash-outline"). Paper's own
 // widgets ask for Material Community names ("magnify", "menu-down"), so a name that Ionicons
-// lacks is drawn from that font instead; a name both fonts know is drawn as an Ionicon.
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
-export type IconName = IoniconName | ComponentProps<typeof MaterialCommunityIcons>['name'];
+// lacks is drawn from that font instead; a name both fonts know is drawn as an Ionicon. Only the
+// names src/ spells out are known (scripts/iconGlyphs.ts generates the map).
+export type IoniconName = keyof typeof ioniconGlyphs;
+export type IconName = IoniconName | keyof typeof materialCommunityGlyphs;
 
 type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 export function isIonicon(name: string): name is IoniconName {
-  return Object.hasOwn(Ionicons.glyphMap, name);
+  return Object.hasOwn(ioniconGlyphs, name);
 }
 
 const styles = StyleSheet.create({
