@@ -140,7 +140,6 @@ const noDataCasts = [
 const dataCastsLeft = [
   'src/hooks/usePrescriptions.ts', // a generic list helper over several services
   'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
-  'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
   'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
   'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
   'src/screens/patient/account/useProfileActions.ts', // a generic record helper
