@@ -145,7 +145,6 @@ const dataCastsLeft = [
   'src/screens/patient/account/useProfileActions.ts', // a generic record helper
   'src/screens/patient/home/useUnreadCount.ts', // its entry type reads `id_ext` narrower than the wire
   'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
-  'src/screens/patient/appointment/useVideoCall.ts', // VideoCallService
 ];
 
 const productionFiles = {
