@@ -156,9 +156,7 @@ export function usePatientHome(appId: number) {
         const result = await medicationService
           .getIntakesByUser(own.id, from, to, true)
           .catch(ErrorHandlerService.returnEmptyResponse);
-        whileShown(setIntakes)(
-          result.status && Array.isArray(result.data) ? (result.data as HomeIntake[]) : [],
-        );
+        whileShown(setIntakes)(result.status ? result.data : []);
       };
       const loadBanners = async () => {
         const result = await bannerService.get().catch(ErrorHandlerService.returnEmptyResponse);
