@@ -142,9 +142,7 @@ const dataCastsLeft = [
   'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
   'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
   'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
-  'src/screens/patient/account/useProfileActions.ts', // a generic record helper
   'src/screens/patient/home/useUnreadCount.ts', // its entry type reads `id_ext` narrower than the wire
-  'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
 ];
 
 const productionFiles = {

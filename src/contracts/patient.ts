@@ -1,4 +1,5 @@
 import { isNumber, isString, listOf, reader, recordOf } from './read';
+import type { WriteAnswer } from './response';
 import type { Status, UserRole } from './user';
 
 // Answers of patient/…: coverages, studies and their files, the physicians lately seen.
@@ -63,3 +64,8 @@ export const readStudyTypes = reader(listOf(recordOf<StudyType>({ id: isNumber, 
 export const readRecentPhysicians = reader(
   listOf(recordOf<RecentPhysician>({ id: isNumber, specialties: Array.isArray })),
 );
+
+// What a profile save and the deletion request answer. Typed without a reader: the profile
+// screen reads any record's code and takes another answer as an unknown outcome, which a
+// stricter read would turn into a failed save.
+export type ProfileWriteAnswer = WriteAnswer | null;

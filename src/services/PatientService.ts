@@ -7,6 +7,7 @@ import {
   readStudies,
   readStudyFiles,
   readStudyTypes,
+  type ProfileWriteAnswer,
 } from '@/contracts/patient';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
@@ -70,7 +71,10 @@ export class PatientService {
     userId: number,
     relationship?: { id: number; value: number } | null,
   ) {
-    return ApiClient.post(`patient/updateProfileById/${userId}`, { user, relationship });
+    return ApiClient.post<ProfileWriteAnswer>(`patient/updateProfileById/${userId}`, {
+      user,
+      relationship,
+    });
   }
 
   setVitalSigns(patientId: number, newVitalSignValue: Body) {
@@ -242,11 +246,14 @@ export class PatientService {
   }
 
   updateProfile(userProfile: object, isForVerification: boolean) {
-    return ApiClient.post('patient/updateProfile', { userProfile, isForVerification });
+    return ApiClient.post<ProfileWriteAnswer>('patient/updateProfile', {
+      userProfile,
+      isForVerification,
+    });
   }
 
   requestAccountDeletion() {
-    return ApiClient.post('patient/accountDeletionRequest', {});
+    return ApiClient.post<ProfileWriteAnswer>('patient/accountDeletionRequest', {});
   }
 
   updatePhone(userId: number, countryCode: string, areaCode: string, phone: string) {

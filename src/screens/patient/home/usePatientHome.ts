@@ -208,7 +208,7 @@ export function usePatientHome(appId: number) {
       .getInvitation(token)
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (!alive.current) return;
-    const data = invitation.data as (InvitationInformation & { cancel?: boolean }) | null;
+    const data = invitation.data;
     if (invitation.status && data && !data.cancel) {
       setStored({ token, information: data });
     } else {
