@@ -142,7 +142,6 @@ const dataCastsLeft = [
   'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
   'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
   'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
-  'src/screens/patient/home/useUnreadCount.ts', // its entry type reads `id_ext` narrower than the wire
 ];
 
 const productionFiles = {
