@@ -139,9 +139,6 @@ const noDataCasts = [
 // Files that still cast an answer, until their services read it through a contract.
 const dataCastsLeft = [
   'src/hooks/usePrescriptions.ts', // a generic list helper over several services
-  'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
-  'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
-  'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
 ];
 
 const productionFiles = {
