@@ -136,11 +136,6 @@ const noDataCasts = [
   },
 ];
 
-// Files that still cast an answer, until their services read it through a contract.
-const dataCastsLeft = [
-  'src/hooks/usePrescriptions.ts', // a generic list helper over several services
-];
-
 const productionFiles = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/*/fake.{ts,tsx}'],
@@ -203,7 +198,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    ignores: ['src/contracts/**', ...dataCastsLeft],
+    ignores: ['src/contracts/**'],
     rules: { 'no-restricted-syntax': noDataCasts },
   },
   {

@@ -1,4 +1,4 @@
-import { isNumber, isString, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 import type { WriteAnswer } from './response';
 import type { Status, UserRole } from './user';
 
@@ -60,6 +60,9 @@ export const readStudies = reader(listOf(recordOf<Study>({ id: isNumber })));
 export const readStudyFiles = reader(listOf(recordOf<StudyFile>({ url: isString })));
 
 export const readStudyTypes = reader(listOf(recordOf<StudyType>({ id: isNumber, name: isString })));
+
+// A prescription's studies, which the prescription list shows as they come.
+export const readPrescribedStudies = reader(listOf(isRecord));
 
 export const readRecentPhysicians = reader(
   listOf(recordOf<RecentPhysician>({ id: isNumber, specialties: Array.isArray })),

@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
 import {
   readCoverages,
+  readPrescribedStudies,
   readRecentPhysicians,
   readStudies,
   readStudyFiles,
@@ -178,7 +179,9 @@ export class PatientService {
     prescriptionId: number,
     types: readonly number[] = ALL_PRESCRIPTION_TYPES,
   ) {
-    return ApiClient.get(`patient/studiesByPrescriptionId/${prescriptionId}/${types.join(',')}`);
+    return ApiClient.get(
+      `patient/studiesByPrescriptionId/${prescriptionId}/${types.join(',')}`,
+    ).then(readPrescribedStudies);
   }
 
   hasMedicalCenters() {
