@@ -136,19 +136,6 @@ const noDataCasts = [
   },
 ];
 
-// Files that still cast an answer, until their services read it through a contract.
-const dataCastsLeft = [
-  'src/hooks/usePrescriptions.ts', // a generic list helper over several services
-  'src/screens/patient/booking/searchAppointment/useSearchResults.ts', // ScheduleService.search, getTimes
-  'src/screens/patient/booking/searchAppointment/useSearchForm.ts', // BannerService
-  'src/screens/patient/booking/useConfirmAppointment.ts', // ScheduleService.addAppointment: a booked answer must never read as failed
-  'src/screens/patient/booking/bookingSteps.ts', // a generic list helper over several services
-  'src/screens/patient/account/useProfileActions.ts', // a generic record helper
-  'src/screens/patient/home/useUnreadCount.ts', // its entry type reads `id_ext` narrower than the wire
-  'src/screens/patient/home/usePatientHome.ts', // UserMedicationService, InvitationTokenService
-  'src/screens/patient/appointment/useVideoCall.ts', // VideoCallService
-];
-
 const productionFiles = {
   files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/*/fake.{ts,tsx}'],
@@ -211,7 +198,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    ignores: ['src/contracts/**', ...dataCastsLeft],
+    ignores: ['src/contracts/**'],
     rules: { 'no-restricted-syntax': noDataCasts },
   },
   {

@@ -26,6 +26,15 @@ export interface FutureAppointmentItem {
   motiveText?: string;
 }
 
+// A document an appointment asks for, with whether it is the medical order and can be replaced.
+export interface MotiveItemFile {
+  id: number;
+  isMedicalOrder?: boolean;
+  canEdit?: boolean;
+}
+
+export const readMotiveItemFiles = reader(listOf(recordOf<MotiveItemFile>({ id: isNumber })));
+
 export const readAppointmentFileAnswer = reader(
   recordOf<AppointmentFileAnswer>({ success: optional(isBoolean) }),
 );

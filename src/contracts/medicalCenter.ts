@@ -29,3 +29,12 @@ export const readPlanList = reader(listOf(recordOf<PlanListItem>({ plan: isNumbe
 
 // The laboratory motives arrive as records the motive model reads.
 export const isRecordList = listOf(isRecord);
+
+// A centre by id and name: one the signed-in physician shares with a patient (a centre may come
+// twice), or a room of a centre or a schedule.
+export interface NamedEntry {
+  id: number;
+  name: string;
+}
+
+export const readNamedEntries = reader(listOf(recordOf<NamedEntry>({ id: isNumber })));

@@ -1,4 +1,5 @@
-import { isNumber, isString, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
+import type { WriteAnswer } from './response';
 import type { Status, UserRole } from './user';
 
 // Answers of patient/…: coverages, studies and their files, the physicians lately seen.
@@ -60,6 +61,14 @@ export const readStudyFiles = reader(listOf(recordOf<StudyFile>({ url: isString 
 
 export const readStudyTypes = reader(listOf(recordOf<StudyType>({ id: isNumber, name: isString })));
 
+// A prescription's studies, which the prescription list shows as they come.
+export const readPrescribedStudies = reader(listOf(isRecord));
+
 export const readRecentPhysicians = reader(
   listOf(recordOf<RecentPhysician>({ id: isNumber, specialties: Array.isArray })),
 );
+
+// What a profile save and the deletion request answer. Typed without a reader: the profile
+// screen reads any record's code and takes another answer as an unknown outcome, which a
+// stricter read would turn into a failed save.
+export type ProfileWriteAnswer = WriteAnswer | null;

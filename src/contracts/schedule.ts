@@ -117,3 +117,85 @@ export const readLaboratoryAvailability = reader(
 export const readLaboratoryTimes = reader(listOf(recordOf<LaboratoryTimesRow>({ id: isNumber })));
 
 export const readSchedulePlans = reader(listOf(recordOf<SchedulePlanRow>()));
+
+// A centre where a physician of the older search attends.
+export interface SearchPlace {
+  medical_center: string;
+  address: string;
+}
+
+// One day of a physician with free appointments, as the older search answers it.
+export interface SearchRow {
+  physician: number;
+  physician_name: string;
+  physician_img?: string | null;
+  speciality?: string | null;
+  addressMC?: SearchPlace[] | null;
+  medical_center?: number | null;
+  fantasy_name?: string | null;
+  address?: string | null;
+  date: string;
+  count: unknown;
+  startTime?: string | null;
+}
+
+// The free hours of a physician's day at one centre; `hours` with the ids of the same length,
+// or one `hour`.
+export interface TimeEntry {
+  id: number;
+  hour?: string | null;
+  hours?: string[] | null;
+  medical_center?: number | null;
+  fantasy_name?: string | null;
+  street?: string | null;
+  locality_name?: string | null;
+  province_name?: string | null;
+  country_name?: string | null;
+}
+
+// A motive a schedule offers.
+export interface ScheduleMotive {
+  id: number;
+  motive: number;
+  name: string;
+  modality?: AttentionType;
+  schedule?: number;
+  medical_center?: number;
+}
+
+export interface ScheduleSpeciality {
+  speciality: number;
+  name: string;
+}
+
+// Whether a motive's booking needs a medical order.
+export const MedicalOrderRequirement = makeEnum({ NONE: 0, REQUIRED: 1, OPTIONAL: 2 });
+export type MedicalOrderRequirement = EnumValue<typeof MedicalOrderRequirement>;
+
+// What a motive asks for.
+export interface MotiveItem {
+  medicalOrderRequirement?: MedicalOrderRequirement;
+}
+
+export interface BookingBenefit {
+  name: string;
+  copayment?: number | string | null;
+  coinsurance?: number | string | null;
+}
+
+// What a booking answers: the plan's benefits and, for a booking to pay, the checkout's address.
+export interface BookingAnswer {
+  benefits?: BookingBenefit[];
+  url?: string;
+}
+
+export const readSearchRows = reader(listOf(recordOf<SearchRow>({ physician: isNumber })));
+
+export const isTimeEntryList = listOf(recordOf<TimeEntry>({ id: isNumber }));
+export const readTimeEntries = reader(isTimeEntryList);
+
+export const readScheduleMotives = reader(listOf(recordOf<ScheduleMotive>({ motive: isNumber })));
+
+export const readScheduleSpecialities = reader(listOf(recordOf<ScheduleSpeciality>()));
+
+export const readMotiveItems = reader(listOf(recordOf<MotiveItem>()));

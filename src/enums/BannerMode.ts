@@ -1,5 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-// How a home banner is built; only IMAGE banners act by their BannerType.
-export const BannerMode = makeEnum({ TEMPLATE: 1, IMAGE: 2, ADMINISTRATIVE: 3 });
-export type BannerMode = EnumValue<typeof BannerMode>;
+// Shared with the back end through the banners' contract.
+export { BannerMode } from '@/contracts/banner';

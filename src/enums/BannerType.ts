@@ -1,5 +1,2 @@
-import { makeEnum, type EnumValue } from './makeEnum';
-
-// What tapping an IMAGE banner does: open its url outside the app, or search.
-export const BannerType = makeEnum({ URL: 0, SEARCH: 1 });
-export type BannerType = EnumValue<typeof BannerType>;
+// Shared with the back end through the banners' contract.
+export { BannerType } from '@/contracts/banner';

@@ -1,7 +1,5 @@
-import { makeEnum, type EnumValue } from './makeEnum';
+import { ChatType } from '@/contracts/chat';
 
-// Kind of a chat line: plain text, an attached file (the server adds its `link`), or a line of
-// the clinical assistant, which is never shown.
-export const ChatType = makeEnum({ MESSAGE: 0, LINK: 1, AI: 2 });
-export type ChatType = EnumValue<typeof ChatType>;
+// Shared with the back end through the chat's contract.
+export { ChatType } from '@/contracts/chat';
 export const ChatTypeName = ChatType.names;

@@ -46,8 +46,8 @@ export function prescriptionWindow(now: Date): { from: string; to: string } {
   return { from: utcDay(from), to: utcDay(new Date(now.getTime() + DAY_MS)) };
 }
 
-const listOf = <T>(result: ApiResult<unknown>): T[] =>
-  result.status && Array.isArray(result.data) ? (result.data as T[]) : [];
+const listOf = <T>(result: ApiResult<T[]>): T[] =>
+  result.status && Array.isArray(result.data) ? result.data : [];
 
 async function enrich(record: Record<string, unknown>): Promise<EnrichedPrescription> {
   const prescription = new Prescription(record);

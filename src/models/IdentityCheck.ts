@@ -10,7 +10,4 @@ export interface IdentityCheckRequest {
   birthDate: string;
 }
 
-export interface IdentityCheckAnswer {
-  check: boolean;
-  message?: string;
-}
+export type { IdentityCheckAnswer } from '@/contracts/identityCheck';

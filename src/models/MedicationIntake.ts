@@ -1,20 +1,6 @@
-import type { Status } from '@/enums/Status';
+import type { MedicationIntake } from '@/contracts/medication';
 
-// One programmed intake of a medication, as the medication routes send it.
-export interface MedicationIntake {
-  id: number;
-  // Milliseconds since the epoch, as a decimal text.
-  programmed: string;
-  // "1" is taken; anything else, missing included, is not.
-  taken?: string;
-  user_medication: number;
-  user_medication_name: string;
-  user_medication_generic?: string;
-  user_medication_dose?: string;
-  // May hold "/" between words ("Comprimido/Tableta").
-  user_medication_form_pharmaco?: string;
-  user_medication_status?: Status;
-}
+export type { MedicationIntake } from '@/contracts/medication';
 
 // The intakes of one calendar day: `date` is its local midnight.
 export interface IntakeDayGroup {

@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/ApiClient';
 import {
   readAppointmentFileAnswer,
   readFutureAppointments,
+  readMotiveItemFiles,
   readQuestionnaireAvailability,
 } from '@/contracts/appointment';
 import type { Claim } from '@/models/Claim';
@@ -18,7 +19,9 @@ export class AppointmentService {
   }
 
   getAppointmentFilesByAppIdWithMotiveItem(appId: number) {
-    return ApiClient.get(`appointment/appointmentFilesByAppIdWithMotiveItem/${appId}`);
+    return ApiClient.get(`appointment/appointmentFilesByAppIdWithMotiveItem/${appId}`).then(
+      readMotiveItemFiles,
+    );
   }
 
   getAppointmentFilesByCreator() {

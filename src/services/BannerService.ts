@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { BannerRecord } from '@/models/Banner';
+import { readBannerById, readBannerList } from '@/contracts/banner';
 
 export class BannerService {
   get() {
-    return ApiClient.get<BannerRecord[]>('banner/patient');
+    return ApiClient.get('banner/patient').then(readBannerList);
   }
 
   getById(bannerId: number) {
-    return ApiClient.get<BannerRecord>(`banner/${bannerId}`);
+    return ApiClient.get(`banner/${bannerId}`).then(readBannerById);
   }
 }

@@ -1,4 +1,5 @@
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeChatMessage } from '@test/factories/chat';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { ChatType } from '@/enums/ChatType';
 import { ChatService } from './ChatService';
@@ -41,4 +42,15 @@ describe('chat requests', () => {
       { id: 90, isHealthProgram: false, chatInfo: flags, uid: 'uid-1' },
     ],
   ])('%s', checkCall);
+});
+
+describe('chat readers', () => {
+  const lines = () => chat.get(90);
+
+  it.each<ReadRow>([
+    ['the lines', lines, [fakeChatMessage(), fakeChatMessage({ owner: '0', type: 1 })], true],
+    ['no lines', lines, [], true],
+    ['a line as text', lines, ['Hola'], false],
+    ['one line as the list', lines, fakeChatMessage(), false],
+  ])('%s', checkRead);
 });

@@ -1,14 +1,15 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ChatType } from '@/enums/ChatType';
-import type { ChatInfo, ChatMessage } from '@/models/ChatMessage';
+import { readChatMessages, type ChatInfo } from '@/contracts/chat';
 
 // A conversation is named by its key (an appointment's or a programme enrolment's id) and its
 // kind; the programme flag travels in the query.
 export class ChatService {
   get(key: number, isHealthProgram = false) {
-    return ApiClient.get<ChatMessage[]>(`chat/${key}?isHealthPrograms=${isHealthProgram}`);
+    return ApiClient.get(`chat/${key}?isHealthPrograms=${isHealthProgram}`).then(readChatMessages);
   }
 
+  // The writes' answers are not read: only their status is.
   saveMessage(
     key: number,
     msg: string,

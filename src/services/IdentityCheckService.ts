@@ -1,8 +1,9 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { IdentityCheckAnswer, IdentityCheckRequest } from '@/models/IdentityCheck';
+import { readIdentityCheck } from '@/contracts/identityCheck';
+import type { IdentityCheckRequest } from '@/models/IdentityCheck';
 
 export class IdentityCheckService {
   check(request: IdentityCheckRequest) {
-    return ApiClient.post<IdentityCheckAnswer>('identity-check/check', request);
+    return ApiClient.post('identity-check/check', request).then(readIdentityCheck);
   }
 }

@@ -1,4 +1,5 @@
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeInsurer, fakePlan, fakePlanSummary } from '@test/factories/insurance';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { InsuranceService } from './InsuranceService';
 
@@ -29,4 +30,26 @@ describe('InsuranceService requests', () => {
       'insurance/deleteUserHasPlan/6',
     ],
   ])('%s', checkCall);
+});
+
+describe('InsuranceService readers', () => {
+  const insurers = () => service.getAll();
+  const plans = () => service.getPlanByInsurance(3);
+  const summaries = () => service.getAllPlan();
+  const privatePlans = () => service.getPrivatePlans();
+
+  it.each<ReadRow>([
+    [
+      'the insurers',
+      insurers,
+      [fakeInsurer(), fakeInsurer({ id: 4, name: 'Swiss Medical' })],
+      true,
+    ],
+    ['an insurer without its id', insurers, [{ name: 'OSDE' }], false],
+    ['an insurer’s plans', plans, [fakePlan()], true],
+    ['plans as a record', plans, fakePlan(), false],
+    ['the booking’s plans', summaries, [fakePlanSummary()], true],
+    ['no private plans', privatePlans, [], true],
+    ['a plan number as text', privatePlans, [fakePlanSummary({ plan: '12' as never })], false],
+  ])('%s', checkRead);
 });

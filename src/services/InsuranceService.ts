@@ -1,28 +1,24 @@
 import { ApiClient } from '@/api/ApiClient';
-import type {
-  InsuranceRecord,
-  PlanRecord,
-  PlanSummaryRecord,
-  PrivatePlanRecord,
-} from '@/models/Insurance';
+import { readInsurers, readPlanSummaries, readPlans } from '@/contracts/insurance';
 
 export class InsuranceService {
   getAll() {
-    return ApiClient.get<InsuranceRecord[]>('insurance');
+    return ApiClient.get('insurance').then(readInsurers);
   }
 
   getAllPlan(onlyPublic = false) {
-    return ApiClient.get<PlanSummaryRecord[]>(`insurance/allPlan?onlypublic=${onlyPublic}`);
+    return ApiClient.get(`insurance/allPlan?onlypublic=${onlyPublic}`).then(readPlanSummaries);
   }
 
   getPrivatePlans() {
-    return ApiClient.get<PrivatePlanRecord[]>('insurance/private');
+    return ApiClient.get('insurance/private').then(readPlanSummaries);
   }
 
   getPlanByInsurance(insuranceId: number) {
-    return ApiClient.get<PlanRecord[]>(`insurance/${insuranceId}/plan`);
+    return ApiClient.get(`insurance/${insuranceId}/plan`).then(readPlans);
   }
 
+  // Only the status is read.
   deleteUserHasPlan(coverageId: number) {
     return ApiClient.del(`insurance/deleteUserHasPlan/${coverageId}`);
   }

@@ -1,4 +1,5 @@
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeFamilyMemberInvitation, fakeInvitation } from '@test/factories/invitation';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { IdentityCheckService } from './IdentityCheckService';
@@ -113,4 +114,25 @@ describe('IdentityCheckService and InvitationTokenService requests', () => {
       { cancel: false, mcId: 9, familyMemberId: 4, userRole: 0 },
     ],
   ])('%s', checkCall);
+});
+
+describe('IdentityCheckService and InvitationTokenService readers', () => {
+  const lookUp = () => invitations.getInvitation('abc123');
+  const requests = () => invitations.getMyFamilyGroupInvitations();
+  const link = () => invitations.inviteMyFamilyGroup(FamilyRelationshipEnum.MOTHER);
+  const check = () => identity.check(person);
+
+  it.each<ReadRow>([
+    ['an invitation', lookUp, fakeInvitation(), true],
+    ['a withdrawn invitation', lookUp, fakeInvitation({ cancel: true }), true],
+    ['no invitation', lookUp, null, true],
+    ['an invitation as text', lookUp, 'inv-abc123', false],
+    ['the centres’ requests', requests, [fakeFamilyMemberInvitation()], true],
+    ['a request without its centre', requests, [{ fantasy_name: 'CMP Salud' }], false],
+    ['an invitation link', link, 'https://orvi.com.ar/invitationToken/token/inv-1', true],
+    ['a link as a record', link, { url: 'https://orvi.com.ar/i/1' }, false],
+    ['a confirmed person', check, { check: true }, true],
+    ['a refused person with its reason', check, { check: false, message: 'No coincide' }, true],
+    ['a check as a flag', check, true, false],
+  ])('%s', checkRead);
 });

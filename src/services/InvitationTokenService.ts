@@ -1,15 +1,19 @@
 import { ApiClient } from '@/api/ApiClient';
 import { pathSegment } from '@/api/pathEncoding';
 import { UserRole } from '@/enums/UserRole';
-import type { FamilyMemberInvitationRecord, InvitationRecord } from '@/models/Invitation';
+import {
+  readFamilyMemberInvitations,
+  readInvitation,
+  readInvitationLink,
+} from '@/contracts/invitation';
 
 // Invitation links answer as text; their last path segment is the token.
 export class InvitationTokenService {
   // The token arrives in a link, so it is one path segment whatever it holds.
   getInvitation(token: string) {
-    return ApiClient.get<InvitationRecord>(`invitationToken/token/${pathSegment(token)}`, {
+    return ApiClient.get(`invitationToken/token/${pathSegment(token)}`, {
       route: 'invitationToken/token/{token}',
-    });
+    }).then(readInvitation);
   }
 
   confirmInvitation(token: string, cancel: boolean) {
@@ -17,15 +21,17 @@ export class InvitationTokenService {
   }
 
   inviteMyFamilyGroup(relation: number) {
-    return ApiClient.post<string>('invitationToken/inviteMyFamilyGroup', { relation });
+    return ApiClient.post('invitationToken/inviteMyFamilyGroup', { relation }).then(
+      readInvitationLink,
+    );
   }
 
   inviteToFamilyGroup(medicalCenterId: number, userId: number, relation: number) {
-    return ApiClient.post<string>('invitationToken/inviteToFamilyGroup', {
+    return ApiClient.post('invitationToken/inviteToFamilyGroup', {
       medicalCenterId,
       userId,
       relation,
-    });
+    }).then(readInvitationLink);
   }
 
   createEmailVerificationCode(email: string) {
@@ -40,6 +46,8 @@ export class InvitationTokenService {
     });
   }
 
+  // Typed without a reader: the registration sends whatever truthy answer comes, as text, and
+  // a stricter read could drop the invitation from a sign-up the back end took.
   inviteToMedicalCenter(medicalCenterId: number, roleToAdd: number = UserRole.patient) {
     return ApiClient.post<string>('invitationToken/inviteToMedicalCenter', {
       medicalCenterId,
@@ -48,7 +56,7 @@ export class InvitationTokenService {
   }
 
   getPermanentLink(mcId: number) {
-    return ApiClient.get<string>(`invitationToken/link/permanent/${mcId}`);
+    return ApiClient.get(`invitationToken/link/permanent/${mcId}`).then(readInvitationLink);
   }
 
   inviteToMedicalCenterByEmail(
@@ -66,8 +74,8 @@ export class InvitationTokenService {
   }
 
   getMyFamilyGroupInvitations() {
-    return ApiClient.get<FamilyMemberInvitationRecord[]>(
-      'invitationToken/my-family-group-invitations',
+    return ApiClient.get('invitationToken/my-family-group-invitations').then(
+      readFamilyMemberInvitations,
     );
   }
 

@@ -186,8 +186,22 @@ describe('MedicalCenterService readers', () => {
   const mine = () => service.myMedicalCenter();
   const byRoles = () => service.myMedicalCentersByRoles([UserRole.doctor]);
   const plans = () => service.plansByMedicalCenter(1);
+  const shared = () => service.medicalCentersByPhyIdAndPatId(10);
+  const rooms = () => service.getRoomsBySchedule(3);
 
   it.each<ReadRow>([
+    [
+      'shared centres, one twice',
+      shared,
+      [
+        { id: 1, name: 'CMP Salud' },
+        { id: 1, name: 'CMP Salud' },
+      ],
+      true,
+    ],
+    ['a shared centre without its id', shared, [{ name: 'CMP Salud' }], false],
+    ['a schedule’s rooms', rooms, [{ id: 4, name: 'Consultorio 2' }], true],
+    ['rooms as a record', rooms, { id: 4, name: 'Consultorio 2' }, false],
     ['memberships', mine, [fakeMembership()], true],
     ['memberships by role', byRoles, [fakeMembership({ role: UserRole.doctor })], true],
     ['a membership without a name', mine, [{ id: 1, role: 1 }], false],

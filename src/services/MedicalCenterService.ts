@@ -1,7 +1,12 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { isRecordList, readMemberships, readPlanList } from '@/contracts/medicalCenter';
+import {
+  isRecordList,
+  readMemberships,
+  readNamedEntries,
+  readPlanList,
+} from '@/contracts/medicalCenter';
 import { UserRole } from '@/enums/UserRole';
 import type { RecordJson } from '@/models/Log';
 import { MedicalCenter } from '@/models/MedicalCenter';
@@ -79,11 +84,11 @@ export class MedicalCenterService {
   }
 
   getRoomsByMc(mcId: number) {
-    return ApiClient.get(`medicalCenter/${mcId}/room`);
+    return ApiClient.get(`medicalCenter/${mcId}/room`).then(readNamedEntries);
   }
 
   getRoomsBySchedule(scheduleId: number) {
-    return ApiClient.get(`medicalCenter/${scheduleId}/roomsBySchedule`);
+    return ApiClient.get(`medicalCenter/${scheduleId}/roomsBySchedule`).then(readNamedEntries);
   }
 
   getInvitations() {
@@ -103,7 +108,9 @@ export class MedicalCenterService {
   }
 
   medicalCentersByPhyIdAndPatId(patientId: number) {
-    return ApiClient.get(`medicalCenter/medicalCentersByPhyIdAndPatId/${patientId}`);
+    return ApiClient.get(`medicalCenter/medicalCentersByPhyIdAndPatId/${patientId}`).then(
+      readNamedEntries,
+    );
   }
 
   shareAvailability(to: string, link: string, mcName: string, calledFrom: string, subject: string) {

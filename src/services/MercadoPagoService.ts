@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/ApiClient';
+import { readConfigured, readPageAddress } from '@/contracts/videoCall';
 
 export class MercadoPagoService {
   isMercadoPagoConfigured(mcId: number) {
-    return ApiClient.get<boolean>(`mercadoPago/${mcId}/information`);
+    return ApiClient.get(`mercadoPago/${mcId}/information`).then(readConfigured);
   }
 
-  // `data` is the address of the account-connection page.
   getLinkLogin(mcId: number) {
-    return ApiClient.post<string>('mercadoPago/linkLogin', { mcId });
+    return ApiClient.post('mercadoPago/linkLogin', { mcId }).then(readPageAddress);
   }
 }

@@ -1,18 +1,8 @@
 import { ApiClient } from '@/api/ApiClient';
 import { pathSegment } from '@/api/pathEncoding';
+import { readOsdeStudyPrescriptions } from '@/contracts/catalogue';
 
-export interface OsdeStudy {
-  id?: unknown;
-  description?: string;
-  name?: string;
-  code?: string;
-  status?: unknown;
-}
-
-export interface OsdeStudyPrescription {
-  id: unknown;
-  studies?: OsdeStudy[];
-}
+export type { OsdeStudy, OsdeStudyPrescription } from '@/contracts/catalogue';
 
 // The study prescriptions that the insurer keeps for a member.
 export class OsdeStudyPrescriptionService {
@@ -28,9 +18,8 @@ export class OsdeStudyPrescriptionService {
     let query = `?status=${status}`;
     if (dateFrom) query += `&dateFrom=${pathSegment(dateFrom)}`;
     if (dateTo) query += `&dateTo=${pathSegment(dateTo)}`;
-    return ApiClient.get<OsdeStudyPrescription[]>(
-      `osde-study-prescription/patient/${pathSegment(memberNumber)}${query}`,
-      { route: 'osde-study-prescription/patient/{memberNumber}' },
-    );
+    return ApiClient.get(`osde-study-prescription/patient/${pathSegment(memberNumber)}${query}`, {
+      route: 'osde-study-prescription/patient/{memberNumber}',
+    }).then(readOsdeStudyPrescriptions);
   }
 }

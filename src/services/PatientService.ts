@@ -3,10 +3,12 @@ import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
 import {
   readCoverages,
+  readPrescribedStudies,
   readRecentPhysicians,
   readStudies,
   readStudyFiles,
   readStudyTypes,
+  type ProfileWriteAnswer,
 } from '@/contracts/patient';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
@@ -70,7 +72,10 @@ export class PatientService {
     userId: number,
     relationship?: { id: number; value: number } | null,
   ) {
-    return ApiClient.post(`patient/updateProfileById/${userId}`, { user, relationship });
+    return ApiClient.post<ProfileWriteAnswer>(`patient/updateProfileById/${userId}`, {
+      user,
+      relationship,
+    });
   }
 
   setVitalSigns(patientId: number, newVitalSignValue: Body) {
@@ -174,7 +179,9 @@ export class PatientService {
     prescriptionId: number,
     types: readonly number[] = ALL_PRESCRIPTION_TYPES,
   ) {
-    return ApiClient.get(`patient/studiesByPrescriptionId/${prescriptionId}/${types.join(',')}`);
+    return ApiClient.get(
+      `patient/studiesByPrescriptionId/${prescriptionId}/${types.join(',')}`,
+    ).then(readPrescribedStudies);
   }
 
   hasMedicalCenters() {
@@ -242,11 +249,14 @@ export class PatientService {
   }
 
   updateProfile(userProfile: object, isForVerification: boolean) {
-    return ApiClient.post('patient/updateProfile', { userProfile, isForVerification });
+    return ApiClient.post<ProfileWriteAnswer>('patient/updateProfile', {
+      userProfile,
+      isForVerification,
+    });
   }
 
   requestAccountDeletion() {
-    return ApiClient.post('patient/accountDeletionRequest', {});
+    return ApiClient.post<ProfileWriteAnswer>('patient/accountDeletionRequest', {});
   }
 
   updatePhone(userId: number, countryCode: string, areaCode: string, phone: string) {

@@ -1,4 +1,9 @@
 import { installFakeBackend } from '@test/fakeFetch';
+import {
+  fakeCatalogueStudy,
+  fakeOsdeStudyPrescription,
+  fakeTemplate,
+} from '@test/factories/catalogue';
 import { fakePrescriptionPage, fakePrescriptionRecord } from '@test/factories/prescription';
 import {
   asCall,
@@ -281,5 +286,21 @@ describe('PrescriptionService readers', () => {
       true,
     ],
     ['a text for a record by code', byCode, 'RX-0040', false],
+  ])('%s', checkRead);
+});
+
+describe('insurer, template and catalogue readers', () => {
+  const catalogue = () => studyLab.getAll(PrescriptionType.LABORATORY);
+  const list = () => templates.list(1);
+  const insurer = () => osde.getByMemberNumber('61234567801');
+
+  it.each<ReadRow>([
+    ['the catalogue', catalogue, [fakeCatalogueStudy(), fakeCatalogueStudy({ id: 711 })], true],
+    ['a study without its id', catalogue, [{ name: 'Hemograma completo' }], false],
+    ['the templates', list, [fakeTemplate()], true],
+    ['templates as a record', list, fakeTemplate(), false],
+    ['a template’s medications', () => templates.getMedications(5), [{ name: 'Enalapril' }], true],
+    ['the insurer’s prescriptions', insurer, [fakeOsdeStudyPrescription()], true],
+    ['an insurer’s prescription as text', insurer, ['OS-1001'], false],
   ])('%s', checkRead);
 });

@@ -4,7 +4,10 @@ import {
   fakeLaboratoryDay,
   fakeLaboratoryTime,
   fakePhysicianAvailability,
+  fakeScheduleMotive,
   fakeSchedulePlan,
+  fakeSearchRow,
+  fakeTimeEntry,
 } from '@test/factories/schedule';
 import {
   asCall,
@@ -353,8 +356,20 @@ describe('ScheduleService readers', () => {
   const laboratory = () => service.searchLaboratoryAppointments({});
   const times = () => service.getLaboratoryTimes('2027-01-04', 3);
   const plans = () => service.planByScheduleId(1);
+  const search = () => service.search({}, 'Especialidad');
+  const hours = () => service.getTimes('2027-01-04', 1, false, 1);
+  const motives = () => service.motiveByScheduleId(1);
+  const items = () => service.getMotiveItemsByMotiveId(51);
 
   it.each<ReadRow>([
+    ['search rows', search, [fakeSearchRow(), fakeSearchRow({ date: '2027-01-05' })], true],
+    ['a search row without its physician', search, [{ date: '2027-01-04' }], false],
+    ['free hours', hours, [fakeTimeEntry(), fakeTimeEntry({ id: 82, hour: '10:00' })], true],
+    ['free hours as a record', hours, fakeTimeEntry(), false],
+    ['a schedule’s motives', motives, [fakeScheduleMotive()], true],
+    ['a motive without its number', motives, [{ id: 1, name: 'Chequeo anual' }], false],
+    ['a motive’s items', items, [{ medicalOrderRequirement: 1 }, {}], true],
+    ['items that are no records', items, ['orden'], false],
     ['a view', view, fakeAppointmentView(), true],
     ['a view of a held slot', view, fakeAppointmentView({ patient: 7 }), true],
     ['the view of a slot another patient holds', view, { id: 80, patient: -1 }, true],

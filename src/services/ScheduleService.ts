@@ -6,7 +6,13 @@ import {
   readLaboratoryAvailability,
   readLaboratoryTimes,
   readPhysicianAvailabilities,
+  readMotiveItems,
+  readScheduleMotives,
   readSchedulePlans,
+  readScheduleSpecialities,
+  readSearchRows,
+  readTimeEntries,
+  type BookingAnswer,
 } from '@/contracts/schedule';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
@@ -78,7 +84,7 @@ export class ScheduleService {
   // Booking.
 
   search(criteria: Json, mode: SearchMode) {
-    return ApiClient.post(`schedule/searchmobile/${urlText(mode)}`, criteria);
+    return ApiClient.post(`schedule/searchmobile/${urlText(mode)}`, criteria).then(readSearchRows);
   }
 
   searchAvailableAppointments(criteria: Json) {
@@ -109,7 +115,7 @@ export class ScheduleService {
     ];
     if (type != null) pairs.push(['type', type]);
     if (planId != null) pairs.push(['planId', planId]);
-    return ApiClient.get(`schedule/getTimes?${formQuery(pairs)}`);
+    return ApiClient.get(`schedule/getTimes?${formQuery(pairs)}`).then(readTimeEntries);
   }
 
   getLaboratoryTimes(
@@ -134,7 +140,7 @@ export class ScheduleService {
   }
 
   motiveByScheduleId(id: number) {
-    return ApiClient.get(`schedule/${id}/motive`);
+    return ApiClient.get(`schedule/${id}/motive`).then(readScheduleMotives);
   }
 
   planByScheduleId(id: number) {
@@ -146,7 +152,7 @@ export class ScheduleService {
   }
 
   specialityByScheduleId(id: number) {
-    return ApiClient.get(`schedule/${id}/speciality`);
+    return ApiClient.get(`schedule/${id}/speciality`).then(readScheduleSpecialities);
   }
 
   // Only a successful answer with data is mapped; any other passes unchanged.
@@ -157,10 +163,11 @@ export class ScheduleService {
   }
 
   getMotiveItemsByMotiveId(id: number) {
-    return ApiClient.get(`schedule/motive/${id}/items`);
+    return ApiClient.get(`schedule/motive/${id}/items`).then(readMotiveItems);
   }
 
-  // Marks the caller's own record as booked from the app before sending it.
+  // Marks the caller's own record as booked from the app before sending it. Typed without a
+  // reader: a booking the back end took must never read as failed, whatever its answer holds.
   addAppointment(
     appointment: Appointment,
     isFromParams: boolean,
@@ -168,7 +175,7 @@ export class ScheduleService {
     prescriptionUrl: string | null = null,
   ) {
     appointment.isMobile = true;
-    return ApiClient.post('schedule/appointment', {
+    return ApiClient.post<BookingAnswer | null>('schedule/appointment', {
       appointment,
       isFromParams,
       prescriptionId,

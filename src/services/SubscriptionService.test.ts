@@ -1,5 +1,6 @@
 import { installFakeBackend } from '@test/fakeFetch';
-import { checkCall } from '@test/factories/sentRequests';
+import { checkCall, checkRead, type ReadRow } from '@test/factories/sentRequests';
+import { fakeSubscriptionPlan } from '@test/factories/subscription';
 import { seedSession } from '@test/factories/session';
 import { SubscriptionService } from './SubscriptionService';
 
@@ -17,5 +18,19 @@ describe('SubscriptionService', () => {
     await expect(service.get()).resolves.toEqual({ status: true, data: plans });
     installFakeBackend({ 'GET subscription': { status: 503, body: {} } });
     await expect(service.get()).resolves.toEqual({ status: false, data: null });
+  });
+
+  it.each<ReadRow>([
+    [
+      'the plans',
+      () => service.get(),
+      [fakeSubscriptionPlan(), fakeSubscriptionPlan({ id: 2 })],
+      true,
+    ],
+    ['a plan without its name', () => service.get(), [{ id: 1, price: 0 }], false],
+    ['the plans as a record', () => service.get(), fakeSubscriptionPlan(), false],
+  ])('reads %s', (...row) => {
+    seedSession();
+    return checkRead(...row);
   });
 });

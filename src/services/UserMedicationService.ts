@@ -1,10 +1,11 @@
 import { ApiClient } from '@/api/ApiClient';
-import type { MedicationIntake } from '@/models/MedicationIntake';
-import type { UserMedication } from '@/models/UserMedication';
+import { readIntakes, readMedications, readPrescribedMedications } from '@/contracts/medication';
+
+// The writes' answers are not read: only their status is.
 
 export class UserMedicationService {
   getByUserId(id: number) {
-    return ApiClient.get<UserMedication[]>(`user/${id}/medications`);
+    return ApiClient.get(`user/${id}/medications`).then(readMedications);
   }
 
   save(medication: object | object[]) {
@@ -12,7 +13,9 @@ export class UserMedicationService {
   }
 
   getByPrescription(prescriptionId: number) {
-    return ApiClient.get<unknown[]>(`user/${prescriptionId}/prescription/medications`);
+    return ApiClient.get(`user/${prescriptionId}/prescription/medications`).then(
+      readPrescribedMedications,
+    );
   }
 
   updateConsumption(userMedicationId: number) {
@@ -25,7 +28,7 @@ export class UserMedicationService {
 
   // Instants in milliseconds, or null for an open end.
   getIntakesByUserMedicationId(id: number, from: number | null, to: number | null) {
-    return ApiClient.get<MedicationIntake[]>(`user/medication/${id}/intakes/${from}/${to}`);
+    return ApiClient.get(`user/medication/${id}/intakes/${from}/${to}`).then(readIntakes);
   }
 
   // 1 marks the intake taken, 0 not taken.
@@ -34,8 +37,8 @@ export class UserMedicationService {
   }
 
   getIntakesByUser(id: number, from: number | null, to: number | null, home = false) {
-    return ApiClient.get<MedicationIntake[]>(
-      `user/medications/intakesByUser/${id}/${from}/${to}/${home}`,
+    return ApiClient.get(`user/medications/intakesByUser/${id}/${from}/${to}/${home}`).then(
+      readIntakes,
     );
   }
 

@@ -1,4 +1,5 @@
-import { checkCall, type CallRow } from '@test/factories/sentRequests';
+import { fakeVideoCall } from '@test/factories/videoCall';
+import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factories/sentRequests';
 import { seedSession } from '@test/factories/session';
 import { MercadoPagoService } from './MercadoPagoService';
 import { VideoCallService } from './VideoCallService';
@@ -40,4 +41,21 @@ describe('video-call and payment-account requests', () => {
       { mcId: 4 },
     ],
   ])('%s', checkCall);
+});
+
+describe('video-call and payment-account readers', () => {
+  const join = () => videoCall.joinCallingApp(7);
+  const page = () => videoCall.getAppointmentToken(7);
+
+  it.each<ReadRow>([
+    ['a call the physician opened', join, fakeVideoCall(), true],
+    ['a call not open yet', join, fakeVideoCall({ id: 0 }), true],
+    ['a call without its id', join, { key: 'k' }, false],
+    ['no call', join, null, false],
+    ['the call page', page, 'http://127.0.0.1:4000/videocall/page/t1', true],
+    ['a page as a record', page, { url: 'http://127.0.0.1:4000/videocall/page/t1' }, false],
+    ['a configured account', () => mercadoPago.isMercadoPagoConfigured(4), true, true],
+    ['an account flag as text', () => mercadoPago.isMercadoPagoConfigured(4), 'true', false],
+    ['the connection page', () => mercadoPago.getLinkLogin(4), 'https://pagos/login', true],
+  ])('%s', checkRead);
 });

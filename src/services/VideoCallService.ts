@@ -1,16 +1,16 @@
 import { ApiClient } from '@/api/ApiClient';
+import { readPageAddress, readVideoCall } from '@/contracts/videoCall';
 
 export class VideoCallService {
-  // `data.id` is above 0 once the physician has started the call.
   joinCallingApp(appointment: number) {
-    return ApiClient.post<{ id?: number }>('videocall/joinCallingPatient', { appointment });
+    return ApiClient.post('videocall/joinCallingPatient', { appointment }).then(readVideoCall);
   }
 
-  // `data` is the address of the call page.
   getAppointmentToken(id: number) {
-    return ApiClient.get<string>(`videocall/mobile/${id}/getToken`);
+    return ApiClient.get(`videocall/mobile/${id}/getToken`).then(readPageAddress);
   }
 
+  // Only the status is read.
   reconnect(id: number) {
     return ApiClient.post('videocall/reconnect', { id });
   }

@@ -1,27 +1,8 @@
 import { FrequencyRepeatType } from '@/enums/FrequencyRepeatType';
 import { FrequencyType } from '@/enums/FrequencyType';
+import type { MedicationFrequency, WeekdayFlags } from '@/contracts/medication';
 
-export interface WeekdayFlags {
-  sunday?: boolean;
-  monday?: boolean;
-  tuesday?: boolean;
-  wednesday?: boolean;
-  thursday?: boolean;
-  friday?: boolean;
-  saturday?: boolean;
-}
-
-export interface MedicationFrequency {
-  type: number;
-  // REGULAR: `every`, `intake` (HH:MM) and `frequencyRepeatType`; PERSONALIZED:
-  // the weekday flags and `hour`.
-  data: WeekdayFlags & {
-    every?: number | string;
-    intake?: string;
-    frequencyRepeatType?: number;
-    hour?: string;
-  };
-}
+export type { MedicationFrequency, WeekdayFlags } from '@/contracts/medication';
 
 const DAY_NAMES: readonly [keyof WeekdayFlags, string][] = [
   ['sunday', 'domingos'],

@@ -1,5 +1,4 @@
-import type { MedicationIntake } from '@/models/MedicationIntake';
-import type { UserMedication } from '@/models/UserMedication';
+import type { MedicationIntake, UserMedication } from '@/contracts/medication';
 
 // Records as the medication routes send them, with overrides.
 

@@ -5,7 +5,10 @@ import {
   type LaboratoryAvailabilityRow,
   type LaboratoryTimesRow,
   type PhysicianAvailability,
+  type ScheduleMotive,
   type SchedulePlanRow,
+  type SearchRow,
+  type TimeEntry,
 } from '@/contracts/schedule';
 
 // Lucía's check-up with Dr. Martín Gómez Paz at CMP Salud, as the flat view sends it.
@@ -77,3 +80,48 @@ export const fakeSchedulePlan = (overrides: Partial<SchedulePlanRow> = {}): Sche
   insurance_name: 'OSDE',
   ...overrides,
 });
+
+// Dr. Martín Gómez Paz's Monday in the older search.
+export function fakeSearchRow(overrides: Partial<SearchRow> = {}): SearchRow {
+  return {
+    physician: 1,
+    physician_name: 'Martín Gómez Paz',
+    physician_img: null,
+    speciality: 'Clínica médica',
+    addressMC: [{ medical_center: 'CMP Salud', address: 'Av. Santa Fe 3500, Palermo' }],
+    medical_center: 1,
+    fantasy_name: 'CMP Salud',
+    address: 'Av. Santa Fe 3500, Palermo',
+    date: '2027-01-04',
+    count: 3,
+    ...overrides,
+  };
+}
+
+// That Monday's free hours at CMP Salud.
+export function fakeTimeEntry(overrides: Partial<TimeEntry> = {}): TimeEntry {
+  return {
+    id: 81,
+    hours: ['09:00', '09:30'],
+    medical_center: 1,
+    fantasy_name: 'CMP Salud',
+    street: 'Av. Santa Fe 3500',
+    locality_name: 'Palermo',
+    province_name: 'Ciudad Autónoma de Buenos Aires',
+    country_name: 'Argentina',
+    ...overrides,
+  };
+}
+
+// The yearly check-up, in person, at the schedule of CMP Salud.
+export function fakeScheduleMotive(overrides: Partial<ScheduleMotive> = {}): ScheduleMotive {
+  return {
+    id: 1,
+    motive: 51,
+    name: 'Chequeo anual',
+    modality: AttentionType.PRESENTIAL,
+    schedule: 1,
+    medical_center: 1,
+    ...overrides,
+  };
+}

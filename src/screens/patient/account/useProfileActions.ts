@@ -36,8 +36,8 @@ interface RenaperDialog {
 
 const closedDialog: RenaperDialog = { visible: false, message: null };
 
-const objectOf = <T>(answer: ApiResult<unknown>): T | null =>
-  answer.data && typeof answer.data === 'object' ? (answer.data as T) : null;
+const objectOf = <T extends object>(answer: ApiResult<T | null>): T | null =>
+  answer.data && typeof answer.data === 'object' ? answer.data : null;
 
 // What the profile's buttons do: the save with its identity check, sign-out and the deletion
 // request, each with its dialog.

@@ -90,7 +90,7 @@ export function useVideoCall(appId: number | undefined, setLoading: (loading: bo
       await reconnectVideoCall(callRecord, appId);
     } else {
       const joined = await videoCallService.joinCallingApp(appId).catch(onError);
-      const record = joined.status ? (joined.data as VideoCallRecord | undefined) : undefined;
+      const record = joined.status ? joined.data : undefined;
       if (record && record.id > 0) {
         setCallRecord(record);
         if (await fetchPageAddress(appId)) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { ApiResult } from '@/api/ApiResult';
+import type { MotiveItem } from '@/contracts/schedule';
 import { AppAlertHost, appAlert } from '@/components/AppAlert';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
 import {
@@ -198,7 +199,7 @@ describe('the load', () => {
   });
 
   it('drops a motive-items answer for a motive no longer selected', async () => {
-    const answers = new Map<number, (result: ApiResult<unknown>) => void>();
+    const answers = new Map<number, (result: ApiResult<MotiveItem[]>) => void>();
     jest
       .spyOn(ScheduleService.prototype, 'getMotiveItemsByMotiveId')
       .mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));

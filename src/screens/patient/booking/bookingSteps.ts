@@ -19,8 +19,8 @@ const empty = ErrorHandlerService.returnEmptyResponse;
 // Failures of these calls give no reply at all.
 const noReply = ErrorHandlerService.returnNull;
 
-export const listOf = <T>(result: ApiResult<unknown> | null): T[] | null =>
-  result?.status && Array.isArray(result.data) ? (result.data as T[]) : null;
+export const listOf = <T>(result: ApiResult<T[]> | null): T[] | null =>
+  result?.status && Array.isArray(result.data) ? result.data : null;
 
 // The signed-in patient as a member of their own group.
 export function ownMember(me: Patient): FamilyGroupMember {

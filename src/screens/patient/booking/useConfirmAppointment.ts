@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
 import { useSnackbar } from '@/components/SnackbarProvider';
-import type { BookingReply } from './payment/paymentRules';
 import { usePaymentStep, type PaymentNavigation } from './payment/usePaymentStep';
 import { AppConfig } from '@/config/AppConfig';
 import { AppointmentType } from '@/enums/AppointmentType';
@@ -466,7 +465,7 @@ export function useConfirmAppointment(
         // it, and a warning is not replaced at all.
         await new Promise((resolve) => later(BOOKED_PAUSE_MS, () => resolve(undefined)));
         if (!open.current) return;
-        await payment.afterBooking(answer.data as BookingReply | null, record, !warning);
+        await payment.afterBooking(answer.data, record, !warning);
       } finally {
         booking.current = false;
         if (open.current) setLoading(false);

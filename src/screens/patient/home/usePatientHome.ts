@@ -158,9 +158,7 @@ export function usePatientHome(appId: number) {
         const result = await medicationService
           .getIntakesByUser(own.id, from, to, true)
           .catch(ErrorHandlerService.returnEmptyResponse);
-        whileShown(setIntakes)(
-          result.status && Array.isArray(result.data) ? (result.data as HomeIntake[]) : [],
-        );
+        whileShown(setIntakes)(result.status ? result.data : []);
       };
       const loadBanners = async () => {
         const result = await bannerService.get().catch(ErrorHandlerService.returnEmptyResponse);
@@ -225,7 +223,7 @@ export function usePatientHome(appId: number) {
       .getInvitation(token)
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (!alive.current) return;
-    const data = invitation.data as (InvitationInformation & { cancel?: boolean }) | null;
+    const data = invitation.data;
     if (invitation.status && data && !data.cancel) {
       setStored({ token, information: data });
     } else {

@@ -11,7 +11,7 @@ import { filterUniqueNotifications } from '@/utils';
 const notificationService = new NotificationService();
 
 interface UnreadEntry {
-  id_ext: number;
+  id_ext: number | string;
   type: string;
   created: number | string;
   read?: boolean;
@@ -34,7 +34,7 @@ export function useUnreadCount(): number {
         .unread()
         .catch(ErrorHandlerService.returnEmptyResponse);
       if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
-      return unreadCount(result.data as UnreadEntry[]);
+      return unreadCount(result.data);
     },
     refetchOnMount: 'always',
   });

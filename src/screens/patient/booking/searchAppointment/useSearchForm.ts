@@ -23,7 +23,6 @@ import {
   readSearchLists,
   type Choice,
   type CoverageChoice,
-  type LegacyBanner,
   type Modality,
 } from './searchRules';
 
@@ -171,7 +170,7 @@ export function useSearchForm(params: SearchAppointmentRouteParams, goBack: () =
           : await bannerService.getById(bannerId).catch(ErrorHandlerService.returnEmptyResponse);
       let fallback: CoverageChoice | null = null;
       if (banner?.status && banner.data) {
-        const presets = applyBannerPresets(banner.data as LegacyBanner, searchLists, choices);
+        const presets = applyBannerPresets(banner.data, searchLists, choices);
         choices = presets.coverageChoices;
         setSearchType(presets.searchType);
         setShowSearchType(false);

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { failedResult } from '@/api/ApiResult';
+import { isTimeEntryList } from '@/contracts/schedule';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentType } from '@/enums/AppointmentType';
@@ -35,10 +36,9 @@ export const NO_HOURS_TEXT = 'No se encontraron horarios disponibles.';
 export const NO_PHYSICIAN_FOR_HOUR_TEXT =
   'Error al obtener información del médico para este horario.';
 
-const rowsOf = (result: ApiResult): SearchRow[] =>
-  result.status && Array.isArray(result.data) ? (result.data as SearchRow[]) : [];
+const rowsOf = (result: ApiResult<SearchRow[]>): SearchRow[] => (result.status ? result.data : []);
 const entriesOf = (result: ApiResult | undefined): TimeEntry[] | null =>
-  result?.status && Array.isArray(result.data) ? (result.data as TimeEntry[]) : null;
+  result?.status && isTimeEntryList(result.data) ? result.data : null;
 
 // A network failure of any request fails the whole group.
 function allOrNone(requests: Promise<ApiResult>[]): Promise<ApiResult[] | null> {

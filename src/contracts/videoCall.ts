@@ -1,0 +1,21 @@
+import { isBoolean, isNumber, isString, reader, recordOf } from './read';
+
+// Answers of videocall/… and mercadoPago/…: the video call of an appointment and a centre's
+// payment account.
+
+// A video call as the patient joins it; `id` is 0 until the physician opens the call.
+export interface VideoCallRecord {
+  id: number;
+  key: string;
+  channel: string;
+  token: string;
+  uid: number;
+}
+
+// Only the id decides whether the call stands; the rest goes back to the server as it came.
+export const readVideoCall = reader(recordOf<VideoCallRecord>({ id: isNumber }));
+
+// The address of a page: the call page, or the payment account's connection page.
+export const readPageAddress = reader(isString);
+
+export const readConfigured = reader(isBoolean);
