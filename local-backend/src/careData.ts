@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
-import type { AppointmentRow, BookingRecord } from './data/appointments';
+import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
 
 // State of the care families (patients, coverages, addresses, centres,
@@ -18,7 +18,6 @@ import {
 } from './domain/enums';
 
 // Until every route imports them from domain/enums and data/.
-export type { AppointmentRow, BookingRecord };
 export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
@@ -483,6 +482,11 @@ export class CareData {
   reset(state: CareState): void {
     this.state = state;
     this.seq = FIRST_RUNTIME_ID;
+  }
+
+  /** The tables, read through their queries; each reads the current seed's rows. */
+  get appointments() {
+    return appointmentQueries(this.state.appointments);
   }
 
   nextId(): number {

@@ -38,6 +38,6 @@ export function filesOf(care: CareData, appointmentId: number): AppointmentFileR
 export function mayReuse(care: CareData, viewerId: number, row: AppointmentFileRow): boolean {
   if (!row.fileKey) return false;
   if (row.creatorId === viewerId) return true;
-  const appointment = care.state.appointments.find((a) => a.id === row.appointmentId);
+  const appointment = care.appointments.byId(row.appointmentId);
   return appointment !== undefined && isFamilyAppointment(care, viewerId, appointment);
 }

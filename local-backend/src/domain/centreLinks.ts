@@ -1,4 +1,5 @@
-import type { AppointmentRow, CareData } from '../careData';
+import type { CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { startsAt } from '../routes/appointmentsList';
 
 // A patient's link to a centre, as the account's "Centros de Salud" lists it.
@@ -38,10 +39,10 @@ const upcoming = (row: AppointmentRow, now: number) =>
 
 /** Whether a future appointment or a running programme of the centre keeps the patient linked. */
 export function unlinkBlocked(care: CareData, patientId: number, mcId: number, now: number) {
-  const { appointments, enrolments, healthPrograms } = care.state;
-  const hasAppointment = appointments.some(
-    (a) => a.patient === patientId && a.medical_center === mcId && upcoming(a, now),
-  );
+  const { enrolments, healthPrograms } = care.state;
+  const hasAppointment = care.appointments
+    .ofPatientAt(patientId, mcId)
+    .some((a) => upcoming(a, now));
   const centreProgrammes = new Set(
     healthPrograms.filter((p) => p.medical_center === mcId).map((p) => p.id),
   );

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse as refuseAccess } from './access';
-import { Status, type AppointmentRow, type CareData } from '../careData';
+import { Status, type CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import { text } from '../http';
 import type { StoredFile, VisitRow } from '../data/visits';
@@ -43,7 +44,7 @@ export function visitAccess(
   callerId: number,
   appointmentId: number | null,
 ): Access {
-  const row = care.state.appointments.find((a) => a.id === appointmentId);
+  const row = care.appointments.byId(appointmentId);
   if (!row) return { error: 404 };
   const visit = care.state.visits.visits.find((v) => v.appointmentId === row.id);
   if (row.physicianUserId === callerId) return { row, visit, side: 'physician' };

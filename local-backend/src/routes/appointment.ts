@@ -4,7 +4,6 @@ import { callerOf } from '../auth';
 import { Status, type CareContext, type CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
-import { appointmentQueries } from '../data/appointments';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
@@ -45,7 +44,7 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       }
       const group = groupOf(care, patientId);
       const today = dayFrom(Date.now(), 0);
-      return appointmentQueries(care.state.appointments)
+      return care.appointments
         .ofPatientsFrom(group, [AppointmentStatus.pending], today)
         .filter((a) => a.type === availabilityType)
         .map((a) => {

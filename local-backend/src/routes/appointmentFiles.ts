@@ -140,7 +140,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       .filter((f) => f.creatorId === callerId && f.fileKey !== null)
       .sort((a, b) => b.created - a.created)
       .map((row) => {
-        const appointment = care.state.appointments.find((a) => a.id === row.appointmentId);
+        const appointment = care.appointments.byId(row.appointmentId);
         return {
           ...fileView(row, base),
           appointmentDate: appointment?.date ?? '',

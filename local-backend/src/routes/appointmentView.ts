@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { activeCoverages } from '../domain/patientRecords';
 import { fileUrl, refuse, visitAccess } from '../domain/visits';
 import { idParam, object, text } from '../http';
@@ -95,7 +96,7 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: idParams } },
     async (request, reply) => {
       const viewerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === idParam(request.params.appId));
+      const row = care.appointments.byId(idParam(request.params.appId));
       if (!row) return refuse(reply, 404);
       // Also a slot on offer, a centre's staff, and a reservation for its own patient only.
       if (row.physicianUserId !== viewerId && !mayViewAppointment(care, viewerId, row)) {

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
+import { Status, type CareContext, type CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
@@ -129,7 +130,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { appointment, isFromParams } = request.body;
-      const row = care.state.appointments.find((a) => a.id === appointment.id);
+      const row = care.appointments.byId(appointment.id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!care.manages(callerId, appointment.patient)) {
         return sendError(reply, 403, 'El paciente no es de su grupo familiar');
@@ -191,7 +192,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
 
   // The caller's booking that still waits for its payment.
   const unpaidBooking = (callerId: number, id: number | null) => {
-    const row = care.state.appointments.find((a) => a.id === id);
+    const row = care.appointments.byId(id);
     const ok =
       row &&
       row.patient !== null &&
@@ -241,7 +242,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { appId: integer() }, required: ['appId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === request.body.appId);
+      const row = care.appointments.byId(request.body.appId);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!isReservation(row) || row.patient !== callerId) {
         return sendError(reply, 403, 'El turno no está reservado para el paciente');

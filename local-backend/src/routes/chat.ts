@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { fullName } from '../domain/patientRecords';
 import {
   fileText,
@@ -240,7 +241,7 @@ export const chatTestRoutes: FastifyPluginAsync<CareContext> = async (app, conte
       required: ['appointmentId', 'msg'],
     }),
     async (request, reply) => {
-      const row = care.state.appointments.find((a) => a.id === request.body.appointmentId);
+      const row = care.appointments.byId(request.body.appointmentId);
       if (!row || row.patient === null) return refuse(reply, 404);
       addLine(context, row, {
         appointmentId: row.id,

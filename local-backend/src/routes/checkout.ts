@@ -84,7 +84,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: tokenParams },
     async (request, reply) => {
       const checkout = open(request.params.token);
-      const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
+      const row = checkout && care.appointments.byId(checkout.appId);
       if (!row) return sendError(reply, 404, 'No existe el pago');
       const when = escapeHtml(`${row.date.split('-').reverse().join('/')} ${row.startTime} hs`);
       return reply.type('text/html; charset=utf-8').send(`<!doctype html>
@@ -107,7 +107,7 @@ ${ACTIONS.map(
       { schema: { ...tokenParams, body: UNREAD_BODY } },
       async (request, reply) => {
         const checkout = open(request.params.token);
-        const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
+        const row = checkout && care.appointments.byId(checkout.appId);
         if (!checkout || !row) return sendError(reply, 404, 'No existe el pago');
         checkouts.delete(request.params.token);
         if (!row.paid) {

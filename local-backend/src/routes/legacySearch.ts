@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { day, integer, number, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';

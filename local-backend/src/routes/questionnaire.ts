@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareState } from '../careData';
+import type { CareContext, CareState } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr } from '../domain/access';
 import {
   issueQuestionnaireToken,
@@ -250,7 +251,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       let row = rowFor(claim);
       if (!row) {
         const answers = answersOf(care.state);
-        const appointment = care.state.appointments.find((a) => a.id === claim.appId);
+        const appointment = care.appointments.byId(claim.appId);
         row = {
           id: (answers.seq += 1),
           appointmentId: claim.appId,

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { isFamilyAppointment, refuse } from '../domain/access';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
@@ -61,7 +62,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     { schema: idParams('appId') },
     async (request, reply) => {
       const id = idParam(request.params.appId);
-      const row = care.state.appointments.find((a) => a.id === id);
+      const row = care.appointments.byId(id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {

@@ -1,12 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type {
-  AppointmentRow,
-  CareContext,
-  CareData,
-  StudyRow as PatientStudyRow,
-} from '../careData';
+import type { CareContext, CareData, StudyRow as PatientStudyRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import {
   fileText,
   fileUrl,

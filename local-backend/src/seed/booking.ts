@@ -1,4 +1,5 @@
-import type { AppointmentRow, ScheduleRow, StudyRow } from '../careData';
+import type { ScheduleRow, StudyRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { AppointmentStatus, dayFrom } from './appointments';
 import { rowBuilders } from './build';
 import { FREE_STATUS } from './freeSchedule';

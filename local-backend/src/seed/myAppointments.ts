@@ -1,6 +1,6 @@
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
-import type { AppointmentRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from './appointments';
 
 // The appointments of "Mis Turnos", days counted from the start of the back end:

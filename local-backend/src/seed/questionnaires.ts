@@ -1,4 +1,5 @@
-import { Status, type AppointmentFileRow, type AppointmentRow, type StudyRow } from '../careData';
+import { Status, type AppointmentFileRow, type StudyRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
 import { dayFrom } from './appointments';
 import { CONTROL_MOTIVE_ID } from './myAppointments';

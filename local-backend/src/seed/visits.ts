@@ -1,6 +1,7 @@
 import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
-import type { AppointmentRow, PrescriptionRow } from '../careData';
+import type { PrescriptionRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from './appointments';
 import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
 
