@@ -6,7 +6,7 @@ import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
-import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
+import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
 import { AppointmentStatus } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';

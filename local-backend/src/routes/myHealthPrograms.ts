@@ -5,7 +5,7 @@ import { sendError } from '../errors';
 import { IEnumResponse, UserRole, type CareContext, type CareData } from '../careData';
 import { boolean, idParam, integer, shapes, text, UNREAD_BODY } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
-import { CARDIO_PROGRAM_ID } from '../seed/patientHome';
+import { CARDIO_PROGRAM_ID } from '../catalogues/healthPrograms';
 import type { Store } from '../store';
 import { instanceView } from './healthProgram';
 

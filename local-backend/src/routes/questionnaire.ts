@@ -20,7 +20,7 @@ import {
   text,
   UNREAD_BODY,
 } from '../http';
-import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../seed/questionnaires';
+import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../catalogues/questionnaires';
 
 // The pre-consultation questionnaire, as a scripted assistant per motive.
 //

@@ -1,3 +1,4 @@
+import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
 import type { PrescriptionRow } from '../careData';
@@ -23,7 +24,11 @@ export const VisitId = {
   someoneElse: 94,
 } as const;
 
-export const VisitMotiveId = { control: 90, firstVisit: 91, followUp: 92 } as const;
+export const VisitMotiveId = {
+  control: QuestionnaireMotive.visitControl,
+  firstVisit: 91,
+  followUp: 92,
+} as const;
 
 export { emptyVisitState } from '../data/visits';
 export type {
