@@ -3,6 +3,11 @@ import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
 import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
+import { addressTable, type AddressRow } from './data/addresses';
+import { coverageTable, type CoverageRow } from './data/coverages';
+import { centreTable, type CentreRow } from './data/centres';
+import { physicianTable, type PhysicianRow } from './data/physicians';
+import { scheduleTable, type ScheduleRow } from './data/schedules';
 
 // State of the care families (patients, coverages, addresses, centres,
 // physicians, invitations), seeded by seedCare and changed by their routes.
@@ -26,14 +31,6 @@ export const SELF_RELATIONSHIP = 18;
 /** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
 export const INVITATION_LINK_BASE = 'orvi://invitation/';
 
-export interface CoverageRow {
-  id: number;
-  user: number;
-  plan: number;
-  credential: string;
-  status: StatusCode;
-}
-
 export interface FamilyLink {
   id: number;
   head: number;
@@ -43,63 +40,10 @@ export interface FamilyLink {
   status: StatusCode;
 }
 
-export interface CentreRow {
-  id: number;
-  name: string;
-  fantasy_name: string;
-  cuit: string;
-  phone: string;
-  cellphone: string;
-  email: string;
-  site: string;
-  observation: string;
-  /** The address as one line; its record is `address_id`. */
-  address: string;
-  address_id: number;
-  lat: number;
-  lon: number;
-  url: string;
-  /** SubscriptionType: FENLO 1 (free), MARVIK 2, QUOREL 3, ADMIN 4 */
-  subscriptionType: number;
-  ai_enabled: 0 | 1;
-  is_administration_enabled: 0 | 1;
-  is_laboratory_enabled: 0 | 1;
-  /** Accepted coverage plans. */
-  plans: number[];
-}
-
 export interface Membership {
   userId: number;
   mcId: number;
   role: number;
-}
-
-export interface LicenseRow {
-  id: number;
-  /** RegisterType: PROVINCIAL 0, NATIONAL 1 */
-  type: 0 | 1;
-  license: string;
-  /** ProfessionCode: DOCTOR 35, BIOCHEMIST 8 */
-  profession: number;
-  province: number | null;
-  province_name: string;
-}
-
-export interface DocumentRow {
-  id: number;
-  /** UserDocumentType of the documents step */
-  type: number;
-  url: string;
-}
-
-export interface PhysicianRow {
-  id: number;
-  userId: number;
-  title: string;
-  specialities: number[];
-  licenses: LicenseRow[];
-  documents: DocumentRow[];
-  onboardingDone: boolean;
 }
 
 export interface InvitationRow {
@@ -127,33 +71,6 @@ export interface MemberInvitationRow {
   familyMemberId: number;
   userRole: number;
   status: StatusCode;
-}
-
-export interface AddressRow {
-  id: number;
-  street: string;
-  streetNumber: string;
-  zip: string;
-  floor: string;
-  apartment: string;
-  locality: number;
-  localityName: string;
-  province: number;
-  provinceName: string;
-  country: number;
-  countryName: string;
-  text: string;
-  long: number;
-  lat: number;
-}
-
-/** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
-export interface ScheduleRow {
-  id: number;
-  physicianId: number | null;
-  medical_center: number;
-  speciality: string;
-  plans: number[];
 }
 
 /** A patient's study that a booking can be linked to. */
@@ -485,6 +402,26 @@ export class CareData {
   }
 
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get schedules() {
+    return scheduleTable(this.state.schedules);
+  }
+
+  get physicians() {
+    return physicianTable(this.state.physicians);
+  }
+
+  get centres() {
+    return centreTable(this.state.centres);
+  }
+
+  get coverages() {
+    return coverageTable(this.state.coverages);
+  }
+
+  get addresses() {
+    return addressTable(this.state.addresses);
+  }
+
   get appointments() {
     return appointmentQueries(this.state.appointments);
   }
@@ -555,11 +492,11 @@ export class CareData {
   }
 
   centre(mcId: number): CentreRow | undefined {
-    return this.state.centres.find((c) => c.id === mcId);
+    return this.centres.byId(mcId);
   }
 
   physicianOfUser(userId: number): PhysicianRow | undefined {
-    return this.state.physicians.find((p) => p.userId === userId);
+    return this.physicians.ofUser(userId);
   }
 
   invitationLink(token: string): string {

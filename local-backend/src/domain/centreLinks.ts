@@ -21,7 +21,7 @@ const LIVE_ENROLMENT = new Set([0, 1, 4]);
 
 export function linkedCentreView(care: CareData, mcId: number): LinkedCentreView {
   const centre = care.centre(mcId);
-  const address = care.state.addresses.find((a) => a.id === centre?.address_id);
+  const address = care.addresses.byId(centre?.address_id);
   return {
     id: mcId,
     name: centre?.name ?? '',

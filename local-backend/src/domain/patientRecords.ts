@@ -39,8 +39,8 @@ export function coverageView(coverage: {
 }
 
 export function activeCoverages(care: CareData, userId: number) {
-  return care.state.coverages
-    .filter((c) => c.user === userId && c.status === Status.active)
+  return care.coverages
+    .where((c) => c.user === userId && c.status === Status.active)
     .map(coverageView);
 }
 

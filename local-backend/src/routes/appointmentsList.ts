@@ -52,7 +52,7 @@ export function appointmentRecord(store: Store, care: CareData, row: Appointment
   const physician =
     row.physicianUserId === null ? undefined : care.physicianOfUser(row.physicianUserId);
   const patient = row.patient === null ? undefined : store.userById(row.patient);
-  const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+  const schedule = care.schedules.byId(row.schedule);
   const centre = care.centre(row.medical_center);
   return {
     id: row.id,

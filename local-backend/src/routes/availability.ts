@@ -63,7 +63,7 @@ export function freeSlots(care: CareData, planId: number | null, attention: numb
     if (row.date < today) return false;
     if (!attentionMatches(row.attention, attention)) return false;
     if (planId === null) return true;
-    const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+    const schedule = care.schedules.byId(row.schedule);
     const centre = care.centre(row.medical_center);
     return !!schedule?.plans.includes(planId) && !!centre?.plans.includes(planId);
   });
@@ -120,8 +120,7 @@ function availability(store: Store, care: CareData, rows: AppointmentRow[]) {
 }
 
 export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  const scheduleOf = (row: AppointmentRow) =>
-    care.state.schedules.find((s) => s.id === row.schedule);
+  const scheduleOf = (row: AppointmentRow) => care.schedules.byId(row.schedule);
 
   app.post<{ Body: SearchBody }>(
     '/schedule/available-appointments/search',
@@ -163,7 +162,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
               specialities.includes(scheduleOf(row)?.speciality ?? '')),
         );
       } else if (body.appointmentType !== undefined) {
-        const physicianUser = care.state.physicians.find((p) => p.id === body.physicianId)?.userId;
+        const physicianUser = care.physicians.byId(body.physicianId)?.userId;
         rows = rows.filter(
           (row) =>
             row.type === body.appointmentType &&

@@ -66,7 +66,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
 ) => {
-  const schedule = (id: number | null) => care.state.schedules.find((s) => s.id === id);
+  const schedule = (id: number | null) => care.schedules.byId(id);
 
   const notifyBoth = (callerId: number, patientId: number) =>
     notifyAppointmentUsers(store, realtime, [callerId, patientId]);

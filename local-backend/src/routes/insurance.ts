@@ -63,7 +63,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
   app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Cobertura inválida');
-    const coverage = care.state.coverages.find((c) => c.id === id && c.status !== Status.deleted);
+    const coverage = care.coverages.first((c) => c.id === id && c.status !== Status.deleted);
     if (!coverage) return sendError(reply, 404, 'No existe la cobertura');
     if (!care.manages(callerOf(request).userId, coverage.user)) {
       return sendError(reply, 403, 'La cobertura no es propia');

@@ -4,7 +4,8 @@ import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
-import { STAFF_ROLES, UserRole, type CareContext, type CentreRow } from '../careData';
+import { STAFF_ROLES, UserRole, type CareContext } from '../careData';
+import type { CentreRow } from '../data/centres';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 
@@ -103,8 +104,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     const centre = centreOf(request.params.mcId);
     if (!centre) return sendError(reply, 404, 'No existe el centro');
     const ids = new Set(
-      care.state.physicians
-        .filter((p) => care.isStaffOf(p.userId, centre.id))
+      care.physicians
+        .where((p) => care.isStaffOf(p.userId, centre.id))
         .flatMap((p) => p.specialities),
     );
     return SPECIALITIES.filter((s) => ids.has(s.id));

@@ -249,7 +249,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     if (panel) care.state.claimable.add(patient.id);
     if (creatorId !== null && !holder) care.state.createdBy.set(patient.id, creatorId);
     for (const { plan, credential } of body.plans ?? []) {
-      care.state.coverages.push({
+      care.coverages.insert({
         id: care.nextId(),
         user: patient.id,
         plan,
@@ -429,7 +429,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
         return IEnumResponse.OPERATION_FAILED;
       }
-      const active = care.state.coverages.filter((c) => c.status === Status.active);
+      const active = care.coverages.where((c) => c.status === Status.active);
       const registered = active.some(
         (c) =>
           (c.credential === credential &&
@@ -437,7 +437,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
           (c.user === userId && c.plan === plan),
       );
       if (registered) return IEnumResponse.ITEM_ALREADY_EXISTS;
-      care.state.coverages.push({
+      care.coverages.insert({
         id: care.nextId(),
         user: userId,
         plan,

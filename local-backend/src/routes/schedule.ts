@@ -70,7 +70,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         return refuse(reply, 'appointment');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
-      const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+      const schedule = care.schedules.byId(row.schedule);
       const centre = care.centre(row.medical_center);
       return {
         id: row.id,
@@ -101,7 +101,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     { schema: idParams('scheduleId') },
     async (request, reply) => {
       const id = idParam(request.params.scheduleId);
-      const schedule = care.state.schedules.find((s) => s.id === id);
+      const schedule = care.schedules.byId(id);
       if (!schedule) return sendError(reply, 404, 'No existe la agenda');
       return plansById(schedule.plans).map(schedulePlanRow);
     },

@@ -2,7 +2,7 @@ import { dayFrom } from '../domain/days';
 import { rowBuilders } from './build';
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
-import type { ScheduleRow } from '../careData';
+import type { ScheduleRow } from '../data/schedules';
 import type { AppointmentRow } from '../data/appointments';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 

@@ -1,4 +1,5 @@
-import type { ScheduleRow, StudyRow } from '../careData';
+import type { StudyRow } from '../careData';
+import type { ScheduleRow } from '../data/schedules';
 import type { AppointmentRow } from '../data/appointments';
 import { AppointmentStatus, dayFrom } from './appointments';
 import { rowBuilders } from './build';
