@@ -3,6 +3,14 @@ import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
 import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
+import { familyTable, type FamilyLink } from './data/family';
+import { membershipTable, type Membership } from './data/memberships';
+import {
+  invitationTable,
+  memberInvitationTable,
+  type InvitationRow,
+  type MemberInvitationRow,
+} from './data/invitations';
 import { addressTable, type AddressRow } from './data/addresses';
 import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
@@ -30,48 +38,6 @@ export const SELF_RELATIONSHIP = 18;
 
 /** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
 export const INVITATION_LINK_BASE = 'orvi://invitation/';
-
-export interface FamilyLink {
-  id: number;
-  head: number;
-  member: number;
-  relationship: number;
-  /** inactive until the head confirms a member who joined through an invitation */
-  status: StatusCode;
-}
-
-export interface Membership {
-  userId: number;
-  mcId: number;
-  role: number;
-}
-
-export interface InvitationRow {
-  token: string;
-  kind: 'familyGroup' | 'medicalCenter';
-  /** True once used or rejected; permanent links never are. */
-  cancel: boolean;
-  permanent: boolean;
-  /** Who created it. */
-  inviterId: number;
-  /** familyGroup: the head whose group the guest joins. */
-  headId: number | null;
-  relation: number | null;
-  mcId: number | null;
-  roleToAdd: number | null;
-  /** Set for invitations sent by e-mail: only that address may use it. */
-  email: string | null;
-  created: number;
-}
-
-/** A centre's invitation of a family member, answered by the member's head. */
-export interface MemberInvitationRow {
-  id: number;
-  mcId: number;
-  familyMemberId: number;
-  userRole: number;
-  status: StatusCode;
-}
 
 /** A patient's study that a booking can be linked to. */
 export interface StudyRow {
@@ -402,6 +368,22 @@ export class CareData {
   }
 
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get family() {
+    return familyTable(this.state.family);
+  }
+
+  get memberships() {
+    return membershipTable(this.state.memberships);
+  }
+
+  get invitations() {
+    return invitationTable(this.state.invitations);
+  }
+
+  get memberInvitations() {
+    return memberInvitationTable(this.state.memberInvitations);
+  }
+
   get schedules() {
     return scheduleTable(this.state.schedules);
   }
@@ -437,48 +419,30 @@ export class CareData {
 
   /** Links of the group `headId` heads. */
   membersOf(headId: number, onlyActive = false): FamilyLink[] {
-    return this.state.family.filter(
-      (l) => l.head === headId && (!onlyActive || l.status === Status.active),
-    );
+    return this.family.membersOf(headId, onlyActive);
   }
 
   /** The caller, the members of the caller's group and the heads of groups the caller is in (confirmed links). */
   isFamily(viewerId: number, userId: number): boolean {
-    if (viewerId === userId) return true;
-    return this.state.family.some(
-      (l) =>
-        l.status === Status.active &&
-        ((l.head === viewerId && l.member === userId) ||
-          (l.member === viewerId && l.head === userId)),
-    );
+    return viewerId === userId || this.family.related(viewerId, userId);
   }
 
   /** The caller, or a confirmed member of the group the caller heads. */
   manages(viewerId: number, userId: number): boolean {
-    return (
-      viewerId === userId ||
-      this.state.family.some(
-        (l) => l.head === viewerId && l.member === userId && l.status === Status.active,
-      )
-    );
+    return viewerId === userId || this.family.confirmed(viewerId, userId);
   }
 
   rolesAt(userId: number, mcId: number): number[] {
-    return this.state.memberships
-      .filter((m) => m.userId === userId && m.mcId === mcId)
-      .map((m) => m.role);
+    return this.memberships.rolesAt(userId, mcId);
   }
 
   isStaffOf(userId: number, mcId: number): boolean {
-    return this.rolesAt(userId, mcId).some((role) => STAFF_ROLES.has(role));
+    return this.memberships.isStaffOf(userId, mcId);
   }
 
   /** Staff of a centre where the patient is a patient. */
   treats(staffId: number, patientId: number): boolean {
-    return this.state.memberships.some(
-      (m) =>
-        m.userId === patientId && m.role === UserRole.patient && this.isStaffOf(staffId, m.mcId),
-    );
+    return this.memberships.treats(staffId, patientId);
   }
 
   canSee(viewerId: number, userId: number): boolean {
@@ -486,9 +450,7 @@ export class CareData {
   }
 
   link(userId: number, mcId: number, role: number): void {
-    if (!this.rolesAt(userId, mcId).includes(role)) {
-      this.state.memberships.push({ userId, mcId, role });
-    }
+    this.memberships.link(userId, mcId, role);
   }
 
   centre(mcId: number): CentreRow | undefined {

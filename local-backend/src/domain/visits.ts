@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse as refuseAccess } from './access';
-import { Status, type CareData } from '../careData';
+import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import { text } from '../http';
@@ -74,8 +74,6 @@ export function fileUrl(request: FastifyRequest, token: string): string {
 
 /** Users who hear of a change on the patient's side: the patient and the family's heads. */
 export function patientSideUsers(care: CareData, patientId: number): number[] {
-  const heads = care.state.family
-    .filter((l) => l.member === patientId && l.status === Status.active)
-    .map((l) => l.head);
+  const heads = care.family.headsOf(patientId);
   return [patientId, ...heads];
 }

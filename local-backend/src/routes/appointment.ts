@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import { Status, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
 import { dayFrom } from '../domain/days';
@@ -22,8 +22,7 @@ interface FamilyFutureBody {
 // The patient and everyone linked to them by a confirmed family link.
 function groupOf(care: CareData, patientId: number): Set<number> {
   const group = new Set([patientId]);
-  for (const link of care.state.family) {
-    if (link.status !== Status.active) continue;
+  for (const link of care.family.confirmedOf(patientId)) {
     if (link.head === patientId) group.add(link.member);
     if (link.member === patientId) group.add(link.head);
   }

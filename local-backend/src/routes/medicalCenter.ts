@@ -49,14 +49,12 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   { store, care },
 ) => {
   const memberships = (userId: number, roles?: readonly number[]) =>
-    care.state.memberships
-      .filter((m) => m.userId === userId && (!roles || roles.includes(m.role)))
-      .flatMap((m) => {
-        const centre = care.centre(m.mcId);
-        if (!centre) return [];
-        const { id, name, fantasy_name, address, subscriptionType } = centre;
-        return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
-      });
+    care.memberships.ofUser(userId, roles).flatMap((m) => {
+      const centre = care.centre(m.mcId);
+      if (!centre) return [];
+      const { id, name, fantasy_name, address, subscriptionType } = centre;
+      return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
+    });
 
   const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);
 
@@ -80,12 +78,10 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       if (!care.canSee(callerOf(request).userId, userId)) {
         return refuse(reply, 'patient');
       }
-      return care.state.memberships
-        .filter((m) => m.userId === userId && m.role === UserRole.patient)
-        .flatMap((m) => {
-          const centre = care.centre(m.mcId);
-          return centre ? [centreView(centre)] : [];
-        });
+      return care.memberships.ofUser(userId, [UserRole.patient]).flatMap((m) => {
+        const centre = care.centre(m.mcId);
+        return centre ? [centreView(centre)] : [];
+      });
     },
   );
 
@@ -120,27 +116,25 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {
       return sendError(reply, 400, 'Filtros inválidos');
     }
-    return care.state.memberships
-      .filter((m) => m.mcId === centre.id && roles.includes(m.role) && STAFF_ROLES.has(m.role))
-      .flatMap((m) => {
-        const user = store.userById(m.userId);
-        if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
-        const physician = care.physicianOfUser(user.id);
-        return [
-          {
-            id: user.id,
-            firstname: user.firstname,
-            lastname: user.lastname,
-            img: user.img,
-            role: m.role,
-            status: user.status,
-            physicianId: physician?.id ?? null,
-            title: physician?.title ?? '',
-            specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
-              ({ id, name }) => ({ id, name }),
-            ),
-          },
-        ];
-      });
+    return care.memberships.staffOf(centre.id, roles).flatMap((m) => {
+      const user = store.userById(m.userId);
+      if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
+      const physician = care.physicianOfUser(user.id);
+      return [
+        {
+          id: user.id,
+          firstname: user.firstname,
+          lastname: user.lastname,
+          img: user.img,
+          role: m.role,
+          status: user.status,
+          physicianId: physician?.id ?? null,
+          title: physician?.title ?? '',
+          specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
+            ({ id, name }) => ({ id, name }),
+          ),
+        },
+      ];
+    });
   });
 };

@@ -179,7 +179,7 @@ export const myHealthProgramTestRoutes: FastifyPluginAsync<CareContext> = async 
   app.post('/__test/centre-invitation-link', { schema: { body: UNREAD_BODY } }, async () => {
     const physician = store.userByEmail(INVITING_PHYSICIAN_EMAIL)!;
     const token = care.newToken();
-    care.state.invitations.push({
+    care.invitations.insert({
       token,
       kind: 'medicalCenter',
       cancel: false,

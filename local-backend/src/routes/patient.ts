@@ -3,6 +3,7 @@ import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
+import type { Membership } from '../data/memberships';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { linkedCentreView, unlinkBlocked } from '../domain/centreLinks';
 import { acceptInvitation } from '../domain/invitations';
@@ -258,7 +259,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       });
     }
     for (const token of [linkToken, body.invitationToken ?? '']) {
-      const row = token && care.state.invitations.find((i) => i.token === token);
+      const row = token && care.invitations.byToken(token);
       if (row) acceptInvitation(care, row, patient);
     }
     if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
@@ -374,7 +375,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
       const relationship = request.body.relationship?.value;
-      const link = care.state.family.find((l) => l.head === callerId && l.member === user.id);
+      const link = care.family.linkOf(callerId, user.id);
       if (link && relationship && relationship >= 1 && relationship <= 17) {
         link.relationship = relationship;
       }
@@ -449,9 +450,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   );
 
   const patientCentres = (userId: number) =>
-    care.state.memberships
-      .filter((m) => m.userId === userId && m.role === UserRole.patient)
-      .map((m) => ({ id: m.mcId }));
+    care.memberships.ofUser(userId, [UserRole.patient]).map((m) => ({ id: m.mcId }));
 
   app.get('/patient/hasMedicalCenters', async (request) =>
     patientCentres(callerOf(request).userId).map(({ id }) => linkedCentreView(care, id)),
@@ -505,13 +504,13 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const mcId = idParam(request.params.mcId);
       if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
       if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
-      const { memberships } = care.state;
-      const index = memberships.findIndex(
-        (m) => m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient,
-      );
-      if (index < 0) return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      const isLink = (m: Membership) =>
+        m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;
+      if (!care.memberships.any(isLink)) {
+        return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      }
       if (unlinkBlocked(care, patientId, mcId, Date.now())) return false;
-      memberships.splice(index, 1);
+      care.memberships.remove(isLink);
       return true;
     },
   );

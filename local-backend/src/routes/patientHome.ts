@@ -11,7 +11,7 @@ import { UserRole, type CareContext } from '../careData';
 export const patientHomeRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   app.get('/schedule/hasAdministrativeAppointments', async (request) => {
     const callerId = callerOf(request).userId;
-    return care.state.memberships.some(
+    return care.memberships.any(
       (m) =>
         m.userId === callerId &&
         m.role === UserRole.patient &&
