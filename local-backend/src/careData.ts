@@ -3,6 +3,21 @@ import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
 import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
+import { notificationTable, type NotificationRow } from './data/notifications';
+import { intakeTable, type IntakeRow } from './data/intakes';
+import { medicationTable, type MedicationRow } from './data/medications';
+import { prescriptionTable, type PrescriptionRow } from './data/prescriptions';
+import { programDayAnswerTable, type ProgramDayAnswerRow } from './data/programDayAnswers';
+import {
+  programDayCommunicationTable,
+  type ProgramDayCommunicationRow,
+} from './data/programDayCommunications';
+import { programDayQuestionTable, type ProgramDayQuestionRow } from './data/programDayQuestions';
+import { programChatTable, type ProgramChatLine } from './data/programChat';
+import { programInvitationTable, type ProgramInvitationRow } from './data/programInvitations';
+import { enrolmentTable, type EnrolmentRow } from './data/enrolments';
+import { healthProgramStageTable, type HealthProgramStageRow } from './data/healthProgramStages';
+import { healthProgramTable, type HealthProgramRow } from './data/healthPrograms';
 import { familyTable, type FamilyLink } from './data/family';
 import { membershipTable, type Membership } from './data/memberships';
 import {
@@ -104,176 +119,6 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
-export interface PrescriptionRow {
-  id: number;
-  /** The patient's user id. */
-  userId: number;
-  creatorUserId: number;
-  mcId: number;
-  appointment: number | null;
-  /** PrescriptionType: MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3 */
-  type: 0 | 1 | 2 | 3;
-  /** The public code of its web page. */
-  code: string;
-  diagnostic: string;
-  created: number;
-  studies: string[];
-  medications: { name: string; dose: string }[];
-  /** The same prescription in the insurer's own system, with the state it reports. */
-  insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
-}
-
-/** HealthProgramV2Status: DISABLED 0, ENABLED 1, DELETED 2 */
-export interface HealthProgramRow {
-  id: number;
-  name: string;
-  description: string;
-  status: 0 | 1 | 2;
-  duration_number: number;
-  /** The centre whose staff runs it. */
-  medical_center: number;
-  /** The centre's name as the programme shows it; empty when it was created without one. */
-  medical_center_fantasy_name: string;
-}
-
-export interface HealthProgramStageRow {
-  id: number;
-  healthProgram: number;
-  /** Position among the programme's stages. */
-  order: number;
-  name: string;
-  days: number;
-}
-
-/** HealthProgramV2PatientStatus: PENDING 0, ACTIVE 1, FINALIZED 2, DELETED 3, WAITING_FOR_ANSWER 4 */
-export interface EnrolmentRow {
-  id: number;
-  healthProgram: number;
-  patient: number;
-  status: 0 | 1 | 2 | 3 | 4;
-  /** Milliseconds, kept in the form they arrived in: a number or a decimal text. */
-  start_date: number | string;
-  /** The last check-in answer, same form; null when none. */
-  last_control: number | string | null;
-  /** Colour of the last triggered alarm; empty when none. */
-  alarmColor: string;
-  /** 0 while the chat holds lines the physician, or the patient, has not read. */
-  chatReadByPhysician: 0 | 1;
-  chatReadByPatient: 0 | 1;
-  /** Whole percentage; -1 when the programme has no medication. */
-  adherence: number;
-  /** 1 when the current day has check-in questions. */
-  hasQuestionsForDay?: 0 | 1;
-  /** True when the current day has communications. */
-  hasCommunicationForDay?: boolean;
-  /** 0 while the current day's communications are unread. */
-  communicationReadId?: number;
-}
-
-/** A physician's invitation of a patient to a programme, until the patient answers it. */
-export interface ProgramInvitationRow {
-  id: number;
-  healthProgram: number;
-  patient: number;
-  /** The inviting physician's user id. */
-  physician: number;
-  status: 'pending' | 'accepted' | 'rejected';
-}
-
-/** One line of a programme enrolment's chat; `name` is who wrote it, as the chat shows it. */
-export interface ProgramChatLine {
-  enrolmentId: number;
-  side: 'patient' | 'physician';
-  name: string;
-  message: string;
-}
-
-/** One inbox notification; `instanceId` names the programme enrolment it is about. */
-export interface NotificationRow {
-  id: number;
-  userId: number;
-  type: string;
-  id_ext: number;
-  title: string;
-  details: string;
-  created: number;
-  read: boolean;
-  instanceId: number | null;
-  /** Picture addresses; the inbox prefers `avatar` for some kinds. */
-  avatar?: string;
-  url?: string;
-  /** For a physician's notification: the patient it is about, and the appointment. */
-  patientSlug?: string;
-  appointmentId?: number;
-}
-
-/** A patient's medication; its wire shape is in routes/medication.ts. */
-export interface MedicationRow {
-  id: number;
-  userId: number;
-  name: string;
-  generic: string;
-  posology: string;
-  /** FrequencyType REGULAR 0 {every, intake, frequencyRepeatType} or PERSONALIZED 1 {weekdays, hour} */
-  frequency: { type: 0 | 1; data: Record<string, string | number | boolean> };
-  action_pharmaco: string;
-  presentation: string;
-  dose: string;
-  form_pharmaco: string;
-  status: StatusCode;
-}
-
-export interface IntakeRow {
-  id: number;
-  medicationId: number;
-  programmed: number;
-  taken: boolean;
-}
-
-/** One check-in question of an enrolment's current day; texts are "" when unset. */
-export interface ProgramDayQuestionRow {
-  id: number;
-  enrolmentId: number;
-  toolId: number;
-  title: string;
-  description: string;
-  helpText: string;
-  /** Comma-separated choices of the QUESTIONS and SYMPTOM tools. */
-  options: string;
-  position: number;
-  name: string;
-  /** The tool: "pressure", "pulse", "yesno", "scale", "symptom", "free", ... */
-  type: string;
-  inputType: string;
-  minValue: string;
-  maxValue: string;
-  minValueExtra: string;
-  maxValueExtra: string;
-  defaultValue: string | null;
-  unit: string;
-}
-
-/** One communication of an enrolment's current day. */
-export interface ProgramDayCommunicationRow {
-  id: number;
-  enrolmentId: number;
-  name: string;
-  description: string;
-  /** Token of the picture kept with the stored files (served at /files/:token); null when none. */
-  image: string | null;
-  link: string | null;
-}
-
-/** One answer of a saved check-in, as the app sent it. */
-export interface ProgramDayAnswerRow {
-  enrolmentId: number;
-  questionId: number;
-  questionTitle: string;
-  answer: string;
-  isRequired: boolean;
-  created: number;
-}
-
 export interface CareState {
   coverages: CoverageRow[];
   family: FamilyLink[];
@@ -368,6 +213,54 @@ export class CareData {
   }
 
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get healthPrograms() {
+    return healthProgramTable(this.state.healthPrograms);
+  }
+
+  get healthProgramStages() {
+    return healthProgramStageTable(this.state.healthProgramStages);
+  }
+
+  get enrolments() {
+    return enrolmentTable(this.state.enrolments);
+  }
+
+  get programInvitations() {
+    return programInvitationTable(this.state.programInvitations);
+  }
+
+  get programChat() {
+    return programChatTable(this.state.programChat);
+  }
+
+  get programDayQuestions() {
+    return programDayQuestionTable(this.state.programDayQuestions);
+  }
+
+  get programDayCommunications() {
+    return programDayCommunicationTable(this.state.programDayCommunications);
+  }
+
+  get programDayAnswers() {
+    return programDayAnswerTable(this.state.programDayAnswers);
+  }
+
+  get prescriptions() {
+    return prescriptionTable(this.state.prescriptions);
+  }
+
+  get medications() {
+    return medicationTable(this.state.medications);
+  }
+
+  get intakes() {
+    return intakeTable(this.state.intakes);
+  }
+
+  get notifications() {
+    return notificationTable(this.state.notifications);
+  }
+
   get family() {
     return familyTable(this.state.family);
   }

@@ -1,5 +1,6 @@
 /// <reference types="jest" />
-import { CareData, type EnrolmentRow } from '../careData';
+import { CareData } from '../careData';
+import type { EnrolmentRow } from '../data/enrolments';
 import type { AppointmentRow } from '../data/appointments';
 import { unlinkBlocked } from './centreLinks';
 

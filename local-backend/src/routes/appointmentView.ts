@@ -52,20 +52,18 @@ export function summaryOf(
   const visit = visits.visits.find((v) => v.appointmentId === row.id);
   return {
     appointment: detailedRecord(store, care, row),
-    prescriptions: care.state.prescriptions
-      .filter((p) => p.appointment === row.id)
-      .map((p) => ({
-        id: p.id,
-        created: p.created,
-        code: p.code,
-        studies: [
-          ...p.medications.map((m) => ({
-            type: 0,
-            study_name: `${m.name} ${m.dose} - ${p.diagnostic}`,
-          })),
-          ...p.studies.map((name) => ({ type: p.type, study_name: name })),
-        ],
-      })),
+    prescriptions: care.prescriptions.ofAppointment(row.id).map((p) => ({
+      id: p.id,
+      created: p.created,
+      code: p.code,
+      studies: [
+        ...p.medications.map((m) => ({
+          type: 0,
+          study_name: `${m.name} ${m.dose} - ${p.diagnostic}`,
+        })),
+        ...p.studies.map((name) => ({ type: p.type, study_name: name })),
+      ],
+    })),
     vitalSigns: visit?.vitalSigns ?? null,
     medications: visit?.medications ?? [],
     studyData: visits.studies

@@ -332,5 +332,5 @@ const totalOf = (benefits: Benefit[]) =>
   benefits.reduce((sum, b) => sum + Number(b.copayment) + Number(b.coinsurance), 0);
 
 function ownPrescription(care: CareData, patient: number, prescriptionId: number) {
-  return care.state.prescriptions.some((p) => p.id === prescriptionId && p.userId === patient);
+  return care.prescriptions.any((p) => p.id === prescriptionId && p.userId === patient);
 }

@@ -1,11 +1,8 @@
 import { DAY_MS } from '../domain/days';
-import {
-  UserRole,
-  type CareState,
-  type EnrolmentRow,
-  type HealthProgramRow,
-  type HealthProgramStageRow,
-} from '../careData';
+import { UserRole, type CareState } from '../careData';
+import type { EnrolmentRow } from '../data/enrolments';
+import type { HealthProgramStageRow } from '../data/healthProgramStages';
+import type { HealthProgramRow } from '../data/healthPrograms';
 
 // Health programmes of CMP Salud (centre 1), ids from 500:
 // - 500 "Programa de control de hipertensión", 30 days in two stages, with three enrolments:

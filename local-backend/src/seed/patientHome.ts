@@ -1,4 +1,5 @@
-import type { CareState, NotificationRow } from '../careData';
+import type { CareState } from '../careData';
+import type { NotificationRow } from '../data/notifications';
 import { CARDIO_PROGRAM_ID } from '../catalogues/healthPrograms';
 import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 

@@ -1,7 +1,7 @@
 import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
-import type { PrescriptionRow } from '../careData';
+import type { PrescriptionRow } from '../data/prescriptions';
 import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from './appointments';
 import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
