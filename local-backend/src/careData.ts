@@ -3,6 +3,9 @@ import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
 import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, type VisitState } from './data/visits';
+import { epicrisisTable, type EpicrisisRow } from './data/epicrisis';
+import { studyTable, type StudyRow } from './data/studies';
+import { appointmentFileTable, type AppointmentFileRow } from './data/appointmentFiles';
 import { notificationTable, type NotificationRow } from './data/notifications';
 import { intakeTable, type IntakeRow } from './data/intakes';
 import { medicationTable, type MedicationRow } from './data/medications';
@@ -53,64 +56,6 @@ export const SELF_RELATIONSHIP = 18;
 
 /** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
 export const INVITATION_LINK_BASE = 'orvi://invitation/';
-
-/** A patient's study that a booking can be linked to. */
-export interface StudyRow {
-  id: number;
-  userId: number;
-  name: string;
-  appointment: number | null;
-  /** A study type id and its day (YYYY-MM-DD), where known. */
-  typeId?: number;
-  date?: string;
-  /** Free text; empty when none was given. */
-  observation?: string;
-  /** Who stored it (a patient-side user or a physician); the patient when absent. */
-  creatorId?: number;
-  /** Keys of its stored files. */
-  files?: string[];
-  /** An appointment id or day recorded without the link above (older records). */
-  appId?: number | null;
-  appDate?: string | null;
-  deleted?: boolean;
-  deleteMotive?: string;
-}
-
-/** A discharge summary; `user` is the patient, `creatorId` who wrote it. */
-export interface EpicrisisRow {
-  id: number;
-  user: number;
-  medical_center: number;
-  title: string;
-  init: string | null;
-  end: string | null;
-  description: string;
-  institution: string;
-  creatorId: number;
-  created: number;
-  /** Keys of its stored files, with their types. */
-  files: { key: string; type: string }[];
-  deleted: boolean;
-  deleteMotive: string;
-}
-
-/** A document an appointment requests (motiveItemId set), or an extra file under one (null). */
-export interface AppointmentFileRow {
-  id: number;
-  appointmentId: number;
-  motiveItemId: number | null;
-  motiveItemName: string;
-  /** Status: active once a file is stored. */
-  status: StatusCode;
-  /** Key of the stored content; null while nothing is stored. */
-  fileKey: string | null;
-  contentType: string;
-  canEdit: boolean;
-  isMedicalOrder: boolean;
-  /** User id of who stored the file; 0 while nothing is stored. */
-  creatorId: number;
-  created: number;
-}
 
 /** Content of a stored file, served at an address only its unguessable key opens. */
 export interface StoredFile {
@@ -213,6 +158,18 @@ export class CareData {
   }
 
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get appointmentFiles() {
+    return appointmentFileTable(this.state.appointmentFiles);
+  }
+
+  get studies() {
+    return studyTable(this.state.studies);
+  }
+
+  get epicrisis() {
+    return epicrisisTable(this.state.epicrisis);
+  }
+
   get healthPrograms() {
     return healthProgramTable(this.state.healthPrograms);
   }

@@ -168,7 +168,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         bookedBy: callerId,
       };
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
-        care.state.appointmentFiles.push({
+        care.appointmentFiles.insert({
           id: care.nextId(),
           appointmentId: row.id,
           motiveItemId: item.id,
@@ -209,9 +209,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     row.motiveId = undefined;
     row.paid = undefined;
     row.paymentState = undefined;
-    care.state.appointmentFiles = care.state.appointmentFiles.filter(
-      (f) => f.appointmentId !== row.id,
-    );
+    care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
   app.get<{ Params: { appId: string } }>(
@@ -283,7 +281,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const row = familyAppointmentOr(reply, care, callerId, request.body.appId);
       if (!row) return reply;
-      const study = care.state.studies.find((s) => s.id === request.body.studyId);
+      const study = care.studies.byId(request.body.studyId);
       if (!study) return sendError(reply, 404, 'No existe el estudio');
       if (study.userId !== row.patient) {
         return sendError(reply, 403, 'El estudio no es del paciente del turno');

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { CareContext, CareData, StudyRow as PatientStudyRow } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { StudyRow as PatientStudyRow } from '../data/studies';
 import type { AppointmentRow } from '../data/appointments';
 import {
   fileText,
@@ -64,7 +65,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     callerId: number,
     studyId: number | null,
   ): { study: PatientStudyRow } | { error: 403 } | null => {
-    const study = care.state.studies.find((s) => s.id === studyId && !s.deleted);
+    const study = care.studies.liveById(studyId);
     if (!study) return null;
     return care.isFamily(callerId, study.userId) ? { study } : { error: 403 };
   };
@@ -122,7 +123,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const callerId = callerOf(request).userId;
       const ids = request.params.ids.split(',').map(Number);
       if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
-      return care.state.studies.filter((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
+      return care.studies.where((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
     },
   );
 
@@ -177,7 +178,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
           return sendError(reply, 400, 'Tipo de estudio inválido');
         }
         const id = care.nextId();
-        care.state.studies.push({
+        care.studies.insert({
           id,
           userId: body.patientId,
           name: body.name,

@@ -1,4 +1,4 @@
-import type { StudyRow } from '../careData';
+import type { StudyRow } from '../data/studies';
 import type { ScheduleRow } from '../data/schedules';
 import type { AppointmentRow } from '../data/appointments';
 import { AppointmentStatus, dayFrom } from './appointments';

@@ -1,4 +1,6 @@
-import { Status, type AppointmentFileRow, type StudyRow } from '../careData';
+import { Status } from '../careData';
+import type { AppointmentFileRow } from '../data/appointmentFiles';
+import type { StudyRow } from '../data/studies';
 import type { AppointmentRow } from '../data/appointments';
 import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
