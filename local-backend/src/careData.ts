@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
 import { appointmentQueries, type AppointmentRow } from './data/appointments';
-import { emptyVisitState, type VisitState } from './data/visits';
+import { emptyVisitState, visitTables, type VisitState } from './data/visits';
 import { epicrisisTable, type EpicrisisRow } from './data/epicrisis';
 import { studyTable, type StudyRow } from './data/studies';
 import { appointmentFileTable, type AppointmentFileRow } from './data/appointmentFiles';
@@ -158,6 +158,10 @@ export class CareData {
   }
 
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get visits() {
+    return visitTables(this.state.visits);
+  }
+
   get appointmentFiles() {
     return appointmentFileTable(this.state.appointmentFiles);
   }

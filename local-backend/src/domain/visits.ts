@@ -46,7 +46,7 @@ export function visitAccess(
 ): Access {
   const row = care.appointments.byId(appointmentId);
   if (!row) return { error: 404 };
-  const visit = care.state.visits.visits.find((v) => v.appointmentId === row.id);
+  const visit = care.visits.records.ofAppointment(row.id);
   if (row.physicianUserId === callerId) return { row, visit, side: 'physician' };
   if (row.patient !== null && care.isFamily(callerId, row.patient)) {
     return { row, visit, side: 'patient' };
@@ -63,7 +63,7 @@ export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
 /** Keeps a file at an unguessable address; answers its token. */
 export function storeFile(care: CareData, file: StoredFile): string {
   const token = care.newToken();
-  care.state.visits.files.set(token, file);
+  care.visits.files.set(token, file);
   return token;
 }
 

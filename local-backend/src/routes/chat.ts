@@ -56,7 +56,7 @@ const NO_FLAGS: ChatFlags = {
 
 /** Adds a line and tells the other side. */
 function addLine({ store, care, realtime }: CareContext, row: AppointmentRow, line: ChatLine) {
-  care.state.visits.chat.push(line);
+  care.visits.chat.insert(line);
   const listeners =
     line.side === 'patient' ? [row.physicianUserId ?? 0] : patientSideUsers(care, row.patient ?? 0);
   for (const userId of listeners) {
@@ -106,16 +106,14 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       const found = appointmentChat(request, idParam(request.params.key));
       if ('error' in found) return refuse(reply, found.error);
       const people = names(found);
-      return care.state.visits.chat
-        .filter((l) => l.appointmentId === found.row.id)
-        .map((l) => ({
-          owner: l.side === found.side ? '1' : '0',
-          name: l.side === 'patient' ? people.patient : people.physician,
-          message: l.message,
-          type: l.type,
-          sender: l.sender,
-          ...(l.file ? { link: fileUrl(request, l.file) } : {}),
-        }));
+      return care.visits.chat.ofAppointment(found.row.id).map((l) => ({
+        owner: l.side === found.side ? '1' : '0',
+        name: l.side === 'patient' ? people.patient : people.physician,
+        message: l.message,
+        type: l.type,
+        sender: l.sender,
+        ...(l.file ? { link: fileUrl(request, l.file) } : {}),
+      }));
     },
   );
 
@@ -219,7 +217,7 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       }
       const found = visitAccess(care, callerOf(request).userId, id);
       if ('error' in found) return refuse(reply, found.error);
-      const flags = care.state.visits.chatFlags;
+      const flags = care.visits.chatFlags;
       const next = { ...(flags.get(id) ?? NO_FLAGS) };
       for (const name of FLAG_NAMES) {
         const value = chatInfo[name];

@@ -95,7 +95,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
   };
 
   const studyOf = (callerId: number, studyId: number | null) => {
-    const study = care.state.visits.studies.find((s) => s.id === studyId && !s.deleted);
+    const study = care.visits.studies.liveById(studyId);
     if (!study) return { error: 404 as const };
     const found = visitAccess(care, callerId, study.appointmentId);
     if ('error' in found) return found;
@@ -137,7 +137,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const found = own ?? studyOf(callerId, studyId);
       if ('error' in found) return refuse(reply, found.error);
       return (found.study.files ?? []).map((token) => ({
-        type: care.state.visits.files.get(token)?.contentType ?? '',
+        type: care.visits.files.get(token)?.contentType ?? '',
         url: fileUrl(request, token),
       }));
     },
@@ -203,7 +203,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         return sendError(reply, 400, 'Tipo de estudio inválido');
       }
       const id = care.nextId();
-      care.state.visits.studies.push({
+      care.visits.studies.insert({
         id,
         appointmentId: found.row.id,
         patientId: body.patientId,

@@ -75,7 +75,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
       const id = request.body.id;
-      const visit = id > 0 ? care.state.visits.visits.find((v) => v.callId === id) : undefined;
+      const visit = id > 0 ? care.visits.records.byCall(id) : undefined;
       if (!visit) return sendError(reply, 404, 'No existe la videollamada');
       const found = patientSide(callerOf(request).userId, visit.appointmentId);
       if ('error' in found) return refuse(reply, found.error);
@@ -116,9 +116,7 @@ export const videoCallTestRoutes: FastifyPluginAsync<CareContext> = async (app, 
     '/__test/videocall/open',
     shapes({ body: { appointmentId: integer() }, required: ['appointmentId'] }),
     async (request, reply) => {
-      const visit = care.state.visits.visits.find(
-        (v) => v.appointmentId === request.body.appointmentId,
-      );
+      const visit = care.visits.records.ofAppointment(request.body.appointmentId);
       if (!visit) return refuse(reply, 404);
       if (visit.callId === 0) visit.callId = care.nextId();
       return { ok: true };
