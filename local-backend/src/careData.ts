@@ -5,7 +5,12 @@ import { appointmentQueries, type AppointmentRow } from './data/appointments';
 import { emptyVisitState, visitTables, type VisitState } from './data/visits';
 import { epicrisisTable, type EpicrisisRow } from './data/epicrisis';
 import { studyTable, type StudyRow } from './data/studies';
-import { appointmentFileTable, type AppointmentFileRow } from './data/appointmentFiles';
+import {
+  appointmentFileTable,
+  type AppointmentFileRow,
+  type StoredFile,
+} from './data/appointmentFiles';
+import { peopleTable, type PeopleState } from './data/people';
 import { notificationTable, type NotificationRow } from './data/notifications';
 import { intakeTable, type IntakeRow } from './data/intakes';
 import { medicationTable, type MedicationRow } from './data/medications';
@@ -57,14 +62,7 @@ export const SELF_RELATIONSHIP = 18;
 /** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
 export const INVITATION_LINK_BASE = 'orvi://invitation/';
 
-/** Content of a stored file, served at an address only its unguessable key opens. */
-export interface StoredFile {
-  name: string;
-  contentType: string;
-  bytes: Buffer;
-}
-
-export interface CareState {
+export interface CareState extends PeopleState {
   coverages: CoverageRow[];
   family: FamilyLink[];
   centres: CentreRow[];
@@ -73,14 +71,6 @@ export interface CareState {
   invitations: InvitationRow[];
   memberInvitations: MemberInvitationRow[];
   addresses: AddressRow[];
-  /** user id → id of the user's address record */
-  userAddress: Map<number, number>;
-  /** user id → the user who registered them (family members, patients added by a physician) */
-  createdBy: Map<number, number>;
-  /** Records a physician created for a patient without an account: their document can be claimed. */
-  claimable: Set<number>;
-  /** user id → failed identity verifications */
-  verificationTries: Map<number, number>;
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
@@ -103,8 +93,6 @@ export interface CareState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
-  /** Account deletions the patients asked for, oldest first. */
-  deletionRequests: { user: number; at: number }[];
 }
 
 export function emptyCareState(): CareState {
@@ -157,7 +145,26 @@ export class CareData {
     this.seq = FIRST_RUNTIME_ID;
   }
 
+  /** One object per seed, new at each reset: the key of what routes remember for one seed. */
+  get epoch(): CareState {
+    return this.state;
+  }
+
   /** The tables, read through their queries; each reads the current seed's rows. */
+  get people() {
+    return peopleTable(this.state);
+  }
+
+  /** The national registry's stand-in, read only. */
+  get registry(): readonly RegistryPerson[] {
+    return this.state.registry;
+  }
+
+  /** key → content of the files stored for appointments */
+  get storedFiles(): Map<string, StoredFile> {
+    return this.state.storedFiles;
+  }
+
   get visits() {
     return visitTables(this.state.visits);
   }

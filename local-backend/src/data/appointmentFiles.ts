@@ -30,3 +30,10 @@ export function appointmentFileTable(rows: AppointmentFileRow[]) {
     withKey: (key: string): AppointmentFileRow | undefined => rows.find((f) => f.fileKey === key),
   };
 }
+
+/** Content of a stored file, served at an address only its unguessable key opens. */
+export interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}

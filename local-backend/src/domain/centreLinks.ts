@@ -39,14 +39,13 @@ const upcoming = (row: AppointmentRow, now: number) =>
 
 /** Whether a future appointment or a running programme of the centre keeps the patient linked. */
 export function unlinkBlocked(care: CareData, patientId: number, mcId: number, now: number) {
-  const { enrolments, healthPrograms } = care.state;
   const hasAppointment = care.appointments
     .ofPatientAt(patientId, mcId)
     .some((a) => upcoming(a, now));
   const centreProgrammes = new Set(
-    healthPrograms.filter((p) => p.medical_center === mcId).map((p) => p.id),
+    care.healthPrograms.where((p) => p.medical_center === mcId).map((p) => p.id),
   );
-  const inProgramme = enrolments.some(
+  const inProgramme = care.enrolments.any(
     (e) =>
       e.patient === patientId &&
       centreProgrammes.has(e.healthProgram) &&

@@ -49,13 +49,13 @@ export function patientView(care: CareData, user: UserRecord) {
   const coverage = activeCoverages(care, user.id)[0];
   return {
     ...user,
-    address: care.state.userAddress.get(user.id) ?? 0,
+    address: care.people.addressOf(user.id) ?? 0,
     insurance: coverage?.insurance ?? 0,
     insurance_name: coverage?.insurance_name ?? '',
     plan: coverage?.plan ?? 0,
     plan_name: coverage?.plan_name ?? '',
     credential: coverage?.credential ?? '',
-    verification_tries: care.state.verificationTries.get(user.id) ?? 0,
+    verification_tries: care.people.verificationTries(user.id),
     // Accounts verify their e-mail while registering.
     hasEmailVerified: 1,
   };

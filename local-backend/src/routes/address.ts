@@ -40,9 +40,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     if (!found) return sendError(reply, 404, 'No existe el domicilio');
     const callerId = callerOf(request).userId;
     const ofCentre = care.centres.any((c) => c.address_id === id);
-    const ofFamily = [...care.state.userAddress].some(
-      ([userId, addressId]) => addressId === id && care.isFamily(callerId, userId),
-    );
+    const ofFamily = care.people.livingAt(id).some((userId) => care.isFamily(callerId, userId));
     if (!ofCentre && !ofFamily) return sendError(reply, 403, 'El domicilio no es propio');
     return found;
   });

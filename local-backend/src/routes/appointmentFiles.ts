@@ -93,7 +93,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   const contentOf = (callerId: number, file: FilePayload): string | null => {
     if (file.base64) {
       const key = care.newToken();
-      care.state.storedFiles.set(key, {
+      care.storedFiles.set(key, {
         name: file.name,
         contentType: file.contentType,
         bytes: Buffer.from(file.base64, 'base64'),
@@ -118,7 +118,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   // Content no file refers to any more is dropped.
   const release = (key: string | null) => {
     if (key && !care.appointmentFiles.any((f) => f.fileKey === key)) {
-      care.state.storedFiles.delete(key);
+      care.storedFiles.delete(key);
     }
   };
 
@@ -275,7 +275,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     `${STORED_FILES_PATH}:key`,
     { schema: { params: object({ key: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['key']) } },
     async (request, reply) => {
-      const stored = care.state.storedFiles.get(request.params.key);
+      const stored = care.storedFiles.get(request.params.key);
       if (!stored) return sendError(reply, 404, 'No existe el archivo');
       return sendStoredFile(reply, stored);
     },

@@ -49,7 +49,7 @@ export function openCheckout(
   callerId: number,
 ): string {
   const token = care.newToken();
-  checkouts.set(token, { appId, callerId, origin: request.headers.origin, state: care.state });
+  checkouts.set(token, { appId, callerId, origin: request.headers.origin, state: care.epoch });
   return `${request.protocol}://${request.headers.host}/checkout/${token}`;
 }
 
@@ -62,7 +62,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
   };
   const open = (token: string) => {
     const checkout = checkouts.get(token);
-    return checkout && checkout.state === care.state ? checkout : undefined;
+    return checkout && checkout.state === care.epoch ? checkout : undefined;
   };
 
   app.post<{ Body: { appId: number } }>(

@@ -21,7 +21,7 @@ export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());
       if (!user) return sendError(reply, 404, 'No existe una cuenta con ese correo');
-      if (user.id !== userId && care.state.createdBy.get(user.id) !== userId) {
+      if (user.id !== userId && care.people.creatorOf(user.id) !== userId) {
         return sendError(reply, 403, 'Solo quien registró la cuenta pide el enlace');
       }
       return { response: IEnumResponse.TRUE };

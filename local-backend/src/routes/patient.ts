@@ -230,7 +230,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     const now = Date.now();
     const holder = userByDocument(store.allUsers(), user.nationality, user.dni_type, user.dni);
     const claims =
-      holder && !panel && care.state.claimable.has(holder.id) && samePerson(holder, user);
+      holder && !panel && care.people.isClaimable(holder.id) && samePerson(holder, user);
     if (holder && !claims) {
       return sendError(reply, 409, 'El documento ya se encuentra registrado');
     }
@@ -243,12 +243,12 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         area_code: user.area_code ?? holder.area_code,
         phone: user.phone ?? holder.phone,
       });
-      care.state.claimable.delete(holder.id);
+      care.people.setClaimable(holder.id, false);
     } else {
       patient = addPatient(store, user, now);
     }
-    if (panel) care.state.claimable.add(patient.id);
-    if (creatorId !== null && !holder) care.state.createdBy.set(patient.id, creatorId);
+    if (panel) care.people.setClaimable(patient.id, true);
+    if (creatorId !== null && !holder) care.people.setCreator(patient.id, creatorId);
     for (const { plan, credential } of body.plans ?? []) {
       care.coverages.insert({
         id: care.nextId(),
@@ -339,7 +339,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
       if (holder && holder.id !== user.id) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
       if (request.body.isForVerification && !user.verified) {
-        const answer = checkIdentity(care.state.registry, {
+        const answer = checkIdentity(care.registry, {
           name: next.firstname,
           lastName: next.lastname,
           document: next.dni,
@@ -384,7 +384,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   );
 
   app.post('/patient/accountDeletionRequest', shapes({ body: {} }), async (request) => {
-    care.state.deletionRequests.push({ user: callerOf(request).userId, at: Date.now() });
+    care.people.requestDeletion(callerOf(request).userId, Date.now());
     return { response: IEnumResponse.TRUE };
   });
 
@@ -520,7 +520,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
 // GET /__test/account-deletion-requests  →  [{email, at}] of the deletion requests, oldest first
 export const patientTestRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get('/__test/account-deletion-requests', async () =>
-    care.state.deletionRequests.map(({ user, at }) => ({
+    care.people.deletionRequests().map(({ user, at }) => ({
       email: store.userById(user)?.email ?? '',
       at,
     })),

@@ -66,7 +66,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
-      if (care.state.createdBy.get(added.id) !== caller.userId) {
+      if (care.people.creatorOf(added.id) !== caller.userId) {
         return sendError(reply, 403, 'Solo se agrega a quien uno mismo registró');
       }
       const linked = care.family.inGroup(headId, added.id);

@@ -189,7 +189,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
   };
 
   const rowFor = (claim: QuestionnaireClaim) =>
-    answersOf(care.state).rows.find(
+    answersOf(care.epoch).rows.find(
       (r) => r.appointmentId === claim.appId && r.motiveId === claim.motiveId,
     );
 
@@ -251,7 +251,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const script = scriptOf(claim.motiveId)!;
       let row = rowFor(claim);
       if (!row) {
-        const answers = answersOf(care.state);
+        const answers = answersOf(care.epoch);
         const appointment = care.appointments.byId(claim.appId);
         row = {
           id: (answers.seq += 1),
@@ -464,7 +464,7 @@ export const questionnaireTestRoutes: FastifyPluginAsync<CareContext> = async (a
     { schema: { params: object({ appointmentId: ID_SEGMENT }, ['appointmentId']) } },
     async (request) => {
       const id = idParam(request.params.appointmentId);
-      return answersOf(care.state).rows.filter((r) => r.appointmentId === id);
+      return answersOf(care.epoch).rows.filter((r) => r.appointmentId === id);
     },
   );
 };

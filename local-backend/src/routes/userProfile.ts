@@ -84,7 +84,7 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
       if (holder && holder.id !== user.id) return { response: IEnumResponse.FALSE };
       if (!user.verified && identityChanged) {
-        const answer = checkIdentity(care.state.registry, {
+        const answer = checkIdentity(care.registry, {
           name: next.firstname,
           lastName: next.lastname,
           document: next.dni,

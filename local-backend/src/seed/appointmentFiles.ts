@@ -1,7 +1,7 @@
 import { DAY_MS } from '../domain/days';
 import { randomBytes } from 'node:crypto';
-import { Status, type StoredFile } from '../careData';
-import type { AppointmentFileRow } from '../data/appointmentFiles';
+import { Status } from '../careData';
+import type { AppointmentFileRow, StoredFile } from '../data/appointmentFiles';
 import { FINISHED_APPOINTMENT_ID, UPCOMING_APPOINTMENT_ID } from './myAppointments';
 import { VisitId } from './visits';
 
