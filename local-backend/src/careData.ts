@@ -40,21 +40,9 @@ import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
 
-// State of the care families (patients, coverages, addresses, centres,
-// physicians, invitations), seeded by seedCare and changed by their routes.
-// Users themselves live in the Store.
-
-import {
-  IEnumResponse,
-  STAFF_ROLES,
-  Status,
-  UserRole,
-  type StatusCode,
-  type UserRoleCode,
-} from './domain/enums';
-
-// Until every route imports them from domain/enums and data/.
-export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
+// The care tables of one seed (patients, coverages, addresses, centres, physicians,
+// invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
+// through each table's queries in data/. Users themselves live in the Store.
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
 export const SELF_RELATIONSHIP = 18;

@@ -1,4 +1,5 @@
-import { IEnumResponse, Status, UserRole, type CareData } from '../careData';
+import type { CareData } from '../careData';
+import { IEnumResponse, Status, UserRole } from './enums';
 import type { InvitationRow } from '../data/invitations';
 import type { UserRecord } from '../model';
 

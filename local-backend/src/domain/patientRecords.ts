@@ -1,6 +1,7 @@
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
-import { Status, UserRole, type CareData } from '../careData';
+import type { CareData } from '../careData';
+import { Status, UserRole } from './enums';
 import type { FamilyLink } from '../data/family';
 import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';

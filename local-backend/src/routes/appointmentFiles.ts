@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
 import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import {

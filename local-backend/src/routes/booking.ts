@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
-import { AppointmentStatus } from '../domain/enums';
+import { AppointmentStatus, Status } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import type { ProgramDayQuestionRow } from '../data/programDayQuestions';
 import type { EnrolmentRow } from '../data/enrolments';
 import { fileUrl } from '../domain/visits';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, Status, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse, Status } from '../domain/enums';
 import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';

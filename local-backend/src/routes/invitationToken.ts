@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, SELF_RELATIONSHIP, Status, UserRole, type CareContext } from '../careData';
+import { SELF_RELATIONSHIP, type CareContext } from '../careData';
+import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, Status, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import { IEnumResponse, Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
 import { idParam, integer, object, shapes, text } from '../http';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import { shapes, SHORT_TEXT, text } from '../http';
 
 // The link that lets somebody registered by another person create their own password.

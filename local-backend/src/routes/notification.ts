@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import type { NotificationRow } from '../data/notifications';
 import { integer, list, shapes } from '../http';
 

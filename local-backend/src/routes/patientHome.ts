@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { UserRole, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { UserRole } from '../domain/enums';
 
 // What the patient home asks besides its lists.
 //

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import { IEnumResponse, UserRole, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse, UserRole } from '../domain/enums';
 import type { DocumentRow, LicenseRow } from '../data/physicians';
 import { failedVerification } from '../domain/identityVerification';
 import { fullName } from '../domain/patientRecords';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { changesIdentity, fullName, profileChanges } from '../domain/patientRecords';
 import { userByDocument } from '../domain/users';

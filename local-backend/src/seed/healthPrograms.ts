@@ -1,5 +1,6 @@
 import { DAY_MS } from '../domain/days';
-import { UserRole, type CareState } from '../careData';
+import type { CareState } from '../careData';
+import { UserRole } from '../domain/enums';
 import type { EnrolmentRow } from '../data/enrolments';
 import type { HealthProgramStageRow } from '../data/healthProgramStages';
 import type { HealthProgramRow } from '../data/healthPrograms';

@@ -1,5 +1,5 @@
 import { BUENOS_AIRES_OFFSET_MS, DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/days';
-import { Status } from '../careData';
+import { Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
 

@@ -1,4 +1,4 @@
-import { Status } from '../careData';
+import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
 import type { StudyRow } from '../data/studies';
 import type { AppointmentRow } from '../data/appointments';
