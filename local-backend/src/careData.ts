@@ -1,25 +1,48 @@
 import { randomBytes } from 'node:crypto';
 import type { BackendContext } from './context';
 import type { RegistryPerson } from './data/registry';
-import type { AppointmentRow, BookingRecord } from './data/appointments';
-import { emptyVisitState, type VisitState } from './data/visits';
-
-// State of the care families (patients, coverages, addresses, centres,
-// physicians, invitations), seeded by seedCare and changed by their routes.
-// Users themselves live in the Store.
-
+import { appointmentQueries, type AppointmentRow } from './data/appointments';
+import { emptyVisitState, visitTables, type VisitState } from './data/visits';
+import { epicrisisTable, type EpicrisisRow } from './data/epicrisis';
+import { studyTable, type StudyRow } from './data/studies';
 import {
-  IEnumResponse,
-  STAFF_ROLES,
-  Status,
-  UserRole,
-  type StatusCode,
-  type UserRoleCode,
-} from './domain/enums';
+  appointmentFileTable,
+  type AppointmentFileRow,
+  type StoredFile,
+} from './data/appointmentFiles';
+import { peopleTable, type PeopleState } from './data/people';
+import { notificationTable, type NotificationRow } from './data/notifications';
+import { intakeTable, type IntakeRow } from './data/intakes';
+import { medicationTable, type MedicationRow } from './data/medications';
+import { prescriptionTable, type PrescriptionRow } from './data/prescriptions';
+import { programDayAnswerTable, type ProgramDayAnswerRow } from './data/programDayAnswers';
+import {
+  programDayCommunicationTable,
+  type ProgramDayCommunicationRow,
+} from './data/programDayCommunications';
+import { programDayQuestionTable, type ProgramDayQuestionRow } from './data/programDayQuestions';
+import { programChatTable, type ProgramChatLine } from './data/programChat';
+import { programInvitationTable, type ProgramInvitationRow } from './data/programInvitations';
+import { enrolmentTable, type EnrolmentRow } from './data/enrolments';
+import { healthProgramStageTable, type HealthProgramStageRow } from './data/healthProgramStages';
+import { healthProgramTable, type HealthProgramRow } from './data/healthPrograms';
+import { familyTable, type FamilyLink } from './data/family';
+import { membershipTable, type Membership } from './data/memberships';
+import {
+  invitationTable,
+  memberInvitationTable,
+  type InvitationRow,
+  type MemberInvitationRow,
+} from './data/invitations';
+import { addressTable, type AddressRow } from './data/addresses';
+import { coverageTable, type CoverageRow } from './data/coverages';
+import { centreTable, type CentreRow } from './data/centres';
+import { physicianTable, type PhysicianRow } from './data/physicians';
+import { scheduleTable, type ScheduleRow } from './data/schedules';
 
-// Until every route imports them from domain/enums and data/.
-export type { AppointmentRow, BookingRecord };
-export { IEnumResponse, STAFF_ROLES, Status, UserRole, type StatusCode, type UserRoleCode };
+// The care tables of one seed (patients, coverages, addresses, centres, physicians,
+// invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
+// through each table's queries in data/. Users themselves live in the Store.
 
 /** Relationships 1 to 17 can be chosen; 18 (SELF) only marks the caller in member lists. */
 export const SELF_RELATIONSHIP = 18;
@@ -27,372 +50,7 @@ export const SELF_RELATIONSHIP = 18;
 /** Where invitation links lead: the app's own scheme, host "invitation", the token last. */
 export const INVITATION_LINK_BASE = 'orvi://invitation/';
 
-export interface CoverageRow {
-  id: number;
-  user: number;
-  plan: number;
-  credential: string;
-  status: StatusCode;
-}
-
-export interface FamilyLink {
-  id: number;
-  head: number;
-  member: number;
-  relationship: number;
-  /** inactive until the head confirms a member who joined through an invitation */
-  status: StatusCode;
-}
-
-export interface CentreRow {
-  id: number;
-  name: string;
-  fantasy_name: string;
-  cuit: string;
-  phone: string;
-  cellphone: string;
-  email: string;
-  site: string;
-  observation: string;
-  /** The address as one line; its record is `address_id`. */
-  address: string;
-  address_id: number;
-  lat: number;
-  lon: number;
-  url: string;
-  /** SubscriptionType: FENLO 1 (free), MARVIK 2, QUOREL 3, ADMIN 4 */
-  subscriptionType: number;
-  ai_enabled: 0 | 1;
-  is_administration_enabled: 0 | 1;
-  is_laboratory_enabled: 0 | 1;
-  /** Accepted coverage plans. */
-  plans: number[];
-}
-
-export interface Membership {
-  userId: number;
-  mcId: number;
-  role: number;
-}
-
-export interface LicenseRow {
-  id: number;
-  /** RegisterType: PROVINCIAL 0, NATIONAL 1 */
-  type: 0 | 1;
-  license: string;
-  /** ProfessionCode: DOCTOR 35, BIOCHEMIST 8 */
-  profession: number;
-  province: number | null;
-  province_name: string;
-}
-
-export interface DocumentRow {
-  id: number;
-  /** UserDocumentType of the documents step */
-  type: number;
-  url: string;
-}
-
-export interface PhysicianRow {
-  id: number;
-  userId: number;
-  title: string;
-  specialities: number[];
-  licenses: LicenseRow[];
-  documents: DocumentRow[];
-  onboardingDone: boolean;
-}
-
-export interface InvitationRow {
-  token: string;
-  kind: 'familyGroup' | 'medicalCenter';
-  /** True once used or rejected; permanent links never are. */
-  cancel: boolean;
-  permanent: boolean;
-  /** Who created it. */
-  inviterId: number;
-  /** familyGroup: the head whose group the guest joins. */
-  headId: number | null;
-  relation: number | null;
-  mcId: number | null;
-  roleToAdd: number | null;
-  /** Set for invitations sent by e-mail: only that address may use it. */
-  email: string | null;
-  created: number;
-}
-
-/** A centre's invitation of a family member, answered by the member's head. */
-export interface MemberInvitationRow {
-  id: number;
-  mcId: number;
-  familyMemberId: number;
-  userRole: number;
-  status: StatusCode;
-}
-
-export interface AddressRow {
-  id: number;
-  street: string;
-  streetNumber: string;
-  zip: string;
-  floor: string;
-  apartment: string;
-  locality: number;
-  localityName: string;
-  province: number;
-  provinceName: string;
-  country: number;
-  countryName: string;
-  text: string;
-  long: number;
-  lat: number;
-}
-
-/** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
-export interface ScheduleRow {
-  id: number;
-  physicianId: number | null;
-  medical_center: number;
-  speciality: string;
-  plans: number[];
-}
-
-/** A patient's study that a booking can be linked to. */
-export interface StudyRow {
-  id: number;
-  userId: number;
-  name: string;
-  appointment: number | null;
-  /** A study type id and its day (YYYY-MM-DD), where known. */
-  typeId?: number;
-  date?: string;
-  /** Free text; empty when none was given. */
-  observation?: string;
-  /** Who stored it (a patient-side user or a physician); the patient when absent. */
-  creatorId?: number;
-  /** Keys of its stored files. */
-  files?: string[];
-  /** An appointment id or day recorded without the link above (older records). */
-  appId?: number | null;
-  appDate?: string | null;
-  deleted?: boolean;
-  deleteMotive?: string;
-}
-
-/** A discharge summary; `user` is the patient, `creatorId` who wrote it. */
-export interface EpicrisisRow {
-  id: number;
-  user: number;
-  medical_center: number;
-  title: string;
-  init: string | null;
-  end: string | null;
-  description: string;
-  institution: string;
-  creatorId: number;
-  created: number;
-  /** Keys of its stored files, with their types. */
-  files: { key: string; type: string }[];
-  deleted: boolean;
-  deleteMotive: string;
-}
-
-/** A document an appointment requests (motiveItemId set), or an extra file under one (null). */
-export interface AppointmentFileRow {
-  id: number;
-  appointmentId: number;
-  motiveItemId: number | null;
-  motiveItemName: string;
-  /** Status: active once a file is stored. */
-  status: StatusCode;
-  /** Key of the stored content; null while nothing is stored. */
-  fileKey: string | null;
-  contentType: string;
-  canEdit: boolean;
-  isMedicalOrder: boolean;
-  /** User id of who stored the file; 0 while nothing is stored. */
-  creatorId: number;
-  created: number;
-}
-
-/** Content of a stored file, served at an address only its unguessable key opens. */
-export interface StoredFile {
-  name: string;
-  contentType: string;
-  bytes: Buffer;
-}
-
-export interface PrescriptionRow {
-  id: number;
-  /** The patient's user id. */
-  userId: number;
-  creatorUserId: number;
-  mcId: number;
-  appointment: number | null;
-  /** PrescriptionType: MEDICATION 0, LABORATORY 1, STUDIES 2, OTHERS 3 */
-  type: 0 | 1 | 2 | 3;
-  /** The public code of its web page. */
-  code: string;
-  diagnostic: string;
-  created: number;
-  studies: string[];
-  medications: { name: string; dose: string }[];
-  /** The same prescription in the insurer's own system, with the state it reports. */
-  insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
-}
-
-/** HealthProgramV2Status: DISABLED 0, ENABLED 1, DELETED 2 */
-export interface HealthProgramRow {
-  id: number;
-  name: string;
-  description: string;
-  status: 0 | 1 | 2;
-  duration_number: number;
-  /** The centre whose staff runs it. */
-  medical_center: number;
-  /** The centre's name as the programme shows it; empty when it was created without one. */
-  medical_center_fantasy_name: string;
-}
-
-export interface HealthProgramStageRow {
-  id: number;
-  healthProgram: number;
-  /** Position among the programme's stages. */
-  order: number;
-  name: string;
-  days: number;
-}
-
-/** HealthProgramV2PatientStatus: PENDING 0, ACTIVE 1, FINALIZED 2, DELETED 3, WAITING_FOR_ANSWER 4 */
-export interface EnrolmentRow {
-  id: number;
-  healthProgram: number;
-  patient: number;
-  status: 0 | 1 | 2 | 3 | 4;
-  /** Milliseconds, kept in the form they arrived in: a number or a decimal text. */
-  start_date: number | string;
-  /** The last check-in answer, same form; null when none. */
-  last_control: number | string | null;
-  /** Colour of the last triggered alarm; empty when none. */
-  alarmColor: string;
-  /** 0 while the chat holds lines the physician, or the patient, has not read. */
-  chatReadByPhysician: 0 | 1;
-  chatReadByPatient: 0 | 1;
-  /** Whole percentage; -1 when the programme has no medication. */
-  adherence: number;
-  /** 1 when the current day has check-in questions. */
-  hasQuestionsForDay?: 0 | 1;
-  /** True when the current day has communications. */
-  hasCommunicationForDay?: boolean;
-  /** 0 while the current day's communications are unread. */
-  communicationReadId?: number;
-}
-
-/** A physician's invitation of a patient to a programme, until the patient answers it. */
-export interface ProgramInvitationRow {
-  id: number;
-  healthProgram: number;
-  patient: number;
-  /** The inviting physician's user id. */
-  physician: number;
-  status: 'pending' | 'accepted' | 'rejected';
-}
-
-/** One line of a programme enrolment's chat; `name` is who wrote it, as the chat shows it. */
-export interface ProgramChatLine {
-  enrolmentId: number;
-  side: 'patient' | 'physician';
-  name: string;
-  message: string;
-}
-
-/** One inbox notification; `instanceId` names the programme enrolment it is about. */
-export interface NotificationRow {
-  id: number;
-  userId: number;
-  type: string;
-  id_ext: number;
-  title: string;
-  details: string;
-  created: number;
-  read: boolean;
-  instanceId: number | null;
-  /** Picture addresses; the inbox prefers `avatar` for some kinds. */
-  avatar?: string;
-  url?: string;
-  /** For a physician's notification: the patient it is about, and the appointment. */
-  patientSlug?: string;
-  appointmentId?: number;
-}
-
-/** A patient's medication; its wire shape is in routes/medication.ts. */
-export interface MedicationRow {
-  id: number;
-  userId: number;
-  name: string;
-  generic: string;
-  posology: string;
-  /** FrequencyType REGULAR 0 {every, intake, frequencyRepeatType} or PERSONALIZED 1 {weekdays, hour} */
-  frequency: { type: 0 | 1; data: Record<string, string | number | boolean> };
-  action_pharmaco: string;
-  presentation: string;
-  dose: string;
-  form_pharmaco: string;
-  status: StatusCode;
-}
-
-export interface IntakeRow {
-  id: number;
-  medicationId: number;
-  programmed: number;
-  taken: boolean;
-}
-
-/** One check-in question of an enrolment's current day; texts are "" when unset. */
-export interface ProgramDayQuestionRow {
-  id: number;
-  enrolmentId: number;
-  toolId: number;
-  title: string;
-  description: string;
-  helpText: string;
-  /** Comma-separated choices of the QUESTIONS and SYMPTOM tools. */
-  options: string;
-  position: number;
-  name: string;
-  /** The tool: "pressure", "pulse", "yesno", "scale", "symptom", "free", ... */
-  type: string;
-  inputType: string;
-  minValue: string;
-  maxValue: string;
-  minValueExtra: string;
-  maxValueExtra: string;
-  defaultValue: string | null;
-  unit: string;
-}
-
-/** One communication of an enrolment's current day. */
-export interface ProgramDayCommunicationRow {
-  id: number;
-  enrolmentId: number;
-  name: string;
-  description: string;
-  /** Token of the picture kept with the stored files (served at /files/:token); null when none. */
-  image: string | null;
-  link: string | null;
-}
-
-/** One answer of a saved check-in, as the app sent it. */
-export interface ProgramDayAnswerRow {
-  enrolmentId: number;
-  questionId: number;
-  questionTitle: string;
-  answer: string;
-  isRequired: boolean;
-  created: number;
-}
-
-export interface CareState {
+export interface CareState extends PeopleState {
   coverages: CoverageRow[];
   family: FamilyLink[];
   centres: CentreRow[];
@@ -401,14 +59,6 @@ export interface CareState {
   invitations: InvitationRow[];
   memberInvitations: MemberInvitationRow[];
   addresses: AddressRow[];
-  /** user id → id of the user's address record */
-  userAddress: Map<number, number>;
-  /** user id → the user who registered them (family members, patients added by a physician) */
-  createdBy: Map<number, number>;
-  /** Records a physician created for a patient without an account: their document can be claimed. */
-  claimable: Set<number>;
-  /** user id → failed identity verifications */
-  verificationTries: Map<number, number>;
   registry: RegistryPerson[];
   schedules: ScheduleRow[];
   appointments: AppointmentRow[];
@@ -431,8 +81,6 @@ export interface CareState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
-  /** Account deletions the patients asked for, oldest first. */
-  deletionRequests: { user: number; at: number }[];
 }
 
 export function emptyCareState(): CareState {
@@ -485,6 +133,130 @@ export class CareData {
     this.seq = FIRST_RUNTIME_ID;
   }
 
+  /** One object per seed, new at each reset: the key of what routes remember for one seed. */
+  get epoch(): CareState {
+    return this.state;
+  }
+
+  /** The tables, read through their queries; each reads the current seed's rows. */
+  get people() {
+    return peopleTable(this.state);
+  }
+
+  /** The national registry's stand-in, read only. */
+  get registry(): readonly RegistryPerson[] {
+    return this.state.registry;
+  }
+
+  /** key → content of the files stored for appointments */
+  get storedFiles(): Map<string, StoredFile> {
+    return this.state.storedFiles;
+  }
+
+  get visits() {
+    return visitTables(this.state.visits);
+  }
+
+  get appointmentFiles() {
+    return appointmentFileTable(this.state.appointmentFiles);
+  }
+
+  get studies() {
+    return studyTable(this.state.studies);
+  }
+
+  get epicrisis() {
+    return epicrisisTable(this.state.epicrisis);
+  }
+
+  get healthPrograms() {
+    return healthProgramTable(this.state.healthPrograms);
+  }
+
+  get healthProgramStages() {
+    return healthProgramStageTable(this.state.healthProgramStages);
+  }
+
+  get enrolments() {
+    return enrolmentTable(this.state.enrolments);
+  }
+
+  get programInvitations() {
+    return programInvitationTable(this.state.programInvitations);
+  }
+
+  get programChat() {
+    return programChatTable(this.state.programChat);
+  }
+
+  get programDayQuestions() {
+    return programDayQuestionTable(this.state.programDayQuestions);
+  }
+
+  get programDayCommunications() {
+    return programDayCommunicationTable(this.state.programDayCommunications);
+  }
+
+  get programDayAnswers() {
+    return programDayAnswerTable(this.state.programDayAnswers);
+  }
+
+  get prescriptions() {
+    return prescriptionTable(this.state.prescriptions);
+  }
+
+  get medications() {
+    return medicationTable(this.state.medications);
+  }
+
+  get intakes() {
+    return intakeTable(this.state.intakes);
+  }
+
+  get notifications() {
+    return notificationTable(this.state.notifications);
+  }
+
+  get family() {
+    return familyTable(this.state.family);
+  }
+
+  get memberships() {
+    return membershipTable(this.state.memberships);
+  }
+
+  get invitations() {
+    return invitationTable(this.state.invitations);
+  }
+
+  get memberInvitations() {
+    return memberInvitationTable(this.state.memberInvitations);
+  }
+
+  get schedules() {
+    return scheduleTable(this.state.schedules);
+  }
+
+  get physicians() {
+    return physicianTable(this.state.physicians);
+  }
+
+  get centres() {
+    return centreTable(this.state.centres);
+  }
+
+  get coverages() {
+    return coverageTable(this.state.coverages);
+  }
+
+  get addresses() {
+    return addressTable(this.state.addresses);
+  }
+
+  get appointments() {
+    return appointmentQueries(this.state.appointments);
+  }
+
   nextId(): number {
     this.seq += 1;
     return this.seq;
@@ -496,48 +268,30 @@ export class CareData {
 
   /** Links of the group `headId` heads. */
   membersOf(headId: number, onlyActive = false): FamilyLink[] {
-    return this.state.family.filter(
-      (l) => l.head === headId && (!onlyActive || l.status === Status.active),
-    );
+    return this.family.membersOf(headId, onlyActive);
   }
 
   /** The caller, the members of the caller's group and the heads of groups the caller is in (confirmed links). */
   isFamily(viewerId: number, userId: number): boolean {
-    if (viewerId === userId) return true;
-    return this.state.family.some(
-      (l) =>
-        l.status === Status.active &&
-        ((l.head === viewerId && l.member === userId) ||
-          (l.member === viewerId && l.head === userId)),
-    );
+    return viewerId === userId || this.family.related(viewerId, userId);
   }
 
   /** The caller, or a confirmed member of the group the caller heads. */
   manages(viewerId: number, userId: number): boolean {
-    return (
-      viewerId === userId ||
-      this.state.family.some(
-        (l) => l.head === viewerId && l.member === userId && l.status === Status.active,
-      )
-    );
+    return viewerId === userId || this.family.confirmed(viewerId, userId);
   }
 
   rolesAt(userId: number, mcId: number): number[] {
-    return this.state.memberships
-      .filter((m) => m.userId === userId && m.mcId === mcId)
-      .map((m) => m.role);
+    return this.memberships.rolesAt(userId, mcId);
   }
 
   isStaffOf(userId: number, mcId: number): boolean {
-    return this.rolesAt(userId, mcId).some((role) => STAFF_ROLES.has(role));
+    return this.memberships.isStaffOf(userId, mcId);
   }
 
   /** Staff of a centre where the patient is a patient. */
   treats(staffId: number, patientId: number): boolean {
-    return this.state.memberships.some(
-      (m) =>
-        m.userId === patientId && m.role === UserRole.patient && this.isStaffOf(staffId, m.mcId),
-    );
+    return this.memberships.treats(staffId, patientId);
   }
 
   canSee(viewerId: number, userId: number): boolean {
@@ -545,17 +299,15 @@ export class CareData {
   }
 
   link(userId: number, mcId: number, role: number): void {
-    if (!this.rolesAt(userId, mcId).includes(role)) {
-      this.state.memberships.push({ userId, mcId, role });
-    }
+    this.memberships.link(userId, mcId, role);
   }
 
   centre(mcId: number): CentreRow | undefined {
-    return this.state.centres.find((c) => c.id === mcId);
+    return this.centres.byId(mcId);
   }
 
   physicianOfUser(userId: number): PhysicianRow | undefined {
-    return this.state.physicians.find((p) => p.userId === userId);
+    return this.physicians.ofUser(userId);
   }
 
   invitationLink(token: string): string {

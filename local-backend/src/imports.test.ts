@@ -57,3 +57,13 @@ it.each(['local-backend', 'scripts'])('has no import cycle in %s, type imports i
   );
   expect(findCycle(graph)?.map((f) => path.relative(ROOT, f))).toBeUndefined();
 });
+
+// The seed fills the tables; what answers requests takes its reference data from catalogues/.
+it.each(['routes', 'domain', 'data', 'catalogues'])('%s/ imports no seed module', (dir) => {
+  const importers = sources(path.join(__dirname, dir)).filter((file) =>
+    [...readFileSync(file, 'utf8').matchAll(IMPORT)].some((m) =>
+      resolved(file, m[1])?.startsWith(path.join(__dirname, 'seed') + path.sep),
+    ),
+  );
+  expect(importers.map((f) => path.relative(__dirname, f))).toEqual([]);
+});

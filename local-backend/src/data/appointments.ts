@@ -1,5 +1,7 @@
 // The appointments table: free slots, bookings and reservations, one row each.
 
+import { AppointmentStatus } from '../domain/enums';
+
 export interface AppointmentRow {
   id: number;
   schedule: number;
@@ -46,22 +48,36 @@ export interface BookingRecord {
 
 /** The queries routes ask of the appointments table. */
 export function appointmentQueries(rows: readonly AppointmentRow[]) {
+  const ofPatients = (patients: ReadonlySet<number>, statuses: readonly number[]) =>
+    rows.filter(
+      (a) => a.patient !== null && patients.has(a.patient) && statuses.includes(a.status),
+    );
   return {
     byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
-    /** Booked by one of `patients` with one of `statuses`, from `fromDay` on, by date and time. */
+    /** Booked by one of `patients` with one of `statuses`, in table order. */
+    ofPatients,
+    /** The same from `fromDay` on, by date and time. */
     ofPatientsFrom: (
       patients: ReadonlySet<number>,
       statuses: readonly number[],
       fromDay: string,
     ): AppointmentRow[] =>
-      rows
-        .filter(
-          (a) =>
-            a.patient !== null &&
-            patients.has(a.patient) &&
-            statuses.includes(a.status) &&
-            a.date >= fromDay,
-        )
+      ofPatients(patients, statuses)
+        .filter((a) => a.date >= fromDay)
         .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`)),
+    /** Booked by the patient at the centre. */
+    ofPatientAt: (patientId: number, mcId: number): AppointmentRow[] =>
+      rows.filter((a) => a.patient === patientId && a.medical_center === mcId),
+    /** The patient's appointments with a physician, in table order. */
+    withPhysicianOf: (patientId: number): AppointmentRow[] =>
+      rows.filter((a) => a.patient === patientId && a.physicianUserId !== null),
+    /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
+    ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
+      rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
+    /** Free slots nobody holds, any day. */
+    open: (): AppointmentRow[] =>
+      rows.filter((a) => a.status === AppointmentStatus.available && a.patient === null),
   };
 }
+
+export type AppointmentQueries = ReturnType<typeof appointmentQueries>;

@@ -1,6 +1,8 @@
 // The tables of appointments as visits: motives, the visit's clinical record, its studies, its
 // chat and the files stored for them.
 
+import { idTableOf, tableOf } from './table';
+
 export interface MotiveRow {
   id: number;
   name: string;
@@ -69,4 +71,37 @@ export interface VisitState {
 
 export function emptyVisitState(): VisitState {
   return { motives: [], visits: [], studies: [], chat: [], chatFlags: new Map(), files: new Map() };
+}
+
+/** The queries routes ask of the visit tables. */
+export function visitTables(state: VisitState) {
+  return {
+    motives: idTableOf(state.motives),
+    /** The visit of an appointment: its clinical record and call. */
+    records: {
+      ...tableOf(state.visits),
+      ofAppointment: (appointmentId: number): VisitRow | undefined =>
+        state.visits.find((v) => v.appointmentId === appointmentId),
+      byCall: (callId: number): VisitRow | undefined =>
+        state.visits.find((v) => v.callId === callId),
+    },
+    studies: {
+      ...idTableOf(state.studies),
+      /** A study that is not deleted, by its id. */
+      liveById: (id: number | null): StudyRow | undefined =>
+        state.studies.find((s) => s.id === id && !s.deleted),
+      /** The appointment's studies that are not deleted. */
+      liveOf: (appointmentId: number): StudyRow[] =>
+        state.studies.filter((s) => s.appointmentId === appointmentId && !s.deleted),
+    },
+    chat: {
+      ...tableOf(state.chat),
+      ofAppointment: (appointmentId: number): ChatLine[] =>
+        state.chat.filter((l) => l.appointmentId === appointmentId),
+    },
+    /** Appointment id → the read and opened flags of its chat. */
+    chatFlags: state.chatFlags,
+    /** Token → a file stored for a visit. */
+    files: state.files,
+  };
 }

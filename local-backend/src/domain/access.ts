@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
-import { appointmentQueries, type AppointmentRow } from '../data/appointments';
+import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -65,7 +65,7 @@ export function familyAppointmentOr(
   callerId: number,
   id: number | null,
 ): AppointmentRow | null {
-  const row = appointmentQueries(care.state.appointments).byId(id);
+  const row = care.appointments.byId(id);
   if (!row) {
     sendError(reply, 404, 'No existe el turno');
     return null;

@@ -1,5 +1,7 @@
 /// <reference types="jest" />
-import { CareData, type AppointmentRow, type EnrolmentRow } from '../careData';
+import { CareData } from '../careData';
+import type { EnrolmentRow } from '../data/enrolments';
+import type { AppointmentRow } from '../data/appointments';
 import { unlinkBlocked } from './centreLinks';
 
 const NOW = Date.parse('2027-03-10T12:00:00-03:00');

@@ -1,4 +1,5 @@
-import type { AppointmentRow, CareData } from '../careData';
+import type { CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { startsAt } from '../routes/appointmentsList';
 
 // A patient's link to a centre, as the account's "Centros de Salud" lists it.
@@ -20,7 +21,7 @@ const LIVE_ENROLMENT = new Set([0, 1, 4]);
 
 export function linkedCentreView(care: CareData, mcId: number): LinkedCentreView {
   const centre = care.centre(mcId);
-  const address = care.state.addresses.find((a) => a.id === centre?.address_id);
+  const address = care.addresses.byId(centre?.address_id);
   return {
     id: mcId,
     name: centre?.name ?? '',
@@ -38,14 +39,13 @@ const upcoming = (row: AppointmentRow, now: number) =>
 
 /** Whether a future appointment or a running programme of the centre keeps the patient linked. */
 export function unlinkBlocked(care: CareData, patientId: number, mcId: number, now: number) {
-  const { appointments, enrolments, healthPrograms } = care.state;
-  const hasAppointment = appointments.some(
-    (a) => a.patient === patientId && a.medical_center === mcId && upcoming(a, now),
-  );
+  const hasAppointment = care.appointments
+    .ofPatientAt(patientId, mcId)
+    .some((a) => upcoming(a, now));
   const centreProgrammes = new Set(
-    healthPrograms.filter((p) => p.medical_center === mcId).map((p) => p.id),
+    care.healthPrograms.where((p) => p.medical_center === mcId).map((p) => p.id),
   );
-  const inProgramme = enrolments.some(
+  const inProgramme = care.enrolments.any(
     (e) =>
       e.patient === patientId &&
       centreProgrammes.has(e.healthProgram) &&

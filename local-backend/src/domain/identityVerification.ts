@@ -40,8 +40,7 @@ export function checkIdentity(
 
 /** Counts a failed verification of the user; the account is blocked at the last try. */
 export function failedVerification(care: CareData, store: Store, userId: number): number {
-  const tries = (care.state.verificationTries.get(userId) ?? 0) + 1;
-  care.state.verificationTries.set(userId, tries);
+  const tries = care.people.failVerification(userId);
   if (tries >= MAX_VERIFICATION_TRIES) store.updateUser(userId, { status: UserStatus.BLOCKED });
   return tries;
 }

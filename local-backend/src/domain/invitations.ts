@@ -1,4 +1,6 @@
-import { IEnumResponse, Status, UserRole, type CareData, type InvitationRow } from '../careData';
+import type { CareData } from '../careData';
+import { IEnumResponse, Status, UserRole } from './enums';
+import type { InvitationRow } from '../data/invitations';
 import type { UserRecord } from '../model';
 
 /** Uses an invitation for `user`; answers the IEnumResponse code. */
@@ -9,11 +11,9 @@ export function acceptInvitation(care: CareData, row: InvitationRow, user: UserR
   }
   if (row.kind === 'familyGroup') {
     if (row.headId === null || row.headId === user.id) return IEnumResponse.INVALID_STATUS;
-    const linked = care.state.family.some(
-      (l) => l.head === row.headId && l.member === user.id && l.status !== Status.deleted,
-    );
+    const linked = care.family.inGroup(row.headId, user.id);
     if (linked) return IEnumResponse.ITEM_ALREADY_EXISTS;
-    care.state.family.push({
+    care.family.insert({
       id: care.nextId(),
       head: row.headId,
       member: user.id,

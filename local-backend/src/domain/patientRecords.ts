@@ -1,6 +1,8 @@
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
-import { Status, UserRole, type CareData, type FamilyLink } from '../careData';
+import type { CareData } from '../careData';
+import { Status, UserRole } from './enums';
+import type { FamilyLink } from '../data/family';
 import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 
@@ -39,8 +41,8 @@ export function coverageView(coverage: {
 }
 
 export function activeCoverages(care: CareData, userId: number) {
-  return care.state.coverages
-    .filter((c) => c.user === userId && c.status === Status.active)
+  return care.coverages
+    .where((c) => c.user === userId && c.status === Status.active)
     .map(coverageView);
 }
 
@@ -48,13 +50,13 @@ export function patientView(care: CareData, user: UserRecord) {
   const coverage = activeCoverages(care, user.id)[0];
   return {
     ...user,
-    address: care.state.userAddress.get(user.id) ?? 0,
+    address: care.people.addressOf(user.id) ?? 0,
     insurance: coverage?.insurance ?? 0,
     insurance_name: coverage?.insurance_name ?? '',
     plan: coverage?.plan ?? 0,
     plan_name: coverage?.plan_name ?? '',
     credential: coverage?.credential ?? '',
-    verification_tries: care.state.verificationTries.get(user.id) ?? 0,
+    verification_tries: care.people.verificationTries(user.id),
     // Accounts verify their e-mail while registering.
     hasEmailVerified: 1,
   };

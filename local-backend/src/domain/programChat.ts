@@ -1,4 +1,5 @@
-import type { CareContext, CareData, EnrolmentRow } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { EnrolmentRow } from '../data/enrolments';
 
 // The chat of a programme enrolment: between the enrolled patient (or the head of the patient's
 // family) and the staff of the programme's centre. Its key is the enrolment id.
@@ -7,25 +8,23 @@ type Side = 'patient' | 'physician';
 export type ProgramAccess = { row: EnrolmentRow; side: Side } | { error: 403 | 404 };
 
 export function programAccess(care: CareData, callerId: number, key: number | null): ProgramAccess {
-  const row = key === null ? undefined : care.state.enrolments.find((e) => e.id === key);
+  const row = key === null ? undefined : care.enrolments.byId(key);
   if (!row) return { error: 404 };
   if (care.manages(callerId, row.patient)) return { row, side: 'patient' };
-  const program = care.state.healthPrograms.find((p) => p.id === row.healthProgram);
+  const program = care.healthPrograms.byId(row.healthProgram);
   if (program && care.isStaffOf(callerId, program.medical_center))
     return { row, side: 'physician' };
   return { error: 403 };
 }
 
 export function programLines(care: CareData, found: { row: EnrolmentRow; side: Side }) {
-  return care.state.programChat
-    .filter((l) => l.enrolmentId === found.row.id)
-    .map((l) => ({
-      owner: l.side === found.side ? '1' : '0',
-      name: l.name,
-      message: l.message,
-      type: 0,
-      sender: '',
-    }));
+  return care.programChat.ofEnrolment(found.row.id).map((l) => ({
+    owner: l.side === found.side ? '1' : '0',
+    name: l.name,
+    message: l.message,
+    type: 0,
+    sender: '',
+  }));
 }
 
 /** Adds a line, marks it unread for the other side and tells the patient's side. */
@@ -36,7 +35,7 @@ export function addProgramLine(
   message: string,
 ): void {
   const caller = store.userById(callerId);
-  care.state.programChat.push({
+  care.programChat.insert({
     enrolmentId: found.row.id,
     side: found.side,
     name: caller ? `${caller.firstname} ${caller.lastname}` : '',

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse as refuseAccess } from './access';
-import { Status, type AppointmentRow, type CareData } from '../careData';
+import type { CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import { text } from '../http';
 import type { StoredFile, VisitRow } from '../data/visits';
@@ -43,9 +44,9 @@ export function visitAccess(
   callerId: number,
   appointmentId: number | null,
 ): Access {
-  const row = care.state.appointments.find((a) => a.id === appointmentId);
+  const row = care.appointments.byId(appointmentId);
   if (!row) return { error: 404 };
-  const visit = care.state.visits.visits.find((v) => v.appointmentId === row.id);
+  const visit = care.visits.records.ofAppointment(row.id);
   if (row.physicianUserId === callerId) return { row, visit, side: 'physician' };
   if (row.patient !== null && care.isFamily(callerId, row.patient)) {
     return { row, visit, side: 'patient' };
@@ -62,7 +63,7 @@ export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
 /** Keeps a file at an unguessable address; answers its token. */
 export function storeFile(care: CareData, file: StoredFile): string {
   const token = care.newToken();
-  care.state.visits.files.set(token, file);
+  care.visits.files.set(token, file);
   return token;
 }
 
@@ -73,8 +74,6 @@ export function fileUrl(request: FastifyRequest, token: string): string {
 
 /** Users who hear of a change on the patient's side: the patient and the family's heads. */
 export function patientSideUsers(care: CareData, patientId: number): number[] {
-  const heads = care.state.family
-    .filter((l) => l.member === patientId && l.status === Status.active)
-    .map((l) => l.head);
+  const heads = care.family.headsOf(patientId);
   return [patientId, ...heads];
 }

@@ -36,13 +36,11 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
   app.get<ById>('/address/address/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Domicilio inválido');
-    const found = care.state.addresses.find((a) => a.id === id);
+    const found = care.addresses.byId(id);
     if (!found) return sendError(reply, 404, 'No existe el domicilio');
     const callerId = callerOf(request).userId;
-    const ofCentre = care.state.centres.some((c) => c.address_id === id);
-    const ofFamily = [...care.state.userAddress].some(
-      ([userId, addressId]) => addressId === id && care.isFamily(callerId, userId),
-    );
+    const ofCentre = care.centres.any((c) => c.address_id === id);
+    const ofFamily = care.people.livingAt(id).some((userId) => care.isFamily(callerId, userId));
     if (!ofCentre && !ofFamily) return sendError(reply, 403, 'El domicilio no es propio');
     return found;
   });

@@ -1,10 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import { Status, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
 import { integer, shapes } from '../http';
-import { appointmentQueries } from '../data/appointments';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
@@ -23,8 +22,7 @@ interface FamilyFutureBody {
 // The patient and everyone linked to them by a confirmed family link.
 function groupOf(care: CareData, patientId: number): Set<number> {
   const group = new Set([patientId]);
-  for (const link of care.state.family) {
-    if (link.status !== Status.active) continue;
+  for (const link of care.family.confirmedOf(patientId)) {
     if (link.head === patientId) group.add(link.member);
     if (link.member === patientId) group.add(link.head);
   }
@@ -45,7 +43,7 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       }
       const group = groupOf(care, patientId);
       const today = dayFrom(Date.now(), 0);
-      return appointmentQueries(care.state.appointments)
+      return care.appointments
         .ofPatientsFrom(group, [AppointmentStatus.pending], today)
         .filter((a) => a.type === availabilityType)
         .map((a) => {

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type AppointmentFileRow, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { Status } from '../domain/enums';
+import type { AppointmentFileRow } from '../data/appointmentFiles';
 import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
 import {
   baseAddressOf,
@@ -69,7 +71,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
 ) => {
-  const rowById = (id: number | null) => care.state.appointmentFiles.find((f) => f.id === id);
+  const rowById = (id: number | null) => care.appointmentFiles.byId(id);
 
   // The item with its appointment when the caller may change it; otherwise the error is sent.
   const editableItem = (reply: FastifyReply, callerId: number, id: number | null) => {
@@ -92,7 +94,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   const contentOf = (callerId: number, file: FilePayload): string | null => {
     if (file.base64) {
       const key = care.newToken();
-      care.state.storedFiles.set(key, {
+      care.storedFiles.set(key, {
         name: file.name,
         contentType: file.contentType,
         bytes: Buffer.from(file.base64, 'base64'),
@@ -102,7 +104,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     const marker = file.url?.indexOf(STORED_FILES_PATH) ?? -1;
     if (!file.url || marker < 0) return null;
     const key = file.url.slice(marker + STORED_FILES_PATH.length);
-    const earlier = care.state.appointmentFiles.find((f) => f.fileKey === key);
+    const earlier = care.appointmentFiles.withKey(key);
     return earlier && mayReuse(care, callerId, earlier) ? key : null;
   };
 
@@ -116,8 +118,8 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
 
   // Content no file refers to any more is dropped.
   const release = (key: string | null) => {
-    if (key && !care.state.appointmentFiles.some((f) => f.fileKey === key)) {
-      care.state.storedFiles.delete(key);
+    if (key && !care.appointmentFiles.any((f) => f.fileKey === key)) {
+      care.storedFiles.delete(key);
     }
   };
 
@@ -136,11 +138,11 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   app.get('/appointment/appointmentFilesByCreator', async (request) => {
     const callerId = callerOf(request).userId;
     const base = baseAddressOf(request);
-    return care.state.appointmentFiles
-      .filter((f) => f.creatorId === callerId && f.fileKey !== null)
+    return care.appointmentFiles
+      .where((f) => f.creatorId === callerId && f.fileKey !== null)
       .sort((a, b) => b.created - a.created)
       .map((row) => {
-        const appointment = care.state.appointments.find((a) => a.id === row.appointmentId);
+        const appointment = care.appointments.byId(row.appointmentId);
         return {
           ...fileView(row, base),
           appointmentDate: appointment?.date ?? '',
@@ -193,7 +195,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       const { item, appointment } = found;
       const previous = item.fileKey;
       if (item.motiveItemId === null) {
-        care.state.appointmentFiles = care.state.appointmentFiles.filter((f) => f !== item);
+        care.appointmentFiles.remove((f) => f === item);
       } else {
         Object.assign(item, { fileKey: null, contentType: '', status: Status.inactive });
       }
@@ -249,7 +251,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const key = contentOf(callerId, request.body.file);
       if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
-      const earlier = care.state.appointmentFiles.find((f) => f.fileKey === key);
+      const earlier = care.appointmentFiles.withKey(key);
       const row: AppointmentFileRow = {
         id: care.nextId(),
         appointmentId: appointment.id,
@@ -264,7 +266,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
         created: Date.now(),
       };
       fill(row, key, row.contentType, callerId);
-      care.state.appointmentFiles.push(row);
+      care.appointmentFiles.insert(row);
       notifyAppointmentChange(store, realtime, callerId, appointment);
       return { file: fileView(row, baseAddressOf(request)) };
     },
@@ -274,7 +276,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     `${STORED_FILES_PATH}:key`,
     { schema: { params: object({ key: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['key']) } },
     async (request, reply) => {
-      const stored = care.state.storedFiles.get(request.params.key);
+      const stored = care.storedFiles.get(request.params.key);
       if (!stored) return sendError(reply, 404, 'No existe el archivo');
       return sendStoredFile(reply, stored);
     },

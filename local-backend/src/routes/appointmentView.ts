@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { activeCoverages } from '../domain/patientRecords';
 import { fileUrl, refuse, visitAccess } from '../domain/visits';
 import { idParam, object, text } from '../http';
@@ -28,8 +29,8 @@ const idParams = object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId'])
 const studyTypeName = (id: number) => STUDY_TYPES.find((t) => t.id === id)?.name ?? '';
 
 function detailedRecord(store: Store, care: CareData, row: AppointmentRow) {
-  const visit = care.state.visits.visits.find((v) => v.appointmentId === row.id);
-  const motive = care.state.visits.motives.find((m) => m.id === visit?.motiveId);
+  const visit = care.visits.records.ofAppointment(row.id);
+  const motive = care.visits.motives.byId(visit?.motiveId);
   const coverage = row.patient === null ? undefined : activeCoverages(care, row.patient)[0];
   return {
     ...appointmentRecord(store, care, row),
@@ -47,38 +48,35 @@ export function summaryOf(
   care: CareData,
   row: AppointmentRow,
 ) {
-  const { visits } = care.state;
-  const visit = visits.visits.find((v) => v.appointmentId === row.id);
+  const { visits } = care;
+  const visit = visits.records.ofAppointment(row.id);
   return {
     appointment: detailedRecord(store, care, row),
-    prescriptions: care.state.prescriptions
-      .filter((p) => p.appointment === row.id)
-      .map((p) => ({
-        id: p.id,
-        created: p.created,
-        code: p.code,
-        studies: [
-          ...p.medications.map((m) => ({
-            type: 0,
-            study_name: `${m.name} ${m.dose} - ${p.diagnostic}`,
-          })),
-          ...p.studies.map((name) => ({ type: p.type, study_name: name })),
-        ],
-      })),
+    prescriptions: care.prescriptions.ofAppointment(row.id).map((p) => ({
+      id: p.id,
+      created: p.created,
+      code: p.code,
+      studies: [
+        ...p.medications.map((m) => ({
+          type: 0,
+          study_name: `${m.name} ${m.dose} - ${p.diagnostic}`,
+        })),
+        ...p.studies.map((name) => ({ type: p.type, study_name: name })),
+      ],
+    })),
     vitalSigns: visit?.vitalSigns ?? null,
     medications: visit?.medications ?? [],
-    studyData: visits.studies
-      .filter((s) => s.appointmentId === row.id && !s.deleted)
-      .map((s) => ({
-        id: s.id,
-        name: s.name,
-        type_name: studyTypeName(s.typeId),
-        observation: s.observation,
-        creatorId: s.creatorId,
-      })),
+    studyData: visits.studies.liveOf(row.id).map((s) => ({
+      id: s.id,
+      name: s.name,
+      type_name: studyTypeName(s.typeId),
+      observation: s.observation,
+      creatorId: s.creatorId,
+    })),
     evolutions: visit?.evolutions ?? [],
     chatFiles: visits.chat
-      .filter((l) => l.appointmentId === row.id && l.type === 1 && l.file)
+      .ofAppointment(row.id)
+      .filter((l) => l.type === 1 && l.file)
       .map((l) => ({ link: fileUrl(request, l.file!), message: l.message })),
   };
 }
@@ -95,7 +93,7 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: idParams } },
     async (request, reply) => {
       const viewerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === idParam(request.params.appId));
+      const row = care.appointments.byId(idParam(request.params.appId));
       if (!row) return refuse(reply, 404);
       // Also a slot on offer, a centre's staff, and a reservation for its own patient only.
       if (row.physicianUserId !== viewerId && !mayViewAppointment(care, viewerId, row)) {
@@ -120,7 +118,7 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
     '/schedule/motive/:id',
     { schema: { params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']) } },
     async (request, reply) => {
-      const motive = care.state.visits.motives.find((m) => m.id === idParam(request.params.id));
+      const motive = care.visits.motives.byId(idParam(request.params.id));
       if (!motive) return sendError(reply, 404, 'No existe el motivo');
       return {
         id: motive.id,

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
 import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
@@ -51,7 +52,7 @@ export function appointmentRecord(store: Store, care: CareData, row: Appointment
   const physician =
     row.physicianUserId === null ? undefined : care.physicianOfUser(row.physicianUserId);
   const patient = row.patient === null ? undefined : store.userById(row.patient);
-  const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+  const schedule = care.schedules.byId(row.schedule);
   const centre = care.centre(row.medical_center);
   return {
     id: row.id,
@@ -126,14 +127,9 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const today = dayFrom(Date.now(), 0);
       const base = baseAddressOf(request);
       const order = list === 'process' ? 1 : -1;
-      return care.state.appointments
-        .filter(
-          (a) =>
-            a.patient !== null &&
-            people.has(a.patient) &&
-            statuses.includes(a.status) &&
-            (home !== 'true' || a.date >= today),
-        )
+      return care.appointments
+        .ofPatients(people, statuses)
+        .filter((a) => home !== 'true' || a.date >= today)
         .sort((a, b) => order * (startsAt(a) - startsAt(b)))
         .map((row) => appointmentRecord(store, care, row, base));
     },

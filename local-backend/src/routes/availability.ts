@@ -1,13 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { day, integer, list, shapes, text } from '../http';
 import type { Store } from '../store';
 import { dayFrom } from '../domain/days';
 import { BANNERS } from '../catalogues/banners';
 import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
-import { AppointmentStatus } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { physicianLabel } from './schedule';
 
@@ -59,12 +59,11 @@ const numeric = text(12, { pattern: '^[0-9]+$' });
 // take it.
 export function freeSlots(care: CareData, planId: number | null, attention: number, now: number) {
   const today = dayFrom(now, 0);
-  return care.state.appointments.filter((row) => {
-    if (row.status !== AppointmentStatus.available || row.patient !== null || row.date < today)
-      return false;
+  return care.appointments.open().filter((row) => {
+    if (row.date < today) return false;
     if (!attentionMatches(row.attention, attention)) return false;
     if (planId === null) return true;
-    const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+    const schedule = care.schedules.byId(row.schedule);
     const centre = care.centre(row.medical_center);
     return !!schedule?.plans.includes(planId) && !!centre?.plans.includes(planId);
   });
@@ -121,8 +120,7 @@ function availability(store: Store, care: CareData, rows: AppointmentRow[]) {
 }
 
 export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  const scheduleOf = (row: AppointmentRow) =>
-    care.state.schedules.find((s) => s.id === row.schedule);
+  const scheduleOf = (row: AppointmentRow) => care.schedules.byId(row.schedule);
 
   app.post<{ Body: SearchBody }>(
     '/schedule/available-appointments/search',
@@ -164,7 +162,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
               specialities.includes(scheduleOf(row)?.speciality ?? '')),
         );
       } else if (body.appointmentType !== undefined) {
-        const physicianUser = care.state.physicians.find((p) => p.id === body.physicianId)?.userId;
+        const physicianUser = care.physicians.byId(body.physicianId)?.userId;
         rows = rows.filter(
           (row) =>
             row.type === body.appointmentType &&
@@ -246,12 +244,9 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const centre = Number(mcId);
       const rows = planId
         ? freeSlots(care, Number(planId), Number(attention), Date.now())
-        : care.state.appointments.filter(
-            (row) =>
-              row.status === AppointmentStatus.available &&
-              row.patient === null &&
-              attentionMatches(row.attention, Number(attention)),
-          );
+        : care.appointments
+            .open()
+            .filter((row) => attentionMatches(row.attention, Number(attention)));
       return rows
         .filter((row) => row.type === 3 && row.date === date && row.medical_center === centre)
         .sort(bySlotTime)
@@ -264,10 +259,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
   app.get('/patient/recent-physicians', async (request) => {
     const { userId } = callerOf(request);
     const seen = new Map<number, object>();
-    const own = care.state.appointments
-      .filter((row) => row.patient === userId && row.physicianUserId !== null)
-      .sort(bySlotTime)
-      .reverse();
+    const own = care.appointments.withPhysicianOf(userId).sort(bySlotTime).reverse();
     for (const row of own) {
       const physicianUserId = row.physicianUserId!;
       if (seen.has(physicianUserId)) continue;

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import { BANNERS, type BannerRecord } from '../catalogues/banners';
-import { Status, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import { Status } from '../domain/enums';
 import { allowedPlanView, plansById } from '../domain/planViews';
 import { idParam, object, text } from '../http';
 

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { Status, type AppointmentRow, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
-import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../seed/booking';
-import { AppointmentStatus } from '../domain/enums';
+import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
+import { AppointmentStatus, Status } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
@@ -65,7 +66,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
 ) => {
-  const schedule = (id: number | null) => care.state.schedules.find((s) => s.id === id);
+  const schedule = (id: number | null) => care.schedules.byId(id);
 
   const notifyBoth = (callerId: number, patientId: number) =>
     notifyAppointmentUsers(store, realtime, [callerId, patientId]);
@@ -129,7 +130,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { appointment, isFromParams } = request.body;
-      const row = care.state.appointments.find((a) => a.id === appointment.id);
+      const row = care.appointments.byId(appointment.id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!care.manages(callerId, appointment.patient)) {
         return sendError(reply, 403, 'El paciente no es de su grupo familiar');
@@ -167,7 +168,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         bookedBy: callerId,
       };
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
-        care.state.appointmentFiles.push({
+        care.appointmentFiles.insert({
           id: care.nextId(),
           appointmentId: row.id,
           motiveItemId: item.id,
@@ -191,7 +192,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
 
   // The caller's booking that still waits for its payment.
   const unpaidBooking = (callerId: number, id: number | null) => {
-    const row = care.state.appointments.find((a) => a.id === id);
+    const row = care.appointments.byId(id);
     const ok =
       row &&
       row.patient !== null &&
@@ -208,9 +209,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     row.motiveId = undefined;
     row.paid = undefined;
     row.paymentState = undefined;
-    care.state.appointmentFiles = care.state.appointmentFiles.filter(
-      (f) => f.appointmentId !== row.id,
-    );
+    care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
   app.get<{ Params: { appId: string } }>(
@@ -241,7 +240,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { appId: integer() }, required: ['appId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const row = care.state.appointments.find((a) => a.id === request.body.appId);
+      const row = care.appointments.byId(request.body.appId);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!isReservation(row) || row.patient !== callerId) {
         return sendError(reply, 403, 'El turno no está reservado para el paciente');
@@ -282,7 +281,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const row = familyAppointmentOr(reply, care, callerId, request.body.appId);
       if (!row) return reply;
-      const study = care.state.studies.find((s) => s.id === request.body.studyId);
+      const study = care.studies.byId(request.body.studyId);
       if (!study) return sendError(reply, 404, 'No existe el estudio');
       if (study.userId !== row.patient) {
         return sendError(reply, 403, 'El estudio no es del paciente del turno');
@@ -331,5 +330,5 @@ const totalOf = (benefits: Benefit[]) =>
   benefits.reduce((sum, b) => sum + Number(b.copayment) + Number(b.coinsurance), 0);
 
 function ownPrescription(care: CareData, patient: number, prescriptionId: number) {
-  return care.state.prescriptions.some((p) => p.id === prescriptionId && p.userId === patient);
+  return care.prescriptions.any((p) => p.id === prescriptionId && p.userId === patient);
 }

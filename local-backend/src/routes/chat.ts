@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { fullName } from '../domain/patientRecords';
 import {
   fileText,
@@ -55,7 +56,7 @@ const NO_FLAGS: ChatFlags = {
 
 /** Adds a line and tells the other side. */
 function addLine({ store, care, realtime }: CareContext, row: AppointmentRow, line: ChatLine) {
-  care.state.visits.chat.push(line);
+  care.visits.chat.insert(line);
   const listeners =
     line.side === 'patient' ? [row.physicianUserId ?? 0] : patientSideUsers(care, row.patient ?? 0);
   for (const userId of listeners) {
@@ -105,16 +106,14 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       const found = appointmentChat(request, idParam(request.params.key));
       if ('error' in found) return refuse(reply, found.error);
       const people = names(found);
-      return care.state.visits.chat
-        .filter((l) => l.appointmentId === found.row.id)
-        .map((l) => ({
-          owner: l.side === found.side ? '1' : '0',
-          name: l.side === 'patient' ? people.patient : people.physician,
-          message: l.message,
-          type: l.type,
-          sender: l.sender,
-          ...(l.file ? { link: fileUrl(request, l.file) } : {}),
-        }));
+      return care.visits.chat.ofAppointment(found.row.id).map((l) => ({
+        owner: l.side === found.side ? '1' : '0',
+        name: l.side === 'patient' ? people.patient : people.physician,
+        message: l.message,
+        type: l.type,
+        sender: l.sender,
+        ...(l.file ? { link: fileUrl(request, l.file) } : {}),
+      }));
     },
   );
 
@@ -218,7 +217,7 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       }
       const found = visitAccess(care, callerOf(request).userId, id);
       if ('error' in found) return refuse(reply, found.error);
-      const flags = care.state.visits.chatFlags;
+      const flags = care.visits.chatFlags;
       const next = { ...(flags.get(id) ?? NO_FLAGS) };
       for (const name of FLAG_NAMES) {
         const value = chatInfo[name];
@@ -240,7 +239,7 @@ export const chatTestRoutes: FastifyPluginAsync<CareContext> = async (app, conte
       required: ['appointmentId', 'msg'],
     }),
     async (request, reply) => {
-      const row = care.state.appointments.find((a) => a.id === request.body.appointmentId);
+      const row = care.appointments.byId(request.body.appointmentId);
       if (!row || row.patient === null) return refuse(reply, 404);
       addLine(context, row, {
         appointmentId: row.id,

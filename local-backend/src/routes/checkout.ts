@@ -49,7 +49,7 @@ export function openCheckout(
   callerId: number,
 ): string {
   const token = care.newToken();
-  checkouts.set(token, { appId, callerId, origin: request.headers.origin, state: care.state });
+  checkouts.set(token, { appId, callerId, origin: request.headers.origin, state: care.epoch });
   return `${request.protocol}://${request.headers.host}/checkout/${token}`;
 }
 
@@ -62,7 +62,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
   };
   const open = (token: string) => {
     const checkout = checkouts.get(token);
-    return checkout && checkout.state === care.state ? checkout : undefined;
+    return checkout && checkout.state === care.epoch ? checkout : undefined;
   };
 
   app.post<{ Body: { appId: number } }>(
@@ -84,7 +84,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: tokenParams },
     async (request, reply) => {
       const checkout = open(request.params.token);
-      const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
+      const row = checkout && care.appointments.byId(checkout.appId);
       if (!row) return sendError(reply, 404, 'No existe el pago');
       const when = escapeHtml(`${row.date.split('-').reverse().join('/')} ${row.startTime} hs`);
       return reply.type('text/html; charset=utf-8').send(`<!doctype html>
@@ -107,7 +107,7 @@ ${ACTIONS.map(
       { schema: { ...tokenParams, body: UNREAD_BODY } },
       async (request, reply) => {
         const checkout = open(request.params.token);
-        const row = checkout && care.state.appointments.find((a) => a.id === checkout.appId);
+        const row = checkout && care.appointments.byId(checkout.appId);
         if (!checkout || !row) return sendError(reply, 404, 'No existe el pago');
         checkouts.delete(request.params.token);
         if (!row.paid) {

@@ -30,8 +30,8 @@ export const clinicalHistoryRoutes: FastifyPluginAsync<CareContext> = async (app
   // Codes by user id, per seed: a reset forgets them with the rest of the state.
   const codesBySeed = new WeakMap<CareState, Map<number, AccessCode>>();
   const codes = () => {
-    let map = codesBySeed.get(care.state);
-    if (!map) codesBySeed.set(care.state, (map = new Map()));
+    let map = codesBySeed.get(care.epoch);
+    if (!map) codesBySeed.set(care.epoch, (map = new Map()));
     return map;
   };
   const validCode = (userId: number, now: number) => {

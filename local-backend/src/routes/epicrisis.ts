@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { CareContext, EpicrisisRow } from '../careData';
+import type { CareContext } from '../careData';
+import type { EpicrisisRow } from '../data/epicrisis';
 import { fullName } from '../domain/patientRecords';
 import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
@@ -29,7 +30,7 @@ const byStayDesc = (a: EpicrisisRow, b: EpicrisisRow) =>
   (b.init ?? '').localeCompare(a.init ?? '') || b.id - a.id;
 
 export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { care, store }) => {
-  const liveOf = (id: number | null) => care.state.epicrisis.find((e) => e.id === id && !e.deleted);
+  const liveOf = (id: number | null) => care.epicrisis.liveById(id);
 
   app.get<{
     Params: { id: string };
@@ -57,8 +58,8 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const limit = Math.min(MAX_PAGE, Math.max(1, Number(request.query.limit ?? 50)));
       const creatorId =
         request.query.creatorId === undefined ? undefined : Number(request.query.creatorId);
-      const all = care.state.epicrisis
-        .filter((e) => e.user === patientId && !e.deleted)
+      const all = care.epicrisis
+        .where((e) => e.user === patientId && !e.deleted)
         .filter((e) => creatorId === undefined || e.creatorId === creatorId)
         .sort(byStayDesc);
       const start = (page - 1) * limit;
@@ -126,7 +127,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         return sendError(reply, 400, 'La fecha de fin es anterior a la de inicio');
       }
       const id = care.nextId();
-      care.state.epicrisis.push({
+      care.epicrisis.insert({
         id,
         user: callerId,
         medical_center: body.medical_center,

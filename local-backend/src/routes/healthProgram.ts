@@ -3,7 +3,9 @@ import { refuse } from '../domain/access';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { CareContext, CareData, EnrolmentRow, HealthProgramRow } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { EnrolmentRow } from '../data/enrolments';
+import type { HealthProgramRow } from '../data/healthPrograms';
 import { idParam, integer, shapes } from '../http';
 import type { Store } from '../store';
 
@@ -33,9 +35,7 @@ const ProgramStatus = { DISABLED: 0, ENABLED: 1, DELETED: 2 } as const;
 const EnrolmentStatus = { ACTIVE: 1, FINALIZED: 2, WAITING_FOR_ANSWER: 4 } as const;
 
 function stagesOf(care: CareData, programId: number) {
-  return care.state.healthProgramStages
-    .filter((s) => s.healthProgram === programId)
-    .sort((a, b) => a.order - b.order);
+  return care.healthProgramStages.ofProgram(programId);
 }
 
 // The day counted from the start (the first is 1) and the stage it falls in.
@@ -50,7 +50,7 @@ function progress(care: CareData, row: EnrolmentRow, now: number) {
 }
 
 export function instanceView(care: CareData, store: Store, row: EnrolmentRow, now: number) {
-  const program = care.state.healthPrograms.find((p) => p.id === row.healthProgram);
+  const program = care.healthPrograms.byId(row.healthProgram);
   const { day, stageDay } = progress(care, row, now);
   return {
     id: row.id,
@@ -75,13 +75,12 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care },
 ) => {
-  const programOf = (id: number | null) =>
-    id === null ? undefined : care.state.healthPrograms.find((p) => p.id === id);
+  const programOf = (id: number | null) => (id === null ? undefined : care.healthPrograms.byId(id));
   const runs = (callerId: number, program: HealthProgramRow) =>
     care.isStaffOf(callerId, program.medical_center);
   // Enrolments of a programme the caller runs, of patients of the caller's centres.
   const visibleEnrolments = (callerId: number, program: HealthProgramRow) =>
-    care.state.enrolments.filter(
+    care.enrolments.where(
       (e) => e.healthProgram === program.id && care.treats(callerId, e.patient),
     );
 
@@ -97,9 +96,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.get('/healthProgramV2', async (request) => {
     const callerId = callerOf(request).userId;
-    return care.state.healthPrograms
-      .filter((p) => runs(callerId, p))
-      .map((p) => programView(callerId, p));
+    return care.healthPrograms.where((p) => runs(callerId, p)).map((p) => programView(callerId, p));
   });
 
   app.get<{ Params: { id: string } }>('/healthProgramV2/:id', async (request, reply) => {
@@ -141,8 +138,8 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 'centrePatient');
       }
       const now = Date.now();
-      return care.state.enrolments
-        .filter((e) => {
+      return care.enrolments
+        .where((e) => {
           const program = programOf(e.healthProgram);
           return (
             e.patient === patientId &&
@@ -160,7 +157,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { hppId: integer() }, required: ['hppId'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const row = care.state.enrolments.find((e) => e.id === request.body.hppId);
+      const row = care.enrolments.byId(request.body.hppId);
       const program = row && programOf(row.healthProgram);
       if (!row || !program) return sendError(reply, 404, 'No existe la inscripción');
       if (!runs(callerId, program) || !care.treats(callerId, row.patient)) {

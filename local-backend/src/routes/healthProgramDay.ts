@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import {
-  IEnumResponse,
-  type CareContext,
-  type EnrolmentRow,
-  type ProgramDayQuestionRow,
-} from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
+import type { ProgramDayQuestionRow } from '../data/programDayQuestions';
+import type { EnrolmentRow } from '../data/enrolments';
 import { fileUrl } from '../domain/visits';
 import { boolean, idParam, integer, list, LONG_TEXT, object, shapes, text } from '../http';
 import { instanceView } from './healthProgram';
@@ -98,10 +96,10 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
   { store, care, realtime },
 ) => {
   const ownEnrolment = (callerId: number, id: number | null) =>
-    care.state.enrolments.find((e) => e.id === id && e.patient === callerId);
+    care.enrolments.first((e) => e.id === id && e.patient === callerId);
   const refuse = (reply: FastifyReply) => sendError(reply, 403, 'La inscripción no es propia');
   const questionsOf = (row: EnrolmentRow) =>
-    underWay(row) ? care.state.programDayQuestions.filter((q) => q.enrolmentId === row.id) : [];
+    underWay(row) ? care.programDayQuestions.ofEnrolment(row.id) : [];
 
   app.get<{ Params: { hppId: string } }>(
     '/healthProgramV2/questions/:hppId',
@@ -128,9 +126,9 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
         return sendError(reply, 400, 'questionId: la pregunta no es del día');
       }
       const now = Date.now();
-      care.state.programDayAnswers.push(
-        ...request.body.map((a) => ({ enrolmentId: row.id, ...a, created: now })),
-      );
+      for (const a of request.body) {
+        care.programDayAnswers.insert({ enrolmentId: row.id, ...a, created: now });
+      }
       const alarms = request.body.flatMap((a, i) => alarmOf(tools[i]!, a.answer) ?? []);
       row.last_control = now;
       if (alarms.length > 0) row.alarmColor = alarms[0].alarmColor;
@@ -144,14 +142,12 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const row = ownEnrolment(callerOf(request).userId, idParam(request.params.hppId));
       if (!row) return refuse(reply);
-      return care.state.programDayCommunications
-        .filter((c) => c.enrolmentId === row.id)
-        .map((c) => ({
-          name: c.name,
-          description: c.description,
-          image: c.image ? fileUrl(request, c.image) : null,
-          link: c.link,
-        }));
+      return care.programDayCommunications.ofEnrolment(row.id).map((c) => ({
+        name: c.name,
+        description: c.description,
+        image: c.image ? fileUrl(request, c.image) : null,
+        link: c.link,
+      }));
     },
   );
 

@@ -21,6 +21,6 @@ export const identityCheckRoutes: FastifyPluginAsync<CareContext> = async (app, 
       },
       required: ['name', 'lastName', 'document', 'gender', 'birthDate'],
     }),
-    async (request) => checkIdentity(care.state.registry, request.body),
+    async (request) => checkIdentity(care.registry, request.body),
   );
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, Status, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse, Status } from '../domain/enums';
 import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';
@@ -63,7 +64,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
   app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Cobertura inválida');
-    const coverage = care.state.coverages.find((c) => c.id === id && c.status !== Status.deleted);
+    const coverage = care.coverages.first((c) => c.id === id && c.status !== Status.deleted);
     if (!coverage) return sendError(reply, 404, 'No existe la cobertura');
     if (!care.manages(callerOf(request).userId, coverage.user)) {
       return sendError(reply, 403, 'La cobertura no es propia');

@@ -1,14 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import {
-  IEnumResponse,
-  SELF_RELATIONSHIP,
-  Status,
-  UserRole,
-  type CareContext,
-  type InvitationRow,
-} from '../careData';
+import { SELF_RELATIONSHIP, type CareContext } from '../careData';
+import { IEnumResponse, Status, UserRole } from '../domain/enums';
+import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
 
@@ -68,14 +63,14 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       permanent: false,
       created: Date.now(),
     };
-    care.state.invitations.push(row);
+    care.invitations.insert(row);
     return row;
   };
 
   app.get<{ Params: { token: string } }>(
     '/invitationToken/token/:token',
     async (request, reply) => {
-      const row = care.state.invitations.find((i) => i.token === request.params.token);
+      const row = care.invitations.byToken(request.params.token);
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       const inviter = store.userById(row.headId ?? row.inviterId);
       const inviterName = inviter ? `${inviter.firstname} ${inviter.lastname}` : '';
@@ -99,7 +94,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     '/invitationToken/confirm',
     bodySchema(['token', 'cancel'], { token, cancel: boolean }),
     async (request, reply) => {
-      const row = care.state.invitations.find((i) => i.token === request.body.token);
+      const row = care.invitations.byToken(request.body.token);
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       if (request.body.cancel) {
         if (!row.permanent) row.cancel = true;
@@ -196,7 +191,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!care.isStaffOf(callerOf(request).userId, mcId)) {
         return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
       }
-      const row = care.state.invitations.find((i) => i.permanent && i.mcId === mcId);
+      const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
       return row
         ? sendJsonText(reply, care.invitationLink(row.token))
         : sendError(reply, 404, 'No existe el centro');
@@ -232,8 +227,8 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   app.get('/invitationToken/my-family-group-invitations', async (request) => {
     const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
-    return care.state.memberInvitations
-      .filter((i) => i.status === Status.inactive && members.has(i.familyMemberId))
+    return care.memberInvitations
+      .where((i) => i.status === Status.inactive && members.has(i.familyMemberId))
       .map((i) => ({
         id: i.mcId,
         fantasy_name: care.centre(i.mcId)?.fantasy_name ?? '',
@@ -253,7 +248,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { cancel, mcId, familyMemberId } = request.body;
       const callerId = callerOf(request).userId;
-      const pending = care.state.memberInvitations.find(
+      const pending = care.memberInvitations.first(
         (i) =>
           i.mcId === mcId && i.familyMemberId === familyMemberId && i.status === Status.inactive,
       );

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { day, integer, number, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
@@ -71,7 +72,7 @@ function matchesQuery(
 ) {
   if (mode === 'Motivo de Turno') return row.motive === query;
   if (mode === 'Médico') return physicianLabel(store, care, row.physicianUserId).name === query;
-  return care.state.schedules.find((s) => s.id === row.schedule)?.speciality === query;
+  return care.schedules.byId(row.schedule)?.speciality === query;
 }
 
 // The centres where a physician has free appointments, by name and address.
@@ -89,10 +90,10 @@ function placesOf(care: CareData, rows: AppointmentRow[], physicianUserId: numbe
 
 export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get('/appointment/listsToSearch', async () => ({
-    medicalsCenter: care.state.centres.map((c) => ({ id: c.id, name: c.fantasy_name })),
+    medicalsCenter: care.centres.all().map((c) => ({ id: c.id, name: c.fantasy_name })),
     motives: legacyMotives(),
     specialities: SPECIALITIES.map((s) => ({ id: s.id, name: s.name })),
-    physicians: care.state.physicians.map((p) => ({
+    physicians: care.physicians.all().map((p) => ({
       id: p.id,
       name: physicianLabel(store, care, p.userId).name,
     })),
@@ -129,7 +130,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const physicianUser =
         body.physician === undefined
           ? undefined
-          : (care.state.physicians.find((p) => p.id === body.physician)?.userId ?? null);
+          : (care.physicians.byId(body.physician)?.userId ?? null);
       const rows = freeSlots(care, planId, Number(body.attention), Date.now())
         .filter(
           (row) =>
@@ -155,7 +156,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
           physician: label.id,
           physician_name: label.name,
           physician_img: label.img ?? '',
-          speciality: care.state.schedules.find((s) => s.id === first.schedule)?.speciality ?? '',
+          speciality: care.schedules.byId(first.schedule)?.speciality ?? '',
           addressMC: placesOf(care, rows, first.physicianUserId),
           medical_center: first.medical_center,
           fantasy_name: centre?.fantasy_name ?? '',
@@ -185,7 +186,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
       if (!q.day || !q.physician || !q.attention) {
         return sendError(reply, 400, 'Faltan el día, el médico y la modalidad');
       }
-      const physicianUser = care.state.physicians.find((p) => p.id === Number(q.physician))?.userId;
+      const physicianUser = care.physicians.byId(Number(q.physician))?.userId;
       if (physicianUser === undefined) return [];
       const planId = q.planId ? Number(q.planId) : null;
       return freeSlots(care, planId, Number(q.attention), Date.now())
@@ -199,7 +200,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
         .sort(bySlotTime)
         .map((row) => {
           const centre = care.centre(row.medical_center);
-          const place = care.state.addresses.find((a) => a.id === centre?.address_id);
+          const place = care.addresses.byId(centre?.address_id);
           return {
             id: row.id,
             hour: row.startTime,

@@ -4,7 +4,9 @@ import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
 import { UserStatus } from '../model';
-import { STAFF_ROLES, UserRole, type CareContext, type CentreRow } from '../careData';
+import type { CareContext } from '../careData';
+import { STAFF_ROLES, UserRole } from '../domain/enums';
+import type { CentreRow } from '../data/centres';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 
@@ -48,14 +50,12 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   { store, care },
 ) => {
   const memberships = (userId: number, roles?: readonly number[]) =>
-    care.state.memberships
-      .filter((m) => m.userId === userId && (!roles || roles.includes(m.role)))
-      .flatMap((m) => {
-        const centre = care.centre(m.mcId);
-        if (!centre) return [];
-        const { id, name, fantasy_name, address, subscriptionType } = centre;
-        return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
-      });
+    care.memberships.ofUser(userId, roles).flatMap((m) => {
+      const centre = care.centre(m.mcId);
+      if (!centre) return [];
+      const { id, name, fantasy_name, address, subscriptionType } = centre;
+      return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
+    });
 
   const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);
 
@@ -79,12 +79,10 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       if (!care.canSee(callerOf(request).userId, userId)) {
         return refuse(reply, 'patient');
       }
-      return care.state.memberships
-        .filter((m) => m.userId === userId && m.role === UserRole.patient)
-        .flatMap((m) => {
-          const centre = care.centre(m.mcId);
-          return centre ? [centreView(centre)] : [];
-        });
+      return care.memberships.ofUser(userId, [UserRole.patient]).flatMap((m) => {
+        const centre = care.centre(m.mcId);
+        return centre ? [centreView(centre)] : [];
+      });
     },
   );
 
@@ -103,8 +101,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     const centre = centreOf(request.params.mcId);
     if (!centre) return sendError(reply, 404, 'No existe el centro');
     const ids = new Set(
-      care.state.physicians
-        .filter((p) => care.isStaffOf(p.userId, centre.id))
+      care.physicians
+        .where((p) => care.isStaffOf(p.userId, centre.id))
         .flatMap((p) => p.specialities),
     );
     return SPECIALITIES.filter((s) => ids.has(s.id));
@@ -119,27 +117,25 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {
       return sendError(reply, 400, 'Filtros inválidos');
     }
-    return care.state.memberships
-      .filter((m) => m.mcId === centre.id && roles.includes(m.role) && STAFF_ROLES.has(m.role))
-      .flatMap((m) => {
-        const user = store.userById(m.userId);
-        if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
-        const physician = care.physicianOfUser(user.id);
-        return [
-          {
-            id: user.id,
-            firstname: user.firstname,
-            lastname: user.lastname,
-            img: user.img,
-            role: m.role,
-            status: user.status,
-            physicianId: physician?.id ?? null,
-            title: physician?.title ?? '',
-            specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
-              ({ id, name }) => ({ id, name }),
-            ),
-          },
-        ];
-      });
+    return care.memberships.staffOf(centre.id, roles).flatMap((m) => {
+      const user = store.userById(m.userId);
+      if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
+      const physician = care.physicianOfUser(user.id);
+      return [
+        {
+          id: user.id,
+          firstname: user.firstname,
+          lastname: user.lastname,
+          img: user.img,
+          role: m.role,
+          status: user.status,
+          physicianId: physician?.id ?? null,
+          title: physician?.title ?? '',
+          specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
+            ({ id, name }) => ({ id, name }),
+          ),
+        },
+      ];
+    });
   });
 };

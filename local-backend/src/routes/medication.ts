@@ -1,14 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import {
-  IEnumResponse,
-  Status,
-  type CareContext,
-  type CareData,
-  type IntakeRow,
-  type MedicationRow,
-} from '../careData';
+import type { CareContext, CareData } from '../careData';
+import { IEnumResponse, Status } from '../domain/enums';
+import type { IntakeRow } from '../data/intakes';
+import type { MedicationRow } from '../data/medications';
 import { idParam, integer, object, shapes, text } from '../http';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
@@ -69,11 +65,11 @@ export function intakeView(row: IntakeRow, medication: MedicationRow) {
 const byProgrammed = (a: IntakeRow, b: IntakeRow) => a.programmed - b.programmed || a.id - b.id;
 
 function medicationsOf(care: CareData, userId: number) {
-  return care.state.medications.filter((m) => m.userId === userId);
+  return care.medications.ofUser(userId);
 }
 
 export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
-  const medication = (id: number) => care.state.medications.find((m) => m.id === id);
+  const medication = (id: number) => care.medications.byId(id);
 
   // The person's id when the caller may see them, or the refusal already sent.
   const person = (callerId: number, raw: string, reply: FastifyReply) => {
@@ -128,8 +124,8 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
           .filter((m) => params.home === 'false' || m.status === Status.active)
           .map((m) => [m.id, m]),
       );
-      return care.state.intakes
-        .filter((i) => medications.has(i.medicationId))
+      return care.intakes
+        .where((i) => medications.has(i.medicationId))
         .filter(within(bound(params.from), bound(params.to)))
         .sort(byProgrammed)
         .map((i) => intakeView(i, medications.get(i.medicationId)!));
@@ -147,8 +143,8 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       const { params } = request;
       const row = own(callerOf(request).userId, idParam(params.id), reply);
       if (!row) return reply;
-      return care.state.intakes
-        .filter((i) => i.medicationId === row.id)
+      return care.intakes
+        .ofMedication(row.id)
         .filter(within(bound(params.from), bound(params.to)))
         .sort((a, b) => byProgrammed(b, a))
         .map((i) => intakeView(i, row));
@@ -160,7 +156,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     shapes({ body: { newStatus: integer({ enum: [0, 1] }) }, required: ['newStatus'] }),
     async (request, reply) => {
       const id = idParam(request.params.id);
-      const intake = care.state.intakes.find((i) => i.id === id);
+      const intake = care.intakes.byId(id);
       if (!intake) return sendError(reply, 404, 'No existe la toma');
       if (!own(callerOf(request).userId, intake.medicationId, reply)) return reply;
       intake.taken = request.body.newStatus === 1;
@@ -176,9 +172,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       if (!row) return reply;
       row.status = Status.inactive;
       const now = Date.now();
-      care.state.intakes = care.state.intakes.filter(
-        (i) => i.medicationId !== row.id || i.taken || i.programmed <= now,
-      );
+      care.intakes.remove((i) => i.medicationId === row.id && !i.taken && i.programmed > now);
       return { response: IEnumResponse.TRUE };
     },
   );
@@ -186,8 +180,8 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
   app.delete<{ Params: { id: string } }>('/user/medication/:id', async (request, reply) => {
     const row = own(callerOf(request).userId, idParam(request.params.id), reply);
     if (!row) return reply;
-    care.state.medications = care.state.medications.filter((m) => m !== row);
-    care.state.intakes = care.state.intakes.filter((i) => i.medicationId !== row.id);
+    care.medications.remove((m) => m === row);
+    care.intakes.remove((i) => i.medicationId === row.id);
     return { response: IEnumResponse.TRUE };
   });
 };

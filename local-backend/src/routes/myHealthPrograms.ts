@@ -2,10 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, UserRole, type CareContext, type CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import { IEnumResponse, UserRole } from '../domain/enums';
 import { boolean, idParam, integer, shapes, text, UNREAD_BODY } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
-import { CARDIO_PROGRAM_ID } from '../seed/patientHome';
+import { CARDIO_PROGRAM_ID } from '../catalogues/healthPrograms';
 import type { Store } from '../store';
 import { instanceView } from './healthProgram';
 
@@ -38,8 +39,8 @@ const INVITING_PHYSICIAN_EMAIL = 'medico@demo.orvi.com.ar';
 const CLINICA_DEL_PARQUE = 2;
 
 function patientInstanceView(care: CareData, store: Store, patientId: number, now: number) {
-  return care.state.enrolments
-    .filter(
+  return care.enrolments
+    .where(
       (e) => e.patient === patientId && (e.status === ACTIVE || e.status === WAITING_FOR_ANSWER),
     )
     .map((row) => ({
@@ -51,8 +52,8 @@ function patientInstanceView(care: CareData, store: Store, patientId: number, no
 }
 
 function invitationView(care: CareData, store: Store, id: number) {
-  const invitation = care.state.programInvitations.find((i) => i.id === id)!;
-  const program = care.state.healthPrograms.find((p) => p.id === invitation.healthProgram);
+  const invitation = care.programInvitations.byId(id)!;
+  const program = care.healthPrograms.byId(invitation.healthProgram);
   const physician = care.physicianOfUser(invitation.physician);
   const user = store.userById(invitation.physician);
   const names = (physician?.specialities ?? []).map(
@@ -92,8 +93,8 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.get('/healthProgramV2/myInvitations', async (request) => {
     const callerId = callerOf(request).userId;
-    return care.state.programInvitations
-      .filter((i) => i.patient === callerId && i.status === 'pending')
+    return care.programInvitations
+      .where((i) => i.patient === callerId && i.status === 'pending')
       .map((i) => invitationView(care, store, i.id));
   });
 
@@ -102,15 +103,15 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { id: integer(), accept: boolean }, required: ['id', 'accept'] }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const invitation = care.state.programInvitations.find(
+      const invitation = care.programInvitations.first(
         (i) => i.id === request.body.id && i.patient === callerId && i.status === 'pending',
       );
       if (!invitation) return sendError(reply, 404, 'No existe la invitación');
       invitation.status = request.body.accept ? 'accepted' : 'rejected';
       if (request.body.accept) {
-        const program = care.state.healthPrograms.find((p) => p.id === invitation.healthProgram);
+        const program = care.healthPrograms.byId(invitation.healthProgram);
         if (program) care.link(callerId, program.medical_center, UserRole.patient);
-        care.state.enrolments.push({
+        care.enrolments.insert({
           id: care.nextId(),
           healthProgram: invitation.healthProgram,
           patient: callerId,
@@ -135,7 +136,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const id = idParam(request.params.id);
-      const row = care.state.enrolments.find(
+      const row = care.enrolments.first(
         (e) =>
           e.id === id &&
           e.patient === callerId &&
@@ -164,7 +165,7 @@ export const myHealthProgramTestRoutes: FastifyPluginAsync<CareContext> = async 
       const physician = store.userByEmail(INVITING_PHYSICIAN_EMAIL);
       if (!patient || !physician) return sendError(reply, 404, 'No existe el usuario');
       const id = care.nextId();
-      care.state.programInvitations.push({
+      care.programInvitations.insert({
         id,
         healthProgram: CARDIO_PROGRAM_ID,
         patient: patient.id,
@@ -179,7 +180,7 @@ export const myHealthProgramTestRoutes: FastifyPluginAsync<CareContext> = async 
   app.post('/__test/centre-invitation-link', { schema: { body: UNREAD_BODY } }, async () => {
     const physician = store.userByEmail(INVITING_PHYSICIAN_EMAIL)!;
     const token = care.newToken();
-    care.state.invitations.push({
+    care.invitations.insert({
       token,
       kind: 'medicalCenter',
       cancel: false,

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import { shapes, SHORT_TEXT, text } from '../http';
 
 // The link that lets somebody registered by another person create their own password.
@@ -21,7 +22,7 @@ export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());
       if (!user) return sendError(reply, 404, 'No existe una cuenta con ese correo');
-      if (user.id !== userId && care.state.createdBy.get(user.id) !== userId) {
+      if (user.id !== userId && care.people.creatorOf(user.id) !== userId) {
         return sendError(reply, 403, 'Solo quien registró la cuenta pide el enlace');
       }
       return { response: IEnumResponse.TRUE };

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { IEnumResponse, type CareContext, type NotificationRow } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
+import type { NotificationRow } from '../data/notifications';
 import { integer, list, shapes } from '../http';
 
 // The caller's inbox; nobody reads or marks another user's notifications.
@@ -35,13 +37,10 @@ function wire(n: NotificationRow) {
 }
 
 export const notificationRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
-  const own = (userId: number) =>
-    care.state.notifications
-      .filter((n) => n.userId === userId)
-      .sort((a, b) => b.created - a.created);
+  const own = (userId: number) => care.notifications.ofUser(userId);
 
   const markRead = (userId: number, which: (n: NotificationRow) => boolean) => {
-    for (const n of care.state.notifications) if (n.userId === userId && which(n)) n.read = true;
+    for (const n of care.notifications.all()) if (n.userId === userId && which(n)) n.read = true;
     return { response: IEnumResponse.TRUE };
   };
 

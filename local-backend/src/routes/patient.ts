@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, Status, UserRole, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse, Status, UserRole } from '../domain/enums';
+import type { Membership } from '../data/memberships';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { linkedCentreView, unlinkBlocked } from '../domain/centreLinks';
 import { acceptInvitation } from '../domain/invitations';
@@ -229,7 +231,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     const now = Date.now();
     const holder = userByDocument(store.allUsers(), user.nationality, user.dni_type, user.dni);
     const claims =
-      holder && !panel && care.state.claimable.has(holder.id) && samePerson(holder, user);
+      holder && !panel && care.people.isClaimable(holder.id) && samePerson(holder, user);
     if (holder && !claims) {
       return sendError(reply, 409, 'El documento ya se encuentra registrado');
     }
@@ -242,14 +244,14 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         area_code: user.area_code ?? holder.area_code,
         phone: user.phone ?? holder.phone,
       });
-      care.state.claimable.delete(holder.id);
+      care.people.setClaimable(holder.id, false);
     } else {
       patient = addPatient(store, user, now);
     }
-    if (panel) care.state.claimable.add(patient.id);
-    if (creatorId !== null && !holder) care.state.createdBy.set(patient.id, creatorId);
+    if (panel) care.people.setClaimable(patient.id, true);
+    if (creatorId !== null && !holder) care.people.setCreator(patient.id, creatorId);
     for (const { plan, credential } of body.plans ?? []) {
-      care.state.coverages.push({
+      care.coverages.insert({
         id: care.nextId(),
         user: patient.id,
         plan,
@@ -258,7 +260,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       });
     }
     for (const token of [linkToken, body.invitationToken ?? '']) {
-      const row = token && care.state.invitations.find((i) => i.token === token);
+      const row = token && care.invitations.byToken(token);
       if (row) acceptInvitation(care, row, patient);
     }
     if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
@@ -338,7 +340,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
       if (holder && holder.id !== user.id) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
       if (request.body.isForVerification && !user.verified) {
-        const answer = checkIdentity(care.state.registry, {
+        const answer = checkIdentity(care.registry, {
           name: next.firstname,
           lastName: next.lastname,
           document: next.dni,
@@ -374,7 +376,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
       const relationship = request.body.relationship?.value;
-      const link = care.state.family.find((l) => l.head === callerId && l.member === user.id);
+      const link = care.family.linkOf(callerId, user.id);
       if (link && relationship && relationship >= 1 && relationship <= 17) {
         link.relationship = relationship;
       }
@@ -383,7 +385,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   );
 
   app.post('/patient/accountDeletionRequest', shapes({ body: {} }), async (request) => {
-    care.state.deletionRequests.push({ user: callerOf(request).userId, at: Date.now() });
+    care.people.requestDeletion(callerOf(request).userId, Date.now());
     return { response: IEnumResponse.TRUE };
   });
 
@@ -429,7 +431,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
         return IEnumResponse.OPERATION_FAILED;
       }
-      const active = care.state.coverages.filter((c) => c.status === Status.active);
+      const active = care.coverages.where((c) => c.status === Status.active);
       const registered = active.some(
         (c) =>
           (c.credential === credential &&
@@ -437,7 +439,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
           (c.user === userId && c.plan === plan),
       );
       if (registered) return IEnumResponse.ITEM_ALREADY_EXISTS;
-      care.state.coverages.push({
+      care.coverages.insert({
         id: care.nextId(),
         user: userId,
         plan,
@@ -449,9 +451,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
   );
 
   const patientCentres = (userId: number) =>
-    care.state.memberships
-      .filter((m) => m.userId === userId && m.role === UserRole.patient)
-      .map((m) => ({ id: m.mcId }));
+    care.memberships.ofUser(userId, [UserRole.patient]).map((m) => ({ id: m.mcId }));
 
   app.get('/patient/hasMedicalCenters', async (request) =>
     patientCentres(callerOf(request).userId).map(({ id }) => linkedCentreView(care, id)),
@@ -505,13 +505,13 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const mcId = idParam(request.params.mcId);
       if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
       if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
-      const { memberships } = care.state;
-      const index = memberships.findIndex(
-        (m) => m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient,
-      );
-      if (index < 0) return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      const isLink = (m: Membership) =>
+        m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;
+      if (!care.memberships.any(isLink)) {
+        return sendError(reply, 404, 'El paciente no está vinculado al centro');
+      }
       if (unlinkBlocked(care, patientId, mcId, Date.now())) return false;
-      memberships.splice(index, 1);
+      care.memberships.remove(isLink);
       return true;
     },
   );
@@ -521,7 +521,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
 // GET /__test/account-deletion-requests  →  [{email, at}] of the deletion requests, oldest first
 export const patientTestRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get('/__test/account-deletion-requests', async () =>
-    care.state.deletionRequests.map(({ user, at }) => ({
+    care.people.deletionRequests().map(({ user, at }) => ({
       email: store.userById(user)?.email ?? '',
       at,
     })),

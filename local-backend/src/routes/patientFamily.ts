@@ -3,7 +3,8 @@ import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
-import { IEnumResponse, SELF_RELATIONSHIP, Status, UserRole, type CareContext } from '../careData';
+import { SELF_RELATIONSHIP, type CareContext } from '../careData';
+import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import { acceptInvitation } from '../domain/invitations';
 import { memberView } from '../domain/patientRecords';
 import { boolean, idParam, integer, orNull, shapes, text } from '../http';
@@ -66,12 +67,10 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
-      if (care.state.createdBy.get(added.id) !== caller.userId) {
+      if (care.people.creatorOf(added.id) !== caller.userId) {
         return sendError(reply, 403, 'Solo se agrega a quien uno mismo registró');
       }
-      const linked = care.state.family.some(
-        (l) => l.head === headId && l.member === added.id && l.status !== Status.deleted,
-      );
+      const linked = care.family.inGroup(headId, added.id);
       if (linked) return sendError(reply, 409, 'Ya es miembro del grupo familiar');
       const link = {
         id: care.nextId(),
@@ -80,7 +79,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
         relationship: familyRelationship,
         status: Status.active,
       };
-      care.state.family.push(link);
+      care.family.insert(link);
       if (physician && mcId !== null && care.isStaffOf(caller.userId, mcId)) {
         care.link(added.id, mcId, UserRole.patient);
       }
@@ -92,9 +91,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/confirmFamilyGroupMember',
     shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
-      const link = care.state.family.find(
-        (l) => l.id === request.body.id && l.status !== Status.deleted,
-      );
+      const link = care.family.liveById(request.body.id);
       if (!link) return sendError(reply, 404, 'No existe el miembro');
       if (link.head !== callerOf(request).userId) {
         return sendError(reply, 403, 'Solo el titular confirma a los miembros');
@@ -108,7 +105,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/deleteFamilyGroupMember/:memberId',
     async (request, reply) => {
       const id = idParam(request.params.memberId);
-      const link = care.state.family.find((l) => l.id === id && l.status !== Status.deleted);
+      const link = care.family.liveById(id);
       if (!link) return sendError(reply, 404, 'No existe el miembro');
       const { userId } = callerOf(request);
       if (link.head !== userId && link.member !== userId) {
@@ -123,7 +120,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/linkToFamilyGroup',
     shapes({ body: { token: text(64) }, required: ['token'] }),
     async (request, reply) => {
-      const row = care.state.invitations.find(
+      const row = care.invitations.first(
         (i) => i.token === request.body.token && i.kind === 'familyGroup',
       );
       if (!row) return sendError(reply, 404, 'No existe la invitación');

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { UserRole, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { UserRole } from '../domain/enums';
 
 // What the patient home asks besides its lists.
 //
@@ -11,7 +12,7 @@ import { UserRole, type CareContext } from '../careData';
 export const patientHomeRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   app.get('/schedule/hasAdministrativeAppointments', async (request) => {
     const callerId = callerOf(request).userId;
-    return care.state.memberships.some(
+    return care.memberships.any(
       (m) =>
         m.userId === callerId &&
         m.role === UserRole.patient &&

@@ -1,13 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
-import {
-  IEnumResponse,
-  UserRole,
-  type CareContext,
-  type DocumentRow,
-  type LicenseRow,
-} from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse, UserRole } from '../domain/enums';
+import type { DocumentRow, LicenseRow } from '../data/physicians';
 import { failedVerification } from '../domain/identityVerification';
 import { fullName } from '../domain/patientRecords';
 import { planListItem, plansById } from '../domain/planViews';
@@ -253,7 +249,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   const ownPhysician = (userId: number) => care.physicianOfUser(userId);
 
   const summary = (physicianId: number) => {
-    const physician = care.state.physicians.find((p) => p.id === physicianId);
+    const physician = care.physicians.byId(physicianId);
     const user = physician && store.userById(physician.userId);
     if (!physician || !user) return undefined;
     return {
@@ -362,7 +358,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
               ]
             : [],
         );
-        care.state.physicians.push({
+        care.physicians.insert({
           id: physicianId,
           userId: user.id,
           title: professional.title ?? '',
@@ -373,7 +369,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         });
         const centre = request.body.medicalCenter ?? {};
         const mcId = care.nextId();
-        care.state.centres.push({
+        care.centres.insert({
           id: mcId,
           name:
             centre.name ||
@@ -452,10 +448,10 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     '/physician/:physicianId/plans',
     async (request, reply) => {
       const id = idParam(request.params.physicianId);
-      const physician = care.state.physicians.find((p) => p.id === id);
+      const physician = care.physicians.byId(id);
       if (!physician) return sendError(reply, 404, 'No existe el médico');
-      const accepted = care.state.centres
-        .filter((c) => care.isStaffOf(physician.userId, c.id))
+      const accepted = care.centres
+        .where((c) => care.isStaffOf(physician.userId, c.id))
         .flatMap((c) => c.plans);
       return plansById(accepted).map(planListItem);
     },

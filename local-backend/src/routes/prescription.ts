@@ -3,7 +3,8 @@ import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import type { CareContext, CareData, PrescriptionRow } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { PrescriptionRow } from '../data/prescriptions';
 import { activeCoverages, fullName } from '../domain/patientRecords';
 import { escapeHtml, simplePdf } from '../html';
 import { day, idParam, integer, object, sendJsonText, shapes, text } from '../http';
@@ -92,7 +93,7 @@ function isConsumed(row: PrescriptionRow): boolean {
 }
 
 export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  const byId = (id: number | null) => care.state.prescriptions.find((p) => p.id === id);
+  const byId = (id: number | null) => care.prescriptions.byId(id);
 
   // The row, or the refusal already sent.
   const own = (callerId: number, id: number | null, reply: FastifyReply) => {
@@ -158,8 +159,8 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const appId = params.appId === 'null' ? null : Number(params.appId);
       const type = Number(params.type);
       const { creatorId } = request.query;
-      const matching = care.state.prescriptions
-        .filter(
+      const matching = care.prescriptions
+        .where(
           (p) =>
             ids.includes(p.userId) &&
             (type === -1 || p.type === type) &&
@@ -204,7 +205,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     '/prescription/code/:code',
     { schema: codeParams },
     async (request, reply) => {
-      const row = care.state.prescriptions.find((p) => p.code === request.params.code);
+      const row = care.prescriptions.byCode(request.params.code);
       if (!row) return sendError(reply, 404, 'No existe la receta');
       return {
         ...prescriptionRecord(store, care, row),
@@ -277,8 +278,8 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request) => {
       const callerId = callerOf(request).userId;
       const { status = 'active', dateFrom, dateTo } = request.query;
-      return care.state.prescriptions
-        .filter(
+      return care.prescriptions
+        .where(
           (p) =>
             p.insurer?.memberNumber === request.params.memberNumber &&
             p.insurer.status === status &&
@@ -303,7 +304,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     '/webapp/pr/:code',
     { schema: codeParams },
     async (request, reply) => {
-      const row = care.state.prescriptions.find((p) => p.code === request.params.code);
+      const row = care.prescriptions.byCode(request.params.code);
       if (!row) return sendError(reply, 404, 'No existe la receta');
       const record = prescriptionRecord(store, care, row);
       const lines = [

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type { AppointmentRow, CareContext, CareState } from '../careData';
+import type { CareContext, CareData, CareState } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { familyAppointmentOr } from '../domain/access';
 import {
   issueQuestionnaireToken,
@@ -19,7 +20,7 @@ import {
   text,
   UNREAD_BODY,
 } from '../http';
-import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../seed/questionnaires';
+import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../catalogues/questionnaires';
 
 // The pre-consultation questionnaire, as a scripted assistant per motive.
 //
@@ -105,20 +106,21 @@ function answersOf(state: CareState) {
 const scriptOf = (motiveId: number) => QUESTIONNAIRE_SCRIPTS.find((s) => s.motiveId === motiveId);
 
 // The appointment's motive: the one its visit records, else the one it was booked with.
-const motiveIdOf = (state: CareState, row: AppointmentRow) =>
-  state.visits.visits.find((v) => v.appointmentId === row.id)?.motiveId ?? row.motiveId ?? 0;
+const motiveIdOf = (care: CareData, row: AppointmentRow) =>
+  care.visits.records.ofAppointment(row.id)?.motiveId ?? row.motiveId ?? 0;
 
-function documentsDetail(state: CareState, appointmentId: number) {
-  const names = state.appointmentFiles
-    .filter((f) => f.appointmentId === appointmentId && f.motiveItemId !== null)
+function documentsDetail(care: CareData, appointmentId: number) {
+  const names = care.appointmentFiles
+    .ofAppointment(appointmentId)
+    .filter((f) => f.motiveItemId !== null)
     .map((f) => f.motiveItemName);
   return `Su turno solicita estos documentos: ${names.join(', ')}. ¿Desea subirlos ahora?`;
 }
 
-function questionView(row: AnswerRow, script: QuestionnaireScript, state: CareState) {
+function questionView(row: AnswerRow, script: QuestionnaireScript, care: CareData) {
   if (row.status === 'STARTED' && row.loop !== null) {
     const study = row.loop === -2 || row.loop === -3;
-    const detail = study ? STUDIES_DETAIL : documentsDetail(state, row.appointmentId);
+    const detail = study ? STUDIES_DETAIL : documentsDetail(care, row.appointmentId);
     const text = row.loop === -3 ? ANOTHER_STUDY : row.loop === -4 ? ANOTHER_DOCUMENT : detail;
     return {
       questionnaireAnswerId: row.id,
@@ -187,7 +189,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
   };
 
   const rowFor = (claim: QuestionnaireClaim) =>
-    answersOf(care.state).rows.find(
+    answersOf(care.epoch).rows.find(
       (r) => r.appointmentId === claim.appId && r.motiveId === claim.motiveId,
     );
 
@@ -208,7 +210,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const id = idParam(request.query.appointmentId ?? '');
       const row = familyAppointmentOr(reply, care, callerOf(request).userId, id);
       if (!row) return reply;
-      return { data: { questionnaireAvailable: !!scriptOf(motiveIdOf(care.state, row)) } };
+      return { data: { questionnaireAvailable: !!scriptOf(motiveIdOf(care, row)) } };
     },
   );
 
@@ -225,7 +227,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const motiveId = idParam(request.params.motiveId);
       const row = familyAppointmentOr(reply, care, callerId, appId);
       if (!row) return reply;
-      if (motiveId === null || motiveId !== motiveIdOf(care.state, row) || !scriptOf(motiveId)) {
+      if (motiveId === null || motiveId !== motiveIdOf(care, row) || !scriptOf(motiveId)) {
         return sendError(reply, 404, 'El turno no tiene cuestionario');
       }
       return sendJsonText(reply, issueQuestionnaireToken(callerId, row.id, motiveId));
@@ -249,8 +251,8 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const script = scriptOf(claim.motiveId)!;
       let row = rowFor(claim);
       if (!row) {
-        const answers = answersOf(care.state);
-        const appointment = care.state.appointments.find((a) => a.id === claim.appId);
+        const answers = answersOf(care.epoch);
+        const appointment = care.appointments.byId(claim.appId);
         row = {
           id: (answers.seq += 1),
           appointmentId: claim.appId,
@@ -267,7 +269,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
         };
         answers.rows.push(row);
       }
-      return questionView(row, script, care.state);
+      return questionView(row, script, care);
     },
   );
 
@@ -318,14 +320,14 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
         return sendError(reply, 409, 'La pregunta no espera esta respuesta');
       }
       row.uploaded[category] += uploadedCountDelta;
-      const asked = questionView(row, scriptOf(claim.motiveId)!, care.state).nextQuestion;
+      const asked = questionView(row, scriptOf(claim.motiveId)!, care).nextQuestion;
       row.history.push(
         { role: 'ai', message: asked },
         { role: 'human', message: answer === 'YES' ? 'Sí' : 'No' },
       );
       if (answer === 'YES') row.loop = study ? -3 : -4;
       else row.loop = null;
-      return questionView(row, scriptOf(claim.motiveId)!, care.state);
+      return questionView(row, scriptOf(claim.motiveId)!, care);
     },
   );
 
@@ -367,7 +369,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
           row.loop = -1;
         }
       }
-      return questionView(row, script, care.state);
+      return questionView(row, script, care);
     },
   );
 
@@ -383,7 +385,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       return {
         status: row.status,
         history: row.history,
-        nextQuestionData: questionView(row, scriptOf(claim.motiveId)!, care.state),
+        nextQuestionData: questionView(row, scriptOf(claim.motiveId)!, care),
       };
     },
   );
@@ -462,7 +464,7 @@ export const questionnaireTestRoutes: FastifyPluginAsync<CareContext> = async (a
     { schema: { params: object({ appointmentId: ID_SEGMENT }, ['appointmentId']) } },
     async (request) => {
       const id = idParam(request.params.appointmentId);
-      return answersOf(care.state).rows.filter((r) => r.appointmentId === id);
+      return answersOf(care.epoch).rows.filter((r) => r.appointmentId === id);
     },
   );
 };

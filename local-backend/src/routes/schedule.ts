@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import type { AppointmentRow, CareContext, CareData } from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { isFamilyAppointment, refuse } from '../domain/access';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
@@ -61,7 +62,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     { schema: idParams('appId') },
     async (request, reply) => {
       const id = idParam(request.params.appId);
-      const row = care.state.appointments.find((a) => a.id === id);
+      const row = care.appointments.byId(id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
@@ -69,7 +70,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         return refuse(reply, 'appointment');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
-      const schedule = care.state.schedules.find((s) => s.id === row.schedule);
+      const schedule = care.schedules.byId(row.schedule);
       const centre = care.centre(row.medical_center);
       return {
         id: row.id,
@@ -100,7 +101,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     { schema: idParams('scheduleId') },
     async (request, reply) => {
       const id = idParam(request.params.scheduleId);
-      const schedule = care.state.schedules.find((s) => s.id === id);
+      const schedule = care.schedules.byId(id);
       if (!schedule) return sendError(reply, 404, 'No existe la agenda');
       return plansById(schedule.plans).map(schedulePlanRow);
     },

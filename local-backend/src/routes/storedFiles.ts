@@ -12,7 +12,7 @@ export const storedFileRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     '/files/:token',
     { schema: { params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']) } },
     async (request, reply) => {
-      const file = care.state.visits.files.get(request.params.token);
+      const file = care.visits.files.get(request.params.token);
       if (!file) return sendError(reply, 404, 'No existe el archivo');
       return sendStoredFile(reply, { ...file, bytes: file.data });
     },

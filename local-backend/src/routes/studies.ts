@@ -1,12 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import type {
-  AppointmentRow,
-  CareContext,
-  CareData,
-  StudyRow as PatientStudyRow,
-} from '../careData';
+import type { CareContext, CareData } from '../careData';
+import type { StudyRow as PatientStudyRow } from '../data/studies';
+import type { AppointmentRow } from '../data/appointments';
 import {
   fileText,
   fileUrl,
@@ -68,7 +65,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     callerId: number,
     studyId: number | null,
   ): { study: PatientStudyRow } | { error: 403 } | null => {
-    const study = care.state.studies.find((s) => s.id === studyId && !s.deleted);
+    const study = care.studies.liveById(studyId);
     if (!study) return null;
     return care.isFamily(callerId, study.userId) ? { study } : { error: 403 };
   };
@@ -98,7 +95,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
   };
 
   const studyOf = (callerId: number, studyId: number | null) => {
-    const study = care.state.visits.studies.find((s) => s.id === studyId && !s.deleted);
+    const study = care.visits.studies.liveById(studyId);
     if (!study) return { error: 404 as const };
     const found = visitAccess(care, callerId, study.appointmentId);
     if ('error' in found) return found;
@@ -126,7 +123,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const callerId = callerOf(request).userId;
       const ids = request.params.ids.split(',').map(Number);
       if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
-      return care.state.studies.filter((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
+      return care.studies.where((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
     },
   );
 
@@ -140,7 +137,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const found = own ?? studyOf(callerId, studyId);
       if ('error' in found) return refuse(reply, found.error);
       return (found.study.files ?? []).map((token) => ({
-        type: care.state.visits.files.get(token)?.contentType ?? '',
+        type: care.visits.files.get(token)?.contentType ?? '',
         url: fileUrl(request, token),
       }));
     },
@@ -181,7 +178,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
           return sendError(reply, 400, 'Tipo de estudio inválido');
         }
         const id = care.nextId();
-        care.state.studies.push({
+        care.studies.insert({
           id,
           userId: body.patientId,
           name: body.name,
@@ -206,7 +203,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         return sendError(reply, 400, 'Tipo de estudio inválido');
       }
       const id = care.nextId();
-      care.state.visits.studies.push({
+      care.visits.studies.insert({
         id,
         appointmentId: found.row.id,
         patientId: body.patientId,

@@ -66,7 +66,7 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
       if (claim) {
         return {
           exists: user !== undefined,
-          claimable: user !== undefined && care.state.claimable.has(user.id),
+          claimable: user !== undefined && care.people.isClaimable(user.id),
         };
       }
       if (includeRole) {

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
-import { IEnumResponse, type CareContext } from '../careData';
+import type { CareContext } from '../careData';
+import { IEnumResponse } from '../domain/enums';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { changesIdentity, fullName, profileChanges } from '../domain/patientRecords';
 import { userByDocument } from '../domain/users';
@@ -84,7 +85,7 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
       if (holder && holder.id !== user.id) return { response: IEnumResponse.FALSE };
       if (!user.verified && identityChanged) {
-        const answer = checkIdentity(care.state.registry, {
+        const answer = checkIdentity(care.registry, {
           name: next.firstname,
           lastName: next.lastname,
           document: next.dni,

@@ -75,7 +75,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
       const id = request.body.id;
-      const visit = id > 0 ? care.state.visits.visits.find((v) => v.callId === id) : undefined;
+      const visit = id > 0 ? care.visits.records.byCall(id) : undefined;
       if (!visit) return sendError(reply, 404, 'No existe la videollamada');
       const found = patientSide(callerOf(request).userId, visit.appointmentId);
       if ('error' in found) return refuse(reply, found.error);
@@ -91,7 +91,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       if ('error' in found) return refuse(reply, found.error);
       if (!found.visit?.callId) return sendError(reply, 409, 'La videollamada no comenzó');
       const token = care.newToken();
-      pages.set(token, { appointmentId: found.row.id, state: care.state });
+      pages.set(token, { appointmentId: found.row.id, state: care.epoch });
       return sendJsonText(
         reply,
         `${request.protocol}://${request.headers.host}/videocall/page/${token}`,
@@ -104,7 +104,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     { schema: { params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']) } },
     async (request, reply) => {
       const page = pages.get(request.params.token);
-      if (!page || page.state !== care.state) return sendError(reply, 404, 'No existe la llamada');
+      if (!page || page.state !== care.epoch) return sendError(reply, 404, 'No existe la llamada');
       return reply.type('text/html; charset=utf-8').send(PAGE);
     },
   );
@@ -116,9 +116,7 @@ export const videoCallTestRoutes: FastifyPluginAsync<CareContext> = async (app, 
     '/__test/videocall/open',
     shapes({ body: { appointmentId: integer() }, required: ['appointmentId'] }),
     async (request, reply) => {
-      const visit = care.state.visits.visits.find(
-        (v) => v.appointmentId === request.body.appointmentId,
-      );
+      const visit = care.visits.records.ofAppointment(request.body.appointmentId);
       if (!visit) return refuse(reply, 404);
       if (visit.callId === 0) visit.callId = care.nextId();
       return { ok: true };

@@ -1,6 +1,7 @@
 import { DAY_MS } from '../domain/days';
 import { randomBytes } from 'node:crypto';
-import { Status, type AppointmentFileRow, type StoredFile } from '../careData';
+import { Status } from '../domain/enums';
+import type { AppointmentFileRow, StoredFile } from '../data/appointmentFiles';
 import { FINISHED_APPOINTMENT_ID, UPCOMING_APPOINTMENT_ID } from './myAppointments';
 import { VisitId } from './visits';
 

@@ -2,7 +2,8 @@ import { dayFrom } from '../domain/days';
 import { rowBuilders } from './build';
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
-import type { AppointmentRow, ScheduleRow } from '../careData';
+import type { ScheduleRow } from '../data/schedules';
+import type { AppointmentRow } from '../data/appointments';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 
 // Appointments and schedules of the demo, days counted from the start of the back end:

@@ -1,4 +1,4 @@
-import type { AppointmentRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 

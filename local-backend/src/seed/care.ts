@@ -1,13 +1,9 @@
 import { DocumentType, Gender, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
-import {
-  emptyCareState,
-  Status,
-  UserRole,
-  type AddressRow,
-  type CareState,
-  type CentreRow,
-} from '../careData';
+import { emptyCareState, type CareState } from '../careData';
+import { Status, UserRole } from '../domain/enums';
+import type { AddressRow } from '../data/addresses';
+import type { CentreRow } from '../data/centres';
 import { seedAppointments, seedSchedules } from './appointments';
 import { seedBookingAppointments, seedStudies } from './booking';
 import { seedFreeAppointments, seedFreeSchedules } from './freeSchedule';

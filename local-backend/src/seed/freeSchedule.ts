@@ -1,6 +1,8 @@
 import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { AppointmentStatus } from '../domain/enums';
-import type { AppointmentRow, PhysicianRow, ScheduleRow } from '../careData';
+import type { PhysicianRow } from '../data/physicians';
+import type { ScheduleRow } from '../data/schedules';
+import type { AppointmentRow } from '../data/appointments';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { dayFrom } from './appointments';
 

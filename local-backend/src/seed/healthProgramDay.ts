@@ -1,5 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { CareState, ProgramDayCommunicationRow, ProgramDayQuestionRow } from '../careData';
+import type { CareState } from '../careData';
+import type { ProgramDayCommunicationRow } from '../data/programDayCommunications';
+import type { ProgramDayQuestionRow } from '../data/programDayQuestions';
 import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 import type { StoredFile } from './visits';
 

@@ -1,11 +1,9 @@
 import { DAY_MS } from '../domain/days';
-import {
-  UserRole,
-  type CareState,
-  type EnrolmentRow,
-  type HealthProgramRow,
-  type HealthProgramStageRow,
-} from '../careData';
+import type { CareState } from '../careData';
+import { UserRole } from '../domain/enums';
+import type { EnrolmentRow } from '../data/enrolments';
+import type { HealthProgramStageRow } from '../data/healthProgramStages';
+import type { HealthProgramRow } from '../data/healthPrograms';
 
 // Health programmes of CMP Salud (centre 1), ids from 500:
 // - 500 "Programa de control de hipertensión", 30 days in two stages, with three enrolments:

@@ -1,5 +1,7 @@
 import { BUENOS_AIRES_OFFSET_MS, DAY_MS, HOUR_MS, MINUTE_MS } from '../domain/days';
-import { Status, type IntakeRow, type MedicationRow } from '../careData';
+import { Status } from '../domain/enums';
+import type { IntakeRow } from '../data/intakes';
+import type { MedicationRow } from '../data/medications';
 
 // Medications and their intakes, in Buenos Aires time (UTC-3), counted from the start:
 // - Lucía: 800 Enalapril every 12 hours from 08:00 and 801 Metformina every day at 13:00

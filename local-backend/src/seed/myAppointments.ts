@@ -1,6 +1,7 @@
+import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
-import type { AppointmentRow } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from './appointments';
 
 // The appointments of "Mis Turnos", days counted from the start of the back end:
@@ -13,7 +14,7 @@ import { dayFrom } from './appointments';
 export const MyAppointmentStatus = AppointmentStatus;
 
 // Motives of these appointments; the annual check-up's has a pre-consultation questionnaire.
-export const CONTROL_MOTIVE_ID = 61;
+export const CONTROL_MOTIVE_ID = QuestionnaireMotive.annualControl;
 export const VIRTUAL_MOTIVE_ID = 62;
 export const SORE_THROAT_MOTIVE_ID = 63;
 export const FOLLOW_UP_MOTIVE_ID = 64;

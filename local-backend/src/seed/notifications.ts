@@ -1,4 +1,5 @@
-import type { CareState, NotificationRow } from '../careData';
+import type { CareState } from '../careData';
+import type { NotificationRow } from '../data/notifications';
 import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 import { CANCELLED_APPOINTMENT_ID, UPCOMING_APPOINTMENT_ID } from './myAppointments';
 import { RESERVED_APPOINTMENT_ID } from './appointments';

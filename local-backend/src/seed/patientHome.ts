@@ -1,4 +1,6 @@
-import type { CareState, NotificationRow } from '../careData';
+import type { CareState } from '../careData';
+import type { NotificationRow } from '../data/notifications';
+import { CARDIO_PROGRAM_ID } from '../catalogues/healthPrograms';
 import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 
 // What the patient home shows beyond the other seeds, ids 560-599:
@@ -9,7 +11,6 @@ import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 // - three unread notifications of Lucía, two of them chat lines of the same enrolment;
 // - the demo patient over the limit of identity verifications (6 failed tries).
 
-export const CARDIO_PROGRAM_ID = 504;
 export const VERIFICATION_TRIES_LIMIT = 6;
 
 type HomeState = Pick<

@@ -1,5 +1,5 @@
 import { DAY_MS } from '../domain/days';
-import type { PrescriptionRow } from '../careData';
+import type { PrescriptionRow } from '../data/prescriptions';
 
 // Prescriptions by Dr. Martín Gómez Paz at CMP Salud, days counted back from the start:
 // eight of Lucía's over the last two months, one of each type at least, and two of Tomás's.

@@ -1,8 +1,10 @@
-import { Status, type AppointmentFileRow, type AppointmentRow, type StudyRow } from '../careData';
+import { Status } from '../domain/enums';
+import type { AppointmentFileRow } from '../data/appointmentFiles';
+import type { StudyRow } from '../data/studies';
+import type { AppointmentRow } from '../data/appointments';
+import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
 import { dayFrom } from './appointments';
-import { CONTROL_MOTIVE_ID } from './myAppointments';
-import { VisitMotiveId } from './visits';
 
 // Pre-consultation questionnaires, ids from 700:
 // - motive 700 "Primera consulta clínica": three base questions, 701 to 703, asked in order;
@@ -13,47 +15,13 @@ import { VisitMotiveId } from './visits';
 //   requesting "Orden médica" (item 710) and "Electrocardiograma previo" (711);
 // - study 760: Lucía's stored "Hemograma completo", of no appointment.
 
-export const FIRST_VISIT_MOTIVE_ID = 700;
+export const FIRST_VISIT_MOTIVE_ID = QuestionnaireMotive.firstVisit;
 export const FIRST_VISIT_APPOINTMENT_ID = 700;
 
-export const CARDIO_MOTIVE_ID = 710;
+export const CARDIO_MOTIVE_ID = QuestionnaireMotive.cardio;
 export const CARDIO_APPOINTMENT_ID = 710;
 export const CARDIO_DOCUMENT_ITEM_IDS = [710, 711] as const;
 export const STORED_STUDY_ID = 760;
-
-export interface QuestionnaireScript {
-  motiveId: number;
-  motive: string;
-  questions: { id: number; text: string }[];
-  /** The start asks for studies (the -2/-3 loop). */
-  asksStudies?: boolean;
-  /** After the first answer, the documents the appointment requests (the -1/-4 loop). */
-  asksDocuments?: boolean;
-}
-
-const BASE_QUESTIONS = [
-  { id: 701, text: '¿Cuál es el motivo principal de su consulta?' },
-  { id: 702, text: '¿Desde cuándo tiene estos síntomas?' },
-  { id: 703, text: '¿Toma alguna medicación actualmente? ¿Cuál?' },
-];
-
-// The annual check-up of "Mis Turnos" and the visit in progress ask the same questions.
-export const QUESTIONNAIRE_SCRIPTS: readonly QuestionnaireScript[] = [
-  {
-    motiveId: FIRST_VISIT_MOTIVE_ID,
-    motive: 'Primera consulta clínica',
-    questions: BASE_QUESTIONS,
-  },
-  { motiveId: CONTROL_MOTIVE_ID, motive: 'Control anual', questions: BASE_QUESTIONS },
-  { motiveId: VisitMotiveId.control, motive: 'Consulta de control', questions: BASE_QUESTIONS },
-  {
-    motiveId: CARDIO_MOTIVE_ID,
-    motive: 'Consulta cardiológica',
-    questions: BASE_QUESTIONS,
-    asksStudies: true,
-    asksDocuments: true,
-  },
-];
 
 /** Lucía's study of no appointment, beside the booking's "Radiografía de tórax". */
 export function seedQuestionnaireStudies(lucia: number): StudyRow[] {

@@ -1,4 +1,5 @@
-import type { EpicrisisRow, StudyRow } from '../careData';
+import type { EpicrisisRow } from '../data/epicrisis';
+import type { StudyRow } from '../data/studies';
 import { samplePdf, type StoredFile } from './visits';
 
 // The patients' studies and discharge summaries of the demo:

@@ -1,6 +1,8 @@
+import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
-import type { AppointmentRow, PrescriptionRow } from '../careData';
+import type { PrescriptionRow } from '../data/prescriptions';
+import type { AppointmentRow } from '../data/appointments';
 import { dayFrom } from './appointments';
 import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
 
@@ -22,7 +24,11 @@ export const VisitId = {
   someoneElse: 94,
 } as const;
 
-export const VisitMotiveId = { control: 90, firstVisit: 91, followUp: 92 } as const;
+export const VisitMotiveId = {
+  control: QuestionnaireMotive.visitControl,
+  firstVisit: 91,
+  followUp: 92,
+} as const;
 
 export { emptyVisitState } from '../data/visits';
 export type {

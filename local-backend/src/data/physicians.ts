@@ -1,0 +1,38 @@
+// The physicians: their professional data, licenses and documents, one row per user.
+
+import { idTableOf } from './table';
+
+export interface PhysicianRow {
+  id: number;
+  userId: number;
+  title: string;
+  specialities: number[];
+  licenses: LicenseRow[];
+  documents: DocumentRow[];
+  onboardingDone: boolean;
+}
+
+export interface LicenseRow {
+  id: number;
+  /** RegisterType: PROVINCIAL 0, NATIONAL 1 */
+  type: 0 | 1;
+  license: string;
+  /** ProfessionCode: DOCTOR 35, BIOCHEMIST 8 */
+  profession: number;
+  province: number | null;
+  province_name: string;
+}
+
+export interface DocumentRow {
+  id: number;
+  /** UserDocumentType of the documents step */
+  type: number;
+  url: string;
+}
+
+export function physicianTable(rows: PhysicianRow[]) {
+  return {
+    ...idTableOf(rows),
+    ofUser: (userId: number): PhysicianRow | undefined => rows.find((p) => p.userId === userId),
+  };
+}

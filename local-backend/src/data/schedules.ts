@@ -1,0 +1,18 @@
+// The schedules of the physicians and of the centres' laboratories, with the plans they take.
+
+import { idTableOf } from './table';
+
+/** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
+export interface ScheduleRow {
+  id: number;
+  physicianId: number | null;
+  medical_center: number;
+  speciality: string;
+  plans: number[];
+}
+
+export function scheduleTable(rows: ScheduleRow[]) {
+  return {
+    ...idTableOf(rows),
+  };
+}
