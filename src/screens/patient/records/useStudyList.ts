@@ -9,7 +9,7 @@ import { PatientService } from '@/services/PatientService';
 import type { StudyFile } from '@/screens/patient/appointment/useStudies';
 import { ALL_MEMBERS } from '../memberFilter';
 import { studiesNamed, studiesOf, type StudyRecord } from './studyRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;
