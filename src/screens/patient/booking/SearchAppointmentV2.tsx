@@ -26,7 +26,8 @@ import { secureStore } from '@/platform/secureStore';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { Colors, Styles } from '@/theme';
-import { familyRelations, readBookingParams } from './bookingParams';
+import { familyRelations } from '@/features/family/familyRelations';
+import { readBookingParams } from './bookingParams';
 import { getContinueAction } from './continueAction';
 import {
   filterMemberCoveragesByAllowedPlans,
