@@ -13,7 +13,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { openURL } from '@/platform/links';
 import { EmbeddedWebView } from '@/platform/webview';
-import { Chat } from '@/screens/common/chat/Chat';
+import { Chat } from '@/features/chat/Chat';
 import { CLAIMED_NOTICE } from '@/features/appointments/AppointmentCard';
 import { ClaimAlert } from '@/features/appointments/ClaimAlert';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
