@@ -25,7 +25,7 @@ import { AppointmentInfoCard } from './AppointmentInfoCard';
 import { CHAT_STATUSES, isFinished } from './appointmentStatus';
 import { MedicalCenterLinkDialog } from './MedicalCenterLinkDialog';
 import { StudiesCard } from './StudiesCard';
-import { DeleteStudyDialog, FilePreviewDialog, ObservationDialog } from './StudyDialogs';
+import { DeleteStudyDialog, FilePreviewDialog, ObservationDialog } from '@/features/studies/StudyDialogs';
 import {
   AttendedToCard,
   ChatFilesCard,
@@ -34,7 +34,7 @@ import {
   Section,
 } from './SummarySections';
 import { useAppointment } from './useAppointment';
-import { useStudies } from './useStudies';
+import { useStudies } from '@/features/studies/useStudies';
 import { useVideoCall } from './useVideoCall';
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'Appointment'>;

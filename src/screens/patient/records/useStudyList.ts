@@ -6,7 +6,7 @@ import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
-import type { StudyFile } from '@/screens/patient/appointment/useStudies';
+import type { StudyFile } from '@/features/studies/useStudies';
 import { ALL_MEMBERS } from '@/features/family/memberFilter';
 import { studiesNamed, studiesOf, type StudyRecord } from './studyRules';
 import { useBusy } from '@/hooks/useBusy';
