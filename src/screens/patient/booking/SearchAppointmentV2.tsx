@@ -33,7 +33,7 @@ import {
   filterMemberCoveragesByAllowedPlans,
   isPrivateOptionOffered,
   mapSchedulePlansToMedicalCenterHasPlans,
-} from './coverageHelpers';
+} from '@/features/coverages/coverageHelpers';
 import { FamilyFutureAppointmentsIntroStep } from './FamilyFutureAppointmentsIntroStep';
 import { getFamilyFutureAppointmentsIntroHeading } from './PatientFutureAppointmentsNotice';
 import {

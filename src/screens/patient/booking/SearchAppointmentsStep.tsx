@@ -33,7 +33,7 @@ import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { SelectedCoverage } from '@/models/SelectedCoverage';
 import { ScheduleService } from '@/services/ScheduleService';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
-import { getCoverageLabel, getInsurancePlanId } from './coverageHelpers';
+import { getCoverageLabel, getInsurancePlanId } from '@/features/coverages/coverageHelpers';
 import { MedicalCenterSection, PhysicianCard, type DateChipItem } from './SearchResultCards';
 import { getModalityLabel } from './SelectModalityStep';
 import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';

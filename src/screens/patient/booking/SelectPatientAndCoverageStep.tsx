@@ -14,8 +14,8 @@ import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { CoverageSelectionSection } from './CoverageSelectionSection';
-import { findSavedCoverageInList } from './coverageHelpers';
-import { ModifyHealthInsurance } from './ModifyHealthInsurance';
+import { findSavedCoverageInList } from '@/features/coverages/coverageHelpers';
+import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
 import type { CoverageSelection } from './useCoverageSelection';
 import { getRelationLabel, type FamilyRelation } from '@/features/family/familyRelations';
 
