@@ -6,7 +6,7 @@ import type { User } from '@/models/User';
 import {
   blockedUserText,
   MAX_VERIFICATION_TRIES,
-} from '@/screens/auth/createDoctor/verificationLock';
+} from '@/features/identity/verificationLock';
 
 export type ProfileMode = 'own' | 'verify' | 'member';
 
