@@ -13,12 +13,9 @@ import {
   groupAvailableAppointmentsByMedicalCenter,
   groupLaboratoryAppointmentsByMedicalCenter,
   mapLaboratoryHoursToSlots,
-} from '@/hooks/booking/availabilityGroupings';
-import { useRecentPhysicians } from '@/hooks/booking/useRecentPhysicians';
-import {
-  MIN_QUERY_LENGTH,
-  useSearchAvailableAppointments,
-} from '@/hooks/booking/useSearchAvailableAppointments';
+} from './availabilityGroupings';
+import { useRecentPhysicians } from './useRecentPhysicians';
+import { MIN_QUERY_LENGTH, useSearchAvailableAppointments } from './useSearchAvailableAppointments';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type {
   LaboratoryAvailabilityRow,
