@@ -354,6 +354,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The back end and the build scripts keep no import cycles either.
+    files: ['local-backend/**/*.ts', 'scripts/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.js', '.json'] } } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/api/ApiClient.ts', 'src/platform/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
