@@ -66,9 +66,10 @@ const areaExceptions = {
   './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
 };
 
+// Relative to the working directory, as the zones' paths are.
 const listDir = (dir) =>
-  fs.existsSync(path.join(__dirname, dir))
-    ? fs.readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+  fs.existsSync(path.resolve(dir))
+    ? fs.readdirSync(path.resolve(dir), { withFileTypes: true })
     : [];
 const sourceFilesIn = (dir) =>
   listDir(dir)
