@@ -25,7 +25,11 @@ import { AppointmentInfoCard } from './AppointmentInfoCard';
 import { CHAT_STATUSES, isFinished } from './appointmentStatus';
 import { MedicalCenterLinkDialog } from './MedicalCenterLinkDialog';
 import { StudiesCard } from './StudiesCard';
-import { DeleteStudyDialog, FilePreviewDialog, ObservationDialog } from '@/features/studies/StudyDialogs';
+import {
+  DeleteStudyDialog,
+  FilePreviewDialog,
+  ObservationDialog,
+} from '@/features/studies/StudyDialogs';
 import {
   AttendedToCard,
   ChatFilesCard,
