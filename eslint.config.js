@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -20,13 +22,15 @@ const platformOnly = [
   '@react-native-community/datetimepicker',
 ];
 
-// Layers, from the top: screens → widgets and hooks → services and auth → api → platform and
-// config → models, enums, utils. A layer never imports one above it.
+// Layers, from the top: screens → features → widgets, hooks and queries → services and auth →
+// api → platform and config → models, enums, utils. A layer never imports one above it.
 const layer = {
   app: './src/app',
   screens: './src/screens',
+  features: './src/features',
   components: './src/components',
   hooks: './src/hooks',
+  state: './src/state',
   services: './src/services',
   auth: './src/auth',
   api: './src/api',
@@ -51,7 +55,68 @@ const dataWidgets = [
   './src/components/AddStudyComponent.tsx',
 ];
 
-function layerZones({ widgetsMayLoad = false } = {}) {
+// Screen areas: each folder under these, and the files at each one's top. An area imports only
+// itself, src/features/, src/components/ and the layers below.
+const screenTops = ['patient', 'doctor', 'auth', 'common', 'programs'];
+// The screens at the top of these folders own the folders under them (a wizard and its steps).
+const topsOwningFolders = ['auth', 'common', 'programs'];
+// Named exceptions, area → what else of src/screens/ it may import, and why.
+const areaExceptions = {
+  // The physician sign-up steps draw in the frame of the pages before the sign-in.
+  './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
+};
+
+// Relative to the working directory, as the zones' paths are.
+const listDir = (dir) =>
+  fs.existsSync(path.resolve(dir))
+    ? fs.readdirSync(path.resolve(dir), { withFileTypes: true })
+    : [];
+const sourceFilesIn = (dir) =>
+  listDir(dir)
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => `${dir}/${entry.name}`);
+const foldersIn = (dir) =>
+  listDir(dir)
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `${dir}/${entry.name}`);
+
+function screenAreas() {
+  const areas = [{ name: './src/screens', target: './src/screens/*.{ts,tsx}', own: [] }];
+  for (const top of screenTops) {
+    const dir = `./src/screens/${top}`;
+    const folders = foldersIn(dir);
+    for (const folder of folders) areas.push({ name: folder, target: folder, own: [folder] });
+    areas.push({
+      name: dir,
+      target: `${dir}/*.{ts,tsx}`,
+      own: topsOwningFolders.includes(top) ? folders : [],
+    });
+  }
+  // What each area is made of, for the others' `from`.
+  const partsOf = (area) => (area.target === area.name ? [area.name] : sourceFilesIn(area.name));
+  return areas.map((area) => {
+    const allowed = new Set([...area.own, ...(areaExceptions[area.name] ?? [])]);
+    const from = areas
+      .filter((other) => other !== area)
+      .flatMap(partsOf)
+      .filter((part) => !allowed.has(part));
+    return { target: area.target, from, allowed };
+  });
+}
+
+function areaZones({ bundles = false } = {}) {
+  if (bundles) return [];
+  return screenAreas()
+    .filter((area) => area.from.length > 0)
+    .map(({ target, from }) => ({
+      target,
+      from,
+      message:
+        'A screen area imports only itself, src/features/, src/components/ and the layers below.',
+    }));
+}
+
+function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {
   const zones = [
     {
       // The back end imports the contracts too: they stand alone.
@@ -61,7 +126,18 @@ function layerZones({ widgetsMayLoad = false } = {}) {
     },
     ...['models', 'enums', 'utils'].map((name) => ({
       target: layer[name],
-      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'config'),
+      from: above(
+        'app',
+        'screens',
+        'features',
+        'components',
+        'hooks',
+        'state',
+        'services',
+        'auth',
+        'api',
+        'config',
+      ),
       message: 'Models, enums and utils import no layer above them.',
     })),
     {
@@ -78,34 +154,81 @@ function layerZones({ widgetsMayLoad = false } = {}) {
     },
     {
       target: layer.services,
-      from: [...above('app', 'screens', 'components', 'hooks'), ...authState],
-      message: 'Services import no screen, widget, hook, auth state or navigator.',
+      from: [...above('app', 'screens', 'features', 'components', 'hooks', 'state'), ...authState],
+      message: 'Services import no screen, widget, hook, query, auth state or navigator.',
     },
     {
       target: layer.platform,
-      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api'),
+      from: above(
+        'app',
+        'screens',
+        'features',
+        'components',
+        'hooks',
+        'state',
+        'services',
+        'auth',
+        'api',
+      ),
       message: 'Platform modules may read the config, never auth, services or anything above.',
     },
     {
       target: layer.config,
-      from: above('app', 'screens', 'components', 'hooks', 'services', 'auth', 'api', 'platform'),
+      from: above(
+        'app',
+        'screens',
+        'features',
+        'components',
+        'hooks',
+        'state',
+        'services',
+        'auth',
+        'api',
+        'platform',
+      ),
       message: 'Build settings import no layer above them.',
     },
     {
       target: layer.api,
-      from: [...above('app', 'screens', 'components', 'hooks', 'services'), ...authState],
+      from: [
+        ...above('app', 'screens', 'features', 'components', 'hooks', 'state', 'services'),
+        ...authState,
+      ],
       message: 'The API client imports no service, auth state or anything above.',
     },
     {
       target: layer.auth,
-      from: above('app', 'screens', 'components', 'hooks'),
-      message: 'Auth imports no screen, widget, hook or navigator.',
+      from: above('app', 'screens', 'features', 'components', 'hooks', 'state'),
+      message: 'Auth imports no screen, feature, widget, hook, query or navigator.',
     },
     {
-      target: [layer.components, layer.hooks],
-      from: [layer.screens, './src/app/navigators'],
-      message: 'Widgets and hooks import no screen or navigator.',
+      target: [layer.components, layer.hooks, layer.state],
+      from: [layer.screens, layer.features, './src/app/navigators'],
+      message: 'Widgets, hooks and queries import no screen, feature or navigator.',
     },
+    {
+      target: layer.features,
+      from: layer.screens,
+      message: 'Features import no screen: what a screen area shares with another lives here.',
+    },
+    {
+      // Route parameter types only: a feature that navigates names its target's parameters.
+      target: layer.features,
+      from: './src/app/navigators',
+      except: ['./navigationTypes.ts'],
+      message: 'Features import no navigator.',
+    },
+    {
+      target: './src/screens/doctor',
+      from: './src/screens/patient',
+      message: 'Physician screens never import patient screens: share through src/features/.',
+    },
+    {
+      target: './src/screens/patient',
+      from: './src/screens/doctor',
+      message: 'Patient screens never import physician screens: share through src/features/.',
+    },
+    ...areaZones({ bundles }),
     {
       target: './src',
       from: ['./local-backend', './test'],
@@ -187,6 +310,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // The route tables load screens through `import()`, and a screen may reset the root stack
+      // back to them: such a loader runs after both modules have loaded, so it closes no cycle.
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'no-restricted-globals': [
         'error',
         {
@@ -206,6 +332,21 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ widgetsMayLoad: true }) }],
     },
+  },
+  {
+    // The patient stack's screens load as one file (see src/app/navigators/patientScreens.ts):
+    // this list gathers them from every area, and is the only screen file that may.
+    files: ['src/screens/patient/patientScreens.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ bundles: true }) }],
+    },
+  },
+  {
+    // The back end and the build scripts keep no import cycles either.
+    files: ['local-backend/**/*.ts', 'scripts/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.js', '.json'] } } },
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['src/api/ApiClient.ts', 'src/platform/**'],

@@ -9,7 +9,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import type { HealthProgramCommunication } from '@/models/HealthProgramCommunication';
-import { communicationsUnread } from '@/screens/patient/programs/programRules';
+import { communicationsUnread } from '@/features/programs/programRules';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
 import { Colors } from '@/theme';
 import { cut, DESCRIPTION_CUT, NAME_CUT } from './communications/communicationRules';

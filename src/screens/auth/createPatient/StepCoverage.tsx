@@ -9,12 +9,8 @@ import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
 import { Styles } from '@/theme';
 import { getMsgMinCredentials } from '@/utils';
-import {
-  NO_COVERAGE,
-  RELATIONSHIP_ITEMS,
-  type CoverageData,
-  type CredentialRules,
-} from './registrationModel';
+import { NO_COVERAGE, RELATIONSHIP_ITEMS, type CoverageData } from './registrationModel';
+import type { CredentialRules } from '@/features/coverages/credentialRules';
 import { DangerLine, StepTitle } from './stepParts';
 
 export interface StepCoverageProps {

@@ -90,23 +90,6 @@ export const NO_COVERAGE: InsuranceRecord = {
   credentialType: CredentialType.STRING,
 };
 
-export interface CredentialRules {
-  // -1: no limit.
-  min: number;
-  max: number;
-  example: string;
-  warning: string;
-  type: CredentialType;
-}
-
-export const NO_CREDENTIAL_RULES: CredentialRules = {
-  min: -1,
-  max: -1,
-  example: '',
-  warning: '',
-  type: CredentialType.STRING,
-};
-
 export function initialAccessData(variant: Variant): AccessData {
   return { email: variant.googleUser?.email ?? '', password: '', repeatPassword: '' };
 }

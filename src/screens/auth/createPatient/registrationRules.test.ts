@@ -2,7 +2,6 @@ import { UserGender } from '@/enums/UserGender';
 import {
   initialCoverageData,
   initialPersonData,
-  NO_CREDENTIAL_RULES,
   variantOf,
   type AccessData,
   type CoverageData,
@@ -11,7 +10,6 @@ import {
 import {
   applyPersonChange,
   buildPatientBody,
-  checkCredential,
   checkStep1,
   checkStep2,
   checkStep3,
@@ -194,19 +192,6 @@ describe('step 3', () => {
     ],
   ])('%s', (_case, data, options, refused) => {
     expect(checkStep3(data, options)).toBe(refused);
-  });
-});
-
-describe('affiliate numbers', () => {
-  const numeric = { ...NO_CREDENTIAL_RULES, type: 1 as const, min: 8, max: 10 };
-
-  it.each([
-    ['letters vanish from a numeric number', '12ab34', numeric, '1234', true],
-    ['a number within the limits', '40123456', numeric, '40123456', false],
-    ['an empty number shows no error', '', numeric, '', false],
-    ['free text has no limits', 'SI-77', NO_CREDENTIAL_RULES, 'SI-77', false],
-  ])('%s', (_case, typed, rules, credential, error) => {
-    expect(checkCredential(typed, rules)).toEqual({ credential, error });
   });
 });
 

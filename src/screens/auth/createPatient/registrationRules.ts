@@ -1,16 +1,8 @@
 import { checkPasswordPair } from '@/components/passwordPair';
-import { CredentialType } from '@/enums/CredentialType';
 import { UserGender } from '@/enums/UserGender';
 import { UserRole } from '@/enums/UserRole';
-import type { InsuranceRecord } from '@/models/Insurance';
 import { calculateCUIT, checkEmailStructure, formatYYYYMMDD } from '@/utils';
-import type {
-  AccessData,
-  CoverageData,
-  CredentialRules,
-  PersonData,
-  PersonField,
-} from './registrationModel';
+import type { AccessData, CoverageData, PersonData, PersonField } from './registrationModel';
 
 export const hasEmailErrors = (email: string) => !checkEmailStructure(email);
 
@@ -94,35 +86,6 @@ export function applyPersonChange<F extends PersonField>(
 export function generateAutoEmail(parentEmail: string, dni: string): string | null {
   const parts = parentEmail.split('@');
   return parts.length === 2 ? `${parts[0]}+${dni}@${parts[1]}` : null;
-}
-
-// An insurer's rules, or a schedule plan's, which carries the same fields.
-export function credentialRulesOf(
-  insurer: Partial<
-    Pick<
-      InsuranceRecord,
-      'minLengthCredentials' | 'maxLengthCredentials' | 'example' | 'warning' | 'credentialType'
-    >
-  >,
-): CredentialRules {
-  return {
-    min: insurer.minLengthCredentials || -1,
-    max: insurer.maxLengthCredentials || -1,
-    example: insurer.example ?? '',
-    warning: insurer.warning ?? '',
-    type: insurer.credentialType ?? CredentialType.STRING,
-  };
-}
-
-// The affiliate number as it is kept, and whether its length breaks the insurer's rules.
-export function checkCredential(
-  typed: string,
-  rules: CredentialRules,
-): { credential: string; error: boolean } {
-  const credential = rules.type === CredentialType.NUMERIC ? typed.replace(/\D/g, '') : typed;
-  const tooShort = rules.min !== -1 && credential.length < rules.min;
-  const tooLong = rules.max !== -1 && credential.length > rules.max;
-  return { credential, error: credential !== '' && (tooShort || tooLong) };
 }
 
 // An invitation link's token is its last path segment.

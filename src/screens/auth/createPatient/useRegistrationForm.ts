@@ -4,24 +4,23 @@ import type { DateReason } from '@/components/CustomInputDate';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
 import { InsuranceService } from '@/services/InsuranceService';
+import {
+  checkCredential,
+  credentialRulesOf,
+  NO_CREDENTIAL_RULES,
+} from '@/features/coverages/credentialRules';
 import { parseDay } from '@/utils';
 import {
   initialAccessData,
   initialCoverageData,
   initialPersonData,
   NO_COVERAGE,
-  NO_CREDENTIAL_RULES,
   type AccessData,
   type PersonData,
   type PersonField,
   type Variant,
 } from './registrationModel';
-import {
-  applyPersonChange,
-  checkCredential,
-  credentialRulesOf,
-  generateAutoEmail,
-} from './registrationRules';
+import { applyPersonChange, generateAutoEmail } from './registrationRules';
 
 const insuranceService = new InsuranceService();
 

@@ -6,7 +6,7 @@ import { CustomTabs } from '@/components/CustomTabs';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import type { InboxNotification } from '@/models/UserNotification';
-import { CancellationWarning } from '@/screens/patient/appointments/CancellationWarning';
+import { CancellationWarning } from '@/features/appointments/CancellationWarning';
 import { Colors } from '@/theme';
 import { shownList, wholeId, type InboxButton, type InboxFilter } from './notificationRules';
 import { UserNotificationCard } from './UserNotificationCard';

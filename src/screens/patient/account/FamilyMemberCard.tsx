@@ -5,8 +5,7 @@ import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { IconButton } from '@/components/IconButton';
 import { Status } from '@/enums/Status';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { familyRelations } from '@/screens/patient/booking/bookingParams';
-import { getRelationLabel } from '@/screens/patient/booking/SelectPatientAndCoverageStep';
+import { familyRelations, getRelationLabel } from '@/features/family/familyRelations';
 import { Colors } from '@/theme';
 
 export interface FamilyMemberCardProps {

@@ -11,7 +11,7 @@ import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { ModifyHealthInsurance } from '@/screens/patient/booking/ModifyHealthInsurance';
+import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
 import { TitledDialog } from '@/components/TitledDialog';
 import { Colors } from '@/theme';
 import { INVITATION_RELATIONS } from './familyGroupRules';

@@ -3,7 +3,7 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { NotifType } from '@/enums/NotifType';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { PatientService } from '@/services/PatientService';
-import { useBusy } from '@/screens/patient/records/useBusy';
+import { useBusy } from '@/hooks/useBusy';
 import { useLinkedCentres } from '@/state/queries/centres';
 
 const patientService = new PatientService();

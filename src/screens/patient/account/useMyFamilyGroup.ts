@@ -14,7 +14,7 @@ import type { Patient } from '@/models/Patient';
 import { clipboard } from '@/platform/clipboard';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
-import { useBusy } from '@/screens/patient/records/useBusy';
+import { useBusy } from '@/hooks/useBusy';
 import { filterMember, invitationText } from './familyGroupRules';
 
 const patientService = new PatientService();

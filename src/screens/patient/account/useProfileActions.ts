@@ -11,7 +11,7 @@ import { NotifType } from '@/enums/NotifType';
 import type { UserGender } from '@/enums/UserGender';
 import { IdentityCheckService } from '@/services/IdentityCheckService';
 import { PatientService } from '@/services/PatientService';
-import { SIGNOUT_DELAY_MS } from '@/screens/auth/createDoctor/verificationLock';
+import { SIGNOUT_DELAY_MS } from '@/features/identity/verificationLock';
 import {
   PROFILE_TEXTS,
   renaperFailure,

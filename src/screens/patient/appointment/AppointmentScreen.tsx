@@ -13,9 +13,9 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { openURL } from '@/platform/links';
 import { EmbeddedWebView } from '@/platform/webview';
-import { Chat } from '@/screens/common/chat/Chat';
-import { CLAIMED_NOTICE } from '@/screens/patient/appointments/AppointmentCard';
-import { ClaimAlert } from '@/screens/patient/appointments/ClaimAlert';
+import { Chat } from '@/features/chat/Chat';
+import { CLAIMED_NOTICE } from '@/features/appointments/AppointmentCard';
+import { ClaimAlert } from '@/features/appointments/ClaimAlert';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors, Styles } from '@/theme';
 import { AddStudyDialog } from './AddStudyDialog';
@@ -25,7 +25,11 @@ import { AppointmentInfoCard } from './AppointmentInfoCard';
 import { CHAT_STATUSES, isFinished } from './appointmentStatus';
 import { MedicalCenterLinkDialog } from './MedicalCenterLinkDialog';
 import { StudiesCard } from './StudiesCard';
-import { DeleteStudyDialog, FilePreviewDialog, ObservationDialog } from './StudyDialogs';
+import {
+  DeleteStudyDialog,
+  FilePreviewDialog,
+  ObservationDialog,
+} from '@/features/studies/StudyDialogs';
 import {
   AttendedToCard,
   ChatFilesCard,
@@ -34,7 +38,7 @@ import {
   Section,
 } from './SummarySections';
 import { useAppointment } from './useAppointment';
-import { useStudies } from './useStudies';
+import { useStudies } from '@/features/studies/useStudies';
 import { useVideoCall } from './useVideoCall';
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'Appointment'>;

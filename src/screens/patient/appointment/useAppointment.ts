@@ -15,7 +15,7 @@ import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { SocketService, userDocumentKey } from '@/services/SocketService';
-import { effectiveStatus } from '@/screens/patient/appointments/cardStatus';
+import { effectiveStatus } from '@/features/appointments/cardStatus';
 import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
 
 const scheduleService = new ScheduleService();

@@ -8,8 +8,8 @@ import type { Appointment } from '@/models/Appointment';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { ScheduleService } from '@/services/ScheduleService';
 import { MyAppointmentsScreen } from './MyAppointmentsScreen';
-import { REFUND_NOTICE } from './CancellationWarning';
-import { CLAIM_SENT } from './ClaimAlert';
+import { REFUND_NOTICE } from '@/features/appointments/CancellationWarning';
+import { CLAIM_SENT } from '@/features/appointments/ClaimAlert';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

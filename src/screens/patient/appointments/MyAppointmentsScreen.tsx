@@ -9,8 +9,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Appointment } from '@/models/Appointment';
 import { Colors } from '@/theme';
-import { AppointmentCard } from './AppointmentCard';
-import { CancellationWarning } from './CancellationWarning';
+import { AppointmentCard } from '@/features/appointments/AppointmentCard';
+import { CancellationWarning } from '@/features/appointments/CancellationWarning';
 import { STATUS_CHOICES, useMyAppointments, type Choice } from './useMyAppointments';
 
 const HEADER_COLORS = [Colors.primary, Colors.primary] as const;

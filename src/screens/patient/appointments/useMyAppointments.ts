@@ -5,7 +5,7 @@ import { sessionStore } from '@/auth/sessionStore';
 import { ListAppointment } from '@/enums/ListAppointment';
 import type { Appointment } from '@/models/Appointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/screens/patient/memberFilter';
+import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/family/memberFilter';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { appointmentKeys } from '@/state/queries/keys';

@@ -8,7 +8,11 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile, openableAddress, studyFileKey } from './attachedStudyRules';
+import {
+  isPictureFile,
+  openableAddress,
+  studyFileKey,
+} from '@/features/studies/attachedStudyRules';
 import type { StudyFile } from './confirmAppointmentModel';
 
 export interface AttachedStudySectionProps {

@@ -11,7 +11,7 @@ import {
   isExistingCoverageSelected,
   isPrivateOptionOffered,
   isTemporaryCoverageSelected,
-} from './coverageHelpers';
+} from '@/features/coverages/coverageHelpers';
 import type { CoverageSelection } from './useCoverageSelection';
 
 export interface CoverageSelectionSectionProps {

@@ -11,12 +11,12 @@ import { BannerMode } from '@/enums/BannerMode';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import { Status } from '@/enums/Status';
 import { UserRole } from '@/enums/UserRole';
-import { mapBannerAppointmentTypeToAppointmentType } from '@/hooks/booking/bookingMappers';
-import { useAppointmentFromParamsData } from '@/hooks/booking/useAppointmentFromParamsData';
-import { useBannerData } from '@/hooks/booking/useBannerData';
-import { useDeepLinkData } from '@/hooks/booking/useDeepLinkData';
-import { usePatientData } from '@/hooks/booking/usePatientData';
-import { usePrivatePlan } from '@/hooks/booking/usePrivatePlan';
+import { mapBannerAppointmentTypeToAppointmentType } from './bookingMappers';
+import { useAppointmentFromParamsData } from './useAppointmentFromParamsData';
+import { useBannerData } from './useBannerData';
+import { useDeepLinkData } from './useDeepLinkData';
+import { usePatientData } from './usePatientData';
+import { usePrivatePlan } from './usePrivatePlan';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
 import type { Motive } from '@/models/Motive';
@@ -26,13 +26,14 @@ import { secureStore } from '@/platform/secureStore';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { Colors, Styles } from '@/theme';
-import { familyRelations, readBookingParams } from './bookingParams';
+import { familyRelations } from '@/features/family/familyRelations';
+import { readBookingParams } from './bookingParams';
 import { getContinueAction } from './continueAction';
 import {
   filterMemberCoveragesByAllowedPlans,
   isPrivateOptionOffered,
   mapSchedulePlansToMedicalCenterHasPlans,
-} from './coverageHelpers';
+} from '@/features/coverages/coverageHelpers';
 import { FamilyFutureAppointmentsIntroStep } from './FamilyFutureAppointmentsIntroStep';
 import { getFamilyFutureAppointmentsIntroHeading } from './PatientFutureAppointmentsNotice';
 import {

@@ -13,12 +13,9 @@ import {
   groupAvailableAppointmentsByMedicalCenter,
   groupLaboratoryAppointmentsByMedicalCenter,
   mapLaboratoryHoursToSlots,
-} from '@/hooks/booking/availabilityGroupings';
-import { useRecentPhysicians } from '@/hooks/booking/useRecentPhysicians';
-import {
-  MIN_QUERY_LENGTH,
-  useSearchAvailableAppointments,
-} from '@/hooks/booking/useSearchAvailableAppointments';
+} from './availabilityGroupings';
+import { useRecentPhysicians } from './useRecentPhysicians';
+import { MIN_QUERY_LENGTH, useSearchAvailableAppointments } from './useSearchAvailableAppointments';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type {
   LaboratoryAvailabilityRow,
@@ -33,7 +30,7 @@ import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { SelectedCoverage } from '@/models/SelectedCoverage';
 import { ScheduleService } from '@/services/ScheduleService';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
-import { getCoverageLabel, getInsurancePlanId } from './coverageHelpers';
+import { getCoverageLabel, getInsurancePlanId } from '@/features/coverages/coverageHelpers';
 import { MedicalCenterSection, PhysicianCard, type DateChipItem } from './SearchResultCards';
 import { getModalityLabel } from './SelectModalityStep';
 import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';

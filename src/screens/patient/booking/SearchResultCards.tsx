@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Icon } from '@/components/Icon';
-import { groupSlotsByDate } from '@/hooks/booking/availabilityGroupings';
+import { groupSlotsByDate } from './availabilityGroupings';
 import type { MedicalCenterAvailability, PhysicianAvailability } from '@/models/Availability';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { formatDate } from '@/utils/dates';

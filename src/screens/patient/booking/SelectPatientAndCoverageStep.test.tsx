@@ -6,7 +6,7 @@ import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { coverage, tomas } from '@test/booking/bookingBackend';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
-import { familyRelations } from './bookingParams';
+import { familyRelations } from '@/features/family/familyRelations';
 import {
   SelectPatientAndCoverageStep,
   type SaveCoverageOutcome,

@@ -14,14 +14,10 @@ import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { CoverageSelectionSection } from './CoverageSelectionSection';
-import { findSavedCoverageInList } from './coverageHelpers';
-import { ModifyHealthInsurance } from './ModifyHealthInsurance';
+import { findSavedCoverageInList } from '@/features/coverages/coverageHelpers';
+import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
 import type { CoverageSelection } from './useCoverageSelection';
-
-export interface FamilyRelation {
-  value: number;
-  label: string;
-}
+import { getRelationLabel, type FamilyRelation } from '@/features/family/familyRelations';
 
 // What a save gave: whether the back end took it, its refusal code, and the reloaded list.
 export interface SaveCoverageOutcome {
@@ -43,13 +39,6 @@ export interface SelectPatientAndCoverageStepProps {
   onOpenFamilyGroup: () => void;
   onContinue: () => void;
   bannerPlans: unknown;
-}
-
-export function getRelationLabel(
-  relations: readonly FamilyRelation[],
-  relationship: number,
-): string {
-  return relations.find((r) => r.value === relationship)?.label ?? 'Desconocido';
 }
 
 const isSameMember = (a: FamilyGroupMember | null, b: FamilyGroupMember) =>

@@ -60,11 +60,7 @@ export interface CoverageEntry {
   credential?: string;
 }
 
-export interface StudyFile {
-  id?: number;
-  url: string;
-  type?: string | null;
-}
+export type { StudyFile } from '@/features/studies/studyFile';
 
 // Parts of a phone number as the phone input reports them.
 export interface PhoneParts {

@@ -13,7 +13,7 @@ import {
   isPrivateOptionOffered,
   isTemporaryCoverageSelected,
   mapSchedulePlansToMedicalCenterHasPlans,
-} from './coverageHelpers';
+} from '@/features/coverages/coverageHelpers';
 
 const saved = coverage(1, 10) as UserHasPlan; // plan 12 of insurer 1
 const typed: NewCoverageData = {

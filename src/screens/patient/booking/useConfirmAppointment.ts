@@ -19,8 +19,11 @@ import { Prescription } from '@/models/Prescription';
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { ScheduleService } from '@/services/ScheduleService';
-import { checkCredential, credentialRulesOf } from '@/screens/auth/createPatient/registrationRules';
-import { NO_CREDENTIAL_RULES } from '@/screens/auth/createPatient/registrationModel';
+import {
+  checkCredential,
+  credentialRulesOf,
+  NO_CREDENTIAL_RULES,
+} from '@/features/coverages/credentialRules';
 import { writeBookingChoices } from './bookingRecord';
 import { linkStudy, listOf, moveCallbackLink, ownMember, uploadOrder } from './bookingSteps';
 import type {

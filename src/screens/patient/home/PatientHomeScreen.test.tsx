@@ -10,7 +10,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { SESSION_KEY } from '@/auth/sessionStore';
 import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
-import { globalModalState } from '@/screens/patient/appointments/globalModalState';
+import { globalModalState } from '@/features/appointments/globalModalState';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { PatientHomeScreen } from './PatientHomeScreen';

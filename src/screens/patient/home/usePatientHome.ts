@@ -26,7 +26,7 @@ import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { UserMedicationService } from '@/services/UserMedicationService';
-import { globalModalState } from '@/screens/patient/appointments/globalModalState';
+import { globalModalState } from '@/features/appointments/globalModalState';
 import { appointmentKeys } from '@/state/queries/keys';
 import { useRealtimeBridge } from '@/state/queries/realtime';
 import { fetchMyInfo } from '@/state/queries/session';

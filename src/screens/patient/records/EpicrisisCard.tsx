@@ -5,7 +5,7 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { canOpenURL, openURL } from '@/platform/links';
-import { openableAddress } from '@/screens/patient/booking/attachedStudyRules';
+import { openableAddress } from '@/features/studies/attachedStudyRules';
 import { Colors } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import { formatDate } from '@/utils/dates';

@@ -9,7 +9,7 @@ import { Loading } from '@/components/Loading';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { Colors } from '@/theme';
 import { EpicrisisCard } from './EpicrisisCard';
-import { MedicationDialog } from './MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 import { useEpicrisisList } from './useEpicrisisList';
 import { useLoadOnFocus } from './useLoadOnFocus';
 
@@ -82,7 +82,7 @@ export function EpicrisisPatientScreen({ navigation }: Props) {
           testID="epicrisis.list"
         />
       )}
-      <MedicationDialog
+      <TitledDialog
         visible={e.deleteOpen}
         title="Eliminar Epicrisis"
         onClose={e.cancelDelete}
@@ -112,7 +112,7 @@ export function EpicrisisPatientScreen({ navigation }: Props) {
         >
           Cancelar
         </CustomButton>
-      </MedicationDialog>
+      </TitledDialog>
     </View>
   );
 }

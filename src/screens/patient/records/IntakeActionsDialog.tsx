@@ -4,7 +4,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { Status } from '@/enums/Status';
 import { isTaken, type MedicationIntake } from '@/models/MedicationIntake';
 import { DeleteButton } from './DeleteButton';
-import { MedicationDialog } from './MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 import type { IntakeDialog } from './useIntakes';
 
 export interface IntakeActionsDialogProps {
@@ -40,7 +40,7 @@ export function IntakeActionsDialog({
   const taken = isTaken(intake);
   const finished = intake.user_medication_status === Status.inactive;
   const confirm = (dialog: 'finish' | 'delete', onConfirm: () => void) => (
-    <MedicationDialog
+    <TitledDialog
       visible={shown[dialog]}
       title={name}
       onClose={() => onCloseConfirm(dialog)}
@@ -50,12 +50,12 @@ export function IntakeActionsDialog({
       <CustomButton onPress={onConfirm} testID={`intake.${dialog}.confirm.button`}>
         Confirmar
       </CustomButton>
-    </MedicationDialog>
+    </TitledDialog>
   );
 
   return (
     <>
-      <MedicationDialog
+      <TitledDialog
         visible={shown.actions}
         title={`TOMA DE ${name}`}
         onClose={onClose}
@@ -106,7 +106,7 @@ export function IntakeActionsDialog({
             testID="intake.actions.delete.button"
           />
         </View>
-      </MedicationDialog>
+      </TitledDialog>
       {confirm('finish', onFinish)}
       {confirm('delete', onDelete)}
     </>

@@ -9,7 +9,7 @@ import { formatDateToString } from '@/utils/dates';
 import { BusyOverlay } from './BusyOverlay';
 import { DateRangeFields } from './DateRangeFields';
 import { programmedTime } from './intakeRules';
-import { MedicationDialog } from './MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 
 export interface MedicationIntakesDialogProps {
   medication: UserMedication | null;
@@ -123,7 +123,7 @@ export function MedicationIntakesDialog({
   if (!medication) return null;
   const title = `Tomas de ${medication.name} (${medication.dose ?? ''} ${medication.form_pharmaco ?? ''})`;
   return (
-    <MedicationDialog visible={visible} title={title} onClose={onClose} testID="medicationIntakes">
+    <TitledDialog visible={visible} title={title} onClose={onClose} testID="medicationIntakes">
       <View style={styles.content}>
         <BusyOverlay busy={loading} testID="medicationIntakes.loading">
           <DateRangeFields
@@ -162,7 +162,7 @@ export function MedicationIntakesDialog({
           />
         </BusyOverlay>
       </View>
-    </MedicationDialog>
+    </TitledDialog>
   );
 }
 

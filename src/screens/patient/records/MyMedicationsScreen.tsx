@@ -6,7 +6,7 @@ import type { UserMedication } from '@/models/UserMedication';
 import { Colors } from '@/theme';
 import { BusyOverlay } from './BusyOverlay';
 import { MedicationCard } from './MedicationCard';
-import { MedicationDialog } from './MedicationDialog';
+import { TitledDialog } from '@/components/TitledDialog';
 import { MedicationIntakesDialog } from './MedicationIntakesDialog';
 import { useMyMedications } from './useMyMedications';
 
@@ -30,7 +30,7 @@ export function MyMedicationsScreen() {
     const close = dialog === 'delete' ? m.closeDelete : m.closeFinalize;
     const proceed = dialog === 'delete' ? m.deleteMedication : m.finishMedication;
     return (
-      <MedicationDialog
+      <TitledDialog
         visible={open === dialog && !listLoading}
         title={CONFIRMATIONS[dialog].title}
         onClose={close}
@@ -47,7 +47,7 @@ export function MyMedicationsScreen() {
         >
           Cancelar
         </CustomButton>
-      </MedicationDialog>
+      </TitledDialog>
     );
   };
 

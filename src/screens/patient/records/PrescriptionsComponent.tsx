@@ -13,7 +13,7 @@ import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Prescription } from '@/models/Prescription';
-import { ALL_MEMBERS, memberChoices, type Choice } from '@/screens/patient/memberFilter';
+import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family/memberFilter';
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { openPrescriptionLink } from '@/services/prescriptionLink';

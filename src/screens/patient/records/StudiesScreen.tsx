@@ -11,7 +11,7 @@ import {
   Dialog,
   FilePreviewDialog,
   ObservationDialog,
-} from '@/screens/patient/appointment/StudyDialogs';
+} from '@/features/studies/StudyDialogs';
 import { Colors } from '@/theme';
 import { StudyCard } from './StudyCard';
 import { studyPersonChoices, type PersonChoice, type StudyRecord } from './studyRules';

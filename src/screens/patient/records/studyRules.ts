@@ -1,7 +1,7 @@
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { formatYYYYMMDD } from '@/utils/dates';
-import { ALL_MEMBERS } from '../memberFilter';
+import { ALL_MEMBERS } from '@/features/family/memberFilter';
 
 // A study of the patient's or the family's list, as the server gives it.
 export interface StudyRecord {

@@ -14,7 +14,7 @@ import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { MAX_EPICRISIS_FILES } from './epicrisisRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const centreService = new MedicalCenterService();

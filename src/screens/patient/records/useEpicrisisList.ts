@@ -6,7 +6,7 @@ import type { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from '@/services/EpicrisisService';
 import { PatientService } from '@/services/PatientService';
 import { EPICRISIS_PAGE_SIZE, filterEpicrisisByTitle } from './epicrisisRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const epicrisisService = new EpicrisisService();

@@ -10,7 +10,7 @@ import {
 import { PatientService } from '@/services/PatientService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { endOfDay, groupIntakesByDay, monthBefore, startOfDay } from './intakeRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const medicationService = new UserMedicationService();

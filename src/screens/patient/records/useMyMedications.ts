@@ -7,7 +7,7 @@ import type { UserMedication } from '@/models/UserMedication';
 import { PatientService } from '@/services/PatientService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { endOfDay, startOfDay } from './intakeRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const medicationService = new UserMedicationService();

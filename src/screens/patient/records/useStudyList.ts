@@ -6,10 +6,10 @@ import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
-import type { StudyFile } from '@/screens/patient/appointment/useStudies';
-import { ALL_MEMBERS } from '../memberFilter';
+import type { StudyFile } from '@/features/studies/useStudies';
+import { ALL_MEMBERS } from '@/features/family/memberFilter';
 import { studiesNamed, studiesOf, type StudyRecord } from './studyRules';
-import { useBusy } from './useBusy';
+import { useBusy } from '@/hooks/useBusy';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;

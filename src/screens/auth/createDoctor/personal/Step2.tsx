@@ -10,7 +10,7 @@ import { User } from '@/models/User';
 import { UserService } from '@/services/UserService';
 import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
-import { useVerificationRefusal } from '@/screens/auth/createDoctor/verificationLock';
+import { useVerificationRefusal } from '@/features/identity/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import { NO_NATIONALITY, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';

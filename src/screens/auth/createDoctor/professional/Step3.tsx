@@ -8,7 +8,7 @@ import type { PlaceRecord } from '@/models/Place';
 import { AddressService } from '@/services/AddressService';
 import { PhysicianService, SpecialityService } from '@/services/PhysicianService';
 import type { LicenseEntry, StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
-import { useVerificationRefusal } from '@/screens/auth/createDoctor/verificationLock';
+import { useVerificationRefusal } from '@/features/identity/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import { LICENSE_TEXTS, LicenseEditor } from './LicenseEditor';
 import {

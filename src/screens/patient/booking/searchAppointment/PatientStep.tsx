@@ -5,8 +5,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Colors, Styles } from '@/theme';
-import { familyRelations } from '../bookingParams';
-import { getRelationLabel } from '../SelectPatientAndCoverageStep';
+import { familyRelations, getRelationLabel } from '@/features/family/familyRelations';
 
 export interface PatientStepProps {
   members: readonly FamilyGroupMember[];

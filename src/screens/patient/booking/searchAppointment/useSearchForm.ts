@@ -3,7 +3,7 @@ import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import { buildSelfMemberFromPatient } from '@/hooks/booking/bookingMappers';
+import { buildSelfMemberFromPatient } from '../bookingMappers';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { secureStore } from '@/platform/secureStore';
 import { AppointmentService } from '@/services/AppointmentService';

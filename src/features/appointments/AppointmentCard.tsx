@@ -25,7 +25,7 @@ import { formatYYYYMMDDString } from '@/utils/dates';
 import { ClaimAlert } from './ClaimAlert';
 import { cardGroup, cardTint, effectiveStatus } from './cardStatus';
 import { DocumentationCallout } from './DocumentationCallout';
-import { RequestAppointmentFiles } from './documentation/RequestAppointmentFiles';
+import { RequestAppointmentFiles } from '@/features/documentation/RequestAppointmentFiles';
 import {
   clearModalRecord,
   markModalOpen,

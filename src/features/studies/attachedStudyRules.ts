@@ -1,4 +1,4 @@
-import type { StudyFile } from './confirmAppointmentModel';
+import type { StudyFile } from './studyFile';
 
 // A picture tile for images the image view can draw; SVG and everything else is a document.
 export const isPictureFile = (file: Pick<StudyFile, 'type'>) =>

@@ -9,7 +9,7 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile, openableAddress } from '@/screens/patient/booking/attachedStudyRules';
+import { isPictureFile, openableAddress } from '@/features/studies/attachedStudyRules';
 import type { StudyFile } from './useStudies';
 
 export function Dialog({

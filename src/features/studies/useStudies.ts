@@ -9,7 +9,7 @@ import type { FilePayload } from '@/models/FilePayload';
 import type { PickedFile } from '@/models/PickedFile';
 import { PatientService } from '@/services/PatientService';
 import { formatYYYYMMDD } from '@/utils/dates';
-import type { StudyType } from './useAppointment';
+import type { StudyType } from '@/contracts/patient';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;

@@ -1,5 +1,0 @@
-// The medication screens' dialog is the shared titled dialog.
-export {
-  TitledDialog as MedicationDialog,
-  type TitledDialogProps as MedicationDialogProps,
-} from '@/components/TitledDialog';
