@@ -26,6 +26,11 @@ export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
   all: ['notifications'] as const,
   unread: () => [...notificationKeys.all, 'unread'] as const,
+  // The inbox, one list per filter.
+  inbox: (filter?: string) =>
+    filter === undefined
+      ? ([...notificationKeys.all, 'inbox'] as const)
+      : ([...notificationKeys.all, 'inbox', filter] as const),
 };
 
 export const centreKeys = {
