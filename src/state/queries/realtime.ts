@@ -49,6 +49,9 @@ export function keysInScope(
   );
 }
 
+// The scope of a listener that reloads its screen itself and leaves every query to others.
+export const NO_KEYS: readonly QueryKey[] = [];
+
 export interface BridgeOptions {
   // The keys this listener invalidates, and those below them; every key by default. A listener
   // opened over other screens narrows it to its own, so the standing event it receives at once

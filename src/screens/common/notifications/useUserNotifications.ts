@@ -21,7 +21,7 @@ import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { ScheduleService } from '@/services/ScheduleService';
 import { notificationKeys } from '@/state/queries/keys';
 import { loadInbox } from '@/state/queries/notifications';
-import { useRealtimeBridge } from '@/state/queries/realtime';
+import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
 import { decorate, forAudience, wholeId, type InboxFilter } from './notificationRules';
@@ -30,7 +30,6 @@ const notificationService = new NotificationService();
 const patientService = new PatientService();
 const prescriptionService = new PrescriptionService();
 const scheduleService = new ScheduleService();
-const NO_KEYS: readonly [] = [];
 
 export type InboxDialog = 'cancel' | 'link' | null;
 

@@ -16,14 +16,13 @@ import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { effectiveStatus } from '@/screens/patient/appointments/cardStatus';
-import { useRealtimeBridge } from '@/state/queries/realtime';
+import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
 
 const scheduleService = new ScheduleService();
 const patientService = new PatientService();
 const appointmentService = new AppointmentService();
 const authTemporalService = new AuthTemporalService();
-const NO_KEYS: readonly [] = [];
 
 export const LOAD_ERROR = 'Error al cargar el turno';
 export const NOT_YOURS = 'No puede acceder a este turno';
