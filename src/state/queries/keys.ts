@@ -37,3 +37,8 @@ export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,
 };
+
+export const medicationKeys = {
+  all: ['medications'] as const,
+  byUser: (userId: number | null) => [...medicationKeys.all, 'byUser', userId] as const,
+};

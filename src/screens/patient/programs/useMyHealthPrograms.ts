@@ -53,6 +53,8 @@ export function useMyHealthPrograms({
     enabled: patientId !== null,
     // A refused list is shown as none until the next reload asks again.
     retryOnMount: false,
+    // Its loads are the screen's own (and events'): reading the key sends nothing.
+    staleTime: Infinity,
   });
   const programs = query.data ?? [];
 
