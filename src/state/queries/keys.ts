@@ -41,4 +41,7 @@ export const centreKeys = {
 export const medicationKeys = {
   all: ['medications'] as const,
   byUser: (userId: number | null) => [...medicationKeys.all, 'byUser', userId] as const,
+  // The intakes of a user's medications in a searched range.
+  intakes: (range: { userId: number; start: number; end: number } | null) =>
+    [...medicationKeys.all, 'intakes', range] as const,
 };

@@ -48,10 +48,8 @@ export function useMyMedications() {
   const query = useQuery({
     queryKey: medicationKeys.byUser(patientId),
     queryFn: () => loadMedications(patientId as number),
-    enabled: patientId !== null,
-    retryOnMount: false,
-    // Its loads are the screen's own (and events'): reading the key sends nothing.
-    staleTime: Infinity,
+    // Its loads are the screen's own: reading the key sends nothing.
+    enabled: false,
   });
   const { refetch } = query;
 
@@ -200,8 +198,11 @@ export function useMyMedications() {
     intakes,
     bounds,
     unmarking,
+    // Without the own record a pull starts over.
     refresh: async () => {
-      if (!listBusy.current) await getMedications();
+      if (listBusy.current) return;
+      setListLoading(true);
+      await (patientId === null ? init() : getMedications());
     },
     openIntakes,
     hideModalIntake,
