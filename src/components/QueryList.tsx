@@ -40,6 +40,8 @@ export interface QueryListProps<T> {
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
   ListHeaderComponent?: ReactElement | null;
+  // What else the rows draw from, so that a change redraws them.
+  extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
 }
@@ -58,6 +60,7 @@ export function QueryList<T>({
   stateTestID = testID,
   onRefresh,
   ListHeaderComponent,
+  extraData,
   contentContainerStyle,
   style,
 }: QueryListProps<T>) {
@@ -98,6 +101,7 @@ export function QueryList<T>({
       keyExtractor={(item) => String(keyOf(item))}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
+      extraData={extraData}
       ListEmptyComponent={body}
       contentContainerStyle={contentContainerStyle}
       refreshControl={

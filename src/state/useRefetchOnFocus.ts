@@ -8,6 +8,8 @@ export interface RefetchOnFocusOptions {
   // Also each time the app returns to the foreground while the screen is mounted; a function
   // decides each time.
   foreground?: boolean | (() => boolean);
+  // Also each time the screen loses the focus.
+  blur?: boolean;
 }
 
 // Runs `refetch` each time the screen gains focus again (the first focus is skipped unless
@@ -15,7 +17,7 @@ export interface RefetchOnFocusOptions {
 // asked to.
 export function useRefetchOnFocus(
   refetch: () => unknown,
-  { initial = false, foreground = false }: RefetchOnFocusOptions = {},
+  { initial = false, foreground = false, blur = false }: RefetchOnFocusOptions = {},
 ) {
   const seen = useRef(false);
   const latest = useRef({ refetch, foreground });
@@ -27,7 +29,8 @@ export function useRefetchOnFocus(
     useCallback(() => {
       if (seen.current || initial) latest.current.refetch();
       seen.current = true;
-    }, [initial]),
+      if (blur) return () => void latest.current.refetch();
+    }, [initial, blur]),
   );
 
   const listens = foreground !== false;

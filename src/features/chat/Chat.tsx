@@ -21,11 +21,12 @@ import { NotifType } from '@/enums/NotifType';
 import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
 import type { ChatMessage } from '@/models/ChatMessage';
+import type { SocketEvent } from '@/models/SocketEvent';
 import { openURL } from '@/platform/links';
 import { ChatService } from '@/services/ChatService';
 import { FileService } from '@/services/FileService';
 import { NotificationService } from '@/services/NotificationService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { Colors } from '@/theme';
 import {
   ATTACHMENT_LIMIT_MB,
@@ -40,7 +41,6 @@ import {
 
 const chatService = new ChatService();
 const notificationService = new NotificationService();
-const socketService = new SocketService();
 
 export const SEND_FAILED = 'Error al enviar el mensaje';
 export const ATTACH_FILE_FAILED = 'Error al adjuntar el archivo';
@@ -149,12 +149,14 @@ export function Chat({
   });
   useEffect(() => () => closeOnUnmount(), []);
 
-  useEffect(() => {
-    if (!uid) return;
-    return socketService.listen(userDocumentKey(uid), (event) => {
+  // Its host's lists are reloaded by their own listeners.
+  const onEvent = useCallback(
+    (event: SocketEvent) => {
       if (event.type === SocketType.CHAT) getMessages();
-    });
-  }, [uid, getMessages]);
+    },
+    [getMessages],
+  );
+  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS });
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
-import { showInStack } from '@test/home/homeStack';
+import { homeNavigation, showInStack } from '@test/home/homeStack';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { MyHealthProgramsV2Component } from './MyHealthProgramsV2Component';
 
@@ -88,6 +88,28 @@ describe('MyHealthProgramsV2Component', () => {
     backend([enrolment(520), enrolment(521)]);
     await act(async () => documents.serverWrite(DOC, { type: 'HEALTH_PROGRAMS' }));
     expect(await screen.findByTestId('chat.521.title')).toHaveTextContent('Programa 521');
+  });
+
+  it('reads the record and the list on open and on a return, the list alone on a pull and an event', async () => {
+    const { requests } = backend([enrolment(520)]);
+    await show();
+    await waitFor(() => expect(documents.listenerCount(DOC)).toBe(1));
+    const gets = () =>
+      requests
+        .filter((r) => r.method === 'GET')
+        .map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''));
+    const INFO = 'patient/getMyInfo';
+    const LIST = 'healthProgramV2/healthProgramsByPatientId/10';
+    expect(gets()).toEqual([INFO, LIST]);
+    await act(async () => homeNavigation.navigate('Menu'));
+    await act(async () => homeNavigation.goBack());
+    await screen.findByTestId('programs.card.520.title');
+    expect(gets()).toEqual([INFO, LIST, INFO, LIST]);
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(gets()).toEqual([INFO, LIST, INFO, LIST, LIST]);
+    await act(async () => documents.serverWrite(DOC, { type: 'HEALTH_PROGRAMS' }));
+    await waitFor(() => expect(gets()).toHaveLength(6));
+    expect(gets().at(-1)).toBe(LIST);
   });
 
   it('leaves a programme after the confirmation', async () => {

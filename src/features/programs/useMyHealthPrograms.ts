@@ -1,12 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
 import { HealthProgramV2PatientStatus } from '@/enums/HealthProgramV2PatientStatus';
 import { SocketType } from '@/enums/SocketType';
+import type { SocketEvent } from '@/models/SocketEvent';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
 import { PatientService } from '@/services/PatientService';
 import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { programKeys } from '@/state/queries/keys';
+import { loadEnrolments } from '@/state/queries/programs';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { withTodayFlags, type ProgramCardRecord } from './programRules';
 
 const patientService = new PatientService();
@@ -23,6 +28,11 @@ export interface ProgramsOptions {
   patientId?: number;
 }
 
+async function loadCards(patientId: number): Promise<ProgramCardRecord[]> {
+  const now = new Date();
+  return (await loadEnrolments(patientId)).map((p) => withTodayFlags(p, now));
+}
+
 // The signed-in patient's enrolments, kept fresh by focus changes, realtime events and pulls.
 // `instanceId` waits until a loaded list holds it, then its chat opens once.
 export function useMyHealthPrograms({
@@ -30,95 +40,100 @@ export function useMyHealthPrograms({
   instanceId,
   patientId: hostPatientId,
 }: ProgramsOptions) {
+  const queryClient = useQueryClient();
   const [loading, setLoading] = useState(true);
-  const [programs, setPrograms] = useState<ProgramCardRecord[]>([]);
+  const [patientId, setPatientId] = useState<number | null>(hostPatientId ?? null);
   const [uid, setUid] = useState<string | null>(null);
   const [chat, setChat] = useState<{ program: ProgramCardRecord; hadUnread: boolean } | null>(null);
-  const patientId = useRef<number | null>(null);
-  const waitingChat = useRef<number | undefined>(instanceId);
-  const alive = useRef(true);
+  const [waitingChat, setWaitingChat] = useState<number | undefined>(instanceId);
+
+  const query = useQuery({
+    queryKey: programKeys.byPatient(patientId),
+    queryFn: () => loadCards(patientId as number),
+    enabled: patientId !== null,
+    // A refused list is shown as none until the next reload asks again.
+    retryOnMount: false,
+    // Its loads are the screen's own (and events'): reading the key sends nothing.
+    staleTime: Infinity,
+  });
+  const programs = query.data ?? [];
+
+  // Each loaded list tells the host whether there is any enrolment.
   const hasDataRef = useRef(hasData);
   useEffect(() => {
     hasDataRef.current = hasData;
   }, [hasData]);
-  const programsRef = useRef(programs);
   useEffect(() => {
-    programsRef.current = programs;
-  }, [programs]);
+    if (query.data) hasDataRef.current?.(query.data.length > 0);
+  }, [query.data, query.dataUpdatedAt]);
 
-  const loadPrograms = useCallback(async (id: number | null) => {
-    if (id === null) return;
-    const result = await programService
-      .getInstancesByPatientId(id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!alive.current) return;
-    if (result.status && Array.isArray(result.data)) {
-      const now = new Date();
-      const list = result.data.map((p) => withTodayFlags(p, now));
-      setPrograms(list);
-      hasDataRef.current?.(list.length > 0);
-      const waiting = list.find((p) => p.id !== undefined && p.id === waitingChat.current);
-      if (waiting) {
-        waitingChat.current = undefined;
-        setChat({ program: waiting, hadUnread: false });
-      }
+  if (waitingChat !== undefined && query.data) {
+    const waiting = query.data.find((p) => p.id !== undefined && p.id === waitingChat);
+    if (waiting) {
+      setWaitingChat(undefined);
+      setChat({ program: waiting, hadUnread: false });
     }
-    setLoading(false);
-  }, []);
+  }
 
+  // The own record (unless the host gave it), the enrolments, then the realtime identity.
   const init = useCallback(async () => {
-    const info =
-      hostPatientId === undefined
-        ? await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse)
-        : { status: true, data: { id: hostPatientId } };
-    if (!alive.current) return;
-    if (info.status && info.data) {
-      patientId.current = info.data.id;
-      await loadPrograms(info.data.id);
+    let id: number | null = hostPatientId ?? null;
+    if (hostPatientId === undefined) {
+      // Its own read, not the shared one: the home's start-up reads the record at the same time
+      // and each is sent as before.
+      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      id = info.status && info.data ? info.data.id : null;
+    }
+    if (id !== null) {
+      setPatientId(id);
+      await queryClient
+        .fetchQuery({
+          queryKey: programKeys.byPatient(id),
+          queryFn: () => loadCards(id),
+          staleTime: 0,
+        })
+        .catch(ErrorHandlerService.returnVoid);
     }
     const record = await sessionStore.read();
-    if (!alive.current) return;
     if (record) setUid(record.uid);
     setLoading(false);
-  }, [loadPrograms, hostPatientId]);
+  }, [hostPatientId, queryClient]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // Mount and every regained focus load with the loading view; leaving the screen loads
+  // The first show and every regained focus load with the loading view; leaving the screen loads
   // nothing, since nobody sees the answer.
-  const navigation = useNavigation();
-  useEffect(() => {
-    const reload = () => {
-      setLoading(true);
-      init();
-    };
-    reload();
-    return navigation.addListener('focus', reload);
-  }, [init, navigation]);
+  const reload = useCallback(() => {
+    setLoading(true);
+    init();
+  }, [init]);
+  useRefetchOnFocus(reload, { initial: true });
 
-  // The list has just loaded when the uid becomes known, so only the subscription starts then.
-  useEffect(() => {
-    if (!uid) return;
-    const key = userDocumentKey(uid);
-    return socketService.listen(key, (event) => {
-      if (event.type === SocketType.HEALTH_PROGRAMS) {
-        loadPrograms(patientId.current);
+  // Programme events reload the list (the bridge names its key); an unread chat line of a listed
+  // programme lights its card's dot and is written read.
+  const onEvent = useCallback(
+    (event: SocketEvent) => {
+      if (event.type !== SocketType.CHAT || event.isRead !== false || !event.message || !uid) {
         return;
       }
-      if (event.type !== SocketType.CHAT || event.isRead !== false || !event.message) return;
       const id = Number.parseInt(event.message, 10);
-      if (!programsRef.current.some((p) => p.id === id)) return;
-      setPrograms((list) => list.map((p) => (p.id === id ? { ...p, chatReadByPatient: 0 } : p)));
-      socketService.update(key, { ...event, isRead: true }).catch(ErrorHandlerService.returnFalse);
-    });
-  }, [uid, loadPrograms]);
+      const key = programKeys.byPatient(patientId);
+      const listed = queryClient.getQueryData<ProgramCardRecord[]>(key);
+      if (!listed?.some((p) => p.id === id)) return;
+      queryClient.setQueryData<ProgramCardRecord[]>(key, (list) =>
+        list?.map((p) => (p.id === id ? { ...p, chatReadByPatient: 0 } : p)),
+      );
+      socketService
+        .update(userDocumentKey(uid), { ...event, isRead: true })
+        .catch(ErrorHandlerService.returnFalse);
+    },
+    [uid, patientId, queryClient],
+  );
+  useRealtimeBridge(uid, onEvent);
 
-  const refresh = useCallback(() => loadPrograms(patientId.current), [loadPrograms]);
+  const { refetch } = query;
+  const refresh = useCallback(
+    () => (patientId === null ? Promise.resolve() : refetch()),
+    [patientId, refetch],
+  );
 
   const openChat = useCallback((program: ProgramCardRecord) => {
     setChat({ program, hadUnread: program.chatReadByPatient === 0 });
@@ -127,11 +142,11 @@ export function useMyHealthPrograms({
   // The dialog has written its own read marks; the card's dot goes out.
   const closeChat = useCallback(() => {
     const closedId = chat?.program.id;
-    setPrograms((list) =>
-      list.map((p) => (p.id === closedId ? { ...p, chatReadByPatient: 1 } : p)),
+    queryClient.setQueryData<ProgramCardRecord[]>(programKeys.byPatient(patientId), (list) =>
+      list?.map((p) => (p.id === closedId ? { ...p, chatReadByPatient: 1 } : p)),
     );
     setChat(null);
-  }, [chat]);
+  }, [chat, patientId, queryClient]);
 
   const leave = useCallback(
     async (id: number | undefined): Promise<boolean> => {
@@ -139,11 +154,11 @@ export function useMyHealthPrograms({
       const left = await programService
         .changeMyHPStatus(id, HealthProgramV2PatientStatus.FINALIZED)
         .catch(ErrorHandlerService.returnFalse);
-      if (left && alive.current) init();
+      if (left) init();
       return left;
     },
     [init],
   );
 
-  return { loading, programs, uid, chat, openChat, closeChat, leave, refresh };
+  return { loading, query, programs, uid, chat, openChat, closeChat, leave, refresh };
 }

@@ -26,9 +26,22 @@ export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
   all: ['notifications'] as const,
   unread: () => [...notificationKeys.all, 'unread'] as const,
+  // The inbox, one list per filter.
+  inbox: (filter?: string) =>
+    filter === undefined
+      ? ([...notificationKeys.all, 'inbox'] as const)
+      : ([...notificationKeys.all, 'inbox', filter] as const),
 };
 
 export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,
+};
+
+export const medicationKeys = {
+  all: ['medications'] as const,
+  byUser: (userId: number | null) => [...medicationKeys.all, 'byUser', userId] as const,
+  // The intakes of a user's medications in a searched range.
+  intakes: (range: { userId: number; start: number; end: number } | null) =>
+    [...medicationKeys.all, 'intakes', range] as const,
 };

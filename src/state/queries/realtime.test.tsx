@@ -5,7 +5,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { SocketType } from '@/enums/SocketType';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { appointmentKeys, notificationKeys, programKeys } from './keys';
-import { keysInvalidatedBy, useRealtimeBridge } from './realtime';
+import { keysInScope, keysInvalidatedBy, useRealtimeBridge } from './realtime';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
   '@/platform/documentStore',
@@ -23,6 +23,19 @@ describe('keysInvalidatedBy', () => {
     ['SOMETHING_NEW', []],
   ])('an event of type %p invalidates %p', (type, keys) => {
     expect(keysInvalidatedBy({ id: 'x', type: type as SocketType })).toEqual(keys);
+  });
+});
+
+describe('keysInScope', () => {
+  const mapped = [appointmentKeys.all, notificationKeys.unread()];
+  it.each([
+    ['every key without a scope', undefined, mapped],
+    ['nothing for an empty scope', [], []],
+    ['the scope where a key lies above it', [appointmentKeys.next()], [appointmentKeys.next()]],
+    ['the key where it lies below the scope', [notificationKeys.all], [notificationKeys.unread()]],
+    ['nothing outside the scope', [programKeys.all], []],
+  ])('gives %s', (_, scope, keys) => {
+    expect(keysInScope(mapped, scope)).toEqual(keys);
   });
 });
 
@@ -69,5 +82,18 @@ describe('useRealtimeBridge', () => {
     );
     expect(screen.getByTestId('loads')).toHaveTextContent('1/1');
     expect(seen).not.toHaveBeenCalled();
+  });
+
+  it('a renewed subscription receives the standing event again', async () => {
+    const seen = jest.fn();
+    documents.serverWrite('notification/useruid-lucia', { type: SocketType.CHAT });
+    function Renewing({ renew }: { renew: string }) {
+      useRealtimeBridge('uid-lucia', seen, { renew, scope: [] });
+      return null;
+    }
+    const { rerender } = renderWithProviders(<Renewing renew="unread" />);
+    await waitFor(() => expect(seen).toHaveBeenCalledTimes(1));
+    rerender(<Renewing renew="all" />);
+    await waitFor(() => expect(seen).toHaveBeenCalledTimes(2));
   });
 });

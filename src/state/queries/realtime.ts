@@ -34,25 +34,53 @@ export function keysInvalidatedBy(event: SocketEvent): readonly QueryKey[] {
 
 const socketService = new SocketService();
 
+// Whether a key lies at or below a prefix.
+const within = (key: QueryKey, prefix: QueryKey) =>
+  prefix.length <= key.length && prefix.every((part, i) => part === key[i]);
+
+// The keys an event invalidates, narrowed to a listener's scope.
+export function keysInScope(
+  keys: readonly QueryKey[],
+  scope: readonly QueryKey[] | undefined,
+): QueryKey[] {
+  if (!scope) return [...keys];
+  return scope.flatMap((prefix) =>
+    keys.flatMap((key) => (within(prefix, key) ? [prefix] : within(key, prefix) ? [key] : [])),
+  );
+}
+
+// The scope of a listener that reloads its screen itself and leaves every query to others.
+export const NO_KEYS: readonly QueryKey[] = [];
+
+export interface BridgeOptions {
+  // The keys this listener invalidates, and those below them; every key by default. A listener
+  // opened over other screens narrows it to its own, so the standing event it receives at once
+  // reloads nothing of theirs. An empty scope only hands events on.
+  scope?: readonly QueryKey[];
+  // A new subscription each time this changes; it receives the standing event again.
+  renew?: unknown;
+}
+
 // Listens to the user's realtime document while the calling screen is shown and invalidates the
 // keys each event names; `onEvent` sees every event for what a key cannot express.
 export function useRealtimeBridge(
   uid: string | null | undefined,
   onEvent?: (event: SocketEvent) => void,
+  { scope, renew }: BridgeOptions = {},
 ) {
   const queryClient = useQueryClient();
-  const latest = useRef(onEvent);
+  const latest = useRef({ onEvent, scope });
   useEffect(() => {
-    latest.current = onEvent;
-  }, [onEvent]);
+    latest.current = { onEvent, scope };
+  }, [onEvent, scope]);
   useEffect(() => {
     if (!uid) return;
     return socketService.listen(userDocumentKey(uid), (event) => {
       // Several screens may listen at once: a reload already running answers them all.
-      for (const queryKey of keysInvalidatedBy(event)) {
+      for (const queryKey of keysInScope(keysInvalidatedBy(event), latest.current.scope)) {
         queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
       }
-      latest.current?.(event);
+      latest.current.onEvent?.(event);
     });
-  }, [uid, queryClient]);
+  }, [uid, queryClient, renew]);
 }

@@ -181,6 +181,35 @@ describe('the list', () => {
     expect(cardIds()).toEqual([20]);
   });
 
+  it('a pull sends the three reads again, in order', async () => {
+    const { requests } = backend();
+    await show();
+    const before = requests.length;
+    await act(async () =>
+      screen.getByTestId('notifications.list').props.refreshControl.props.onRefresh(),
+    );
+    await screen.findByTestId('notifications.card.1');
+    expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/hasMedicalCenters',
+      'schedule/appointmentsList/process/null/true/false',
+      'notification/unread',
+    ]);
+  });
+
+  it('a list never read shows its failure, and "Reintentar" asks again', async () => {
+    let fail = true;
+    const { loads } = backend({
+      'GET notification/unread': () =>
+        fail ? { status: 500, body: {} } : { body: INBOX.filter((n) => !n.read) },
+    });
+    await show();
+    expect(screen.getByText('No se pudieron cargar las notificaciones.')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByTestId('notifications.retry.button'));
+    expect(await screen.findByTestId('notifications.card.1')).toBeOnTheScreen();
+    expect(loads()).toBe(2);
+  });
+
   it('reloads on a centre-link event and ignores others', async () => {
     const { loads } = backend();
     await show();

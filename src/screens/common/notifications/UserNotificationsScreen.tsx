@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTabs } from '@/components/CustomTabs';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import type { InboxNotification } from '@/models/UserNotification';
 import { CancellationWarning } from '@/features/appointments/CancellationWarning';
 import { Colors } from '@/theme';
@@ -84,13 +85,18 @@ export function UserNotificationsScreen() {
               testID="notifications.filter"
             />
           </View>
-          <FlatList<InboxNotification>
-            data={shown}
-            keyExtractor={(n) => String(n.id)}
+          <QueryList<InboxNotification>
+            query={{
+              data: inbox.failed ? undefined : shown,
+              isPending: false,
+              isError: inbox.failed,
+              refetch: inbox.refresh,
+            }}
+            keyOf={(n) => n.id}
             renderItem={({ item }) => (
               <UserNotificationCard notification={item} busy={busy} onPress={press} />
             )}
-            ListEmptyComponent={
+            emptyView={
               <EmptyDataComponent
                 iconName="notifications-outline"
                 iconSize={72}
@@ -98,9 +104,10 @@ export function UserNotificationsScreen() {
                 testID="notifications.empty"
               />
             }
-            refreshControl={<RefreshControl refreshing={false} onRefresh={inbox.refresh} />}
+            failureText="No se pudieron cargar las notificaciones."
             contentContainerStyle={styles.list}
             testID="notifications.list"
+            stateTestID="notifications"
           />
         </>
       )}

@@ -1,4 +1,5 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
@@ -6,11 +7,11 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
-import { ListAppointment } from '@/enums/ListAppointment';
 import { NotificationType } from '@/enums/NotificationType';
 import { NotifType } from '@/enums/NotifType';
 import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
+import type { SocketEvent } from '@/models/SocketEvent';
 import { Prescription } from '@/models/Prescription';
 import type { InboxNotification } from '@/models/UserNotification';
 import { NotificationService } from '@/services/NotificationService';
@@ -18,7 +19,10 @@ import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { ScheduleService } from '@/services/ScheduleService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
+import { notificationKeys } from '@/state/queries/keys';
+import { loadInbox } from '@/state/queries/notifications';
+import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
 import { decorate, forAudience, wholeId, type InboxFilter } from './notificationRules';
 
@@ -26,7 +30,6 @@ const notificationService = new NotificationService();
 const patientService = new PatientService();
 const prescriptionService = new PrescriptionService();
 const scheduleService = new ScheduleService();
-const socketService = new SocketService();
 
 export type InboxDialog = 'cancel' | 'link' | null;
 
@@ -39,92 +42,64 @@ export function useUserNotifications() {
   const isDoctor = AppConfig.isDoctor();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { show } = useSnackbar();
-  const [loaded, setLoaded] = useState<InboxNotification[]>([]);
-  const [base, setBase] = useState<InboxNotification[]>([]);
   const [filter, setFilterState] = useState<InboxFilter>('unread');
-  const [loading, setLoading] = useState(true);
   const [acting, setActing] = useState(false);
   const [selected, setSelected] = useState<InboxNotification | null>(null);
   const [dialog, setDialog] = useState<InboxDialog>(null);
   const [uid, setUid] = useState<string | null>(null);
-  const alive = useRef(true);
-  const latest = useRef(0);
-  const filterRef = useRef<InboxFilter>('unread');
   const centres = useRef<number[]>([]);
   const linkAppointment = useRef<Appointment | null>(null);
   // A ref as well as the flag: a second press in the same frame sends nothing.
   const actingRef = useRef(false);
 
-  const load = useCallback(async () => {
-    if (!alive.current) return;
-    const run = ++latest.current;
-    const forFilter = filterRef.current;
-    const stale = () => !alive.current || run !== latest.current || forFilter !== filterRef.current;
-    setLoading(true);
-    setLoaded([]);
-    const centreList = await patientService
-      .hasMedicalCenters()
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (stale()) return;
-    if (centreList.status && Array.isArray(centreList.data)) {
-      centres.current = centreList.data.map((c) => c.id);
-    }
-    const appointments = await scheduleService
-      .getAppointmentsByStatus(ListAppointment.PROCESS)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (stale()) return;
-    const list = await (
-      forFilter === 'all' ? notificationService.all() : notificationService.unread()
-    ).catch(ErrorHandlerService.returnEmptyResponse);
-    if (stale()) return;
-    if (appointments.status && list.status && Array.isArray(list.data)) {
-      const inProcess = new Set((appointments.data ?? []).map((a) => a.id));
-      const decorated = forAudience(
-        list.data.map((n) => decorate(n, inProcess)),
+  // The key holds the filter, so a late answer for another filter never writes the list shown.
+  const query = useQuery({
+    queryKey: notificationKeys.inbox(filter),
+    queryFn: async () => {
+      const answer = await loadInbox(filter === 'all');
+      if (answer.centres) centres.current = answer.centres;
+      const loaded = forAudience(
+        answer.list.map((n) => decorate(n, answer.inProcess)),
         isDoctor,
       );
-      setLoaded(decorated);
-      setBase(filterUniqueNotifications(decorated));
-    }
-    setLoading(false);
-  }, [isDoctor]);
+      return { loaded, base: filterUniqueNotifications(loaded) };
+    },
+    refetchOnMount: 'always',
+  });
+  const loaded = query.data?.loaded ?? [];
+  const base = query.data?.base ?? [];
+  // Every reload replaces one still running, the first included, whose answer is dropped.
+  const queryClient = useQueryClient();
+  const { refetch } = query;
+  const load = useCallback(async () => {
+    await queryClient.cancelQueries({ queryKey: notificationKeys.inbox(filter) });
+    return refetch();
+  }, [queryClient, filter, refetch]);
 
   useEffect(() => {
-    alive.current = true;
     sessionStore
       .read()
       .then((record) => {
-        if (alive.current && record?.uid) setUid(record.uid);
+        if (record?.uid) setUid(record.uid);
       })
       .catch(ErrorHandlerService.returnVoid);
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   // Gaining and losing focus both reload; the first focus is the load at mount.
-  useFocusEffect(
-    useCallback(() => {
-      load();
-      return () => {
-        load();
-      };
-    }, [load]),
-  );
+  useRefetchOnFocus(load, { blur: true });
 
-  useEffect(() => {
-    if (!uid) return;
-    return socketService.listen(userDocumentKey(uid), (event) => {
+  // Renewed with the filter, so a standing event reloads the new list as well. The inbox's own
+  // reload replaces one running; the lists of the screens below are theirs to reload.
+  const onEvent = useCallback(
+    (event: SocketEvent) => {
       if (event.type === SocketType.PATIENT_ADDED_TO_MC) load();
-    });
-    // Renewed with the filter, so a standing event reloads the new list as well.
-  }, [uid, filter, load]);
+    },
+    [load],
+  );
+  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS, renew: filter });
 
   const setFilter = (next: InboxFilter) => {
-    if (next === filterRef.current) return;
-    filterRef.current = next;
-    setFilterState(next);
-    load();
+    if (next !== filter) setFilterState(next);
   };
 
   const exclusive = async (action: () => Promise<void> | void) => {
@@ -135,7 +110,7 @@ export function useUserNotifications() {
       await action();
     } finally {
       actingRef.current = false;
-      if (alive.current) setActing(false);
+      setActing(false);
     }
   };
 
@@ -299,7 +274,9 @@ export function useUserNotifications() {
     base,
     filter,
     setFilter,
-    busy: loading || acting,
+    busy: query.isFetching || acting,
+    // Nothing was ever read for the filter shown.
+    failed: query.isError && !query.data,
     dialog,
     selected,
     refresh: load,

@@ -10,19 +10,19 @@ import { readSummary, type ActiveAppointmentSummary } from '@/models/ActiveAppoi
 import { Appointment } from '@/models/Appointment';
 import type { Motive } from '@/models/Motive';
 import type { Patient } from '@/models/Patient';
+import type { SocketEvent } from '@/models/SocketEvent';
 import { AppointmentService } from '@/services/AppointmentService';
 import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
 import { effectiveStatus } from '@/features/appointments/cardStatus';
+import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
 
 const scheduleService = new ScheduleService();
 const patientService = new PatientService();
 const appointmentService = new AppointmentService();
 const authTemporalService = new AuthTemporalService();
-const socketService = new SocketService();
 
 export const LOAD_ERROR = 'Error al cargar el turno';
 export const NOT_YOURS = 'No puede acceder a este turno';
@@ -143,12 +143,11 @@ export function useAppointment(
     init();
   }, [init]);
 
-  useEffect(() => {
-    if (!userId) return;
-    return socketService.listen(userDocumentKey(userId), (event) => {
-      if (event.type === SocketType.APPOINTMENT) setReloadStamp(Date.now());
-    });
-  }, [userId]);
+  // The screens below reload their own lists on the same event.
+  const onEvent = useCallback((event: SocketEvent) => {
+    if (event.type === SocketType.APPOINTMENT) setReloadStamp(Date.now());
+  }, []);
+  useRealtimeBridge(userId, onEvent, { scope: NO_KEYS });
 
   useEffect(() => {
     if (reloadStamp && summaryAllowed.current) loadData();

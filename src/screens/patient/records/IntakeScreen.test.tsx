@@ -206,6 +206,30 @@ describe('IntakeScreen', () => {
     expect(screen.getByTestId('intake.row.900')).toBeOnTheScreen();
   });
 
+  it('a pull asks for the same range again, with its spinner up meanwhile', async () => {
+    const { sent } = await show();
+    await settled();
+    const refresh = () => screen.getByTestId('intake.list').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(sent(LIST)).toHaveLength(2);
+    expect(sent(LIST)[1]).toBe(sent(LIST)[0]);
+  });
+
+  it('a first list refused offers "Reintentar", which asks again', async () => {
+    let fail = true;
+    const { sent } = await show([], {
+      [LIST]: () => (fail ? { status: 500, body: {} } : { body: [fakeIntake()] }),
+    });
+    await settled();
+    expect(screen.getByText('No se pudieron cargar las tomas.')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByTestId('intake.retry.button'));
+    expect(await screen.findByTestId('intake.day.0')).toBeOnTheScreen();
+    expect(sent(LIST)).toHaveLength(2);
+  });
+
   it('keeps the shown days when a reload fails', async () => {
     let fail = false;
     const { sent } = await show([], {

@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { QueryList } from '@/components/QueryList';
 import type { IntakeDayGroup } from '@/models/MedicationIntake';
 import { Colors } from '@/theme';
 import { BusyOverlay } from './BusyOverlay';
@@ -29,9 +30,14 @@ export function IntakeScreen() {
             Buscar
           </CustomButton>
         </View>
-        <FlatList<IntakeDayGroup>
-          data={groups ?? []}
-          keyExtractor={(group) => String(group.date.getTime())}
+        <QueryList<IntakeDayGroup>
+          query={{
+            data: intakes.failed ? undefined : (groups ?? []),
+            isPending: false,
+            isError: intakes.failed,
+            refetch: intakes.search,
+          }}
+          keyOf={(group) => group.date.getTime()}
           renderItem={({ item, index }) => (
             <IntakeDayCard
               group={item}
@@ -42,10 +48,11 @@ export function IntakeScreen() {
             />
           )}
           extraData={expanded}
-          ListEmptyComponent={<EmptyDataComponent testID="intake.empty" />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={intakes.search} />}
+          emptyView={<EmptyDataComponent testID="intake.empty" />}
+          failureText="No se pudieron cargar las tomas."
           contentContainerStyle={styles.list}
           testID="intake.list"
+          stateTestID="intake"
         />
       </BusyOverlay>
       <IntakeActionsDialog

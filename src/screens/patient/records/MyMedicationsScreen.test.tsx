@@ -11,6 +11,7 @@ const picker: ReturnType<typeof createFakeDateTimePicker> = jest.requireMock(
 ).fakeDateTimePicker;
 
 const LIST = 'GET user/10/medications';
+const INFO = 'GET patient/getMyInfo';
 const INTAKES = 'GET user/medication/800/intakes/';
 const MEDICATIONS = [
   fakeMedication(),
@@ -68,6 +69,36 @@ describe('MyMedicationsScreen', () => {
     await show();
     expect(within(screen.getByTestId(`medication.${id}`)).getByText(text)).toBeOnTheScreen();
   });
+
+  it('reads the own record and then its list on open, and the list alone on a pull', async () => {
+    const { sent } = await show();
+    expect(sent('GET')).toEqual([INFO, LIST]);
+    const refresh = () => screen.getByTestId('myMedications.list').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(sent('GET')).toEqual([INFO, LIST, LIST]);
+  });
+
+  it.each([
+    ['its list', { [LIST]: { status: 500, body: {} } }, [LIST]],
+    ['the own record', { 'GET patient/getMyInfo': { status: 500, body: {} } }, [INFO]],
+  ])(
+    'a refused first read of %s offers "Reintentar", which reads again',
+    async (_, routes, after) => {
+      const fake = installMedicationBackend({ [INTAKES]: { body: [] }, ...routes });
+      seedSession();
+      renderWithProviders(<MyMedicationsScreen />);
+      expect(await screen.findByText('No se pudieron cargar las medicaciones.')).toBeOnTheScreen();
+      const before = fake.sent('GET').length;
+      fireEvent.press(screen.getByTestId('myMedications.retry.button'));
+      await waitFor(() => expect(fake.sent('GET').length).toBeGreaterThan(before));
+      await settled();
+      expect(fake.sent('GET').slice(before)).toEqual(
+        after.length ? after : ['GET patient/getMyInfo'],
+      );
+    },
+  );
 
   it('offers "Finalizado" for the inactive medication only', async () => {
     await show();

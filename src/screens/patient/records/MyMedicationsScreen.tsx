@@ -1,7 +1,8 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
+import { QueryList } from '@/components/QueryList';
 import type { UserMedication } from '@/models/UserMedication';
 import { Colors } from '@/theme';
 import { BusyOverlay } from './BusyOverlay';
@@ -54,9 +55,14 @@ export function MyMedicationsScreen() {
   return (
     <View style={styles.screen} testID="myMedications">
       <BusyOverlay busy={listLoading} testID="myMedications.loading">
-        <FlatList<UserMedication>
-          data={m.medications}
-          keyExtractor={(medication) => String(medication.id)}
+        <QueryList<UserMedication>
+          query={{
+            data: m.medications,
+            isPending: listLoading && !m.medications,
+            isError: m.failed,
+            refetch: m.retry,
+          }}
+          keyOf={(medication) => medication.id}
           renderItem={({ item }) => (
             <MedicationCard
               medication={item}
@@ -66,10 +72,14 @@ export function MyMedicationsScreen() {
               onDelete={m.openDelete}
             />
           )}
-          ListEmptyComponent={<EmptyDataComponent testID="myMedications.empty" />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={m.refresh} />}
+          emptyView={<EmptyDataComponent testID="myMedications.empty" />}
+          // The overlay stands over the list while it loads.
+          loadingView={null}
+          failureText="No se pudieron cargar las medicaciones."
+          onRefresh={m.refresh}
           contentContainerStyle={styles.list}
           testID="myMedications.list"
+          stateTestID="myMedications"
         />
       </BusyOverlay>
       {confirmation('delete')}

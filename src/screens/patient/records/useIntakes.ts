@@ -1,18 +1,16 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import {
-  toggledStatus,
-  type IntakeDayGroup,
-  type MedicationIntake,
-} from '@/models/MedicationIntake';
-import { PatientService } from '@/services/PatientService';
+import { toggledStatus, type MedicationIntake } from '@/models/MedicationIntake';
 import { UserMedicationService } from '@/services/UserMedicationService';
+import { medicationKeys } from '@/state/queries/keys';
+import { loadIntakesByUser, type IntakeSearch } from '@/state/queries/medications';
+import { fetchMyInfo } from '@/state/queries/session';
 import { endOfDay, groupIntakesByDay, monthBefore, startOfDay } from './intakeRules';
 import { useBusy } from '@/hooks/useBusy';
 
-const patientService = new PatientService();
 const medicationService = new UserMedicationService();
 
 export type IntakeDialog = 'actions' | 'finish' | 'delete';
@@ -21,6 +19,7 @@ export type IntakeDialog = 'actions' | 'finish' | 'delete';
 // range, by day. One request at a time: while one runs the screen shows its loading view.
 export function useIntakes() {
   const { show } = useSnackbar();
+  const queryClient = useQueryClient();
   const [loading, setLoading, busy] = useBusy(true);
   const [ownId, setOwnId] = useState(0);
   const [range, setRangeState] = useState(() => {
@@ -28,7 +27,6 @@ export function useIntakes() {
     return { start: monthBefore(now), end: now };
   });
   const rangeRef = useRef(range);
-  const [groups, setGroups] = useState<IntakeDayGroup[] | null>(null);
   const [expanded, setExpanded] = useState(-1);
   const [selected, setSelected] = useState<MedicationIntake | null>(null);
   const [dialogs, setDialogs] = useState<Record<IntakeDialog, boolean>>({
@@ -40,29 +38,44 @@ export function useIntakes() {
   const setDialog = (dialog: IntakeDialog, open: boolean) =>
     setDialogs((shown) => ({ ...shown, [dialog]: open }));
 
+  // The key holds the searched range, not the picked one: picking sends nothing.
+  const [searched, setSearched] = useState<IntakeSearch | null>(null);
+  const query = useQuery({
+    queryKey: medicationKeys.intakes(searched),
+    queryFn: async () => groupIntakesByDay(await loadIntakesByUser(searched as IntakeSearch)),
+    // Its loads are the screen's own: reading the key sends nothing.
+    enabled: false,
+  });
+  const groups = query.data ?? null;
+
   const searchIntakesByUser = useCallback(
     async (patientId: number) => {
       const { start, end } = rangeRef.current;
       setLoading(true);
-      const result = await medicationService
-        .getIntakesByUser(patientId, start.getTime(), end.getTime(), false)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (result.status && Array.isArray(result.data)) setGroups(groupIntakesByDay(result.data));
+      const next = { userId: patientId, start: start.getTime(), end: end.getTime() };
+      setSearched(next);
+      await queryClient
+        .fetchQuery({
+          queryKey: medicationKeys.intakes(next),
+          queryFn: async () => groupIntakesByDay(await loadIntakesByUser(next)),
+          staleTime: 0,
+        })
+        .catch(ErrorHandlerService.returnVoid);
       setLoading(false);
     },
-    [setLoading],
+    [queryClient, setLoading],
   );
 
   const init = useCallback(async () => {
     setLoading(true);
-    const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     if (!info.status || !info.data) {
       setLoading(false);
       return;
     }
     setOwnId(info.data.id);
     await searchIntakesByUser(info.data.id);
-  }, [searchIntakesByUser, setLoading]);
+  }, [queryClient, searchIntakesByUser, setLoading]);
 
   useEffect(() => {
     // Once, when first shown; later loads come from "Buscar", pulls and changes.
@@ -70,8 +83,8 @@ export function useIntakes() {
     init();
   }, [init]);
 
-  const search = () => {
-    if (!busy.current) searchIntakesByUser(ownId);
+  const search = async () => {
+    if (!busy.current) await searchIntakesByUser(ownId);
   };
 
   // A picked day counts whole: the start from its first instant, the end to its last.
@@ -149,6 +162,8 @@ export function useIntakes() {
     loading,
     range,
     groups,
+    // A search whose list was never read; a refused own record shows an empty list instead.
+    failed: !loading && searched !== null && !query.data,
     expanded,
     selected,
     dialogs,

@@ -1,15 +1,17 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { toggledStatus, type MedicationIntake } from '@/models/MedicationIntake';
 import type { UserMedication } from '@/models/UserMedication';
-import { PatientService } from '@/services/PatientService';
 import { UserMedicationService } from '@/services/UserMedicationService';
+import { medicationKeys } from '@/state/queries/keys';
+import { loadMedications } from '@/state/queries/medications';
+import { fetchMyInfo } from '@/state/queries/session';
 import { endOfDay, startOfDay } from './intakeRules';
 import { useBusy } from '@/hooks/useBusy';
 
-const patientService = new PatientService();
 const medicationService = new UserMedicationService();
 
 export type MedicationDialogName = 'delete' | 'finish' | 'intakes';
@@ -24,10 +26,11 @@ const NO_BOUNDS: Bounds = { start: null, end: null };
 // "Mis Medicaciones": the patient's medications and, in a dialog, one medication's intakes.
 export function useMyMedications() {
   const { show } = useSnackbar();
-  const [listLoading, setListLoading, listBusy] = useBusy(false);
+  const queryClient = useQueryClient();
+  // Up from the start: the first load starts at once.
+  const [listLoading, setListLoading, listBusy] = useBusy(true);
   const [intakeLoading, setIntakeLoading, intakeBusy] = useBusy(false);
-  const [medications, setMedications] = useState<UserMedication[]>([]);
-  const ownIdRef = useRef(0);
+  const [patientId, setPatientId] = useState<number | null>(null);
   const [selected, setSelected] = useState<UserMedication | null>(null);
   const [open, setOpen] = useState<MedicationDialogName | null>(null);
   const [intakes, setIntakes] = useState<MedicationIntake[]>([]);
@@ -41,31 +44,43 @@ export function useMyMedications() {
     setBoundsState(next);
   };
 
-  const getMedications = useCallback(
-    async (patientId = ownIdRef.current) => {
-      setListLoading(true);
-      const result = await medicationService
-        .getByUserId(patientId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (result.status && Array.isArray(result.data)) setMedications(result.data);
-      setListLoading(false);
-    },
-    [setListLoading],
-  );
+  // The list of the own record's id; the key holds it.
+  const query = useQuery({
+    queryKey: medicationKeys.byUser(patientId),
+    queryFn: () => loadMedications(patientId as number),
+    // Its loads are the screen's own: reading the key sends nothing.
+    enabled: false,
+  });
+  const { refetch } = query;
 
-  const init = useCallback(async () => {
+  const getMedications = useCallback(async () => {
     setListLoading(true);
-    const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    await refetch();
+    setListLoading(false);
+  }, [refetch, setListLoading]);
+
+  // The own record, then its medications; the loading view is up already.
+  const init = useCallback(async () => {
+    const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     if (!info.status || !info.data) {
       setListLoading(false);
       return;
     }
-    ownIdRef.current = info.data.id;
-    await getMedications(info.data.id);
-  }, [getMedications, setListLoading]);
+    const id = info.data.id;
+    setPatientId(id);
+    await queryClient
+      .fetchQuery({
+        queryKey: medicationKeys.byUser(id),
+        queryFn: () => loadMedications(id),
+        staleTime: 0,
+      })
+      .catch(ErrorHandlerService.returnVoid);
+    setListLoading(false);
+  }, [queryClient, setListLoading]);
 
   useEffect(() => {
     // Once, when first shown; later loads come from pulls, finishing and deleting.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow awaits
     init();
   }, [init]);
 
@@ -171,14 +186,23 @@ export function useMyMedications() {
   return {
     listLoading,
     intakeLoading,
-    medications,
+    medications: query.data,
+    // Nothing was ever read: the own record or its list failed. "Reintentar" starts over.
+    failed: !listLoading && !query.data,
+    retry: () => {
+      setListLoading(true);
+      return patientId === null ? init() : getMedications();
+    },
     selected,
     open,
     intakes,
     bounds,
     unmarking,
-    refresh: () => {
-      if (!listBusy.current) getMedications();
+    // Without the own record a pull starts over.
+    refresh: async () => {
+      if (listBusy.current) return;
+      setListLoading(true);
+      await (patientId === null ? init() : getMedications());
     },
     openIntakes,
     hideModalIntake,

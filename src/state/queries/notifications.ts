@@ -1,0 +1,39 @@
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { ListAppointment } from '@/enums/ListAppointment';
+import type { UserNotification } from '@/models/UserNotification';
+import { NotificationService } from '@/services/NotificationService';
+import { PatientService } from '@/services/PatientService';
+import { ScheduleService } from '@/services/ScheduleService';
+
+const notificationService = new NotificationService();
+const patientService = new PatientService();
+const scheduleService = new ScheduleService();
+
+export interface InboxAnswer {
+  // The centres the user is linked to; null when their list was not read.
+  centres: number[] | null;
+  // The appointments still in process, by id.
+  inProcess: Set<number>;
+  list: UserNotification[];
+}
+
+// The inbox's three reads, one after another (key: `notificationKeys.inbox`): the linked centres,
+// the appointments in process, then the notifications of the filter.
+export async function loadInbox(all: boolean): Promise<InboxAnswer> {
+  const centreList = await patientService
+    .hasMedicalCenters()
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  const centres =
+    centreList.status && Array.isArray(centreList.data) ? centreList.data.map((c) => c.id) : null;
+  const appointments = await scheduleService
+    .getAppointmentsByStatus(ListAppointment.PROCESS)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  const list = await (all ? notificationService.all() : notificationService.unread()).catch(
+    ErrorHandlerService.returnEmptyResponse,
+  );
+  if (!appointments.status || !list.status || !Array.isArray(list.data)) {
+    throw new Error('inbox not loaded');
+  }
+  const inProcess = new Set((appointments.data ?? []).map((a) => a.id));
+  return { centres, inProcess, list: list.data };
+}
