@@ -35,6 +35,7 @@ for (const viewport of WIDTHS) {
       await new SigninPage(page).signIn(accounts.active);
       const home = new HomePage(page);
       await home.expectGreeting('Lucía');
+      await expect(home.programCard('HIPERTENSIÓN')).toBeVisible();
       await look(page, 'home');
 
       const list = new MyAppointmentsPage(page);
