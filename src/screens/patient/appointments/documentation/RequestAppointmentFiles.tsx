@@ -18,6 +18,7 @@ export interface RequestAppointmentFilesProps {
   onAllUploaded?: () => void;
   onFileDeleted?: () => void;
   onFileUploaded?: () => void;
+  onCompleteChange?: (complete: boolean) => void;
 }
 
 const ID = 'appointmentFiles';
@@ -29,6 +30,7 @@ export function RequestAppointmentFiles({
   onAllUploaded,
   onFileDeleted,
   onFileUploaded,
+  onCompleteChange,
 }: RequestAppointmentFilesProps) {
   const [message, setMessage] = useState<FilesMessage | null>(null);
   const notify = useCallback(
@@ -44,6 +46,7 @@ export function RequestAppointmentFiles({
     onAllUploaded,
     onFileDeleted,
     onFileUploaded,
+    onCompleteChange,
     applyPrescription: source.applyPrescription,
   });
 
