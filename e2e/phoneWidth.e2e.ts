@@ -41,6 +41,11 @@ for (const viewport of WIDTHS) {
       const list = new MyAppointmentsPage(page);
       await list.open();
       await look(page, 'myAppointments');
+      // The requested documents show right under the dialog's progress bar.
+      await list.openDocumentation(80);
+      await expect(page.getByTestId('appointmentFiles.item.301')).toBeInViewport();
+      await look(page, 'documentation');
+      await list.closeModal(80).click();
       const title = page.getByRole('heading', { name: 'Mis Turnos' }).first();
       const box = (await title.boundingBox())!;
       // The header title stands centred over the screen, not in its corner.
