@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectWithinViewport } from './layout';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -58,7 +59,8 @@ export async function auditFigures(page: Page): Promise<{
 
 /**
  * Audits the screen the page shows. A critical or serious violation fails the road with the
- * rule, the elements and the screen; moderate and minor ones are printed.
+ * rule, the elements and the screen; moderate and minor ones are printed. The screen must also
+ * fit the road's viewport.
  */
 export async function auditScreen(page: Page, screen: string): Promise<void> {
   const seen = audited.get(page) ?? new Set<string>();
@@ -67,6 +69,7 @@ export async function auditScreen(page: Page, screen: string): Promise<void> {
   seen.add(screen);
 
   await settled(page);
+  await expectWithinViewport(page, screen);
   const { violations } = await auditFigures(page);
   const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const other = violations.filter((v) => !blocking.includes(v));

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const PHONE = { width: 360, height: 740 } as const;
 
@@ -10,7 +10,8 @@ interface Outside {
 
 // Everything a person reads or presses must lie inside the viewport: the page never scrolls
 // sideways, no text or control reaches past either edge, and no button label is cut short.
-// Sideways scrollers drawn on purpose (pagers, chip rows) may hold more than the width.
+// Sideways scrollers drawn on purpose (pagers, chip rows) may hold more than the width, as long
+// as each of their items fits the scroller once scrolled to.
 async function outsideViewport(page: Page) {
   return page.evaluate(() => {
     const width = document.documentElement.clientWidth;
@@ -19,7 +20,7 @@ async function outsideViewport(page: Page) {
       for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
         const { overflowX } = getComputedStyle(up);
         if ((overflowX === 'auto' || overflowX === 'scroll') && up.scrollWidth > up.clientWidth) {
-          return true;
+          return element.getBoundingClientRect().width <= up.clientWidth + 1;
         }
       }
       return false;
@@ -78,4 +79,14 @@ export async function expectWithinViewport(page: Page, screen: string): Promise<
     found.clientWidth,
   );
   expect(found.outside, `screen "${screen}": texts or buttons outside the viewport`).toEqual([]);
+}
+
+/** Fails the road unless the element is drawn on top at its centre, above any dimmed layer. */
+export async function expectOnTop(locator: Locator, what: string): Promise<void> {
+  const onTop = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
+  });
+  expect(onTop, `${what} is covered by another layer`).toBe(true);
 }

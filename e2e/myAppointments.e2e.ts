@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectOnTop } from './layout';
 import { HomePage } from './pages/HomePage';
 import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
 import { SigninPage } from './pages/SigninPage';
@@ -160,4 +161,16 @@ test('a claim about the appointment that never started', async ({ page, accounts
   // The claim's realtime event reloads the list: the card now waits for the review.
   await list.chooseStatus('claimed');
   await expect(list.card(CLAIMABLE)).toContainText('se encuentra en proceso de revisión');
+});
+
+test('a claim that fails says so above its open dialog', async ({ page, accounts }) => {
+  const list = await openMyAppointments(page, accounts.active);
+  await page.route('**/appointment/claim', (route) => route.fulfill({ status: 500, body: '{}' }));
+  await list.openClaim(CLAIMABLE);
+  await list.claimReason(CLAIMABLE, 1).click();
+  await list.claimSend(CLAIMABLE).click();
+  const message = list.snackbar().filter({ hasText: 'Hubo un error al enviar tu reclamo' });
+  await expect(message).toBeVisible();
+  await expect(list.claimSend(CLAIMABLE)).toBeVisible();
+  await expectOnTop(message, 'the snackbar');
 });

@@ -35,11 +35,17 @@ for (const viewport of WIDTHS) {
       await new SigninPage(page).signIn(accounts.active);
       const home = new HomePage(page);
       await home.expectGreeting('Lucía');
+      await expect(home.programCard('HIPERTENSIÓN')).toBeVisible();
       await look(page, 'home');
 
       const list = new MyAppointmentsPage(page);
       await list.open();
       await look(page, 'myAppointments');
+      // The requested documents show right under the dialog's progress bar.
+      await list.openDocumentation(80);
+      await expect(page.getByTestId('appointmentFiles.item.301')).toBeInViewport();
+      await look(page, 'documentation');
+      await list.closeModal(80).click();
       const title = page.getByRole('heading', { name: 'Mis Turnos' }).first();
       const box = (await title.boundingBox())!;
       // The header title stands centred over the screen, not in its corner.

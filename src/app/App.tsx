@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
@@ -64,17 +64,20 @@ function AppFrame() {
           showHideTransition="fade"
         />
         <ForceUpdateModal visible={updateRequired} />
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={onNavigationReady}
-          onStateChange={onNavigationStateChange}
-          documentTitle={{ formatter: () => 'Orvi' }}
-          linking={webHistory}
-        >
-          <RootNavigator {...linkValues} />
-        </NavigationContainer>
+        {/* The screens' and alerts' dialogs draw in this host, so the snackbar stays above them. */}
+        <Portal.Host>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={onNavigationReady}
+            onStateChange={onNavigationStateChange}
+            documentTitle={{ formatter: () => 'Orvi' }}
+            linking={webHistory}
+          >
+            <RootNavigator {...linkValues} />
+          </NavigationContainer>
+          <AppAlertHost />
+        </Portal.Host>
         <AppSnackbar />
-        <AppAlertHost />
       </View>
     </>
   );

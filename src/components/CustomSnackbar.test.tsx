@@ -37,7 +37,7 @@ describe('CustomSnackbar', () => {
   it.each([
     ['SUCCESS', NotifType.SUCCESS, Colors.success, 'checkmark-circle', Colors.white],
     ['ERROR', NotifType.ERROR, Colors.error, 'close-circle', Colors.white],
-    ['WARNING', NotifType.WARNING, Colors.warning, 'warning', Colors.white],
+    ['WARNING', NotifType.WARNING, Colors.warning, 'warning', Colors.black],
     ['no level', undefined, Colors.white, undefined, Colors.black],
     ['an unknown level', 7 as NotifType, Colors.white, undefined, Colors.black],
   ])(

@@ -45,10 +45,11 @@ const levelLooks: Record<NotifType, Look> = {
     action: Colors.white,
   },
   [NotifType.WARNING]: {
+    // White on the warning orange is too faint to read.
     background: Colors.warning,
     icon: 'warning',
-    text: Colors.white,
-    action: Colors.white,
+    text: Colors.black,
+    action: Colors.black,
   },
 };
 

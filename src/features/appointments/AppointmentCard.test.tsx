@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { installFakeBackend } from '@test/fakeFetch';
 import { fakeAppointment } from '@test/factories/appointment';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import type { createFakeLinks } from '@/platform/links/fake';
@@ -25,7 +25,10 @@ beforeEach(() => {
 const ID = 'appointmentCard.80';
 const AVAILABLE = 'GET appointment/hasQuestionnaireAvailable?appointmentId=80';
 
-function questionnaireAvailable(available: boolean, routes: Record<string, FakeAnswer> = {}) {
+function questionnaireAvailable(
+  available: boolean,
+  routes: Parameters<typeof installFakeBackend>[0] = {},
+) {
   return installFakeBackend({
     [AVAILABLE]: { body: { data: { questionnaireAvailable: available } } },
     ...routes,
@@ -231,5 +234,43 @@ describe('the documentation modal', () => {
     expect(await screen.findByText('100%')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`${ID}.documentationModal.close.button`));
     expect(await screen.findByText('Editar documentación')).toBeOnTheScreen();
+  });
+
+  it('follows the modal’s list: an extra file deleted from a complete list keeps it complete', async () => {
+    const DNI = {
+      id: 302,
+      motiveItemId: 2,
+      motiveItemName: 'DNI',
+      status: 1,
+      url: 'u',
+      canEdit: true,
+    };
+    const EXTRA = {
+      id: 310,
+      motiveItemId: null,
+      motiveItemName: 'DNI - Archivo 1',
+      status: 1,
+      url: 'v',
+      canEdit: true,
+    };
+    let listed = [DNI, EXTRA];
+    questionnaireAvailable(false, {
+      [FILES]: () => ({ body: listed }),
+      'DELETE appointment/file/310': () => {
+        listed = [DNI];
+        return { body: { success: true } };
+      },
+    });
+    await card({ appFiles: REQUESTED });
+    fireEvent.press(await screen.findByTestId(`${ID}.documentation.button`));
+    expect(await screen.findByText('100%')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('appointmentFiles.item.310.delete.button'));
+    await waitFor(() => expect(screen.queryByTestId('appointmentFiles.item.310')).toBeNull(), {
+      timeout: 4000,
+    });
+    expect(screen.getByText('100%')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`${ID}.documentationModal.close.button`));
+    expect(await screen.findByText('Editar documentación')).toBeOnTheScreen();
+    expect(screen.getByTestId(`${ID}.documentation.button`)).toHaveTextContent('Editar');
   });
 });

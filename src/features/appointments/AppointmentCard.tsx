@@ -82,7 +82,8 @@ export function AppointmentCard({
   const [hasQuestionnaire, setHasQuestionnaire] = useState(false);
   // A card rebuilt while its modal was open (the host reloaded) shows it again.
   const [modalOpen, setModalOpen] = useState(() => modalOpenFor(app.id));
-  const [allUploadedFlag, setAllUploadedFlag] = useState(false);
+  // What the modal's list last told; until then the appointment's own files tell.
+  const [listComplete, setListComplete] = useState<boolean | null>(null);
   // A ref as well as the flag: two presses within one frame still send one request.
   const paying = useRef(false);
   const status = effectiveStatus(app.status);
@@ -147,7 +148,7 @@ export function AppointmentCard({
   const showsDocumentation =
     (group === 'upcoming' || group === 'inProgress') && appFiles.length > 0;
   const allUploaded =
-    allUploadedFlag || appFiles.every((file) => isUploaded({ status: Number(file.status) }));
+    listComplete ?? appFiles.every((file) => isUploaded({ status: Number(file.status) }));
   const questionnaire = !AppConfig.isProduction() && hasQuestionnaire;
 
   const payNow = async () => {
@@ -304,8 +305,7 @@ export function AppointmentCard({
             <RequestAppointmentFiles
               appId={app.id}
               showNotifications={false}
-              onAllUploaded={() => setAllUploadedFlag(true)}
-              onFileDeleted={() => setAllUploadedFlag(false)}
+              onCompleteChange={setListComplete}
             />
           </ScrollView>
         </Modal>

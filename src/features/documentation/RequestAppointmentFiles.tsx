@@ -18,6 +18,7 @@ export interface RequestAppointmentFilesProps {
   onAllUploaded?: () => void;
   onFileDeleted?: () => void;
   onFileUploaded?: () => void;
+  onCompleteChange?: (complete: boolean) => void;
 }
 
 const ID = 'appointmentFiles';
@@ -29,6 +30,7 @@ export function RequestAppointmentFiles({
   onAllUploaded,
   onFileDeleted,
   onFileUploaded,
+  onCompleteChange,
 }: RequestAppointmentFilesProps) {
   const [message, setMessage] = useState<FilesMessage | null>(null);
   const notify = useCallback(
@@ -44,6 +46,7 @@ export function RequestAppointmentFiles({
     onAllUploaded,
     onFileDeleted,
     onFileUploaded,
+    onCompleteChange,
     applyPrescription: source.applyPrescription,
   });
 
@@ -148,12 +151,15 @@ export function RequestAppointmentFiles({
           <Text style={styles.share} testID={`${ID}.percentage`}>
             {completionText(share)}
           </Text>
-          <ProgressBar
-            progress={share / 100}
-            color={done ? Colors.secondary : Colors.warning}
-            accessibilityLabel="Documentación cargada"
-            style={styles.bar}
-          />
+          {/* On the web the bar's frame takes its parent's full height: this one holds it. */}
+          <View style={styles.barFrame}>
+            <ProgressBar
+              progress={share / 100}
+              color={done ? Colors.secondary : Colors.warning}
+              accessibilityLabel="Documentación cargada"
+              style={styles.bar}
+            />
+          </View>
           {files.items.map((item, index) => (
             <View key={item.id} style={styles.row} testID={`${ID}.item.${item.id}`}>
               <View style={styles.heading}>
@@ -208,7 +214,8 @@ export function RequestAppointmentFiles({
 
 const styles = StyleSheet.create({
   share: { alignSelf: 'flex-end', fontWeight: 'bold', color: Colors.black },
-  bar: { marginVertical: 8, height: 6, borderRadius: 3 },
+  barFrame: { marginVertical: 8, height: 6 },
+  bar: { height: 6, borderRadius: 3 },
   row: { marginTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   badge: {

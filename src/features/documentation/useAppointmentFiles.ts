@@ -30,6 +30,8 @@ export interface AppointmentFilesOptions {
   notify: (message: FilesMessage, always?: boolean) => void;
   onAllUploaded?: () => void;
   onFileDeleted?: () => void;
+  // Whether every requested item holds a file, told after each change of the loaded list.
+  onCompleteChange?: (complete: boolean) => void;
   // Each document stored, by upload or by choosing an earlier file.
   onFileUploaded?: () => void;
   applyPrescription: (item: EnrichedPrescription) => Promise<FilePayload | null>;
@@ -70,6 +72,7 @@ export function useAppointmentFiles({
   onAllUploaded,
   onFileDeleted,
   onFileUploaded,
+  onCompleteChange,
   applyPrescription,
 }: AppointmentFilesOptions) {
   const [items, setItems] = useState<AppointmentFile[]>([]);
@@ -89,9 +92,15 @@ export function useAppointmentFiles({
   // while one runs sends nothing.
   const busyItems = useRef(new Set<number>());
   const applyingRef = useRef(false);
-  const callbacks = useRef({ notify, onAllUploaded, onFileDeleted, onFileUploaded });
+  const callbacks = useRef({
+    notify,
+    onAllUploaded,
+    onFileDeleted,
+    onFileUploaded,
+    onCompleteChange,
+  });
   useEffect(() => {
-    callbacks.current = { notify, onAllUploaded, onFileDeleted, onFileUploaded };
+    callbacks.current = { notify, onAllUploaded, onFileDeleted, onFileUploaded, onCompleteChange };
   });
 
   const say = (text: string, ok: boolean, always = false) =>
@@ -112,6 +121,12 @@ export function useAppointmentFiles({
   const refresh = async () => {
     await reload().catch(() => say('Error al actualizar la lista de archivos', false));
   };
+
+  // From the list shown, whichever way it changed (a reload, or a stored file kept locally
+  // when the reload failed); an empty or unloaded list tells nothing.
+  useEffect(() => {
+    if (!listLoading && items.length > 0) callbacks.current.onCompleteChange?.(allUploaded(items));
+  }, [items, listLoading]);
 
   useEffect(() => {
     shown.current = true;

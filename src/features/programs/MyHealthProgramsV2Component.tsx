@@ -79,19 +79,24 @@ export function MyHealthProgramsV2Component({
 
   return (
     <View style={styles.container} testID="programs.list">
-      <FlatList
-        horizontal={isHorizontal}
-        data={programs}
-        keyExtractor={(item, index) => String(item.id ?? `program-${index}`)}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        onRefresh={isHorizontal ? undefined : refresh}
-        refreshing={false}
-        ListEmptyComponent={
-          isHorizontal ? null : <EmptyDataComponent iconName="search" testID="programs.empty" />
-        }
-        contentContainerStyle={isHorizontal ? undefined : styles.vertical}
-      />
+      {/* A lone card takes the host's width: a sideways list would size it by its content. */}
+      {isHorizontal && programs.length === 1 ? (
+        renderItem({ item: programs[0] })
+      ) : (
+        <FlatList
+          horizontal={isHorizontal}
+          data={programs}
+          keyExtractor={(item, index) => String(item.id ?? `program-${index}`)}
+          renderItem={renderItem}
+          showsHorizontalScrollIndicator={false}
+          onRefresh={isHorizontal ? undefined : refresh}
+          refreshing={false}
+          ListEmptyComponent={
+            isHorizontal ? null : <EmptyDataComponent iconName="search" testID="programs.empty" />
+          }
+          contentContainerStyle={isHorizontal ? undefined : styles.vertical}
+        />
+      )}
       {chat && uid && chat.program.id !== undefined ? (
         <Chat
           uid={uid}

@@ -4,7 +4,7 @@ import { CustomRadioGroup } from '@/components/CustomRadioGroup';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import type { HealthProgramQuestion } from '@/models/HealthProgramQuestion';
 import { HealthProgramTool, isNumericTool } from '@/models/HealthProgramTool';
-import { Colors } from '@/theme';
+import { Colors, Styles } from '@/theme';
 import { optionsOf, refusalOf, splitPressure, withDiastolic, withSystolic } from './checkInRules';
 import { ScaleInput } from './ScaleInput';
 
@@ -95,6 +95,7 @@ function QuestionInput({
         items={items}
         selectedValue={answer}
         onSelect={onChange}
+        containerStyle={styles.options}
         testID={`${testID}.options`}
       />
     );
@@ -120,4 +121,6 @@ function QuestionInput({
 
 const styles = StyleSheet.create({
   error: { color: Colors.errorText },
+  // A symptom list can hold more choices than a phone's width.
+  options: { ...Styles.checkboxDivContainer, flexWrap: 'wrap' },
 });
