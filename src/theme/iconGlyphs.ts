@@ -135,6 +135,7 @@ export const materialCommunityGlyphs = {
   history: 983770,
   'hospital-building': 983777,
   human: 983782,
+  inbox: 984711,
   loading: 984946,
   logout: 983875,
   magnify: 983881,
