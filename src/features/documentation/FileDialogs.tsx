@@ -5,6 +5,7 @@ import { CustomButton } from '@/components/CustomButton';
 import type { EnrichedPrescription } from '@/hooks/usePrescriptions';
 import type { AppointmentFile } from '@/models/AppointmentFile';
 import { Colors } from '@/theme';
+import { formatDate } from '@/utils/dates';
 import { PrescriptionCard } from './PrescriptionCard';
 
 const ID = 'appointmentFiles';
@@ -78,7 +79,7 @@ export function OwnFilesDialog({
                 <View style={styles.ownText}>
                   <Text style={styles.bold}>{name}</Text>
                   <Text style={styles.muted}>
-                    {`Turno: ${file.appointmentDate ?? ''} ${file.appointmentStartTime ?? ''}`}
+                    {`Turno: ${formatDate(file.appointmentDate ?? '', true)} ${file.appointmentStartTime ?? ''}`}
                   </Text>
                 </View>
                 {file.url ? (

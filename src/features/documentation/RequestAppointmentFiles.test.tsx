@@ -208,7 +208,7 @@ describe('RequestAppointmentFiles', () => {
     const { sent } = backend({ 'POST appointment/file/useExisting/': { body: { success } } });
     await show();
     press('appointmentFiles.item.302.own.button');
-    expect(await screen.findByText('Turno: 2026-12-02 15:00')).toBeOnTheScreen();
+    expect(await screen.findByText('Turno: 02/12/2026 15:00')).toBeOnTheScreen();
     press('appointmentFiles.ownDialog.file.303.use.button');
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(sent('POST', 'appointment/file/useExisting/').map((r) => [r.url, r.body])).toEqual([
