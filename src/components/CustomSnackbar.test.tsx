@@ -35,9 +35,9 @@ function renderSnackbar(props: Partial<CustomSnackbarProps> = {}) {
 
 describe('CustomSnackbar', () => {
   it.each([
-    ['SUCCESS', NotifType.SUCCESS, Colors.success, 'checkmark-circle', Colors.white],
-    ['ERROR', NotifType.ERROR, Colors.error, 'close-circle', Colors.white],
-    ['WARNING', NotifType.WARNING, Colors.warning, 'warning', Colors.black],
+    ['SUCCESS', NotifType.SUCCESS, Colors.successText, 'checkmark-circle', Colors.white],
+    ['ERROR', NotifType.ERROR, Colors.errorText, 'close-circle', Colors.white],
+    ['WARNING', NotifType.WARNING, Colors.warningText, 'warning', Colors.white],
     ['no level', undefined, Colors.white, undefined, Colors.black],
     ['an unknown level', 7 as NotifType, Colors.white, undefined, Colors.black],
   ])(
@@ -110,7 +110,7 @@ describe('SnackbarProvider', () => {
     expect(snackbarText()).toBeNull();
     show('Datos guardados');
     expect(snackbarText()).toBe('Datos guardados');
-    expect(stripBackground()).toBe(Colors.success);
+    expect(stripBackground()).toBe(Colors.successText);
     expect(iconName()).toBe('checkmark-circle');
   });
 
@@ -120,7 +120,7 @@ describe('SnackbarProvider', () => {
     show('Segundo', NotifType.ERROR);
     expect(snackbarText()).toBe('Segundo');
     expect(screen.queryByText('Primero')).toBeNull();
-    expect(stripBackground()).toBe(Colors.error);
+    expect(stripBackground()).toBe(Colors.errorText);
   });
 
   it('shows the new message after a dismissal, never the old one', async () => {

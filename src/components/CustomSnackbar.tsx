@@ -31,25 +31,26 @@ interface Look {
   action: string;
 }
 
+// The theme's readable shades: white text on the plain success, error and warning colours is
+// too faint to read.
 const levelLooks: Record<NotifType, Look> = {
   [NotifType.SUCCESS]: {
-    background: Colors.success,
+    background: Colors.successText,
     icon: 'checkmark-circle',
     text: Colors.white,
     action: Colors.white,
   },
   [NotifType.ERROR]: {
-    background: Colors.error,
+    background: Colors.errorText,
     icon: 'close-circle',
     text: Colors.white,
     action: Colors.white,
   },
   [NotifType.WARNING]: {
-    // White on the warning orange is too faint to read.
-    background: Colors.warning,
+    background: Colors.warningText,
     icon: 'warning',
-    text: Colors.black,
-    action: Colors.black,
+    text: Colors.white,
+    action: Colors.white,
   },
 };
 
