@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
-import { BookingPage } from './pages/BookingPage';
+import { BookingPage, openAvailability } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
 import { MenuPage } from './pages/MenuPage';
 import { SigninPage } from './pages/SigninPage';
@@ -164,6 +164,16 @@ test.describe('at phone width', () => {
     await menu.open();
     await page.goBack();
     await home.expectGreeting('Lucía');
+  });
+
+  test("the browser's back from the booking a link opened returns to the home", async ({
+    page,
+    accounts,
+  }) => {
+    await openAvailability(page, accounts.active);
+
+    await page.goBack();
+    await new HomePage(page).expectGreeting('Lucía');
   });
 
   test("the browser's back steps back through the booking wizard, as its own back does", async ({

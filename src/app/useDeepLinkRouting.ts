@@ -14,6 +14,7 @@ import { closeWhenTakenInAnotherTab } from '@/utils/tabHandOver';
 import { registerLinkHandler } from './deepLinks/replay';
 import { routeDeepLink, waitsForSession, type LinkEffect } from './deepLinks/routeDeepLink';
 import { currentRootRouteName, navigationRef } from './navigationRef';
+import { webHistory } from './webHistory';
 import type {
   LinkValues,
   MainPatientStackParamList,
@@ -48,6 +49,22 @@ async function carryOut({ target, resetToHome }: PatientNavigation): Promise<voi
       secureStore.removeItem(key).catch(ErrorHandlerService.returnVoid),
     ),
   );
+  if (webHistory) {
+    // In the browser the home is shown first and the screen pushed over it, so each has a history
+    // entry and the browser's back returns to the home; a reset with both routes writes one.
+    await new Promise<void>((resolve) => {
+      const unsubscribe = navigationRef.addListener('state', () => {
+        unsubscribe();
+        resolve();
+      });
+      navigationRef.reset({ index: 0, routes: [{ name: 'MainPatientStack' }] });
+    });
+    navigationRef.navigate(
+      'MainPatientStack',
+      target as NavigatorScreenParams<MainPatientStackParamList>,
+    );
+    return;
+  }
   navigationRef.reset({
     index: 0,
     routes: [
