@@ -1,22 +1,11 @@
+import type { Study } from '@/contracts/patient';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { ALL_MEMBERS } from '@/features/family/memberFilter';
 
 // A study of the patient's or the family's list, as the server gives it.
-export interface StudyRecord {
-  id: number;
-  name: string;
-  user: number;
-  userName?: string;
-  type_name?: string;
-  creator?: string;
-  date?: string;
-  observation?: string | null;
-  appointment?: unknown;
-  appId?: unknown;
-  appDate?: unknown;
-}
+export type StudyRecord = Study;
 
 const positiveId = (value: unknown): number | null =>
   typeof value === 'number' && value > 0 ? value : null;
