@@ -67,8 +67,8 @@ test('the main stack and its first screen arrive in files of their own after the
 
   expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
-  // The patient home loads with the patient screens' one file.
-  const home = { patient: 'patientScreens', doctor: 'SessionHomeScreen' };
+  // Each home loads with its audience's one screens file.
+  const home = { patient: 'patientScreens', doctor: 'doctorScreens' };
   expect(scripts.filter(isStack(home[build]))).toHaveLength(1);
   const other = build === 'patient' ? stack.doctor : stack.patient;
   expect(scripts.filter(isStack(other))).toEqual([]);
