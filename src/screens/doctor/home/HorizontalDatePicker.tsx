@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -51,15 +51,13 @@ export function HorizontalDatePicker({
   const days = useMemo(() => monthDays(shown.month), [shown.month]);
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef(0);
-  const selected = useRef(selectedDate);
-  selected.current = selectedDate;
-  const offset = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   const today = startOfDay(new Date());
 
-  useEffect(() => {
-    const index = days.findIndex((entry) => isSameDay(entry.date, selected.current));
-    if (index < 0) return;
+  const scrollToMarked = useEffectEvent(() => {
+    const index = days.findIndex((entry) => isSameDay(entry.date, selectedDate));
+    if (index < 0) return undefined;
     const timer = setTimeout(() => {
       const content = days.length * DAY_WIDTH + 2 * STRIP_PADDING;
       scroll.current?.scrollTo({
@@ -68,9 +66,9 @@ export function HorizontalDatePicker({
       });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-    // Only a newly set month scrolls; a day picked inside it does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  });
+  // Only a newly set month scrolls; a day picked inside it does not.
+  useEffect(() => scrollToMarked(), [shown]);
 
   const slideFrom = (from: number) => {
     offset.setValue(from);
