@@ -1,4 +1,3 @@
-import { fakeAppointment } from '@test/factories/appointment';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { HealthProgram } from '@/models/HealthProgram';
 import { Colors } from '@/theme';
