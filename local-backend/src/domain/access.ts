@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
+import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
 
@@ -70,6 +71,14 @@ export const manages = (care: CareData, viewerId: number, userId: number) =>
 /** Works at the centre (any staff role). */
 export const isStaffOf = (care: CareData, userId: number, mcId: number) =>
   care.isStaffOf(userId, mcId);
+
+/** Works at a centre where the person is a patient. */
+export const treats = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+/** Holds the clinic role at the centre: runs its setup, staff and payments. */
+export const hasClinicRole = (care: CareData, userId: number, mcId: number) =>
+  care.rolesAt(userId, mcId).includes(UserRole.clinic);
 
 /** The family, or staff of a centre where the person is a patient. */
 export const mayReadPatient = (care: CareData, viewerId: number, userId: number) =>

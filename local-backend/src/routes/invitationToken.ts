@@ -6,7 +6,7 @@ import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
-import { refuse } from '../domain/access';
+import { hasClinicRole, refuse } from '../domain/access';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -157,7 +157,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   const mayInvite = (callerId: number, mcId: number, role: number) =>
     care.isStaffOf(callerId, mcId) &&
-    (role === UserRole.patient || care.rolesAt(callerId, mcId).includes(UserRole.clinic));
+    (role === UserRole.patient || hasClinicRole(care, callerId, mcId));
 
   app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenter',
