@@ -54,6 +54,9 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { verificationStatusRoutes } from './routes/verificationStatuses';
+import { agendaRoutes } from './routes/agenda';
+import { mercadoPagoRoutes } from './routes/mercadoPago';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -179,6 +182,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    verificationStatusRoutes,
+    agendaRoutes,
+    mercadoPagoRoutes,
   ]) {
     app.register(routes, careContext);
   }

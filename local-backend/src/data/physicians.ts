@@ -10,6 +10,8 @@ export interface PhysicianRow {
   licenses: LicenseRow[];
   documents: DocumentRow[];
   onboardingDone: boolean;
+  /** The platform validated the professional data; absent is validated. */
+  professionalVerified?: boolean;
 }
 
 export interface LicenseRow {
