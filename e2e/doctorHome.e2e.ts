@@ -36,7 +36,8 @@ test("Martín's day: today's rows, a later day, the other centre, kept after a r
 }) => {
   const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
   await expect(page.getByText('Hola', { exact: true })).toBeVisible();
-  await expect(home.centre()).toHaveText('CMP Salud');
+  // The selector names each centre by its name; CMP Salud is Centro Médico Palermo's fantasy name.
+  await expect(home.centre()).toHaveText('Centro Médico Palermo');
   await expect(home.version()).toHaveText(/^Versión: QA \S+ - \S+$/);
   await expect(home.rowTime(FINALISED)).toHaveText('08:00 hs | Todos');
   await expect(home.rowBadge(FINALISED)).toHaveText('Finalizado (Presente)');
