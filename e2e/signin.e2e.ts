@@ -46,7 +46,7 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await signin.expectShown();
 });
 
-test('the main stack and its first screen arrive in files of their own after the sign-in', async ({
+test('the main stack and its first screen arrive after the sign-in', async ({
   page,
   build,
   accounts,
@@ -67,9 +67,9 @@ test('the main stack and its first screen arrive in files of their own after the
 
   expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
-  // The patient home loads with the patient screens' one file.
-  const home = { patient: 'patientScreens', doctor: 'SessionHomeScreen' };
-  expect(scripts.filter(isStack(home[build]))).toHaveLength(1);
+  // The patient screens are in the stack's own file; the physician's home in one of its own.
+  if (build === 'patient') expect(scripts.filter(isStack('patientScreens'))).toEqual([]);
+  else expect(scripts.filter(isStack('SessionHomeScreen'))).toHaveLength(1);
   const other = build === 'patient' ? stack.doctor : stack.patient;
   expect(scripts.filter(isStack(other))).toEqual([]);
 });

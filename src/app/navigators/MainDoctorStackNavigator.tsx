@@ -9,6 +9,7 @@ import type { MainDoctorStackParamList } from './navigationTypes';
 import { Colors } from '@/theme';
 import { HeaderBackButton } from './patientHeader';
 import { stackRoutes } from './routeTable';
+import { withSessionQueries } from '@/state/SessionQueries';
 
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 export const doctorHeader = (
@@ -26,7 +27,7 @@ const routes = stackRoutes(doctorRoutes, doctorHeader);
 
 export { preloadDoctorScreens as preloadScreens };
 
-export function MainDoctorStackNavigator() {
+function DoctorStack() {
   usePendingDeepLinkReplay();
   return (
     <Stack.Navigator initialRouteName="Home">
@@ -41,3 +42,5 @@ export function MainDoctorStackNavigator() {
     </Stack.Navigator>
   );
 }
+
+export const MainDoctorStackNavigator = withSessionQueries(DoctorStack);
