@@ -23,7 +23,7 @@ describe('what the booking reads', () => {
     expect(view.json()).toMatchObject({
       id: 77,
       schedule: 1,
-      physician: 1,
+      physician: backend.store.userByEmail(PHYSICIAN)!.id,
       physician_name: 'Dr. Martín Gómez Paz',
       speciality: 'Clínica médica',
       fantasy_name: 'CMP Salud',
@@ -81,7 +81,10 @@ describe('what the booking reads', () => {
     expect((await get('/insurance/private', token)).json()).toEqual([
       { plan: 71, name: 'Particular', isPrivate: true },
     ]);
-    const physicianPlans = (await get('/physician/1/plans', token)).json<{ plan: number }[]>();
+    const martin = backend.store.userByEmail(PHYSICIAN)!.id;
+    const physicianPlans = (await get(`/physician/${martin}/plans`, token)).json<
+      { plan: number }[]
+    >();
     expect(physicianPlans.map((p) => p.plan)).toEqual([11, 12, 21, 22, 31, 41, 42, 61, 62, 71]);
     expect(physicianPlans[0]).toEqual({
       status: 1,
