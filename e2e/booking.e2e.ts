@@ -109,7 +109,7 @@ test("the physician's link lists his free dates at both centres and hands a slot
     'Obra Social del Personal Bancario - Plan 310 - 40123456',
   );
   await expect(booking.summary('Modalidad')).toHaveText('Presencial');
-  await expect(booking.recentPhysician(1)).toContainText('Dr. Martín Gómez Paz');
+  await expect(booking.recentPhysician(PHYSICIAN_IDS.martin)).toContainText('Dr. Martín Gómez Paz');
   await booking.searchQuery().fill('cardio');
   await booking.searchButton().click();
   await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible();
