@@ -25,6 +25,7 @@ export const REFUSALS = {
   programs: 'No puede ver los programas de ese paciente',
   centrePatient: 'No es paciente de su centro',
   physicianOnly: 'La cuenta no es de un médico',
+  centreStaff: 'No trabaja en ese centro de salud',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 

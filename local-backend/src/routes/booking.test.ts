@@ -193,12 +193,12 @@ describe('the booking confirmation', () => {
   it('gives motives, specialities and items in their shapes', async () => {
     const token = await backend.signIn(PATIENT);
     expect((await get('/schedule/1/motive', token)).json()).toEqual([
-      { id: 321, schedule: 1, motive: 71, name: 'Consulta clínica', modality: 0 },
-      { id: 322, schedule: 1, motive: 72, name: 'Teleconsulta de control', modality: 1 },
-      { id: 323, schedule: 1, motive: 700, name: 'Primera consulta clínica', modality: 0 },
+      { id: 321, schedule: 1, motive: 71, name: 'Consulta clínica', modality: 0, type: 1 },
+      { id: 322, schedule: 1, motive: 72, name: 'Teleconsulta de control', modality: 1, type: 1 },
+      { id: 323, schedule: 1, motive: 700, name: 'Primera consulta clínica', modality: 0, type: 1 },
     ]);
     expect((await get('/schedule/1/speciality', token)).json()).toEqual([
-      { speciality: 1, name: 'Clínica médica' },
+      { id: 1, speciality: 1, name: 'Clínica médica' },
     ]);
     expect((await get('/schedule/motive/31/items', token)).json()).toEqual([
       { id: 341, name: 'Orden médica', medicalOrderRequirement: 1 },
