@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
+import { familyAppointmentOr, notifyAppointmentUsers, refuse } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
@@ -136,13 +136,13 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(appointment.id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!care.manages(callerId, appointment.patient)) {
-        return sendError(reply, 403, 'El paciente no es de su grupo familiar');
+        return refuse(reply, 'familyPatient');
       }
       const refusal = bookable(row, appointment.patient, isFromParams);
       if (refusal) return sendError(reply, refusal.code, refusal.message);
       const prescriptionId = request.body.prescriptionId ?? null;
       if (prescriptionId !== null && !ownPrescription(care, appointment.patient, prescriptionId)) {
-        return sendError(reply, 403, 'La receta no es del paciente');
+        return refuse(reply, 'patientPrescription');
       }
       const accepted = schedule(row.schedule)?.plans ?? [];
       const planId = appointment.planId ?? 0;
@@ -246,7 +246,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(request.body.appId);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!isReservation(row) || row.patient !== callerId) {
-        return sendError(reply, 403, 'El turno no está reservado para el paciente');
+        return refuse(reply, 'reservedForPatient');
       }
       freeSlot(row);
       notifyBoth(callerId, callerId);
@@ -287,7 +287,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const study = care.studies.byId(request.body.studyId);
       if (!study) return sendError(reply, 404, 'No existe el estudio');
       if (study.userId !== row.patient) {
-        return sendError(reply, 403, 'El estudio no es del paciente del turno');
+        return refuse(reply, 'appointmentStudy');
       }
       study.appointment = row.id;
       return { response: 1 };

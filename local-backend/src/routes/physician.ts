@@ -448,7 +448,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId);
       if (userId !== callerOf(request).userId) {
-        return sendError(reply, 403, 'Solo se consultan los documentos propios');
+        return refuse(reply, 'ownDocuments');
       }
       return ownPhysician(userId)?.documents ?? [];
     },
