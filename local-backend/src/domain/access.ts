@@ -52,6 +52,7 @@ export const REFUSALS = {
   ownDocuments: 'Solo se consultan los documentos propios',
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
+  centreStaff: 'No trabaja en ese centro de salud',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
