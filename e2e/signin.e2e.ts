@@ -67,9 +67,10 @@ test('the main stack and its first screen arrive after the sign-in', async ({
 
   expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
-  // The patient screens are in the stack's own file; the physician's home in one of its own.
-  if (build === 'patient') expect(scripts.filter(isStack('patientScreens'))).toEqual([]);
-  else expect(scripts.filter(isStack('SessionHomeScreen'))).toHaveLength(1);
+  // Each audience's screens are part of its stack's file.
+  expect(scripts.filter(isStack(build === 'patient' ? 'patientScreens' : 'doctorScreens'))).toEqual(
+    [],
+  );
   const other = build === 'patient' ? stack.doctor : stack.patient;
   expect(scripts.filter(isStack(other))).toEqual([]);
 });
