@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { assignmentRoutes } from './routes/assignment';
+import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
 import { agendaRoutes } from './routes/agenda';
 import { mercadoPagoRoutes } from './routes/mercadoPago';
@@ -182,6 +184,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    assignmentRoutes,
+    userByIdRoutes,
     verificationStatusRoutes,
     agendaRoutes,
     mercadoPagoRoutes,

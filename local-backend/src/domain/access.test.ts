@@ -37,23 +37,41 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     url: (id) => `/healthProgramV2/healthProgramsByPatientId/${id}`,
     refusal: 'programs',
   },
+  'user record': { url: (id) => `/user/getById/${id}`, refusal: 'patient' },
 };
 
 // Allowed (true) or refused, by role and resource family.
 const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
-  self: { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
-  'family head': { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  self: {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'user record': true,
+  },
+  'family head': {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'user record': true,
+  },
   'unconfirmed head': {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
+    'user record': false,
   },
   'centre staff': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': false,
+    'user record': true,
   },
-  stranger: { 'patient record': false, 'discharge summaries': false, 'health programmes': false },
+  stranger: {
+    'patient record': false,
+    'discharge summaries': false,
+    'health programmes': false,
+    'user record': false,
+  },
 };
 
 let people: People;

@@ -52,7 +52,7 @@ export const REFUSALS = {
   ownDocuments: 'Solo se consultan los documentos propios',
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
-  centreAgenda: 'No trabaja en ese centro de salud',
+  centreStaff: 'No trabaja en ese centro de salud',
   centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
 } as const;
 export type Resource = keyof typeof REFUSALS;

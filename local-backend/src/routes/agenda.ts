@@ -13,8 +13,8 @@ import type { Store } from '../store';
 // Agenda row: {id, schedule, medical_center, date (YYYY-MM-DD), startTime and endTime (HH:MM),
 //   type (MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3), attention, is_virtual, is_presential (0/1),
 //   status, patient (user id; 0 while free), patient_name, insurance and plan (names), credential,
-//   motive, room ("") and roomId (null): no consulting rooms are kept yet}. A booking's coverage
-//   is the one it was booked with, else the patient's own.
+//   motive, room and roomId (the consulting room; "" and null without one)}. A booking's
+//   coverage is the one it was booked with, else the patient's own.
 // GET /schedule/appointmentByMcId?date=&mcId=&isMobile=&type=  →  the caller's rows at that centre
 //   that day, of that type (1 when absent), by start time; 400 without a centre or a real day ·
 //   403 when the caller is not staff there
@@ -59,8 +59,8 @@ function agendaRow(store: Store, care: CareData, row: AppointmentRow) {
     plan: booked ? booked.name : (own?.plan_name ?? ''),
     credential: row.booking ? row.booking.credential : (own?.credential ?? ''),
     motive: row.motive,
-    room: '',
-    roomId: null,
+    room: row.booking?.roomName ?? '',
+    roomId: row.booking?.roomId ?? null,
   };
 }
 
@@ -86,7 +86,7 @@ export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     }
     const centre = Number(mcId);
     if (!isStaffOf(care, callerId, centre)) {
-      refuse(reply, 'centreAgenda');
+      refuse(reply, 'centreStaff');
       return null;
     }
     return care.appointments

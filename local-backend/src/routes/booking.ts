@@ -18,9 +18,11 @@ const FREE_STATUS = AppointmentStatus.available;
 const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 
 // What the booking confirmation reads and writes.
-// Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType)}
+// Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType),
+//   type (MotiveType: MEDICAL 1, ADMINISTRATIVE 2)}
 // GET /schedule/:scheduleId/motive       →  [motive entry]; 404 unknown schedule
-// GET /schedule/:scheduleId/speciality   →  [{speciality (id), name}]; 404 unknown schedule
+// GET /schedule/:scheduleId/speciality   →  [{id, speciality (both the speciality's id), name}];
+//   404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
 //   REQUIRED 1, OPTIONAL 2)}], empty for a motive without items
 // (GET /schedule/appById/:appId is in appointmentView.ts)
@@ -92,6 +94,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return sendError(reply, 404, 'No existe la agenda');
       return SPECIALITIES.filter((s) => s.name === found.speciality).map((s) => ({
+        id: s.id,
         speciality: s.id,
         name: s.name,
       }));

@@ -30,7 +30,7 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     { schema: { params: object({ mcId: text(12, { pattern: '^[0-9]+$' }) }, ['mcId']) } },
     async (request, reply) => {
       const mcId = idParam(request.params.mcId)!;
-      if (!isStaffOf(care, callerOf(request).userId, mcId)) return refuse(reply, 'centreAgenda');
+      if (!isStaffOf(care, callerOf(request).userId, mcId)) return refuse(reply, 'centreStaff');
       const account = care.mercadoPagoAccounts.ofCentre(mcId);
       if (!account) return sendJsonText(reply, '');
       return {

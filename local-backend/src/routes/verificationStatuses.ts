@@ -20,7 +20,7 @@ export const verificationStatusRoutes: FastifyPluginAsync<CareContext> = async (
       userVerified: user.verified === 1,
       hasEmailVerified: (user.emailVerified ?? 1) === 1,
       isPhysician: store.holdsRole(userId, Role.DOCTOR),
-      physicianVerified: physician !== undefined && physician.professionalVerified !== false,
+      physicianVerified: physician?.verified ?? false,
     };
   });
 };

@@ -133,12 +133,6 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
       booking: booked(ramiro, PARTICULAR_PLAN_ID, ''),
     }),
   );
-  // They booked at CMP Salud, so they are its patients too.
-  state.memberships.push(
-    { userId: joaquin, mcId: CMP, role: UserRole.patient },
-    { userId: ramiro, mcId: CMP, role: UserRole.patient },
-    { userId: camila, mcId: CMP, role: UserRole.patient },
-  );
   state.mercadoPagoAccounts.push({ mcId: CMP, accountName: 'CMP Salud', connectedAt: now });
 
   state.centres.push(herreraPractice());
@@ -164,7 +158,7 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
     ],
     documents: [],
     onboardingDone: true,
-    professionalVerified: false,
+    verified: false,
   });
 }
 

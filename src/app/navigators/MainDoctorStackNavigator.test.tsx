@@ -26,6 +26,8 @@ jest.mock('./doctorScreens', () => {
     preloadDoctorScreens: () => Promise.resolve(),
   };
 });
+// The provider's query client stands in for the stack's own, which needs a session.
+jest.mock('@/state/SessionQueries', () => ({ withSessionQueries: (stack: unknown) => stack }));
 jest.mock('@/app/deepLinks/replay', () => ({ usePendingDeepLinkReplay: jest.fn() }));
 
 const navigation = createNavigationContainerRef<ParamListBase>();

@@ -5,13 +5,14 @@ import { preloadDoctorScreens } from './doctorScreens';
 import type { MainDoctorStackParamList } from './navigationTypes';
 import { getDoctorNavigatorOptions } from './patientHeader';
 import { stackRoutes } from './routeTable';
+import { withSessionQueries } from '@/state/SessionQueries';
 
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 const routes = stackRoutes(doctorRoutes, getDoctorNavigatorOptions);
 
 export { preloadDoctorScreens as preloadScreens };
 
-export function MainDoctorStackNavigator() {
+function DoctorStack() {
   usePendingDeepLinkReplay();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={getDoctorNavigatorOptions('')}>
@@ -26,3 +27,5 @@ export function MainDoctorStackNavigator() {
     </Stack.Navigator>
   );
 }
+
+export const MainDoctorStackNavigator = withSessionQueries(DoctorStack);

@@ -1,9 +1,10 @@
+import * as screens from '@/screens/doctor/doctorScreens';
 import { exported, type Loader } from './routeTable';
-import { lazyScreen, moduleLoader } from './lazyScreen';
+import { lazyScreen, loaded } from './lazyScreen';
 
-// The physician screens after the sign-in load as one file, for the same reason as the
+// The physician screens are part of the main stack's file, for the same reason as the
 // patient's (see patientScreens.ts).
-export const loadDoctorScreens = moduleLoader(() => import('@/screens/doctor/doctorScreens'));
+export const loadDoctorScreens = loaded(screens);
 
 type DoctorScreens = Awaited<ReturnType<typeof loadDoctorScreens>>;
 
