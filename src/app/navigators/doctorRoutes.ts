@@ -1,10 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PatientChartParams } from '@/models/PatientChartParams';
+import type { UserJson } from '@/models/User';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
 import { DoctorTabsScreen } from './DoctorTabsScreen';
 import { loaded } from './lazyScreen';
 import type { HomeTabsParamList } from './navigationTypes';
 import { exported, params, route } from './routeTable';
+
+export interface AssignAppointmentParams {
+  appId?: number;
+  patient?: UserJson;
+  patientId?: number;
+  medicalCenterId?: number;
+  isFast?: boolean;
+  isOverbooking?: boolean;
+  selectedInAgenda?: boolean;
+  isToGenerateLink?: boolean;
+  isToEdit?: boolean;
+}
 
 const linkTarget = exported(() => import('@/screens/common/LinkTargetScreen'), 'LinkTargetScreen');
 
@@ -80,5 +93,14 @@ export const doctorRoutes = [
     ),
     title: 'Programas de Salud',
     params: params<PatientChartParams>(),
+  }),
+  route({
+    name: 'AssignAppointment',
+    load: exported(
+      () => import('@/screens/doctor/home/AssignAppointmentScreen'),
+      'AssignAppointmentScreen',
+    ),
+    title: 'Asignar Turno',
+    params: params<AssignAppointmentParams | undefined>(),
   }),
 ] as const;

@@ -45,3 +45,10 @@ export const medicationKeys = {
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
 };
+
+export const futureAppointmentKeys = {
+  all: ['futureAppointments'] as const,
+  // A patient's next medical appointments with one physician.
+  withPhysician: (patientId: number, physicianId: number) =>
+    [...futureAppointmentKeys.all, patientId, physicianId] as const,
+};
