@@ -143,14 +143,23 @@ describe('plain assignment', () => {
     const day: Route = (request) => ({
       body: JSON.parse(request.body!).from === '2027-01-03' ? [FREE_SLOT] : [],
     });
-    await open(ramiro, { 'POST schedule/search': day });
+    const { bodyOf } = await open(ramiro, { 'POST schedule/search': day });
     await press('assign.next.button');
     await press('assign.slot.6101');
     expect(disabled('assign.takeSlot.button')).toBe(false);
-    await press('assign.back.button');
-    await press('assign.next.button');
-    // Entering the agenda again asks for a slot again.
+
+    await press('assign.days.day.4');
+    expect(bodyOf('POST schedule/search')).toMatchObject({ from: '2027-01-04', to: '2027-01-04' });
+    expect(screen.getByText('No hay turnos disponibles')).toBeOnTheScreen();
+    await press('assign.createOverbooking.button');
+    expect(screen.getByTestId('assign.overbooking')).toBeOnTheScreen();
+    await press('assign.overbooking.cancel.button');
+
+    await press('assign.days.day.3');
+    // Back on a day with slots, none is chosen.
     expect(disabled('assign.takeSlot.button')).toBe(true);
+    await press('assign.back.button');
+    expect(badge()).toHaveTextContent('1');
   });
 
   it('stays on step 1 when the agenda cannot be loaded', async () => {

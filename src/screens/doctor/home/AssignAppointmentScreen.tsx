@@ -13,6 +13,7 @@ import { AssignAppointmentStep1 } from './AssignAppointmentStep1';
 import { AssignAppointmentStep2 } from './AssignAppointmentStep2';
 import { AssignAppointmentStep3 } from './AssignAppointmentStep3';
 import { AssignAppointmentStep4 } from './AssignAppointmentStep4';
+import { HorizontalDatePicker } from './HorizontalDatePicker';
 import { useAssignAppointment, type AssignAppointmentProps } from './useAssignAppointment';
 
 export const SCROLL_AFTER_PICK_MS = 300;
@@ -61,7 +62,17 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
             </View>
             {step === AssignStep.DETAILS && <AssignAppointmentStep1 wizard={wizard} />}
             {step === AssignStep.AGENDA && (
-              <AssignAppointmentStep2 wizard={wizard} dayStrip={null} onSlotChosen={chooseSlot} />
+              <AssignAppointmentStep2
+                wizard={wizard}
+                dayStrip={
+                  <HorizontalDatePicker
+                    selectedDate={wizard.agendaDay}
+                    onDateChange={wizard.pickDay}
+                    testID="assign.days"
+                  />
+                }
+                onSlotChosen={chooseSlot}
+              />
             )}
             {step === AssignStep.CONFIRM && (
               <AssignAppointmentStep3 wizard={wizard} onViewAppointment={viewAppointment} />
