@@ -50,6 +50,7 @@ export class AssignAppointmentPage {
       }, params);
       await expect(this.byId('assign')).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 20_000 });
+    await this.clearSnackbar();
   }
 
   async expectStep(step: number, badge: number) {
@@ -58,7 +59,15 @@ export class AssignAppointmentPage {
     await auditScreen(this.page, `Asignar Turno: ${TITLES[step]}`);
   }
 
+  // A message of the home below may still lie over the wizard's lower fields.
+  async clearSnackbar() {
+    const snackbar = this.byId('snackbar');
+    if (await snackbar.isVisible()) await snackbar.click();
+    await expect(snackbar).toBeHidden();
+  }
+
   async choose(name: string, option: number) {
+    await this.clearSnackbar();
     await this.dropdown(name).click();
     await this.byId(`assign.${name}.option.${option}`).click();
   }
