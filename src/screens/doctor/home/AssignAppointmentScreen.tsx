@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomCard } from '@/components/CustomCard';
 import { Loading } from '@/components/Loading';
 import { WizardProgress } from '@/components/WizardFrame';
 import type { SlotRow } from '@/contracts/assignment';
-import { Colors, Styles } from '@/theme';
+import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { AssignStep, badgeOf, progressOf, STEP_TITLES } from './AssignAppointmentForm';
 import { AssignCancelModal, AssignOverbookingModal } from './AssignAppointmentModals';
 import { AssignAppointmentStep1 } from './AssignAppointmentStep1';
@@ -43,13 +42,15 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
       {wizard.loading ? (
         <Loading testID="assign.loading" />
       ) : (
-        <CustomCard style={styles.card}>
+        // A card of its own: the scrolling area must be bounded below the fixed progress bar.
+        <View style={[Styles.border, styles.card]} testID="assign.card">
           <WizardProgress
             value={progressOf(step, modes.link)}
             label={`Paso ${badge}`}
             testID="assign.progress"
+            frameStyle={styles.progress}
           />
-          <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+          <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
             <View style={[Styles.rowAlignCenter, styles.heading]}>
               <View style={styles.badge}>
                 <Text style={styles.badgeText} testID="assign.badge">
@@ -89,7 +90,7 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
               </CustomButton>
             )}
           </ScrollView>
-        </CustomCard>
+        </View>
       )}
       <AssignOverbookingModal wizard={wizard} />
       <AssignCancelModal wizard={wizard} />
@@ -99,7 +100,15 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 12 },
-  card: { flex: 1, padding: 12 },
+  card: {
+    flex: 1,
+    padding: 12,
+    backgroundColor: Colors.white,
+    borderRadius: BORDER_RADIUS,
+    overflow: 'hidden',
+  },
+  progress: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  scroll: { flex: 1 },
   content: { paddingVertical: 12 },
   heading: { gap: 10, marginBottom: 12 },
   badge: {
