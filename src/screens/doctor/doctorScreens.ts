@@ -8,3 +8,4 @@ export { UserNotificationsScreen } from '../common/notifications/UserNotificatio
 export { HealthProgramsScreen } from '../programs/HealthProgramsScreen';
 export { HealthProgramDetailScreen } from '../programs/HealthProgramDetailScreen';
 export { HealthProgramsPatientScreen } from '../programs/HealthProgramsPatientScreen';
+export { AssignAppointmentScreen } from './home/AssignAppointmentScreen';
