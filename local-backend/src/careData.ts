@@ -39,6 +39,8 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { mailTable, type MailRow } from './data/mails';
+import { emptyLisState, lisTables, type LisState } from './data/lis';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -81,6 +83,9 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  /** Every mail the back end would have sent. */
+  mails: MailRow[];
+  lis: LisState;
 }
 
 export function emptyCareState(): CareState {
@@ -118,6 +123,8 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    mails: [],
+    lis: emptyLisState(),
   };
 }
 
@@ -255,6 +262,14 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get mails() {
+    return mailTable(this.state.mails);
+  }
+
+  get lis() {
+    return lisTables(this.state.lis);
   }
 
   nextId(): number {

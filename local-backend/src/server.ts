@@ -54,6 +54,9 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { lisRoutes, lisTestRoutes } from './routes/lis';
+import { mailTestRoutes } from './routes/mails';
+import { userLookupRoutes } from './routes/userLookup';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -179,6 +182,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    lisRoutes,
+    userLookupRoutes,
   ]) {
     app.register(routes, careContext);
   }
@@ -189,6 +194,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
   if (testEndpoints) app.register(patientTestRoutes, careContext);
+  if (testEndpoints) app.register(lisTestRoutes, careContext);
+  if (testEndpoints) app.register(mailTestRoutes, careContext);
 
   return app;
 }

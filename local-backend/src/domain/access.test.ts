@@ -35,23 +35,44 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     url: (id) => `/healthProgramV2/healthProgramsByPatientId/${id}`,
     refusal: 'programs',
   },
+  prescriptions: {
+    url: (id) => `/prescription/prescriptionsByUserIds/${id}/null/1/10/2000-01-01/2100-01-01/-1`,
+    refusal: 'family',
+  },
 };
 
 // Allowed (true) or refused, by role and resource family.
 const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
-  self: { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
-  'family head': { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  self: {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    prescriptions: true,
+  },
+  'family head': {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    prescriptions: true,
+  },
   'unconfirmed head': {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
+    prescriptions: false,
   },
   'centre staff': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': false,
+    prescriptions: true,
   },
-  stranger: { 'patient record': false, 'discharge summaries': false, 'health programmes': false },
+  stranger: {
+    'patient record': false,
+    'discharge summaries': false,
+    'health programmes': false,
+    prescriptions: false,
+  },
 };
 
 let people: People;

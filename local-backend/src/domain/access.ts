@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
+import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -25,6 +26,9 @@ export const REFUSALS = {
   programs: 'No puede ver los programas de ese paciente',
   centrePatient: 'No es paciente de su centro',
   physicianOnly: 'La cuenta no es de un médico',
+  prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
+  prescriptionList: 'Solo se listan las recetas propias',
+  lis: 'La receta no es de su centro',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -97,3 +101,21 @@ export function notifyAppointmentUsers(
     if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
   }
 }
+
+/** Its patient and the family, the physician who wrote it and staff of its centre. */
+export const maySeePrescription = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isFamily(care, viewerId, row.userId) ||
+  row.creatorUserId === viewerId ||
+  isStaffOf(care, viewerId, row.mcId);
+
+/** Only the physician who wrote it. */
+export const mayDeletePrescription = (viewerId: number, row: PrescriptionRow) =>
+  row.creatorUserId === viewerId;
+
+/** A patient's prescriptions are listed to the family and to staff treating the patient. */
+export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patientId: number) =>
+  mayReadPatient(care, viewerId, patientId);
+
+/** Deliveries to a centre's laboratory system come from that centre's staff. */
+export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isStaffOf(care, viewerId, row.mcId);
