@@ -8,9 +8,20 @@ const LinkTarget = lazyScreen(
   'LinkTargetScreen',
 );
 
+const AllPrescriptions = lazyScreen(
+  () => import('@/screens/doctor/prescriptions/AllPrescriptionsTabScreen'),
+  'AllPrescriptionsTabScreen',
+);
+
 const DOCTOR_TABS: TabDescriptor[] = [
   { name: 'DoctorHome', component: SessionHome, iconName: 'home-outline', label: 'Inicio' },
   { name: 'Patients', component: LinkTarget, iconName: 'people-outline', label: 'Pacientes' },
+  {
+    name: 'AllPrescriptionsTab',
+    component: AllPrescriptions,
+    iconName: 'document-text-outline',
+    label: 'Recetas',
+  },
 ];
 
 // Resolves once the physician's first screen can be drawn at once.

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PatientChartParams } from '@/models/PatientChartParams';
+import type { PrescriptionJson } from '@/models/Prescription';
+import type { UserJson } from '@/models/User';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
 import { DoctorTabsScreen } from './DoctorTabsScreen';
 import { loaded } from './lazyScreen';
@@ -80,5 +82,32 @@ export const doctorRoutes = [
     ),
     title: 'Programas de Salud',
     params: params<PatientChartParams>(),
+  }),
+  // Until the physician table lands, the prescriptions' own routes.
+  route({
+    name: 'PrescriptionView',
+    load: exported(
+      () => import('@/screens/doctor/prescriptions/PrescriptionViewScreen'),
+      'PrescriptionViewScreen',
+    ),
+    title: 'Receta',
+    params: params<{
+      prescriptionId: number;
+      isFinalStep?: boolean;
+      patient?: UserJson;
+      appId?: number | null;
+      selectedLicenseId?: number;
+    }>(),
+  }),
+  route({
+    name: 'CreatePrescription',
+    load: linkTarget,
+    title: 'Tu Receta',
+    params: params<{
+      patient: UserJson;
+      prescription?: PrescriptionJson;
+      appId?: number | null;
+      goBackTo?: { screen: string };
+    }>(),
   }),
 ] as const;
