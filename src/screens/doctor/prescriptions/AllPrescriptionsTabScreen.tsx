@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
@@ -36,6 +37,8 @@ export function AllPrescriptionsTabScreen() {
   const [picking, setPicking] = useState(false);
   // The days move with the clock: each load asks for the days of its own moment.
   const [days, setDays] = useState(() => tabDays(new Date()));
+  // The tab bar lies over the screen's bottom.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   const physician = usePhysicianId();
   const physicianId = physician.data ?? null;
@@ -149,14 +152,14 @@ export function AllPrescriptionsTabScreen() {
         }}
         failureText="No se pudieron cargar las recetas"
         onRefresh={physicianId === null ? false : loadPrescriptions}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: barHeight + 88 }]}
         testID={`prescriptionsTab.list.${tab}`}
         stateTestID="prescriptionsTab.list"
       />
       <FAB
         icon="add"
         color={Colors.white}
-        style={styles.fab}
+        style={[styles.fab, { bottom: barHeight + 16 }]}
         onPress={() => setPicking(true)}
         accessibilityLabel="Nueva receta"
         testID="prescriptionsTab.add.button"
@@ -172,7 +175,7 @@ export function AllPrescriptionsTabScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  filters: { marginHorizontal: 16, marginTop: -24, paddingHorizontal: 12 },
-  list: { padding: 16, paddingBottom: 96, flexGrow: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.primary },
+  filters: { marginHorizontal: 16, marginTop: -24 },
+  list: { padding: 16, flexGrow: 1 },
+  fab: { position: 'absolute', right: 16, backgroundColor: Colors.primary },
 });

@@ -37,8 +37,8 @@ export function PrescriptionTabCard({
     <CustomCard style={styles.card} testID={testID}>
       <Pressable
         onPress={() => onToggle(id)}
+        // Named by what it shows: the patient, the DNI and the kind.
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ expanded: open }}
         testID={`${testID}.toggle`}
       >
@@ -98,7 +98,7 @@ export function PrescriptionTabCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12, padding: 12 },
+  card: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: Colors.primary },
   dni: { flex: 1, color: Colors.onBackground },

@@ -295,7 +295,7 @@ describe('laboratory delivery', () => {
 it('offers only e-mail, delivery and deletion inside a modal', async () => {
   backend();
   seedSession();
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), popTo: jest.fn() };
   renderWithProviders(
     <PrescriptionViewScreen
       route={{ params: { prescriptionId: 702, isFinalStep: true, patient: PATIENT } }}

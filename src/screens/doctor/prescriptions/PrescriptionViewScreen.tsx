@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -32,7 +33,7 @@ export interface PrescriptionViewParams {
 export interface PrescriptionViewScreenProps {
   route: { params: PrescriptionViewParams };
   // Outside the stack (in the per-patient screen's modal) the host's navigation.
-  navigationProp?: NavigationProp<MainDoctorStackParamList>;
+  navigationProp?: NativeStackNavigationProp<MainDoctorStackParamList>;
   isInModal?: boolean;
 }
 
@@ -57,7 +58,7 @@ export function PrescriptionViewScreen({
   isInModal = false,
 }: PrescriptionViewScreenProps) {
   const { prescriptionId, isFinalStep = false, patient: givenPatient } = route.params;
-  const stackNavigation = useNavigation<NavigationProp<MainDoctorStackParamList>>();
+  const stackNavigation = useNavigation<NativeStackNavigationProp<MainDoctorStackParamList>>();
   const navigation = navigationProp ?? stackNavigation;
   const { show } = useSnackbar();
   const queryClient = useQueryClient();
@@ -88,8 +89,9 @@ export function PrescriptionViewScreen({
     }
     later(() => {
       show('Error al cargar la receta', NotifType.ERROR);
-      if (givenPatient) navigation.navigate('Patient', { patient: givenPatient });
-      else navigation.navigate('Home');
+      // Back to where the physician came from, not a second copy of it.
+      if (givenPatient) navigation.popTo('Patient', { patient: givenPatient });
+      else navigation.popTo('Home');
     });
   });
   useEffect(() => {
@@ -167,7 +169,7 @@ export function PrescriptionViewScreen({
     void queryClient.invalidateQueries({ queryKey: prescriptionKeys.all });
     later(() => {
       show('La receta fue eliminada exitosamente', NotifType.SUCCESS);
-      navigation.navigate('Home');
+      navigation.popTo('Home');
     });
   };
 
@@ -287,7 +289,7 @@ export function PrescriptionViewScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   page: { padding: 16 },
-  card: { padding: 16, gap: 4 },
+  card: { gap: 4 },
   done: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   doneText: { color: Colors.successText, fontWeight: 'bold', fontSize: 16 },
   heading: { color: Colors.primary, fontWeight: 'bold', fontSize: 16, marginTop: 12 },

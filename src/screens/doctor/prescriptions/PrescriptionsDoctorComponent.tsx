@@ -21,7 +21,7 @@ import {
   physicianPrescriptionKeys,
   type PatientPrescriptionSearch,
 } from '@/state/queries/physicianPrescriptions';
-import { Colors } from '@/theme';
+import { Colors, Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { createdDay, defaultPeriod, startsAfter } from './prescriptionListRules';
 
@@ -158,8 +158,10 @@ export function PrescriptionsDoctorComponent({
     </View>
   );
 
-  const list = (
+  // On a page the list is drawn as one card; in a modal it is plain.
+  return (
     <FlatList<Prescription>
+      style={isInModal ? undefined : styles.page}
       data={busy ? [] : (query.data ?? [])}
       keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
       renderItem={({ item }) => (
@@ -177,7 +179,6 @@ export function PrescriptionsDoctorComponent({
       testID="patientPrescriptions"
     />
   );
-  return isInModal ? list : <CustomCard style={styles.page}>{list}</CustomCard>;
 }
 
 // Hosts outside a navigator pass their own; without either the view cannot be opened.
@@ -224,13 +225,13 @@ function Line({ icon, text }: { icon: LineIcon; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, margin: 16, padding: 8 },
+  page: { flex: 1, margin: 16, backgroundColor: Colors.white, ...Styles.border },
   list: { padding: 8, flexGrow: 1 },
   filters: { gap: 4, marginBottom: 12 },
   title: { fontWeight: 'bold', fontSize: 20, color: Colors.primary },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
-  card: { marginBottom: 8, padding: 12 },
+  card: { marginBottom: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   kind: { fontWeight: 'bold', color: Colors.primary },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
