@@ -54,9 +54,10 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { assignmentRoutes } from './routes/assignment';
+import { userByIdRoutes } from './routes/userById';
 import { lisRoutes, lisTestRoutes } from './routes/lis';
 import { mailTestRoutes } from './routes/mails';
-import { userLookupRoutes } from './routes/userLookup';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -182,8 +183,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    assignmentRoutes,
+    userByIdRoutes,
     lisRoutes,
-    userLookupRoutes,
   ]) {
     app.register(routes, careContext);
   }

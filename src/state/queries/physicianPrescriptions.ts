@@ -30,10 +30,10 @@ export function usePhysicianId() {
     queryKey: physicianPrescriptionKeys.physicianId(),
     queryFn: async () => {
       const result = await physicianService.getInfoResume().catch(empty);
-      // Prescriptions name their creator by user id.
-      const id = result.status ? (result.data?.userId ?? result.data?.id) : undefined;
-      if (typeof id !== 'number') throw new Error('physician not loaded');
-      return id;
+      if (!result.status || typeof result.data?.id !== 'number') {
+        throw new Error('physician not loaded');
+      }
+      return result.data.id;
     },
   });
 }

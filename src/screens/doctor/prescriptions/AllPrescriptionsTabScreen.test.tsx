@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
+import { fakePhysicianResume } from '@test/factories/physician';
 import { seedSession } from '@test/factories/session';
 import { currentRoute, showInStack } from '@test/prescriptions/prescriptionStack';
 import { AllPrescriptionsTabScreen } from './AllPrescriptionsTabScreen';
@@ -40,7 +41,7 @@ type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
 function backend(routes: Record<string, Route> = {}) {
   const days = tabDays(new Date());
   const answers: Record<string, Route> = {
-    'GET physician/infoResume': { body: { id: PHYSICIAN_ID, specialities: [], licenses: [] } },
+    'GET physician/infoResume': { body: fakePhysicianResume({ id: PHYSICIAN_ID }) },
     [`GET ${LIST}undefined/null/1/50/${days.today}/${days.today}/-1?creatorId=${PHYSICIAN_ID}`]: {
       body: { result: TODAY, totalPages: 1 },
     },
