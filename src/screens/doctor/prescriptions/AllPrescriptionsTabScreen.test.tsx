@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakePhysicianResume } from '@test/factories/physician';
 import { seedSession } from '@test/factories/session';
-import { currentRoute, showInStack } from '@test/prescriptions/prescriptionStack';
+import {
+  currentRoute,
+  prescriptionNavigation,
+  showInStack,
+} from '@test/prescriptions/prescriptionStack';
 import { AllPrescriptionsTabScreen } from './AllPrescriptionsTabScreen';
 import { tabDays } from './prescriptionListRules';
 
@@ -190,4 +194,39 @@ describe('a card', () => {
       phone: '',
     });
   });
+});
+
+it("never lets an earlier reload's late answer replace a later one", async () => {
+  const days = tabDays(new Date());
+  const todayPath = `${LIST}undefined/null/1/50/${days.today}/${days.today}/-1`;
+  const pending: ((result: unknown[]) => void)[] = [];
+  const { fetchMock } = backend();
+  const answered = fetchMock.getMockImplementation()!;
+  let held = false;
+  fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+    if (!held || !url.includes(todayPath)) return answered(url, init);
+    const result = await new Promise<unknown[]>((resolve) => pending.push(resolve));
+    return new Response(JSON.stringify({ result, totalPages: 1 }), { status: 200 });
+  });
+  await show();
+  held = true;
+  const reload = () =>
+    screen.getByTestId('prescriptionsTab.list.today').props.refreshControl.props.onRefresh();
+  await act(async () => reload());
+  await act(async () => reload());
+  expect(pending).toHaveLength(2);
+  await act(async () => pending[1]([record(703, { patient_name: 'Graciela' })]));
+  await act(async () => pending[0]([record(701)]));
+  expect(shownIds()).toEqual([703]);
+});
+
+it('reads both lists again when the physician comes back to the tab', async () => {
+  const { asked } = backend();
+  await show();
+  expect(asked(LIST)).toBe(2);
+  await toggle(701);
+  fireEvent.press(screen.getByTestId('prescriptionsTab.card.701.view.button'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('PrescriptionView'));
+  await act(async () => prescriptionNavigation.goBack());
+  await waitFor(() => expect(asked(LIST)).toBe(4));
 });
