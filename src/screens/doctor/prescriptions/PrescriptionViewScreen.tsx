@@ -11,7 +11,6 @@ import { CustomCard } from '@/components/CustomCard';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import type { UserJson } from '@/models/User';
 import { clipboard } from '@/platform/clipboard';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { buildPrescriptionUrl, openPrescriptionLink } from '@/services/prescriptionLink';
@@ -24,14 +23,8 @@ import { PrescriptionViewDialogs } from './PrescriptionViewDialogs';
 import { loadPrescriptionView, type LoadedPrescription } from './prescriptionViewLoad';
 import { birthDateLine, prescriptionBody } from './prescriptionViewRules';
 
-export interface PrescriptionViewParams {
-  prescriptionId: number;
-  isFinalStep?: boolean;
-  patient?: UserJson;
-}
-
 export interface PrescriptionViewScreenProps {
-  route: { params: PrescriptionViewParams };
+  route: { params: MainDoctorStackParamList['PrescriptionView'] };
   // Outside the stack (in the per-patient screen's modal) the host's navigation.
   navigationProp?: NativeStackNavigationProp<MainDoctorStackParamList>;
   isInModal?: boolean;
