@@ -40,6 +40,8 @@ import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
 import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
+import { mailTable, type MailRow } from './data/mails';
+import { emptyLisState, lisTables, type LisState } from './data/lis';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -83,6 +85,9 @@ export interface CareState extends PeopleState {
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
   mercadoPagoAccounts: MercadoPagoAccountRow[];
+  /** Every mail the back end would have sent. */
+  mails: MailRow[];
+  lis: LisState;
 }
 
 export function emptyCareState(): CareState {
@@ -121,6 +126,8 @@ export function emptyCareState(): CareState {
     epicrisis: [],
     deletionRequests: [],
     mercadoPagoAccounts: [],
+    mails: [],
+    lis: emptyLisState(),
   };
 }
 
@@ -262,6 +269,14 @@ export class CareData {
 
   get mercadoPagoAccounts() {
     return mercadoPagoAccountTable(this.state.mercadoPagoAccounts);
+  }
+
+  get mails() {
+    return mailTable(this.state.mails);
+  }
+
+  get lis() {
+    return lisTables(this.state.lis);
   }
 
   nextId(): number {

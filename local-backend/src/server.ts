@@ -59,6 +59,8 @@ import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
 import { agendaRoutes } from './routes/agenda';
 import { mercadoPagoRoutes } from './routes/mercadoPago';
+import { lisRoutes, lisTestRoutes } from './routes/lis';
+import { mailTestRoutes } from './routes/mails';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -189,6 +191,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     verificationStatusRoutes,
     agendaRoutes,
     mercadoPagoRoutes,
+    lisRoutes,
   ]) {
     app.register(routes, careContext);
   }
@@ -199,6 +202,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
   if (testEndpoints) app.register(patientTestRoutes, careContext);
+  if (testEndpoints) app.register(lisTestRoutes, careContext);
+  if (testEndpoints) app.register(mailTestRoutes, careContext);
 
   return app;
 }

@@ -16,9 +16,24 @@ export interface PrescriptionRow {
   diagnostic: string;
   created: number;
   studies: string[];
-  medications: { name: string; dose: string }[];
+  /** The catalogue ids of `studies`, where known. */
+  studyIds?: (number | null)[];
+  medications: PrescribedMedication[];
   /** The same prescription in the insurer's own system, with the state it reports. */
   insurer?: { id: string; memberNumber: string; status: 'active' | 'completed' };
+  /** The free text of an OTHERS prescription. */
+  other?: string;
+  /** Set once a delivery to the centre's laboratory system was accepted. */
+  sentToLis?: boolean;
+}
+
+export interface PrescribedMedication {
+  name: string;
+  dose: string;
+  generic?: string;
+  presentation?: string;
+  posology?: string;
+  quantity?: string;
 }
 
 export function prescriptionTable(rows: PrescriptionRow[]) {

@@ -1,5 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { refuse } from '../domain/access';
+import {
+  mayDeletePrescription,
+  mayListPrescriptionsOf,
+  maySeePrescription,
+  refuse,
+} from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
@@ -13,18 +18,25 @@ import { memberIds } from './appointmentsList';
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
 //   insurance_name, plan_id, plan_name, affiliate_number, diagnostic, type, other, code,
-//   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated}
-// Every prescription, study, medication and PDF is served only to its patient or the family
-// (403); a code is the public key of a prescription, as on its web page.
+//   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated,
+//   sent_to_lis}
+// Every prescription, study, medication and PDF is served to its patient and the family, to the
+// physician who wrote it and to staff of its centre (403 otherwise); a code is the public key of
+// a prescription, as on its web page.
 // GET /prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type[?creatorId]
 //   → {result, totalPages}: newest first, both days included (Buenos Aires days), type -1 all,
-//   page counted from 1
+//   page counted from 1. The ids are the family's or patients the caller treats as staff (whose
+//   prescriptions of other centres by others stay out); "undefined" lists the caller's own and
+//   needs creatorId = the caller (400 without it, 403 for another).
 // GET /prescription/:id → the record;  GET /prescription/base64/:id → its PDF in base64
+// DELETE /prescription/:id → {response: 1}; only by the physician who wrote it (403)
 // GET /prescription/code/:code → the record with `file` (PDF in base64) and `isConsumed`; 404
-// GET /patient/studiesByPrescriptionId/:id/:types → [{id, name, prescription}]
-// GET /user/:id/prescription/medications → [{id, name, dose, prescription}]
-// POST /prescription/sendEmailPrescription {prescription: {id}, email} → {response: 1}; nothing
-//   is mailed; 400 for an empty or malformed address
+// GET /patient/studiesByPrescriptionId/:id/:types → [{id, study_id (the catalogue's, null
+//   when the row does not know it), study_name, prescription}]
+// GET /user/:id/prescription/medications → [{id, name, generic, presentation, posology,
+//   quantity, dose, prescription}]
+// POST /prescription/sendEmailPrescription {prescription: id | {id}, email} → {response: 1}; the
+//   mail goes to the outbox (GET /__test/mails); 400 for an empty or malformed address
 // GET /osde-study-prescription/patient/:memberNumber?status=active|completed → the insurer's
 //   records [{id, studies: [{id, description, name, code, status}]}] of a family's member number
 // GET /webapp/pr/:code → the web app's prescription page (public: opened in a browser)
@@ -64,7 +76,7 @@ export function prescriptionRecord(store: Store, care: CareData, row: Prescripti
     affiliate_number: row.insurer?.memberNumber ?? coverage?.credential ?? null,
     diagnostic: row.diagnostic,
     type: row.type,
-    other: '',
+    other: row.other ?? '',
     code: row.code,
     studies: row.studies.map((name, i) => ({ id: row.id * 100 + i, name })),
     osdeId: row.insurer?.id ?? null,
@@ -72,6 +84,7 @@ export function prescriptionRecord(store: Store, care: CareData, row: Prescripti
     creator: physician ? fullName(physician) : '',
     creatorId: row.creatorUserId,
     updated: row.created,
+    sent_to_lis: row.sentToLis === true,
   };
 }
 
@@ -102,7 +115,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       sendError(reply, 404, 'No existe la receta');
       return null;
     }
-    if (!care.isFamily(callerId, row.userId)) {
+    if (!maySeePrescription(care, callerId, row)) {
       refuse(reply, 'prescription');
       return null;
     }
@@ -119,14 +132,14 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       to: string;
       type: string;
     };
-    Querystring: { creatorId?: number };
+    Querystring: { creatorId?: string };
   }>(
     '/prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type',
     {
       schema: {
         params: object(
           {
-            ids: text(MAX_IDS * 13, { pattern: '^[0-9]{1,12}(,[0-9]{1,12})*$' }),
+            ids: text(MAX_IDS * 13, { pattern: '^(undefined|[0-9]{1,12}(,[0-9]{1,12})*)$' }),
             appId: text(12, { pattern: '^(null|[0-9]+)$' }),
             page: numeric(6),
             size: numeric(4),
@@ -137,32 +150,38 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
           },
           ['ids', 'appId', 'page', 'size', 'from', 'to', 'type'],
         ),
-        querystring: object({ creatorId: integer() }),
+        // Query values arrive as text.
+        querystring: object({ creatorId: numeric(12) }),
       },
     },
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { params } = request;
-      const ids = memberIds(params.ids);
+      const creatorId =
+        request.query.creatorId === undefined ? undefined : Number(request.query.creatorId);
+      const mine = params.ids === 'undefined';
+      const ids = mine ? [] : memberIds(params.ids);
       const page = Number(params.page);
       const size = Number(params.size);
       if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'Pacientes inválidos');
+      if (mine && creatorId === undefined) return sendError(reply, 400, 'Pacientes inválidos');
       if (!DAY.test(params.from) || !DAY.test(params.to)) {
         return sendError(reply, 400, 'Fecha inválida');
       }
       if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
         return sendError(reply, 400, 'Página inválida');
       }
-      if (ids.some((id) => !care.isFamily(callerId, id))) {
+      if (mine && creatorId !== callerId) return refuse(reply, 'prescriptionList');
+      if (ids.some((id) => !mayListPrescriptionsOf(care, callerId, id))) {
         return refuse(reply, 'family');
       }
       const appId = params.appId === 'null' ? null : Number(params.appId);
       const type = Number(params.type);
-      const { creatorId } = request.query;
       const matching = care.prescriptions
         .where(
           (p) =>
-            ids.includes(p.userId) &&
+            (mine || ids.includes(p.userId)) &&
+            maySeePrescription(care, callerId, p) &&
             (type === -1 || p.type === type) &&
             (appId === null || p.appointment === appId) &&
             (creatorId === undefined || p.creatorUserId === creatorId) &&
@@ -230,7 +249,12 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       if (!row) return reply;
       const types = request.params.types.split(',').map(Number);
       if (!types.includes(row.type)) return [];
-      return row.studies.map((name, i) => ({ id: row.id * 100 + i, name, prescription: row.id }));
+      return row.studies.map((name, i) => ({
+        id: row.id * 100 + i,
+        study_id: row.studyIds?.[i] ?? null,
+        study_name: name,
+        prescription: row.id,
+      }));
     },
   );
 
@@ -240,22 +264,57 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const row = own(callerOf(request).userId, idParam(request.params.id), reply);
       if (!row) return reply;
-      return row.medications.map((m, i) => ({ id: row.id * 100 + i, ...m, prescription: row.id }));
+      return row.medications.map((m, i) => ({
+        id: row.id * 100 + i,
+        name: m.name,
+        generic: m.generic ?? '',
+        presentation: m.presentation ?? '',
+        posology: m.posology ?? '',
+        quantity: m.quantity ?? '',
+        dose: m.dose,
+        prescription: row.id,
+      }));
     },
   );
 
-  app.post<{ Body: { prescription: { id: number }; email: string } }>(
+  // The patient side sends {id}, the physician's screens the id itself.
+  app.post<{ Body: { prescription: number | { id: number }; email: string } }>(
     '/prescription/sendEmailPrescription',
     shapes({
-      body: { prescription: object({ id: integer() }, ['id']), email: text(254) },
+      body: {
+        prescription: { anyOf: [integer(), object({ id: integer() }, ['id'])] },
+        email: text(254),
+      },
       required: ['prescription', 'email'],
     }),
     async (request, reply) => {
-      const row = own(callerOf(request).userId, request.body.prescription.id, reply);
+      const { prescription, email } = request.body;
+      const id = typeof prescription === 'number' ? prescription : prescription.id;
+      const row = own(callerOf(request).userId, id, reply);
       if (!row) return reply;
-      if (!EMAIL.test(request.body.email.trim())) {
+      if (!EMAIL.test(email.trim())) {
         return sendError(reply, 400, 'El correo electrónico no es válido');
       }
+      care.mails.insert({
+        to: email.trim(),
+        subject: `Receta ${row.code}`,
+        kind: 'prescription',
+        ref: row.id,
+        sent: Date.now(),
+      });
+      return { response: 1 };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/prescription/:id',
+    { schema: idParams },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const row = own(callerId, idParam(request.params.id), reply);
+      if (!row) return reply;
+      if (!mayDeletePrescription(callerId, row)) return refuse(reply, 'prescriptionDelete');
+      care.prescriptions.remove((p) => p.id === row.id);
       return { response: 1 };
     },
   );

@@ -29,6 +29,7 @@ import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
 import { seedPhysicianAgenda } from './physicianAgenda';
+import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -391,6 +392,13 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       ramiro: overTries.id,
       camila: userByEmail(store, 'paciente.sin.verificar@demo.orvi.com.ar').id,
     },
+    now,
+  );
+  seedPhysicianPrescriptions(
+    store,
+    state,
+    { martin: martin.id, valentina: valentina.id },
+    { palermo: CENTRE_PALERMO, parque: CENTRE_PARQUE },
     now,
   );
 

@@ -32,6 +32,8 @@ export interface PrescriptionViewParams {
   isFinalStep?: boolean;
   patient?: UserJson;
   appId?: number | null;
+  // Passed by the prescriptions tab; the view reads none.
+  selectedLicenseId?: number;
 }
 
 // Every physician route, in registration order (the first is the initial one); the stack, its
@@ -130,7 +132,7 @@ export const doctorRoutes = [
       patient: UserJson;
       prescription?: PrescriptionJson;
       appId?: number | null;
-      goBackTo?: string;
+      goBackTo?: string | { screen: string };
     }>(),
   }),
   route({
@@ -167,7 +169,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'PrescriptionView',
-    load: linkTarget,
+    load: screen('PrescriptionViewScreen'),
     title: 'Receta',
     params: params<PrescriptionViewParams>(),
   }),
