@@ -39,6 +39,7 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { patientProblemTable, type PatientProblemRow } from './data/patientProblems';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -81,6 +82,7 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  patientProblems: PatientProblemRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -118,6 +120,7 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    patientProblems: [],
   };
 }
 
@@ -255,6 +258,10 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get patientProblems() {
+    return patientProblemTable(this.state.patientProblems);
   }
 
   nextId(): number {

@@ -33,14 +33,14 @@ import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
-import { medicationRoutes } from './routes/medication';
+import { medicationAuthoringRoutes, medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { notificationRoutes } from './routes/notification';
 import { patientRoutes, patientTestRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
-import { prescriptionRoutes } from './routes/prescription';
+import { prescriptionAuthoringRoutes, prescriptionRoutes } from './routes/prescription';
 import { questionnaireRoutes, questionnaireTestRoutes } from './routes/questionnaire';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { problemRoutes } from './routes/problem';
+import { studyLabRoutes } from './routes/studyLab';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -179,6 +181,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    problemRoutes,
+    studyLabRoutes,
+    prescriptionAuthoringRoutes,
+    medicationAuthoringRoutes,
   ]) {
     app.register(routes, careContext);
   }

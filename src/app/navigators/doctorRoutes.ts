@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import type { PatientChartParams } from '@/models/PatientChartParams';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
 import { DoctorTabsScreen } from './DoctorTabsScreen';
@@ -80,5 +81,21 @@ export const doctorRoutes = [
     ),
     title: 'Programas de Salud',
     params: params<PatientChartParams>(),
+  }),
+  route({
+    name: 'CreatePrescription',
+    load: exported(
+      () => import('@/screens/doctor/prescriptions/CreatePrescriptionScreen'),
+      'CreatePrescriptionScreen',
+    ),
+    title: 'Tu Receta',
+    params: params<CreatePrescriptionParams>(),
+  }),
+  // Stands in for the prescription view until it exists.
+  route({
+    name: 'PrescriptionView',
+    load: linkTarget,
+    title: 'Receta',
+    params: params<{ prescriptionId: number; isFinalStep?: boolean; patient?: object }>(),
   }),
 ] as const;
