@@ -17,7 +17,8 @@ const post = (url: string, payload: object) =>
   backend.request({ method: 'POST', url, headers: bearer(doctor), payload });
 const valentina = () => backend.store.userByEmail(DEMO_EMAILS.patient.mustChange)!.id;
 const stranger = () => backend.store.userByEmail(DEMO_EMAILS.doctor.mustChange)!.id;
-const codes = (rows: { nomenclature: string }[]) => rows.map((r) => r.nomenclature);
+type Coded = { nomenclature: string }[];
+const codes = (rows: Coded) => rows.map((r) => r.nomenclature);
 
 describe('problems', () => {
   it('lists the catalogue with Z769, and rows without a SNOMED code for the app to drop', async () => {
@@ -35,12 +36,14 @@ describe('problems', () => {
     ['xyz', []],
   ])('maps the everyday words "%s"', async (word, expected) => {
     const rows = await get(`/problem/suggestion/word?word=${encodeURIComponent(word)}`);
-    expect(codes(rows.json())).toEqual(expected);
+    expect(codes(rows.json<Coded>())).toEqual(expected);
   });
 
   it('searches names and codes, for a patient the caller treats', async () => {
-    expect(codes((await get(`/problem/search/asma/${valentina()}`)).json())).toEqual(['J459']);
-    const aguda = (await get(`/problem/search/aguda/${valentina()}`)).json();
+    expect(codes((await get(`/problem/search/asma/${valentina()}`)).json<Coded>())).toEqual([
+      'J459',
+    ]);
+    const aguda = (await get(`/problem/search/aguda/${valentina()}`)).json<Coded>();
     expect(codes(aguda)).toEqual(['J00', 'J029']);
     expect((await get(`/problem/search/asma/${stranger()}`)).statusCode).toBe(403);
   });
