@@ -55,15 +55,19 @@ const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 const press = (id: string) => userEvent.press(screen.getByTestId(id));
 const next = () => press('createPrescription.next.button');
 
-// Step 1 as loaded, then an OTHERS prescription with free text.
-async function toStep3() {
-  await settle();
-  await next();
+// Step 2 as an OTHERS prescription with free text, then step 3 loaded.
+async function othersToStep3() {
   await press('createPrescription.kind.button');
   await press('createPrescription.kind.option.3');
   fireEvent.changeText(screen.getByTestId('createPrescription.other.input'), 'Reposo 48 h');
   await next();
   await settle();
+}
+
+async function toStep3() {
+  await settle();
+  await next();
+  await othersToStep3();
 }
 
 beforeEach(() => {
@@ -93,7 +97,7 @@ it('writes a prescription through the three steps and replaces itself with its v
   // Step 2 refuses a medication prescription without medications.
   await next();
   expect(screen.getByTestId('createPrescription.next.button')).toBeDisabled();
-  await toStep3Remainder();
+  await othersToStep3();
   expect(screen.getByTestId('createPrescription.diagnosis.dropdown.text')).toHaveTextContent(
     'Z769 - Contacto',
   );
@@ -115,14 +119,6 @@ it('writes a prescription through the three steps and replaces itself with its v
     affiliate_number: '401',
   });
 });
-
-async function toStep3Remainder() {
-  await press('createPrescription.kind.button');
-  await press('createPrescription.kind.option.3');
-  fireEvent.changeText(screen.getByTestId('createPrescription.other.input'), 'Reposo 48 h');
-  await next();
-  await settle();
-}
 
 it('keeps the chosen diagnosis when step 3 is left and shown again', async () => {
   backend();
