@@ -35,23 +35,41 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     url: (id) => `/healthProgramV2/healthProgramsByPatientId/${id}`,
     refusal: 'programs',
   },
+  'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
 };
 
 // Allowed (true) or refused, by role and resource family.
 const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
-  self: { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
-  'family head': { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  self: {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'problem list': false,
+  },
+  'family head': {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'problem list': false,
+  },
   'unconfirmed head': {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
+    'problem list': false,
   },
   'centre staff': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': false,
+    'problem list': true,
   },
-  stranger: { 'patient record': false, 'discharge summaries': false, 'health programmes': false },
+  stranger: {
+    'patient record': false,
+    'discharge summaries': false,
+    'health programmes': false,
+    'problem list': false,
+  },
 };
 
 let people: People;
