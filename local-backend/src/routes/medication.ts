@@ -228,7 +228,8 @@ const frequencySchema = object({
 
 interface PrescribedRecord {
   user: number;
-  medication: number;
+  // None for a copy of a medication written before the catalogue was.
+  medication?: number | null;
   name: string;
   generic?: string | null;
   presentation?: string | null;
@@ -244,7 +245,7 @@ const prescribedRecord = object(
   {
     id: integer(),
     user: integer(),
-    medication: integer(),
+    medication: orNull(integer()),
     name: entryText,
     generic: orNull(entryText),
     action_pharmaco: orNull(entryText),
@@ -264,7 +265,7 @@ const prescribedRecord = object(
     status: integer({ enum: [0, 1] }),
     checked: boolean,
   },
-  ['user', 'medication', 'name', 'quantity', 'prescription'],
+  ['user', 'name', 'quantity', 'prescription'],
 );
 
 export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
@@ -301,7 +302,7 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
         rows[i]!.medications.push({
           name: record.name,
           dose: record.posology ?? '',
-          medication: record.medication,
+          medication: record.medication ?? undefined,
           generic: record.generic ?? '',
           presentation: record.presentation ?? '',
           posology: record.posology ?? '',
