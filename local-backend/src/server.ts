@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { assignmentRoutes } from './routes/assignment';
+import { userByIdRoutes } from './routes/userById';
 import { problemRoutes } from './routes/problem';
 import { studyLabRoutes } from './routes/studyLab';
 import { CareData } from './careData';
@@ -181,6 +183,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    assignmentRoutes,
+    userByIdRoutes,
     problemRoutes,
     studyLabRoutes,
     prescriptionAuthoringRoutes,

@@ -90,7 +90,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       return null;
     }
     if (!care.isFamily(callerId, userId)) {
-      sendError(reply, 403, 'El paciente no es del grupo familiar');
+      refuse(reply, 'familyMember');
       return null;
     }
     return userId;
@@ -104,7 +104,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       return null;
     }
     if (!care.isFamily(callerId, row.userId)) {
-      sendError(reply, 403, 'La medicación no es propia');
+      refuse(reply, 'medication');
       return null;
     }
     return row;
