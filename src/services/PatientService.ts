@@ -10,6 +10,7 @@ import {
   readStudyTypes,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
+import { readPatientProblems } from '@/contracts/problem';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
@@ -87,7 +88,7 @@ export class PatientService {
   }
 
   getPatientProblems(patientId: number) {
-    return ApiClient.get(`patient/patientProblems/${patientId}`);
+    return ApiClient.get(`patient/patientProblems/${patientId}`).then(readPatientProblems);
   }
 
   // The server refuses the display-only members of a problem.

@@ -30,6 +30,7 @@ import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
 import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
+import { seedPrescriptionWizard } from './prescriptionWizard';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -399,6 +400,12 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state,
     { martin: martin.id, valentina: valentina.id },
     { palermo: CENTRE_PALERMO, parque: CENTRE_PARQUE },
+    now,
+  );
+  seedPrescriptionWizard(
+    store,
+    state,
+    { valentina: valentina.id, palermo: CENTRE_PALERMO, martin: martin.id },
     now,
   );
 

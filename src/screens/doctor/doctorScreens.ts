@@ -11,3 +11,4 @@ export { HealthProgramsPatientScreen } from '../programs/HealthProgramsPatientSc
 export { AssignAppointmentScreen } from './home/AssignAppointmentScreen';
 export { AllPrescriptionsTabScreen } from './prescriptions/AllPrescriptionsTabScreen';
 export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
+export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
