@@ -54,6 +54,9 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { patientChartRoutes } from './routes/patientChart';
+import { attendanceRoutes } from './routes/attendance';
+import { centreInvitationRoutes } from './routes/centreInvitation';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -179,6 +182,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    patientChartRoutes,
+    attendanceRoutes,
+    centreInvitationRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -31,6 +31,16 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** Attendance: when it was (re)started, ms, absent unless in progress. */
+  startedAt?: number;
+  /** Attendance: seconds elapsed when last paused or finished. */
+  elapsedSeconds?: number;
+  /** Consulting room of a presential appointment. */
+  room?: string;
+  /** Attendance: whether the patient came, once finished. */
+  present?: boolean | null;
+  /** CommunicationType of an attended virtual appointment: videoCall 0, call 1, chat 2. */
+  communicationType?: number | null;
 }
 
 export interface BookingRecord {

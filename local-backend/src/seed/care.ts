@@ -23,6 +23,7 @@ import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
+import { seedChart } from './chart';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
@@ -370,6 +371,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
+  seedChart(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [
