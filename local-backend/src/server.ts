@@ -54,7 +54,7 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
-import { patientChartRoutes } from './routes/patientChart';
+import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
 import { CareData } from './careData';
@@ -195,6 +195,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
   if (testEndpoints) app.register(patientTestRoutes, careContext);
+  if (testEndpoints) app.register(patientChartTestRoutes, careContext);
 
   return app;
 }

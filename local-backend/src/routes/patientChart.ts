@@ -6,7 +6,8 @@ import type { AppointmentRow } from '../data/appointments';
 import { refuse } from '../domain/access';
 import { isPatientOfCaller, mayAttend } from '../domain/attendance';
 import { patientView } from '../domain/patientRecords';
-import { idParam, object, text } from '../http';
+import { patientSlug } from '../domain/patientSlug';
+import { idParam, integer, object, shapes, text } from '../http';
 import type { Store } from '../store';
 
 // The physician's patient screen.
@@ -20,6 +21,8 @@ import type { Store } from '../store';
 //   secondname, lastname, secondlastname (the physician's), patient (user id), patient_name};
 //   404 unknown or of another patient; 403 unless the caller is its physician or has the clinic
 //   role at its centre
+// POST /__test/appointment-notification {appointmentId}  →  {ok: true}: an APPOINTMENT_RESERVED
+//   notice in the appointment's physician's inbox, whose "Ver paciente" opens it
 
 const idPath = (name: string) => object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]);
 
@@ -86,6 +89,37 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
       }
       if (!mayAttend(care, callerOf(request).userId, row)) return refuse(reply, 'appointment');
       return appointmentRecord(store, care, row);
+    },
+  );
+};
+
+export const patientChartTestRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care },
+) => {
+  app.post<{ Body: { appointmentId: number } }>(
+    '/__test/appointment-notification',
+    shapes({ body: { appointmentId: integer() }, required: ['appointmentId'] }),
+    async (request, reply) => {
+      const row = care.appointments.byId(request.body.appointmentId);
+      const patient = row?.patient == null ? undefined : store.userById(row.patient);
+      if (!row || row.physicianUserId === null || !patient) {
+        return sendError(reply, 404, 'No existe el turno');
+      }
+      care.notifications.insert({
+        id: care.nextId(),
+        userId: row.physicianUserId,
+        type: 'APPOINTMENT_RESERVED',
+        id_ext: row.id,
+        title: 'Turno reservado',
+        details: `${patient.firstname} ${patient.lastname} reservó un turno`,
+        created: Date.now(),
+        read: false,
+        instanceId: null,
+        patientSlug: patientSlug(patient),
+        appointmentId: row.id,
+      });
+      return { ok: true };
     },
   );
 };
