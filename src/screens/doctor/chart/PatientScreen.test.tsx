@@ -104,6 +104,15 @@ describe('loading the patient and the appointment', () => {
     },
   );
 
+  it('leaves nothing running once the screen is gone', async () => {
+    chartBackend(recordJson({ physician: 77 }));
+    const navigation = showPatient();
+    await waitFor(() => expect(snackbarText()).toBe('No tiene permiso para ver este turno'));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('lets a clinic member of the centre in, but not into the call', async () => {
     chartBackend(recordJson({ physician: 77, status: 3 }), {
       [CLINIC_CENTRES]: { body: [{ id: 1, name: 'Centro Médico Palermo', role: 2 }] },
