@@ -21,7 +21,7 @@ import type { Store } from '../store';
 //   secondname, lastname, secondlastname (the physician's), patient (user id), patient_name};
 //   404 unknown or of another patient; 403 unless the caller is its physician or has the clinic
 //   role at its centre
-// POST /__test/appointment-notification {appointmentId}  →  {ok: true}: an APPOINTMENT_RESERVED
+// POST /__test/appointment-notification {appointmentId}  →  {id}: an APPOINTMENT_RESERVED
 //   notice in the appointment's physician's inbox, whose "Ver paciente" opens it
 
 const idPath = (name: string) => object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]);
@@ -106,8 +106,9 @@ export const patientChartTestRoutes: FastifyPluginAsync<CareContext> = async (
       if (!row || row.physicianUserId === null || !patient) {
         return sendError(reply, 404, 'No existe el turno');
       }
+      const id = care.nextId();
       care.notifications.insert({
-        id: care.nextId(),
+        id,
         userId: row.physicianUserId,
         type: 'APPOINTMENT_RESERVED',
         id_ext: row.id,
@@ -119,7 +120,7 @@ export const patientChartTestRoutes: FastifyPluginAsync<CareContext> = async (
         patientSlug: patientSlug(patient),
         appointmentId: row.id,
       });
-      return { ok: true };
+      return { id };
     },
   );
 };
