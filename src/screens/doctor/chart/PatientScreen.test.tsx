@@ -338,6 +338,10 @@ describe('the video call', () => {
       mediaGrant: { origin: 'http://127.0.0.1:4000', camera: true, microphone: true },
     });
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false, title: '' });
+    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: true });
+    expect(screen.queryByTestId('patient.videoCall.back.button')).toBeNull();
+    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: false });
+    expect(screen.getByTestId('patient.videoCall.back.button')).toBeOnTheScreen();
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: PAGE, loading: false }));
     expect(screen.getByTestId('patient.videoCall')).toBeOnTheScreen();
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: '', loading: false }));
