@@ -65,11 +65,9 @@ export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
       if (answer.status) {
         show(AttendanceText.updated, NotifType.SUCCESS);
         setRecord({ ...record, status });
+        // Only an appointment in progress counts; "Pendiente" keeps the value for the next start.
         if (status === AppointmentStatus.inProgress) counter.start();
-        // "Pendiente" stops the counter too, keeping its value for the next start.
-        else if (status === AppointmentStatus.paused || status === AppointmentStatus.available) {
-          counter.stop();
-        }
+        else counter.stop();
       } else {
         show(AttendanceText.updateFailed, NotifType.ERROR);
       }
