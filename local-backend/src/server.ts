@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { assignmentRoutes } from './routes/assignment';
+import { userByIdRoutes } from './routes/userById';
 import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
@@ -182,6 +184,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    assignmentRoutes,
+    userByIdRoutes,
     patientChartRoutes,
     attendanceRoutes,
     centreInvitationRoutes,

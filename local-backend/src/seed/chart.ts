@@ -82,5 +82,6 @@ export function seedChart(state: CareState, store: Store, now: number): void {
     licenses: [],
     documents: [],
     onboardingDone: true,
+    verified: true,
   });
 }

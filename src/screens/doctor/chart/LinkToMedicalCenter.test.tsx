@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeBackend } from '@test/fakeFetch';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { distinctCentres, LinkToMedicalCenter } from './LinkToMedicalCenter';
 
@@ -20,7 +20,7 @@ describe('distinctCentres', () => {
   });
 });
 
-function show(invitation = { status: 200, body: { response: 1 } }) {
+function show(invitation: FakeAnswer = { status: 200, body: { response: 1 } }) {
   const backend = installFakeBackend({
     'GET medicalCenter/myMedicalCenter': { body: CENTRES },
     'POST medicalCenter/invitation': invitation,
