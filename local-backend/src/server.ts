@@ -63,6 +63,9 @@ import { lisRoutes, lisTestRoutes } from './routes/lis';
 import { mailTestRoutes } from './routes/mails';
 import { problemRoutes } from './routes/problem';
 import { studyLabRoutes } from './routes/studyLab';
+import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
+import { attendanceRoutes } from './routes/attendance';
+import { centreInvitationRoutes } from './routes/centreInvitation';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -198,6 +201,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     studyLabRoutes,
     prescriptionAuthoringRoutes,
     medicationAuthoringRoutes,
+    patientChartRoutes,
+    attendanceRoutes,
+    centreInvitationRoutes,
   ]) {
     app.register(routes, careContext);
   }
@@ -210,6 +216,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(patientTestRoutes, careContext);
   if (testEndpoints) app.register(lisTestRoutes, careContext);
   if (testEndpoints) app.register(mailTestRoutes, careContext);
+  if (testEndpoints) app.register(patientChartTestRoutes, careContext);
 
   return app;
 }

@@ -24,6 +24,7 @@ import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
 import { seedAssignment } from './assignment';
+import { seedChart } from './chart';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
@@ -408,6 +409,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     { valentina: valentina.id, palermo: CENTRE_PALERMO, martin: martin.id },
     now,
   );
+  seedChart(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -118,12 +118,17 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Prescriptions',
-    load: linkTarget,
+    load: screen('PrescriptionsScreen'),
     title: '',
     params: params<PatientChartParams>(),
   }),
   route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
-  route({ name: 'Patient', load: linkTarget, title: 'Paciente', params: params<PatientRef>() }),
+  route({
+    name: 'Patient',
+    load: screen('PatientScreen'),
+    title: 'Paciente',
+    params: params<PatientRef>(),
+  }),
   route({
     name: 'CreatePrescription',
     load: screen('CreatePrescriptionScreen'),

@@ -36,6 +36,8 @@ export const notificationKeys = {
 export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,
+  // The signed-in user's memberships, one entry per centre and role.
+  mine: () => [...centreKeys.all, 'mine'] as const,
 };
 
 export const medicationKeys = {
