@@ -21,7 +21,12 @@ export const programKeys = {
 };
 
 export const prescriptionKeys = { all: ['prescriptions'] as const };
-export const studyKeys = { all: ['studies'] as const };
+export const studyKeys = {
+  all: ['studies'] as const,
+  // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
+  mine: () => [...studyKeys.all, 'mine'] as const,
+  files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
+};
 export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
   all: ['notifications'] as const,
