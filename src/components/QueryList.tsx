@@ -44,6 +44,9 @@ export interface QueryListProps<T> {
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // Where a list reads its rows page by page.
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
 }
 
 // A server list: loading view, empty view, failure with "Reintentar", and a pull-to-refresh whose
@@ -63,6 +66,8 @@ export function QueryList<T>({
   extraData,
   contentContainerStyle,
   style,
+  onEndReached,
+  onEndReachedThreshold,
 }: QueryListProps<T>) {
   const [pulling, setPulling] = useState(false);
   const reload = onRefresh === undefined ? query.refetch : onRefresh;
@@ -104,6 +109,8 @@ export function QueryList<T>({
       extraData={extraData}
       ListEmptyComponent={body}
       contentContainerStyle={contentContainerStyle}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={
         reload ? (
           <RefreshControl refreshing={pulling} onRefresh={pull} colors={[Colors.primary]} />

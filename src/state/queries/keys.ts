@@ -50,3 +50,9 @@ export const medicationKeys = {
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
 };
+
+export const epicrisisKeys = {
+  all: ['epicrisis'] as const,
+  // "Mis Epicrisis": the pages read so far of the own summaries.
+  mine: () => [...epicrisisKeys.all, 'mine'] as const,
+};
