@@ -26,7 +26,7 @@ export interface ListQuery<T> {
 export interface QueryListProps<T> {
   query: ListQuery<T>;
   renderItem: ListRenderItem<T>;
-  keyOf: (item: T) => string | number;
+  keyOf: (item: T, index: number) => string | number;
   // Each list's own texts; `emptyView` replaces the shared empty view where a list has its own.
   empty?: EmptyDataComponentProps;
   emptyView?: ReactElement;
@@ -40,6 +40,7 @@ export interface QueryListProps<T> {
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
   ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
   // What else the rows draw from, so that a change redraws them.
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -63,6 +64,7 @@ export function QueryList<T>({
   stateTestID = testID,
   onRefresh,
   ListHeaderComponent,
+  ListFooterComponent,
   extraData,
   contentContainerStyle,
   style,
@@ -103,9 +105,10 @@ export function QueryList<T>({
       testID={testID}
       style={style}
       data={body || query.isPending ? [] : query.data}
-      keyExtractor={(item) => String(keyOf(item))}
+      keyExtractor={(item, index) => String(keyOf(item, index))}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
       extraData={extraData}
       ListEmptyComponent={body}
       contentContainerStyle={contentContainerStyle}

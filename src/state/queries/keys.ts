@@ -20,7 +20,14 @@ export const programKeys = {
   byPatient: (patientId: number | null) => [...programKeys.all, 'byPatient', patientId] as const,
 };
 
-export const prescriptionKeys = { all: ['prescriptions'] as const };
+export const prescriptionKeys = {
+  all: ['prescriptions'] as const,
+  // The recent prescriptions of the signed-in patient, one list per caller.
+  recent: (type: number | null, caller: string) =>
+    [...prescriptionKeys.all, 'recent', type, caller] as const,
+  // One search of "Mis Recetas": whose, which appointment, page, days and type.
+  search: (search: object | null) => [...prescriptionKeys.all, 'search', search] as const,
+};
 export const studyKeys = {
   all: ['studies'] as const,
   // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
