@@ -18,6 +18,11 @@ export const appointmentKeys = {
 export const programKeys = {
   all: ['programs'] as const,
   byPatient: (patientId: number | null) => [...programKeys.all, 'byPatient', patientId] as const,
+  // The physician's programme list.
+  catalogue: () => [...programKeys.all, 'catalogue'] as const,
+  // The enrolments of one patient, or of one programme.
+  instances: (owner: { patientId?: number; healthProgramId?: number }) =>
+    [...programKeys.all, 'instances', owner] as const,
 };
 
 export const prescriptionKeys = {
