@@ -68,3 +68,8 @@ export const epicrisisKeys = {
   // "Mis Epicrisis": the pages read so far of the own summaries.
   mine: () => [...epicrisisKeys.all, 'mine'] as const,
 };
+
+export const coverageKeys = {
+  all: ['coverages'] as const,
+  byUser: (userId: number | null) => [...coverageKeys.all, 'byUser', userId] as const,
+};

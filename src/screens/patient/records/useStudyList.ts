@@ -100,7 +100,7 @@ export function useStudyList() {
     setDialog('files');
     const queryKey = studyKeys.files(study.id);
     queryClient.removeQueries({ queryKey, exact: true });
-    void queryClient.fetchQuery({ queryKey, queryFn: () => loadStudyFiles(study.id), gcTime: 0 });
+    void queryClient.fetchQuery({ queryKey, queryFn: () => loadStudyFiles(study.id) });
   };
 
   const openModalDelete = (study: StudyRecord) => {
