@@ -73,3 +73,9 @@ export const coverageKeys = {
   all: ['coverages'] as const,
   byUser: (userId: number | null) => [...coverageKeys.all, 'byUser', userId] as const,
 };
+
+export const familyKeys = {
+  all: ['family'] as const,
+  // "Mi Grupo Familiar": every member, confirmed or not.
+  group: () => [...familyKeys.all, 'group'] as const,
+};
