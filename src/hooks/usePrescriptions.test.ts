@@ -1,7 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { createElement, type ReactNode } from 'react';
-import { testQueryClient } from '@test/renderWithProviders';
+import { testQueryClient, withQueryCache as withCache } from '@test/renderWithProviders';
 import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { prescriptionKeys } from '@/state/queries/keys';
@@ -18,13 +16,6 @@ function installBackend(answer: (path: string) => Answer | undefined) {
     return new Response(JSON.stringify(body), { status });
   }) as unknown as typeof fetch;
   return paths;
-}
-
-// The app root's query cache, fresh for each hook.
-function withCache(client = testQueryClient()) {
-  return function CacheRoot({ children }: { children: ReactNode }) {
-    return createElement(QueryClientProvider, { client }, children);
-  };
 }
 
 const ok = (body: unknown) => ({ body });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -14,6 +15,7 @@ import type { SocketEvent } from '@/models/SocketEvent';
 import { AppointmentService } from '@/services/AppointmentService';
 import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { ScheduleService } from '@/services/ScheduleService';
 import { effectiveStatus } from '@/features/appointments/cardStatus';
 import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
@@ -44,6 +46,7 @@ export function useAppointment(
   appId: number | undefined,
   navigation: NativeStackNavigationProp<MainPatientStackParamList>,
 ) {
+  const queryClient = useQueryClient();
   const { show } = useSnackbar();
   const [loading, setLoading] = useState(false);
   const [appointment, setAppointment] = useState<Appointment | null>(null);
@@ -114,7 +117,7 @@ export function useAppointment(
       const motiveResult = await scheduleService.getMotiveById(app.motiveId).catch(onError);
       if (motiveResult.status && motiveResult.data) setMotive(motiveResult.data);
     }
-    const info = await patientService.getMyInfo().catch(onError);
+    const info = await fetchMyInfo(queryClient).catch(onError);
     if (!info.status || !info.data || !app.patient) return errorAndGoToHome();
     const me = info.data;
     setMyInfo(me);
@@ -135,7 +138,7 @@ export function useAppointment(
     if (linked) return loadData();
     setLoading(false);
     setLinkDialog(true);
-  }, [appId, checkQuestionnaireAvailability, errorAndGoToHome, loadData]);
+  }, [appId, checkQuestionnaireAvailability, errorAndGoToHome, loadData, queryClient]);
 
   useEffect(() => {
     // Once at first show; later runs come from a deleted study or a sent claim.

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
@@ -17,6 +18,7 @@ import type { FilePayload } from '@/models/FilePayload';
 import type { Patient } from '@/models/Patient';
 import { Prescription } from '@/models/Prescription';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { ScheduleService } from '@/services/ScheduleService';
 import {
@@ -79,6 +81,7 @@ export function useConfirmAppointment(
   params: ConfirmAppointmentParams,
   navigation: ConfirmNavigation,
 ) {
+  const queryClient = useQueryClient();
   const { show } = useSnackbar();
   const isReserved = params.appFromParams != null;
   const isLaboratory = params.appointmentType === AppointmentType.LABORATORY;
@@ -222,7 +225,7 @@ export function useConfirmAppointment(
         return later(LEAVE_MS, goHome);
       }
       setView(found);
-      const meAnswer = await patientService.getMyInfo().catch(empty);
+      const meAnswer = await fetchMyInfo(queryClient).catch(empty);
       if (!open.current) return;
       const own = meAnswer.status ? meAnswer.data : null;
       let bookingMember = params.patient ?? null;
