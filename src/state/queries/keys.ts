@@ -79,3 +79,11 @@ export const familyKeys = {
   // "Mi Grupo Familiar": every member, confirmed or not.
   group: () => [...familyKeys.all, 'group'] as const,
 };
+
+export const homeKeys = {
+  all: ['home'] as const,
+  coverage: (patientId: number | null) => [...homeKeys.all, 'coverage', patientId] as const,
+  // Today's intakes of the patient.
+  intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
+  banners: () => [...homeKeys.all, 'banners'] as const,
+};
