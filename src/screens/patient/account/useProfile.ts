@@ -20,6 +20,7 @@ import {
   type ProfileRecord,
   type ProfileRelationship,
 } from './profileRules';
+import { useLater } from '@/hooks/useLater';
 
 export type ProfileParams = MainPatientStackParamList['Profile'];
 
@@ -40,6 +41,7 @@ interface ProfileHost {
 // The profile form: the record as loaded and edited, the address lists and the form's rules.
 export function useProfile({ params, setTitle, goBack }: ProfileHost) {
   const queryClient = useQueryClient();
+  const later = useLater();
   const mode = modeOf(params);
   const { show } = useSnackbar();
   const places = usePlaceCascade();
@@ -73,7 +75,7 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
     if (!answer.status || !answer.data) {
       show(PROFILE_TEXTS.loadFailed, NotifType.ERROR);
       // The loading view stays until the screen is left.
-      setTimeout(goBack, LEAVE_AFTER_LOAD_FAILURE_MS);
+      later(LEAVE_AFTER_LOAD_FAILURE_MS, goBack);
       return;
     }
     // A member's record gets the defaults the own one has, so the rules read no nulls.

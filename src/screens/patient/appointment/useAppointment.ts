@@ -20,6 +20,7 @@ import { ScheduleService } from '@/services/ScheduleService';
 import { effectiveStatus } from '@/features/appointments/cardStatus';
 import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
+import { useLater } from '@/hooks/useLater';
 
 const scheduleService = new ScheduleService();
 const patientService = new PatientService();
@@ -47,6 +48,7 @@ export function useAppointment(
   navigation: NativeStackNavigationProp<MainPatientStackParamList>,
 ) {
   const queryClient = useQueryClient();
+  const later = useLater();
   const { show } = useSnackbar();
   const [loading, setLoading] = useState(false);
   const [appointment, setAppointment] = useState<Appointment | null>(null);
@@ -67,9 +69,9 @@ export function useAppointment(
   const errorAndGoToHome = useCallback(
     (message: string = LOAD_ERROR) => {
       show(message, NotifType.ERROR);
-      setTimeout(() => navigation.navigate('Home'), HOME_DELAY_MS);
+      later(HOME_DELAY_MS, () => navigation.navigate('Home'));
     },
-    [navigation, show],
+    [later, navigation, show],
   );
 
   const loadData = useCallback(async () => {

@@ -10,6 +10,7 @@ import { AttentionType } from '@/enums/AttentionType';
 import { MedicalOrderRequirement } from '@/enums/MedicalOrderRequirement';
 import { NotifType } from '@/enums/NotifType';
 import { PrescriptionType } from '@/enums/PrescriptionType';
+import { useLater } from '@/hooks/useLater';
 import { usePrescriptions } from '@/hooks/usePrescriptions';
 import type { Appointment } from '@/models/Appointment';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
@@ -132,19 +133,13 @@ export function useConfirmAppointment(
   const [loading, setLoading] = useState(true);
 
   const open = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     open.current = true;
-    const pending = timers.current;
     return () => {
       open.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => open.current && run(), ms));
-  }, []);
+  const later = useLater();
 
   const goHome = useCallback(
     () =>
