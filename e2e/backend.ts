@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
-import { DEMO_EMAILS, DEMO_PASSWORD } from '../local-backend/src/seed';
+import { DEMO_ACCOUNTS, DEMO_EMAILS, DEMO_PASSWORD } from '../local-backend/src/seed';
 import { STACK_URLS } from '../scripts/stack';
 
 // The seed's own demo accounts: the tests sign in with what the back end created.
@@ -15,6 +15,14 @@ export const ACCOUNTS = {
 } as const;
 
 export type Build = keyof typeof ACCOUNTS;
+
+// Seeded user ids follow the order of the demo accounts, and a physician record takes its
+// user's id.
+const seededUserId = (email: string) => DEMO_ACCOUNTS.findIndex((a) => a.email === email) + 1;
+export const PHYSICIAN_IDS = {
+  martin: seededUserId(DEMO_EMAILS.doctor.active),
+  carolina: seededUserId(DEMO_EMAILS.doctor.mustChange),
+} as const;
 
 export interface LoggedRequest {
   method: string;

@@ -129,7 +129,7 @@ describe('deep-link routing', () => {
     // The splash's 2000 ms, then the home's own.
     await advance(2000);
     await advance(2000);
-    expect(screen.getByTestId('home.greeting')).toBeOnTheScreen();
+    expect(screen.getByTestId('doctorHome.header')).toBeOnTheScreen();
 
     await deliver('orvi://appointment/123');
     await deliver('orvi://invitation/abc/def');

@@ -1,6 +1,7 @@
 // The appointments table: free slots, bookings and reservations, one row each.
 
 import { AppointmentStatus } from '../domain/enums';
+import { tableOf } from './table';
 
 export interface AppointmentRow {
   id: number;
@@ -44,15 +45,20 @@ export interface BookingRecord {
   prescriptionId: number | null;
   prescriptionUrl: string | null;
   bookedBy: number;
+  /** Given by a physician's assignment. */
+  specialityId?: number;
+  roomId?: number;
+  roomName?: string;
 }
 
 /** The queries routes ask of the appointments table. */
-export function appointmentQueries(rows: readonly AppointmentRow[]) {
+export function appointmentQueries(rows: AppointmentRow[]) {
   const ofPatients = (patients: ReadonlySet<number>, statuses: readonly number[]) =>
     rows.filter(
       (a) => a.patient !== null && patients.has(a.patient) && statuses.includes(a.status),
     );
   return {
+    ...tableOf(rows),
     byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
     /** Booked by one of `patients` with one of `statuses`, in table order. */
     ofPatients,

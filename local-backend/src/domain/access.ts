@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
+import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
 
@@ -22,9 +23,36 @@ export const REFUSALS = {
   epicrisis: 'Las epicrisis no son propias',
   epicrisisChange: 'Solo quien la cargó puede eliminarla',
   prescription: 'La receta no es propia',
+  patientPrescription: 'La receta no es del paciente',
   programs: 'No puede ver los programas de ese paciente',
+  centreProgram: 'El programa no es de su centro',
+  centreEnrolment: 'La inscripción no es de su centro',
+  enrolment: 'La inscripción no es propia',
   centrePatient: 'No es paciente de su centro',
+  ownCentrePatient: 'El paciente no es de un centro propio',
+  centreInvites: 'Solo el equipo del centro puede invitar',
   physicianOnly: 'La cuenta no es de un médico',
+  physicianRegisters: 'Solo un médico registra pacientes sin cuenta',
+  familyMember: 'El paciente no es del grupo familiar',
+  familyPatient: 'El paciente no es de su grupo familiar',
+  familyAddOwn: 'Solo se agrega a quien uno mismo registró',
+  familyHeadConfirms: 'Solo el titular confirma a los miembros',
+  epicrisisOwn: 'La epicrisis no es propia',
+  epicrisisFiles: 'Solo quien la cargó puede agregarle archivos',
+  reservedForPatient: 'El turno no está reservado para el paciente',
+  appointmentStudy: 'El estudio no es del paciente del turno',
+  file: 'El archivo no es propio',
+  fileLocked: 'El archivo no puede modificarse',
+  medication: 'La medicación no es propia',
+  coverage: 'La cobertura no es propia',
+  address: 'El domicilio no es propio',
+  questionnaire: 'El cuestionario no es propio',
+  questionnaireAnswers: 'Las respuestas no son de este cuestionario',
+  ownUser: 'Solo se puede consultar el propio usuario',
+  ownDocuments: 'Solo se consultan los documentos propios',
+  ownMail: 'Solo se reenvía el correo de la propia cuenta',
+  registrarLink: 'Solo quien registró la cuenta pide el enlace',
+  centreStaff: 'No trabaja en ese centro de salud',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -44,6 +72,14 @@ export const manages = (care: CareData, viewerId: number, userId: number) =>
 /** Works at the centre (any staff role). */
 export const isStaffOf = (care: CareData, userId: number, mcId: number) =>
   care.isStaffOf(userId, mcId);
+
+/** Works at a centre where the person is a patient. */
+export const treats = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+/** Holds the clinic role at the centre: runs its setup, staff and payments. */
+export const hasClinicRole = (care: CareData, userId: number, mcId: number) =>
+  care.rolesAt(userId, mcId).includes(UserRole.clinic);
 
 /** The family, or staff of a centre where the person is a patient. */
 export const mayReadPatient = (care: CareData, viewerId: number, userId: number) =>

@@ -9,6 +9,7 @@ import { STAFF_ROLES, UserRole } from '../domain/enums';
 import type { CentreRow } from '../data/centres';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
+import { fullName } from '../domain/patientRecords';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
@@ -22,8 +23,9 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 //   plan list items (planViews.ts)
 // GET /medicalCenter/:mcId/speciality                →  the specialities of its physicians
 // GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
-//   every staff role): [{id, firstname, lastname, img, role, status, physicianId, title,
-//   specialities: [{id, name}]}]; onlyActive leaves out users who are not active
+//   every staff role): [{id, name (the full name), firstname, lastname, img, role, status,
+//   physicianId (the same as id), title, specialities: [{id, name}]}]; onlyActive leaves out
+//   users who are not active
 // GET /medicalCenter/medicalCentersByPhyIdAndPatId/:userId  →  the centres where the user is a
 //   patient, as centres; to the user, the confirmed family and the staff treating them (403)
 // Centres and their staff are shown to any signed-in user: patients book with them.
@@ -124,6 +126,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       return [
         {
           id: user.id,
+          name: fullName(user),
           firstname: user.firstname,
           lastname: user.lastname,
           img: user.img,

@@ -6,6 +6,7 @@ import { IEnumResponse, Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
 import { idParam, integer, object, shapes, text } from '../http';
+import { refuse } from '../domain/access';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -79,7 +80,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       return null;
     }
     if (!care.isFamily(callerId, userId)) {
-      sendError(reply, 403, 'El paciente no es del grupo familiar');
+      refuse(reply, 'familyMember');
       return null;
     }
     return userId;
@@ -93,7 +94,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       return null;
     }
     if (!care.isFamily(callerId, row.userId)) {
-      sendError(reply, 403, 'La medicación no es propia');
+      refuse(reply, 'medication');
       return null;
     }
     return row;

@@ -23,6 +23,7 @@ import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
+import { seedAssignment } from './assignment';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
@@ -237,9 +238,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     status: Status.inactive,
   });
 
+  // A physician record takes its user's id, so one number names the physician everywhere.
   state.physicians.push(
     {
-      id: 1,
+      id: martin.id,
       userId: martin.id,
       title: 'Dr.',
       specialities: [1, 3],
@@ -254,11 +256,14 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
           province_name: 'Buenos Aires',
         },
       ],
-      documents: [{ id: 1, type: 0, url: 'https://files.orvi.local/physicians/1/profile.png' }],
+      documents: [
+        { id: 1, type: 0, url: `https://files.orvi.local/physicians/${martin.id}/profile.png` },
+      ],
       onboardingDone: true,
+      verified: true,
     },
     {
-      id: 2,
+      id: alejandro.id,
       userId: alejandro.id,
       title: 'Dr.',
       specialities: [6],
@@ -274,9 +279,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       ],
       documents: [],
       onboardingDone: true,
+      verified: true,
     },
     {
-      id: 3,
+      id: carolina.id,
       userId: carolina.id,
       title: 'Dra.',
       specialities: [4],
@@ -285,6 +291,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       ],
       documents: [],
       onboardingDone: false,
+      verified: false,
     },
   );
 
@@ -319,10 +326,13 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state.userAddress.set(user.id, id);
   }
 
-  state.schedules = [...seedSchedules(), ...seedFreeSchedules()];
+  state.schedules = [
+    ...seedSchedules({ martin: martin.id }),
+    ...seedFreeSchedules({ martin: martin.id, carolina: carolina.id }),
+  ];
   state.appointments = [
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
-    ...seedFreeAppointments(state.physicians, now),
+    ...seedFreeAppointments({ martin: martin.id, carolina: carolina.id }, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedBookingAppointments(
       state.schedules,
@@ -370,6 +380,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
+  seedAssignment(state, store, { martin: martin.id }, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

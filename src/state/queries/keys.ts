@@ -87,3 +87,19 @@ export const homeKeys = {
   intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
   banners: () => [...homeKeys.all, 'banners'] as const,
 };
+
+// The physician's agenda: one list per centre and day; a change fetch sits under its day's key.
+export const agendaKeys = {
+  all: ['agenda'] as const,
+  day: (mcId: number, day: string) => [...agendaKeys.all, mcId, day] as const,
+  changes: (mcId: number, day: string, fetch: number) =>
+    [...agendaKeys.day(mcId, day), 'changes', fetch] as const,
+};
+
+// What the physician's home reads besides the agenda, each once per home or per full load.
+export const physicianHomeKeys = {
+  all: ['physicianHome'] as const,
+  verification: () => [...physicianHomeKeys.all, 'verification'] as const,
+  programs: () => [...physicianHomeKeys.all, 'programs'] as const,
+  centres: () => [...physicianHomeKeys.all, 'centres'] as const,
+};
