@@ -192,7 +192,9 @@ export function UserProfile({
             onPress={dialable ? call : undefined}
             disabled={!dialable}
             accessibilityRole={dialable ? 'link' : 'text'}
-            accessibilityLabel={`Llamar al ${phoneText}`}
+            // Read as the row shows it; the hint tells that a tap dials.
+            accessibilityLabel={`Tel: ${phoneText}`}
+            accessibilityHint={dialable ? 'Llama a este número' : undefined}
             testID={id('phone.button')}
           >
             <Row title="Tel: " value={phoneText} />
