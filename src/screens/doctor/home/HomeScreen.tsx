@@ -8,10 +8,8 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
 import { sessionStore } from '@/auth/sessionStore';
 import { useAuth } from '@/auth/useAuth';
-import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { Icon } from '@/components/Icon';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import { AppConfig } from '@/config/AppConfig';
@@ -26,8 +24,6 @@ import type { Appointment } from '@/models/Appointment';
 import type { SocketEvent } from '@/models/SocketEvent';
 import { UNGATED, verificationFlags } from '@/models/VerificationStatuses';
 import { deviceInfo } from '@/platform/device';
-import { openURL } from '@/platform/links';
-import { MercadoPagoService } from '@/services/MercadoPagoService';
 import {
   loadAgenda,
   loadAgendaChanges,
@@ -42,9 +38,8 @@ import { AgendaRow } from './AgendaRow';
 import { sortPrograms } from './agendaRules';
 import { HeaderV2 } from './HeaderV2';
 import { HorizontalDatePicker } from './HorizontalDatePicker';
+import { PaymentCallout, usePaymentLink } from './PaymentCallout';
 import { ProgramsPanel } from './ProgramsPanel';
-
-const mercadoPagoService = new MercadoPagoService();
 
 // After a refusal the snackbar stays readable for a while before the session ends.
 export const SIGN_OUT_DELAY_MS = 5000;
@@ -69,7 +64,6 @@ export function HomeScreen() {
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [centre, setCentre] = useState<SelectedCentre | null>(null);
-  const [paymentLink, setPaymentLink] = useState('');
   const [flags, setFlags] = useState(UNGATED);
   const [uid, setUid] = useState<string | null>(null);
   const [programPage, setProgramPage] = useState(0);
@@ -110,17 +104,12 @@ export function HomeScreen() {
     [],
   );
 
-  const checkMercadoPagoStatus = useCallback(async (mcId: number) => {
-    const configured = await mercadoPagoService
-      .isMercadoPagoConfigured(mcId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!configured.status || configured.data) return;
-    const link = await mercadoPagoService
-      .getLinkLogin(mcId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    // A centre left meanwhile keeps its link to itself.
-    if (link.status && link.data && current.current.centre?.id === mcId) setPaymentLink(link.data);
-  }, []);
+  const isShownCentre = useCallback((mcId: number) => current.current.centre?.id === mcId, []);
+  const {
+    link: paymentLink,
+    check: checkMercadoPagoStatus,
+    clear: clearPaymentLink,
+  } = usePaymentLink(isShownCentre);
 
   const fetchSeq = useRef(0);
   const checkForChanges = useCallback(
@@ -199,17 +188,12 @@ export function HomeScreen() {
   const filterByMcId = useCallback(
     (id: number, name: string) => {
       setCentre({ id, name: name ?? '' });
-      setPaymentLink('');
+      clearPaymentLink();
       current.current = { ...current.current, centre: { id, name } };
       void checkMercadoPagoStatus(id);
     },
-    [checkMercadoPagoStatus],
+    [checkMercadoPagoStatus, clearPaymentLink],
   );
-
-  const handleMercadoPagoConnection = async () => {
-    if (!paymentLink) return;
-    await openURL(paymentLink).catch(() => show('No se pudo abrir el enlace', NotifType.ERROR));
-  };
 
   // Where a tap on a row leads: the appointment's actions.
   const handleClickApp = useCallback((_app: Appointment) => {}, []);
@@ -222,24 +206,7 @@ export function HomeScreen() {
 
   const header = (
     <View>
-      {paymentLink ? (
-        <Callout style={Styles.mb1} testID="doctorHome.mercadoPago.callout">
-          <View style={Styles.rowAlignCenter}>
-            <Icon source="warning-outline" size={20} color={Colors.warning} />
-            <Text variant="bodyLarge" style={styles.notice}>
-              {`Conecte su centro de salud ${centre?.name ?? ''} con Mercado Pago para recibir pagos de manera segura y eficiente.`}
-            </Text>
-          </View>
-          <CustomButton
-            onPress={handleMercadoPagoConnection}
-            disabled={loading}
-            style={[Styles.w100, Styles.mt1]}
-            testID="doctorHome.mercadoPago.link.button"
-          >
-            Vincular cuenta
-          </CustomButton>
-        </Callout>
-      ) : null}
+      <PaymentCallout link={paymentLink} centreName={centre?.name ?? ''} disabled={loading} />
       {!loading && !flags.emailVerified ? (
         <VerifyEmailCallout
           userType="physician"
@@ -341,7 +308,6 @@ const styles = StyleSheet.create({
   versionStrip: { backgroundColor: Colors.yellow, paddingVertical: 2 },
   versionText: { textAlign: 'center', color: Colors.onSurfaceVariant, fontSize: 12 },
   content: { padding: 12 },
-  notice: { flex: 1, marginLeft: 10 },
   cardTop: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: CARD_RADIUS,
