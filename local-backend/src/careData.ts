@@ -39,6 +39,7 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { patientSearchTable, type PatientSearchState } from './data/patientSearches';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -81,6 +82,8 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  /** caller → the patient ids the caller's searches returned */
+  patientSearches: PatientSearchState;
 }
 
 export function emptyCareState(): CareState {
@@ -118,6 +121,7 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    patientSearches: new Map(),
   };
 }
 
@@ -255,6 +259,10 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get patientSearches() {
+    return patientSearchTable(this.state.patientSearches);
   }
 
   nextId(): number {

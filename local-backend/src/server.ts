@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { patientSearchRoutes } from './routes/patientSearch';
+import { appointmentCancelRoutes } from './routes/appointmentCancel';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -179,6 +181,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    patientSearchRoutes,
+    appointmentCancelRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -31,6 +31,16 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** Written when its physician cancels it. */
+  cancellation?: CancellationRecord;
+}
+
+export interface CancellationRecord {
+  by: number;
+  at: number;
+  msgInternal: string;
+  msgPatient: string;
+  fromPanel: string;
 }
 
 export interface BookingRecord {

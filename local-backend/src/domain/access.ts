@@ -97,3 +97,22 @@ export function notifyAppointmentUsers(
     if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
   }
 }
+
+/** The appointment `id` when the caller is its physician; otherwise the 404 or 403 is sent. */
+export function physicianAppointmentOr(
+  reply: FastifyReply,
+  care: CareData,
+  callerId: number,
+  id: number | null,
+): AppointmentRow | null {
+  const row = care.appointments.byId(id);
+  if (!row) {
+    sendError(reply, 404, 'No existe el turno');
+    return null;
+  }
+  if (!isPhysicianOf(callerId, row)) {
+    refuse(reply, 'appointment');
+    return null;
+  }
+  return row;
+}

@@ -27,6 +27,7 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
+import { seedSearchPatients } from './searchPatients';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -370,6 +371,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
+  seedSearchPatients(store, state, { martin: martin.id }, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [
