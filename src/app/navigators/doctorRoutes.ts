@@ -81,4 +81,19 @@ export const doctorRoutes = [
     title: 'Programas de Salud',
     params: params<PatientChartParams>(),
   }),
+  route({
+    name: 'AssignAppointment',
+    load: linkTarget,
+    title: 'Asignar Turno',
+    params: params<{
+      appId?: number;
+      patient?: object;
+      patientId?: number;
+      medicalCenterId?: number;
+      selectedInAgenda?: boolean;
+      isToGenerateLink?: boolean;
+      isToEdit?: boolean;
+      isOverbooking?: boolean;
+    }>(),
+  }),
 ] as const;

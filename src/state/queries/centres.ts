@@ -2,8 +2,9 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
-import { centreKeys } from './keys';
+import { centreKeys, membershipKeys } from './keys';
 
 const patientService = new PatientService();
 
@@ -42,4 +43,25 @@ export function useLinkedCentres() {
     [queryClient],
   );
   return { query, dropCentre };
+}
+
+const centreService = new MedicalCenterService();
+
+async function loadCentreName(mcId: number): Promise<string | null> {
+  const answer = await centreService
+    .myMedicalCenter()
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!answer.status) return null;
+  return answer.data.find((row) => row.id === mcId)?.name ?? null;
+}
+
+// The name of one of the signed-in user's centres; null without one, on failure or no match.
+export function useMyCentreName(mcId: number | null | undefined): string | null {
+  const id = mcId ?? null;
+  const query = useQuery({
+    queryKey: membershipKeys.centre(id),
+    queryFn: () => loadCentreName(id ?? 0),
+    enabled: id !== null,
+  });
+  return id === null ? null : (query.data ?? null);
 }

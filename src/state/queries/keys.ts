@@ -45,3 +45,14 @@ export const medicationKeys = {
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
 };
+
+export const patientKeys = {
+  all: ['patients'] as const,
+  coverages: (patientId: number | null) => [...patientKeys.all, 'coverages', patientId] as const,
+};
+
+// The signed-in user's centre memberships, asked per centre to be named.
+export const membershipKeys = {
+  all: ['memberships'] as const,
+  centre: (mcId: number | null) => [...membershipKeys.all, 'centre', mcId] as const,
+};
