@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
 import { fakePatientJson } from '@test/factories/patient';
@@ -232,23 +232,36 @@ it('names the centre and the date, and leaves the centre out when it is not foun
   expect(screen.getByText('Fecha: Hoy 2 de Enero de 2027')).toBeOnTheScreen();
 });
 
-it('starts again at the search with empty inputs after hiding or closing', async () => {
-  serve({ coverages: { 31: { body: [] } } });
-  const { show } = renderModal({ medicalCenterId: 9 });
-  await userEvent.type(screen.getByTestId('assignPatient.search.firstname.input'), 'Rosa');
-  await search();
-  await userEvent.press(await screen.findByText('Rosa Acosta'));
-  expect(await screen.findByText('Continuar')).toBeOnTheScreen();
-  show(false);
-  await waitFor(() => expect(screen.queryByTestId('assignPatient')).toBeNull());
-  show(true);
-  await waitFor(() => expect(screen.getByText('Buscar un paciente')).toBeOnTheScreen());
-  expect(screen.getByTestId('assignPatient.search.firstname.input')).toHaveProp('value', '');
-  expect(screen.queryByText('Rosa Acosta')).toBeNull();
-  expect(screen.queryByText(/Centro de Salud/)).toBeNull();
+// The dialog opens and closes on timed animations: the fake clock runs them out.
+describe('reopening', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
 
-  await userEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
-  await waitFor(() => expect(screen.queryByTestId('assignPatient')).toBeNull());
-  show(true);
-  await waitFor(() => expect(screen.getByText('Buscar un paciente')).toBeOnTheScreen());
+  it('starts again at the search with empty inputs after hiding or closing', async () => {
+    serve({ coverages: { 31: { body: [] } } });
+    const { show } = renderModal({ medicalCenterId: 9 });
+    fireEvent.changeText(screen.getByTestId('assignPatient.search.firstname.input'), 'Rosa');
+    fireEvent.press(screen.getByTestId('assignPatient.search.search.button'));
+    await settle();
+    fireEvent.press(screen.getByText('Rosa Acosta'));
+    await settle();
+    expect(screen.getByText('Continuar')).toBeOnTheScreen();
+
+    show(false);
+    await settle();
+    expect(screen.queryByTestId('assignPatient')).toBeNull();
+    show(true);
+    await settle();
+    expect(screen.getByTestId('assignPatient.search.firstname.input')).toHaveProp('value', '');
+    expect(screen.queryByText('Rosa Acosta')).toBeNull();
+    expect(screen.queryByText(/Centro de Salud/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('assignPatient.close.button'));
+    await settle();
+    expect(screen.queryByTestId('assignPatient')).toBeNull();
+    show(true);
+    await settle();
+    expect(screen.getByText('Buscar un paciente')).toBeOnTheScreen();
+  });
 });
