@@ -334,9 +334,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The patient stack's screens load as one file (see src/app/navigators/patientScreens.ts):
-    // this list gathers them from every area, and is the only screen file that may.
-    files: ['src/screens/patient/patientScreens.ts'],
+    // Each stack's screens load as one file (see src/app/navigators/patientScreens.ts): these
+    // lists gather them from every area, and are the only screen files that may.
+    files: ['src/screens/patient/patientScreens.ts', 'src/screens/doctor/doctorScreens.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ bundles: true }) }],
     },

@@ -5,6 +5,7 @@ import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './
 import { HomePage } from './pages/HomePage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
+import { PHYSICIAN_IDS } from './backend';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
@@ -108,12 +109,12 @@ test("the physician's link lists his free dates at both centres and hands a slot
     'Obra Social del Personal Bancario - Plan 310 - 40123456',
   );
   await expect(booking.summary('Modalidad')).toHaveText('Presencial');
-  await expect(booking.recentPhysician(1)).toContainText('Dr. Martín Gómez Paz');
+  await expect(booking.recentPhysician(PHYSICIAN_IDS.martin)).toContainText('Dr. Martín Gómez Paz');
   await booking.searchQuery().fill('cardio');
   await booking.searchButton().click();
-  await expect(booking.physicianCard(1)).toBeVisible();
-  const atPalermo = booking.centreBlock(1, 1);
-  await expect(booking.centreBlock(1, 2)).toContainText('Clínica del Parque');
+  await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible();
+  const atPalermo = booking.centreBlock(PHYSICIAN_IDS.martin, 1);
+  await expect(booking.centreBlock(PHYSICIAN_IDS.martin, 2)).toContainText('Clínica del Parque');
   await expect(booking.dateChips(atPalermo)).toHaveCount(3);
   await atPalermo.getByText('Ver más fechas').click();
   await expect(booking.dateChips(atPalermo).nth(3)).toBeVisible();
@@ -138,7 +139,7 @@ test("the physician's link lists his free dates at both centres and hands a slot
   expect(slotId).toMatch(/^\d+$/);
 
   await booking.headerBack().click();
-  await expect(booking.physicianCard(1)).toBeVisible();
+  await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible();
   await expect(booking.picker()).toHaveCount(0);
 });
 
@@ -205,7 +206,7 @@ test("a banner's hand-over goes through its motive to a search that runs by itse
   await booking.chooseMotive(51);
 
   await booking.expectSearch();
-  const atPalermo = booking.centreBlock(1, 1);
+  const atPalermo = booking.centreBlock(PHYSICIAN_IDS.martin, 1);
   await booking.dateChips(atPalermo).first().click();
   await booking.expectPicker();
   await booking.slotChips('presential').first().click();

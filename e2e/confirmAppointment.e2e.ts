@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
-import { ACCOUNTS, backend } from './backend';
+import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { AppAlertPage } from './pages/AppAlertPage';
@@ -27,7 +27,7 @@ async function pickFirstPhysicianSlot(page: Page, email: string, particular = fa
   await booking.expectSearch();
   await booking.searchQuery().fill('cardio');
   await booking.searchButton().click();
-  await booking.dateChips(booking.centreBlock(1, 1)).first().click();
+  await booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 1)).first().click();
   await booking.expectPicker();
   const chip = booking.slotChips('presential').first();
   const slotId = Number((await chip.getAttribute('data-testid'))!.split('.').pop());
@@ -154,7 +154,7 @@ test('a slot another patient took meanwhile says so and goes back', async ({
 
   await expect(booking.snackbar()).toHaveText('Este turno ya fue tomado por otro paciente');
   await expect(page.getByTestId('confirm.form')).toHaveCount(0);
-  await expect(booking.physicianCard(1)).toBeVisible({ timeout: 8_000 });
+  await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible({ timeout: 8_000 });
 });
 
 // Particular, in person: the dialog with its benefit, then the booking confirmed, paid or not.

@@ -90,10 +90,10 @@ test('a new physician signs up and lands signed in on the first-run onboarding',
     title: 'Dra.',
     onboardingDone: false,
     licenses: [expect.objectContaining({ type: 1, license: '112233' })],
-    specialities: [expect.objectContaining({ name: 'Clínica médica' })],
+    specialities: 'Clínica médica',
   });
   const documents = await (
-    await request.get(`${STACK_URLS.backend}/physician/documentationByUser/${resume.userId}`, {
+    await request.get(`${STACK_URLS.backend}/physician/documentationByUser/${resume.id}`, {
       headers,
     })
   ).json();

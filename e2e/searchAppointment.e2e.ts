@@ -4,6 +4,7 @@ import { HomePage } from './pages/HomePage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { keepReactTrees, SearchAppointmentPage } from './pages/SearchAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
+import { PHYSICIAN_IDS } from './backend';
 
 test.skip(({ build }) => build !== 'patient', 'the search belongs to the patient build');
 
@@ -22,7 +23,7 @@ test("a physician's availability hands the tapped time's own appointment to the 
   page,
   accounts,
 }) => {
-  const search = await openSearch(page, accounts.active, { physicianId: 1 });
+  const search = await openSearch(page, accounts.active, { physicianId: PHYSICIAN_IDS.martin });
   await expect(search.headerTitle()).toHaveText('');
   await expect(search.relation('Tomás')).toHaveText('Relación: Hijo/a');
   await expect(search.memberCheckbox('Lucía Fernández')).toBeChecked();
@@ -30,7 +31,7 @@ test("a physician's availability hands the tapped time's own appointment to the 
   await search.continue().click();
   await search.expectResults();
   await expect(search.resultsTitle()).toHaveText('Disponibilidad de Dr. Martín Gómez');
-  const card = search.physicianCard(1);
+  const card = search.physicianCard(PHYSICIAN_IDS.martin);
   await expect(card).toContainText('CMP Salud');
   await expect(card).toContainText('Clínica del Parque');
   await expect(search.dayBoxes(card)).toHaveCount(3);
@@ -73,8 +74,8 @@ test('a search by speciality lists its physicians and returns to the form as it 
   await search.choose('coverage', 71);
   await search.searchButton().click();
   await search.expectResults();
-  await expect(search.physicianCard(1)).toContainText('CARDIOLOGÍA');
-  await expect(search.physicianCard(3)).toHaveCount(0);
+  await expect(search.physicianCard(PHYSICIAN_IDS.martin)).toContainText('CARDIOLOGÍA');
+  await expect(search.physicianCard(PHYSICIAN_IDS.carolina)).toHaveCount(0);
 
   await search.backToForm().click();
   await search.expectForm();

@@ -46,7 +46,7 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await signin.expectShown();
 });
 
-test('the main stack and its first screen arrive in files of their own after the sign-in', async ({
+test('the main stack and its first screen arrive after the sign-in', async ({
   page,
   build,
   accounts,
@@ -67,9 +67,10 @@ test('the main stack and its first screen arrive in files of their own after the
 
   expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
-  // The patient home loads with the patient screens' one file.
-  const home = { patient: 'patientScreens', doctor: 'SessionHomeScreen' };
-  expect(scripts.filter(isStack(home[build]))).toHaveLength(1);
+  // Each audience's screens are part of its stack's file.
+  expect(scripts.filter(isStack(build === 'patient' ? 'patientScreens' : 'doctorScreens'))).toEqual(
+    [],
+  );
   const other = build === 'patient' ? stack.doctor : stack.patient;
   expect(scripts.filter(isStack(other))).toEqual([]);
 });

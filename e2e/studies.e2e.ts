@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend } from './backend';
+import { backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { AppointmentPage } from './pages/AppointmentPage';
 import { BookingPage } from './pages/BookingPage';
@@ -104,7 +104,7 @@ test('"Agendar turno médico" books with the study attached and links it', async
   await booking.expectSearch();
   await booking.searchQuery().fill('cardio');
   await booking.searchButton().click();
-  await booking.dateChips(booking.centreBlock(1, 2)).last().click();
+  await booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 2)).last().click();
   await booking.expectPicker();
   const chip = booking.slotChips('presential').last();
   await chip.click();

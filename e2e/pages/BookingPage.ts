@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 import { SigninPage } from './SigninPage';
+import { PHYSICIAN_IDS } from '../backend';
 
 export const openWithLink = (page: Page, link: string) =>
   page.goto(`/?link=${encodeURIComponent(link)}`);
@@ -9,7 +10,10 @@ export const openWithLink = (page: Page, link: string) =>
 export async function openAvailability(
   page: Page,
   email: string,
-  { query = 'physicianId=1', heading = 'Próximos turnos médicos de su grupo familiar' } = {},
+  {
+    query = `physicianId=${PHYSICIAN_IDS.martin}`,
+    heading = 'Próximos turnos médicos de su grupo familiar',
+  } = {},
 ) {
   await openWithLink(page, `orvi://availability?${query}`);
   await new SigninPage(page).signIn(email);

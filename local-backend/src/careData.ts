@@ -40,6 +40,10 @@ import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
 import { patientSearchTable, type PatientSearchState } from './data/patientSearches';
+import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
+import { mailTable, type MailRow } from './data/mails';
+import { emptyLisState, lisTables, type LisState } from './data/lis';
+import { patientProblemTable, type PatientProblemRow } from './data/patientProblems';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -84,6 +88,11 @@ export interface CareState extends PeopleState {
   epicrisis: EpicrisisRow[];
   /** caller → the patient ids the caller's searches returned */
   patientSearches: PatientSearchState;
+  mercadoPagoAccounts: MercadoPagoAccountRow[];
+  /** Every mail the back end would have sent. */
+  mails: MailRow[];
+  lis: LisState;
+  patientProblems: PatientProblemRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -122,6 +131,10 @@ export function emptyCareState(): CareState {
     epicrisis: [],
     deletionRequests: [],
     patientSearches: new Map(),
+    mercadoPagoAccounts: [],
+    mails: [],
+    lis: emptyLisState(),
+    patientProblems: [],
   };
 }
 
@@ -263,6 +276,22 @@ export class CareData {
 
   get patientSearches() {
     return patientSearchTable(this.state.patientSearches);
+  }
+
+  get mercadoPagoAccounts() {
+    return mercadoPagoAccountTable(this.state.mercadoPagoAccounts);
+  }
+
+  get mails() {
+    return mailTable(this.state.mails);
+  }
+
+  get lis() {
+    return lisTables(this.state.lis);
+  }
+
+  get patientProblems() {
+    return patientProblemTable(this.state.patientProblems);
   }
 
   nextId(): number {

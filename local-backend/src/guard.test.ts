@@ -22,6 +22,7 @@ const SAMPLES: Record<string, string> = {
   '@': 'alguien@example.com',
   '\\S': 'Texto',
   '^[0-9]+$': '12',
+  '^([01]\\d|2[0-3]):[0-5]\\d$': '09:30',
 };
 
 const typesOf = (schema: Schema) => [schema.type].flat().filter((t) => t !== undefined);

@@ -22,6 +22,8 @@ export const integer = (extra: Schema = {}): Schema => ({ type: 'integer', ...ex
 export const number = (extra: Schema = {}): Schema => ({ type: 'number', ...extra });
 export const boolean: Schema = { type: 'boolean' };
 export const day = text(10, { pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
+/** Hours and minutes of a day, HH:MM. */
+export const time = text(5, { pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' });
 export const documentNumber = text(8, { pattern: '^\\d{6,8}$' });
 // ID tokens of the identity service are JWTs of about a kilobyte.
 export const ID_TOKEN = text(4_096, { minLength: 1 });

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,32 +13,29 @@ import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 import { AppAlertHost } from '@/components/AppAlert';
-import { createQueryClient } from '@/state/queryClient';
-import { SessionCacheReset } from '@/state/SessionCacheReset';
 import { navigationRef } from './navigationRef';
 import { preloadMainStack } from './navigators/mainStacks';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
 import { webHistory } from './webHistory';
+import { exposeTestNavigation } from './testNavigation';
 
 const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
 
+exposeTestNavigation();
+
 export default function App() {
-  const [queryClient] = useState(createQueryClient);
   return (
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <SessionCacheReset />
-        <SnackbarProvider>
-          <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <SafeAreaProvider>
-              <AppFrame />
-            </SafeAreaProvider>
-          </PaperProvider>
-        </SnackbarProvider>
-      </AuthProvider>
-    </QueryClientProvider>
+    <AuthProvider>
+      <SnackbarProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
+          <SafeAreaProvider>
+            <AppFrame />
+          </SafeAreaProvider>
+        </PaperProvider>
+      </SnackbarProvider>
+    </AuthProvider>
   );
 }
 

@@ -28,7 +28,7 @@ describe('addressOf', () => {
       stack('Splash', 'Signin', 'ForgotPassword'),
       '/forgot-password',
     ],
-    ['the physician home', stack(['MainDoctorStack', stack(['Home', stack('DoctorHome')])]), '/'],
+    ['the physician home', stack(['MainDoctorStack', stack(['Home', stack('Home')])]), '/'],
   ])('%s', (_case, state, address) => {
     expect(addressOf(state, '/?link=orvi%3A%2F%2Fx')).toBe(address);
   });

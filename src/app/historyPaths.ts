@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 // Routes that only frame others: the main stacks, their home frames and the first tabs.
-const FRAMES = new Set(['MainPatientStack', 'MainDoctorStack', 'Home', 'DoctorHome']);
+const FRAMES = new Set(['MainPatientStack', 'MainDoctorStack', 'Home']);
 
 const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 

@@ -32,18 +32,35 @@ export interface PhysicianDocumentRecord {
   url: string;
 }
 
-// The signed-in physician's summary (`id` is the physician's own id, not the user's).
+// A licence as the signed-in physician's résumé lists it.
+export interface ResumeLicense {
+  id: number;
+  license: string;
+  type: RegisterType;
+  // A ProfessionCode.
+  professionCode: number;
+  // None for a national licence.
+  province_name: string | null;
+}
+
+// The signed-in physician's résumé; `id` is the user's id, which the physician record shares.
 export interface PhysicianResume {
   id: number;
-  userId: number;
-  title: string;
+  uid: string;
   firstname: string;
+  secondname: string | null;
   lastname: string;
-  img: string | null;
-  specialities: SpecialityRecord[];
-  licenses: LicenseRecord[];
+  secondlastname: string | null;
+  name: string;
+  title: string;
+  // The speciality names joined by ", ".
+  specialities: string;
+  licenses: ResumeLicense[];
+  // The signature's address, empty without one.
+  sign: string;
+  verifiedUser: 0 | 1;
+  verifiedPhysician: 0 | 1;
   onboardingDone: boolean;
-  verified: 0 | 1;
 }
 
 // A physician of the directory, as the booking's links read them: a shown name, or its parts.
@@ -61,6 +78,6 @@ export const readPhysicianDocuments = reader(
   listOf(recordOf<PhysicianDocumentRecord>({ type: isNumber, url: isString })),
 );
 export const readPhysicianResume = reader(
-  recordOf<PhysicianResume>({ id: isNumber, specialities: Array.isArray, licenses: Array.isArray }),
+  recordOf<PhysicianResume>({ id: isNumber, specialities: isString, licenses: Array.isArray }),
 );
 export const readPhysicianCard = reader(recordOf<PhysicianCard>());

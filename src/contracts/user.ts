@@ -44,3 +44,20 @@ export const readUserRecords = reader(listOf(isRecord));
 export const readDocumentWithRole = reader(
   recordOf<DocumentWithRole>({ exists: optional(isBoolean), isPhysician: optional(isBoolean) }),
 );
+
+// GET user/verifications-statuses: what the platform has validated of the signed-in user.
+export interface VerificationStatusesJson {
+  userVerified: boolean;
+  hasEmailVerified: boolean;
+  isPhysician: boolean;
+  physicianVerified: boolean;
+}
+
+export const readVerificationStatuses = reader(
+  recordOf<VerificationStatusesJson>({
+    userVerified: isBoolean,
+    hasEmailVerified: isBoolean,
+    isPhysician: isBoolean,
+    physicianVerified: isBoolean,
+  }),
+);

@@ -1,4 +1,4 @@
-import { isBoolean, isNumber, isString, reader, recordOf } from './read';
+import { isNumber, isString, reader, recordOf } from './read';
 
 // Answers of videocall/… and mercadoPago/…: the video call of an appointment and a centre's
 // payment account.
@@ -18,4 +18,17 @@ export const readVideoCall = reader(recordOf<VideoCallRecord>({ id: isNumber }))
 // The address of a page: the call page, or the payment account's connection page.
 export const readPageAddress = reader(isString);
 
-export const readConfigured = reader(isBoolean);
+// A centre's connected payment account; an empty answer (nothing, false or "") means none.
+export interface MercadoPagoInformation {
+  mcId: number;
+  accountName: string;
+  connectedAt: number;
+}
+
+const isNoAccount = (value: unknown): value is '' | false | null =>
+  value === '' || value === false || value === null;
+
+export const readConfigured = reader(
+  (value: unknown): value is MercadoPagoInformation | '' | false | null =>
+    isNoAccount(value) || recordOf<MercadoPagoInformation>({ mcId: isNumber })(value),
+);

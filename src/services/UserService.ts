@@ -1,7 +1,12 @@
 import { ApiClient, type RequestOptions } from '@/api/ApiClient';
 import { pathSegment } from '@/api/pathEncoding';
 import { readWriteAnswer } from '@/contracts/response';
-import { readDocumentWithRole, readUserRecord, readUserRecords } from '@/contracts/user';
+import {
+  readDocumentWithRole,
+  readUserRecord,
+  readUserRecords,
+  readVerificationStatuses,
+} from '@/contracts/user';
 import { User } from '@/models/User';
 
 export class UserService {
@@ -58,7 +63,7 @@ export class UserService {
   }
 
   getVerificationsStatuses() {
-    return ApiClient.get('user/verifications-statuses');
+    return ApiClient.get('user/verifications-statuses').then(readVerificationStatuses);
   }
 
   search(text: string) {

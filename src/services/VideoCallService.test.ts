@@ -54,7 +54,13 @@ describe('video-call and payment-account readers', () => {
     ['no call', join, null, false],
     ['the call page', page, 'http://127.0.0.1:4000/videocall/page/t1', true],
     ['a page as a record', page, { url: 'http://127.0.0.1:4000/videocall/page/t1' }, false],
-    ['a configured account', () => mercadoPago.isMercadoPagoConfigured(4), true, true],
+    [
+      'a connected account',
+      () => mercadoPago.isMercadoPagoConfigured(4),
+      { mcId: 4, accountName: 'CMP Salud', connectedAt: 1 },
+      true,
+    ],
+    ['no account', () => mercadoPago.isMercadoPagoConfigured(4), '', true],
     ['an account flag as text', () => mercadoPago.isMercadoPagoConfigured(4), 'true', false],
     ['the connection page', () => mercadoPago.getLinkLogin(4), 'https://pagos/login', true],
   ])('%s', checkRead);

@@ -16,6 +16,8 @@ export const Colors = {
   successText: '#136F35',
   warningText: '#9A4D00',
   errorText: '#B03A3A',
+  secondaryText: '#00719F',
+  greyText: '#636A6A',
   background: '#F5F5F5',
   onBackground: 'rgb(26, 28, 30)',
   surface: 'rgb(252, 252, 255)',

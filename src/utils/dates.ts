@@ -35,6 +35,11 @@ function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+// "Enero 2027": a month's full name and year, as a calendar titles it.
+export function monthTitle(month: Date): string {
+  return `${capitalise(MONTHS[month.getMonth()]!)} ${month.getFullYear()}`;
+}
+
 export function padZero(value: number): string {
   return String(value).padStart(2, '0');
 }

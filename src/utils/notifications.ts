@@ -6,6 +6,16 @@ export interface InboxNotification {
   created: string | number;
 }
 
+// What a physician's inbox never lists, and so the physician's bell never counts.
+const PATIENT_ONLY: ReadonlySet<string> = new Set([
+  NotificationType.NEW_APPOINTMENT,
+  NotificationType.CLINICAL_HISTORY_UPDATE,
+]);
+
+export function audienceHides(type: string, isDoctor: boolean): boolean {
+  return isDoctor && PATIENT_ONLY.has(type);
+}
+
 const INDEX_KEY = /^(0|[1-9]\d*)$/;
 
 // Conversation keys in the order the inbox has always listed them: whole

@@ -25,16 +25,28 @@ export const fakeLicense = (overrides: Partial<LicenseRecord> = {}): LicenseReco
 });
 
 export const fakePhysicianResume = (overrides: Partial<PhysicianResume> = {}): PhysicianResume => ({
-  id: 1,
-  userId: 2,
-  title: 'Dr.',
+  id: 2,
+  uid: 'uid-martin',
   firstname: 'Martín',
+  secondname: null,
   lastname: 'Gómez Paz',
-  img: null,
-  specialities: [fakeSpeciality()],
-  licenses: [fakeLicense()],
+  secondlastname: null,
+  name: 'Martín Gómez Paz',
+  title: 'Dr.',
+  specialities: 'Clínica médica, Cardiología',
+  licenses: [
+    {
+      id: 1,
+      license: '112233',
+      type: RegisterType.NATIONAL,
+      professionCode: 35,
+      province_name: null,
+    },
+  ],
+  sign: '',
+  verifiedUser: 1,
+  verifiedPhysician: 1,
   onboardingDone: true,
-  verified: 1,
   ...overrides,
 });
 

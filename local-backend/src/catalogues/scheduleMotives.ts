@@ -21,12 +21,13 @@ export const LABORATORY_MOTIVES = SCHEDULE_MOTIVES.filter((m) => m.laboratory).m
 // - the items of the laboratory motives: "Análisis de sangre" needs a medical order, "Análisis
 //   de orina" takes one if given.
 
-/** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
+/** AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2; MotiveType: MEDICAL 1, ADMINISTRATIVE 2 */
 export interface MotiveEntry {
   id: number;
   motive: number;
   name: string;
   modality: 0 | 1 | 2;
+  type: 1 | 2;
 }
 
 /** MedicalOrderRequirement: NONE 0, REQUIRED 1, OPTIONAL 2 */
@@ -43,9 +44,21 @@ export const MOTIVE_TELECONSULTA = 72;
 export const MOTIVE_PRIMERA = QuestionnaireMotive.firstVisit;
 
 const physicianMotives = (firstId: number): MotiveEntry[] => [
-  { id: firstId, motive: MOTIVE_CONSULTA, name: 'Consulta clínica', modality: 0 },
-  { id: firstId + 1, motive: MOTIVE_TELECONSULTA, name: 'Teleconsulta de control', modality: 1 },
-  { id: firstId + 2, motive: MOTIVE_PRIMERA, name: 'Primera consulta clínica', modality: 0 },
+  { id: firstId, motive: MOTIVE_CONSULTA, name: 'Consulta clínica', modality: 0, type: 1 },
+  {
+    id: firstId + 1,
+    motive: MOTIVE_TELECONSULTA,
+    name: 'Teleconsulta de control',
+    modality: 1,
+    type: 1,
+  },
+  {
+    id: firstId + 2,
+    motive: MOTIVE_PRIMERA,
+    name: 'Primera consulta clínica',
+    modality: 0,
+    type: 1,
+  },
 ];
 
 /** Schedule id → its motive entries, in the order they are answered. */
@@ -53,7 +66,15 @@ export const SCHEDULE_MOTIVE_ENTRIES: ReadonlyMap<number, MotiveEntry[]> = new M
   [1, physicianMotives(321)],
   [3, physicianMotives(324)],
   [4, physicianMotives(327)],
-  [8, [...physicianMotives(330), { id: 333, motive: 51, name: 'Chequeo anual', modality: 2 }]],
+  [
+    8,
+    [
+      ...physicianMotives(330),
+      { id: 333, motive: 51, name: 'Chequeo anual', modality: 2, type: 1 },
+    ],
+  ],
+  // The presential-only schedule of the physician's assignment.
+  [30, physicianMotives(351)],
 ]);
 
 /** Motive id → its items. */

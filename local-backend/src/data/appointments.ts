@@ -1,6 +1,7 @@
 // The appointments table: free slots, bookings and reservations, one row each.
 
 import { AppointmentStatus } from '../domain/enums';
+import { tableOf } from './table';
 
 export interface AppointmentRow {
   id: number;
@@ -33,6 +34,18 @@ export interface AppointmentRow {
   booking?: BookingRecord;
   /** Written when its physician cancels it. */
   cancellation?: CancellationRecord;
+  /** False for a slot the centre gives out itself, left out of the online searches. */
+  offeredOnline?: boolean;
+  /** Attendance: when it was (re)started, ms, absent unless in progress. */
+  startedAt?: number;
+  /** Attendance: seconds elapsed when last paused or finished. */
+  elapsedSeconds?: number;
+  /** Consulting room of a presential appointment. */
+  room?: string;
+  /** Attendance: whether the patient came, once finished. */
+  present?: boolean | null;
+  /** CommunicationType of an attended virtual appointment: videoCall 0, call 1, chat 2. */
+  communicationType?: number | null;
 }
 
 export interface CancellationRecord {
@@ -54,15 +67,20 @@ export interface BookingRecord {
   prescriptionId: number | null;
   prescriptionUrl: string | null;
   bookedBy: number;
+  /** Given by a physician's assignment. */
+  specialityId?: number;
+  roomId?: number;
+  roomName?: string;
 }
 
 /** The queries routes ask of the appointments table. */
-export function appointmentQueries(rows: readonly AppointmentRow[]) {
+export function appointmentQueries(rows: AppointmentRow[]) {
   const ofPatients = (patients: ReadonlySet<number>, statuses: readonly number[]) =>
     rows.filter(
       (a) => a.patient !== null && patients.has(a.patient) && statuses.includes(a.status),
     );
   return {
+    ...tableOf(rows),
     byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
     /** Booked by one of `patients` with one of `statuses`, in table order. */
     ofPatients,
@@ -84,9 +102,14 @@ export function appointmentQueries(rows: readonly AppointmentRow[]) {
     /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
     ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
       rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
-    /** Free slots nobody holds, any day. */
+    /** Free slots nobody holds and the searches offer, any day. */
     open: (): AppointmentRow[] =>
-      rows.filter((a) => a.status === AppointmentStatus.available && a.patient === null),
+      rows.filter(
+        (a) =>
+          a.status === AppointmentStatus.available &&
+          a.patient === null &&
+          a.offeredOnline !== false,
+      ),
   };
 }
 

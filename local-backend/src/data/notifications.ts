@@ -1,19 +1,15 @@
 // The users' inbox notifications.
 
+import type { UserNotification } from '../../../src/contracts/notification';
 import { idTableOf } from './table';
 
-/** One inbox notification; `instanceId` names the programme enrolment it is about. */
-export interface NotificationRow {
-  id: number;
+/** One inbox notification, as the inbox reads it; `instanceId` names the programme enrolment. */
+export interface NotificationRow extends UserNotification {
   userId: number;
-  type: string;
   id_ext: number;
-  title: string;
   details: string;
   created: number;
-  read: boolean;
   instanceId: number | null;
-  /** Picture addresses; the inbox prefers `avatar` for some kinds. */
   avatar?: string;
   url?: string;
   /** For a physician's notification: the patient it is about, and the appointment. */

@@ -1,4 +1,5 @@
-// The physicians: their professional data, licenses and documents, one row per user.
+// The physicians: their professional data, licenses and documents, one row per user, whose id
+// is the user's id.
 
 import { idTableOf } from './table';
 
@@ -10,6 +11,8 @@ export interface PhysicianRow {
   licenses: LicenseRow[];
   documents: DocumentRow[];
   onboardingDone: boolean;
+  /** Professional data validated by the platform. */
+  verified: boolean;
 }
 
 export interface LicenseRow {

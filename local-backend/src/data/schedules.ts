@@ -9,6 +9,8 @@ export interface ScheduleRow {
   medical_center: number;
   speciality: string;
   plans: number[];
+  /** AttentionType the schedule offers: VIRTUAL 1 or PRESENTIAL 2 only; absent offers both. */
+  modality?: 1 | 2;
 }
 
 export function scheduleTable(rows: ScheduleRow[]) {

@@ -1,7 +1,9 @@
 /// <reference types="jest" />
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
-import { REFUSALS, type Resource } from './access';
+import { CareData } from '../careData';
+import { hasClinicRole, isStaffOf, REFUSALS, type Resource, treats } from './access';
+import { UserRole } from './enums';
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
 // is allowed answers 200, what is refused 403 with the family's own message.
@@ -35,23 +37,56 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     url: (id) => `/healthProgramV2/healthProgramsByPatientId/${id}`,
     refusal: 'programs',
   },
+  'user record': { url: (id) => `/user/getById/${id}`, refusal: 'patient' },
+  prescriptions: {
+    url: (id) => `/prescription/prescriptionsByUserIds/${id}/null/1/10/2000-01-01/2100-01-01/-1`,
+    refusal: 'family',
+  },
+  'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
 };
 
 // Allowed (true) or refused, by role and resource family.
 const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
-  self: { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
-  'family head': { 'patient record': true, 'discharge summaries': true, 'health programmes': true },
+  self: {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'user record': true,
+    prescriptions: true,
+    'problem list': false,
+  },
+  'family head': {
+    'patient record': true,
+    'discharge summaries': true,
+    'health programmes': true,
+    'user record': true,
+    prescriptions: true,
+    'problem list': false,
+  },
   'unconfirmed head': {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
+    'user record': false,
+    prescriptions: false,
+    'problem list': false,
   },
   'centre staff': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': false,
+    'user record': true,
+    prescriptions: true,
+    'problem list': true,
   },
-  stranger: { 'patient record': false, 'discharge summaries': false, 'health programmes': false },
+  stranger: {
+    'patient record': false,
+    'discharge summaries': false,
+    'health programmes': false,
+    'user record': false,
+    prescriptions: false,
+    'problem list': false,
+  },
 };
 
 let people: People;
@@ -117,5 +152,37 @@ describe('cancelling as the physician', () => {
     });
     expect(answer.statusCode).toBe(allowed ? 200 : 403);
     if (!allowed) expect(answer.json()).toMatchObject({ message: REFUSALS.appointment });
+  });
+});
+
+describe('centre roles', () => {
+  // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient.
+  const DOCTOR = 1;
+  const OWNER = 2;
+  const PATIENT_HERE = 3;
+  const PATIENT_ELSEWHERE = 4;
+  const care = new CareData();
+  care.state.memberships = [
+    { userId: DOCTOR, mcId: 10, role: UserRole.doctor },
+    { userId: OWNER, mcId: 10, role: UserRole.clinic },
+    { userId: PATIENT_HERE, mcId: 10, role: UserRole.patient },
+    { userId: PATIENT_ELSEWHERE, mcId: 20, role: UserRole.patient },
+  ];
+
+  it.each([
+    ['doctor', DOCTOR, { staff: true, clinic: false, treatsHere: true, treatsElsewhere: false }],
+    ['clinic role', OWNER, { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { staff: false, clinic: false, treatsHere: false, treatsElsewhere: false },
+    ],
+  ] as const)('%s', (_who, userId, expected) => {
+    expect({
+      staff: isStaffOf(care, userId, 10),
+      clinic: hasClinicRole(care, userId, 10),
+      treatsHere: treats(care, userId, PATIENT_HERE),
+      treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
+    }).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
+import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
+import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
 
@@ -22,9 +24,40 @@ export const REFUSALS = {
   epicrisis: 'Las epicrisis no son propias',
   epicrisisChange: 'Solo quien la cargó puede eliminarla',
   prescription: 'La receta no es propia',
+  patientPrescription: 'La receta no es del paciente',
   programs: 'No puede ver los programas de ese paciente',
+  centreProgram: 'El programa no es de su centro',
+  centreEnrolment: 'La inscripción no es de su centro',
+  enrolment: 'La inscripción no es propia',
   centrePatient: 'No es paciente de su centro',
+  ownCentrePatient: 'El paciente no es de un centro propio',
+  centreInvites: 'Solo el equipo del centro puede invitar',
   physicianOnly: 'La cuenta no es de un médico',
+  physicianRegisters: 'Solo un médico registra pacientes sin cuenta',
+  familyMember: 'El paciente no es del grupo familiar',
+  familyPatient: 'El paciente no es de su grupo familiar',
+  familyAddOwn: 'Solo se agrega a quien uno mismo registró',
+  familyHeadConfirms: 'Solo el titular confirma a los miembros',
+  epicrisisOwn: 'La epicrisis no es propia',
+  epicrisisFiles: 'Solo quien la cargó puede agregarle archivos',
+  reservedForPatient: 'El turno no está reservado para el paciente',
+  appointmentStudy: 'El estudio no es del paciente del turno',
+  file: 'El archivo no es propio',
+  fileLocked: 'El archivo no puede modificarse',
+  medication: 'La medicación no es propia',
+  coverage: 'La cobertura no es propia',
+  address: 'El domicilio no es propio',
+  questionnaire: 'El cuestionario no es propio',
+  questionnaireAnswers: 'Las respuestas no son de este cuestionario',
+  ownUser: 'Solo se puede consultar el propio usuario',
+  ownDocuments: 'Solo se consultan los documentos propios',
+  ownMail: 'Solo se reenvía el correo de la propia cuenta',
+  registrarLink: 'Solo quien registró la cuenta pide el enlace',
+  centreStaff: 'No trabaja en ese centro de salud',
+  centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
+  prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
+  prescriptionList: 'Solo se listan las recetas propias',
+  lis: 'La receta no es de su centro',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -44,6 +77,14 @@ export const manages = (care: CareData, viewerId: number, userId: number) =>
 /** Works at the centre (any staff role). */
 export const isStaffOf = (care: CareData, userId: number, mcId: number) =>
   care.isStaffOf(userId, mcId);
+
+/** Works at a centre where the person is a patient. */
+export const treats = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+/** Holds the clinic role at the centre: runs its setup, staff and payments. */
+export const hasClinicRole = (care: CareData, userId: number, mcId: number) =>
+  care.rolesAt(userId, mcId).includes(UserRole.clinic);
 
 /** The family, or staff of a centre where the person is a patient. */
 export const mayReadPatient = (care: CareData, viewerId: number, userId: number) =>
@@ -77,14 +118,21 @@ export function familyAppointmentOr(
   return row;
 }
 
-/** An APPOINTMENT event to the caller and to the appointment's patient, where they have an account. */
+/**
+ * An APPOINTMENT event to the caller, to the appointment's patient and to its physician, whose
+ * agenda follows it; each where they have an account.
+ */
 export function notifyAppointmentChange(
   store: Store,
   realtime: Realtime,
   callerId: number,
   row: AppointmentRow,
 ): void {
-  notifyAppointmentUsers(store, realtime, [callerId, row.patient ?? callerId]);
+  notifyAppointmentUsers(store, realtime, [
+    callerId,
+    row.patient ?? callerId,
+    row.physicianUserId ?? callerId,
+  ]);
 }
 
 /** An APPOINTMENT event to each of these users that has an account, once each. */
@@ -115,4 +163,34 @@ export function physicianAppointmentOr(
     return null;
   }
   return row;
+}
+
+/** Its patient and the family, the physician who wrote it and staff of its centre. */
+export const maySeePrescription = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isFamily(care, viewerId, row.userId) ||
+  row.creatorUserId === viewerId ||
+  isStaffOf(care, viewerId, row.mcId);
+
+/** Only the physician who wrote it. */
+export const mayDeletePrescription = (viewerId: number, row: PrescriptionRow) =>
+  row.creatorUserId === viewerId;
+
+/** A patient's prescriptions are listed to the family and to staff treating the patient. */
+export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patientId: number) =>
+  mayReadPatient(care, viewerId, patientId);
+
+/** Deliveries to a centre's laboratory system come from that centre's staff. */
+export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isStaffOf(care, viewerId, row.mcId);
+/** Writes for a patient's chart (prescriptions, problems): staff of a centre treating them. */
+export const treatsPatient = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+const DOCTOR_PROFESSION = 35;
+
+/** The DOCTOR licences of a physician (profession code 35). */
+export function doctorLicenceIds(care: CareData, userId: number): number[] {
+  return (care.physicianOfUser(userId)?.licenses ?? [])
+    .filter((licence) => licence.profession === DOCTOR_PROFESSION)
+    .map((licence) => licence.id);
 }

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { COUNTRIES, localitiesOf, provincesOf } from '../catalogues/places';
+import { refuse } from '../domain/access';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.
 // GET /address/country                →  every country (Argentina first)
@@ -41,7 +42,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     const callerId = callerOf(request).userId;
     const ofCentre = care.centres.any((c) => c.address_id === id);
     const ofFamily = care.people.livingAt(id).some((userId) => care.isFamily(callerId, userId));
-    if (!ofCentre && !ofFamily) return sendError(reply, 403, 'El domicilio no es propio');
+    if (!ofCentre && !ofFamily) return refuse(reply, 'address');
     return found;
   });
 };

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { refuse } from '../domain/access';
+import { mayReadPatient, refuse } from '../domain/access';
+import type { AppointmentRow } from '../data/appointments';
 import { callerOf } from '../auth';
 import type { CareContext, CareData } from '../careData';
 import { fullName } from '../domain/patientRecords';
@@ -13,6 +14,10 @@ import { physicianLabel } from './schedule';
 // POST /appointment/patient/future-appointments/family {patientId, availabilityType (1-3)}  →
 //   the pending appointments of that type from today on of the patient and the patient's family
 //   group, by date and time; patientId is the caller or one of the caller's family (403)
+// POST /appointment/patient/future-appointments {patientId, availabilityType (1-3), physicianId?,
+//   mcId?}  →  the patient's own pending appointments of that type from today on, with that
+//   physician (user id) and at that centre when given, by date and time; to the patient, the
+//   family and staff of a centre where the patient is a patient (403)
 
 interface FamilyFutureBody {
   patientId: number;
@@ -29,7 +34,26 @@ function groupOf(care: CareData, patientId: number): Set<number> {
   return group;
 }
 
+interface FutureBody extends FamilyFutureBody {
+  physicianId?: number;
+  mcId?: number;
+}
+
 export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  const futureItem = (a: AppointmentRow) => {
+    const patient = store.userById(a.patient!);
+    return {
+      appointmentId: a.id,
+      patientId: a.patient,
+      patientName: patient ? fullName(patient) : '',
+      physicianFullName: physicianLabel(store, care, a.physicianUserId).name,
+      date: a.date,
+      startTime: a.startTime,
+      medicalCenterFantasyName: care.centre(a.medical_center)?.fantasy_name ?? '',
+      motiveText: a.motive,
+    };
+  };
+
   app.post<{ Body: FamilyFutureBody }>(
     '/appointment/patient/future-appointments/family',
     shapes({
@@ -46,19 +70,36 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       return care.appointments
         .ofPatientsFrom(group, [AppointmentStatus.pending], today)
         .filter((a) => a.type === availabilityType)
-        .map((a) => {
-          const patient = store.userById(a.patient!);
-          return {
-            appointmentId: a.id,
-            patientId: a.patient,
-            patientName: patient ? fullName(patient) : '',
-            physicianFullName: physicianLabel(store, care, a.physicianUserId).name,
-            date: a.date,
-            startTime: a.startTime,
-            medicalCenterFantasyName: care.centre(a.medical_center)?.fantasy_name ?? '',
-            motiveText: a.motive,
-          };
-        });
+        .map(futureItem);
+    },
+  );
+
+  app.post<{ Body: FutureBody }>(
+    '/appointment/patient/future-appointments',
+    shapes({
+      body: {
+        patientId: integer(),
+        availabilityType: integer({ enum: [1, 2, 3] }),
+        physicianId: integer(),
+        mcId: integer(),
+      },
+      required: ['patientId', 'availabilityType'],
+    }),
+    async (request, reply) => {
+      const { patientId, availabilityType, physicianId, mcId } = request.body;
+      if (!mayReadPatient(care, callerOf(request).userId, patientId)) {
+        return refuse(reply, 'patient');
+      }
+      const today = dayFrom(Date.now(), 0);
+      return care.appointments
+        .ofPatientsFrom(new Set([patientId]), [AppointmentStatus.pending], today)
+        .filter(
+          (a) =>
+            a.type === availabilityType &&
+            (!physicianId || a.physicianUserId === physicianId) &&
+            (!mcId || a.medical_center === mcId),
+        )
+        .map(futureItem);
     },
   );
 };

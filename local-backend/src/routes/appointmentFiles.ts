@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
+import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
 import {
   baseAddressOf,
   fileView,
@@ -83,7 +83,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     const appointment = familyAppointmentOr(reply, care, callerId, item.appointmentId);
     if (!appointment) return null;
     if (!item.canEdit) {
-      sendError(reply, 403, 'El archivo no puede modificarse');
+      refuse(reply, 'fileLocked');
       return null;
     }
     return { item, appointment };
@@ -213,7 +213,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       const earlier = rowById(idParam(request.params.fileId));
       if (!earlier?.fileKey) return sendError(reply, 404, 'No existe el archivo');
       if (!mayReuse(care, callerId, earlier)) {
-        return sendError(reply, 403, 'El archivo no es propio');
+        return refuse(reply, 'file');
       }
       const found = editableItem(reply, callerId, idParam(request.params.targetId));
       if (!found) return reply;

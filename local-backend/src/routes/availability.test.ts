@@ -1,5 +1,5 @@
 /// <reference types="jest" />
-import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { dayFrom } from '../seed/appointments';
 
 let backend: TestBackend;
@@ -69,7 +69,7 @@ describe('search of free appointments', () => {
       insurancePlanId: 12,
       modality: 1,
       appointmentType: 1,
-      physicianId: 1,
+      physicianId: backend.store.userByEmail(PHYSICIAN)!.id,
     });
     expect([...attentions(link)].sort()).toEqual([0, 1]);
     const admin = await search({
@@ -126,7 +126,10 @@ describe('laboratory', () => {
       { id: 32, name: 'Análisis de orina', ids: [32] },
     ]);
     expect((await get('/patient/recent-physicians')).json()).toEqual([
-      expect.objectContaining({ id: 1, name: 'Dr. Martín Gómez Paz' }),
+      expect.objectContaining({
+        id: backend.store.userByEmail(PHYSICIAN)!.id,
+        name: 'Dr. Martín Gómez Paz',
+      }),
     ]);
   });
 });

@@ -23,7 +23,7 @@ describe('what the booking reads', () => {
     expect(view.json()).toMatchObject({
       id: 77,
       schedule: 1,
-      physician: 1,
+      physician: backend.store.userByEmail(PHYSICIAN)!.id,
       physician_name: 'Dr. Martín Gómez Paz',
       speciality: 'Clínica médica',
       fantasy_name: 'CMP Salud',
@@ -81,7 +81,10 @@ describe('what the booking reads', () => {
     expect((await get('/insurance/private', token)).json()).toEqual([
       { plan: 71, name: 'Particular', isPrivate: true },
     ]);
-    const physicianPlans = (await get('/physician/1/plans', token)).json<{ plan: number }[]>();
+    const martin = backend.store.userByEmail(PHYSICIAN)!.id;
+    const physicianPlans = (await get(`/physician/${martin}/plans`, token)).json<
+      { plan: number }[]
+    >();
     expect(physicianPlans.map((p) => p.plan)).toEqual([11, 12, 21, 22, 31, 41, 42, 61, 62, 71]);
     expect(physicianPlans[0]).toEqual({
       status: 1,
@@ -190,12 +193,12 @@ describe('the booking confirmation', () => {
   it('gives motives, specialities and items in their shapes', async () => {
     const token = await backend.signIn(PATIENT);
     expect((await get('/schedule/1/motive', token)).json()).toEqual([
-      { id: 321, schedule: 1, motive: 71, name: 'Consulta clínica', modality: 0 },
-      { id: 322, schedule: 1, motive: 72, name: 'Teleconsulta de control', modality: 1 },
-      { id: 323, schedule: 1, motive: 700, name: 'Primera consulta clínica', modality: 0 },
+      { id: 321, schedule: 1, motive: 71, name: 'Consulta clínica', modality: 0, type: 1 },
+      { id: 322, schedule: 1, motive: 72, name: 'Teleconsulta de control', modality: 1, type: 1 },
+      { id: 323, schedule: 1, motive: 700, name: 'Primera consulta clínica', modality: 0, type: 1 },
     ]);
     expect((await get('/schedule/1/speciality', token)).json()).toEqual([
-      { speciality: 1, name: 'Clínica médica' },
+      { id: 1, speciality: 1, name: 'Clínica médica' },
     ]);
     expect((await get('/schedule/motive/31/items', token)).json()).toEqual([
       { id: 341, name: 'Orden médica', medicalOrderRequirement: 1 },

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, notifyAppointmentUsers } from '../domain/access';
+import { familyAppointmentOr, notifyAppointmentUsers, refuse } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
@@ -18,9 +18,11 @@ const FREE_STATUS = AppointmentStatus.available;
 const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 
 // What the booking confirmation reads and writes.
-// Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType)}
+// Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType),
+//   type (MotiveType: MEDICAL 1, ADMINISTRATIVE 2)}
 // GET /schedule/:scheduleId/motive       →  [motive entry]; 404 unknown schedule
-// GET /schedule/:scheduleId/speciality   →  [{speciality (id), name}]; 404 unknown schedule
+// GET /schedule/:scheduleId/speciality   →  [{id, speciality (both the speciality's id), name}];
+//   404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
 //   REQUIRED 1, OPTIONAL 2)}], empty for a motive without items
 // (GET /schedule/appById/:appId is in appointmentView.ts)
@@ -68,8 +70,9 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   const schedule = (id: number | null) => care.schedules.byId(id);
 
-  const notifyBoth = (callerId: number, patientId: number) =>
-    notifyAppointmentUsers(store, realtime, [callerId, patientId]);
+  // The physician's agenda follows each booking and release of one of its slots.
+  const notifyBoth = (callerId: number, patientId: number, row: AppointmentRow) =>
+    notifyAppointmentUsers(store, realtime, [callerId, patientId, row.physicianUserId ?? callerId]);
 
   app.get<{ Params: { scheduleId: string } }>(
     '/schedule/:scheduleId/motive',
@@ -91,6 +94,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return sendError(reply, 404, 'No existe la agenda');
       return SPECIALITIES.filter((s) => s.name === found.speciality).map((s) => ({
+        id: s.id,
         speciality: s.id,
         name: s.name,
       }));
@@ -133,13 +137,13 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(appointment.id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!care.manages(callerId, appointment.patient)) {
-        return sendError(reply, 403, 'El paciente no es de su grupo familiar');
+        return refuse(reply, 'familyPatient');
       }
       const refusal = bookable(row, appointment.patient, isFromParams);
       if (refusal) return sendError(reply, refusal.code, refusal.message);
       const prescriptionId = request.body.prescriptionId ?? null;
       if (prescriptionId !== null && !ownPrescription(care, appointment.patient, prescriptionId)) {
-        return sendError(reply, 403, 'La receta no es del paciente');
+        return refuse(reply, 'patientPrescription');
       }
       const accepted = schedule(row.schedule)?.plans ?? [];
       const planId = appointment.planId ?? 0;
@@ -184,7 +188,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       row.paid = undefined;
       row.paymentState = undefined;
-      notifyBoth(callerId, appointment.patient);
+      notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url };
     },
@@ -230,7 +234,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (!row) return sendError(reply, 409, 'El turno no se puede cancelar');
       const patient = row.patient!;
       freeSlot(row);
-      notifyBoth(callerId, patient);
+      notifyBoth(callerId, patient, row);
       return { response: 1 };
     },
   );
@@ -243,10 +247,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(request.body.appId);
       if (!row) return sendError(reply, 404, 'No existe el turno');
       if (!isReservation(row) || row.patient !== callerId) {
-        return sendError(reply, 403, 'El turno no está reservado para el paciente');
+        return refuse(reply, 'reservedForPatient');
       }
       freeSlot(row);
-      notifyBoth(callerId, callerId);
+      notifyBoth(callerId, callerId, row);
       return { response: 1 };
     },
   );
@@ -284,7 +288,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const study = care.studies.byId(request.body.studyId);
       if (!study) return sendError(reply, 404, 'No existe el estudio');
       if (study.userId !== row.patient) {
-        return sendError(reply, 403, 'El estudio no es del paciente del turno');
+        return refuse(reply, 'appointmentStudy');
       }
       study.appointment = row.id;
       return { response: 1 };

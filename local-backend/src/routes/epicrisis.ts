@@ -119,7 +119,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
-      if (body.user !== callerId) return sendError(reply, 403, 'La epicrisis no es propia');
+      if (body.user !== callerId) return refuse(reply, 'epicrisisOwn');
       if (!care.centre(body.medical_center)) {
         return sendError(reply, 400, 'No existe el centro de salud');
       }
@@ -189,7 +189,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const row = liveOf(epicrisisId);
       if (!row) return sendError(reply, 404, 'No existe la epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
-        return sendError(reply, 403, 'Solo quien la cargó puede agregarle archivos');
+        return refuse(reply, 'epicrisisFiles');
       }
       const type = file.contentType ?? 'application/octet-stream';
       const key = storeFile(care, {

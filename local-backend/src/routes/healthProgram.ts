@@ -103,7 +103,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     const callerId = callerOf(request).userId;
     const program = programOf(idParam(request.params.id));
     if (!program) return sendError(reply, 404, 'No existe el programa');
-    if (!runs(callerId, program)) return sendError(reply, 403, 'El programa no es de su centro');
+    if (!runs(callerId, program)) return refuse(reply, 'centreProgram');
     return programView(callerId, program);
   });
 
@@ -111,7 +111,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     const program = programOf(idParam(request.params.id));
     if (!program) return sendError(reply, 404, 'No existe el programa');
     if (!runs(callerOf(request).userId, program)) {
-      return sendError(reply, 403, 'El programa no es de su centro');
+      return refuse(reply, 'centreProgram');
     }
     program.status = ProgramStatus.DELETED;
     return { response: 1 };
@@ -123,7 +123,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const program = programOf(idParam(request.params.id));
       if (!program) return sendError(reply, 404, 'No existe el programa');
-      if (!runs(callerId, program)) return sendError(reply, 403, 'El programa no es de su centro');
+      if (!runs(callerId, program)) return refuse(reply, 'centreProgram');
       const now = Date.now();
       return visibleEnrolments(callerId, program).map((e) => instanceView(care, store, e, now));
     },
@@ -161,7 +161,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const program = row && programOf(row.healthProgram);
       if (!row || !program) return sendError(reply, 404, 'No existe la inscripción');
       if (!runs(callerId, program) || !care.treats(callerId, row.patient)) {
-        return sendError(reply, 403, 'La inscripción no es de su centro');
+        return refuse(reply, 'centreEnrolment');
       }
       if (row.status !== EnrolmentStatus.ACTIVE) {
         return sendError(reply, 409, 'La inscripción no está activa');

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -8,6 +8,7 @@ import type { EnrolmentRow } from '../data/enrolments';
 import { fileUrl } from '../domain/visits';
 import { boolean, idParam, integer, list, LONG_TEXT, object, shapes, text } from '../http';
 import { instanceView } from './healthProgram';
+import { refuse } from '../domain/access';
 
 // The patient's programme day: the check-in and the communications of an enrolment's current
 // day. Every route answers the enrolment's own patient only (403 otherwise, unknown ids too).
@@ -97,7 +98,6 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   const ownEnrolment = (callerId: number, id: number | null) =>
     care.enrolments.first((e) => e.id === id && e.patient === callerId);
-  const refuse = (reply: FastifyReply) => sendError(reply, 403, 'La inscripción no es propia');
   const questionsOf = (row: EnrolmentRow) =>
     underWay(row) ? care.programDayQuestions.ofEnrolment(row.id) : [];
 
@@ -105,7 +105,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
     '/healthProgramV2/questions/:hppId',
     async (request, reply) => {
       const row = ownEnrolment(callerOf(request).userId, idParam(request.params.hppId));
-      if (!row) return refuse(reply);
+      if (!row) return refuse(reply, 'enrolment');
       return questionsOf(row)
         .sort((a, b) => a.position - b.position)
         .map(questionView);
@@ -118,7 +118,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const row = ownEnrolment(callerId, idParam(request.params.hppId));
-      if (!row) return refuse(reply);
+      if (!row) return refuse(reply, 'enrolment');
       if (!underWay(row)) return sendError(reply, 409, 'La inscripción no está en curso');
       const questions = questionsOf(row);
       const tools = request.body.map((a) => questions.find((q) => q.id === a.questionId)?.type);
@@ -141,7 +141,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
     '/healthProgramV2/:hppId/communicationsByDay',
     async (request, reply) => {
       const row = ownEnrolment(callerOf(request).userId, idParam(request.params.hppId));
-      if (!row) return refuse(reply);
+      if (!row) return refuse(reply, 'enrolment');
       return care.programDayCommunications.ofEnrolment(row.id).map((c) => ({
         name: c.name,
         description: c.description,
@@ -160,7 +160,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const row = ownEnrolment(callerId, request.body.instanceId);
-      if (!row) return refuse(reply);
+      if (!row) return refuse(reply, 'enrolment');
       const { day } = instanceView(care, store, row, Date.now());
       if (String(request.body.day) !== String(day)) {
         return sendError(reply, 409, 'El día de las comunicaciones ya pasó');

@@ -6,6 +6,7 @@ import { IEnumResponse, Status } from '../domain/enums';
 import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';
+import { refuse } from '../domain/access';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
 //   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
@@ -67,7 +68,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     const coverage = care.coverages.first((c) => c.id === id && c.status !== Status.deleted);
     if (!coverage) return sendError(reply, 404, 'No existe la cobertura');
     if (!care.manages(callerOf(request).userId, coverage.user)) {
-      return sendError(reply, 403, 'La cobertura no es propia');
+      return refuse(reply, 'coverage');
     }
     coverage.status = Status.deleted;
     return { response: IEnumResponse.TRUE };

@@ -6,6 +6,7 @@ import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
+import { hasClinicRole, refuse } from '../domain/access';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -139,7 +140,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const { medicalCenterId, userId, relation: rel } = request.body;
       const callerId = callerOf(request).userId;
       if (!care.isStaffOf(callerId, medicalCenterId) || !care.treats(callerId, userId)) {
-        return sendError(reply, 403, 'El paciente no es de un centro propio');
+        return refuse(reply, 'ownCentrePatient');
       }
       const row = invite({
         kind: 'familyGroup',
@@ -156,7 +157,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   const mayInvite = (callerId: number, mcId: number, role: number) =>
     care.isStaffOf(callerId, mcId) &&
-    (role === UserRole.patient || care.rolesAt(callerId, mcId).includes(UserRole.clinic));
+    (role === UserRole.patient || hasClinicRole(care, callerId, mcId));
 
   app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenter',
@@ -168,7 +169,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const { medicalCenterId, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
       if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+        return refuse(reply, 'centreInvites');
       }
       const row = invite({
         kind: 'medicalCenter',
@@ -189,7 +190,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const mcId = idParam(request.params.mcId);
       if (mcId === null) return sendError(reply, 400, 'Centro inválido');
       if (!care.isStaffOf(callerOf(request).userId, mcId)) {
-        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+        return refuse(reply, 'centreInvites');
       }
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
       return row
@@ -210,7 +211,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const { medicalCenterId, email, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
       if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return sendError(reply, 403, 'Solo el equipo del centro puede invitar');
+        return refuse(reply, 'centreInvites');
       }
       invite({
         kind: 'medicalCenter',

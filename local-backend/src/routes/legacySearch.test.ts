@@ -1,5 +1,6 @@
 /// <reference types="jest" />
-import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_EMAILS } from '../seed/accounts';
 import { dayFrom } from '../seed/appointments';
 
 let backend: TestBackend;
@@ -46,6 +47,10 @@ const body = (from: string, extra: object = {}) => ({
 });
 // The seed's days are Argentine days, which differ from UTC's for three hours after midnight.
 const tomorrow = () => dayFrom(Date.now(), 1);
+// Physician records take their user's id.
+const martin = () => backend.store.userByEmail(PHYSICIAN)!.id;
+const carolina = () => backend.store.userByEmail(DEMO_EMAILS.doctor.mustChange)!.id;
+const firstnameOf = (id: number) => backend.store.userById(id)?.firstname ?? String(id);
 
 describe('the older search', () => {
   it('lists centres, motives with their type, specialities and physicians', async () => {
@@ -56,7 +61,7 @@ describe('the older search', () => {
       { id: 51, name: 'Chequeo anual', type: 1 },
     ]);
     expect(lists.specialities).toContainEqual({ id: 3, name: 'Cardiología' });
-    expect(lists.physicians).toContainEqual({ id: 1, name: 'Dr. Martín Gómez Paz' });
+    expect(lists.physicians).toContainEqual({ id: martin(), name: 'Dr. Martín Gómez Paz' });
   });
 
   it('answers plans as {plan, name, isPrivate}', async () => {
@@ -75,8 +80,8 @@ describe('the older search', () => {
     expect(answer.statusCode).toBe(200);
     const first = rows.filter((r) => r.date === tomorrow());
     expect(first.map((r) => [r.physician, r.medical_center, r.count, r.startTime])).toEqual([
-      [1, 1, 2, '09:30'],
-      [1, 2, 2, '15:00'],
+      [martin(), 1, 2, '09:30'],
+      [martin(), 2, 2, '15:00'],
     ]);
     expect(first[0].addressMC.map((a) => a.medical_center)).toEqual([
       'CMP Salud',
@@ -87,14 +92,21 @@ describe('the older search', () => {
 
   // Each as physician@centre.
   it.each([
-    ['a plan', 'Especialidad', { query: 'Cardiología', planId: '31' }, ['1@2']],
-    ['a centre', 'Médico', { medical_center: 3 }, ['3@3']],
-    ['a physician', 'Médico', { physician: 3 }, ['3@3']],
-    ['a motive', 'Motivo de Turno', { query: 'Chequeo anual' }, ['1@1']],
-    ['a physician name', 'Médico', { query: 'Dr. Martín Gómez Paz' }, ['1@1', '1@2']],
+    ['a plan', 'Especialidad', () => ({ query: 'Cardiología', planId: '31' }), ['Martín@2']],
+    ['a centre', 'Médico', () => ({ medical_center: 3 }), ['Carolina@3']],
+    ['a physician', 'Médico', () => ({ physician: carolina() }), ['Carolina@3']],
+    ['a motive', 'Motivo de Turno', () => ({ query: 'Chequeo anual' }), ['Martín@1']],
+    [
+      'a physician name',
+      'Médico',
+      () => ({ query: 'Dr. Martín Gómez Paz' }),
+      ['Martín@1', 'Martín@2'],
+    ],
   ])('filters by %s', async (_case, mode, extra, found) => {
-    const rows = (await search(mode, body('2000-01-01', extra))).json<Row[]>();
-    expect([...new Set(rows.map((r) => `${r.physician}@${r.medical_center}`))]).toEqual(found);
+    const rows = (await search(mode, body('2000-01-01', extra()))).json<Row[]>();
+    expect([
+      ...new Set(rows.map((r) => `${firstnameOf(r.physician)}@${r.medical_center}`)),
+    ]).toEqual(found);
   });
 
   it('groups administrative appointments without a physician', async () => {
@@ -115,16 +127,16 @@ describe('the older search', () => {
 
   it('lists the free times of a day, each with its own appointment', async () => {
     const day = tomorrow();
-    const times = (await get(`/schedule/getTimes?day=${day}&physician=1&attention=2&mcId=1`)).json<
-      Time[]
-    >();
+    const times = (
+      await get(`/schedule/getTimes?day=${day}&physician=${martin()}&attention=2&mcId=1`)
+    ).json<Time[]>();
     expect(times.map((t) => t.hour)).toEqual(['09:00', '11:00', '17:00']);
     expect(new Set(times.map((t) => t.id)).size).toBe(3);
     expect(times[0]).toMatchObject({ medical_center: 1, fantasy_name: 'CMP Salud' });
-    const virtual = (await get(`/schedule/getTimes?day=${day}&physician=1&attention=1&mcId=`)).json<
-      Time[]
-    >();
+    const virtual = (
+      await get(`/schedule/getTimes?day=${day}&physician=${martin()}&attention=1&mcId=`)
+    ).json<Time[]>();
     expect(virtual.map((t) => t.hour)).toEqual(['09:30', '11:00', '15:30', '17:00']);
-    expect((await get(`/schedule/getTimes?day=${day}&physician=1`)).statusCode).toBe(400);
+    expect((await get(`/schedule/getTimes?day=${day}&physician=${martin()}`)).statusCode).toBe(400);
   });
 });

@@ -9,12 +9,13 @@ import { STAFF_ROLES, UserRole } from '../domain/enums';
 import type { CentreRow } from '../data/centres';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
+import { fullName } from '../domain/patientRecords';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
 //   ai_enabled, is_administration_enabled, is_laboratory_enabled}
-// Membership: {id, name, fantasy_name, address, subscriptionType, role}: a centre once per role the
-//   user holds there (UserRole)
+// Membership: {id, name, fantasy_name, fantasyName (the same), address, subscriptionType, role}: a
+//   centre once per role the user holds there (UserRole)
 // GET /medicalCenter/myMedicalCenter                 →  the caller's memberships
 // GET /medicalCenter/myMedicalCentersByRoles/:roles  →  those with a role of the list ("1,2"); 400 bad list
 // GET /medicalCenter/:mcId                           →  the centre; 404 unknown
@@ -22,8 +23,9 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 //   plan list items (planViews.ts)
 // GET /medicalCenter/:mcId/speciality                →  the specialities of its physicians
 // GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
-//   every staff role): [{id, firstname, lastname, img, role, status, physicianId, title,
-//   specialities: [{id, name}]}]; onlyActive leaves out users who are not active
+//   every staff role): [{id, name (the full name), firstname, lastname, img, role, status,
+//   physicianId (the same as id), title, specialities: [{id, name}]}]; onlyActive leaves out
+//   users who are not active
 // GET /medicalCenter/medicalCentersByPhyIdAndPatId/:userId  →  the centres where the user is a
 //   patient, as centres; to the user, the confirmed family and the staff treating them (403)
 // Centres and their staff are shown to any signed-in user: patients book with them.
@@ -54,7 +56,17 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       const centre = care.centre(m.mcId);
       if (!centre) return [];
       const { id, name, fantasy_name, address, subscriptionType } = centre;
-      return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
+      return [
+        {
+          id,
+          name,
+          fantasy_name,
+          fantasyName: fantasy_name,
+          address,
+          subscriptionType,
+          role: m.role,
+        },
+      ];
     });
 
   const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);
@@ -124,6 +136,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       return [
         {
           id: user.id,
+          name: fullName(user),
           firstname: user.firstname,
           lastname: user.lastname,
           img: user.img,

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
 import { shapes, SHORT_TEXT, text } from '../http';
+import { refuse } from '../domain/access';
 
 // The link that lets somebody registered by another person create their own password.
 // POST /auth/newPassword {email}  →  {response: TRUE}; for the caller's own account or one the
@@ -23,7 +24,7 @@ export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const user = store.userByEmail(request.body.email.trim());
       if (!user) return sendError(reply, 404, 'No existe una cuenta con ese correo');
       if (user.id !== userId && care.people.creatorOf(user.id) !== userId) {
-        return sendError(reply, 403, 'Solo quien registró la cuenta pide el enlace');
+        return refuse(reply, 'registrarLink');
       }
       return { response: IEnumResponse.TRUE };
     },

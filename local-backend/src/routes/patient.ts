@@ -300,7 +300,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const caller = callerOf(request);
       if (caller.role !== Role.DOCTOR) {
-        return sendError(reply, 403, 'Solo un médico registra pacientes sin cuenta');
+        return refuse(reply, 'physicianRegisters');
       }
       return register(reply, request.body, caller.userId, true, '');
     },

@@ -68,7 +68,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
       if (care.people.creatorOf(added.id) !== caller.userId) {
-        return sendError(reply, 403, 'Solo se agrega a quien uno mismo registró');
+        return refuse(reply, 'familyAddOwn');
       }
       const linked = care.family.inGroup(headId, added.id);
       if (linked) return sendError(reply, 409, 'Ya es miembro del grupo familiar');
@@ -94,7 +94,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const link = care.family.liveById(request.body.id);
       if (!link) return sendError(reply, 404, 'No existe el miembro');
       if (link.head !== callerOf(request).userId) {
-        return sendError(reply, 403, 'Solo el titular confirma a los miembros');
+        return refuse(reply, 'familyHeadConfirms');
       }
       link.status = Status.active;
       return memberView(link, store.userById(link.member)!);

@@ -77,8 +77,18 @@ describe('physician sign-up', () => {
       title: 'Dra.',
       firstname: 'Julieta',
       onboardingDone: false,
-      specialities: [{ id: 2, name: 'Pediatría' }],
-      licenses: [expect.objectContaining({ type: 0, license: '45123', province_name: 'Córdoba' })],
+      specialities: 'Pediatría',
+      sign: '',
+      verifiedPhysician: 0,
+      licenses: [
+        {
+          id: expect.any(Number),
+          type: 0,
+          license: '45123',
+          professionCode: 35,
+          province_name: 'Córdoba',
+        },
+      ],
     });
     const centres = (await get('/medicalCenter/myMedicalCenter', token)).json<
       { name: string; role: number }[]
@@ -87,7 +97,8 @@ describe('physician sign-up', () => {
       ['Consultorio Dra. Paz', 2],
       ['Consultorio Dra. Paz', 1],
     ]);
-    const userId = created.json<{ userId: number }>().userId;
+    const { userId, physicianId } = created.json<{ userId: number; physicianId: number }>();
+    expect(physicianId).toBe(userId);
     expect((await get(`/physician/documentationByUser/${userId}`, token)).json()).toEqual([
       expect.objectContaining({ type: 0 }),
     ]);
@@ -136,8 +147,7 @@ describe('physician profile', () => {
   it('keeps documents private to their owner', async () => {
     const patient = await backend.signIn(PATIENT);
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const martin = (await get('/physician/infoResume', physician)).json<{ userId: number }>()
-      .userId;
+    const martin = (await get('/physician/infoResume', physician)).json<{ id: number }>().id;
 
     expect((await get(`/physician/documentationByUser/${martin}`, patient)).statusCode).toBe(403);
     expect((await get('/physician/infoResume', patient)).statusCode).toBe(403);
@@ -167,7 +177,7 @@ describe('physician profile', () => {
 
   it('replaces a document by one picked for its slot', async () => {
     const token = await backend.signIn(PHYSICIAN, 1);
-    const martin = (await get('/physician/infoResume', token)).json<{ userId: number }>().userId;
+    const martin = (await get('/physician/infoResume', token)).json<{ id: number }>().id;
     const stored = (await get(`/physician/documentationByUser/${martin}`, token)).json<
       { id: number }[]
     >();
@@ -194,10 +204,49 @@ describe('physician profile', () => {
   });
 });
 
+describe('one number per physician', () => {
+  it("names the physician by the user's id in the résumé, views, centre staff and availability", async () => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const martin = backend.store.userByEmail(PHYSICIAN)!;
+
+    const resume = (await get('/physician/infoResume', token)).json();
+    const view = (await get('/schedule/appViewById/200', token)).json<{ physician: number }>();
+    const staff = (await get('/medicalCenter/1/users?specificRoles=1', token)).json<
+      { id: number; physicianId: number }[]
+    >();
+
+    expect(resume).toEqual({
+      id: martin.id,
+      uid: martin.uid,
+      firstname: 'Martín',
+      secondname: martin.secondname,
+      lastname: martin.lastname,
+      secondlastname: martin.secondlastname,
+      name: martin.name,
+      title: 'Dr.',
+      specialities: 'Clínica médica, Cardiología',
+      licenses: [
+        { id: 1, license: '112233', type: 1, professionCode: 35, province_name: null },
+        { id: 2, license: '45678', type: 0, professionCode: 35, province_name: 'Buenos Aires' },
+      ],
+      sign: '',
+      verifiedUser: 1,
+      verifiedPhysician: 1,
+      onboardingDone: true,
+    });
+    expect(view.physician).toBe(martin.id);
+    expect(staff).toContainEqual(
+      expect.objectContaining({ id: martin.id, physicianId: martin.id }),
+    );
+    const summary = (await get(`/physician/search/${martin.id}`, token)).json();
+    expect(summary).toMatchObject({ id: martin.id, userId: martin.id, firstname: 'Martín' });
+  });
+});
+
 describe('specialities and banners', () => {
   it("lists a physician's specialities", async () => {
     const token = await backend.signIn(PHYSICIAN, 1);
-    const martin = (await get('/physician/infoResume', token)).json<{ userId: number }>().userId;
+    const martin = (await get('/physician/infoResume', token)).json<{ id: number }>().id;
     expect(
       (await get(`/speciality/${martin}`, token)).json<{ id: number }[]>().map((s) => s.id),
     ).toEqual([1, 3]);

@@ -41,8 +41,12 @@ import { placeFields, PROVINCES } from '../catalogues/places';
 //   physician, or the e-mail or document belong to someone else. The new centre is the
 //   physician's own (roles clinic and doctor), on the chosen plan. `idToken` is the identity
 //   service's ID token of `user.uid` (401 otherwise).
-// GET  /physician/infoResume  →  {id, userId, title, firstname, lastname, img, specialities,
-//   licenses, onboardingDone, verified}; 403 when the caller is no physician
+//   A physician record takes its user's id: `physicianId` equals `userId`.
+// GET  /physician/infoResume  →  {id (the user's id), uid, firstname, secondname, lastname,
+//   secondlastname, name, title, specialities (names joined by ", "), licenses: [{id, license,
+//   type, professionCode, province_name (null for a national licence)}], sign (the signature's
+//   address, "" without one), verifiedUser, verifiedPhysician (1 or 0), onboardingDone};
+//   403 when the caller is no physician
 // GET  /physician/documentationByUser/:userId  →  [{id, type (UserDocumentType), url}]; own only (403)
 // GET  /physician/licenseByUser/:userId  →  [{id, type (PROVINCIAL 0, NATIONAL 1), license,
 //   profession, province, province_name}]; [] for a user who is no physician, 404 unknown user
@@ -62,6 +66,7 @@ import { placeFields, PROVINCES } from '../catalogues/places';
 
 // Slot order of the documents step, as UserDocumentType numbers.
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
+const SIGNATURE = 1;
 const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
 const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * MAX_FILE_TEXT + FIELDS_ROOM;
@@ -346,7 +351,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
           );
         }
 
-        const physicianId = care.nextId();
+        const physicianId = user.id;
         const documents: DocumentRow[] = assets.flatMap((asset, slot) =>
           typeof asset === 'string' && asset !== '' && slot < SLOT_TYPES.length
             ? [
@@ -366,6 +371,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
           licenses: licenseRows,
           documents,
           onboardingDone: false,
+          verified: false,
         });
         const centre = request.body.medicalCenter ?? {};
         const mcId = care.nextId();
@@ -410,10 +416,30 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     const { userId } = callerOf(request);
     const physician = ownPhysician(userId);
     if (!physician) return refuse(reply, 'physicianOnly');
+    const user = store.userById(userId)!;
     return {
-      ...summary(physician.id)!,
+      id: user.id,
+      uid: user.uid,
+      firstname: user.firstname,
+      secondname: user.secondname,
+      lastname: user.lastname,
+      secondlastname: user.secondlastname,
+      name: user.name,
+      title: physician.title,
+      specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id))
+        .map((s) => s.name)
+        .join(', '),
+      licenses: physician.licenses.map((l) => ({
+        id: l.id,
+        license: l.license,
+        type: l.type,
+        professionCode: l.profession,
+        province_name: l.type === 1 ? null : l.province_name,
+      })),
+      sign: physician.documents.find((d) => d.type === SIGNATURE)?.url ?? '',
+      verifiedUser: user.verified,
+      verifiedPhysician: physician.verified ? 1 : 0,
       onboardingDone: physician.onboardingDone,
-      verified: store.userById(userId)!.verified,
     };
   });
 
@@ -422,7 +448,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId);
       if (userId !== callerOf(request).userId) {
-        return sendError(reply, 403, 'Solo se consultan los documentos propios');
+        return refuse(reply, 'ownDocuments');
       }
       return ownPhysician(userId)?.documents ?? [];
     },

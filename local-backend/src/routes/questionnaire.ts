@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr } from '../domain/access';
+import { familyAppointmentOr, refuse } from '../domain/access';
 import {
   issueQuestionnaireToken,
   readQuestionnaireToken,
@@ -182,7 +182,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       claim.callerId !== callerOf(request).userId ||
       (appointmentId !== undefined && claim.appId !== appointmentId)
     ) {
-      sendError(reply, 403, 'El cuestionario no es propio');
+      refuse(reply, 'questionnaire');
       return null;
     }
     return claim;
@@ -197,7 +197,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
   const ownRow = (reply: FastifyReply, claim: QuestionnaireClaim, answerId: number) => {
     const row = rowFor(claim);
     if (!row || row.id !== answerId) {
-      sendError(reply, 403, 'Las respuestas no son de este cuestionario');
+      refuse(reply, 'questionnaireAnswers');
       return null;
     }
     return row;

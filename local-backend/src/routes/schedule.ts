@@ -9,6 +9,7 @@ import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
 import { AppointmentStatus } from '../domain/enums';
+import { SPECIALITIES } from '../catalogues/medicalFields';
 
 const FREE_STATUS = AppointmentStatus.available;
 
@@ -16,7 +17,9 @@ const FREE_STATUS = AppointmentStatus.available;
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
 //   startTime (HH:MM), type (MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3), attention (ALL 0,
 //   VIRTUAL 1, PRESENTIAL 2), is_virtual, is_presential (0/1), status, minimum_age, maximum_age
-//   (whole years, null for any age), patient (user id, null while free; absent for a reservation)}
+//   (whole years, null for any age), patient (user id, null while free; absent for a reservation)};
+//   to staff of its centre and the patient's family also credential, specialityId, motiveId,
+//   attended (TypeAttended) and planId (0 or "" when unknown); `physician` is the user id
 // GET /schedule/appViewById/:appId  →  the view of a free slot, of an appointment of the caller or
 //   the caller's family, or of a centre the caller works at; a reservation (reserved or expired)
 //   only to the patient it is for and without `patient`; a slot somebody else holds answers
@@ -37,6 +40,18 @@ export function physicianLabel(store: Store, care: CareData, userId: number | nu
     id: physician?.id ?? 0,
     name: physician?.title ? `${physician.title} ${name}` : name,
     img: user?.img ?? null,
+  };
+}
+
+// What the booking or the assignment chose, for those who may change the appointment.
+function bookingFields(row: AppointmentRow, speciality = '') {
+  const booking = row.booking;
+  return {
+    credential: booking?.credential ?? '',
+    specialityId: booking?.specialityId ?? SPECIALITIES.find((s) => s.name === speciality)?.id ?? 0,
+    motiveId: booking?.motiveId ?? row.motiveId ?? 0,
+    attended: booking?.attended ?? 0,
+    planId: booking?.planId ?? 0,
   };
 }
 
@@ -92,6 +107,9 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         minimum_age: row.minimum_age ?? null,
         maximum_age: row.maximum_age ?? null,
         ...(isReservation(row) ? {} : { patient: row.patient }),
+        ...(care.isStaffOf(viewerId, row.medical_center) || isFamilyAppointment(care, viewerId, row)
+          ? bookingFields(row, schedule?.speciality)
+          : {}),
       };
     },
   );

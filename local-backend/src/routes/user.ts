@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { sendError } from '../errors';
+import { refuse } from '../domain/access';
 
 // GET /user/uid/:uid  →  the caller's own record (UserRecord); 403 another user's, 404 unknown
 // GET /user/profile   →  the caller's own record
@@ -15,7 +16,7 @@ export const userRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
     const user = store.userByUid(request.params.uid);
     if (!user) return sendError(reply, 404, 'No existe el usuario');
     if (user.id !== callerOf(request).userId) {
-      return sendError(reply, 403, 'Solo se puede consultar el propio usuario');
+      return refuse(reply, 'ownUser');
     }
     return user;
   });

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
-import { sendError } from '../errors';
 import { boolean, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 
@@ -26,7 +25,7 @@ export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app
       const caller = callerOf(request);
       const { to, isPhysician } = request.body;
       if (to.trim().toLowerCase() !== caller.email.toLowerCase()) {
-        return sendError(reply, 403, 'Solo se reenvía el correo de la propia cuenta');
+        return refuse(reply, 'ownMail');
       }
       if (isPhysician && !store.holdsRole(caller.userId, Role.DOCTOR)) {
         return refuse(reply, 'physicianOnly');

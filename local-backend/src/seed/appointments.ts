@@ -17,11 +17,11 @@ export const RESERVED_APPOINTMENT_ID = 77;
 
 export { AppointmentStatus };
 
-export function seedSchedules(): ScheduleRow[] {
+export function seedSchedules(people: { martin: number }): ScheduleRow[] {
   return [
     {
       id: 1,
-      physicianId: 1,
+      physicianId: people.martin,
       medical_center: 1,
       speciality: 'Clínica médica',
       plans: [11, 12, 21, 22, 41, PARTICULAR_PLAN_ID],

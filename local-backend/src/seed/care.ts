@@ -23,11 +23,16 @@ import { programDayFiles, seedHealthProgramDay } from './healthProgramDay';
 import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
+import { seedAssignment } from './assignment';
+import { seedChart } from './chart';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
 import { seedSearchPatients } from './searchPatients';
+import { seedPhysicianAgenda } from './physicianAgenda';
+import { seedPhysicianPrescriptions } from './physicianPrescriptions';
+import { seedPrescriptionWizard } from './prescriptionWizard';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -238,9 +243,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     status: Status.inactive,
   });
 
+  // A physician record takes its user's id, so one number names the physician everywhere.
   state.physicians.push(
     {
-      id: 1,
+      id: martin.id,
       userId: martin.id,
       title: 'Dr.',
       specialities: [1, 3],
@@ -255,11 +261,14 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
           province_name: 'Buenos Aires',
         },
       ],
-      documents: [{ id: 1, type: 0, url: 'https://files.orvi.local/physicians/1/profile.png' }],
+      documents: [
+        { id: 1, type: 0, url: `https://files.orvi.local/physicians/${martin.id}/profile.png` },
+      ],
       onboardingDone: true,
+      verified: true,
     },
     {
-      id: 2,
+      id: alejandro.id,
       userId: alejandro.id,
       title: 'Dr.',
       specialities: [6],
@@ -275,9 +284,10 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       ],
       documents: [],
       onboardingDone: true,
+      verified: true,
     },
     {
-      id: 3,
+      id: carolina.id,
       userId: carolina.id,
       title: 'Dra.',
       specialities: [4],
@@ -286,6 +296,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
       ],
       documents: [],
       onboardingDone: false,
+      verified: false,
     },
   );
 
@@ -320,10 +331,13 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     state.userAddress.set(user.id, id);
   }
 
-  state.schedules = [...seedSchedules(), ...seedFreeSchedules()];
+  state.schedules = [
+    ...seedSchedules({ martin: martin.id }),
+    ...seedFreeSchedules({ martin: martin.id, carolina: carolina.id }),
+  ];
   state.appointments = [
     ...seedAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
-    ...seedFreeAppointments(state.physicians, now),
+    ...seedFreeAppointments({ martin: martin.id, carolina: carolina.id }, now),
     ...seedMyAppointments(store, { lucia: lucia.id, tomas: tomas.id }, now),
     ...seedBookingAppointments(
       state.schedules,
@@ -372,6 +386,32 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
   seedSearchPatients(store, state, { martin: martin.id }, now);
+  seedAssignment(state, store, { martin: martin.id }, now);
+  seedPhysicianAgenda(
+    state,
+    {
+      martin: martin.id,
+      herrera: userByEmail(store, 'medico.sin.verificar@demo.orvi.com.ar').id,
+      joaquin: joaquin.id,
+      ramiro: overTries.id,
+      camila: userByEmail(store, 'paciente.sin.verificar@demo.orvi.com.ar').id,
+    },
+    now,
+  );
+  seedPhysicianPrescriptions(
+    store,
+    state,
+    { martin: martin.id, valentina: valentina.id },
+    { palermo: CENTRE_PALERMO, parque: CENTRE_PARQUE },
+    now,
+  );
+  seedPrescriptionWizard(
+    store,
+    state,
+    { valentina: valentina.id, palermo: CENTRE_PALERMO, martin: martin.id },
+    now,
+  );
+  seedChart(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -1,6 +1,5 @@
 import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { AppointmentStatus } from '../domain/enums';
-import type { PhysicianRow } from '../data/physicians';
 import type { ScheduleRow } from '../data/schedules';
 import type { AppointmentRow } from '../data/appointments';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
@@ -29,13 +28,19 @@ interface FreeSchedule {
   slots: Slot[];
 }
 
+interface Physicians {
+  martin: number;
+  carolina: number;
+}
+
 const medicalPlans = [11, 12, 21, 22, 41, PARTICULAR_PLAN_ID];
 
-const FREE_SCHEDULES: FreeSchedule[] = [
+// Physicians are named by their user ids.
+const freeSchedules = (people: Physicians): FreeSchedule[] => [
   {
     schedule: {
       id: 3,
-      physicianId: 1,
+      physicianId: people.martin,
       medical_center: 1,
       speciality: 'Cardiología',
       plans: medicalPlans,
@@ -49,7 +54,7 @@ const FREE_SCHEDULES: FreeSchedule[] = [
   {
     schedule: {
       id: 8,
-      physicianId: 1,
+      physicianId: people.martin,
       medical_center: 1,
       speciality: 'Clínica médica',
       plans: medicalPlans,
@@ -63,7 +68,7 @@ const FREE_SCHEDULES: FreeSchedule[] = [
   {
     schedule: {
       id: 4,
-      physicianId: 1,
+      physicianId: people.martin,
       medical_center: 2,
       speciality: 'Cardiología',
       plans: [12, 31, 41, 42, 61, 62, PARTICULAR_PLAN_ID],
@@ -77,7 +82,7 @@ const FREE_SCHEDULES: FreeSchedule[] = [
   {
     schedule: {
       id: 5,
-      physicianId: 3,
+      physicianId: people.carolina,
       medical_center: 3,
       speciality: 'Dermatología',
       plans: [21, 22, PARTICULAR_PLAN_ID],
@@ -119,18 +124,18 @@ const FREE_SCHEDULES: FreeSchedule[] = [
   },
 ];
 
-export function seedFreeSchedules(): ScheduleRow[] {
-  return FREE_SCHEDULES.map((f) => f.schedule);
+export function seedFreeSchedules(people: Physicians): ScheduleRow[] {
+  return freeSchedules(people).map((f) => f.schedule);
 }
 
 /** The free appointments, from tomorrow on. */
-export function seedFreeAppointments(physicians: PhysicianRow[], now: number): AppointmentRow[] {
+export function seedFreeAppointments(people: Physicians, now: number): AppointmentRow[] {
   const rows: AppointmentRow[] = [];
   let id = FIRST_FREE_ID;
+  const schedules = freeSchedules(people);
   for (let day = 1; day <= FREE_DAYS; day += 1) {
-    for (const free of FREE_SCHEDULES) {
-      const { physicianId, medical_center } = free.schedule;
-      const physicianUserId = physicians.find((p) => p.id === physicianId)?.userId ?? null;
+    for (const free of schedules) {
+      const { physicianId: physicianUserId, medical_center } = free.schedule;
       for (const [startTime, attention, motive = ''] of free.slots) {
         rows.push({
           id: id++,

@@ -2,7 +2,7 @@ import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { AppointmentStatus } from '../domain/enums';
 import type { Store } from '../store';
 import type { AppointmentRow } from '../data/appointments';
-import { dayFrom } from './appointments';
+import { rowBuilders } from './build';
 
 // The appointments of "Mis Turnos", days counted from the start of the back end:
 // - 80: Lucía's paid annual check-up with Dr. Martín Gómez Paz at CMP Salud, in two days;
@@ -31,31 +31,29 @@ export function seedMyAppointments(
   now: number,
 ): AppointmentRow[] {
   const physicianUserId = store.userByEmail('medico@demo.orvi.com.ar')!.id;
+  const { day, appointment } = rowBuilders(now);
   const medical = {
     schedule: 1,
     physicianUserId,
-    medical_center: 1,
-    type: 1 as const,
     attention: 2 as const,
     is_virtual: 0 as const,
-    is_presential: 1 as const,
     patient: people.lucia,
     motive: 'Control anual',
     motiveId: CONTROL_MOTIVE_ID,
   };
   return [
-    {
+    appointment({
       ...medical,
       id: UPCOMING_APPOINTMENT_ID,
-      date: dayFrom(now, 2),
+      date: day(2),
       startTime: '11:00',
       status: MyAppointmentStatus.available,
       paid: true,
-    },
-    {
+    }),
+    appointment({
       ...medical,
       id: PENDING_PAYMENT_APPOINTMENT_ID,
-      date: dayFrom(now, 1),
+      date: day(1),
       startTime: '17:30',
       attention: 1,
       is_virtual: 1,
@@ -64,33 +62,33 @@ export function seedMyAppointments(
       patient: people.tomas,
       motive: 'Consulta virtual',
       motiveId: VIRTUAL_MOTIVE_ID,
-    },
-    {
+    }),
+    appointment({
       ...medical,
       id: CLAIMABLE_APPOINTMENT_ID,
-      date: dayFrom(now, -6),
+      date: day(-6),
       startTime: '09:00',
       status: MyAppointmentStatus.READY_FOR_CLAIM,
       motive: 'Dolor de garganta',
       motiveId: SORE_THROAT_MOTIVE_ID,
       paid: true,
-    },
-    {
+    }),
+    appointment({
       ...medical,
       id: FINISHED_APPOINTMENT_ID,
-      date: dayFrom(now, -30),
+      date: day(-30),
       startTime: '15:00',
       status: MyAppointmentStatus.finalizedPresent,
       paid: true,
-    },
-    {
+    }),
+    appointment({
       ...medical,
       id: CANCELLED_APPOINTMENT_ID,
-      date: dayFrom(now, 10),
+      date: day(10),
       startTime: '12:00',
       status: MyAppointmentStatus.cancelled,
       motive: 'Consulta de seguimiento',
       motiveId: FOLLOW_UP_MOTIVE_ID,
-    },
+    }),
   ];
 }

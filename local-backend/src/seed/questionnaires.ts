@@ -1,10 +1,10 @@
-import { Status } from '../domain/enums';
+import { AppointmentStatus, Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
 import type { StudyRow } from '../data/studies';
 import type { AppointmentRow } from '../data/appointments';
 import { QuestionnaireMotive } from '../catalogues/questionnaires';
 import { resetQuestionnaireTokens } from '../domain/questionnaireTokens';
-import { dayFrom } from './appointments';
+import { rowBuilders } from './build';
 
 // Pre-consultation questionnaires, ids from 700:
 // - motive 700 "Primera consulta clínica": three base questions, 701 to 703, asked in order;
@@ -60,40 +60,32 @@ export function seedQuestionnaires(
   now: number,
 ): AppointmentRow[] {
   resetQuestionnaireTokens();
+  const { day, appointment } = rowBuilders(now);
+  const inPerson = {
+    schedule: 1,
+    physicianUserId: people.martin,
+    attention: 2 as const,
+    is_virtual: 0 as const,
+    status: AppointmentStatus.available,
+    patient: people.lucia,
+    paid: true,
+  };
   return [
-    {
+    appointment({
+      ...inPerson,
       id: FIRST_VISIT_APPOINTMENT_ID,
-      schedule: 1,
-      physicianUserId: people.martin,
-      medical_center: 1,
-      date: dayFrom(now, 3),
+      date: day(3),
       startTime: '10:30',
-      type: 1,
-      attention: 2,
-      is_virtual: 0,
-      is_presential: 1,
-      status: 1,
-      patient: people.lucia,
       motive: 'Primera consulta clínica',
       motiveId: FIRST_VISIT_MOTIVE_ID,
-      paid: true,
-    },
-    {
+    }),
+    appointment({
+      ...inPerson,
       id: CARDIO_APPOINTMENT_ID,
-      schedule: 1,
-      physicianUserId: people.martin,
-      medical_center: 1,
-      date: dayFrom(now, 4),
+      date: day(4),
       startTime: '11:00',
-      type: 1,
-      attention: 2,
-      is_virtual: 0,
-      is_presential: 1,
-      status: 1,
-      patient: people.lucia,
       motive: 'Consulta cardiológica',
       motiveId: CARDIO_MOTIVE_ID,
-      paid: true,
-    },
+    }),
   ];
 }

@@ -6,6 +6,7 @@ import { presentLinkValues } from './PatientHomeTabScreen';
 import { patientRoutes } from './patientRoutes';
 import { preloadPatientScreens } from './patientScreens';
 import { stackRoutes } from './routeTable';
+import { withSessionQueries } from '@/state/SessionQueries';
 
 const Stack = createNativeStackNavigator<MainPatientStackParamList>();
 const routes = stackRoutes(patientRoutes, getNavigatorOptions);
@@ -13,7 +14,7 @@ const routes = stackRoutes(patientRoutes, getNavigatorOptions);
 export { preloadPatientScreens as preloadScreens };
 
 // `Home` receives the link values held by the app root.
-export function MainPatientStackNavigator(linkValues: LinkValues) {
+function PatientStack(linkValues: LinkValues) {
   usePendingDeepLinkReplay();
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={getNavigatorOptions('')}>
@@ -29,3 +30,5 @@ export function MainPatientStackNavigator(linkValues: LinkValues) {
     </Stack.Navigator>
   );
 }
+
+export const MainPatientStackNavigator = withSessionQueries(PatientStack);

@@ -1,33 +1,95 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import type { PatientChartParams } from '@/models/PatientChartParams';
+import type { UserJson } from '@/models/User';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
-import { DoctorTabsScreen } from './DoctorTabsScreen';
+import { DoctorHomeTabScreen } from './DoctorHomeTabScreen';
+import { doctorScreen as screen } from './doctorScreens';
 import { loaded } from './lazyScreen';
 import type { HomeTabsParamList } from './navigationTypes';
 import { exported, params, route } from './routeTable';
 
-const linkTarget = exported(() => import('@/screens/common/LinkTargetScreen'), 'LinkTargetScreen');
+// Shown by every route whose screen is still to come; it lists the parameters it was given.
+const linkTarget = screen('LinkTargetScreen');
 
-// Every physician route; the stack, its parameter types and the lazy loading come from here.
+export type PatientRef =
+  { patientId: number; appId?: number } | { patient: UserJson; appId?: number };
+
+export interface AssignAppointmentParams {
+  appId?: number;
+  patient?: UserJson;
+  patientId?: number;
+  medicalCenterId?: number;
+  isFast?: boolean;
+  isOverbooking?: boolean;
+  selectedInAgenda?: boolean;
+  isToGenerateLink?: boolean;
+  isToEdit?: boolean;
+}
+
+export interface PrescriptionViewParams {
+  prescriptionId: number;
+  isFinalStep?: boolean;
+  patient?: UserJson;
+  appId?: number | null;
+  // Passed by the prescriptions tab; the view reads none.
+  selectedLicenseId?: number;
+}
+
+// Every physician route, in registration order (the first is the initial one); the stack, its
+// parameter types and the lazy loading come from here. A title of '' leaves it to the screen.
 export const doctorRoutes = [
   route({
     name: 'Home',
-    load: loaded(DoctorTabsScreen),
+    load: loaded(DoctorHomeTabScreen),
     title: null,
     params: params<NavigatorScreenParams<HomeTabsParamList> | undefined>(),
   }),
-  aboutRoute,
-  settingsRoute,
-  webViewRoute,
-  pdfViewerRoute,
   route({
     name: 'OnBoarding',
-    load: exported(
-      () => import('@/screens/doctor/OnBoardingPlaceholderScreen'),
-      'OnBoardingPlaceholderScreen',
-    ),
+    load: screen('OnBoardingPlaceholderScreen'),
     title: null,
     params: params(),
+  }),
+  aboutRoute,
+  route({
+    name: 'Notifications',
+    load: screen('UserNotificationsScreen'),
+    title: 'Notificaciones',
+    params: params(),
+  }),
+  route({
+    name: 'Profile',
+    load: linkTarget,
+    title: 'Mi Perfil',
+    params: params<{ selectedTab?: number } | undefined>(),
+  }),
+  webViewRoute,
+  route({
+    name: 'MySubscriptions',
+    load: linkTarget,
+    title: 'Mis Suscripciones',
+    params: params(),
+  }),
+  route({
+    name: 'MyMedicalCenters',
+    load: linkTarget,
+    title: 'Centros de Salud',
+    params: params(),
+  }),
+  settingsRoute,
+  route({ name: 'VitalSigns', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'Appointments',
+    load: linkTarget,
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
+  route({
+    name: 'Medications',
+    load: linkTarget,
+    title: '',
+    params: params<PatientChartParams>(),
   }),
   route({
     name: 'CreatePatient',
@@ -35,65 +97,141 @@ export const doctorRoutes = [
     title: 'Crear Paciente',
     params: params<{ isFamilyGroup: true; patientId: number } | { noAccount: true }>(),
   }),
+  route({ name: 'Evolutions', load: linkTarget, title: '', params: params<PatientChartParams>() }),
   route({
-    name: 'FamilyGroup',
+    name: 'CreateEvolution',
     load: linkTarget,
-    title: 'Grupo Familiar',
-    params: params<{ patient: object }>(),
+    title: 'Crear Evolución',
+    params: params<{ patient: UserJson; appId: number | null; creatorId: number }>(),
   }),
   route({
+    name: 'Problems',
+    load: linkTarget,
+    title: '',
+    params: params<PatientChartParams | { patient: UserJson }>(),
+  }),
+  route({
+    name: 'AddProblem',
+    load: linkTarget,
+    title: 'Añadir Problema',
+    params: params<{ patient: UserJson }>(),
+  }),
+  route({
+    name: 'Prescriptions',
+    load: screen('PrescriptionsScreen'),
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
+  route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'Patient',
+    load: screen('PatientScreen'),
+    title: 'Paciente',
+    params: params<PatientRef>(),
+  }),
+  route({
+    name: 'CreatePrescription',
+    load: screen('CreatePrescriptionScreen'),
+    title: 'Tu Receta',
+    params: params<CreatePrescriptionParams>(),
+  }),
+  route({
+    name: 'Studies',
+    load: linkTarget,
+    title: 'Estudios',
+    params: params<PatientChartParams>(),
+  }),
+  route({
+    name: 'AssignAppointment',
+    load: screen('AssignAppointmentScreen'),
+    title: 'Asignar Turno',
+    params: params<AssignAppointmentParams | undefined>(),
+  }),
+  // Until the physician's menu exists, the session screen keeps sign-out and the programmes.
+  route({ name: 'Menu', load: screen('SessionHomeScreen'), title: null, params: params() }),
+  route({
     name: 'HealthPrograms',
-    load: exported(() => import('@/screens/programs/HealthProgramsScreen'), 'HealthProgramsScreen'),
+    load: screen('HealthProgramsScreen'),
     title: 'Programas de Salud',
     params: params(),
   }),
   route({
     name: 'HealthProgramDetail',
-    load: exported(
-      () => import('@/screens/programs/HealthProgramDetailScreen'),
-      'HealthProgramDetailScreen',
-    ),
+    load: screen('HealthProgramDetailScreen'),
     title: 'Detalle del Programa de Salud',
     params: params<{ hpId: number }>(),
   }),
   route({
-    name: 'Notifications',
-    load: exported(
-      () => import('@/screens/common/notifications/UserNotificationsScreen'),
-      'UserNotificationsScreen',
-    ),
-    title: 'Notificaciones',
-    params: params(),
-  }),
-  // Stands in for the patient chart until it exists.
-  route({
-    name: 'Patient',
-    load: linkTarget,
-    title: 'Paciente',
-    params: params<{ patient?: object; patientId?: number; appId?: number }>(),
-  }),
-  route({
     name: 'HealthProgramsPatient',
-    load: exported(
-      () => import('@/screens/programs/HealthProgramsPatientScreen'),
-      'HealthProgramsPatientScreen',
-    ),
+    load: screen('HealthProgramsPatientScreen'),
     title: 'Programas de Salud',
     params: params<PatientChartParams>(),
   }),
   route({
-    name: 'AssignAppointment',
+    name: 'PrescriptionView',
+    load: screen('PrescriptionViewScreen'),
+    title: 'Receta',
+    params: params<PrescriptionViewParams>(),
+  }),
+  pdfViewerRoute,
+  route({
+    name: 'DocumentationDoctor',
     load: linkTarget,
-    title: 'Asignar Turno',
-    params: params<{
-      appId?: number;
-      patient?: object;
-      patientId?: number;
-      medicalCenterId?: number;
-      selectedInAgenda?: boolean;
-      isToGenerateLink?: boolean;
-      isToEdit?: boolean;
-      isOverbooking?: boolean;
-    }>(),
+    title: 'Documentación',
+    params: params<{ appId: number }>(),
+  }),
+  route({
+    name: 'MedicalCenterDetail',
+    load: linkTarget,
+    title: 'Centro de Salud',
+    params: params<{ medicalCenterId: number }>(),
+  }),
+  route({
+    name: 'PrescriptionTemplates',
+    load: linkTarget,
+    title: 'Plantillas',
+    params: params<{ mcId: number; mcName: string }>(),
+  }),
+  route({
+    name: 'MercadoPago',
+    load: linkTarget,
+    title: 'Mercado Pago',
+    params: params<{ mcId: number; mcName: string }>(),
+  }),
+  route({
+    name: 'CreateAvailability',
+    load: linkTarget,
+    title: 'Crear Bloque',
+    params: params<{ scheduleId: number; headerTitle: string } | undefined>(),
+  }),
+  route({
+    name: 'FamilyGroup',
+    load: linkTarget,
+    title: 'Grupo Familiar',
+    params: params<{ patient: UserJson }>(),
+  }),
+  route({
+    name: 'VitalSignsPatient',
+    load: linkTarget,
+    title: 'Signos Vitales',
+    params: params(),
+  }),
+  route({
+    name: 'AddEpicrisisDoctor',
+    load: linkTarget,
+    title: 'Nueva epicrisis',
+    params: params<{ patient: UserJson; appId: number | null }>(),
+  }),
+  route({
+    name: 'RecordsDoctor',
+    load: linkTarget,
+    title: 'Antecedentes',
+    params: params<PatientChartParams>(),
+  }),
+  route({
+    name: 'AddRecordDoctor',
+    load: linkTarget,
+    title: 'Nuevo Antecedente',
+    params: params<{ patient: UserJson; appId: number | null }>(),
   }),
 ] as const;

@@ -24,9 +24,9 @@ export function ScreenLoading() {
 // A loader that may already hold what it loads, so that a screen can be drawn without waiting.
 type Loader<T> = (() => Promise<T>) & { peek?: () => T | undefined };
 
-// A loader whose component is already at hand (the stack file's own frames).
-export function loaded<C extends ComponentType<never>>(component: C): Loader<C> {
-  return Object.assign(() => Promise.resolve(component), { peek: () => component });
+// A loader whose component or module is already at hand (the stack file's own frames).
+export function loaded<T>(value: T): Loader<T> {
+  return Object.assign(() => Promise.resolve(value), { peek: () => value });
 }
 
 // Fetches a module once and then holds it, for the screens that share it.

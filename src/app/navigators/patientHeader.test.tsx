@@ -31,6 +31,7 @@ function renderStack(initialRouteName: string) {
 
 describe('the patient header', () => {
   it.each([
+    [32, 24],
     [30, 22],
     [undefined, 16],
     [null, 16],

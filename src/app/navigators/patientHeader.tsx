@@ -18,7 +18,11 @@ export function statusBarInset(reported: number | null | undefined): number {
 }
 
 const STATUS_BAR_INSET = statusBarInset(Platform.OS === 'android' ? StatusBar.currentHeight : null);
-const BAND_COLORS = [Colors.primary, Colors.primary] as const;
+
+// The band's colours, left to right: each audience draws the same header in its own.
+export type BandColors = readonly [string, string];
+const PATIENT_BAND: BandColors = [Colors.primary, Colors.primary];
+export const DOCTOR_BAND: BandColors = [Colors.secondary, Colors.secondaryLight];
 
 // What a screen reader says for every header's back button.
 export const BACK_LABEL = 'Volver';
@@ -44,19 +48,20 @@ export function HeaderBackButton({
   );
 }
 
-interface PatientHeaderProps extends NativeStackHeaderProps {
+interface BandHeaderProps extends NativeStackHeaderProps {
   height: number;
   inset: number;
+  colors: BandColors;
 }
 
 // The title is pressable too, so a screen opened over another can be left by tapping it.
-function PatientHeader({ navigation, options, back, height, inset }: PatientHeaderProps) {
+function BandHeader({ navigation, options, back, height, inset, colors }: BandHeaderProps) {
   const canGoBack = back !== undefined;
   const title = typeof options.title === 'string' ? options.title : '';
   return (
     <View style={[styles.header, { height }]} testID="header">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <HeaderBackground colors={BAND_COLORS} height={height} />
+        <HeaderBackground colors={colors} height={height} />
       </View>
       <View style={[styles.row, { paddingTop: inset }]}>
         {options.headerLeft ? (
@@ -91,16 +96,25 @@ export function getHeaderOptions(
   height: number,
   inset: number,
   shown = true,
+  colors: BandColors = PATIENT_BAND,
 ): NativeStackNavigationOptions {
   return {
     title,
     headerShown: shown,
-    header: (props) => <PatientHeader {...props} height={height} inset={inset} />,
+    header: (props) => <BandHeader {...props} height={height} inset={inset} colors={colors} />,
   };
 }
 
 export function getNavigatorOptions(title: string, shown = true): NativeStackNavigationOptions {
   return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown);
+}
+
+// The physician stack's header: the same one on the physician's band.
+export function getDoctorNavigatorOptions(
+  title: string,
+  shown = true,
+): NativeStackNavigationOptions {
+  return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown, DOCTOR_BAND);
 }
 
 const styles = StyleSheet.create({

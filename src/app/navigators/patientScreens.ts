@@ -1,9 +1,10 @@
-import { lazyScreen, moduleLoader } from './lazyScreen';
+import * as screens from '@/screens/patient/patientScreens';
+import { lazyScreen, loaded } from './lazyScreen';
 
-// The patient screens after the sign-in load as one file. They share much of their code, and
-// the web export moves code shared by two separately loaded files into the bundle loaded
-// before the sign-in; one file keeps that bundle to what the sign-in needs.
-export const loadPatientScreens = moduleLoader(() => import('@/screens/patient/patientScreens'));
+// The patient screens are part of the main stack's file, loaded after the sign-in. The web
+// export moves code shared by two separately loaded files into the bundle loaded before the
+// sign-in: one file for everything after it keeps that bundle to what the sign-in needs.
+export const loadPatientScreens = loaded(screens);
 
 // The home's tabs; the stack's routes are in patientRoutes.ts.
 export const PatientHome = lazyScreen(loadPatientScreens, 'PatientHomeScreen');

@@ -80,7 +80,7 @@ export function AssignPatientStepsModal({
   // Each opening mounts a new search, so it starts with empty inputs and no results.
   const [opening, setOpening] = useState(0);
   const [shown, setShown] = useState(visible);
-  const centreName = useMyCentreName(medicalCenterId);
+  const centreName = useMyCentreName(medicalCenterId, visible);
 
   if (visible !== shown) {
     setShown(visible);

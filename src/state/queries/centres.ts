@@ -1,12 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
-import { centreKeys, membershipKeys } from './keys';
+import { centreKeys } from './keys';
+import { fetchMyInfo } from './session';
 
 const patientService = new PatientService();
+const medicalCenterService = new MedicalCenterService();
 
 export interface LinkedCentres {
   // Null when the own record could not be read: nothing may be unlinked then.
@@ -16,8 +18,8 @@ export interface LinkedCentres {
 
 // The own record first, then the centres. A refused list is a failure the screen offers to
 // retry; an answer that is not a list shows none.
-async function loadLinkedCentres(): Promise<LinkedCentres> {
-  const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+async function loadLinkedCentres(queryClient: QueryClient): Promise<LinkedCentres> {
+  const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
   const patientId = me.status && typeof me.data?.id === 'number' ? me.data.id : null;
   const list = await patientService
     .hasMedicalCenters()
@@ -31,7 +33,7 @@ export function useLinkedCentres() {
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: centreKeys.linked(),
-    queryFn: loadLinkedCentres,
+    queryFn: () => loadLinkedCentres(queryClient),
     refetchOnMount: 'always',
   });
   // An unlink the back end accepted removes the card; nothing is asked again.
@@ -45,23 +47,33 @@ export function useLinkedCentres() {
   return { query, dropCentre };
 }
 
-const centreService = new MedicalCenterService();
-
-async function loadCentreName(mcId: number): Promise<string | null> {
-  const answer = await centreService
+async function loadMyCentres() {
+  const answer = await medicalCenterService
     .myMedicalCenter()
     .catch(ErrorHandlerService.returnEmptyResponse);
-  if (!answer.status) return null;
-  return answer.data.find((row) => row.id === mcId)?.name ?? null;
+  if (!answer.status) throw new Error('own centres not loaded');
+  return answer.data;
 }
 
-// The name of one of the signed-in user's centres; null without one, on failure or no match.
-export function useMyCentreName(mcId: number | null | undefined): string | null {
+// The signed-in user's memberships, asked afresh each time a screen or dialog that shows them
+// mounts.
+export function useMyCentres() {
+  return useQuery({
+    queryKey: centreKeys.mine(),
+    queryFn: loadMyCentres,
+    refetchOnMount: 'always',
+  });
+}
+
+// The name of one of the signed-in user's centres, asked once `wanted` (a dialog that shows it
+// opens); none without an id, on failure or when no membership matches.
+export function useMyCentreName(mcId: number | null | undefined, wanted = true): string | null {
   const id = mcId ?? null;
   const query = useQuery({
-    queryKey: membershipKeys.centre(id),
-    queryFn: () => loadCentreName(id ?? 0),
-    enabled: id !== null,
+    queryKey: centreKeys.mine(),
+    queryFn: loadMyCentres,
+    enabled: wanted && id !== null,
+    select: (rows) => rows.find((row) => row.id === id)?.name ?? null,
   });
   return id === null ? null : (query.data ?? null);
 }

@@ -2,6 +2,7 @@ import { NotificationType } from '@/enums/NotificationType';
 import type { InboxNotification, UserNotification } from '@/models/UserNotification';
 import type { IconName } from '@/theme/paperTheme';
 import { padZero } from '@/utils/dates';
+import { audienceHides } from '@/utils/notifications';
 
 export type InboxFilter = 'unread' | 'all';
 
@@ -19,12 +20,6 @@ const ICON_BY_KIND: Partial<Record<string, { icon: IconName; action: boolean }>>
 const ABOUT_AN_APPOINTMENT: ReadonlySet<string> = new Set([
   NotificationType.NEW_APPOINTMENT,
   NotificationType.NEW_MESSAGE,
-]);
-
-// What a physician's inbox never lists.
-const PATIENT_ONLY: ReadonlySet<string> = new Set([
-  NotificationType.NEW_APPOINTMENT,
-  NotificationType.CLINICAL_HISTORY_UPDATE,
 ]);
 
 /** A whole, positive id, or null: only such a value goes into a request path. */
@@ -57,7 +52,7 @@ export function forAudience<T extends UserNotification>(
   list: readonly T[],
   isDoctor: boolean,
 ): T[] {
-  return isDoctor ? list.filter((n) => !PATIENT_ONLY.has(n.type)) : [...list];
+  return list.filter((n) => !audienceHides(n.type, isDoctor));
 }
 
 export function shownList<T extends UserNotification>(

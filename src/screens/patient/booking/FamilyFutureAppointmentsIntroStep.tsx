@@ -5,7 +5,7 @@ import { Colors, Styles } from '@/theme';
 import {
   PatientFutureAppointmentsNotice,
   type FutureAppointmentItem,
-} from './PatientFutureAppointmentsNotice';
+} from '@/components/PatientFutureAppointmentsNotice';
 
 export interface FamilyFutureAppointmentsIntroStepProps {
   heading: string;

@@ -35,7 +35,7 @@ import {
   mapSchedulePlansToMedicalCenterHasPlans,
 } from '@/features/coverages/coverageHelpers';
 import { FamilyFutureAppointmentsIntroStep } from './FamilyFutureAppointmentsIntroStep';
-import { getFamilyFutureAppointmentsIntroHeading } from './PatientFutureAppointmentsNotice';
+import { getFamilyFutureAppointmentsIntroHeading } from './familyIntroHeading';
 import {
   SelectPatientAndCoverageStep,
   type SaveCoverageOutcome,

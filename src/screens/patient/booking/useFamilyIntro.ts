@@ -3,7 +3,7 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { AppointmentType } from '@/enums/AppointmentType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { AppointmentService } from '@/services/AppointmentService';
-import type { FutureAppointmentItem } from './PatientFutureAppointmentsNotice';
+import type { FutureAppointmentItem } from '@/contracts/appointment';
 import { Step } from './Step';
 
 const appointmentService = new AppointmentService();

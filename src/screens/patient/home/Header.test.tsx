@@ -4,7 +4,7 @@ import { seedSession } from '@test/factories/session';
 import { currentRoute, showInStack } from '@test/home/homeStack';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { Header } from './Header';
-import { unreadCount } from './useUnreadCount';
+import { unreadCount } from '@/hooks/useUnreadCount';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
   '@/platform/documentStore',

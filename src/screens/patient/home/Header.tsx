@@ -7,7 +7,7 @@ import { sessionUserName, type SessionUser } from '@/auth/authReducer';
 import { useAuth } from '@/auth/useAuth';
 import { IconButton } from '@/components/IconButton';
 import { BORDER_RADIUS, Colors } from '@/theme';
-import { useUnreadCount } from './useUnreadCount';
+import { useUnreadCount } from '@/hooks/useUnreadCount';
 
 const AVATAR_SIZE = 40;
 

@@ -7,6 +7,7 @@ import { notificationKeys } from '@/state/queries/keys';
 import { useRealtimeBridge } from '@/state/queries/realtime';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
+import { audienceHides } from '@/utils/notifications';
 
 const notificationService = new NotificationService();
 
@@ -17,14 +18,16 @@ interface UnreadEntry {
   read?: boolean;
 }
 
-/** Unread entries once chat lines are collapsed to the newest per conversation. */
-export function unreadCount(list: readonly UnreadEntry[]): number {
-  return filterUniqueNotifications(list).filter((n) => !n.read).length;
+/** Unread entries once chat lines are collapsed to the newest per conversation, leaving out the
+ * kinds the audience's inbox never lists. */
+export function unreadCount(list: readonly UnreadEntry[], isDoctor = false): number {
+  return filterUniqueNotifications(list).filter((n) => !n.read && !audienceHides(n.type, isDoctor))
+    .length;
 }
 
 // The bell's count: fetched at first show, on each regained focus and on realtime events about
 // what the inbox lists (the bridge names them). A failed fetch keeps the count shown.
-export function useUnreadCount(): number {
+export function useUnreadCount({ isDoctor = false }: { isDoctor?: boolean } = {}): number {
   const [uid, setUid] = useState<string | null>(null);
 
   const query = useQuery({
@@ -34,7 +37,7 @@ export function useUnreadCount(): number {
         .unread()
         .catch(ErrorHandlerService.returnEmptyResponse);
       if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
-      return unreadCount(result.data);
+      return unreadCount(result.data, isDoctor);
     },
     refetchOnMount: 'always',
   });

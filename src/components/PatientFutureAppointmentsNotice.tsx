@@ -2,21 +2,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
-import { AppointmentType } from '@/enums/AppointmentType';
+import type { FutureAppointmentItem } from '@/contracts/appointment';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { formatDate } from '@/utils/dates';
 
-export interface FutureAppointmentItem {
-  appointmentId: number;
-  patientId?: number;
-  patientName?: string;
-  physicianFullName?: string;
-  date: string;
-  startTime: string;
-  medicalCenterFantasyName: string;
-  motiveText?: string;
-}
+export type { FutureAppointmentItem };
 
 export interface PatientFutureAppointmentsNoticeProps {
   heading: string;
@@ -24,16 +15,6 @@ export interface PatientFutureAppointmentsNoticeProps {
   onViewAppointment: (appointmentId: number) => void;
   isLoading?: boolean;
   showPhysicianRow?: boolean;
-}
-
-export function getFamilyFutureAppointmentsIntroHeading(type: AppointmentType): string {
-  if (type === AppointmentType.LABORATORY) {
-    return 'Próximos turnos de laboratorio de su grupo familiar';
-  }
-  if (type === AppointmentType.ADMINISTRATIVE) {
-    return 'Próximos turnos administrativos de su grupo familiar';
-  }
-  return 'Próximos turnos médicos de su grupo familiar';
 }
 
 export const futureItemKey = (item: FutureAppointmentItem) =>

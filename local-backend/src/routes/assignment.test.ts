@@ -1,0 +1,247 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_EMAILS } from '../seed';
+import { dayFrom } from '../domain/days';
+import { RAMIRO_APPOINTMENT_ID, RAMIRO_DNI } from '../seed/assignment';
+
+let backend: TestBackend;
+let martinToken: string;
+beforeEach(async () => {
+  backend = await startTestBackend();
+  martinToken = await backend.signIn(PHYSICIAN, 1);
+});
+afterEach(() => backend.close());
+
+// Schedule 30's first free slot: the day after tomorrow at 10:00, presential.
+const FREE_SLOT = 6101;
+const OTHER_SLOT = 6102;
+const slotDay = () => dayFrom(Date.now(), 2);
+
+const get = (url: string, token = martinToken) => backend.request({ url, headers: bearer(token) });
+const post = (url: string, payload: object, token = martinToken) =>
+  backend.request({ method: 'POST', url, payload, headers: bearer(token) });
+const martin = () => backend.store.userByEmail(PHYSICIAN)!.id;
+const ramiro = () => backend.store.allUsers().find((u) => u.dni === RAMIRO_DNI)!.id;
+
+const taking = (fields: object = {}) => ({
+  id: FREE_SLOT,
+  medical_center: 1,
+  date: slotDay(),
+  startTime: '10:00',
+  speciality: 1,
+  specialityName: 'Clínica médica',
+  motive: 71,
+  motiveName: 'Consulta clínica',
+  attention: 2,
+  plan: 12,
+  credential: RAMIRO_DNI,
+  physician: martin(),
+  room: 1,
+  roomName: 'Consultorio 1',
+  patient: ramiro(),
+  patient_name: 'Ramiro Quiroga',
+  ...fields,
+});
+
+const search = (fields: object = {}) =>
+  post('/schedule/search', {
+    from: slotDay(),
+    to: slotDay(),
+    speciality: 1,
+    insurance: 12,
+    motive: 71,
+    attended: 0,
+    attention: 2,
+    medical_center: 1,
+    physician: martin(),
+    isPanel: true,
+    ...fields,
+  });
+
+type Slot = {
+  id: number;
+  startTime: string;
+  patient: number | null;
+  status: number;
+  schedule: number;
+};
+// The presential-only schedule's slots of the day, beside which Martín has others.
+const slotsOfDay = async () => (await search()).json<Slot[]>().filter((s) => s.schedule === 30);
+
+describe('the slot search', () => {
+  it("lists the physician's slots of the day at the centre, booked ones too", async () => {
+    await post('/schedule/appointment/update', taking());
+    const slots = await slotsOfDay();
+    expect(slots.map((s) => [s.id, s.startTime, s.status])).toEqual([
+      [FREE_SLOT, '10:00', 2],
+      [OTHER_SLOT, '10:30', 1],
+      [6103, '11:00', 1],
+    ]);
+    expect(slots[0].patient).toBe(ramiro());
+  });
+
+  it.each([
+    ['a patient', () => backend.signIn(PATIENT), {}, 403],
+    [
+      'a physician of another centre',
+      () => backend.signIn(DEMO_EMAILS.doctor.mustChange, 1),
+      {},
+      403,
+    ],
+    ['a malformed day', async () => martinToken, { from: '2027-1-5' }, 400],
+  ])('refuses %s', async (_case, token, fields, status) => {
+    const answer = await backend.request({
+      method: 'POST',
+      url: '/schedule/search',
+      payload: { from: slotDay(), to: slotDay(), medical_center: 1, ...fields },
+      headers: bearer(await token()),
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('taking a slot', () => {
+  it('books a free slot once; the second taking is refused with 409', async () => {
+    const first = await post('/schedule/appointment/update', taking());
+    expect(first.json()).toBe(FREE_SLOT);
+    const again = await post('/schedule/appointment/update', taking());
+    expect(again.statusCode).toBe(409);
+
+    const view = (await get(`/schedule/appViewById/${FREE_SLOT}`)).json();
+    expect(view).toMatchObject({
+      patient: ramiro(),
+      status: 2,
+      physician: martin(),
+      credential: RAMIRO_DNI,
+      specialityId: 1,
+      motiveId: 71,
+      planId: 12,
+      attended: 0,
+    });
+  });
+
+  it('adds an overbooking at the typed day and time, and one for right now with id 0', async () => {
+    const extra = await post(
+      '/schedule/appointment/update',
+      taking({ id: undefined, afterId: 0, startTime: '10:15' }),
+    );
+    const now = await post('/schedule/appointment/update', taking({ id: 0, startTime: '10:45' }));
+    const ids = [extra.json<number>(), now.json<number>()];
+
+    expect(new Set([...ids, FREE_SLOT]).size).toBe(3);
+    const listed = (await search()).json<Slot[]>().filter((s) => ids.includes(s.id));
+    expect(listed.map((s) => [s.startTime, s.patient])).toEqual([
+      ['10:15', ramiro()],
+      ['10:45', ramiro()],
+    ]);
+  });
+
+  it('frees the appointment named by afterId (reprogramming), and keeps a slot taken with its own id', async () => {
+    await post('/schedule/appointment/update', taking());
+    await post('/schedule/appointment/update', taking({ id: OTHER_SLOT, afterId: FREE_SLOT }));
+    const slots = await slotsOfDay();
+    expect(slots.map((s) => [s.id, s.patient])).toEqual([
+      [FREE_SLOT, null],
+      [OTHER_SLOT, ramiro()],
+      [6103, null],
+    ]);
+
+    // Agenda mode sends the slot as its own afterId.
+    await post('/schedule/appointment/update', taking({ id: 6103, afterId: 6103 }));
+    expect((await slotsOfDay())[2].patient).toBe(ramiro());
+  });
+
+  it('reserves a slot without a patient in link mode', async () => {
+    const answer = await post(
+      '/schedule/appointment/update',
+      taking({ patient: null, patient_name: '', status: 11, afterId: FREE_SLOT }),
+    );
+    expect(answer.json()).toBe(FREE_SLOT);
+    expect((await slotsOfDay())[0]).toMatchObject({ patient: null, status: 11 });
+  });
+
+  it('makes a patient of another centre a patient of this one', async () => {
+    const camila = backend.store.userByEmail(DEMO_EMAILS.patient.unverified)!.id;
+    expect((await get(`/user/getById/${camila}`)).statusCode).toBe(403);
+
+    await post('/schedule/appointment/update', taking({ patient: camila }));
+
+    expect((await get(`/user/getById/${camila}`)).json()).toMatchObject({ id: camila });
+  });
+
+  it.each([
+    ['a malformed day', { date: '05/01/2027' }, 400],
+    ['a malformed time', { startTime: '25:00' }, 400],
+    ['an empty overbooking day', { id: undefined, date: '' }, 400],
+    ['no patient outside link mode', { patient: null }, 400],
+    ['a physician who does not work there', { physician: 1 }, 400],
+    ['an unknown slot', { id: 999999 }, 404],
+    ['an unknown appointment to move', { afterId: 999999 }, 404],
+    ['a centre the caller does not work at', { id: undefined, medical_center: 3 }, 403],
+  ])('refuses %s and books nothing', async (_case, fields, status) => {
+    const answer = await post('/schedule/appointment/update', taking(fields));
+    expect(answer.statusCode).toBe(status);
+    expect((await slotsOfDay()).map((s) => s.patient)).toEqual([null, null, null]);
+  });
+});
+
+describe("the assignment's reads", () => {
+  it('tells the modalities a schedule offers, to staff of its centre only', async () => {
+    const offered = async (id: number) =>
+      (await get(`/schedule/scheduleById/${id}`)).json<{ schedule: object }>().schedule;
+    expect(await offered(30)).toMatchObject({ is_presential: 1, is_virtual: 0 });
+    expect(await offered(1)).toMatchObject({ is_presential: 1, is_virtual: 1 });
+    const patient = await backend.signIn(PATIENT);
+    expect((await get('/schedule/scheduleById/30', patient)).statusCode).toBe(403);
+  });
+
+  it("lists the centre's plans, motives of both types and rooms, and a schedule's rooms", async () => {
+    const plans = (await get('/medicalCenter/1/plan')).json<
+      { plan: number; isPrivate: boolean }[]
+    >();
+    expect(plans.filter((p) => p.isPrivate).map((p) => p.plan)).toEqual([71]);
+    const motives = (await get('/medicalCenter/1/motive?withBenefit=true')).json<
+      { motive: number; type: number; modality: number }[]
+    >();
+    expect(new Set(motives.map((m) => `${m.type}/${m.modality}`)).size).toBe(6);
+    expect((await get('/medicalCenter/1/room')).json()).toEqual([
+      { id: 1, name: 'Consultorio 1' },
+      { id: 2, name: 'Consultorio 2' },
+      { id: 3, name: 'Consultorio 3' },
+    ]);
+    expect((await get('/medicalCenter/3/roomsBySchedule')).json()).toEqual([
+      { id: 2, name: 'Consultorio 2' },
+    ]);
+    expect((await get('/medicalCenter/99/room')).statusCode).toBe(404);
+  });
+
+  it("answers the patient's future appointments with the physician, to whoever may see the patient", async () => {
+    const future = (body: object, token?: string) =>
+      post(
+        '/appointment/patient/future-appointments',
+        { patientId: ramiro(), availabilityType: 1, ...body },
+        token,
+      );
+    expect((await future({ physicianId: martin() })).json()).toEqual([
+      expect.objectContaining({
+        appointmentId: RAMIRO_APPOINTMENT_ID,
+        patientName: 'Ramiro Quiroga',
+        physicianFullName: 'Dr. Martín Gómez Paz',
+        medicalCenterFantasyName: 'CMP Salud',
+        motiveText: 'Consulta clínica',
+      }),
+    ]);
+    expect((await future({ physicianId: martin() + 1000 })).json()).toEqual([]);
+    expect((await future({ mcId: 2 })).json()).toEqual([]);
+    expect((await future({}, await backend.signIn(PATIENT))).statusCode).toBe(403);
+  });
+
+  it('names centre staff with their full names', async () => {
+    const staff = (await get('/medicalCenter/1/users?specificRoles=1')).json<
+      { id: number; name: string }[]
+    >();
+    expect(staff).toContainEqual(
+      expect.objectContaining({ id: martin(), name: 'Martín Gómez Paz' }),
+    );
+  });
+});

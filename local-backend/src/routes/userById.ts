@@ -1,0 +1,23 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import { sendError } from '../errors';
+import type { CareContext } from '../careData';
+import { mayReadPatient, refuse } from '../domain/access';
+import { idParam, object, text } from '../http';
+
+// GET /user/getById/:id  →  the user record (UserRecord without `uid`), to the user, the family
+//   and staff of a centre where the user is a patient (403 otherwise); 404 unknown
+
+export const userByIdRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+  app.get<{ Params: { id: string } }>(
+    '/user/getById/:id',
+    { schema: { params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']) } },
+    async (request, reply) => {
+      const user = store.userById(idParam(request.params.id) ?? NaN);
+      if (!user) return sendError(reply, 404, 'No existe el usuario');
+      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return refuse(reply, 'patient');
+      const { uid: _uid, ...record } = user;
+      return record;
+    },
+  );
+};

@@ -1,0 +1,137 @@
+import type { CareState } from '../careData';
+import { AppointmentStatus, Status, UserRole } from '../domain/enums';
+import { dayFrom } from '../domain/days';
+import { DocumentType, Gender, Role, UserStatus, type UserRecord } from '../model';
+import type { Store } from '../store';
+import type { AppointmentRow } from '../data/appointments';
+import type { ScheduleRow } from '../data/schedules';
+import { PRESENTIAL_SCHEDULE_ID } from '../catalogues/centreLists';
+import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
+
+// What the physician's assignment of appointments works on at CMP Salud:
+// - Dr. Martín Gómez Paz's presential-only "Clínica médica" schedule (30), held in the centre's
+//   three rooms, with free slots at 10:00, 10:30 and 11:00 on 14 days from the day after
+//   tomorrow (tomorrow stays as the patient's searches know it);
+// - Ramiro Quiroga, a patient of CMP Salud with Plan 310 (affiliate 31456789) and a "Consulta
+//   clínica" with Martín in 10 days, which the confirmation step reminds of.
+
+const CMP_SALUD = 1;
+const FIRST_FREE_DAY = 2;
+const FREE_DAYS = 14;
+const FIRST_SLOT_ID = 6101;
+export const RAMIRO_APPOINTMENT_ID = 6100;
+export const RAMIRO_DNI = '31456789';
+
+export function presentialSchedule(martin: number): ScheduleRow {
+  return {
+    id: PRESENTIAL_SCHEDULE_ID,
+    physicianId: martin,
+    medical_center: CMP_SALUD,
+    speciality: 'Clínica médica',
+    plans: [11, 12, 21, 22, 41, PARTICULAR_PLAN_ID],
+    modality: 2,
+  };
+}
+
+function slot(id: number, martin: number, date: string, startTime: string): AppointmentRow {
+  return {
+    id,
+    schedule: PRESENTIAL_SCHEDULE_ID,
+    physicianUserId: martin,
+    medical_center: CMP_SALUD,
+    date,
+    startTime,
+    type: 1,
+    attention: 2,
+    is_virtual: 0,
+    is_presential: 1,
+    status: AppointmentStatus.available,
+    patient: null,
+    motive: '',
+  };
+}
+
+function addRamiro(store: Store, now: number): UserRecord {
+  return store.addUser(
+    {
+      uid: '',
+      name: 'Ramiro Quiroga',
+      firstname: 'Ramiro',
+      secondname: null,
+      lastname: 'Quiroga',
+      secondlastname: null,
+      email: 'ramiro.quiroga@correo.com.ar',
+      nationality: 'Argentina',
+      dni_type: DocumentType.DNI,
+      dni: RAMIRO_DNI,
+      cuit: null,
+      gender: Gender.MALE,
+      birthdate: '1985-08-14',
+      street: 'Av. Coronel Díaz 2250',
+      zip: 'C1425DQN',
+      floor: null,
+      apartment: null,
+      locality: 101,
+      locality_name: 'Palermo',
+      province: 2,
+      province_name: 'Ciudad Autónoma de Buenos Aires',
+      country: 32,
+      country_name: 'Argentina',
+      img: null,
+      country_code: '54',
+      area_code: '11',
+      phone: '48234567',
+      has_checked_profile: 1,
+      role: Role.PATIENT,
+      status: UserStatus.ACTIVE,
+      hasToChangePassword: 0,
+      verified: 1,
+      created: now,
+      updated: now,
+    },
+    [Role.PATIENT],
+  );
+}
+
+/** Adds the schedule, its slots and Ramiro to the care state. */
+export function seedAssignment(
+  state: CareState,
+  store: Store,
+  people: { martin: number },
+  now: number,
+): void {
+  const { martin } = people;
+  state.schedules.push(presentialSchedule(martin));
+  let id = FIRST_SLOT_ID;
+  for (let day = FIRST_FREE_DAY; day < FIRST_FREE_DAY + FREE_DAYS; day += 1) {
+    for (const time of ['10:00', '10:30', '11:00']) {
+      state.appointments.push(slot(id++, martin, dayFrom(now, day), time));
+    }
+  }
+
+  const ramiro = addRamiro(store, now);
+  state.memberships.push({ userId: ramiro.id, mcId: CMP_SALUD, role: UserRole.patient });
+  state.coverages.push({
+    id: 51,
+    user: ramiro.id,
+    plan: 12,
+    credential: RAMIRO_DNI,
+    status: Status.active,
+  });
+  state.appointments.push({
+    id: RAMIRO_APPOINTMENT_ID,
+    schedule: 1,
+    physicianUserId: martin,
+    medical_center: CMP_SALUD,
+    date: dayFrom(now, 10),
+    startTime: '12:00',
+    type: 1,
+    attention: 1,
+    is_virtual: 1,
+    is_presential: 0,
+    status: AppointmentStatus.pending,
+    patient: ramiro.id,
+    motive: 'Consulta clínica',
+    motiveId: 71,
+  });
+}
