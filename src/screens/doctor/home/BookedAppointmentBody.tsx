@@ -58,6 +58,7 @@ export function BookedAppointmentBody({
           mode="outlined"
           textColor={Colors.errorText}
           style={[styles.half, styles.danger]}
+          labelStyle={styles.pairLabel}
           onPress={onStartCancel}
           testID={`${testID}.cancel.button`}
         >
@@ -66,6 +67,7 @@ export function BookedAppointmentBody({
         <CustomButton
           mode="outlined"
           style={styles.half}
+          labelStyle={styles.pairLabel}
           onPress={onReprogram}
           testID={`${testID}.reprogram.button`}
         >
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
   patient: { fontSize: 16, fontWeight: 'bold', color: Colors.onBackground },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
+  // Two to a row on a phone: the labels keep to their half.
+  pairLabel: { marginHorizontal: 8, fontSize: 14 },
   danger: { borderColor: Colors.errorText },
   link: {
     alignSelf: 'center',

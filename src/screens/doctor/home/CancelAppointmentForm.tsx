@@ -55,6 +55,7 @@ export function CancelAppointmentForm({
         <CustomButton
           mode="outlined"
           style={styles.half}
+          labelStyle={styles.pairLabel}
           onPress={onBack}
           testID={`${testID}.cancelBack.button`}
         >
@@ -64,6 +65,7 @@ export function CancelAppointmentForm({
           mode="contained"
           buttonColor={Colors.errorText}
           style={styles.half}
+          labelStyle={styles.pairLabel}
           onPress={onConfirm}
           testID={`${testID}.cancelConfirm.button`}
         >
@@ -80,4 +82,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, color: Colors.warningText },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
+  // Two to a row on a phone: the labels keep to their half.
+  pairLabel: { marginHorizontal: 8, fontSize: 14 },
 });
