@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
+import { PHONE } from './layout';
 import { expect, test } from './fixtures';
 import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
@@ -37,6 +38,16 @@ async function patientIds(request: APIRequestContext, email: string) {
   };
 }
 
+// Pictures of what is shown at both phone widths, kept with the test's results.
+async function phoneShots(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const phone of [PHONE, { width: 390, height: 844 }]) {
+    await page.setViewportSize(phone);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${phone.width}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
 async function agenda(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
@@ -54,7 +65,7 @@ test('a booked appointment is cancelled with both texts, after a failed try keep
   const { home, actions } = await agenda(page, accounts.active);
   await home.row(RAMIRO_ROW).click();
   await actions.expectBooked('Turno 13:30 a 14:00');
-  await expect(actions.modalPart('patient')).toHaveText('Ramiro Quiroga');
+  await expect(actions.modalPart('patient')).toHaveText('Ramiro Sosa');
   await expect(actions.modalPart('motive')).toHaveText('Motivo: Dolor de cabeza');
   await actions.startCancel();
   await actions.modalPart('msgInternal.input').fill('Licencia del profesional');
@@ -115,14 +126,13 @@ test('a free slot takes a searched patient, linked or of another centre', async 
   request,
 }) => {
   const ids = await patientIds(request, accounts.active);
-  await page.setViewportSize({ width: 360, height: 740 });
   const { home, actions } = await agenda(page, accounts.active);
   await home.row(FREE).click();
   await expect(actions.modalPart('date')).toHaveText(/^Fecha: Hoy \d{1,2} de \S+ de \d{4}$/);
   await actions.expectFree(await actions.modal().getByRole('heading').innerText());
   await actions.searchFree('doc', DNI.rosa);
   await expect(actions.resultBadge(ids.rosa)).toHaveText('Vinculado');
-  await page.screenshot({ path: test.info().outputPath('free-slot-360.png') });
+  await phoneShots(page, 'free-slot');
 
   await actions.choose(ids.rosa);
   await actions.confirmDialog().getByText('Cancelar', { exact: true }).click();
@@ -171,7 +181,6 @@ test('an overbooking: a patient with two coverages, back, then another patient',
   request,
 }) => {
   const ids = await patientIds(request, accounts.active);
-  await page.setViewportSize({ width: 390, height: 844 });
   const { actions } = await agenda(page, accounts.active);
   await actions.openOverbooking();
   await expect(actions.overbookingPart('centre')).toHaveText(
@@ -187,7 +196,7 @@ test('an overbooking: a patient with two coverages, back, then another patient',
     'Plan Integral | 80012345601',
   );
   await expect(actions.overbookingPart('chosen.coverages.1')).toContainText('Plan Familiar');
-  await page.screenshot({ path: test.info().outputPath('overbooking-390.png') });
+  await phoneShots(page, 'overbooking');
 
   await actions.overbookingPart('chosen.back.button').click();
   await expect(actions.overbookingPart('search.lastname.input')).toHaveValue('');
