@@ -59,7 +59,8 @@ export function LinkedBadge({
 
 const styles = StyleSheet.create({
   sectionHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  sectionTitle: { marginLeft: 6, color: Colors.secondary, fontSize: 16, fontWeight: '700' },
+  // The theme's light blue falls short of a readable contrast on white for text.
+  sectionTitle: { marginLeft: 6, color: Colors.primary, fontSize: 16, fontWeight: '700' },
   row: { marginVertical: 2 },
   rowTitle: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
   rowValue: { color: Colors.onBackground, fontSize: 14 },
