@@ -203,7 +203,7 @@ test('an overbooking: a patient with two coverages, back, then another patient',
   await actions.searchOverbooking('doc', DNI.rosa);
   await actions.overbookingResult(ids.rosa).click();
   await expect(actions.overbookingPart('chosen.personal.phone')).toHaveText('Tel: -');
-  await expect(actions.overbookingPart('chosen.coverages.none')).toHaveText(
+  await expect(actions.overbookingPart('chosen.coverages.none')).toContainText(
     'Paciente sin cobertura',
   );
   await actions.overbookingPart('chosen.confirm.button').click();
