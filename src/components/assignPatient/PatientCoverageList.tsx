@@ -75,7 +75,9 @@ export function PatientCoverageList({
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // A long insurer's name wraps inside its chip rather than past the card.
   chip: {
+    maxWidth: '100%',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: Colors.secondary,
