@@ -34,12 +34,14 @@ import { agendaKeys, physicianHomeKeys } from '@/state/queries/keys';
 import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { Colors, Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
+import { AgendaActionModals } from './AgendaActionModals';
 import { AgendaRow } from './AgendaRow';
 import { sortPrograms } from './agendaRules';
 import { HeaderV2 } from './HeaderV2';
 import { HorizontalDatePicker } from './HorizontalDatePicker';
 import { PaymentCallout, usePaymentLink } from './PaymentCallout';
 import { ProgramsPanel } from './ProgramsPanel';
+import { useAgendaActions } from './useAgendaActions';
 
 // After a refusal the snackbar stays readable for a while before the session ends.
 export const SIGN_OUT_DELAY_MS = 5000;
@@ -195,11 +197,13 @@ export function HomeScreen() {
     [checkMercadoPagoStatus, clearPaymentLink],
   );
 
-  // Where a tap on a row leads: the appointment's actions.
-  const handleClickApp = useCallback((_app: Appointment) => {}, []);
-
-  // Where "Asignar sobreturno" leads: the overbooking of a searched patient.
-  const handleOverbooking = () => {};
+  // Where a tap on a row and "Asignar sobreturno" lead: the appointment's actions.
+  const agendaActions = useAgendaActions({
+    medicalCenterId: centre?.id ?? null,
+    onCancelled: () => void init(),
+  });
+  const handleClickApp = agendaActions.handleClickApp;
+  const handleOverbooking = agendaActions.openOverbooking;
 
   const rows = flags.fullyVerified ? (agenda.data ?? []) : [];
   const now = new Date();
@@ -297,6 +301,7 @@ export function HomeScreen() {
         }
         testID="doctorHome.list"
       />
+      <AgendaActionModals actions={agendaActions} homeLoading={loading} />
     </View>
   );
 }
