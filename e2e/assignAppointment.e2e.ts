@@ -89,7 +89,7 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await wizard.expectStep(4, 3);
   await expect(wizard.summary('confirmed')).toContainText('Confirmado');
   await wizard.byId('assign.home.button').click();
-  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
   expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
 });
 
@@ -198,6 +198,6 @@ test('the confirmed appointment is cancelled from step 4 and the home follows', 
 
   await wizard.cancelTaken();
   await wizard.expectSnackbar('Turno cancelado correctamente');
-  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
   expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: ramiro, status: 2 });
 });
