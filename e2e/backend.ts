@@ -65,4 +65,8 @@ export const backend = {
   async requests(request: APIRequestContext): Promise<LoggedRequest[]> {
     return (await request.get(`${STACK_URLS.backend}/__test/requests`)).json();
   },
+  // Every mail the back end would have sent since the reset.
+  async mails(request: APIRequestContext): Promise<{ to: string; kind: string; ref: number }[]> {
+    return (await request.get(`${STACK_URLS.backend}/__test/mails`)).json();
+  },
 };
