@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { AssignAppointmentPage, type AssignParams } from './pages/AssignAppointmentPage';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', 'physicians assign appointments in the doctor build');
@@ -89,7 +90,12 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await wizard.expectStep(4, 3);
   await expect(wizard.summary('confirmed')).toContainText('Confirmado');
   await wizard.byId('assign.home.button').click();
-  await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
+  const home = new DoctorHomePage(page);
+  await expect(home.agenda()).toBeVisible();
+  const day = dayAfter(2);
+  if (Number(day.slice(8)) < new Date().getDate()) await home.nextMonth().click();
+  await home.day(Number(day.slice(8))).click();
+  await expect(page.getByTestId(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Ramiro');
   expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
 });
 
