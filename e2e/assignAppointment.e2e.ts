@@ -3,7 +3,6 @@ import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { AssignAppointmentPage, type AssignParams } from './pages/AssignAppointmentPage';
-import { DoctorHomePage } from './pages/DoctorHomePage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', 'physicians assign appointments in the doctor build');
@@ -90,12 +89,13 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await wizard.expectStep(4, 3);
   await expect(wizard.summary('confirmed')).toContainText('Confirmado');
   await wizard.byId('assign.home.button').click();
-  const home = new DoctorHomePage(page);
-  await expect(home.agenda()).toBeVisible();
-  const day = dayAfter(2);
-  if (Number(day.slice(8)) < new Date().getDate()) await home.nextMonth().click();
-  await home.day(Number(day.slice(8))).click();
-  await expect(page.getByTestId(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Ramiro');
+  // The stack keeps an earlier home below the shown one.
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await expect(shown('doctorHome.agenda')).toBeVisible();
+  const day = Number(dayAfter(2).slice(8));
+  if (day < new Date().getDate()) await shown('datePicker.next.button').click();
+  await shown(`datePicker.day.${day}`).click();
+  await expect(shown(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Ramiro');
   expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
 });
 
