@@ -49,6 +49,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /checkout/:token/pay',
   'POST /checkout/:token/reject',
   'POST /checkout/:token/pending',
+  // The payment account's connection page opens in a browser too, keyed by its address.
+  'GET /mercadoPago/connect/:token',
   // Stored appointment files open outside the app, in the system's viewer or a browser tab.
   'GET /files/appointment/:key',
   // Chat and study files open in the system's browser, the call page in the embedded view:

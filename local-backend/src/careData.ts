@@ -39,6 +39,7 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
 import { mailTable, type MailRow } from './data/mails';
 import { emptyLisState, lisTables, type LisState } from './data/lis';
 
@@ -83,6 +84,7 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  mercadoPagoAccounts: MercadoPagoAccountRow[];
   /** Every mail the back end would have sent. */
   mails: MailRow[];
   lis: LisState;
@@ -123,6 +125,7 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    mercadoPagoAccounts: [],
     mails: [],
     lis: emptyLisState(),
   };
@@ -262,6 +265,10 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get mercadoPagoAccounts() {
+    return mercadoPagoAccountTable(this.state.mercadoPagoAccounts);
   }
 
   get mails() {

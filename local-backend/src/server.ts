@@ -56,6 +56,9 @@ import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
 import { assignmentRoutes } from './routes/assignment';
 import { userByIdRoutes } from './routes/userById';
+import { verificationStatusRoutes } from './routes/verificationStatuses';
+import { agendaRoutes } from './routes/agenda';
+import { mercadoPagoRoutes } from './routes/mercadoPago';
 import { lisRoutes, lisTestRoutes } from './routes/lis';
 import { mailTestRoutes } from './routes/mails';
 import { CareData } from './careData';
@@ -185,6 +188,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     notificationRoutes,
     assignmentRoutes,
     userByIdRoutes,
+    verificationStatusRoutes,
+    agendaRoutes,
+    mercadoPagoRoutes,
     lisRoutes,
   ]) {
     app.register(routes, careContext);

@@ -32,6 +32,8 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** False for a slot the centre gives out itself, left out of the online searches. */
+  offeredOnline?: boolean;
 }
 
 export interface BookingRecord {
@@ -80,9 +82,14 @@ export function appointmentQueries(rows: AppointmentRow[]) {
     /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
     ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
       rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
-    /** Free slots nobody holds, any day. */
+    /** Free slots nobody holds and the searches offer, any day. */
     open: (): AppointmentRow[] =>
-      rows.filter((a) => a.status === AppointmentStatus.available && a.patient === null),
+      rows.filter(
+        (a) =>
+          a.status === AppointmentStatus.available &&
+          a.patient === null &&
+          a.offeredOnline !== false,
+      ),
   };
 }
 

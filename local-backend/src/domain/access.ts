@@ -54,6 +54,7 @@ export const REFUSALS = {
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
   centreStaff: 'No trabaja en ese centro de salud',
+  centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
@@ -117,14 +118,21 @@ export function familyAppointmentOr(
   return row;
 }
 
-/** An APPOINTMENT event to the caller and to the appointment's patient, where they have an account. */
+/**
+ * An APPOINTMENT event to the caller, to the appointment's patient and to its physician, whose
+ * agenda follows it; each where they have an account.
+ */
 export function notifyAppointmentChange(
   store: Store,
   realtime: Realtime,
   callerId: number,
   row: AppointmentRow,
 ): void {
-  notifyAppointmentUsers(store, realtime, [callerId, row.patient ?? callerId]);
+  notifyAppointmentUsers(store, realtime, [
+    callerId,
+    row.patient ?? callerId,
+    row.physicianUserId ?? callerId,
+  ]);
 }
 
 /** An APPOINTMENT event to each of these users that has an account, once each. */

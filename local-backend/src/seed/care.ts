@@ -28,6 +28,7 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
+import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 
 // Demo data of the care families, built on the seeded users:
@@ -382,6 +383,17 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
   seedAssignment(state, store, { martin: martin.id }, now);
+  seedPhysicianAgenda(
+    state,
+    {
+      martin: martin.id,
+      herrera: userByEmail(store, 'medico.sin.verificar@demo.orvi.com.ar').id,
+      joaquin: joaquin.id,
+      ramiro: overTries.id,
+      camila: userByEmail(store, 'paciente.sin.verificar@demo.orvi.com.ar').id,
+    },
+    now,
+  );
   seedPhysicianPrescriptions(
     store,
     state,

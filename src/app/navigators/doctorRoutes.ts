@@ -143,7 +143,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'AssignAppointment',
-    load: linkTarget,
+    load: screen('AssignAppointmentScreen'),
     title: 'Asignar Turno',
     params: params<AssignAppointmentParams | undefined>(),
   }),

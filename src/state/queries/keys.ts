@@ -61,3 +61,10 @@ export const physicianHomeKeys = {
   programs: () => [...physicianHomeKeys.all, 'programs'] as const,
   centres: () => [...physicianHomeKeys.all, 'centres'] as const,
 };
+
+export const futureAppointmentKeys = {
+  all: ['futureAppointments'] as const,
+  // A patient's next medical appointments with one physician.
+  withPhysician: (patientId: number, physicianId: number) =>
+    [...futureAppointmentKeys.all, patientId, physicianId] as const,
+};
