@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 test.skip(({ build }) => build !== 'doctor', "the prescriptions tab is the physician's");
 
 // Seeded today at CMP Salud: 701 (three medications, Valentina), 702 (laboratory, not
-// delivered, Roberto Medina, DNI 23456789) and 703 (others, Graciela); earlier: Lucía's and
+// delivered, Roberto Medina, DNI 23456780) and 703 (others, Graciela); earlier: Lucía's and
 // Tomás's, 602 among them (delivered, still processing), and 704 (Graciela, Clínica del Parque).
 const MEDICATION = 701;
 const LABORATORY = 702;

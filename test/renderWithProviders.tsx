@@ -41,6 +41,13 @@ export function testQueryClient() {
   return client;
 }
 
+// The app root's query cache alone, for hooks rendered without a screen.
+export function withQueryCache(client = testQueryClient()) {
+  return function QueryCacheRoot({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
 // The providers of the app root, in the same order.
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const {

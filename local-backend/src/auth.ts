@@ -57,6 +57,8 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   // neither sends the app's token, and each unguessable address is its key.
   'GET /files/:token',
   'GET /videocall/page/:token',
+  // Where the physician's call page goes when he leaves it: a fixed text, no data.
+  'GET /videocall/left',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
 ]);

@@ -42,6 +42,7 @@ import { scheduleTable, type ScheduleRow } from './data/schedules';
 import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
 import { mailTable, type MailRow } from './data/mails';
 import { emptyLisState, lisTables, type LisState } from './data/lis';
+import { patientProblemTable, type PatientProblemRow } from './data/patientProblems';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -88,6 +89,7 @@ export interface CareState extends PeopleState {
   /** Every mail the back end would have sent. */
   mails: MailRow[];
   lis: LisState;
+  patientProblems: PatientProblemRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -128,6 +130,7 @@ export function emptyCareState(): CareState {
     mercadoPagoAccounts: [],
     mails: [],
     lis: emptyLisState(),
+    patientProblems: [],
   };
 }
 
@@ -277,6 +280,10 @@ export class CareData {
 
   get lis() {
     return lisTables(this.state.lis);
+  }
+
+  get patientProblems() {
+    return patientProblemTable(this.state.patientProblems);
   }
 
   nextId(): number {

@@ -33,14 +33,14 @@ import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
-import { medicationRoutes } from './routes/medication';
+import { medicationAuthoringRoutes, medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { notificationRoutes } from './routes/notification';
 import { patientRoutes, patientTestRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
-import { prescriptionRoutes } from './routes/prescription';
+import { prescriptionAuthoringRoutes, prescriptionRoutes } from './routes/prescription';
 import { questionnaireRoutes, questionnaireTestRoutes } from './routes/questionnaire';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
@@ -61,6 +61,11 @@ import { agendaRoutes } from './routes/agenda';
 import { mercadoPagoRoutes } from './routes/mercadoPago';
 import { lisRoutes, lisTestRoutes } from './routes/lis';
 import { mailTestRoutes } from './routes/mails';
+import { problemRoutes } from './routes/problem';
+import { studyLabRoutes } from './routes/studyLab';
+import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
+import { attendanceRoutes } from './routes/attendance';
+import { centreInvitationRoutes } from './routes/centreInvitation';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -192,6 +197,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     agendaRoutes,
     mercadoPagoRoutes,
     lisRoutes,
+    problemRoutes,
+    studyLabRoutes,
+    prescriptionAuthoringRoutes,
+    medicationAuthoringRoutes,
+    patientChartRoutes,
+    attendanceRoutes,
+    centreInvitationRoutes,
   ]) {
     app.register(routes, careContext);
   }
@@ -204,6 +216,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(patientTestRoutes, careContext);
   if (testEndpoints) app.register(lisTestRoutes, careContext);
   if (testEndpoints) app.register(mailTestRoutes, careContext);
+  if (testEndpoints) app.register(patientChartTestRoutes, careContext);
 
   return app;
 }

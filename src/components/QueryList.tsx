@@ -26,7 +26,7 @@ export interface ListQuery<T> {
 export interface QueryListProps<T> {
   query: ListQuery<T>;
   renderItem: ListRenderItem<T>;
-  keyOf: (item: T) => string | number;
+  keyOf: (item: T, index: number) => string | number;
   // Each list's own texts; `emptyView` replaces the shared empty view where a list has its own.
   empty?: EmptyDataComponentProps;
   emptyView?: ReactElement;
@@ -40,10 +40,14 @@ export interface QueryListProps<T> {
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
   ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
   // What else the rows draw from, so that a change redraws them.
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // Where a list reads its rows page by page.
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
 }
 
 // A server list: loading view, empty view, failure with "Reintentar", and a pull-to-refresh whose
@@ -60,9 +64,12 @@ export function QueryList<T>({
   stateTestID = testID,
   onRefresh,
   ListHeaderComponent,
+  ListFooterComponent,
   extraData,
   contentContainerStyle,
   style,
+  onEndReached,
+  onEndReachedThreshold,
 }: QueryListProps<T>) {
   const [pulling, setPulling] = useState(false);
   const reload = onRefresh === undefined ? query.refetch : onRefresh;
@@ -98,12 +105,15 @@ export function QueryList<T>({
       testID={testID}
       style={style}
       data={body || query.isPending ? [] : query.data}
-      keyExtractor={(item) => String(keyOf(item))}
+      keyExtractor={(item, index) => String(keyOf(item, index))}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
       extraData={extraData}
       ListEmptyComponent={body}
       contentContainerStyle={contentContainerStyle}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={
         reload ? (
           <RefreshControl refreshing={pulling} onRefresh={pull} colors={[Colors.primary]} />

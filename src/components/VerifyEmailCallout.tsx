@@ -1,10 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AuthService } from '@/auth/AuthService';
 import { NotifType } from '@/enums/NotifType';
-import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { Colors, Styles } from '@/theme';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
@@ -17,8 +18,6 @@ export interface VerifyEmailCalloutProps {
   testID?: string;
 }
 
-const patientService = new PatientService();
-
 const NOTICE =
   'Verifique su cuenta para empezar a usar la plataforma. Busque el correo electrónico de ' +
   'verificación en su bandeja de entrada o SPAM y toque "Verificar cuenta"';
@@ -28,6 +27,7 @@ export function VerifyEmailCallout({
   isLoading = false,
   testID,
 }: VerifyEmailCalloutProps) {
+  const queryClient = useQueryClient();
   const { show } = useSnackbar();
   const [loading, setLoading] = useState(false);
 
@@ -35,7 +35,7 @@ export function VerifyEmailCallout({
   const resend = async () => {
     setLoading(true);
     try {
-      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
       if (!info.status || !info.data) {
         show('No se pudo obtener la información del usuario', NotifType.ERROR);
       } else if (info.data.email) {

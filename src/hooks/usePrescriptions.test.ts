@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { testQueryClient, withQueryCache as withCache } from '@test/renderWithProviders';
 import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
+import { prescriptionKeys } from '@/state/queries/keys';
 import { prescriptionWindow, usePrescriptions } from './usePrescriptions';
 
 // An asynchronous transport: each answer may wait on the test.
@@ -85,7 +87,7 @@ describe('usePrescriptions', () => {
       }),
     );
 
-    const { result } = renderHook(() => usePrescriptions());
+    const { result } = renderHook(() => usePrescriptions(), { wrapper: withCache() });
     await waitFor(() => expect(result.current.hasLoaded).toBe(true));
 
     const { prescriptions, isLoading, visibleCount } = result.current;
@@ -120,7 +122,7 @@ describe('usePrescriptions', () => {
 
     const { result, rerender } = renderHook(
       ({ type }: { type?: PrescriptionType }) => usePrescriptions(type),
-      { initialProps: {} },
+      { initialProps: {}, wrapper: withCache() },
     );
     rerender({ type: PrescriptionType.LABORATORY });
     await waitFor(() => expect(result.current.hasLoaded).toBe(true));
@@ -135,7 +137,7 @@ describe('usePrescriptions', () => {
   it('keeps the widened view after a load that finds nothing', async () => {
     installBackend(standardAnswers([]));
 
-    const { result } = renderHook(() => usePrescriptions());
+    const { result } = renderHook(() => usePrescriptions(), { wrapper: withCache() });
     await waitFor(() => expect(result.current.hasLoaded).toBe(true));
     act(() => result.current.showMore());
 
@@ -143,10 +145,29 @@ describe('usePrescriptions', () => {
     expect(result.current.visibleCount).toBe(15);
   });
 
+  it('gives each caller a load of its own, which an invalidation of prescriptions leaves alone', async () => {
+    const paths = installBackend(standardAnswers([{ id: 1 }]));
+    const client = testQueryClient();
+    const { result } = renderHook(
+      () => [usePrescriptions(PrescriptionType.LABORATORY), usePrescriptions()] as const,
+      { wrapper: withCache(client) },
+    );
+    await waitFor(() => expect(result.current.every((hook) => hook.hasLoaded)).toBe(true));
+    expect(paths.filter((path) => PAGE.test(path)).map((path) => PAGE.exec(path)?.[1])).toEqual([
+      '1',
+      '-1',
+    ]);
+    const sent = paths.length;
+    await act(async () => client.invalidateQueries({ queryKey: prescriptionKeys.all }));
+    expect(paths).toHaveLength(sent);
+  });
+
   it('loads nothing while disabled', async () => {
     const paths = installBackend(standardAnswers([]));
 
-    const { result } = renderHook(() => usePrescriptions(PrescriptionType.LABORATORY, false));
+    const { result } = renderHook(() => usePrescriptions(PrescriptionType.LABORATORY, false), {
+      wrapper: withCache(),
+    });
     await act(async () => undefined);
 
     expect(paths).toEqual([]);
@@ -166,7 +187,9 @@ describe('usePrescriptions', () => {
     ],
   ])('applyPrescription of %s', async (_, item, answer, payload, requests) => {
     const paths = installBackend((path) => (path === 'prescription/base64/5' ? answer : undefined));
-    const { result } = renderHook(() => usePrescriptions(undefined, false));
+    const { result } = renderHook(() => usePrescriptions(undefined, false), {
+      wrapper: withCache(),
+    });
 
     expect(await result.current.applyPrescription(item)).toEqual(payload);
     expect(paths).toHaveLength(requests);

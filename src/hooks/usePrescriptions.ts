@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useState } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
@@ -12,6 +13,8 @@ import {
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { UserMedicationService } from '@/services/UserMedicationService';
+import { prescriptionKeys } from '@/state/queries/keys';
+import { fetchMyInfo } from '@/state/queries/session';
 
 // A prescription's fields without its operations, with its studies and medications.
 export type EnrichedPrescription = Omit<Prescription, 'getType' | 'studies'> & {
@@ -36,6 +39,7 @@ const medicationService = new UserMedicationService();
 const osdeService = new OsdeStudyPrescriptionService();
 
 const empty = ErrorHandlerService.returnEmptyResponse;
+const NONE: EnrichedPrescription[] = [];
 
 const utcDay = (instant: Date) => instant.toISOString().slice(0, 10);
 
@@ -103,9 +107,10 @@ const toInsurerStudy = (study: OsdeStudy): InsurerStudy => ({
 
 // The signed-in patient's recent prescriptions, or null when there are none to show.
 async function loadPrescriptions(
+  queryClient: QueryClient,
   type: PrescriptionType | undefined,
 ): Promise<EnrichedPrescription[] | null> {
-  const me = await patientService.getMyInfo().catch(empty);
+  const me = await fetchMyInfo(queryClient).catch(empty);
   if (!me.status || !me.data?.id) return null;
   const { from, to } = prescriptionWindow(new Date());
   const page = await prescriptionService
@@ -123,45 +128,29 @@ async function loadPrescriptions(
   });
 }
 
+// The signed-in patient's recent prescriptions of a type, loaded each time the hook is shown or
+// enabled. Each caller holds its own list, loaded by itself: a list another caller reloads
+// must not start a caller's work over, nor may a realtime event reload it.
 export function usePrescriptions(type?: PrescriptionType, enabled = true) {
-  const [prescriptions, setPrescriptions] = useState<EnrichedPrescription[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [visibleCount, setVisibleCount] = useState(FIRST_VISIBLE);
-  // Loads can overlap when `type` or `enabled` change: only the latest may set the state,
-  // and none after the screen has closed.
-  const latestLoad = useRef(0);
-  const open = useRef(true);
-
+  const instance = useId();
+  const queryClient = useQueryClient();
+  const query = useQuery({
+    queryKey: prescriptionKeys.recent(type ?? null, instance),
+    queryFn: () => loadPrescriptions(queryClient, type).catch(ErrorHandlerService.returnNull),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
   useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+    if (enabled) void refetch();
+  }, [enabled, type, refetch]);
 
-  useEffect(() => {
-    if (!enabled) return;
-    const load = ++latestLoad.current;
-    const current = () => open.current && load === latestLoad.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the load starts
-    setIsLoading(true);
-    loadPrescriptions(type)
-      .catch(ErrorHandlerService.returnNull)
-      .then((found) => {
-        if (!current()) return;
-        if (found) {
-          setPrescriptions(found);
-          setVisibleCount(FIRST_VISIBLE);
-        } else {
-          setPrescriptions([]);
-        }
-        setIsLoading(false);
-        setHasLoaded(true);
-      });
-  }, [enabled, type]);
+  // A list found shows its first items again; a load that finds none keeps the view widened.
+  const found = query.data ?? null;
+  const [view, setView] = useState({ of: found, count: FIRST_VISIBLE });
+  const visibleCount = view.of === found || !found ? view.count : FIRST_VISIBLE;
 
-  const showMore = useCallback(() => setVisibleCount((count) => count + SHOW_MORE_STEP), []);
+  const showMore = () => setView({ of: found, count: visibleCount + SHOW_MORE_STEP });
 
   // The item's PDF, ready to upload; null without an id or an answer.
   const applyPrescription = useCallback(
@@ -174,5 +163,12 @@ export function usePrescriptions(type?: PrescriptionType, enabled = true) {
     [],
   );
 
-  return { prescriptions, isLoading, hasLoaded, visibleCount, showMore, applyPrescription };
+  return {
+    prescriptions: found ?? NONE,
+    isLoading: query.isFetching,
+    hasLoaded: query.isFetched,
+    visibleCount,
+    showMore,
+    applyPrescription,
+  };
 }

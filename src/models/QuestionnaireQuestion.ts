@@ -1,3 +1,8 @@
+import type {
+  HistoryLine,
+  OngoingAnswerReply,
+  QuestionnaireReply,
+} from '@/contracts/questionnaire';
 import {
   QuestionClass,
   QuestionnaireAnswerStatus,
@@ -6,23 +11,11 @@ import {
   type YesNoAnswer,
 } from '@/enums/QuestionnaireEnums';
 
-// A question of the pre-consultation questionnaire as the server sends it, with the two fields
-// the app sets itself (`type`, `questionClass`). Further fields of a reply are carried along.
-export interface QuestionnaireQuestion {
-  questionnaireAnswerId: number;
-  nextQuestionId: number;
-  nextQuestion: string;
-  isBaseQuestion: boolean;
-  questionnaireFinished: boolean;
-  analysisRequired: boolean;
-  analysisDetail: string;
-  filesRequired: boolean;
-  filesDetail: string;
-  studiesRequired: boolean;
-  studiesDetail: string;
+// A question as the server sends it, with the two fields the app sets itself (`type`,
+// `questionClass`).
+export interface QuestionnaireQuestion extends QuestionnaireReply {
   type: QuestionType;
   questionClass: QuestionClass;
-  [unread: string]: unknown;
 }
 
 // The body of an answer; the key order is the wire order.
@@ -43,18 +36,11 @@ export interface LoopAnswer {
   uploadedCountDelta: number;
 }
 
-// One line of the conversation: "ai" for the assistant, "human" for the patient.
-export interface MessageHistoryEntry {
-  role: string;
-  message: string;
-}
+// One line of the conversation.
+export type MessageHistoryEntry = HistoryLine;
 
 // Answers already under way for an appointment.
-export interface OngoingQuestionnaireAnswer {
-  status: QuestionnaireAnswerStatus;
-  history: MessageHistoryEntry[];
-  nextQuestionData?: QuestionnaireQuestion | null;
-}
+export type OngoingQuestionnaireAnswer = OngoingAnswerReply;
 
 // A question that asks for no analyses, documents or studies.
 export const NO_REQUESTS = {
@@ -79,14 +65,14 @@ export const INITIAL_QUESTION: QuestionnaireQuestion = {
 
 // A copy of the reply with the app's own two fields; whatever the reply held under them goes.
 export function adaptQuestion(
-  question: QuestionnaireQuestion,
+  question: QuestionnaireReply,
   type: QuestionType,
   questionClass: QuestionClass,
 ): QuestionnaireQuestion {
   return { ...question, type, questionClass };
 }
 
-export function isLastQuestion(question: QuestionnaireQuestion): boolean {
+export function isLastQuestion(question: QuestionnaireReply): boolean {
   return question.questionnaireFinished;
 }
 

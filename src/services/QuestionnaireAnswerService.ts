@@ -1,10 +1,7 @@
 import { ApiClient } from '@/api/ApiClient';
 import { pathSegment } from '@/api/pathEncoding';
-import type {
-  OngoingQuestionnaireAnswer,
-  QuestionAnswer,
-  QuestionnaireQuestion,
-} from '@/models/QuestionnaireQuestion';
+import { readOngoingAnswer, readQuestionnaireReply } from '@/contracts/questionnaire';
+import type { QuestionAnswer } from '@/models/QuestionnaireQuestion';
 
 // The answers of the pre-consultation questionnaire. Like QuestionnaireService, the token goes
 // in as one encoded path segment and errors name the route alone.
@@ -12,18 +9,15 @@ export class QuestionnaireAnswerService {
   private readonly collection = 'questionnaire-answer';
 
   answerQuestion(answer: QuestionAnswer, token: string) {
-    return ApiClient.post<QuestionnaireQuestion>(
-      `${this.collection}/answer/${pathSegment(token)}`,
-      answer,
-      { route: `${this.collection}/answer/{token}` },
-    );
+    return ApiClient.post(`${this.collection}/answer/${pathSegment(token)}`, answer, {
+      route: `${this.collection}/answer/{token}`,
+    }).then(readQuestionnaireReply);
   }
 
   hasOngoingQuestionnaireAnswer(appointmentId: number, token: string) {
-    return ApiClient.get<OngoingQuestionnaireAnswer>(
-      `${this.collection}/ongoing/${appointmentId}/${pathSegment(token)}`,
-      { route: `${this.collection}/ongoing/{appointmentId}/{token}` },
-    );
+    return ApiClient.get(`${this.collection}/ongoing/${appointmentId}/${pathSegment(token)}`, {
+      route: `${this.collection}/ongoing/{appointmentId}/{token}`,
+    }).then(readOngoingAnswer);
   }
 
   sendQuestionnaire(appointmentId: number, token: string) {

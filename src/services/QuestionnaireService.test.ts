@@ -116,4 +116,32 @@ describe('questionnaire requests', () => {
       'Unreadable answer from GET questionnaire-answer/ongoing/{appointmentId}/{token}',
     );
   });
+
+  const question = { questionnaireAnswerId: 9, nextQuestionId: 2, nextQuestion: '¿Motivo?' };
+  it.each([
+    ['a question', () => chat.startChat(7, false, 'tk'), question, true],
+    ['a question that is no record', () => answers.answerQuestion(ANSWER, 'tk'), [question], false],
+    ['a loop reply of text', () => chat.loopResponse(7, 3, 'tk', LOOP), '"sí"', false],
+    [
+      'answers under way without their lines',
+      () => answers.hasOngoingQuestionnaireAnswer(7, 'tk'),
+      { status: 'STARTED', nextQuestionData: question },
+      true,
+    ],
+    [
+      'answers under way whose lines are no list',
+      () => answers.hasOngoingQuestionnaireAnswer(7, 'tk'),
+      { status: 'STARTED', history: 'Fiebre' },
+      false,
+    ],
+    [
+      'answers under way whose pending question is no record',
+      () => answers.hasOngoingQuestionnaireAnswer(7, 'tk'),
+      { status: 'STARTED', history: [], nextQuestionData: 702 },
+      false,
+    ],
+  ])('reads %s', async (_, call, body, status) => {
+    installFakeFetch(() => ({ body }));
+    await expect(call()).resolves.toEqual(status ? { status, data: body } : { status, data: null });
+  });
 });

@@ -31,6 +31,7 @@ const OPENED = [
   'Intake',
   'QuestionnaireV2',
   'Communications',
+  'AddEpicrisisPatient',
 ];
 
 // A stand-in route that shows which params it was opened with.

@@ -34,6 +34,16 @@ export interface AppointmentRow {
   booking?: BookingRecord;
   /** False for a slot the centre gives out itself, left out of the online searches. */
   offeredOnline?: boolean;
+  /** Attendance: when it was (re)started, ms, absent unless in progress. */
+  startedAt?: number;
+  /** Attendance: seconds elapsed when last paused or finished. */
+  elapsedSeconds?: number;
+  /** Consulting room of a presential appointment. */
+  room?: string;
+  /** Attendance: whether the patient came, once finished. */
+  present?: boolean | null;
+  /** CommunicationType of an attended virtual appointment: videoCall 0, call 1, chat 2. */
+  communicationType?: number | null;
 }
 
 export interface BookingRecord {

@@ -42,6 +42,7 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     url: (id) => `/prescription/prescriptionsByUserIds/${id}/null/1/10/2000-01-01/2100-01-01/-1`,
     refusal: 'family',
   },
+  'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
 };
 
 // Allowed (true) or refused, by role and resource family.
@@ -52,6 +53,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'health programmes': true,
     'user record': true,
     prescriptions: true,
+    'problem list': false,
   },
   'family head': {
     'patient record': true,
@@ -59,6 +61,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'health programmes': true,
     'user record': true,
     prescriptions: true,
+    'problem list': false,
   },
   'unconfirmed head': {
     'patient record': false,
@@ -66,6 +69,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'health programmes': false,
     'user record': false,
     prescriptions: false,
+    'problem list': false,
   },
   'centre staff': {
     'patient record': true,
@@ -73,6 +77,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'health programmes': false,
     'user record': true,
     prescriptions: true,
+    'problem list': true,
   },
   stranger: {
     'patient record': false,
@@ -80,6 +85,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'health programmes': false,
     'user record': false,
     prescriptions: false,
+    'problem list': false,
   },
 };
 

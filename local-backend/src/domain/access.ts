@@ -163,3 +163,15 @@ export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patient
 /** Deliveries to a centre's laboratory system come from that centre's staff. */
 export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
   isStaffOf(care, viewerId, row.mcId);
+/** Writes for a patient's chart (prescriptions, problems): staff of a centre treating them. */
+export const treatsPatient = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+const DOCTOR_PROFESSION = 35;
+
+/** The DOCTOR licences of a physician (profession code 35). */
+export function doctorLicenceIds(care: CareData, userId: number): number[] {
+  return (care.physicianOfUser(userId)?.licenses ?? [])
+    .filter((licence) => licence.profession === DOCTOR_PROFESSION)
+    .map((licence) => licence.id);
+}

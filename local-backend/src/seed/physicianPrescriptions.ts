@@ -30,7 +30,7 @@ interface Person {
 const ROBERTO: Person = {
   firstname: 'Roberto',
   lastname: 'Medina',
-  dni: '23456789',
+  dni: '23456780',
   email: 'roberto.medina@correo.com.ar',
   gender: Gender.MALE,
   birthdate: '1972-03-14',

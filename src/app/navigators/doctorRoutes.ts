@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import type { PatientChartParams } from '@/models/PatientChartParams';
-import type { PrescriptionJson } from '@/models/Prescription';
 import type { UserJson } from '@/models/User';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
 import { DoctorHomeTabScreen } from './DoctorHomeTabScreen';
@@ -118,22 +118,22 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Prescriptions',
-    load: linkTarget,
+    load: screen('PrescriptionsScreen'),
     title: '',
     params: params<PatientChartParams>(),
   }),
   route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
-  route({ name: 'Patient', load: linkTarget, title: 'Paciente', params: params<PatientRef>() }),
+  route({
+    name: 'Patient',
+    load: screen('PatientScreen'),
+    title: 'Paciente',
+    params: params<PatientRef>(),
+  }),
   route({
     name: 'CreatePrescription',
-    load: linkTarget,
+    load: screen('CreatePrescriptionScreen'),
     title: 'Tu Receta',
-    params: params<{
-      patient: UserJson;
-      prescription?: PrescriptionJson;
-      appId?: number | null;
-      goBackTo?: string | { screen: string };
-    }>(),
+    params: params<CreatePrescriptionParams>(),
   }),
   route({
     name: 'Studies',

@@ -38,6 +38,7 @@ import {
   visibleLines,
   type ChatMoment,
 } from './chatRules';
+import { useLater } from '@/hooks/useLater';
 
 const chatService = new ChatService();
 const notificationService = new NotificationService();
@@ -169,9 +170,11 @@ export function Chat({
     };
   }, []);
 
+  // Once the new lines are drawn; a chat closed meanwhile scrolls nothing.
+  const later = useLater();
   const scrollToEnd = useCallback(() => {
-    setTimeout(() => list.current?.scrollToEnd({ animated: true }), 100);
-  }, []);
+    later(100, () => list.current?.scrollToEnd({ animated: true }));
+  }, [later]);
 
   const newLines = useEffectEvent((lines: ChatMessage[]) => {
     if (lines.length === 0) return;
@@ -186,7 +189,7 @@ export function Chat({
   const saveMessage = async (line: ChatMessage): Promise<boolean> => {
     setMessages((current) => [...current, line]);
     setText('');
-    setTimeout(scrollToEnd, 10);
+    later(10, scrollToEnd);
     const programme = isHealthProgram && instance;
     const target = programme ? instance.id : app?.id;
     if (target === undefined) return false;

@@ -257,4 +257,29 @@ describe('ModifyHealthInsurance', () => {
     fireEvent.press(screen.getByTestId('coverageEditor.retry.button'));
     expect(await screen.findByText('Sin cobertura - Particular')).toBeOnTheScreen();
   });
+
+  it('keeps the Particular row and offers a retry when the coverages are refused', async () => {
+    let fail = true;
+    const { requests } = backend({
+      'GET patient/10/insurance': () =>
+        fail
+          ? { status: 500, body: {} }
+          : { body: [{ id: 1, plan: 12, name: 'OSPB - Plan 310', credential: '40123456' }] },
+    });
+    await open();
+    expect(screen.getByText('Sin cobertura - Particular')).toBeOnTheScreen();
+    expect(screen.getByTestId('coverageEditor.list.failed')).toHaveTextContent(
+      /No se pudieron cargar las coberturas\./,
+    );
+    fail = false;
+    const before = requests.length;
+    fireEvent.press(screen.getByTestId('coverageEditor.list.retry.button'));
+    expect(await screen.findByText('OSPB - Plan 310 - 40123456')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coverageEditor.list.failed')).toBeNull();
+    expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/getMyInfo',
+      'patient/10/insurance',
+      'insurance',
+    ]);
+  });
 });

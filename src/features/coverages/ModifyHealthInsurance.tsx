@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -21,6 +22,9 @@ import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { InsuranceService } from '@/services/InsuranceService';
 import { PatientService } from '@/services/PatientService';
+import { coverageKeys } from '@/state/queries/keys';
+import { loadCoverages } from '@/state/queries/coverages';
+import { fetchMyInfo } from '@/state/queries/session';
 import { Colors, Styles } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import {
@@ -87,10 +91,10 @@ export function ModifyHealthInsurance({
   const useMode = isModal && onUseCoverage !== undefined;
   const allowed = Array.isArray(allowedPlans) && allowedPlans.length > 0 ? allowedPlans : null;
 
+  const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
   const [person, setPerson] = useState<Person | null>(null);
   const [personFailed, setPersonFailed] = useState(false);
-  const [coverages, setCoverages] = useState<UserHasPlan[]>([PARTICULAR_ROW]);
   const [options, setOptions] = useState<InsuranceOption[]>([]);
   const [plans, setPlans] = useState<PlanOption[]>([]);
   const [insurance, setInsurance] = useState<InsuranceOption | null>(null);
@@ -108,13 +112,30 @@ export function ModifyHealthInsurance({
   // One add at a time, even when two presses land before the loading view is drawn.
   const adding = useRef(false);
 
-  const fetchInsurances = useCallback(async (userId: number) => {
-    const result = await patientService
-      .getInsuranceByPatient(userId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = result.status && Array.isArray(result.data) ? result.data : [];
-    setCoverages([PARTICULAR_ROW, ...list]);
-  }, []);
+  // The key holds whose coverages; its loads are the editor's own, and closing forgets them.
+  const coverageQuery = useQuery({
+    queryKey: coverageKeys.byUser(person?.id ?? null),
+    queryFn: () => (person ? loadCoverages(person.id) : []),
+    enabled: false,
+    gcTime: 0,
+  });
+  const coverages = useMemo(
+    () => [PARTICULAR_ROW, ...(coverageQuery.data ?? [])],
+    [coverageQuery.data],
+  );
+  const coveragesFailed = coverageQuery.isError && !coverageQuery.data;
+
+  const fetchInsurances = useCallback(
+    (userId: number) =>
+      queryClient
+        .fetchQuery({
+          queryKey: coverageKeys.byUser(userId),
+          queryFn: () => loadCoverages(userId),
+          staleTime: 0,
+        })
+        .catch(ErrorHandlerService.returnVoid),
+    [queryClient],
+  );
 
   const resolvePerson = useCallback(async (): Promise<Person | null> => {
     if (member) {
@@ -126,11 +147,11 @@ export function ModifyHealthInsurance({
     }
     const stored = await patientService.getCurrentUserLS();
     if (!stored) return null;
-    const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     return me.status && me.data
       ? { firstname: me.data.firstname, lastname: me.data.lastname, id: me.data.id }
       : null;
-  }, [member]);
+  }, [member, queryClient]);
 
   const fetchData = useCallback(async () => {
     setRefreshing(true);
@@ -396,6 +417,22 @@ export function ModifyHealthInsurance({
         data={useMode ? [] : coverages}
         keyExtractor={(row) => String(row.id)}
         ListHeaderComponent={form}
+        ListFooterComponent={
+          !useMode && coveragesFailed ? (
+            <View style={styles.failed} testID="coverageEditor.list.failed">
+              <Text {...announcedWhenShown}>No se pudieron cargar las coberturas.</Text>
+              <CustomButton
+                mode="outlined"
+                onPress={fetchData}
+                style={Styles.mt2}
+                testID="coverageEditor.list.retry.button"
+              >
+                Reintentar
+              </CustomButton>
+            </View>
+          ) : null
+        }
+        // A reload covers the editor with its loading view, which is the pull's spinner.
         refreshing={false}
         onRefresh={fetchData}
         keyboardShouldPersistTaps="handled"
@@ -478,4 +515,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   row: { borderBottomWidth: 1, borderBottomColor: Colors.greyLight, minHeight: 48 },
   rowTitle: { flex: 1 },
+  failed: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -123,4 +123,25 @@ describe('MyHealthProgramsV2Component', () => {
     const leave = requests.find((r) => r.url.endsWith('520/my-status'));
     expect(JSON.parse(String(leave?.body))).toEqual({ status: 2 });
   });
+
+  it('offers "Reintentar" when the list is refused, which reads the record and the list again', async () => {
+    let refuse = true;
+    const { requests } = installFakeBackend({
+      'GET patient/getMyInfo': { body: { id: 10, firstname: 'Lucía' } },
+      'GET healthProgramV2/healthProgramsByPatientId/10': () =>
+        refuse ? { status: 500, body: {} } : { body: [enrolment(520)] },
+    });
+    await show();
+    expect(await screen.findByTestId('programs.failed')).toHaveTextContent(
+      /No se pudieron cargar los programas de salud\./,
+    );
+    refuse = false;
+    const before = requests.length;
+    fireEvent.press(screen.getByTestId('programs.retry.button'));
+    expect(await screen.findByTestId('programs.card.520.title')).toBeOnTheScreen();
+    expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/getMyInfo',
+      'healthProgramV2/healthProgramsByPatientId/10',
+    ]);
+  });
 });

@@ -6,8 +6,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { NotifType } from '@/enums/NotifType';
 import { Chat } from '@/features/chat/Chat';
 import { HealthProgramCard } from './HealthProgramCard';
@@ -37,13 +37,8 @@ export function MyHealthProgramsV2Component({
   patientId,
 }: MyHealthProgramsV2ComponentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
-  const { loading, programs, uid, chat, openChat, closeChat, leave, refresh } = useMyHealthPrograms(
-    {
-      hasData,
-      instanceId,
-      patientId,
-    },
-  );
+  const { loading, query, programs, uid, chat, openChat, closeChat, leave, refresh, retry } =
+    useMyHealthPrograms({ hasData, instanceId, patientId });
   const [described, setDescribed] = useState<ProgramCardRecord | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
@@ -82,19 +77,27 @@ export function MyHealthProgramsV2Component({
       {/* A lone card takes the host's width: a sideways list would size it by its content. */}
       {isHorizontal && programs.length === 1 ? (
         renderItem({ item: programs[0] })
-      ) : (
+      ) : isHorizontal ? (
+        // The home's strip: nothing in place of no enrolments, and no pull.
         <FlatList
-          horizontal={isHorizontal}
+          horizontal
           data={programs}
           keyExtractor={(item, index) => String(item.id ?? `program-${index}`)}
           renderItem={renderItem}
           showsHorizontalScrollIndicator={false}
-          onRefresh={isHorizontal ? undefined : refresh}
-          refreshing={false}
-          ListEmptyComponent={
-            isHorizontal ? null : <EmptyDataComponent iconName="search" testID="programs.empty" />
-          }
-          contentContainerStyle={isHorizontal ? undefined : styles.vertical}
+        />
+      ) : (
+        <QueryList<ProgramCardRecord>
+          // Nothing read, the own record or the list: "Reintentar" starts over.
+          query={{ data: query.data, isPending: false, isError: !query.data, refetch: retry }}
+          keyOf={(item, index) => item.id ?? `program-${index}`}
+          renderItem={renderItem}
+          empty={{ iconName: 'search' }}
+          failureText="No se pudieron cargar los programas de salud."
+          stateTestID="programs"
+          onRefresh={refresh}
+          contentContainerStyle={styles.vertical}
+          testID="programs.vertical"
         />
       )}
       {chat && uid && chat.program.id !== undefined ? (

@@ -103,7 +103,7 @@ export function useMyHealthPrograms({
   // nothing, since nobody sees the answer.
   const reload = useCallback(() => {
     setLoading(true);
-    init();
+    return init();
   }, [init]);
   useRefetchOnFocus(reload, { initial: true });
 
@@ -160,5 +160,16 @@ export function useMyHealthPrograms({
     [init],
   );
 
-  return { loading, query, programs, uid, chat, openChat, closeChat, leave, refresh };
+  return {
+    loading,
+    query,
+    programs,
+    uid,
+    chat,
+    openChat,
+    closeChat,
+    leave,
+    refresh,
+    retry: reload,
+  };
 }

@@ -11,3 +11,6 @@ export { HealthProgramsPatientScreen } from '../programs/HealthProgramsPatientSc
 export { AssignAppointmentScreen } from './home/AssignAppointmentScreen';
 export { AllPrescriptionsTabScreen } from './prescriptions/AllPrescriptionsTabScreen';
 export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
+export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
+export { PatientScreen } from './chart/PatientScreen';
+export { PrescriptionsScreen } from './chart/PrescriptionsScreen';

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import type { Patient } from '@/models/Patient';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { programKeys } from '@/state/queries/keys';
+import { loadInstances, type InstanceOwner } from '@/state/queries/programs';
 import { InstanceCard } from './InstanceCard';
 import { finalizeQuestion, sortInstances, type InstancesMode } from './instanceRules';
 
@@ -37,36 +39,49 @@ export function HealthProgramInstancesComponent({
   const { show } = useSnackbar();
   const mode: InstancesMode = patient ? 'patient' : 'programme';
   const patientId = patient?.id;
-  const [loading, setLoading] = useState(false);
-  const [instances, setInstances] = useState<HealthProgramInstance[]>([]);
+  const [finalizingView, setFinalizingView] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [chosen, setChosen] = useState<HealthProgramInstance | null>(null);
-  // Only the latest load writes the list; a finalize already sent ignores further presses.
-  const latest = useRef(0);
+  // A finalize already sent ignores further presses.
   const finalizing = useRef(false);
 
+  const owner: InstanceOwner | null =
+    patientId !== undefined
+      ? { patientId }
+      : healthProgramId !== undefined
+        ? { healthProgramId }
+        : null;
+  // The key holds whose enrolments: a late answer for another owner never shows. Its loads are
+  // the component's own, and leaving forgets them.
+  const query = useQuery({
+    queryKey: programKeys.instances(owner ?? {}),
+    queryFn: () => (owner ? loadInstances(owner) : []),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  const [pulling, setPulling] = useState(false);
   const init = useCallback(async () => {
-    const request =
-      patientId !== undefined
-        ? () => service.getInstancesByUserId(patientId)
-        : healthProgramId !== undefined
-          ? () => service.getInstancesByHealthProgramId(healthProgramId)
-          : null;
-    if (!request) return;
-    const load = ++latest.current;
-    setLoading(true);
-    const result = await request().catch(ErrorHandlerService.returnEmptyResponse);
-    if (load !== latest.current) return;
-    if (result.status && Array.isArray(result.data)) {
-      setInstances(sortInstances(result.data, mode));
-    }
-    setLoading(false);
-  }, [patientId, healthProgramId, mode]);
+    if (patientId !== undefined || healthProgramId !== undefined) await refetch();
+  }, [patientId, healthProgramId, refetch]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow awaits
-    init();
+    void init();
   }, [init]);
+
+  const instances = useMemo(
+    () => (query.data ? sortInstances(query.data, mode) : undefined),
+    [query.data, mode],
+  );
+  const loading =
+    finalizingView || (!pulling && (query.isFetching || (owner !== null && query.isPending)));
+
+  // A pull keeps the list under its spinner.
+  const pull = async () => {
+    setPulling(true);
+    await init();
+    setPulling(false);
+  };
 
   const handleFinalizeClick = (instance: HealthProgramInstance) => {
     setChosen(instance);
@@ -82,7 +97,7 @@ export function HealthProgramInstancesComponent({
     if (finalizing.current || chosen?.id === undefined) return;
     finalizing.current = true;
     setDialogVisible(false);
-    setLoading(true);
+    setFinalizingView(true);
     const result = await service
       .finalizeInstance(chosen.id)
       .catch(ErrorHandlerService.returnEmptyResponse);
@@ -93,15 +108,20 @@ export function HealthProgramInstancesComponent({
       show('Error al finalizar el programa', NotifType.ERROR);
     }
     setChosen(null);
-    setLoading(false);
+    setFinalizingView(false);
     finalizing.current = false;
   };
 
   return (
     <>
-      <FlatList<HealthProgramInstance>
-        data={loading ? [] : instances}
-        keyExtractor={(instance, index) => String(instance.id ?? `index-${index}`)}
+      <QueryList<HealthProgramInstance>
+        query={{
+          data: loading ? undefined : (instances ?? (query.isError ? undefined : [])),
+          isPending: loading,
+          isError: !loading && query.isError && !instances,
+          refetch: init,
+        }}
+        keyOf={(instance, index) => instance.id ?? `index-${index}`}
         renderItem={({ item, index }) => (
           <InstanceCard
             instance={item}
@@ -111,18 +131,10 @@ export function HealthProgramInstancesComponent({
           />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          loading ? (
-            <Loading testID="instances.loading" />
-          ) : (
-            <EmptyDataComponent
-              iconName="heart-outline"
-              text={EMPTY_TEXT[mode]}
-              testID="instances.empty"
-            />
-          )
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={init} />}
+        empty={{ iconName: 'heart-outline', text: EMPTY_TEXT[mode] }}
+        failureText="No se pudieron cargar las inscripciones."
+        stateTestID="instances"
+        onRefresh={pull}
         contentContainerStyle={styles.list}
         testID="instances.list"
       />

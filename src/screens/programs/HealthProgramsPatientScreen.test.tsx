@@ -73,4 +73,37 @@ describe('HealthProgramsPatientScreen', () => {
     expect(screen.getByTestId('instances.1')).toBeOnTheScreen();
     expect(snackbarText()).toBeNull();
   });
+
+  it('offers "Reintentar" when the first load fails, and asks again', async () => {
+    let fail = true;
+    const { requests } = await showPatient(() =>
+      fail ? { status: 500, body: {} } : { body: [fakeInstance({ id: 1 })] },
+    );
+    expect(screen.getByTestId('instances.failed')).toHaveTextContent(
+      /No se pudieron cargar las inscripciones\./,
+    );
+    fail = false;
+    fireEvent.press(screen.getByTestId('instances.retry.button'));
+    expect(await screen.findByTestId('instances.1')).toBeOnTheScreen();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('keeps the list under the spinner while a pull reloads it', async () => {
+    let release = () => {};
+    let hold = false;
+    await showPatient(() => ({ body: [fakeInstance({ id: 1 })] }));
+    hold = true;
+    const fetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const response = await fetch(...args);
+      if (hold) await new Promise<void>((resolve) => (release = resolve));
+      return response;
+    }) as typeof fetch;
+    const list = () => screen.getByTestId('instances.list');
+    await act(async () => void list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('instances.1')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
 });

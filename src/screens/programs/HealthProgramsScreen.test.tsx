@@ -131,4 +131,39 @@ describe('HealthProgramsScreen', () => {
     expect(screen.queryByTestId('healthPrograms.deleteDialog')).toBeNull();
     expect(requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
+
+  it('offers "Reintentar" when the first load fails', async () => {
+    let fail = true;
+    const { requests } = await showList(() =>
+      fail ? { status: 500, body: {} } : { body: PROGRAMS },
+    );
+    expect(screen.getByTestId('healthPrograms.failed')).toHaveTextContent(
+      'No se pudieron cargar los programas de salud.Reintentar',
+    );
+    fail = false;
+    fireEvent.press(screen.getByTestId('healthPrograms.retry.button'));
+    expect(await screen.findByTestId(card(502))).toBeOnTheScreen();
+    expect(requests.filter((r) => r.url.endsWith('/healthProgramV2'))).toHaveLength(2);
+  });
+
+  it('reloads on a pull under its spinner, keeping the list on screen', async () => {
+    let release = () => {};
+    let hold = false;
+    const { requests } = await showList(() => ({ body: PROGRAMS }));
+    hold = true;
+    const fetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const response = await fetch(...args);
+      if (hold) await new Promise<void>((resolve) => (release = resolve));
+      return response;
+    }) as typeof fetch;
+    const list = () => screen.getByTestId('healthPrograms.list');
+    await act(async () => void list().props.refreshControl.props.onRefresh());
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId(card(502))).toBeOnTheScreen();
+    expect(screen.queryByTestId('healthPrograms.loading')).toBeNull();
+    await act(async () => release());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(requests.filter((r) => r.url.endsWith('/healthProgramV2'))).toHaveLength(2);
+  });
 });

@@ -1,17 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
-import { HealthProgramV2Status } from '@/enums/HealthProgramV2Status';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgram } from '@/models/HealthProgram';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { programKeys } from '@/state/queries/keys';
+import { loadPrograms } from '@/state/queries/programs';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { Colors } from '@/theme';
 import { HealthProgramCard } from './HealthProgramCard';
 import { ScreenCard } from './ScreenCard';
@@ -24,38 +26,30 @@ type Props = NativeStackScreenProps<MainDoctorStackParamList, 'HealthPrograms'>;
 // elsewhere shows its new state.
 export function HealthProgramsScreen({ navigation }: Props) {
   const { show } = useSnackbar();
-  const [programs, setPrograms] = useState<HealthProgram[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [toDelete, setToDelete] = useState<HealthProgram | null>(null);
   const [deleting, setDeleting] = useState(false);
   // A second press in the same frame sends nothing.
   const deletingRef = useRef(false);
-  const latest = useRef(0);
 
-  const fetchHealthPrograms = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
-    const result = await service.getAll().catch(ErrorHandlerService.returnEmptyResponse);
-    if (load !== latest.current) return;
-    if (result.status && Array.isArray(result.data)) {
-      const list = result.data;
-      setPrograms(list.filter((p) => p.status !== HealthProgramV2Status.DELETED));
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
+  // Its loads are the screen's own: a newer one replaces one still running. Leaving the screen
+  // forgets the list.
+  const query = useQuery({
+    queryKey: programKeys.catalogue(),
+    queryFn: loadPrograms,
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  const fetchHealthPrograms = useCallback(() => refetch(), [refetch]);
+  useRefetchOnFocus(fetchHealthPrograms, { initial: true });
+  const loading = (query.isPending || query.isFetching) && !pulling;
 
-  useFocusEffect(
-    useCallback(() => {
-      fetchHealthPrograms();
-    }, [fetchHealthPrograms]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchHealthPrograms();
+  const onRefresh = async () => {
+    setPulling(true);
+    await fetchHealthPrograms();
+    setPulling(false);
   };
 
   const openDetail = (program: HealthProgram) => {
@@ -102,17 +96,17 @@ export function HealthProgramsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="healthPrograms">
       <ScreenCard>
-        {loading && !refreshing ? (
+        {loading ? (
           <Loading testID="healthPrograms.loading" />
         ) : (
-          <FlatList<HealthProgram>
-            data={programs}
-            keyExtractor={(p, index) => String(p.id ?? `index-${index}`)}
+          <QueryList<HealthProgram>
+            query={query}
+            keyOf={(p, index) => p.id ?? `index-${index}`}
             renderItem={renderHealthProgram}
-            ListEmptyComponent={
-              <EmptyDataComponent text="No hay programas de salud" testID="healthPrograms.empty" />
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            empty={{ text: 'No hay programas de salud' }}
+            failureText="No se pudieron cargar los programas de salud."
+            stateTestID="healthPrograms"
+            onRefresh={onRefresh}
             style={styles.fill}
             testID="healthPrograms.list"
           />

@@ -1,11 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { centreKeys } from './keys';
+import { fetchMyInfo } from './session';
 
 const patientService = new PatientService();
+const medicalCenterService = new MedicalCenterService();
 
 export interface LinkedCentres {
   // Null when the own record could not be read: nothing may be unlinked then.
@@ -15,8 +18,8 @@ export interface LinkedCentres {
 
 // The own record first, then the centres. A refused list is a failure the screen offers to
 // retry; an answer that is not a list shows none.
-async function loadLinkedCentres(): Promise<LinkedCentres> {
-  const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+async function loadLinkedCentres(queryClient: QueryClient): Promise<LinkedCentres> {
+  const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
   const patientId = me.status && typeof me.data?.id === 'number' ? me.data.id : null;
   const list = await patientService
     .hasMedicalCenters()
@@ -30,7 +33,7 @@ export function useLinkedCentres() {
   const queryClient = useQueryClient();
   const query = useQuery({
     queryKey: centreKeys.linked(),
-    queryFn: loadLinkedCentres,
+    queryFn: () => loadLinkedCentres(queryClient),
     refetchOnMount: 'always',
   });
   // An unlink the back end accepted removes the card; nothing is asked again.
@@ -42,4 +45,22 @@ export function useLinkedCentres() {
     [queryClient],
   );
   return { query, dropCentre };
+}
+
+async function loadMyCentres() {
+  const answer = await medicalCenterService
+    .myMedicalCenter()
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!answer.status) throw new Error('own centres not loaded');
+  return answer.data;
+}
+
+// The signed-in user's memberships, asked afresh each time a screen or dialog that shows them
+// mounts.
+export function useMyCentres() {
+  return useQuery({
+    queryKey: centreKeys.mine(),
+    queryFn: loadMyCentres,
+    refetchOnMount: 'always',
+  });
 }

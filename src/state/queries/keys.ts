@@ -18,10 +18,27 @@ export const appointmentKeys = {
 export const programKeys = {
   all: ['programs'] as const,
   byPatient: (patientId: number | null) => [...programKeys.all, 'byPatient', patientId] as const,
+  // The physician's programme list.
+  catalogue: () => [...programKeys.all, 'catalogue'] as const,
+  // The enrolments of one patient, or of one programme.
+  instances: (owner: { patientId?: number; healthProgramId?: number }) =>
+    [...programKeys.all, 'instances', owner] as const,
 };
 
-export const prescriptionKeys = { all: ['prescriptions'] as const };
-export const studyKeys = { all: ['studies'] as const };
+export const prescriptionKeys = {
+  all: ['prescriptions'] as const,
+  // The recent prescriptions of the signed-in patient, one list per caller.
+  recent: (type: number | null, caller: string) =>
+    [...prescriptionKeys.all, 'recent', type, caller] as const,
+  // One search of "Mis Recetas": whose, which appointment, page, days and type.
+  search: (search: object | null) => [...prescriptionKeys.all, 'search', search] as const,
+};
+export const studyKeys = {
+  all: ['studies'] as const,
+  // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
+  mine: () => [...studyKeys.all, 'mine'] as const,
+  files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
+};
 export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
   all: ['notifications'] as const,
@@ -36,6 +53,8 @@ export const notificationKeys = {
 export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,
+  // The signed-in user's memberships, one entry per centre and role.
+  mine: () => [...centreKeys.all, 'mine'] as const,
 };
 
 export const medicationKeys = {
@@ -44,6 +63,31 @@ export const medicationKeys = {
   // The intakes of a user's medications in a searched range.
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
+};
+
+export const epicrisisKeys = {
+  all: ['epicrisis'] as const,
+  // "Mis Epicrisis": the pages read so far of the own summaries.
+  mine: () => [...epicrisisKeys.all, 'mine'] as const,
+};
+
+export const coverageKeys = {
+  all: ['coverages'] as const,
+  byUser: (userId: number | null) => [...coverageKeys.all, 'byUser', userId] as const,
+};
+
+export const familyKeys = {
+  all: ['family'] as const,
+  // "Mi Grupo Familiar": every member, confirmed or not.
+  group: () => [...familyKeys.all, 'group'] as const,
+};
+
+export const homeKeys = {
+  all: ['home'] as const,
+  coverage: (patientId: number | null) => [...homeKeys.all, 'coverage', patientId] as const,
+  // Today's intakes of the patient.
+  intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
+  banners: () => [...homeKeys.all, 'banners'] as const,
 };
 
 // The physician's agenda: one list per centre and day; a change fetch sits under its day's key.

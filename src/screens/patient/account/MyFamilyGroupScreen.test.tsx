@@ -320,6 +320,39 @@ describe('MyFamilyGroupScreen', () => {
     expect(shownNames()).toEqual(['2']);
   });
 
+  it('reads the own record and the group again on a return, the group alone on a pull', async () => {
+    const { sent } = show();
+    await screen.findByTestId('familyGroup.member.1');
+    await act(async () => navigation.navigate('CreatePatient'));
+    await act(async () => navigation.goBack());
+    await settled();
+    expect([sent(ME).length, sent(GROUP).length]).toEqual([2, 2]);
+    const list = () => screen.getByTestId('familyGroup.list');
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect([sent(ME).length, sent(GROUP).length]).toEqual([2, 3]);
+    expect(screen.queryByTestId('familyGroup.loading')).toBeNull();
+  });
+
+  it('offers "Reintentar" when the group cannot be read, and keeps a list it had', async () => {
+    let refuse = true;
+    const { sent } = show({
+      [GROUP]: () => (refuse ? { status: 500, body: {} } : { body: [TOMAS] }),
+    });
+    await settled();
+    expect(screen.getByTestId('familyGroup.failed')).toHaveTextContent(
+      /No se pudo cargar el grupo familiar\./,
+    );
+    refuse = false;
+    await pressAndSettle('familyGroup.retry.button');
+    expect(shownNames()).toEqual(['1']);
+    expect([sent(ME).length, sent(GROUP).length]).toEqual([2, 2]);
+    refuse = true;
+    await act(async () =>
+      screen.getByTestId('familyGroup.list').props.refreshControl.props.onRefresh(),
+    );
+    expect(shownNames()).toEqual(['1']);
+  });
+
   it('leads back to the home with a cleared token, from the header too', async () => {
     show();
     await screen.findByTestId('familyGroup.member.1');

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { HeaderBackButton } from '@/app/navigators/patientHeader';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
 import { TitledDialog } from '@/components/TitledDialog';
@@ -102,9 +102,9 @@ export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'M
           Invitar miembro
         </CustomButton>
       </View>
-      <FlatList<FamilyGroupMember>
-        data={g.members}
-        keyExtractor={(member) => String(member.id)}
+      <QueryList<FamilyGroupMember>
+        query={g.listQuery}
+        keyOf={(member) => member.id}
         renderItem={({ item }) => (
           <FamilyMemberCard
             member={item}
@@ -114,8 +114,9 @@ export function MyFamilyGroupScreen({ navigation, route }: PatientScreenProps<'M
             onDelete={g.openModalDelete}
           />
         )}
-        ListEmptyComponent={<EmptyDataComponent testID="familyGroup.empty" />}
-        refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} />}
+        failureText="No se pudo cargar el grupo familiar."
+        stateTestID="familyGroup"
+        onRefresh={g.refresh}
         contentContainerStyle={styles.list}
         testID="familyGroup.list"
       />

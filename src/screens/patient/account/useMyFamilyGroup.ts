@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
@@ -15,11 +16,16 @@ import { clipboard } from '@/platform/clipboard';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
 import { useBusy } from '@/hooks/useBusy';
+import { familyKeys } from '@/state/queries/keys';
+import { loadFamilyGroup } from '@/state/queries/family';
+import { fetchMyInfo } from '@/state/queries/session';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterMember, invitationText } from './familyGroupRules';
 
 const patientService = new PatientService();
 const invitationService = new InvitationTokenService();
 const HAS_BACK_BUTTON = Platform.OS !== 'web';
+const NONE: FamilyGroupMember[] = [];
 
 export type FamilyModal = 'confirm' | 'delete' | 'coverage' | 'invite';
 
@@ -51,30 +57,35 @@ export function useMyFamilyGroup(token: string | undefined) {
   // The link's token is used once per opening, whatever the answer.
   const pendingToken = useRef(token || null);
   const [joining, setJoining] = useState(Boolean(token));
-  const [loading, setLoading, loadingRef] = useBusy(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const fullList = useRef<FamilyGroupMember[]>([]);
-  const [members, setMembers] = useState<readonly FamilyGroupMember[]>([]);
+  const queryClient = useQueryClient();
+  // A member change or an invitation waiting for its answer.
+  const [acting, setActing, actingRef] = useBusy(false);
+  // The join and the own record of a load, before its list.
+  const [starting, setStarting] = useState(true);
+  const [pulling, setPulling] = useState(false);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<FamilyGroupMember | null>(null);
   const [modal, setModal] = useState<FamilyModal | null>(null);
   const [relation, setRelation] = useState<number>(FamilyRelationshipEnum.FATHER);
   const ownRecord = useRef<Patient | null>(null);
-  // Loads overlap (focus, pull, the reload after a change): only the latest one may answer.
-  const listRequest = useRef(0);
-  const initRequest = useRef(0);
 
-  const fetchData = useCallback(async () => {
-    const tag = ++listRequest.current;
-    fullList.current = [];
-    const result = await patientService
-      .getFamilyGroup(false)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (tag !== listRequest.current || !result.status || !Array.isArray(result.data)) return;
-    // An empty group is an answer too: the last deleted member must leave the screen.
-    fullList.current = result.data;
-    setMembers(result.data);
-  }, []);
+  // Loads overlap (focus, pull, the reload after a change): a newer one replaces one still
+  // running. They are the screen's own, and leaving the screen forgets the group.
+  const query = useQuery({
+    queryKey: familyKeys.group(),
+    queryFn: loadFamilyGroup,
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  const fullList = query.data ?? NONE;
+  // A search shows its matches until the next list arrives, which shows whole.
+  const [filtered, setFiltered] = useState<{
+    of: FamilyGroupMember[] | undefined;
+    list: readonly FamilyGroupMember[];
+  }>({ of: query.data, list: fullList });
+  const members = filtered.of === query.data ? filtered.list : fullList;
+  const loading = acting || starting || (!pulling && query.isFetching);
 
   const join = useCallback(
     async (pending: string) => {
@@ -101,27 +112,28 @@ export function useMyFamilyGroup(token: string | undefined) {
   );
 
   const init = useCallback(async () => {
-    const tag = ++initRequest.current;
-    setLoading(true);
+    setStarting(true);
     const pending = pendingToken.current;
     if (pending) {
       pendingToken.current = null;
       await join(pending);
       setJoining(false);
     }
-    const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     if (me.status && me.data) ownRecord.current = me.data;
-    await fetchData();
-    if (tag === initRequest.current) setLoading(false);
-  }, [fetchData, join, setLoading]);
+    setStarting(false);
+    await refetch();
+  }, [join, queryClient, refetch]);
 
   const goToHome = useCallback(() => {
     navigation.reset({ index: 0, routes: [{ name: 'Home', params: { familyGroupToken: '' } }] });
   }, [navigation]);
 
+  useRefetchOnFocus(init, { initial: true });
+
+  // While shown, every way back leads home.
   useFocusEffect(
     useCallback(() => {
-      void init();
       const back = HAS_BACK_BUTTON
         ? BackHandler.addEventListener('hardwareBackPress', () => {
             goToHome();
@@ -138,18 +150,19 @@ export function useMyFamilyGroup(token: string | undefined) {
         back?.remove();
         unsubscribe();
       };
-    }, [init, goToHome, navigation]),
+    }, [goToHome, navigation]),
   );
 
+  // A pull keeps the list under its spinner.
   const refresh = async () => {
-    setRefreshing(true);
-    await fetchData();
-    setRefreshing(false);
+    setPulling(true);
+    await refetch();
+    setPulling(false);
   };
 
   const filter = (text: string) => {
     setSearch(text);
-    setMembers(filterMember(fullList.current, text));
+    setFiltered({ of: query.data, list: filterMember(fullList, text) });
   };
 
   const open = (which: FamilyModal, member: FamilyGroupMember | null) => {
@@ -166,11 +179,11 @@ export function useMyFamilyGroup(token: string | undefined) {
     success: string,
     failure: string,
   ) => {
-    if (!selected || loadingRef.current) return;
+    if (!selected || actingRef.current || loading) return;
     setModal(null);
-    setLoading(true);
+    setActing(true);
     const result = await request(selected.id).catch(ErrorHandlerService.returnEmptyResponse);
-    setLoading(false);
+    setActing(false);
     if (result.status) {
       show(success, NotifType.SUCCESS);
       void init();
@@ -180,12 +193,12 @@ export function useMyFamilyGroup(token: string | undefined) {
   };
 
   const getLinkInviteToFG = async () => {
-    if (loadingRef.current) return;
-    setLoading(true);
+    if (actingRef.current || loading) return;
+    setActing(true);
     const result = await invitationService
       .inviteMyFamilyGroup(relation)
       .catch(ErrorHandlerService.returnEmptyResponse);
-    setLoading(false);
+    setActing(false);
     setModal(null);
     const own = ownRecord.current;
     const copied =
@@ -201,7 +214,13 @@ export function useMyFamilyGroup(token: string | undefined) {
 
   return {
     loading,
-    refreshing,
+    // The list as the screen's shared list draws it; "Reintentar" loads again.
+    listQuery: {
+      data: query.data ? members : undefined,
+      isPending: loading,
+      isError: !loading && !query.data,
+      refetch: init,
+    },
     // The back button is withheld until the join by token has been answered.
     showBack: !joining,
     members,

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
@@ -8,6 +9,7 @@ import { usePlaceCascade } from '@/hooks/usePlaceCascade';
 import type { PlaceRecord } from '@/models/Place';
 import { User } from '@/models/User';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { floorFromText, keepAsciiLettersAndDigits } from '@/utils';
 import {
   PROFILE_TEXTS,
@@ -18,6 +20,7 @@ import {
   type ProfileRecord,
   type ProfileRelationship,
 } from './profileRules';
+import { useLater } from '@/hooks/useLater';
 
 export type ProfileParams = MainPatientStackParamList['Profile'];
 
@@ -37,6 +40,8 @@ interface ProfileHost {
 
 // The profile form: the record as loaded and edited, the address lists and the form's rules.
 export function useProfile({ params, setTitle, goBack }: ProfileHost) {
+  const queryClient = useQueryClient();
+  const later = useLater();
   const mode = modeOf(params);
   const { show } = useSnackbar();
   const places = usePlaceCascade();
@@ -66,11 +71,11 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
           .getUserViewById(member.id)
           .catch(ErrorHandlerService.returnEmptyResponse)
           .then((a) => ({ status: a.status, data: a.data && new User(a.data) }))
-      : await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      : await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     if (!answer.status || !answer.data) {
       show(PROFILE_TEXTS.loadFailed, NotifType.ERROR);
       // The loading view stays until the screen is left.
-      setTimeout(goBack, LEAVE_AFTER_LOAD_FAILURE_MS);
+      later(LEAVE_AFTER_LOAD_FAILURE_MS, goBack);
       return;
     }
     // A member's record gets the defaults the own one has, so the rules read no nulls.

@@ -20,6 +20,7 @@ import {
   type SaveAnswer,
 } from './profileRules';
 import type { ProfileForm, ProfileParams } from './useProfile';
+import { useLater } from '@/hooks/useLater';
 
 export const LEAVE_AFTER_SAVE_MS = 3000;
 export const LEAVE_AFTER_DELETION_MS = 1000;
@@ -56,6 +57,7 @@ export function useProfileActions(
   // From a saved answer until the screen is left: one save per press.
   const [saved, setSaved] = useState(false);
   const pressed = useRef(false);
+  const later = useLater();
   const member = params?.patientToEdit;
 
   const validateRenaperData = async () => {
@@ -89,15 +91,16 @@ export function useProfileActions(
     await auth.logout().catch((error: unknown) => {
       CrashlyticsService.recordError(error, 'Error during logout');
     });
+    // The session has ended: the sign-in follows even when the profile has gone meanwhile.
     setTimeout(() => resetToSignin(navigation), SIGNOUT_DELAY_MS);
   };
 
   const leave = () => {
     setSaved(true);
-    setTimeout(() => {
+    later(LEAVE_AFTER_SAVE_MS, () => {
       if (member) navigation.reset({ index: 0, routes: [{ name: 'MyFamilyGroup' }] });
       else navigation.popTo('Home');
-    }, LEAVE_AFTER_SAVE_MS);
+    });
   };
 
   const submit = async () => {
@@ -170,6 +173,7 @@ export function useProfileActions(
     }
     setDeletionVisible(false);
     show(PROFILE_TEXTS.deletionAccepted, NotifType.WARNING);
+    // As after a lock-out, the sign-in follows whatever the screen does meanwhile.
     setTimeout(() => resetToSignin(navigation), LEAVE_AFTER_DELETION_MS);
   };
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -14,10 +15,12 @@ import type { SocketEvent } from '@/models/SocketEvent';
 import { AppointmentService } from '@/services/AppointmentService';
 import { AuthTemporalService } from '@/services/AuthTemporalService';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { ScheduleService } from '@/services/ScheduleService';
 import { effectiveStatus } from '@/features/appointments/cardStatus';
 import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
+import { useLater } from '@/hooks/useLater';
 
 const scheduleService = new ScheduleService();
 const patientService = new PatientService();
@@ -44,6 +47,8 @@ export function useAppointment(
   appId: number | undefined,
   navigation: NativeStackNavigationProp<MainPatientStackParamList>,
 ) {
+  const queryClient = useQueryClient();
+  const later = useLater();
   const { show } = useSnackbar();
   const [loading, setLoading] = useState(false);
   const [appointment, setAppointment] = useState<Appointment | null>(null);
@@ -64,9 +69,9 @@ export function useAppointment(
   const errorAndGoToHome = useCallback(
     (message: string = LOAD_ERROR) => {
       show(message, NotifType.ERROR);
-      setTimeout(() => navigation.navigate('Home'), HOME_DELAY_MS);
+      later(HOME_DELAY_MS, () => navigation.navigate('Home'));
     },
-    [navigation, show],
+    [later, navigation, show],
   );
 
   const loadData = useCallback(async () => {
@@ -114,7 +119,7 @@ export function useAppointment(
       const motiveResult = await scheduleService.getMotiveById(app.motiveId).catch(onError);
       if (motiveResult.status && motiveResult.data) setMotive(motiveResult.data);
     }
-    const info = await patientService.getMyInfo().catch(onError);
+    const info = await fetchMyInfo(queryClient).catch(onError);
     if (!info.status || !info.data || !app.patient) return errorAndGoToHome();
     const me = info.data;
     setMyInfo(me);
@@ -135,7 +140,7 @@ export function useAppointment(
     if (linked) return loadData();
     setLoading(false);
     setLinkDialog(true);
-  }, [appId, checkQuestionnaireAvailability, errorAndGoToHome, loadData]);
+  }, [appId, checkQuestionnaireAvailability, errorAndGoToHome, loadData, queryClient]);
 
   useEffect(() => {
     // Once at first show; later runs come from a deleted study or a sent claim.

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { sessionStore } from '@/auth/sessionStore';
@@ -7,6 +7,7 @@ import type { Appointment } from '@/models/Appointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/family/memberFilter';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { ScheduleService } from '@/services/ScheduleService';
 import { appointmentKeys } from '@/state/queries/keys';
 import { useRealtimeBridge } from '@/state/queries/realtime';
@@ -42,6 +43,7 @@ interface Filters {
 // and then for the list its filters name; the key holds the filters, so a late answer of an
 // earlier filter never writes the list.
 export function useMyAppointments() {
+  const queryClient = useQueryClient();
   const [choices, setChoices] = useState<Choice[]>([]);
   // The first list waits for the identity read.
   const [ready, setReady] = useState(false);
@@ -95,12 +97,12 @@ export function useMyAppointments() {
     const session = await sessionStore.read();
     if (session) {
       setUid(session.uid);
-      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
       if (info.status && info.data) setPatientId(info.data.id);
     }
     if (ready) await refetch();
     else setReady(true);
-  }, [ready, refetch]);
+  }, [queryClient, ready, refetch]);
 
   useEffect(() => {
     // Once at first show; later loads come from the filters, pulls, cancellations and events.

@@ -4,6 +4,7 @@ import { AttentionType } from '@/enums/AttentionType';
 import { Patient } from '@/models/Patient';
 import { installBookingBackend, luciaInfo, PARTICULAR } from '@test/booking/bookingBackend';
 import { installFakeBackend } from '@test/fakeFetch';
+import { withQueryCache } from '@test/renderWithProviders';
 import {
   buildSelfMemberFromPatient,
   mapAppointmentTypeToBannerAppointmentType,
@@ -134,7 +135,7 @@ describe('useAppointmentFromParamsData', () => {
 describe('usePatientData', () => {
   it('puts the patient first as SELF, alone when the group fails, and loads her coverages', async () => {
     installBookingBackend({ 'GET patient/myFamilyGroup/true': { status: 500, body: {} } });
-    const { result } = renderHook(() => usePatientData());
+    const { result } = renderHook(() => usePatientData(), { wrapper: withQueryCache() });
     await act(() => result.current.loadFamilyGroup());
     await waitFor(() => expect(result.current.memberCoveragesByUserId.get(10)).toHaveLength(1));
     expect(result.current.familyGroup).toEqual([

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
@@ -9,6 +10,7 @@ import { AttentionType } from '@/enums/AttentionType';
 import { MedicalOrderRequirement } from '@/enums/MedicalOrderRequirement';
 import { NotifType } from '@/enums/NotifType';
 import { PrescriptionType } from '@/enums/PrescriptionType';
+import { useLater } from '@/hooks/useLater';
 import { usePrescriptions } from '@/hooks/usePrescriptions';
 import type { Appointment } from '@/models/Appointment';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
@@ -17,6 +19,7 @@ import type { FilePayload } from '@/models/FilePayload';
 import type { Patient } from '@/models/Patient';
 import { Prescription } from '@/models/Prescription';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { ScheduleService } from '@/services/ScheduleService';
 import {
@@ -79,6 +82,7 @@ export function useConfirmAppointment(
   params: ConfirmAppointmentParams,
   navigation: ConfirmNavigation,
 ) {
+  const queryClient = useQueryClient();
   const { show } = useSnackbar();
   const isReserved = params.appFromParams != null;
   const isLaboratory = params.appointmentType === AppointmentType.LABORATORY;
@@ -129,19 +133,13 @@ export function useConfirmAppointment(
   const [loading, setLoading] = useState(true);
 
   const open = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     open.current = true;
-    const pending = timers.current;
     return () => {
       open.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => open.current && run(), ms));
-  }, []);
+  const later = useLater();
 
   const goHome = useCallback(
     () =>
@@ -222,7 +220,7 @@ export function useConfirmAppointment(
         return later(LEAVE_MS, goHome);
       }
       setView(found);
-      const meAnswer = await patientService.getMyInfo().catch(empty);
+      const meAnswer = await fetchMyInfo(queryClient).catch(empty);
       if (!open.current) return;
       const own = meAnswer.status ? meAnswer.data : null;
       let bookingMember = params.patient ?? null;

@@ -1,14 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { buildSelfMemberFromPatient } from './bookingMappers';
 
 const patientService = new PatientService();
 
 // The family group with the signed-in patient first, and each member's saved coverages.
 export function usePatientData() {
+  const queryClient = useQueryClient();
   const [familyGroup, setFamilyGroup] = useState<FamilyGroupMember[]>([]);
   const [isLoadingFamilyGroup, setIsLoadingFamilyGroup] = useState(false);
   // The patient's own record could not be had, so there is nobody to book for.
@@ -30,7 +33,7 @@ export function usePatientData() {
   const loadFamilyGroup = useCallback(async () => {
     setIsLoadingFamilyGroup(true);
     setFamilyGroupFailed(false);
-    const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+    const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
     if (me.status !== true || !me.data) {
       setFamilyGroup([]);
       setFamilyGroupFailed(true);
@@ -45,7 +48,7 @@ export function usePatientData() {
     setFamilyGroup(members);
     setIsLoadingFamilyGroup(false);
     await loadCoverages(members[0].userAdded);
-  }, [loadCoverages]);
+  }, [loadCoverages, queryClient]);
 
   const loadCoveragesForMember = useCallback(
     async (userId: number) => {

@@ -16,18 +16,17 @@ import { ListAppointment } from '@/enums/ListAppointment';
 import { NotifType } from '@/enums/NotifType';
 import { UserRole } from '@/enums/UserRole';
 import type { Appointment } from '@/models/Appointment';
-import { fallbackBanner } from '@/models/Banner';
 import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
 import type { Patient } from '@/models/Patient';
 import { links } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
-import { BannerService } from '@/services/BannerService';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { globalModalState } from '@/features/appointments/globalModalState';
-import { appointmentKeys } from '@/state/queries/keys';
+import { loadDayIntakes, loadHasCoverage, loadHomeBanners } from '@/state/queries/home';
+import { appointmentKeys, homeKeys } from '@/state/queries/keys';
 import { useRealtimeBridge } from '@/state/queries/realtime';
 import { fetchMyInfo } from '@/state/queries/session';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
@@ -46,7 +45,8 @@ import type { InvitationInformation } from './InvitationCard';
 const patientService = new PatientService();
 const scheduleService = new ScheduleService();
 const medicationService = new UserMedicationService();
-const bannerService = new BannerService();
+const NO_INTAKES: HomeIntake[] = [];
+const NO_BANNERS: CarouselBanner[] = [];
 const invitationService = new InvitationTokenService();
 
 // The next appointments as the server orders them; a failure shows none.
@@ -89,11 +89,8 @@ export function usePatientHome(appId: number) {
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Patient | null>(null);
   const [emailVerified, setEmailVerified] = useState(true);
-  const [hasCoverage, setHasCoverage] = useState(true);
   const [administrative, setAdministrative] = useState(false);
   const [uid, setUid] = useState<string | null>(null);
-  const [intakes, setIntakes] = useState<HomeIntake[]>([]);
-  const [banners, setBanners] = useState<CarouselBanner[]>([]);
   const [centreRequests, setCentreRequests] = useState<CentreRequest[]>([]);
   const [stored, setStored] = useState<StoredInvitation | null>(null);
 
@@ -111,6 +108,24 @@ export function usePatientHome(appId: number) {
     refetchOnMount: 'always',
   });
   const appointments = nextAppointments.data ?? [];
+  // The start-up's other loads, which only the start-up runs; their keys hold the record they
+  // were read for.
+  const ownId = record?.id ?? null;
+  const coverageQuery = useQuery({
+    queryKey: homeKeys.coverage(ownId),
+    queryFn: () => (ownId === null ? true : loadHasCoverage(ownId)),
+    enabled: false,
+  });
+  const intakesQuery = useQuery({
+    queryKey: homeKeys.intakes(ownId),
+    queryFn: (): HomeIntake[] => [],
+    enabled: false,
+  });
+  const bannersQuery = useQuery({
+    queryKey: homeKeys.banners(),
+    queryFn: loadHomeBanners,
+    enabled: false,
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -118,13 +133,6 @@ export function usePatientHome(appId: number) {
       alive.current = false;
     };
   }, []);
-
-  // Answers that arrive after the home has gone write nothing.
-  const whileShown =
-    <T>(write: (value: T) => void) =>
-    (value: T) => {
-      if (alive.current) write(value);
-    };
 
   const refetchNext = nextAppointments.refetch;
   const getNextAppointments = useCallback(async () => {
@@ -135,14 +143,9 @@ export function usePatientHome(appId: number) {
     async (own: Patient | null) => {
       if (!own) return;
       setLoading(true);
-      const coverage = async () => {
-        const result = await patientService
-          .getInsuranceByPatient(own.id)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        whileShown(setHasCoverage)(
-          result.status && Array.isArray(result.data) && result.data.length > 0,
-        );
-      };
+      const read = <T>(queryKey: readonly unknown[], queryFn: () => Promise<T>) =>
+        queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 });
+      const coverage = () => read(homeKeys.coverage(own.id), () => loadHasCoverage(own.id));
       // The next appointments: the first group takes the first show's answer (or waits for it).
       const next = async () => {
         const first = groupsRun.current++ === 0;
@@ -153,23 +156,13 @@ export function usePatientHome(appId: number) {
         });
       };
       // The record the start-up has just read, rather than asking for it again.
-      const todayIntakes = async () => {
+      const todayIntakes = () => {
         const [from, to] = dayBounds(new Date());
-        const result = await medicationService
-          .getIntakesByUser(own.id, from, to, true)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        whileShown(setIntakes)(result.status ? result.data : []);
+        return read(homeKeys.intakes(own.id), () => loadDayIntakes(own.id, from, to));
       };
-      const loadBanners = async () => {
-        const result = await bannerService.get().catch(ErrorHandlerService.returnEmptyResponse);
-        whileShown(setBanners)(
-          result.status && Array.isArray(result.data) && result.data.length > 0
-            ? result.data
-            : [fallbackBanner()],
-        );
-      };
+      const loadBanners = () => read(homeKeys.banners(), loadHomeBanners);
       await Promise.allSettled([coverage(), next(), todayIntakes(), loadBanners()]);
-      whileShown(setLoading)(false);
+      setLoading(false);
     },
     [queryClient],
   );
@@ -378,11 +371,12 @@ export function usePatientHome(appId: number) {
     loading,
     record,
     emailVerified,
-    hasCoverage,
+    // Until read, the home assumes a coverage and shows no intakes nor banners.
+    hasCoverage: coverageQuery.data ?? true,
     administrative,
     appointments,
-    intakes,
-    banners,
+    intakes: intakesQuery.data ?? NO_INTAKES,
+    banners: bannersQuery.data ?? NO_BANNERS,
     centreRequests,
     storedInvitation: stored?.information ?? null,
     refresh: init,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
-import { focusNavigation } from '@test/fakeNavigation';
+import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
 import { shownCardIds } from '@test/shownCards';
-import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { snackbarText } from '@test/renderWithProviders';
 import { EpicrisisPatientScreen } from './EpicrisisPatientScreen';
 
 const PAGE_1 = 'GET epicrisis/patient/10?page=1&limit=50';
@@ -43,23 +43,23 @@ const page = (epicrisis: object[], hasMore = false) => ({
   body: { status: true, data: { epicrisis, total: epicrisis.length, hasMore } },
 });
 
-function setup(routes: Record<string, Route> = {}) {
+async function setup(routes: Record<string, Route> = {}) {
   const fake = installFakeBackend({
     'GET patient/getMyInfo': { body: { id: 10, name: 'Lucía Fernández' } },
     [PAGE_1]: page([PNEUMONIA, OWN]),
     'POST epicrisis/2102/delete': { body: { success: true } },
     ...routes,
   });
-  const { navigation, listeners } = focusNavigation();
   seedSession();
-  renderWithProviders(
-    <EpicrisisPatientScreen
-      navigation={navigation as never}
-      route={{ key: 'Epicrisis-1', name: 'Epicrisis' } as never}
-    />,
-  );
-  return { ...fake, navigation, listeners };
+  await showInStack(EpicrisisPatientScreen as never);
+  return fake;
 }
+
+// Away to another screen and back.
+const leaveAndReturn = async () => {
+  await act(async () => homeNavigation.navigate('Menu'));
+  await act(async () => homeNavigation.goBack());
+};
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).toBeNull());
 const cardIds = () => shownCardIds('epicrisis');
@@ -71,7 +71,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('EpicrisisPatientScreen', () => {
   it('shows each summary and, expanded, its description and files', async () => {
-    setup();
+    await setup();
     await loaded();
     const card = screen.getByTestId('epicrisis.card.2101');
     expect(card).toHaveTextContent(/Médico: Dr. Martín Gómez Paz/);
@@ -93,7 +93,7 @@ describe('EpicrisisPatientScreen', () => {
   });
 
   it('opens only web addresses that the device can open', async () => {
-    setup();
+    await setup();
     await loaded();
     fireEvent.press(screen.getByTestId('epicrisis.card.2101.toggle'));
     fireEvent.press(screen.getByTestId('epicrisis.card.2101.file.2'));
@@ -108,14 +108,14 @@ describe('EpicrisisPatientScreen', () => {
   });
 
   it('offers "Eliminar" only on the summaries the patient wrote', async () => {
-    setup();
+    await setup();
     await loaded();
     expect(screen.queryByTestId('epicrisis.card.2101.delete.button')).toBeNull();
     expect(screen.getByTestId('epicrisis.card.2102.delete.button')).toBeOnTheScreen();
   });
 
   it('filters by title and shows only the empty state when nothing matches', async () => {
-    setup();
+    await setup();
     await loaded();
     fireEvent.changeText(screen.getByTestId('epicrisis.filter'), 'NEUM');
     expect(cardIds()).toEqual([2101]);
@@ -128,15 +128,15 @@ describe('EpicrisisPatientScreen', () => {
   });
 
   it('offers "Nueva Epicrisis" under the empty state when there are none', async () => {
-    const { navigation } = setup({ [PAGE_1]: page([]) });
+    await setup({ [PAGE_1]: page([]) });
     await loaded();
     expect(screen.getByTestId('epicrisis.empty')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('epicrisis.create.button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AddEpicrisisPatient');
+    await act(async () => fireEvent.press(screen.getByTestId('epicrisis.create.button')));
+    expect(currentRoute()).toBe('AddEpicrisisPatient');
   });
 
   it('deletes with the reason as typed, blanks included, and reloads', async () => {
-    const { requests } = setup();
+    const { requests } = await setup();
     await loaded();
     fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
     const remove = await screen.findByTestId('epicrisis.deleteDialog.delete.button');
@@ -154,7 +154,7 @@ describe('EpicrisisPatientScreen', () => {
   });
 
   it('closes on "Cancelar" without deleting, and opens again with no reason', async () => {
-    const { requests } = setup();
+    const { requests } = await setup();
     await loaded();
     fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
     fireEvent.changeText(await screen.findByTestId('epicrisis.deleteDialog.reason'), 'Repetida');
@@ -167,7 +167,7 @@ describe('EpicrisisPatientScreen', () => {
   });
 
   it('keeps the list and closes the dialog when the deletion is refused', async () => {
-    setup({ 'POST epicrisis/2102/delete': { status: 403 } });
+    await setup({ 'POST epicrisis/2102/delete': { status: 403 } });
     await loaded();
     fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
     fireEvent.changeText(await screen.findByTestId('epicrisis.deleteDialog.reason'), 'Repetida');
@@ -180,7 +180,10 @@ describe('EpicrisisPatientScreen', () => {
 
   it('loads the next page when the end of the list is reached, while more follow', async () => {
     const more = { ...OWN, id: 2103, title: 'Parto' };
-    const { requests } = setup({ [PAGE_1]: page([PNEUMONIA, OWN], true), [PAGE_2]: page([more]) });
+    const { requests } = await setup({
+      [PAGE_1]: page([PNEUMONIA, OWN], true),
+      [PAGE_2]: page([more]),
+    });
     await loaded();
     await act(async () => screen.getByTestId('epicrisis.list').props.onEndReached());
     await waitFor(() => expect(cardIds()).toEqual([2101, 2102, 2103]));
@@ -193,7 +196,7 @@ describe('EpicrisisPatientScreen', () => {
 
   it('lets the latest of a pull and a return set the list', async () => {
     let answers = 0;
-    const { listeners } = setup({ [PAGE_1]: () => page([answers++ === 1 ? PNEUMONIA : OWN]) });
+    await setup({ [PAGE_1]: () => page([answers++ === 1 ? PNEUMONIA : OWN]) });
     await loaded();
     // The pull's answer is held back until the return's has arrived.
     let release = () => {};
@@ -210,10 +213,7 @@ describe('EpicrisisPatientScreen', () => {
       pull = screen.getByTestId('epicrisis.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(answers).toBe(2));
-    act(() => {
-      listeners.blur();
-      listeners.focus();
-    });
+    await leaveAndReturn();
     await waitFor(() => expect(answers).toBe(3));
     await loaded();
     expect(cardIds()).toEqual([2102]);
@@ -222,5 +222,99 @@ describe('EpicrisisPatientScreen', () => {
       await pull;
     });
     expect(cardIds()).toEqual([2102]);
+  });
+
+  it.each([
+    ['a return to the screen', leaveAndReturn, true],
+    [
+      'a pull',
+      async () => {
+        const { refreshControl } = screen.getByTestId('epicrisis.list').props;
+        await act(async () => refreshControl.props.onRefresh());
+      },
+      false,
+    ],
+  ])('reads the own record and the first page again on %s', async (_, reload, behindLoading) => {
+    let hold = false;
+    let release = () => {};
+    const { requests } = await setup({
+      [PAGE_1]: () => page([PNEUMONIA, OWN]),
+    });
+    await loaded();
+    expect(pathsOf(requests)).toEqual(['GET patient/getMyInfo', PAGE_1]);
+    fireEvent.changeText(screen.getByTestId('epicrisis.filter'), 'apend');
+    hold = true;
+    const fetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const response = await fetch(...args);
+      if (hold && String(args[0]).includes('epicrisis/patient')) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return response;
+    }) as typeof fetch;
+    await reload();
+    await waitFor(() => expect(requests).toHaveLength(4));
+    // A return covers the list while it loads; a pull keeps it under its spinner.
+    expect(screen.queryByTestId('epicrisis.loading') !== null).toBe(behindLoading);
+    await act(async () => release());
+    await loaded();
+    expect(pathsOf(requests).slice(2)).toEqual(['GET patient/getMyInfo', PAGE_1]);
+    // The filter still in the field applies to the new list.
+    expect(cardIds()).toEqual([2102]);
+  });
+
+  it.each([
+    ['the own record', { 'GET patient/getMyInfo': { status: 500 } }],
+    ['the first page', { [PAGE_1]: { status: 500 } }],
+  ])('offers "Reintentar" and "Nueva Epicrisis" when %s is refused', async (_, refused) => {
+    let refuse = true;
+    const routes = Object.fromEntries(
+      Object.entries(refused).map(([path, answer]) => [
+        path,
+        () => (refuse ? answer : path === PAGE_1 ? page([OWN]) : { body: { id: 10 } }),
+      ]),
+    );
+    const { requests } = await setup({ [PAGE_1]: page([OWN]), ...routes });
+    await loaded();
+    expect(screen.getByTestId('epicrisis.failed')).toHaveTextContent(
+      /No se pudieron cargar las epicrisis\./,
+    );
+    expect(screen.getByTestId('epicrisis.create.button')).toBeOnTheScreen();
+    refuse = false;
+    const before = requests.length;
+    fireEvent.press(screen.getByTestId('epicrisis.retry.button'));
+    await loaded();
+    expect(pathsOf(requests.slice(before))).toEqual(['GET patient/getMyInfo', PAGE_1]);
+    expect(cardIds()).toEqual([2102]);
+  });
+
+  it('keeps the list when a reload is refused', async () => {
+    let refuse = false;
+    await setup({ [PAGE_1]: () => (refuse ? { status: 500 } : page([PNEUMONIA, OWN])) });
+    await loaded();
+    refuse = true;
+    await leaveAndReturn();
+    await loaded();
+    expect(cardIds()).toEqual([2101, 2102]);
+  });
+
+  it('adds no page that arrives after a reload began', async () => {
+    const more = { ...OWN, id: 2103, title: 'Parto' };
+    let release = () => {};
+    await setup({ [PAGE_1]: page([PNEUMONIA, OWN], true), [PAGE_2]: page([more]) });
+    await loaded();
+    const fetch = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      const response = await fetch(...args);
+      if (String(args[0]).includes('page=2')) {
+        await new Promise<void>((resolve) => (release = resolve));
+      }
+      return response;
+    }) as typeof fetch;
+    await act(async () => screen.getByTestId('epicrisis.list').props.onEndReached());
+    await leaveAndReturn();
+    await loaded();
+    await act(async () => release());
+    expect(cardIds()).toEqual([2101, 2102]);
   });
 });

@@ -1,17 +1,18 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { Colors } from '@/theme';
 import { EpicrisisCard } from './EpicrisisCard';
 import { TitledDialog } from '@/components/TitledDialog';
-import { useEpicrisisList } from './useEpicrisisList';
-import { useLoadOnFocus } from './useLoadOnFocus';
+import { EpicrisisText, useEpicrisisList } from './useEpicrisisList';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 
 type Props = PatientScreenProps<'Epicrisis'>;
 
@@ -19,9 +20,10 @@ type Props = PatientScreenProps<'Epicrisis'>;
 export function EpicrisisPatientScreen({ navigation }: Props) {
   const e = useEpicrisisList();
   const { init } = e;
-  useLoadOnFocus(
-    navigation,
+  // Every focus, the first included, loads behind the loading view; a pull does not.
+  useRefetchOnFocus(
     useCallback(() => init(true), [init]),
+    { initial: true },
   );
 
   useLayoutEffect(() => {
@@ -40,20 +42,20 @@ export function EpicrisisPatientScreen({ navigation }: Props) {
       Nueva Epicrisis
     </CustomButton>
   );
-  const refresh = <RefreshControl refreshing={e.refreshing} onRefresh={e.handleRefresh} />;
+  const emptyState = (
+    <View>
+      <EmptyDataComponent testID="epicrisis.empty" />
+      {createBtn}
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID="epicrisis">
-      {e.all.length === 0 ? (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.list}>
-          <EmptyDataComponent testID="epicrisis.empty" />
-          {createBtn}
-        </ScrollView>
-      ) : (
-        <FlatList<Epicrisis>
-          data={e.shown}
-          keyExtractor={(epi) => String(epi.id)}
-          ListHeaderComponent={
+      <QueryList<Epicrisis>
+        query={e.listQuery}
+        keyOf={(epi) => epi.id}
+        ListHeaderComponent={
+          e.all.length > 0 ? (
             <>
               <CustomTextInput
                 placeholder="Filtrar epicrisis"
@@ -65,23 +67,30 @@ export function EpicrisisPatientScreen({ navigation }: Props) {
               />
               {e.shown.length > 0 ? createBtn : null}
             </>
-          }
-          ListEmptyComponent={<EmptyDataComponent testID="epicrisis.empty" />}
-          renderItem={({ item }) => (
-            <EpicrisisCard
-              epi={item}
-              canDelete={item.creatorId === e.ownId}
-              openDeleteModal={() => e.openModalDelete(item.id)}
-              deletingEpicrisis={e.deleting}
-            />
-          )}
-          onEndReached={() => void e.loadMore()}
-          onEndReachedThreshold={0.5}
-          refreshControl={refresh}
-          contentContainerStyle={styles.list}
-          testID="epicrisis.list"
-        />
-      )}
+          ) : e.listQuery.isError ? (
+            // A list that could not be read still lets the patient add one.
+            createBtn
+          ) : null
+        }
+        // With no summaries at all the empty state offers a new one; a filter that leaves
+        // nothing does not.
+        emptyView={e.all.length === 0 ? emptyState : undefined}
+        failureText={EpicrisisText.loadFailed}
+        stateTestID="epicrisis"
+        renderItem={({ item }) => (
+          <EpicrisisCard
+            epi={item}
+            canDelete={item.creatorId === e.ownId}
+            openDeleteModal={() => e.openModalDelete(item.id)}
+            deletingEpicrisis={e.deleting}
+          />
+        )}
+        onEndReached={() => void e.loadMore()}
+        onEndReachedThreshold={0.5}
+        onRefresh={e.handleRefresh}
+        contentContainerStyle={styles.list}
+        testID="epicrisis.list"
+      />
       <TitledDialog
         visible={e.deleteOpen}
         title="Eliminar Epicrisis"

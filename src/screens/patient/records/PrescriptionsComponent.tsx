@@ -1,13 +1,12 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomPagination } from '@/components/CustomPagination';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { NotifType } from '@/enums/NotifType';
@@ -16,9 +15,11 @@ import { Prescription } from '@/models/Prescription';
 import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family/memberFilter';
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
+import { prescriptionKeys } from '@/state/queries/keys';
+import { searchPrescriptions, type PrescriptionSearch } from '@/state/queries/prescriptions';
+import { fetchMyInfo } from '@/state/queries/session';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors } from '@/theme';
-import { announcedWhenShown } from '@/theme/accessibility';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { PrescriptionCard } from './PrescriptionCard';
 import { PrescriptionEmailDialog } from './PrescriptionEmailDialog';
@@ -43,24 +44,24 @@ export interface PrescriptionsComponentProps {
 const patientService = new PatientService();
 const prescriptionService = new PrescriptionService();
 const empty = ErrorHandlerService.returnEmptyResponse;
+const NONE: Prescription[] = [];
 
 // The prescriptions of a patient and the family group, by type, creation days and member,
 // a page at a time; each can be sent by e-mail or opened on the web.
 export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
   const appId = props.appId ?? null;
   const { show } = useSnackbar();
+  const queryClient = useQueryClient();
   const [patientId, setPatientId] = useState(props.patientId ?? null);
   const [busy, setBusy] = useState(true);
   // A ref as well as the flag: a second press in the same frame sends nothing.
   const busyRef = useRef(false);
   const [failed, setFailed] = useState(false);
-  const [list, setList] = useState<Prescription[]>([]);
   const [form, setForm] = useState<PrescriptionForm>(initialForm);
   const [member, setMember] = useState(ALL_MEMBERS);
   const [memberOptions, setMemberOptions] = useState<Choice[]>([]);
   const [family, setFamily] = useState<FamilyGroupMember[]>([]);
   const [page, setPage] = useState(0);
-  const [pages, setPages] = useState(0);
   const [selected, setSelected] = useState<Prescription | null>(null);
   const [email, setEmail] = useState('');
   const [emailOpen, setEmailOpen] = useState(false);
@@ -74,6 +75,16 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
     setBusy(false);
   };
 
+  // The search shown; each press asks again, and a page read for another search never shows.
+  const [current, setCurrent] = useState<PrescriptionSearch | null>(null);
+  const { data: found } = useQuery({
+    queryKey: prescriptionKeys.search(current),
+    queryFn: () => (current ? searchPrescriptions(current) : null),
+    enabled: false,
+  });
+  const list = found?.list ?? NONE;
+  const pages = found ? pagesOf(found.totalPages) : 0;
+
   const search = async (
     pageNo: number,
     id: number,
@@ -81,25 +92,23 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
     group: readonly FamilyGroupMember[],
   ) => {
     startBusy();
-    const result = await prescriptionService
-      .getPrescriptionsByUserIds(
-        userIdsFor(memberFilter, id, group),
-        appId,
-        pageNo,
-        PAGE_SIZE,
-        formatYYYYMMDD(form.start_date),
-        formatYYYYMMDD(form.end_date),
-        form.type as PrescriptionType | -1,
-      )
-      .catch(empty);
-    const records = result.status ? result.data?.result : undefined;
-    if (Array.isArray(records)) {
-      setList(records.map((record) => new Prescription(record)));
-      setPages(pagesOf(result.data?.totalPages));
-    } else {
-      setList([]);
-      setPages(0);
-    }
+    const next: PrescriptionSearch = {
+      userIds: userIdsFor(memberFilter, id, group),
+      appId,
+      page: pageNo,
+      size: PAGE_SIZE,
+      from: formatYYYYMMDD(form.start_date),
+      to: formatYYYYMMDD(form.end_date),
+      type: form.type as PrescriptionType | -1,
+    };
+    setCurrent(next);
+    await queryClient
+      .fetchQuery({
+        queryKey: prescriptionKeys.search(next),
+        queryFn: () => searchPrescriptions(next),
+        staleTime: 0,
+      })
+      .catch(ErrorHandlerService.returnVoid);
     endBusy();
   };
 
@@ -117,7 +126,7 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
       }
     }
     if (patientId !== null) return search(0, patientId, member, group);
-    const me = await patientService.getMyInfo().catch(empty);
+    const me = await fetchMyInfo(queryClient).catch(empty);
     const id = me.status ? me.data?.id : undefined;
     if (!id) {
       // Without the patient's own record there is nothing to search for: offer a retry.
@@ -225,31 +234,17 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
     </View>
   );
 
-  const listArea = () => {
-    if (busy) return <Loading testID="prescriptions.loading" />;
-    if (failed) {
-      return (
-        <View style={styles.failed} testID="prescriptions.failed">
-          <Text {...announcedWhenShown}>No se pudieron cargar las recetas</Text>
-          <CustomButton
-            mode="outlined"
-            onPress={() => init()}
-            style={styles.retry}
-            testID="prescriptions.retry.button"
-          >
-            Reintentar
-          </CustomButton>
-        </View>
-      );
-    }
-    return <EmptyDataComponent testID="prescriptions.empty" />;
-  };
-
   return (
     <>
-      <FlatList<Prescription>
-        data={busy || failed ? [] : list}
-        keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+      <QueryList<Prescription>
+        // Every load covers the list; there is no pull.
+        query={{
+          data: busy || failed ? undefined : list,
+          isPending: busy,
+          isError: failed,
+          refetch: init,
+        }}
+        keyOf={(item, index) => item.id ?? `index-${index}`}
         renderItem={({ item }) => (
           <PrescriptionCard
             prescription={item}
@@ -259,7 +254,9 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
           />
         )}
         ListHeaderComponent={filters}
-        ListEmptyComponent={listArea()}
+        failureText="No se pudieron cargar las recetas"
+        stateTestID="prescriptions"
+        onRefresh={false}
         ListFooterComponent={
           busy || failed ? null : (
             <CustomPagination
@@ -290,6 +287,4 @@ const styles = StyleSheet.create({
   filters: { gap: 4, marginBottom: 12 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
-  failed: { alignItems: 'center', padding: 24 },
-  retry: { marginTop: 12 },
 });

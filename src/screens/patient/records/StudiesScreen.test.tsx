@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
-import { focusNavigation } from '@test/fakeNavigation';
+import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
 import { shownCardIds } from '@test/shownCards';
-import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { snackbarText } from '@test/renderWithProviders';
 import { StudiesScreen } from './StudiesScreen';
 
 const ME = { id: 10, name: 'Lucía Fernández', firstname: 'Lucía', dni: '30111222' };
@@ -34,7 +34,7 @@ const STUDIES = [
 
 type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
 
-function setup(routes: Record<string, Route> = {}) {
+async function setup(routes: Record<string, Route> = {}) {
   const fake = installFakeBackend({
     'GET patient/getMyInfo': { body: ME },
     'GET patient/myFamilyGroup/true': { body: [TOMAS] },
@@ -43,16 +43,30 @@ function setup(routes: Record<string, Route> = {}) {
     'POST patient/deleteStudy': { body: { success: true } },
     ...routes,
   });
-  const { navigation, listeners } = focusNavigation();
   seedSession();
-  renderWithProviders(
-    <StudiesScreen
-      navigation={navigation as never}
-      route={{ key: 'Studies-1', name: 'Studies' } as never}
-    />,
-  );
-  return { ...fake, navigation, listeners };
+  await showInStack(StudiesScreen as never);
+  return fake;
 }
+
+// Away to another screen and back.
+const leaveAndReturn = async () => {
+  await act(async () => homeNavigation.navigate('Menu'));
+  await act(async () => homeNavigation.goBack());
+};
+
+const opened = (route: string) => {
+  expect(currentRoute()).toBe(route);
+  return JSON.parse(String(screen.getByTestId(`opened.${route}`).props.children));
+};
+
+const LOAD = [
+  'patient/getMyInfo',
+  'patient/myFamilyGroup/true',
+  'patient/studiesByUserIds/10,22/null/null',
+  'patient/studyTypes',
+];
+const paths = (requests: SentRequest[]) =>
+  requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''));
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId('studies.loading')).toBeNull());
 const shownIds = () => shownCardIds('studies');
@@ -64,14 +78,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('StudiesScreen', () => {
   it('asks for the studies of the user and the confirmed family, one request after another', async () => {
-    const { requests } = setup();
+    const { requests } = await setup();
     await loaded();
-    expect(requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
-      'patient/getMyInfo',
-      'patient/myFamilyGroup/true',
-      'patient/studiesByUserIds/10,22/null/null',
-      'patient/studyTypes',
-    ]);
+    expect(paths(requests)).toEqual(LOAD);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
     expect(screen.getByTestId('studies.card.4.date')).toHaveTextContent(
       'Fecha del estudio: sin fecha',
@@ -85,28 +94,27 @@ describe('StudiesScreen', () => {
     ['appointment 0 and appId 57', 1, 57],
     ['appointment 12 and appId 57', 2, 12],
   ])('opens the linked appointment of a study with %s', async (_, studyId, appId) => {
-    const { navigation } = setup();
+    await setup();
     await loaded();
     expect(screen.queryByTestId(`studies.card.${studyId}.schedule.button`)).toBeNull();
-    fireEvent.press(screen.getByTestId(`studies.card.${studyId}.appointment.button`));
-    expect(navigation.navigate).toHaveBeenCalledWith('Appointment', { appId });
+    await act(async () =>
+      fireEvent.press(screen.getByTestId(`studies.card.${studyId}.appointment.button`)),
+    );
+    expect(opened('Appointment')).toEqual({ appId });
   });
 
   it('books from an unlinked study, and offers neither action for one with only a day', async () => {
-    const { navigation } = setup();
+    await setup();
     await loaded();
     expect(screen.queryByTestId('studies.card.3.appointment.button')).toBeNull();
-    fireEvent.press(screen.getByTestId('studies.card.3.schedule.button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SearchAppointmentV2', {
-      studyId: 3,
-      studyName: 'Radiografía',
-    });
     expect(screen.queryByTestId('studies.card.4.schedule.button')).toBeNull();
     expect(screen.queryByTestId('studies.card.4.appointment.button')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('studies.card.3.schedule.button')));
+    expect(opened('SearchAppointmentV2')).toEqual({ studyId: 3, studyName: 'Radiografía' });
   });
 
   it('lets the search and the person filter each start from the whole list', async () => {
-    setup();
+    await setup();
     await loaded();
     fireEvent.press(screen.getByTestId('studies.person.button'));
     fireEvent.press(await screen.findByTestId('studies.person.option.22'));
@@ -124,7 +132,7 @@ describe('StudiesScreen', () => {
   });
 
   it('shows the files of the pressed study and opens only web addresses', async () => {
-    setup({
+    await setup({
       'GET patient/studiesFiles/3': {
         body: [
           { type: 'image/png', url: 'https://back.example/files/a' },
@@ -151,7 +159,7 @@ describe('StudiesScreen', () => {
   });
 
   it('posts a deletion with an empty reason and reloads', async () => {
-    const { requests } = setup();
+    const { requests } = await setup();
     await loaded();
     fireEvent.press(screen.getByTestId('studies.card.3.delete.button'));
     fireEvent.press(await screen.findByTestId('studies.deleteDialog.delete.button'));
@@ -164,7 +172,7 @@ describe('StudiesScreen', () => {
   });
 
   it('keeps the list when the deletion is refused', async () => {
-    const { requests } = setup({ 'POST patient/deleteStudy': { status: 500 } });
+    const { requests } = await setup({ 'POST patient/deleteStudy': { status: 500 } });
     await loaded();
     fireEvent.press(screen.getByTestId('studies.card.2.delete.button'));
     fireEvent.changeText(await screen.findByTestId('studies.deleteDialog.reason'), 'Duplicado');
@@ -175,19 +183,75 @@ describe('StudiesScreen', () => {
     expect(sent(requests, LIST.slice(4))).toHaveLength(1);
   });
 
-  it('shows the empty state with the search and the add button when the list fails', async () => {
-    setup({ [LIST]: { status: 500 } });
+  it('shows the failure with the search and the add button when the list fails, and retries', async () => {
+    let refuse = true;
+    const { requests } = await setup({
+      [LIST]: () => (refuse ? { status: 500 } : { body: STUDIES }),
+    });
     await loaded();
     expect(snackbarText()).toBe('Error al cargar los estudios');
-    expect(screen.getByTestId('studies.empty')).toHaveTextContent(/No se encontraron resultados/);
+    expect(screen.getByTestId('studies.failed')).toHaveTextContent(/Error al cargar los estudios/);
     expect(screen.getByTestId('studies.search')).toBeOnTheScreen();
     expect(screen.getByTestId('studies.add.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('studies.person.button')).toBeNull();
+
+    refuse = false;
+    const before = requests.length;
+    fireEvent.press(screen.getByTestId('studies.retry.button'));
+    await loaded();
+    expect(paths(requests.slice(before))).toEqual(LOAD);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
   });
 
-  it('lets only the latest of two overlapping loads set the list', async () => {
+  it('shows nothing in place of a list the filters emptied', async () => {
+    await setup();
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('studies.search'), 'resonancia');
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('studies.empty')).toBeNull();
+  });
+
+  it.each([
+    ['a return to the screen', leaveAndReturn],
+    [
+      'a pull',
+      async () => {
+        const { refreshControl } = screen.getByTestId('studies.list').props;
+        await act(async () => refreshControl.props.onRefresh());
+      },
+    ],
+  ])('reloads everything, one request after another, on %s', async (_, reload) => {
+    const { requests } = await setup();
+    await loaded();
+    fireEvent.changeText(screen.getByTestId('studies.search'), 'GRAF');
+    const before = requests.length;
+    await reload();
+    await loaded();
+    expect(paths(requests.slice(before))).toEqual(LOAD);
+    // The search text stays; the list shows whole.
+    expect(screen.getByTestId('studies.search').props.value).toBe('GRAF');
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps the family and the study types when a reload brings none', async () => {
+    let refuse = false;
+    const refusable = (body: unknown) => () => (refuse ? { status: 500 } : { body });
+    await setup({
+      'GET patient/myFamilyGroup/true': refusable([TOMAS]),
+      'GET patient/studiesByUserIds/10/null/null': { body: STUDIES },
+      'GET patient/studyTypes': refusable([{ id: 1, name: 'Laboratorio' }]),
+    });
+    await loaded();
+    refuse = true;
+    await leaveAndReturn();
+    await loaded();
+    fireEvent.press(screen.getByTestId('studies.person.button'));
+    expect(await screen.findByTestId('studies.person.option.22')).toBeOnTheScreen();
+  });
+
+  it('lets only the latest of two overlapping loads set the list, and stops the older one', async () => {
     let answers = 0;
-    const { listeners } = setup({
+    const { requests } = await setup({
       [LIST]: () => ({ body: [STUDIES[answers++ === 1 ? 0 : 3]] }),
     });
     await loaded();
@@ -201,18 +265,14 @@ describe('StudiesScreen', () => {
       }
       return response;
     }) as typeof fetch;
-    act(() => {
-      listeners.blur();
-      listeners.focus();
-    });
+    await leaveAndReturn();
     await waitFor(() => expect(answers).toBe(2));
-    act(() => {
-      listeners.blur();
-      listeners.focus();
-    });
+    await leaveAndReturn();
     await loaded();
     expect(shownIds()).toEqual([4]);
     await act(async () => release());
     expect(shownIds()).toEqual([4]);
+    // The replaced load asks for no study types after its late list.
+    expect(sent(requests, 'patient/studyTypes')).toHaveLength(2);
   });
 });

@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { AddStudyComponent } from '@/components/AddStudyComponent';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
+import { QueryList } from '@/components/QueryList';
 import {
   DeleteStudyDialog,
   Dialog,
@@ -15,15 +15,16 @@ import {
 import { Colors } from '@/theme';
 import { StudyCard } from './StudyCard';
 import { studyPersonChoices, type PersonChoice, type StudyRecord } from './studyRules';
-import { useLoadOnFocus } from './useLoadOnFocus';
-import { useStudyList } from './useStudyList';
+import { StudiesText, useStudyList } from './useStudyList';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 
 type Props = PatientScreenProps<'Studies'>;
 
 // "Mis Estudios": the studies of the patient and the family, and the way to book with one.
 export function StudiesScreen({ navigation }: Props) {
   const s = useStudyList();
-  useLoadOnFocus(navigation, s.init);
+  // Loads on every focus, the first included.
+  useRefetchOnFocus(s.init, { initial: true });
 
   const scheduleAppointmentFromStudy = (study: StudyRecord) =>
     navigation.navigate('SearchAppointmentV2', { studyId: study.id, studyName: study.name });
@@ -38,9 +39,9 @@ export function StudiesScreen({ navigation }: Props) {
       {s.busy ? (
         <Loading testID="studies.loading" />
       ) : (
-        <FlatList<StudyRecord>
-          data={s.all.length > 0 ? s.shown : []}
-          keyExtractor={(study) => String(study.id)}
+        <QueryList<StudyRecord>
+          query={s.listQuery}
+          keyOf={(study) => study.id}
           ListHeaderComponent={
             <View style={styles.header}>
               <View style={styles.searchRow}>
@@ -78,9 +79,10 @@ export function StudiesScreen({ navigation }: Props) {
               ) : null}
             </View>
           }
-          ListEmptyComponent={
-            s.all.length === 0 ? <EmptyDataComponent testID="studies.empty" /> : null
-          }
+          // A list the filters emptied shows nothing in its place.
+          emptyView={s.all.length > 0 ? <></> : undefined}
+          failureText={StudiesText.loadFailed}
+          stateTestID="studies"
           renderItem={({ item }) => (
             <StudyCard
               study={item}
@@ -91,7 +93,8 @@ export function StudiesScreen({ navigation }: Props) {
               onDelete={s.openModalDelete}
             />
           )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={s.init} />}
+          // A pull reloads through the loading view, as every reload does.
+          onRefresh={s.init}
           contentContainerStyle={styles.list}
           testID="studies.list"
         />

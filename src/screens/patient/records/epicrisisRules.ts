@@ -15,5 +15,4 @@ export function filterEpicrisisByTitle(all: readonly Epicrisis[], text: string):
   return all.filter((e) => e.title.toLowerCase().includes(wanted));
 }
 
-export const EPICRISIS_PAGE_SIZE = 50;
 export const MAX_EPICRISIS_FILES = 5;

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -11,12 +12,11 @@ import type { PickedFile } from '@/models/PickedFile';
 import { EpicrisisService } from '@/services/EpicrisisService';
 import { FileService } from '@/services/FileService';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { MAX_EPICRISIS_FILES } from './epicrisisRules';
 import { useBusy } from '@/hooks/useBusy';
 
-const patientService = new PatientService();
 const centreService = new MedicalCenterService();
 const epicrisisService = new EpicrisisService();
 const onError = ErrorHandlerService.returnEmptyResponse;
@@ -103,6 +103,7 @@ function uniqueCentres(list: unknown): CentreOption[] {
 
 // "Nueva Epicrisis": the form, its files, and the save that creates first and then uploads.
 export function useAddEpicrisis(goBack: () => void) {
+  const queryClient = useQueryClient();
   const { show } = useSnackbar();
   const [form, setForm] = useState<EpicrisisForm>(EMPTY_FORM);
   const [ownId, setOwnId] = useState(0);
@@ -113,7 +114,7 @@ export function useAddEpicrisis(goBack: () => void) {
 
   useEffect(() => {
     const init = async () => {
-      const info = await patientService.getMyInfo().catch(onError);
+      const info = await fetchMyInfo(queryClient).catch(onError);
       if (info.status && info.data) {
         setOwnId(info.data.id);
         const result = await centreService
@@ -124,7 +125,7 @@ export function useAddEpicrisis(goBack: () => void) {
       setLoading(false);
     };
     void init();
-  }, [setLoading]);
+  }, [queryClient, setLoading]);
 
   const handleFormChange = useCallback(
     <K extends keyof EpicrisisForm>(value: EpicrisisForm[K], field: K) =>

@@ -1,107 +1,74 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from '@/services/EpicrisisService';
-import { PatientService } from '@/services/PatientService';
-import { EPICRISIS_PAGE_SIZE, filterEpicrisisByTitle } from './epicrisisRules';
+import { epicrisisKeys } from '@/state/queries/keys';
+import { loadFirstPage, loadNextPage } from '@/state/queries/epicrisis';
+import { filterEpicrisisByTitle } from './epicrisisRules';
 import { useBusy } from '@/hooks/useBusy';
 
-const patientService = new PatientService();
 const epicrisisService = new EpicrisisService();
 const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const EpicrisisText = {
+  loadFailed: 'No se pudieron cargar las epicrisis.',
   deleted: 'Epicrisis eliminada con éxito',
   deleteFailed: 'Error al eliminar la epicrisis',
 } as const;
 
-const pageOf = (patientId: number, page: number) =>
-  epicrisisService.getByPatient(patientId, page, EPICRISIS_PAGE_SIZE).catch(onError);
+const NONE: Epicrisis[] = [];
 
 // "Mis Epicrisis": the patient's summaries, page by page, the filter and the deletion.
 export function useEpicrisisList() {
   const { show } = useSnackbar();
-  const [ownId, setOwnId] = useState(0);
-  const [loading, setLoading, loadingRef] = useBusy(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [all, setAll] = useState<Epicrisis[]>([]);
-  const [shown, setShown] = useState<Epicrisis[]>([]);
+  const queryClient = useQueryClient();
+  const [deleting, setDeleting, deletingRef] = useBusy(false);
+  // Up while a load that showed the loading view, or one that overtook it, runs; up from the
+  // start, since the first load does.
+  const [raised, setRaised] = useState(true);
   const [filter, setFilter] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [idToDelete, setIdToDelete] = useState(-1);
-  const [deleting, setDeleting] = useState(false);
   const [reason, setReason] = useState('');
-  const filterRef = useRef('');
-  // The latest load: an older answer that arrives later is dropped.
-  const loadSeq = useRef(0);
-  // The pages loaded so far, and whether the back end holds more.
-  const paging = useRef({ patientId: 0, page: 0, hasMore: false, fetching: false });
+  const fetchingMore = useRef(false);
 
-  const allRef = useRef<Epicrisis[]>([]);
+  // Every load is the screen's own (focus, pull, deletion): reading the key sends nothing.
+  // Leaving the screen forgets the pages.
+  const queryKey = epicrisisKeys.mine();
+  const query = useQuery({
+    queryKey,
+    queryFn: ({ signal }) => loadFirstPage(queryClient, signal),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  const held = query.data;
+  const all = held?.list ?? NONE;
+  const shown = useMemo(() => filterEpicrisisByTitle(all, filter), [all, filter]);
+  const loading = (raised && (query.isFetching || query.isPending)) || deleting;
 
-  const apply = useCallback((list: Epicrisis[]) => {
-    allRef.current = list;
-    setAll(list);
-    setShown(filterEpicrisisByTitle(list, filterRef.current));
-  }, []);
-
-  // The load that raised the loading view; a later load that overtakes it lowers it instead.
-  const raisedBy = useRef(0);
-
+  // A newer load replaces one still running, whose answer is dropped; the loading view ends
+  // with the last load.
   const init = useCallback(
     async (withLoading: boolean) => {
-      const seq = ++loadSeq.current;
-      const current = () => seq === loadSeq.current;
-      if (withLoading) {
-        raisedBy.current = seq;
-        setLoading(true);
-      }
-      const info = await patientService.getMyInfo().catch(onError);
-      if (current() && info.status && info.data) {
-        const patientId = info.data.id;
-        setOwnId(patientId);
-        const first = await pageOf(patientId, 1);
-        if (current() && first.status && first.data) {
-          paging.current = { patientId, page: 1, hasMore: first.data.hasMore, fetching: false };
-          apply(first.data.epicrisis);
-        }
-      }
-      if (current() && raisedBy.current !== 0) {
-        raisedBy.current = 0;
-        setLoading(false);
-      }
+      if (withLoading) setRaised(true);
+      await refetch();
+      if (!queryClient.isFetching({ queryKey: epicrisisKeys.mine() })) setRaised(false);
     },
-    [apply, setLoading],
+    [queryClient, refetch],
   );
 
   const loadMore = async () => {
-    const state = paging.current;
-    if (!state.hasMore || state.fetching || loadingRef.current) return;
-    const seq = loadSeq.current;
-    state.fetching = true;
-    const next = await pageOf(state.patientId, state.page + 1);
-    state.fetching = false;
-    if (seq !== loadSeq.current || !next.status || !next.data) return;
-    const more = next.data.epicrisis;
-    paging.current = { ...state, page: state.page + 1, hasMore: next.data.hasMore };
-    // A summary deleted meanwhile shifts the pages: one already held is not shown twice.
-    const known = new Set(allRef.current.map((e) => e.id));
-    apply([...allRef.current, ...more.filter((e) => !known.has(e.id))]);
+    if (!held?.hasMore || fetchingMore.current || loading) return;
+    fetchingMore.current = true;
+    await loadNextPage(queryClient, held);
+    fetchingMore.current = false;
   };
 
-  const handleRefresh = async () => {
-    setRefreshing(true);
-    await init(false);
-    setRefreshing(false);
-  };
-
-  const filterEpicrisis = (text: string) => {
-    filterRef.current = text;
-    setFilter(text);
-    setShown(filterEpicrisisByTitle(all, text));
-  };
+  const handleRefresh = () => init(false);
 
   const openModalDelete = (id: number) => {
     setReason('');
@@ -116,9 +83,8 @@ export function useEpicrisisList() {
   };
 
   const deleteEpicrisis = async () => {
-    if (loadingRef.current) return;
+    if (loading || deletingRef.current) return;
     setDeleting(true);
-    setLoading(true);
     if (idToDelete !== -1) {
       const result = await epicrisisService.delete(idToDelete, reason).catch(onError);
       if (result.status) {
@@ -130,13 +96,18 @@ export function useEpicrisisList() {
     }
     setDeleteOpen(false);
     setDeleting(false);
-    setLoading(false);
   };
 
   return {
-    ownId,
+    ownId: held?.ownId ?? 0,
     loading,
-    refreshing,
+    // The list as the screen's shared list draws it; "Reintentar" loads again.
+    listQuery: {
+      data: held ? shown : undefined,
+      isPending: loading,
+      isError: !loading && !held,
+      refetch: () => init(true),
+    },
     all,
     shown,
     filter,
@@ -147,7 +118,7 @@ export function useEpicrisisList() {
     init,
     loadMore,
     handleRefresh,
-    filterEpicrisis,
+    filterEpicrisis: setFilter,
     openModalDelete,
     cancelDelete,
     deleteEpicrisis,

@@ -1,15 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { StudyTypeOption } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import type { StudyFile } from '@/features/studies/useStudies';
 import { ALL_MEMBERS } from '@/features/family/memberFilter';
 import { studiesNamed, studiesOf, type StudyRecord } from './studyRules';
 import { useBusy } from '@/hooks/useBusy';
+import { studyKeys } from '@/state/queries/keys';
+import { loadStudyFiles, loadStudyList, type StudyList } from '@/state/queries/studies';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;
@@ -22,6 +24,9 @@ export const StudiesText = {
 
 export type StudyDialog = 'add' | 'observation' | 'files' | 'delete';
 
+const NONE: FamilyGroupMember[] = [];
+const NONE_FILES: StudyFile[] = [];
+
 const typeOption = (json: { id?: unknown; name?: unknown }): StudyTypeOption => ({
   id: typeof json.id === 'number' ? json.id : 0,
   name: typeof json.name === 'string' ? json.name : '',
@@ -30,54 +35,49 @@ const typeOption = (json: { id?: unknown; name?: unknown }): StudyTypeOption => 
 // "Mis Estudios": the studies of the patient and the family, their dialogs and the deletion.
 export function useStudyList() {
   const { show } = useSnackbar();
-  const [busy, setBusy, busyRef] = useBusy(true);
-  const [all, setAll] = useState<StudyRecord[]>([]);
-  const [shown, setShown] = useState<StudyRecord[]>([]);
+  const queryClient = useQueryClient();
+  const [deleting, setDeleting, deletingRef] = useBusy(false);
   const [search, setSearch] = useState('');
-  const [person, setPerson] = useState(ALL_MEMBERS);
-  const [user, setUser] = useState<Patient | null>(null);
-  const [members, setMembers] = useState<FamilyGroupMember[]>([]);
-  const [studyTypes, setStudyTypes] = useState<StudyTypeOption[]>([]);
   const [selected, setSelected] = useState<StudyRecord | null>(null);
   const [reason, setReason] = useState('');
-  const [files, setFiles] = useState<StudyFile[]>([]);
-  const [filesLoading, setFilesLoading] = useState(false);
   const [dialog, setDialog] = useState<StudyDialog | null>(null);
-  // The latest load and files request: an older answer that arrives later is dropped.
-  const loadSeq = useRef(0);
-  const filesSeq = useRef(0);
 
-  const init = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
-    setBusy(true);
-    const info = await patientService.getMyInfo().catch(onError);
-    if (!current()) return;
-    if (!info.status || !info.data) {
-      setBusy(false);
-      return;
-    }
-    const me = info.data;
-    const family = await patientService.getFamilyGroup(true).catch(onError);
-    if (!current()) return;
-    const familyList = family.status && Array.isArray(family.data) ? family.data : [];
-    if (familyList.length > 0) setMembers(familyList);
-    const ids = [me.id, ...familyList.map((m) => m.userAdded)];
-    const studies = await patientService.getStudiesByUserIds(ids).catch(onError);
-    if (!current()) return;
-    setUser(me);
-    const list = studies.status && Array.isArray(studies.data) ? studies.data : [];
-    setAll(list);
-    setShown(list);
-    setPerson(ALL_MEMBERS);
-    if (!studies.status) show(StudiesText.loadFailed, NotifType.ERROR);
-    const types = await patientService.getStudyTypes().catch(onError);
-    if (!current()) return;
-    if (types.status && Array.isArray(types.data) && types.data.length > 0) {
-      setStudyTypes(types.data.map(typeOption));
-    }
-    setBusy(false);
-  }, [setBusy, show]);
+  // Every load is the screen's own (focus, pull, add, delete): reading the key sends nothing,
+  // and an event elsewhere does not reload it. Leaving the screen forgets the list.
+  const query = useQuery({
+    queryKey: studyKeys.mine(),
+    queryFn: ({ signal }) =>
+      loadStudyList(queryClient, signal, () => show(StudiesText.loadFailed, NotifType.ERROR)),
+    enabled: false,
+    gcTime: 0,
+  });
+  const { refetch } = query;
+  // A newer load replaces one still running, whose answer is dropped.
+  const init = useCallback(() => refetch(), [refetch]);
+  const loaded = query.data;
+  const all = useMemo(() => loaded?.studies ?? [], [loaded]);
+  const busy = query.isPending || query.isFetching || deleting;
+  const members = loaded?.members ?? NONE;
+  const studyTypes = useMemo(() => (loaded?.types ?? []).map(typeOption), [loaded]);
+
+  // The filters each replace the shown list; a new list shows whole, under "Todos".
+  const [shownState, setShownState] = useState<{ of: StudyList | undefined; list: StudyRecord[] }>({
+    of: loaded,
+    list: all,
+  });
+  const [personState, setPersonState] = useState({ of: loaded, id: ALL_MEMBERS });
+  const fresh = shownState.of === loaded;
+  const shown = fresh ? shownState.list : all;
+  const person = personState.of === loaded ? personState.id : ALL_MEMBERS;
+  const setShown = (list: StudyRecord[]) => setShownState({ of: loaded, list });
+  const setPerson = (id: number) => setPersonState({ of: loaded, id });
+
+  const filesQuery = useQuery({
+    queryKey: studyKeys.files(selected?.id ?? null),
+    queryFn: () => loadStudyFiles(selected?.id ?? 0),
+    enabled: false,
+    gcTime: 0,
+  });
 
   const filterStudy = (text: string) => {
     setSearch(text);
@@ -94,16 +94,13 @@ export function useStudyList() {
     setDialog('observation');
   };
 
-  const openPreviewModal = async (study: StudyRecord) => {
-    const seq = ++filesSeq.current;
+  // Each opening asks again and shows no files until its own answer.
+  const openPreviewModal = (study: StudyRecord) => {
     setSelected(study);
-    setFiles([]);
-    setFilesLoading(true);
     setDialog('files');
-    const result = await patientService.getStudiesFiles(study.id).catch(onError);
-    if (seq !== filesSeq.current) return;
-    if (result.status && Array.isArray(result.data)) setFiles(result.data);
-    setFilesLoading(false);
+    const queryKey = studyKeys.files(study.id);
+    queryClient.removeQueries({ queryKey, exact: true });
+    void queryClient.fetchQuery({ queryKey, queryFn: () => loadStudyFiles(study.id) });
   };
 
   const openModalDelete = (study: StudyRecord) => {
@@ -113,15 +110,14 @@ export function useStudyList() {
 
   // Closing the files or the delete dialog forgets the study; the others keep it.
   const closeDialog = () => {
-    if (dialog === 'files') filesSeq.current += 1;
     if (dialog === 'files' || dialog === 'delete') setSelected(null);
     setDialog(null);
   };
 
   const deleteStudy = async () => {
     setDialog(null);
-    if (!selected || busyRef.current) return;
-    setBusy(true);
+    if (!selected || deletingRef.current || query.isFetching) return;
+    setDeleting(true);
     const result = await patientService.deleteStudy(selected.id, reason).catch(onError);
     if (result.status) {
       show(StudiesText.deleted, NotifType.SUCCESS);
@@ -130,8 +126,8 @@ export function useStudyList() {
       await init();
     } else {
       show(StudiesText.deleteFailed, NotifType.ERROR);
-      setBusy(false);
     }
+    setDeleting(false);
   };
 
   const addedStudy = (text: string, level?: NotifType) => {
@@ -142,17 +138,24 @@ export function useStudyList() {
 
   return {
     busy,
+    // The list as the screen's shared list draws it; "Reintentar" reloads everything.
+    listQuery: {
+      data: loaded?.studies ? shown : undefined,
+      isPending: busy,
+      isError: !busy && !loaded?.studies,
+      refetch: init,
+    },
     all,
     shown,
     search,
     person,
-    user,
+    user: loaded?.me ?? null,
     members,
     studyTypes,
     selected,
     reason,
-    files,
-    filesLoading,
+    files: filesQuery.data ?? NONE_FILES,
+    filesLoading: filesQuery.isPending,
     dialog,
     init,
     filterStudy,

@@ -1,4 +1,5 @@
 import { NetworkError } from '@/api/ApiClient';
+import type { QuestionnaireReply } from '@/contracts/questionnaire';
 import {
   ErrorType,
   QuestionClass,
@@ -35,7 +36,7 @@ export type StartOutcome =
 
 // What a start reply leads to: its end, the studies question, the documents question or its own
 // question.
-export function startOutcome(reply: QuestionnaireQuestion): StartOutcome {
+export function startOutcome(reply: QuestionnaireReply): StartOutcome {
   if (reply.questionnaireFinished) return { finished: true };
   if (reply.studiesRequired) {
     return {
@@ -78,7 +79,7 @@ export interface NextQuestion {
 
 // Analyses before documents before a repeat before the end: the first that holds decides.
 export function getNextQuestion(
-  reply: QuestionnaireQuestion | null,
+  reply: QuestionnaireReply | null,
   current: QuestionnaireQuestion,
   checkFiles = true,
 ): NextQuestion {
@@ -141,7 +142,7 @@ export const isDocumentLoop = (id: number) =>
 
 // A resumed pending question is asked again the way a loop reply would be: a loop question as a
 // yes/no question of its loop, anything else open.
-export function resumedQuestion(pending: QuestionnaireQuestion): QuestionnaireQuestion {
+export function resumedQuestion(pending: QuestionnaireReply): QuestionnaireQuestion {
   if (pending.studiesRequired && isStudyLoop(pending.nextQuestionId)) {
     return adaptQuestion(pending, QuestionType.YES_NO, QuestionClass.STUDY);
   }

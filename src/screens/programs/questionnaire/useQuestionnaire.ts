@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -28,6 +29,7 @@ import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { QuestionnaireAnswerService } from '@/services/QuestionnaireAnswerService';
 import { QuestionnaireService } from '@/services/QuestionnaireService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { useQuestionnaireContext } from './QuestionnaireContext';
 import {
   getAnswer,
@@ -48,6 +50,7 @@ const human = (message: string): MessageHistoryEntry => ({ role: 'human', messag
 export function useQuestionnaire() {
   const { appointmentId, motiveId, token } = useQuestionnaireContext();
   const { show } = useSnackbar();
+  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const [services] = useState(() => ({
     chat: new QuestionnaireService(),
@@ -319,8 +322,7 @@ export function useQuestionnaire() {
 
   // Both loads run beside the start; a failure leaves the study form with its title alone.
   const initUserData = useCallback(() => {
-    services.patient
-      .getMyInfo()
+    fetchMyInfo(queryClient)
       .then((result) => {
         if (result.status && result.data && mounted.current) setPatient(result.data);
       })
@@ -333,7 +335,7 @@ export function useQuestionnaire() {
         }
       })
       .catch(ErrorHandlerService.returnVoid);
-  }, [services]);
+  }, [queryClient, services]);
 
   const handleReportQuestion = useCallback(
     (answer: QuestionAnswer) => {

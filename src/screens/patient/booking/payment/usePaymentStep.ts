@@ -19,6 +19,7 @@ import {
   totalToPay,
   type BookingReply,
 } from './paymentRules';
+import { useLater } from '@/hooks/useLater';
 
 const appointmentService = new AppointmentService();
 const scheduleService = new ScheduleService();
@@ -62,18 +63,13 @@ export function usePaymentStep(input: PaymentStepInput) {
   const [booked, setBooked] = useState(false);
 
   const open = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     open.current = true;
-    const pending = timers.current;
     return () => {
       open.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(() => open.current && run(), ms));
-  }, []);
+  const later = useLater();
 
   // The latest held values, for callbacks that outlive a render (alerts, listeners).
   const held = useRef({ appId, motiveId });

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -11,6 +12,7 @@ import { BannerService } from '@/services/BannerService';
 import { InsuranceService } from '@/services/InsuranceService';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
+import { fetchMyInfo } from '@/state/queries/session';
 import { PhysicianService } from '@/services/PhysicianService';
 import type { SearchMode } from '@/services/ScheduleService';
 import {
@@ -95,6 +97,7 @@ async function loadAvailability(
 
 // The older search form: its first-show load and what the patient chooses.
 export function useSearchForm(params: SearchAppointmentRouteParams, goBack: () => void) {
+  const queryClient = useQueryClient();
   const snackbar = useSnackbar();
   const bannerId = idOrNull(params?.bannerId);
   const isAdministrative = params?.isAdministrative === true;
@@ -143,7 +146,7 @@ export function useSearchForm(params: SearchAppointmentRouteParams, goBack: () =
       const lists = await appointmentService
         .getLists()
         .catch(ErrorHandlerService.returnEmptyResponse);
-      const me = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
+      const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
       const self = me.status && me.data ? buildSelfMemberFromPatient(me.data) : null;
       const family: FamilyGroupMember[] = self ? [self] : [];
       if (self) {

@@ -1,0 +1,15 @@
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import { PatientService } from '@/services/PatientService';
+
+const patientService = new PatientService();
+
+// Every member of the own group, confirmed or not (key: `familyKeys.group`). An empty group is
+// an answer too; a refused one is a failure, so the list shown stays as it was.
+export async function loadFamilyGroup(): Promise<FamilyGroupMember[]> {
+  const result = await patientService
+    .getFamilyGroup(false)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!result.status || !Array.isArray(result.data)) throw new Error('family group not loaded');
+  return result.data;
+}
