@@ -120,7 +120,7 @@ test('a laboratory and a free-text prescription, the second with the name masked
   await wizard.tick('obfuscate');
   await wizard.create().click();
   await expectCreated(page);
-  await expect(view(page)).toContainText('FVALO30062000');
+  await expect(view(page)).toContainText('FVALÓ30062000');
   await expect(view(page)).toContainText('Fecha de nacimiento: -');
 });
 
