@@ -11,6 +11,8 @@ export class DoctorPatientPage {
   constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('patient');
+  // Screens below the top one keep their headers in the page, hidden.
+  readonly title = () => this.page.getByTestId('header.title').locator('visible=true');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
   readonly tile = (label: string) =>
     this.page.getByTestId('patient.tiles').getByRole('button', { name: label, exact: true });

@@ -192,7 +192,9 @@ export function UserProfile({
             onPress={dialable ? call : undefined}
             disabled={!dialable}
             accessibilityRole={dialable ? 'link' : 'text'}
-            accessibilityLabel={`Llamar al ${phoneText}`}
+            // The name starts with the visible text, as a screen reader must say what shows.
+            accessibilityLabel={`Tel: ${phoneText}`}
+            accessibilityHint="Llamar"
             testID={id('phone.button')}
           >
             <Row title="Tel: " value={phoneText} />
