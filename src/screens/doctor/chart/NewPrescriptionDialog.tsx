@@ -1,13 +1,17 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { TitledDialog } from '@/components/TitledDialog';
 import type { UserJson } from '@/models/User';
-import { PrescriptionDetail, PrescriptionForm } from './prescriptionSeams';
+import { CreatePrescriptionScreen } from '@/screens/doctor/prescriptions/CreatePrescriptionScreen';
+import { PrescriptionViewScreen } from '@/screens/doctor/prescriptions/PrescriptionViewScreen';
 
 export interface NewPrescriptionDialogProps {
   visible: boolean;
   patient: UserJson;
   appId: number | null;
+  navigation: NativeStackNavigationProp<MainDoctorStackParamList>;
   onDismiss: () => void;
 }
 
@@ -17,6 +21,7 @@ export function NewPrescriptionDialog({
   visible,
   patient,
   appId,
+  navigation,
   onDismiss,
 }: NewPrescriptionDialogProps) {
   const [prescriptionId, setPrescriptionId] = useState<number | null>(null);
@@ -37,9 +42,24 @@ export function NewPrescriptionDialog({
     >
       <ScrollView contentContainerStyle={styles.body}>
         {prescriptionId === null ? (
-          <PrescriptionForm patient={patient} appId={appId} onGoBack={onGoBack} />
+          <CreatePrescriptionScreen
+            navigation={navigation}
+            route={{ params: { patient, appId, isInModal: true, onGoBack } }}
+          />
         ) : (
-          <PrescriptionDetail prescriptionId={prescriptionId} patient={patient} appId={appId} />
+          <PrescriptionViewScreen
+            navigationProp={navigation}
+            isInModal
+            route={{
+              params: {
+                prescriptionId,
+                selectedLicenseId: 0,
+                isFinalStep: true,
+                appId: appId ?? undefined,
+                patient,
+              },
+            }}
+          />
         )}
       </ScrollView>
     </TitledDialog>

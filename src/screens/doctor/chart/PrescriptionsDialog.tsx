@@ -1,11 +1,14 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { TitledDialog } from '@/components/TitledDialog';
-import { PrescriptionList } from './prescriptionSeams';
+import { PrescriptionsDoctorComponent } from '@/screens/doctor/prescriptions/PrescriptionsDoctorComponent';
 
 export interface PrescriptionsDialogProps {
   visible: boolean;
   patientId: number;
   creatorId: number | undefined;
+  navigation: Pick<NavigationProp<MainDoctorStackParamList>, 'navigate'>;
   onCreate: () => void;
   onDismiss: () => void;
 }
@@ -14,6 +17,7 @@ export function PrescriptionsDialog({
   visible,
   patientId,
   creatorId,
+  navigation,
   onCreate,
   onDismiss,
 }: PrescriptionsDialogProps) {
@@ -25,9 +29,10 @@ export function PrescriptionsDialog({
       testID="patient.prescriptionsDialog"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <PrescriptionList
+        <PrescriptionsDoctorComponent
           patientId={patientId}
           isInModal
+          navigation={navigation}
           creatorId={creatorId ?? null}
           onCreate={onCreate}
         />
