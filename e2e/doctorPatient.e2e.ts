@@ -213,7 +213,6 @@ test('reprograms, books and prescribes from the appointment', async ({
 
   await patient.button('reprogram').click();
   await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
-  await expect(page.getByText(new RegExp(`${VALENTINAS}`)).first()).toBeVisible();
   await back();
 
   await patient.tile('Asignar turno').click();

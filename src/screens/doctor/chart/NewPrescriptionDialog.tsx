@@ -6,6 +6,7 @@ import { TitledDialog } from '@/components/TitledDialog';
 import type { UserJson } from '@/models/User';
 import { CreatePrescriptionScreen } from '@/screens/doctor/prescriptions/CreatePrescriptionScreen';
 import { PrescriptionViewScreen } from '@/screens/doctor/prescriptions/PrescriptionViewScreen';
+import { useStackContexts } from './stackContexts';
 
 export interface NewPrescriptionDialogProps {
   visible: boolean;
@@ -24,6 +25,7 @@ export function NewPrescriptionDialog({
   navigation,
   onDismiss,
 }: NewPrescriptionDialogProps) {
+  const inStack = useStackContexts();
   const [prescriptionId, setPrescriptionId] = useState<number | null>(null);
   const close = () => {
     setPrescriptionId(null);
@@ -41,25 +43,27 @@ export function NewPrescriptionDialog({
       testID="patient.newPrescriptionDialog"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        {prescriptionId === null ? (
-          <CreatePrescriptionScreen
-            navigation={navigation}
-            route={{ params: { patient, appId, isInModal: true, onGoBack } }}
-          />
-        ) : (
-          <PrescriptionViewScreen
-            navigationProp={navigation}
-            isInModal
-            route={{
-              params: {
-                prescriptionId,
-                selectedLicenseId: 0,
-                isFinalStep: true,
-                appId: appId ?? undefined,
-                patient,
-              },
-            }}
-          />
+        {inStack(
+          prescriptionId === null ? (
+            <CreatePrescriptionScreen
+              navigation={navigation}
+              route={{ params: { patient, appId, isInModal: true, onGoBack } }}
+            />
+          ) : (
+            <PrescriptionViewScreen
+              navigationProp={navigation}
+              isInModal
+              route={{
+                params: {
+                  prescriptionId,
+                  selectedLicenseId: 0,
+                  isFinalStep: true,
+                  appId: appId ?? undefined,
+                  patient,
+                },
+              }}
+            />
+          ),
         )}
       </ScrollView>
     </TitledDialog>

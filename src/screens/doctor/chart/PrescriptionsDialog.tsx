@@ -2,6 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { TitledDialog } from '@/components/TitledDialog';
+import { useStackContexts } from './stackContexts';
 import { PrescriptionsDoctorComponent } from '@/screens/doctor/prescriptions/PrescriptionsDoctorComponent';
 
 export interface PrescriptionsDialogProps {
@@ -21,6 +22,7 @@ export function PrescriptionsDialog({
   onCreate,
   onDismiss,
 }: PrescriptionsDialogProps) {
+  const inStack = useStackContexts();
   return (
     <TitledDialog
       visible={visible}
@@ -29,13 +31,15 @@ export function PrescriptionsDialog({
       testID="patient.prescriptionsDialog"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <PrescriptionsDoctorComponent
-          patientId={patientId}
-          isInModal
-          navigation={navigation}
-          creatorId={creatorId ?? null}
-          onCreate={onCreate}
-        />
+        {inStack(
+          <PrescriptionsDoctorComponent
+            patientId={patientId}
+            isInModal
+            navigation={navigation}
+            creatorId={creatorId ?? null}
+            onCreate={onCreate}
+          />,
+        )}
       </ScrollView>
     </TitledDialog>
   );
