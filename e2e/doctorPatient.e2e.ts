@@ -171,6 +171,7 @@ test('chats and calls during a visit in progress, with the prescriptions at hand
   await expect(patient.callView()).toBeVisible();
   await expect(patient.callFrame().getByRole('heading', { name: 'Videollamada' })).toBeVisible();
   await expect(patient.callBack()).toBeVisible();
+  await auditScreen(page, 'Videollamada del médico');
   await patient.callActions().click();
   await patient.callPrescriptions().click();
   await expect(patient.prescriptionsDialog()).toBeVisible();

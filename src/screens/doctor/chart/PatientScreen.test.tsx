@@ -338,10 +338,12 @@ describe('the video call', () => {
       mediaGrant: { origin: 'http://127.0.0.1:4000', camera: true, microphone: true },
     });
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false, title: '' });
-    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: true });
+    press('patient.videoCall.actions');
     expect(screen.queryByTestId('patient.videoCall.back.button')).toBeNull();
-    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: false });
+    press('patient.videoCall.actions.prescriptions');
     expect(screen.getByTestId('patient.videoCall.back.button')).toBeOnTheScreen();
+    expect(await screen.findByText('Recetas del paciente')).toBeOnTheScreen();
+    press('patient.prescriptionsDialog.close.button');
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: PAGE, loading: false }));
     expect(screen.getByTestId('patient.videoCall')).toBeOnTheScreen();
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: '', loading: false }));
