@@ -97,7 +97,10 @@ test('attends an available virtual appointment through its statuses', async ({
     { width: 390, height: 844 },
   ]) {
     await page.setViewportSize(size);
-    await page.screenshot({ path: `test-results/patient-${size.width}.png`, fullPage: true });
+    await page.screenshot({ path: `.tmp/screens/patient-${size.width}.png` });
+    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.screenshot({ path: `.tmp/screens/patient-${size.width}-end.png` });
+    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, 0));
   }
 
   await patient.button('start').click();
@@ -235,5 +238,5 @@ test('opens a linked patient from the inbox: no appointment, nine rows', async (
   await expect(patient.tile('Turno rápido')).toBeVisible();
   await expect(patient.menuRows()).toHaveCount(9);
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: 'test-results/patient-nine-rows-360.png', fullPage: true });
+  await page.screenshot({ path: '.tmp/screens/patient-nine-rows-360.png' });
 });
