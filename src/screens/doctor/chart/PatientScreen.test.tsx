@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { fakeClipboard, fakeLinks } from '@test/fakes';
 import {
   APPOINTMENT,
@@ -37,7 +38,10 @@ beforeEach(() => {
   permissions.grants.clear();
   chartBackend();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const statusText = () => screen.getByTestId('patient.appointment.status').props.children;
@@ -349,6 +353,30 @@ describe('the video call', () => {
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: '', loading: false }));
     expect(screen.queryByTestId('patient.videoCall')).toBeNull();
     expect(screen.getByTestId('patient.appointment')).toBeOnTheScreen();
+  });
+
+  it('takes the hardware back to close the call, and lets it go once closed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    permissions.grants.add('camera');
+    permissions.grants.add('microphone');
+    chartBackend(recordJson({ status: 3, init: String(Date.now()) }), {
+      [TOKEN]: { body: JSON.stringify(PAGE) },
+    });
+    await shownPatient();
+    fireEvent.press(screen.getByRole('button', { name: 'Video Llamada' }));
+    await screen.findByTestId('patient.videoCall');
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('patient.videoCall')).toBeNull();
+    expect(remove).toHaveBeenCalled();
   });
 
   it('explains a refused camera and offers the settings', async () => {
