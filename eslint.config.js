@@ -278,6 +278,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
       '**/*.json',
     ],
   },

@@ -52,7 +52,7 @@ describe('the physician agenda', () => {
       patient_name: '',
     });
     const parque = (await agenda(martin, 2)).json<Row[]>();
-    expect(parque.map((r) => r.startTime)).toEqual(['10:00', '11:00', '18:00']);
+    expect(parque.map((r) => r.startTime)).toEqual(['09:30', '10:00', '11:00', '18:00']);
   });
 
   it.each([
