@@ -178,6 +178,7 @@ test('chats and calls during a visit in progress, with the prescriptions at hand
   await patient.callActions().click();
   await patient.callPrescriptions().click();
   await expect(patient.prescriptionsDialog()).toBeVisible();
+  await expect(patient.prescriptionCards().first()).toBeVisible();
   await patient.expectDialog('prescriptionsDialog', 'Recetas del paciente');
   await page.getByTestId('patient.prescriptionsDialog.close.button').click();
 

@@ -44,6 +44,8 @@ export class DoctorPatientPage {
   readonly callPrescriptions = () =>
     this.page.getByTestId('patient.videoCall.actions.prescriptions');
   readonly prescriptionsDialog = () => this.page.getByTestId('patient.prescriptionsDialog');
+  readonly prescriptionCards = () =>
+    this.prescriptionsDialog().locator('[data-testid^="patientPrescriptions.card."]');
 
   readonly chat = (id: number) => this.page.getByTestId(`chat.${id}`);
   readonly chatTitle = (id: number) => this.page.getByTestId(`chat.${id}.title`);
