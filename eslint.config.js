@@ -276,6 +276,8 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
       'coverage/*',
+      'playwright-report/*',
+      'test-results/*',
       '**/*.json',
     ],
   },

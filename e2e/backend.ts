@@ -45,17 +45,28 @@ export const backend = {
   },
   // A patient session opened through the identity emulator, for a road's set-up calls.
   async patientSession(request: APIRequestContext, email: string) {
+    return this.session(request, email, 0);
+  },
+  // The same on the physician side.
+  async physicianSession(request: APIRequestContext, email: string) {
+    return this.session(request, email, 1);
+  },
+  async session(request: APIRequestContext, email: string, role: 0 | 1) {
     const identity = await request.post(
       `${STACK_URLS.emulator}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo`,
       { data: { email, password: DEMO_PASSWORD, returnSecureToken: true } },
     );
     const { idToken, localId } = (await identity.json()) as { idToken: string; localId: string };
-    const session = await request.post(`${STACK_URLS.backend}/auth/signin/0`, {
+    const session = await request.post(`${STACK_URLS.backend}/auth/signin/${role}`, {
       data: { uid: localId, idToken },
     });
     return { authorization: `Bearer ${((await session.json()) as { token: string }).token}` };
   },
   async requests(request: APIRequestContext): Promise<LoggedRequest[]> {
     return (await request.get(`${STACK_URLS.backend}/__test/requests`)).json();
+  },
+  // Every mail the back end would have sent since the reset.
+  async mails(request: APIRequestContext): Promise<{ to: string; kind: string; ref: number }[]> {
+    return (await request.get(`${STACK_URLS.backend}/__test/mails`)).json();
   },
 };

@@ -75,7 +75,7 @@ test('a link that arrives while signed in opens its screen in the patient build 
   } else {
     await page.waitForTimeout(500);
     await expect(booking.root()).toHaveCount(0);
-    await expect(home.greeting()).toBeVisible();
+    await expect(home.doctorName()).toBeVisible();
   }
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { HealthProgramsPage } from './pages/HealthProgramsPage';
 import { HomePage } from './pages/HomePage';
 import { SigninPage } from './pages/SigninPage';
@@ -18,6 +19,7 @@ test('the physician follows a programme, finalizes an enrolment and deletes a pr
   await new SigninPage(page).signIn(accounts.active);
   await new HomePage(page).expectGreeting('Martín');
   const programs = new HealthProgramsPage(page);
+  await new DoctorHomePage(page).openMenu();
   await programs.homeEntry().click();
 
   // Hypertension, diabetes, smoking and the cardiovascular programme the home's invitation names.

@@ -2,14 +2,16 @@ import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 import { ProfilePage } from './ProfilePage';
 
-// The first screen of either main stack: the patient home with its header, or the physician's
-// greeting until the physician home exists.
+// The first screen of either main stack: the patient home with its header, or the physician
+// home (e2e/pages/DoctorHomePage.ts has the rest of it).
 export class HomePage {
   constructor(private readonly page: Page) {}
 
   // The shown home's: a home the stack keeps below may still be in the page.
   readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
   readonly greeting = () => this.page.getByTestId('home.greeting');
+  readonly doctorName = () => this.page.getByTestId('doctorHome.header.name');
+  readonly doctorMenuButton = () => this.page.getByTestId('doctorHome.header.menu.button');
   readonly menuButton = () => this.page.getByTestId('home.header.menu.button');
   readonly searchButton = () => this.page.getByTestId('home.header.search.button');
   readonly bell = () => this.page.getByTestId('home.header.notifications.button');
@@ -36,9 +38,10 @@ export class HomePage {
 
   async expectGreeting(name: string) {
     const header = this.headerName();
-    await expect(header.or(this.greeting())).toBeVisible();
+    await expect(header.or(this.doctorName())).toBeVisible();
+    // The patient's header names her; the physician's greets him by his full name.
     if (await header.isVisible()) await expect(header).toHaveText(name);
-    else await expect(this.greeting()).toHaveText(`Hola, ${name}`);
+    else await expect(this.doctorName()).toHaveText(new RegExp(`^${name}( |$)`));
     await auditScreen(this.page, 'Inicio');
   }
 
@@ -57,16 +60,17 @@ export class HomePage {
     await new ProfilePage(this.page).expectShown();
   }
 
-  // Both builds: the patient's through the menu, the physician's from the greeting.
+  // Both builds, through the menu the avatar opens: the patient's, or the physician's stand-in.
   async signOut() {
     const menu = this.menuButton();
-    await expect(menu.or(this.logout())).toBeVisible();
+    await expect(menu.or(this.doctorMenuButton())).toBeVisible();
     if (await menu.isVisible()) {
       await menu.click();
       await expect(this.page.getByTestId('menu.screen')).toBeVisible();
       await auditScreen(this.page, 'Menú');
       await this.page.getByTestId('menu.logout.button').click();
     } else {
+      await this.doctorMenuButton().click();
       await this.logout().click();
     }
   }

@@ -5,7 +5,7 @@ import { auditScreen } from '../a11y';
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'ConfirmAppointment',
+    private readonly route: 'Appointment' | 'ConfirmAppointment' | 'Patient' | 'Profile',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

@@ -49,12 +49,16 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'POST /checkout/:token/pay',
   'POST /checkout/:token/reject',
   'POST /checkout/:token/pending',
+  // The payment account's connection page opens in a browser too, keyed by its address.
+  'GET /mercadoPago/connect/:token',
   // Stored appointment files open outside the app, in the system's viewer or a browser tab.
   'GET /files/appointment/:key',
   // Chat and study files open in the system's browser, the call page in the embedded view:
   // neither sends the app's token, and each unguessable address is its key.
   'GET /files/:token',
   'GET /videocall/page/:token',
+  // Where the physician's call page goes when he leaves it: a fixed text, no data.
+  'GET /videocall/left',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
 ]);

@@ -39,6 +39,10 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
+import { mailTable, type MailRow } from './data/mails';
+import { emptyLisState, lisTables, type LisState } from './data/lis';
+import { patientProblemTable, type PatientProblemRow } from './data/patientProblems';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -81,6 +85,11 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  mercadoPagoAccounts: MercadoPagoAccountRow[];
+  /** Every mail the back end would have sent. */
+  mails: MailRow[];
+  lis: LisState;
+  patientProblems: PatientProblemRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -118,6 +127,10 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    mercadoPagoAccounts: [],
+    mails: [],
+    lis: emptyLisState(),
+    patientProblems: [],
   };
 }
 
@@ -255,6 +268,22 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get mercadoPagoAccounts() {
+    return mercadoPagoAccountTable(this.state.mercadoPagoAccounts);
+  }
+
+  get mails() {
+    return mailTable(this.state.mails);
+  }
+
+  get lis() {
+    return lisTables(this.state.lis);
+  }
+
+  get patientProblems() {
+    return patientProblemTable(this.state.patientProblems);
   }
 
   nextId(): number {

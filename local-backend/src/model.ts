@@ -78,4 +78,6 @@ export interface UserRecord {
   /** ms since the epoch */
   created: number;
   updated: number;
+  /** The account's e-mail confirmed; absent is confirmed, as accounts confirm it when registering. */
+  emailVerified?: Flag;
 }

@@ -33,14 +33,14 @@ import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
 import { myHealthProgramRoutes, myHealthProgramTestRoutes } from './routes/myHealthPrograms';
-import { medicationRoutes } from './routes/medication';
+import { medicationAuthoringRoutes, medicationRoutes } from './routes/medication';
 import { newPasswordRoutes } from './routes/newPassword';
 import { notificationRoutes } from './routes/notification';
 import { patientRoutes, patientTestRoutes } from './routes/patient';
 import { patientHomeRoutes } from './routes/patientHome';
 import { patientFamilyRoutes } from './routes/patientFamily';
 import { physicianRoutes } from './routes/physician';
-import { prescriptionRoutes } from './routes/prescription';
+import { prescriptionAuthoringRoutes, prescriptionRoutes } from './routes/prescription';
 import { questionnaireRoutes, questionnaireTestRoutes } from './routes/questionnaire';
 import { realtimeRoutes } from './routes/realtime';
 import { recoveryRoutes } from './routes/recovery';
@@ -56,6 +56,16 @@ import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
 import { assignmentRoutes } from './routes/assignment';
 import { userByIdRoutes } from './routes/userById';
+import { verificationStatusRoutes } from './routes/verificationStatuses';
+import { agendaRoutes } from './routes/agenda';
+import { mercadoPagoRoutes } from './routes/mercadoPago';
+import { lisRoutes, lisTestRoutes } from './routes/lis';
+import { mailTestRoutes } from './routes/mails';
+import { problemRoutes } from './routes/problem';
+import { studyLabRoutes } from './routes/studyLab';
+import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
+import { attendanceRoutes } from './routes/attendance';
+import { centreInvitationRoutes } from './routes/centreInvitation';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -183,6 +193,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     notificationRoutes,
     assignmentRoutes,
     userByIdRoutes,
+    verificationStatusRoutes,
+    agendaRoutes,
+    mercadoPagoRoutes,
+    lisRoutes,
+    problemRoutes,
+    studyLabRoutes,
+    prescriptionAuthoringRoutes,
+    medicationAuthoringRoutes,
+    patientChartRoutes,
+    attendanceRoutes,
+    centreInvitationRoutes,
   ]) {
     app.register(routes, careContext);
   }
@@ -193,6 +214,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (testEndpoints) app.register(videoCallTestRoutes, careContext);
   if (testEndpoints) app.register(questionnaireTestRoutes, careContext);
   if (testEndpoints) app.register(patientTestRoutes, careContext);
+  if (testEndpoints) app.register(lisTestRoutes, careContext);
+  if (testEndpoints) app.register(mailTestRoutes, careContext);
+  if (testEndpoints) app.register(patientChartTestRoutes, careContext);
 
   return app;
 }

@@ -19,8 +19,11 @@ import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
 import { webHistory } from './webHistory';
+import { exposeTestNavigation } from './testNavigation';
 
 const stripColor = AppConfig.isDoctor() ? Colors.secondary : Colors.primary;
+
+exposeTestNavigation();
 
 export default function App() {
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import { fakeIdentity, fakeLinks, fakeStore, storedSession } from '@test/fakes';
 import { INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY } from '@/auth/storeKeys';
+import { installAgendaBackend } from '@test/doctorHome/agendaBackend';
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeSessionRecord, seedSession } from '@test/factories/session';
 import App from './App';
@@ -125,6 +126,7 @@ describe('deep-link routing', () => {
   it('ignores every link but payment results in the physician build', async () => {
     jest.spyOn(AppConfig, 'isDoctor').mockReturnValue(true);
     seedSession(record);
+    installAgendaBackend();
     render(<App />);
     // The splash's 2000 ms, then the home's own.
     await advance(2000);

@@ -1,4 +1,4 @@
-import { isNumber, isRecord, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 import type { Status } from './user';
 
 // Answers of user/…/medication…: a person's medications and their programmed intakes.
@@ -21,6 +21,8 @@ export interface MedicationFrequency {
     every?: number | string;
     intake?: string;
     frequencyRepeatType?: number;
+    // The prescribing side's name of the same unit.
+    frequency_repeat_type?: number;
     hour?: string;
   };
 }
@@ -38,6 +40,29 @@ export interface UserMedication {
   dose?: string | null;
   form_pharmaco?: string | null;
   status: Status;
+  // Written with a prescription: the patient, the catalogue entry and the boxes.
+  user?: number;
+  medication?: number;
+  lab?: string | null;
+  quantity?: string;
+  start_date?: string | null;
+  end_date?: string | null;
+  isInPillbox?: boolean;
+  medical_center?: number;
+  prescription?: number | null;
+  appointment?: number | null;
+  consumed?: null;
+}
+
+// One entry of the medication catalogue, as medication/search answers it.
+export interface VademecumMedication {
+  id: number;
+  name: string;
+  generic: string;
+  presentation: string;
+  lab: string;
+  action_pharmaco: string;
+  form_pharmaco: string;
 }
 
 // One programmed intake of a medication, as the medication routes send it.
@@ -55,6 +80,10 @@ export interface MedicationIntake {
   user_medication_form_pharmaco: string;
   user_medication_status?: Status;
 }
+
+export const readVademecum = reader(
+  listOf(recordOf<VademecumMedication>({ id: isNumber, name: isString })),
+);
 
 export const readMedications = reader(listOf(recordOf<UserMedication>({ id: isNumber })));
 

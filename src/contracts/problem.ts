@@ -1,4 +1,4 @@
-import { isRecord, listOf, reader } from './read';
+import { isNumber, isRecord, listOf, reader, recordOf } from './read';
 
 // Answers of problem/…: health problems, coded (SNOMED) or not.
 
@@ -9,3 +9,15 @@ export interface Problem {
 
 export const isProblemList = listOf<Problem>(isRecord);
 export const readProblems = reader(isProblemList);
+
+// One entry of a patient's problem list: the catalogue problem and its state there.
+export interface PatientProblemRecord {
+  problem: number;
+  // A PatientProblemStatus.
+  status: number;
+  [field: string]: unknown;
+}
+
+export const readPatientProblems = reader(
+  listOf(recordOf<PatientProblemRecord>({ problem: isNumber, status: isNumber })),
+);

@@ -51,6 +51,12 @@ export interface AppointmentView {
   motive?: string | null;
   minimum_age?: number | string | null;
   maximum_age?: number | string | null;
+  // What was chosen when it was taken; to staff of its centre and the patient's family.
+  credential?: string | null;
+  specialityId?: number | null;
+  motiveId?: number | null;
+  attended?: number | null;
+  planId?: number | null;
 }
 
 // Free appointments as the schedule search answers them.
@@ -159,11 +165,15 @@ export interface ScheduleMotive {
   motive: number;
   name: string;
   modality?: AttentionType;
+  // A MotiveType: MEDICAL 1, ADMINISTRATIVE 2.
+  type?: number;
   schedule?: number;
   medical_center?: number;
 }
 
 export interface ScheduleSpeciality {
+  // Both the speciality's id.
+  id?: number;
   speciality: number;
   name: string;
 }

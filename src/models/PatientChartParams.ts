@@ -6,5 +6,7 @@ export interface PatientChartParams {
   patient: UserJson;
   // The appointment in hand, or null.
   appId: number | null;
-  creatorId: number;
+  // The physician's own user id for a patient not linked to him: the chart then shows only what
+  // he wrote. Absent for a linked patient.
+  creatorId?: number;
 }

@@ -17,6 +17,8 @@ describe('Prescription reading rules', () => {
     ['id', 0, 0],
     ['osdeId', 'OS-1', 'OS-1'],
     ['medical_center_name', undefined, undefined],
+    ['showOnlyGeneric', true, true],
+    ['showOnlyGeneric', undefined, undefined],
   ])('%s read from %j is %j', (field, value, expected) => {
     const json = value === undefined ? {} : { [field]: value };
 

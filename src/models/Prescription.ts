@@ -40,6 +40,8 @@ export class Prescription extends Log {
   // The same prescription in the insurer's system, when it keeps one.
   osdeId?: unknown;
   sent_to_lis: boolean | number;
+  // Prints only the generic names of the medications.
+  showOnlyGeneric?: boolean | number;
 
   constructor(json?: PrescriptionJson | null) {
     super(json);
@@ -73,6 +75,7 @@ export class Prescription extends Log {
     this.code = present(j, 'code', '');
     this.osdeId = j.osdeId;
     this.sent_to_lis = present(j, 'sent_to_lis', false);
+    this.showOnlyGeneric = j.showOnlyGeneric as boolean | number | undefined;
   }
 
   getType(): string {

@@ -10,6 +10,9 @@ import {
   readStudyTypes,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
+import { readPatientProblems } from '@/contracts/problem';
+import { readNextAppointment } from '@/contracts/patientChart';
+import { readUserRecord } from '@/contracts/user';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
@@ -87,7 +90,7 @@ export class PatientService {
   }
 
   getPatientProblems(patientId: number) {
-    return ApiClient.get(`patient/patientProblems/${patientId}`);
+    return ApiClient.get(`patient/patientProblems/${patientId}`).then(readPatientProblems);
   }
 
   // The server refuses the display-only members of a problem.
@@ -101,11 +104,13 @@ export class PatientService {
   }
 
   getByIdCheckIfLinked(patientId: number) {
-    return ApiClient.get(`patient/by-id-check-if-linked/${patientId}`);
+    return ApiClient.get(`patient/by-id-check-if-linked/${patientId}`).then(readUserRecord);
   }
 
   getNextAppointment(patientId: number, appId: number) {
-    return ApiClient.get(`patient/nextAppointment/${patientId}?appId=${appId}`);
+    return ApiClient.get(`patient/nextAppointment/${patientId}?appId=${appId}`).then(
+      readNextAppointment,
+    );
   }
 
   getEvolutions(patientId: number, second: Optional = null, creatorId: Optional = null) {

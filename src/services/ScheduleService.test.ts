@@ -194,6 +194,13 @@ describe('ScheduleService requests', () => {
       { appointmentId: 7, seconds: 600, status: 4, present: true, communicationType: null },
     ],
     [
+      'changeStatus without a present flag sends null',
+      () => service.changeStatus(7, 0, AppointmentStatus.available, null),
+      'POST',
+      'schedule/changeStatus',
+      { appointmentId: 7, seconds: 0, status: 1, present: null, communicationType: null },
+    ],
+    [
       'cancelAppointmentFromDoctor with defaults',
       () => service.cancelAppointmentFromDoctor(7),
       'POST',

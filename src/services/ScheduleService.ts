@@ -224,8 +224,8 @@ export class ScheduleService {
     appointmentId: number,
     seconds: number,
     status: AppointmentStatus,
-    present: boolean,
-    communicationType?: unknown,
+    present: boolean | null,
+    communicationType?: number | null,
   ) {
     return ApiClient.post('schedule/changeStatus', {
       appointmentId,

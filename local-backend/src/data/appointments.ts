@@ -32,6 +32,18 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** False for a slot the centre gives out itself, left out of the online searches. */
+  offeredOnline?: boolean;
+  /** Attendance: when it was (re)started, ms, absent unless in progress. */
+  startedAt?: number;
+  /** Attendance: seconds elapsed when last paused or finished. */
+  elapsedSeconds?: number;
+  /** Consulting room of a presential appointment. */
+  room?: string;
+  /** Attendance: whether the patient came, once finished. */
+  present?: boolean | null;
+  /** CommunicationType of an attended virtual appointment: videoCall 0, call 1, chat 2. */
+  communicationType?: number | null;
 }
 
 export interface BookingRecord {
@@ -80,9 +92,14 @@ export function appointmentQueries(rows: AppointmentRow[]) {
     /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
     ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
       rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
-    /** Free slots nobody holds, any day. */
+    /** Free slots nobody holds and the searches offer, any day. */
     open: (): AppointmentRow[] =>
-      rows.filter((a) => a.status === AppointmentStatus.available && a.patient === null),
+      rows.filter(
+        (a) =>
+          a.status === AppointmentStatus.available &&
+          a.patient === null &&
+          a.offeredOnline !== false,
+      ),
   };
 }
 

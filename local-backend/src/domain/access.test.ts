@@ -38,6 +38,11 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     refusal: 'programs',
   },
   'user record': { url: (id) => `/user/getById/${id}`, refusal: 'patient' },
+  prescriptions: {
+    url: (id) => `/prescription/prescriptionsByUserIds/${id}/null/1/10/2000-01-01/2100-01-01/-1`,
+    refusal: 'family',
+  },
+  'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
 };
 
 // Allowed (true) or refused, by role and resource family.
@@ -47,30 +52,40 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'discharge summaries': true,
     'health programmes': true,
     'user record': true,
+    prescriptions: true,
+    'problem list': false,
   },
   'family head': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': true,
     'user record': true,
+    prescriptions: true,
+    'problem list': false,
   },
   'unconfirmed head': {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
     'user record': false,
+    prescriptions: false,
+    'problem list': false,
   },
   'centre staff': {
     'patient record': true,
     'discharge summaries': true,
     'health programmes': false,
     'user record': true,
+    prescriptions: true,
+    'problem list': true,
   },
   stranger: {
     'patient record': false,
     'discharge summaries': false,
     'health programmes': false,
     'user record': false,
+    prescriptions: false,
+    'problem list': false,
   },
 };
 

@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
+import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
@@ -53,6 +54,10 @@ export const REFUSALS = {
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
   centreStaff: 'No trabaja en ese centro de salud',
+  centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
+  prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
+  prescriptionList: 'Solo se listan las recetas propias',
+  lis: 'La receta no es de su centro',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -113,14 +118,21 @@ export function familyAppointmentOr(
   return row;
 }
 
-/** An APPOINTMENT event to the caller and to the appointment's patient, where they have an account. */
+/**
+ * An APPOINTMENT event to the caller, to the appointment's patient and to its physician, whose
+ * agenda follows it; each where they have an account.
+ */
 export function notifyAppointmentChange(
   store: Store,
   realtime: Realtime,
   callerId: number,
   row: AppointmentRow,
 ): void {
-  notifyAppointmentUsers(store, realtime, [callerId, row.patient ?? callerId]);
+  notifyAppointmentUsers(store, realtime, [
+    callerId,
+    row.patient ?? callerId,
+    row.physicianUserId ?? callerId,
+  ]);
 }
 
 /** An APPOINTMENT event to each of these users that has an account, once each. */
@@ -132,4 +144,34 @@ export function notifyAppointmentUsers(
   for (const userId of new Set(userIds)) {
     if (store.userById(userId)?.uid) realtime.notifyUser(userId, { type: 'APPOINTMENT' });
   }
+}
+
+/** Its patient and the family, the physician who wrote it and staff of its centre. */
+export const maySeePrescription = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isFamily(care, viewerId, row.userId) ||
+  row.creatorUserId === viewerId ||
+  isStaffOf(care, viewerId, row.mcId);
+
+/** Only the physician who wrote it. */
+export const mayDeletePrescription = (viewerId: number, row: PrescriptionRow) =>
+  row.creatorUserId === viewerId;
+
+/** A patient's prescriptions are listed to the family and to staff treating the patient. */
+export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patientId: number) =>
+  mayReadPatient(care, viewerId, patientId);
+
+/** Deliveries to a centre's laboratory system come from that centre's staff. */
+export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
+  isStaffOf(care, viewerId, row.mcId);
+/** Writes for a patient's chart (prescriptions, problems): staff of a centre treating them. */
+export const treatsPatient = (care: CareData, staffId: number, patientId: number) =>
+  care.treats(staffId, patientId);
+
+const DOCTOR_PROFESSION = 35;
+
+/** The DOCTOR licences of a physician (profession code 35). */
+export function doctorLicenceIds(care: CareData, userId: number): number[] {
+  return (care.physicianOfUser(userId)?.licenses ?? [])
+    .filter((licence) => licence.profession === DOCTOR_PROFESSION)
+    .map((licence) => licence.id);
 }

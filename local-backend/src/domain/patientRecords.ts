@@ -57,8 +57,7 @@ export function patientView(care: CareData, user: UserRecord) {
     plan_name: coverage?.plan_name ?? '',
     credential: coverage?.credential ?? '',
     verification_tries: care.people.verificationTries(user.id),
-    // Accounts verify their e-mail while registering.
-    hasEmailVerified: 1,
+    hasEmailVerified: user.emailVerified ?? 1,
   };
 }
 

@@ -70,8 +70,9 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   const schedule = (id: number | null) => care.schedules.byId(id);
 
-  const notifyBoth = (callerId: number, patientId: number) =>
-    notifyAppointmentUsers(store, realtime, [callerId, patientId]);
+  // The physician's agenda follows each booking and release of one of its slots.
+  const notifyBoth = (callerId: number, patientId: number, row: AppointmentRow) =>
+    notifyAppointmentUsers(store, realtime, [callerId, patientId, row.physicianUserId ?? callerId]);
 
   app.get<{ Params: { scheduleId: string } }>(
     '/schedule/:scheduleId/motive',
@@ -187,7 +188,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       row.paid = undefined;
       row.paymentState = undefined;
-      notifyBoth(callerId, appointment.patient);
+      notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url };
     },
@@ -233,7 +234,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (!row) return sendError(reply, 409, 'El turno no se puede cancelar');
       const patient = row.patient!;
       freeSlot(row);
-      notifyBoth(callerId, patient);
+      notifyBoth(callerId, patient, row);
       return { response: 1 };
     },
   );
@@ -249,7 +250,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 'reservedForPatient');
       }
       freeSlot(row);
-      notifyBoth(callerId, callerId);
+      notifyBoth(callerId, callerId, row);
       return { response: 1 };
     },
   );

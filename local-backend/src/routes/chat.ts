@@ -229,13 +229,18 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
   );
 };
 
-/** POST /__test/chat {appointmentId, msg}  →  {ok: true}: a line of the physician. */
+/** POST /__test/chat {appointmentId, msg, from?}  →  {ok: true}: a line of the physician, or of
+ *  the patient with `from` "patient". */
 export const chatTestRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
   const { care } = context;
-  app.post<{ Body: { appointmentId: number; msg: string } }>(
+  app.post<{ Body: { appointmentId: number; msg: string; from?: 'patient' | 'physician' } }>(
     '/__test/chat',
     shapes({
-      body: { appointmentId: integer(), msg: text(LONG_TEXT) },
+      body: {
+        appointmentId: integer(),
+        msg: text(LONG_TEXT),
+        from: { type: 'string', enum: ['patient', 'physician'] },
+      },
       required: ['appointmentId', 'msg'],
     }),
     async (request, reply) => {
@@ -243,7 +248,7 @@ export const chatTestRoutes: FastifyPluginAsync<CareContext> = async (app, conte
       if (!row || row.patient === null) return refuse(reply, 404);
       addLine(context, row, {
         appointmentId: row.id,
-        side: 'physician',
+        side: request.body.from ?? 'physician',
         type: 0,
         sender: '',
         message: request.body.msg,

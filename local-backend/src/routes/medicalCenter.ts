@@ -14,8 +14,8 @@ import { fullName } from '../domain/patientRecords';
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
 //   ai_enabled, is_administration_enabled, is_laboratory_enabled}
-// Membership: {id, name, fantasy_name, address, subscriptionType, role}: a centre once per role the
-//   user holds there (UserRole)
+// Membership: {id, name, fantasy_name, fantasyName (the same), address, subscriptionType, role}: a
+//   centre once per role the user holds there (UserRole)
 // GET /medicalCenter/myMedicalCenter                 →  the caller's memberships
 // GET /medicalCenter/myMedicalCentersByRoles/:roles  →  those with a role of the list ("1,2"); 400 bad list
 // GET /medicalCenter/:mcId                           →  the centre; 404 unknown
@@ -56,7 +56,17 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       const centre = care.centre(m.mcId);
       if (!centre) return [];
       const { id, name, fantasy_name, address, subscriptionType } = centre;
-      return [{ id, name, fantasy_name, address, subscriptionType, role: m.role }];
+      return [
+        {
+          id,
+          name,
+          fantasy_name,
+          fantasyName: fantasy_name,
+          address,
+          subscriptionType,
+          role: m.role,
+        },
+      ];
     });
 
   const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);

@@ -5,8 +5,9 @@ import type { CareContext, CareData } from '../careData';
 import { IEnumResponse, Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
-import { idParam, integer, object, shapes, text } from '../http';
+import { VADEMECUM } from '../catalogues/vademecum';
 import { refuse } from '../domain/access';
+import { boolean, idParam, integer, list, object, orNull, shapes, text } from '../http';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -23,6 +24,15 @@ import { refuse } from '../domain/access';
 // POST /user/medication/finalize {userMedicationId} → {response: 1}: the medication turns
 //   inactive and its pending intakes after now are dropped
 // DELETE /user/medication/:id → {response: 1}: the medication and all its intakes are removed
+// Prescribing (medicationAuthoringRoutes):
+// POST /medication/search {str, insurance?} → vademécum entries [{id, name, generic,
+//   presentation, lab, action_pharmaco, form_pharmaco}] whose name or generic contains `str`
+//   (case and accents ignored; 3 characters at least, else []), without those that only other
+//   insurers cover
+// POST /user/medication [records {id, user, medication, name, generic, presentation, quantity,
+//   posology, frequency, isInPillbox, medical_center, prescription, appointment, status, …}] →
+//   {response: 1}: stored with their prescription, which must be one the caller wrote for that
+//   `user` (403)
 
 const BOUND = text(15, { pattern: '^(null|[0-9]{1,15})$' });
 
@@ -185,4 +195,124 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     care.intakes.remove((i) => i.medicationId === row.id);
     return { response: IEnumResponse.TRUE };
   });
+};
+
+const MIN_SEARCH = 3;
+const MAX_FOUND = 50;
+// A prescription holds two medications; a template may bring a few more records at once.
+const MAX_RECORDS = 10;
+
+const plain = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+const entryText = text(300);
+const frequencySchema = object({
+  type: integer({ enum: [0, 1] }),
+  data: object({
+    intake: text(5),
+    every: orNull(text(10)),
+    frequency_repeat_type: integer({ enum: [0, 1] }),
+    hour: text(5),
+    sunday: boolean,
+    monday: boolean,
+    tuesday: boolean,
+    wednesday: boolean,
+    thursday: boolean,
+    friday: boolean,
+    saturday: boolean,
+  }),
+});
+
+interface PrescribedRecord {
+  user: number;
+  // None for a copy of a medication written before the catalogue was.
+  medication?: number | null;
+  name: string;
+  generic?: string | null;
+  presentation?: string | null;
+  action_pharmaco?: string | null;
+  form_pharmaco?: string | null;
+  lab?: string | null;
+  quantity: string;
+  posology?: string | null;
+  prescription: number;
+}
+
+const prescribedRecord = object(
+  {
+    id: integer(),
+    user: integer(),
+    medication: orNull(integer()),
+    name: entryText,
+    generic: orNull(entryText),
+    action_pharmaco: orNull(entryText),
+    form_pharmaco: orNull(entryText),
+    lab: orNull(entryText),
+    presentation: orNull(entryText),
+    quantity: text(4, { pattern: '^[1-9][0-9]{0,3}$' }),
+    posology: orNull(text(200)),
+    start_date: orNull(text(19)),
+    end_date: orNull(text(19)),
+    frequency: orNull(frequencySchema),
+    isInPillbox: boolean,
+    medical_center: integer(),
+    prescription: integer(),
+    appointment: orNull(integer()),
+    consumed: { type: 'null' },
+    status: integer({ enum: [0, 1] }),
+    checked: boolean,
+  },
+  ['user', 'name', 'quantity', 'prescription'],
+);
+
+export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  app.post<{ Body: { str: string; insurance?: number | null } }>(
+    '/medication/search',
+    shapes({ body: { str: text(100), insurance: orNull(integer()) }, required: ['str'] }),
+    async (request) => {
+      const { str, insurance } = request.body;
+      if (str.trim().length < MIN_SEARCH) return [];
+      const wanted = plain(str.trim());
+      return VADEMECUM.filter(
+        (entry) =>
+          (plain(entry.name).includes(wanted) || plain(entry.generic).includes(wanted)) &&
+          (!entry.insurances || (insurance != null && entry.insurances.includes(insurance))),
+      )
+        .slice(0, MAX_FOUND)
+        .map(({ insurances: _covered, ...entry }) => entry);
+    },
+  );
+
+  app.post<{ Body: PrescribedRecord[] }>(
+    '/user/medication',
+    shapes({ bodySchema: list(prescribedRecord, MAX_RECORDS, { minItems: 1 }) }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const rows = request.body.map((record) => care.prescriptions.byId(record.prescription));
+      for (const [i, row] of rows.entries()) {
+        if (!row) return sendError(reply, 404, 'No existe la receta');
+        if (row.creatorUserId !== callerId || row.userId !== request.body[i].user) {
+          return refuse(reply, 'prescription');
+        }
+      }
+      for (const [i, record] of request.body.entries()) {
+        rows[i]!.medications.push({
+          name: record.name,
+          dose: record.posology ?? '',
+          medication: record.medication ?? undefined,
+          generic: record.generic ?? '',
+          presentation: record.presentation ?? '',
+          posology: record.posology ?? '',
+          quantity: record.quantity,
+          action_pharmaco: record.action_pharmaco ?? '',
+          form_pharmaco: record.form_pharmaco ?? '',
+          lab: record.lab ?? '',
+        });
+      }
+      return { response: IEnumResponse.TRUE };
+    },
+  );
 };

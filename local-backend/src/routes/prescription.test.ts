@@ -1,5 +1,5 @@
 /// <reference types="jest" />
-import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { dayFrom } from '../seed/appointments';
 
 let backend: TestBackend;
@@ -127,4 +127,110 @@ describe('one prescription', () => {
     expect(answer.body).toContain('Paciente: Lucía Belén Fernández');
     expect((await backend.request({ url: '/webapp/pr/%3Cb%3E' })).statusCode).toBe(400);
   });
+});
+
+describe("the physician's prescriptions", () => {
+  const today = () => dayFrom(Date.now(), 0);
+  const mine = (token: string, query: string, days = [today(), today()]) =>
+    backend.request({
+      url: `/prescription/prescriptionsByUserIds/undefined/null/1/50/${days[0]}/${days[1]}/-1${query}`,
+      headers: bearer(token),
+    });
+  const martinId = () => backend.store.userByEmail(PHYSICIAN)!.id;
+
+  it("lists the caller's own of the asked days, of every patient", async () => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const answer = await mine(token, `?creatorId=${martinId()}`);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json<Page>().result.map((p) => [p.id, p.type])).toEqual([
+      [701, 0],
+      [702, 1],
+      [703, 3],
+    ]);
+  });
+
+  it.each([
+    ['without a creator', () => '', 400],
+    ["with another physician's id", () => `?creatorId=${martinId() + 1}`, 403],
+  ])('refuses the own list %s', async (_case, query, status) => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    expect((await mine(token, query())).statusCode).toBe(status);
+  });
+
+  it("lists a treated patient's prescriptions to staff, and a stranger's to nobody", async () => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const valentina = backend.store.userByEmail(OTHER_PATIENT)!.id;
+    const theirs = (await page(token, String(valentina), 1, 10)).json<Page>();
+    expect(theirs.result.map((p) => p.id)).toEqual([701]);
+    const stranger = await backend.signIn(OTHER_PATIENT);
+    const lucia = backend.store.userByEmail(PATIENT)!.id;
+    expect((await page(stranger, String(lucia), 1, 10)).statusCode).toBe(403);
+  });
+
+  // 701 is Valentina's, written by Martín at CMP Salud.
+  it.each([
+    ['its patient', OTHER_PATIENT, 0, 200, 403],
+    ['its creator', PHYSICIAN, 1, 200, 200],
+    ['a stranger', PATIENT, 0, 403, 403],
+  ] as const)('%s: reads %s, deletes %s', async (_who, email, app, reads, deletes) => {
+    const headers = bearer(await backend.signIn(email, app));
+    expect((await backend.request({ url: '/prescription/701', headers })).statusCode).toBe(reads);
+    const deleted = await backend.request({ method: 'DELETE', url: '/prescription/701', headers });
+    expect(deleted.statusCode).toBe(deletes);
+  });
+
+  it('drops a deleted prescription from every list', async () => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const headers = bearer(token);
+    await backend.request({ method: 'DELETE', url: '/prescription/702', headers });
+    const left = (await mine(token, `?creatorId=${martinId()}`)).json<Page>();
+    expect(left.result.map((p) => p.id)).toEqual([701, 703]);
+    expect((await backend.request({ url: '/prescription/702', headers })).statusCode).toBe(404);
+  });
+
+  it('answers studies by their name and medications with what the view shows', async () => {
+    const headers = bearer(await backend.signIn(PHYSICIAN, 1));
+    const studies = await backend.request({
+      url: '/patient/studiesByPrescriptionId/702/1,2,3',
+      headers,
+    });
+    const rows = studies.json<Record<string, unknown>[]>();
+    expect(rows.map((r) => r.study_name)).toEqual(['Hemograma completo', 'Hepatograma', 'TSH']);
+    expect(rows[0]).not.toHaveProperty('name');
+    const medications = await backend.request({
+      url: '/user/701/prescription/medications',
+      headers,
+    });
+    expect(medications.json<Record<string, unknown>[]>()[2]).toMatchObject({
+      name: 'Relaxin',
+      generic: 'Ciclobenzaprina',
+      presentation: '10 mg comprimidos x 10',
+      posology: '',
+      quantity: '',
+    });
+  });
+
+  it.each([
+    ['the id', 701, 'valentina@example.com', 200],
+    ['an object with the id', { id: 701 }, 'valentina@example.com', 200],
+    ['a malformed address', 701, 'valentina@', 400],
+  ])(
+    'mails a prescription given as %s to the outbox',
+    async (_case, prescription, email, status) => {
+      const headers = bearer(await backend.signIn(PHYSICIAN, 1));
+      const answer = await backend.request({
+        method: 'POST',
+        url: '/prescription/sendEmailPrescription',
+        payload: { prescription, email },
+        headers,
+      });
+      expect(answer.statusCode).toBe(status);
+      const mails = (await backend.request({ url: '/__test/mails' })).json<unknown[]>();
+      expect(mails).toEqual(
+        status === 200
+          ? [expect.objectContaining({ to: email, kind: 'prescription', ref: 701 })]
+          : [],
+      );
+    },
+  );
 });

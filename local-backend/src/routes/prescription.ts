@@ -1,5 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { refuse } from '../domain/access';
+import {
+  doctorLicenceIds,
+  isStaffOf,
+  mayDeletePrescription,
+  mayListPrescriptionsOf,
+  maySeePrescription,
+  refuse,
+  treatsPatient,
+} from '../domain/access';
+import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
@@ -7,27 +16,54 @@ import type { CareContext, CareData } from '../careData';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { activeCoverages, fullName } from '../domain/patientRecords';
 import { escapeHtml, simplePdf } from '../html';
-import { day, idParam, integer, object, sendJsonText, shapes, text } from '../http';
+import {
+  boolean,
+  day,
+  idParam,
+  integer,
+  list,
+  object,
+  orNull,
+  sendJsonText,
+  shapes,
+  text,
+} from '../http';
 import { memberIds } from './appointmentsList';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
 //   insurance_name, plan_id, plan_name, affiliate_number, diagnostic, type, other, code,
-//   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated}
-// Every prescription, study, medication and PDF is served only to its patient or the family
-// (403); a code is the public key of a prescription, as on its web page.
+//   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated,
+//   sent_to_lis}
+// Every prescription, study, medication and PDF is served to its patient and the family, to the
+// physician who wrote it and to staff of its centre (403 otherwise); a code is the public key of
+// a prescription, as on its web page.
 // GET /prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type[?creatorId]
 //   → {result, totalPages}: newest first, both days included (Buenos Aires days), type -1 all,
-//   page counted from 1
+//   page counted from 1. The ids are the family's or patients the caller treats as staff (whose
+//   prescriptions of other centres by others stay out); "undefined" lists the caller's own and
+//   needs creatorId = the caller (400 without it, 403 for another).
 // GET /prescription/:id → the record;  GET /prescription/base64/:id → its PDF in base64
+// DELETE /prescription/:id → {response: 1}; only by the physician who wrote it (403)
 // GET /prescription/code/:code → the record with `file` (PDF in base64) and `isConsumed`; 404
-// GET /patient/studiesByPrescriptionId/:id/:types → [{id, name, prescription}]
-// GET /user/:id/prescription/medications → [{id, name, dose, prescription}]
-// POST /prescription/sendEmailPrescription {prescription: {id}, email} → {response: 1}; nothing
-//   is mailed; 400 for an empty or malformed address
+// GET /patient/studiesByPrescriptionId/:id/:types → [{id, study_id (the catalogue's, null
+//   when the row does not know it), study_name, prescription}]
+// GET /user/:id/prescription/medications → [{id, name, generic, presentation, posology,
+//   quantity, dose, prescription}]
+// POST /prescription/sendEmailPrescription {prescription: id | {id}, email} → {response: 1}; the
+//   mail goes to the outbox (GET /__test/mails); 400 for an empty or malformed address
 // GET /osde-study-prescription/patient/:memberNumber?status=active|completed → the insurer's
 //   records [{id, studies: [{id, description, name, code, status}]}] of a family's member number
 // GET /webapp/pr/:code → the web app's prescription page (public: opened in a browser)
+// Writing (prescriptionAuthoringRoutes), for the physician who writes it:
+// POST /patient/addPrescription {prescriptionToSave: the record as written, with `studies`
+//   [{study_id, study_name}], `licenseId` and `showOnlyGeneric`} → the new id; 403 for a licence
+//   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one,
+//   a centre the caller does not work at, or a patient the caller does not treat
+// GET /prescription/:id/:type/studies → [{id, study_id, study_name}] of a prescription of that
+//   type ([] for another type); its patient, family, creator and the staff of its centre
+// POST /prescription/syncWs {prescription: id, ip, userAgent} → "" once registered with the
+//   e-prescription stand-in, else its refusal text; the creator only
 
 const MAX_IDS = 20;
 const MAX_PAGE_SIZE = 100;
@@ -64,7 +100,7 @@ export function prescriptionRecord(store: Store, care: CareData, row: Prescripti
     affiliate_number: row.insurer?.memberNumber ?? coverage?.credential ?? null,
     diagnostic: row.diagnostic,
     type: row.type,
-    other: '',
+    other: row.other ?? '',
     code: row.code,
     studies: row.studies.map((name, i) => ({ id: row.id * 100 + i, name })),
     osdeId: row.insurer?.id ?? null,
@@ -72,6 +108,8 @@ export function prescriptionRecord(store: Store, care: CareData, row: Prescripti
     creator: physician ? fullName(physician) : '',
     creatorId: row.creatorUserId,
     updated: row.created,
+    sent_to_lis: row.sentToLis === true,
+    ...row.authored,
   };
 }
 
@@ -102,7 +140,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       sendError(reply, 404, 'No existe la receta');
       return null;
     }
-    if (!care.isFamily(callerId, row.userId)) {
+    if (!maySeePrescription(care, callerId, row)) {
       refuse(reply, 'prescription');
       return null;
     }
@@ -119,14 +157,14 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       to: string;
       type: string;
     };
-    Querystring: { creatorId?: number };
+    Querystring: { creatorId?: string };
   }>(
     '/prescription/prescriptionsByUserIds/:ids/:appId/:page/:size/:from/:to/:type',
     {
       schema: {
         params: object(
           {
-            ids: text(MAX_IDS * 13, { pattern: '^[0-9]{1,12}(,[0-9]{1,12})*$' }),
+            ids: text(MAX_IDS * 13, { pattern: '^(undefined|[0-9]{1,12}(,[0-9]{1,12})*)$' }),
             appId: text(12, { pattern: '^(null|[0-9]+)$' }),
             page: numeric(6),
             size: numeric(4),
@@ -137,32 +175,38 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
           },
           ['ids', 'appId', 'page', 'size', 'from', 'to', 'type'],
         ),
-        querystring: object({ creatorId: integer() }),
+        // Query values arrive as text.
+        querystring: object({ creatorId: numeric(12) }),
       },
     },
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { params } = request;
-      const ids = memberIds(params.ids);
+      const creatorId =
+        request.query.creatorId === undefined ? undefined : Number(request.query.creatorId);
+      const mine = params.ids === 'undefined';
+      const ids = mine ? [] : memberIds(params.ids);
       const page = Number(params.page);
       const size = Number(params.size);
       if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'Pacientes inválidos');
+      if (mine && creatorId === undefined) return sendError(reply, 400, 'Pacientes inválidos');
       if (!DAY.test(params.from) || !DAY.test(params.to)) {
         return sendError(reply, 400, 'Fecha inválida');
       }
       if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
         return sendError(reply, 400, 'Página inválida');
       }
-      if (ids.some((id) => !care.isFamily(callerId, id))) {
+      if (mine && creatorId !== callerId) return refuse(reply, 'prescriptionList');
+      if (ids.some((id) => !mayListPrescriptionsOf(care, callerId, id))) {
         return refuse(reply, 'family');
       }
       const appId = params.appId === 'null' ? null : Number(params.appId);
       const type = Number(params.type);
-      const { creatorId } = request.query;
       const matching = care.prescriptions
         .where(
           (p) =>
-            ids.includes(p.userId) &&
+            (mine || ids.includes(p.userId)) &&
+            maySeePrescription(care, callerId, p) &&
             (type === -1 || p.type === type) &&
             (appId === null || p.appointment === appId) &&
             (creatorId === undefined || p.creatorUserId === creatorId) &&
@@ -230,7 +274,12 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       if (!row) return reply;
       const types = request.params.types.split(',').map(Number);
       if (!types.includes(row.type)) return [];
-      return row.studies.map((name, i) => ({ id: row.id * 100 + i, name, prescription: row.id }));
+      return row.studies.map((name, i) => ({
+        id: row.id * 100 + i,
+        study_id: row.studyIds?.[i] ?? null,
+        study_name: name,
+        prescription: row.id,
+      }));
     },
   );
 
@@ -240,22 +289,57 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const row = own(callerOf(request).userId, idParam(request.params.id), reply);
       if (!row) return reply;
-      return row.medications.map((m, i) => ({ id: row.id * 100 + i, ...m, prescription: row.id }));
+      return row.medications.map((m, i) => ({
+        id: row.id * 100 + i,
+        name: m.name,
+        generic: m.generic ?? '',
+        presentation: m.presentation ?? '',
+        posology: m.posology ?? '',
+        quantity: m.quantity ?? '',
+        dose: m.dose,
+        prescription: row.id,
+      }));
     },
   );
 
-  app.post<{ Body: { prescription: { id: number }; email: string } }>(
+  // The patient side sends {id}, the physician's screens the id itself.
+  app.post<{ Body: { prescription: number | { id: number }; email: string } }>(
     '/prescription/sendEmailPrescription',
     shapes({
-      body: { prescription: object({ id: integer() }, ['id']), email: text(254) },
+      body: {
+        prescription: { anyOf: [integer(), object({ id: integer() }, ['id'])] },
+        email: text(254),
+      },
       required: ['prescription', 'email'],
     }),
     async (request, reply) => {
-      const row = own(callerOf(request).userId, request.body.prescription.id, reply);
+      const { prescription, email } = request.body;
+      const id = typeof prescription === 'number' ? prescription : prescription.id;
+      const row = own(callerOf(request).userId, id, reply);
       if (!row) return reply;
-      if (!EMAIL.test(request.body.email.trim())) {
+      if (!EMAIL.test(email.trim())) {
         return sendError(reply, 400, 'El correo electrónico no es válido');
       }
+      care.mails.insert({
+        to: email.trim(),
+        subject: `Receta ${row.code}`,
+        kind: 'prescription',
+        ref: row.id,
+        sent: Date.now(),
+      });
+      return { response: 1 };
+    },
+  );
+
+  app.delete<{ Params: { id: string } }>(
+    '/prescription/:id',
+    { schema: idParams },
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const row = own(callerId, idParam(request.params.id), reply);
+      if (!row) return reply;
+      if (!mayDeletePrescription(callerId, row)) return refuse(reply, 'prescriptionDelete');
+      care.prescriptions.remove((p) => p.id === row.id);
       return { response: 1 };
     },
   );
@@ -321,6 +405,190 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
 <body><main><h1>Receta ${escapeHtml(row.code)}</h1><h2>${TYPE_NAMES[row.type]}</h2>
 ${lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n')}
 </main></body></html>`);
+    },
+  );
+};
+
+const MAX_STUDIES = 60;
+const NAME = text(100);
+
+interface WrittenPrescription {
+  appointment?: number | null;
+  patient_id: number;
+  patient_name?: string;
+  patient_lastname?: string;
+  patient_dni?: string;
+  patient_email?: string;
+  medical_center_id: number;
+  medical_center_name?: string;
+  insurance_id?: number | null;
+  insurance_name?: string | null;
+  plan_id?: number | null;
+  plan_name?: string | null;
+  affiliate_number?: string | null;
+  diagnostic?: string;
+  type: 0 | 1 | 2 | 3;
+  studies?: { study_id?: number | null; study_name: string }[];
+  duplicate?: boolean;
+  at_home?: boolean;
+  urgent?: boolean;
+  prolonged?: boolean;
+  obfuscate?: boolean;
+  showOnlyGeneric?: boolean;
+  observation?: string;
+  other?: string;
+  speciality?: string | null;
+  licenseId?: number | null;
+}
+
+const writtenPrescription = object(
+  {
+    appointment: orNull(integer()),
+    patient_id: integer(),
+    patient_name: NAME,
+    patient_lastname: NAME,
+    patient_dni: text(20),
+    patient_email: text(254),
+    medical_center_id: integer(),
+    medical_center_name: orNull(text()),
+    insurance_id: orNull(integer()),
+    insurance_name: orNull(text()),
+    plan_id: orNull(integer()),
+    plan_name: orNull(text()),
+    affiliate_number: orNull(text(30)),
+    diagnostic: text(600),
+    type: integer({ enum: [0, 1, 2, 3] }),
+    studies: list(
+      object({ study_id: orNull(integer()), study_name: text(600) }, ['study_name']),
+      MAX_STUDIES,
+    ),
+    duplicate: boolean,
+    at_home: boolean,
+    urgent: boolean,
+    prolonged: boolean,
+    obfuscate: boolean,
+    showOnlyGeneric: boolean,
+    observation: text(200),
+    other: text(500),
+    speciality: orNull(text()),
+    licenseId: orNull(integer()),
+  },
+  ['patient_id', 'medical_center_id', 'type'],
+);
+
+const nextCode = (id: number) => `RX-${id.toString(36).toUpperCase().padStart(6, '0')}`;
+
+export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, realtime },
+) => {
+  const mayRead = (callerId: number, row: PrescriptionRow) =>
+    care.isFamily(callerId, row.userId) ||
+    row.creatorUserId === callerId ||
+    isStaffOf(care, callerId, row.mcId);
+
+  app.post<{ Body: { prescriptionToSave: WrittenPrescription } }>(
+    '/patient/addPrescription',
+    shapes({ body: { prescriptionToSave: writtenPrescription }, required: ['prescriptionToSave'] }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const sent = request.body.prescriptionToSave;
+      const licences = doctorLicenceIds(care, callerId);
+      if (licences.length === 0)
+        return sendError(reply, 403, 'No se encuentra válido para recetar');
+      const licenseId = sent.licenseId ?? licences[0];
+      if (!licences.includes(licenseId)) return sendError(reply, 403, 'La matrícula no es propia');
+      const patient = store.userById(sent.patient_id);
+      if (!patient) return sendError(reply, 404, 'No existe el paciente');
+      if (!treatsPatient(care, callerId, patient.id)) return refuse(reply, 'centrePatient');
+      if (!isStaffOf(care, callerId, sent.medical_center_id)) {
+        return sendError(reply, 403, 'No trabaja en ese centro de salud');
+      }
+      const id = care.nextId();
+      const studies = sent.studies ?? [];
+      const row = care.prescriptions.insert({
+        id,
+        userId: patient.id,
+        creatorUserId: callerId,
+        mcId: sent.medical_center_id,
+        appointment: sent.appointment ?? null,
+        type: sent.type,
+        code: nextCode(id),
+        diagnostic: sent.diagnostic ?? '',
+        created: Date.now(),
+        studies: studies.map((s) => s.study_name),
+        studyIds: studies.map((s) => s.study_id ?? null),
+        medications: [],
+        authored: {
+          patient_name: sent.patient_name ?? '',
+          patient_lastname: sent.patient_lastname ?? '',
+          patient_dni: sent.patient_dni ?? '',
+          patient_email: sent.patient_email ?? '',
+          medical_center_name:
+            care.centre(sent.medical_center_id)?.fantasy_name ?? sent.medical_center_name ?? '',
+          insurance_id: sent.insurance_id ?? null,
+          insurance_name: sent.insurance_name ?? '',
+          plan_id: sent.plan_id ?? null,
+          plan_name: sent.plan_name ?? null,
+          affiliate_number: sent.affiliate_number ?? null,
+          other: sent.other ?? '',
+          observation: sent.observation ?? '',
+          speciality: sent.speciality ?? null,
+          licenseId,
+          duplicate: sent.duplicate ?? false,
+          urgent: sent.urgent ?? false,
+          at_home: sent.at_home ?? false,
+          prolonged: sent.prolonged ?? false,
+          obfuscate: sent.obfuscate ?? false,
+          showOnlyGeneric: sent.showOnlyGeneric ?? false,
+        },
+      });
+      if (patient.uid) realtime.notifyUser(patient.id, { type: 'PRESCRIPTION' });
+      return row.id;
+    },
+  );
+
+  app.get<{ Params: { id: string; type: string } }>(
+    '/prescription/:id/:type/studies',
+    {
+      schema: {
+        params: object({ id: numeric(15), type: text(1, { enum: ['0', '1', '2', '3'] }) }, [
+          'id',
+          'type',
+        ]),
+      },
+    },
+    async (request, reply) => {
+      const row = care.prescriptions.byId(idParam(request.params.id));
+      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!mayRead(callerOf(request).userId, row)) return refuse(reply, 'prescription');
+      if (row.type !== Number(request.params.type)) return [];
+      return row.studies.map((name, i) => ({
+        id: row.id * 100 + i,
+        study_id: row.studyIds?.[i] ?? null,
+        study_name: name,
+      }));
+    },
+  );
+
+  app.post<{ Body: { prescription: number; ip: string; userAgent: string } }>(
+    '/prescription/syncWs',
+    shapes({
+      body: { prescription: integer(), ip: text(64), userAgent: text(100) },
+      required: ['prescription', 'ip', 'userAgent'],
+    }),
+    async (request, reply) => {
+      const row = care.prescriptions.byId(request.body.prescription);
+      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (row.creatorUserId !== callerOf(request).userId) return refuse(reply, 'prescription');
+      const refusal = registerPrescription(row.authored?.affiliate_number);
+      row.sync = {
+        ip: request.body.ip,
+        remoteIp: request.ip,
+        userAgent: request.body.userAgent,
+        registered: refusal === '',
+      };
+      return sendJsonText(reply, refusal);
     },
   );
 };

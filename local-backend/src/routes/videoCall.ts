@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
-import { refuse, visitAccess } from '../domain/visits';
+import { refuse, visitAccess, type Side } from '../domain/visits';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 
 // No video-call service runs locally: a page of our own stands in for the call. Only the
@@ -10,7 +10,9 @@ import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 // POST /videocall/joinCallingPatient {appointment}  →  {id, key, channel, token, uid}; id is 0
 //   until the physician opens the call (POST /__test/videocall/open {appointmentId})
 // POST /videocall/reconnect {id}  →  {success: true}; 404 for a call that is not open
-// GET /videocall/mobile/:appId/getToken  →  the address of the call page (a JSON text)
+// GET /videocall/mobile/:appId/getToken  →  the address of the call page (a JSON text); the
+//   appointment's physician gets it too, which opens the call; on his page "Salir de la llamada"
+//   navigates to /videocall/left
 // GET /videocall/page/:token  →  the page (public: the embedded view opens it without the app's
 //   token; the unguessable token is its key). "Salir de la llamada" posts
 //   {"action":"patientEndedCall"}, the demo control "El médico finaliza"
@@ -19,7 +21,15 @@ import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 interface CallPage {
   appointmentId: number;
   state: CareState;
+  side: Side;
 }
+
+const LEFT_PAGE = `<!doctype html>
+<html lang="es"><head><meta charset="utf-8"><title>Llamada finalizada</title></head>
+<body><p>Llamada finalizada</p></body></html>`;
+
+// The physician's page leaves its address: the app closes the view on that navigation.
+const PHYSICIAN_LEAVES = `document.getElementById('leave').onclick=function(){location.href='/videocall/left';};`;
 
 const PAGE = `<!doctype html>
 <html lang="es"><head><meta charset="utf-8">
@@ -45,6 +55,7 @@ if(navigator.mediaDevices&&navigator.mediaDevices.getUserMedia){navigator.mediaD
 
 export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   const pages = new Map<string, CallPage>();
+  const openCall = (appointmentId: number) => openVisitCall(care, appointmentId);
 
   const patientSide = (callerId: number, appointmentId: number | null) => {
     const found = visitAccess(care, callerId, appointmentId);
@@ -87,11 +98,12 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     '/videocall/mobile/:appId/getToken',
     { schema: { params: object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']) } },
     async (request, reply) => {
-      const found = patientSide(callerOf(request).userId, idParam(request.params.appId));
+      const found = visitAccess(care, callerOf(request).userId, idParam(request.params.appId));
       if ('error' in found) return refuse(reply, found.error);
-      if (!found.visit?.callId) return sendError(reply, 409, 'La videollamada no comenzó');
+      if (found.side === 'physician') openCall(found.row.id);
+      else if (!found.visit?.callId) return sendError(reply, 409, 'La videollamada no comenzó');
       const token = care.newToken();
-      pages.set(token, { appointmentId: found.row.id, state: care.epoch });
+      pages.set(token, { appointmentId: found.row.id, state: care.epoch, side: found.side });
       return sendJsonText(
         reply,
         `${request.protocol}://${request.headers.host}/videocall/page/${token}`,
@@ -105,10 +117,33 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const page = pages.get(request.params.token);
       if (!page || page.state !== care.epoch) return sendError(reply, 404, 'No existe la llamada');
-      return reply.type('text/html; charset=utf-8').send(PAGE);
+      const html =
+        page.side === 'physician'
+          ? PAGE.replace('</script>', `${PHYSICIAN_LEAVES}</script>`)
+          : PAGE;
+      return reply.type('text/html; charset=utf-8').send(html);
     },
   );
+
+  app.get('/videocall/left', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(LEFT_PAGE),
+  );
 };
+
+/** Opens the appointment's call, adding its visit record when it has none yet. */
+function openVisitCall(care: CareContext['care'], appointmentId: number): void {
+  const visit =
+    care.visits.records.ofAppointment(appointmentId) ??
+    care.visits.records.insert({
+      appointmentId,
+      motiveId: 0,
+      vitalSigns: null,
+      medications: [],
+      evolutions: [],
+      callId: 0,
+    });
+  if (visit.callId === 0) visit.callId = care.nextId();
+}
 
 /** POST /__test/videocall/open {appointmentId}  →  {ok: true}: the physician opens the call. */
 export const videoCallTestRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {

@@ -24,10 +24,14 @@ import { seedNotifications } from './notifications';
 import { patientSlug } from '../domain/patientSlug';
 import { seedFamilyCentres } from './familyCentres';
 import { seedAssignment } from './assignment';
+import { seedChart } from './chart';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
+import { seedPhysicianAgenda } from './physicianAgenda';
+import { seedPhysicianPrescriptions } from './physicianPrescriptions';
+import { seedPrescriptionWizard } from './prescriptionWizard';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -381,6 +385,31 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
   seedAssignment(state, store, { martin: martin.id }, now);
+  seedPhysicianAgenda(
+    state,
+    {
+      martin: martin.id,
+      herrera: userByEmail(store, 'medico.sin.verificar@demo.orvi.com.ar').id,
+      joaquin: joaquin.id,
+      ramiro: overTries.id,
+      camila: userByEmail(store, 'paciente.sin.verificar@demo.orvi.com.ar').id,
+    },
+    now,
+  );
+  seedPhysicianPrescriptions(
+    store,
+    state,
+    { martin: martin.id, valentina: valentina.id },
+    { palermo: CENTRE_PALERMO, parque: CENTRE_PARQUE },
+    now,
+  );
+  seedPrescriptionWizard(
+    store,
+    state,
+    { valentina: valentina.id, palermo: CENTRE_PALERMO, martin: martin.id },
+    now,
+  );
+  seedChart(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import type { PatientChartParams } from '@/models/PatientChartParams';
-import type { PrescriptionJson } from '@/models/Prescription';
 import type { UserJson } from '@/models/User';
 import { aboutRoute, pdfViewerRoute, settingsRoute, webViewRoute } from './commonRoutes';
 import { DoctorHomeTabScreen } from './DoctorHomeTabScreen';
@@ -32,6 +32,8 @@ export interface PrescriptionViewParams {
   isFinalStep?: boolean;
   patient?: UserJson;
   appId?: number | null;
+  // Passed by the prescriptions tab; the view reads none.
+  selectedLicenseId?: number;
 }
 
 // Every physician route, in registration order (the first is the initial one); the stack, its
@@ -116,22 +118,22 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Prescriptions',
-    load: linkTarget,
+    load: screen('PrescriptionsScreen'),
     title: '',
     params: params<PatientChartParams>(),
   }),
   route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
-  route({ name: 'Patient', load: linkTarget, title: 'Paciente', params: params<PatientRef>() }),
+  route({
+    name: 'Patient',
+    load: screen('PatientScreen'),
+    title: 'Paciente',
+    params: params<PatientRef>(),
+  }),
   route({
     name: 'CreatePrescription',
-    load: linkTarget,
+    load: screen('CreatePrescriptionScreen'),
     title: 'Tu Receta',
-    params: params<{
-      patient: UserJson;
-      prescription?: PrescriptionJson;
-      appId?: number | null;
-      goBackTo?: string;
-    }>(),
+    params: params<CreatePrescriptionParams>(),
   }),
   route({
     name: 'Studies',
@@ -141,7 +143,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'AssignAppointment',
-    load: linkTarget,
+    load: screen('AssignAppointmentScreen'),
     title: 'Asignar Turno',
     params: params<AssignAppointmentParams | undefined>(),
   }),
@@ -167,7 +169,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'PrescriptionView',
-    load: linkTarget,
+    load: screen('PrescriptionViewScreen'),
     title: 'Receta',
     params: params<PrescriptionViewParams>(),
   }),

@@ -8,3 +8,9 @@ export { UserNotificationsScreen } from '../common/notifications/UserNotificatio
 export { HealthProgramsScreen } from '../programs/HealthProgramsScreen';
 export { HealthProgramDetailScreen } from '../programs/HealthProgramDetailScreen';
 export { HealthProgramsPatientScreen } from '../programs/HealthProgramsPatientScreen';
+export { AssignAppointmentScreen } from './home/AssignAppointmentScreen';
+export { AllPrescriptionsTabScreen } from './prescriptions/AllPrescriptionsTabScreen';
+export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
+export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
+export { PatientScreen } from './chart/PatientScreen';
+export { PrescriptionsScreen } from './chart/PrescriptionsScreen';

@@ -2,11 +2,13 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { centreKeys } from './keys';
 import { fetchMyInfo } from './session';
 
 const patientService = new PatientService();
+const medicalCenterService = new MedicalCenterService();
 
 export interface LinkedCentres {
   // Null when the own record could not be read: nothing may be unlinked then.
@@ -43,4 +45,22 @@ export function useLinkedCentres() {
     [queryClient],
   );
   return { query, dropCentre };
+}
+
+async function loadMyCentres() {
+  const answer = await medicalCenterService
+    .myMedicalCenter()
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!answer.status) throw new Error('own centres not loaded');
+  return answer.data;
+}
+
+// The signed-in user's memberships, asked afresh each time a screen or dialog that shows them
+// mounts.
+export function useMyCentres() {
+  return useQuery({
+    queryKey: centreKeys.mine(),
+    queryFn: loadMyCentres,
+    refetchOnMount: 'always',
+  });
 }

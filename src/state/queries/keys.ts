@@ -53,6 +53,8 @@ export const notificationKeys = {
 export const centreKeys = {
   all: ['centres'] as const,
   linked: () => [...centreKeys.all, 'linked'] as const,
+  // The signed-in user's memberships, one entry per centre and role.
+  mine: () => [...centreKeys.all, 'mine'] as const,
 };
 
 export const medicationKeys = {
@@ -102,4 +104,11 @@ export const physicianHomeKeys = {
   verification: () => [...physicianHomeKeys.all, 'verification'] as const,
   programs: () => [...physicianHomeKeys.all, 'programs'] as const,
   centres: () => [...physicianHomeKeys.all, 'centres'] as const,
+};
+
+export const futureAppointmentKeys = {
+  all: ['futureAppointments'] as const,
+  // A patient's next medical appointments with one physician.
+  withPhysician: (patientId: number, physicianId: number) =>
+    [...futureAppointmentKeys.all, patientId, physicianId] as const,
 };

@@ -17,13 +17,11 @@ export const AgendaRow = memo(function AgendaRow({ appointment, now, onPress }: 
   const badge = badgeOf(appointment);
   const past = isPast(appointment, now);
   const time = `${appointment.startTime} hs | ${modalityText(appointment)}`;
-  const label = [time, appointment.patient_name, badge.text].filter(Boolean).join(', ');
   const testID = `agenda.row.${appointment.id}`;
   return (
     <Pressable
       onPress={() => onPress(appointment)}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.row}
       testID={testID}
     >

@@ -68,8 +68,9 @@ export function HeaderV2({ onMedicalCenterChange }: HeaderV2Props) {
       <View style={styles.band} testID="doctorHome.header">
         <View style={styles.top}>
           <Pressable
+            // Named by what it shows, "Hola" and the name, as a screen reader reads it.
             accessibilityRole="button"
-            accessibilityLabel={name ? `Hola ${name}, abrir el menú` : 'Abrir el menú'}
+            accessibilityHint="Abre el menú"
             onPress={() => navigation.navigate('Menu')}
             style={styles.who}
             testID="doctorHome.header.menu.button"

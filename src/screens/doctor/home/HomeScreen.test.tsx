@@ -94,7 +94,7 @@ describe('the physician home', () => {
     );
   });
 
-  it('merges the changes an appointment event reports, and ignores chat events', async () => {
+  it('merges the changes an appointment or calendar event reports, and ignores other events', async () => {
     let changes: unknown[] = [];
     const backend = installAgendaBackend({
       agenda: () => ({
@@ -106,9 +106,14 @@ describe('the physician home', () => {
     const checks = () => backend.sent('schedule/checkForChanges').length;
     const before = checks();
 
-    await act(async () => documents.serverWrite(DOC, { type: 'CHAT' }));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    for (const type of ['CHAT', 'PRESCRIPTION']) {
+      await act(async () => documents.serverWrite(DOC, { type }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    }
     expect(checks()).toBe(before);
+    await act(async () => documents.serverWrite(DOC, { type: 'CALENDAR' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(checks()).toBe(before + 1);
 
     changes = [
       agendaRow({ id: 2, startTime: '12:00', patient: 7, patient_name: 'Lucía Belén Fernández' }),
@@ -116,10 +121,29 @@ describe('the physician home', () => {
     ];
     await act(async () => documents.serverWrite(DOC, { type: 'APPOINTMENT' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(checks()).toBe(before + 1);
+    expect(checks()).toBe(before + 2);
     expect(backend.sent('schedule/checkForChanges').at(-1)!.url).toContain(`mcId=1&date=${TODAY}`);
     expect(rowIds()).toEqual(['agenda.row.1', 'agenda.row.3', 'agenda.row.2']);
     expect(screen.getByTestId('agenda.row.2.badge')).toHaveTextContent('Ver turno');
+  });
+
+  it('keeps the rows shown when a reload fails, and loads name and centres once per header', async () => {
+    let fails = false;
+    const backend = installAgendaBackend({
+      agenda: () => (fails ? { status: 500 } : { body: [agendaRow({ id: 1 })] }),
+    });
+    await showHome();
+    expect(rowIds()).toEqual(['agenda.row.1']);
+    fails = true;
+    await act(async () => {
+      screen.getByTestId('doctorHome.list').props.refreshControl.props.onRefresh();
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(backend.sent('schedule/appointmentByMcId').length).toBeGreaterThan(1);
+    expect(rowIds()).toEqual(['agenda.row.1']);
+    expect(backend.sent('user/verifications-statuses')).toHaveLength(2);
+    expect(backend.sent('medicalCenter/myMedicalCenter')).toHaveLength(1);
+    expect(backend.sent('patient/getMyInfo')).toHaveLength(1);
   });
 
   it('fills the agenda only with the answer for the day shown', async () => {

@@ -14,7 +14,7 @@ import { Text } from 'react-native-paper';
 import { CustomCard } from '@/components/CustomCard';
 import { IconButton } from '@/components/IconButton';
 import { Colors } from '@/theme';
-import { isSameDay, monthTitle, NAME_DAYS } from '@/utils/dates';
+import { isSameDay, monthTitle } from '@/utils/dates';
 import {
   DAY_WIDTH,
   firstOfMonth,
@@ -155,7 +155,6 @@ export function HorizontalDatePicker({
                 disabled={disabled}
                 onPress={() => onDateChange(entry.date)}
                 accessibilityRole="button"
-                accessibilityLabel={`${NAME_DAYS[entry.date.getDay()]} ${entry.day}`}
                 accessibilityState={{ disabled, selected: marked }}
                 style={styles.column}
                 testID={`${testID}.day.${entry.day}`}

@@ -1,0 +1,203 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
+import { backend } from './backend';
+import { expect, test } from './fixtures';
+import { AssignAppointmentPage, type AssignParams } from './pages/AssignAppointmentPage';
+import { SigninPage } from './pages/SigninPage';
+
+test.skip(({ build }) => build !== 'doctor', 'physicians assign appointments in the doctor build');
+
+// Seeded at CMP Salud: Dr. Martín Gómez Paz's presential-only schedule has free slots at 10:00,
+// 10:30 and 11:00 from the day after tomorrow on, and Ramiro Quiroga a "Consulta clínica" with him.
+const SLOT_AT_10 = 6101;
+const SLOT_AT_1030 = 6102;
+const SLOT_AT_11 = 6103;
+const RAMIRO_APPOINTMENT = 6100;
+const PLAN_310 = 'Obra Social del Personal Bancario - Plan 310';
+
+type Headers = Record<string, string>;
+
+interface Slot {
+  id: number;
+  date: string;
+  startTime: string;
+  patient: number | null;
+  status: number;
+}
+
+async function signedIn(page: Page, email: string, request: APIRequestContext) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  await expect(page.getByTestId('signin.email.input')).toBeHidden();
+  const headers = await backend.physicianSession(request, email);
+  const view = async (id: number) =>
+    (await request.get(`${STACK_URLS.backend}/schedule/appViewById/${id}`, { headers })).json();
+  const ramiro: number = (await view(RAMIRO_APPOINTMENT)).patient;
+  return { headers, view, ramiro };
+}
+
+const dayAfter = (days: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+async function slotsOf(request: APIRequestContext, headers: Headers, day: string) {
+  const answer = await request.post(`${STACK_URLS.backend}/schedule/search`, {
+    headers,
+    data: { from: day, to: day, medical_center: 1, physician: 0, isPanel: true },
+  });
+  return (await answer.json()) as Slot[];
+}
+
+async function openAgendaSlot(page: Page, appId: number, patientId: number) {
+  const wizard = new AssignAppointmentPage(page);
+  const params: AssignParams = { appId, patientId, selectedInAgenda: true };
+  await wizard.open(params);
+  await wizard.expectStep(1, 1);
+  await wizard.choose('motive', 71);
+  await wizard.next().click();
+  await wizard.expectStep(3, 2);
+  return wizard;
+}
+
+test('a free slot of the agenda is assigned with the patient plan and affiliate number preset', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { view, ramiro } = await signedIn(page, accounts.active, request);
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.open({ appId: SLOT_AT_10, patientId: ramiro, selectedInAgenda: true });
+  await wizard.expectStep(1, 1);
+  await expect(wizard.dropdown('centre')).toHaveAttribute('aria-disabled', 'true');
+  await expect(wizard.dropdown('attention')).toContainText('Presencial');
+  await expect(wizard.dropdown('coverage')).toContainText(PLAN_310);
+  await expect(wizard.credential()).toHaveValue('31456789');
+  await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
+  await wizard.choose('motive', 71);
+  await wizard.next().click();
+
+  await wizard.expectStep(3, 2);
+  await expect(wizard.summary('coverage')).toHaveText(`${PLAN_310} - 31456789`);
+  await expect(page.getByText(/agendados con el profesional Dr\. Martín Gómez Paz/)).toBeVisible();
+  await expect(wizard.notice(RAMIRO_APPOINTMENT)).toContainText('Consulta clínica');
+  await wizard.confirm().click();
+
+  await wizard.expectSnackbar('Turno asignado exitosamente');
+  await wizard.expectStep(4, 3);
+  await expect(wizard.summary('confirmed')).toContainText('Confirmado');
+  await wizard.byId('assign.home.button').click();
+  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
+});
+
+test('reprogramming lists the free slots of a day, another day reloads them, and frees the old slot', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { headers, view, ramiro } = await signedIn(page, accounts.active, request);
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.open({ appId: RAMIRO_APPOINTMENT, patientId: ramiro, isToEdit: true });
+  await wizard.expectStep(1, 1);
+  await expect(wizard.dropdown('motive')).toContainText('Consulta clínica');
+  await wizard.choose('attention', 2);
+  await wizard.choose('motive', 71);
+  await wizard.next().click();
+
+  // The day after tomorrow the presential schedule has three free slots.
+  await wizard.expectStep(2, 2);
+  const target = dayAfter(2);
+  const day = Number(target.slice(8));
+  if (day < new Date().getDate()) await wizard.byId('assign.days.next.button').click();
+  await wizard.byId(`assign.days.day.${day}`).click();
+  await expect(wizard.slot(SLOT_AT_1030)).toBeVisible();
+  await expect(wizard.takeSlot()).toHaveAttribute('aria-disabled', 'true');
+  await wizard.slot(SLOT_AT_1030).click();
+  await wizard.takeSlot().click();
+
+  await wizard.expectStep(3, 3);
+  await expect(wizard.summary('time')).toHaveText('Hora: 10:30');
+  await wizard.confirm().click();
+  await wizard.expectStep(4, 4);
+
+  expect(await view(SLOT_AT_1030)).toMatchObject({ patient: ramiro });
+  expect(await view(RAMIRO_APPOINTMENT)).toMatchObject({ patient: null, status: 1 });
+  const booked = (await slotsOf(request, headers, target)).filter((s) => s.patient === ramiro);
+  expect(booked.map((s) => s.startTime)).toEqual(['10:30']);
+});
+
+test('an overbooking takes the day and time typed on step 1', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { headers, ramiro } = await signedIn(page, accounts.active, request);
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.open({ patientId: ramiro, medicalCenterId: 1, isOverbooking: true });
+  await wizard.expectStep(1, 1);
+  await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
+  const day = dayAfter(3);
+  await wizard.pick('assign.date', day);
+  await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
+  await wizard.pick('assign.time', '18:45');
+  await wizard.next().click();
+
+  await wizard.expectStep(3, 2);
+  await expect(wizard.backToSlots()).toHaveCount(0);
+  await expect(wizard.summary('time')).toHaveText('Hora: 18:45');
+  await wizard.confirm().click();
+  await wizard.expectSnackbar('Turno asignado exitosamente');
+  await wizard.expectStep(4, 3);
+
+  const extra = (await slotsOf(request, headers, day)).filter((s) => s.startTime === '18:45');
+  expect(extra).toEqual([expect.objectContaining({ patient: ramiro, status: 2 })]);
+});
+
+test('a slot taken meanwhile is refused and the confirmation stays', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { headers, ramiro } = await signedIn(page, accounts.active, request);
+  const wizard = await openAgendaSlot(page, SLOT_AT_11, ramiro);
+  const taken = await request.post(`${STACK_URLS.backend}/schedule/appointment/update`, {
+    headers,
+    data: {
+      id: SLOT_AT_11,
+      medical_center: 1,
+      date: dayAfter(2),
+      startTime: '11:00',
+      attention: 2,
+      physician: (
+        await (await request.get(`${STACK_URLS.backend}/physician/infoResume`, { headers })).json()
+      ).id,
+      patient: ramiro,
+    },
+  });
+  expect(taken.ok()).toBe(true);
+
+  await wizard.confirm().click();
+  await wizard.expectSnackbar(
+    'Error al asignar turno. Verifique los datos e intente nuevamente. El turno puede haber sido tomado por otro paciente',
+  );
+  await wizard.expectStep(3, 2);
+});
+
+test('the confirmed appointment is cancelled from step 4 and the home follows', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { view, ramiro } = await signedIn(page, accounts.active, request);
+  const wizard = await openAgendaSlot(page, SLOT_AT_10, ramiro);
+  await wizard.confirm().click();
+  await wizard.expectStep(4, 3);
+
+  await wizard.cancelTaken();
+  await wizard.expectSnackbar('Turno cancelado correctamente');
+  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: ramiro, status: 2 });
+});

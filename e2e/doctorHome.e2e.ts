@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
+import { ACCOUNTS, backend } from './backend';
+import { expect, test } from './fixtures';
+import { DoctorHomePage } from './pages/DoctorHomePage';
+import { LinkTargetPage } from './pages/LinkTargetPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { SigninPage } from './pages/SigninPage';
+
+test.skip(({ build }) => build !== 'doctor', 'the physician home is the doctor build’s');
+
+// Martín's seeded day at CMP Salud: a row of each status from 600 (finalised at 08:00, the row
+// at 13:00 booked, 15:30 being claimed and so never listed), two free slots later today (611 and
+// 612); at Clínica del Parque 613 (booked), 614 (free) and 615 (pending).
+const FINALISED = 600;
+const BOOKED = 603;
+const READY_FOR_CLAIM = 608;
+const FREE_TODAY = 611;
+const PARQUE = { booked: 613, free: 614, pending: 615 };
+// His inbox: Lucía linked to CMP Salud (3010) and her reservation (3011); the new appointment
+// (3012) is of a kind a physician's inbox never lists.
+const PATIENT_LINKED = 3010;
+const LUCIA = 1;
+
+async function signIn(page: Page, email: string, name: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  const home = new DoctorHomePage(page);
+  await home.expectShown(name);
+  return home;
+}
+
+test("Martín's day: today's rows, a later day, the other centre, kept after a reload", async ({
+  page,
+  accounts,
+}) => {
+  const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
+  await expect(page.getByText('Hola', { exact: true })).toBeVisible();
+  // The selector names each centre by its name; CMP Salud is Centro Médico Palermo's fantasy name.
+  await expect(home.centre()).toHaveText('Centro Médico Palermo');
+  await expect(home.version()).toHaveText(/^Versión: QA \S+ - \S+$/);
+  await expect(home.rowTime(FINALISED)).toHaveText('08:00 hs | Todos');
+  await expect(home.rowBadge(FINALISED)).toHaveText('Finalizado (Presente)');
+  await expect(home.rowBadge(BOOKED)).toHaveText('Ver turno');
+  await expect(home.row(BOOKED)).toContainText('Joaquín Pereyra');
+  await expect(home.rowBadge(FREE_TODAY)).toHaveText('Disponible');
+  await expect(home.row(READY_FOR_CLAIM)).toHaveCount(0);
+  const today = await home.rowIds();
+  expect(today).toContain(FINALISED);
+  await expect(home.unreadCount()).toHaveText('2');
+  await expect(home.paymentCallout()).toHaveCount(0);
+
+  // Tomorrow: only the seed's free slots and bookings of that day.
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const [, month, day] = tomorrow
+    .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
+    .split('-')
+    .map(Number);
+  const todayMonth = Number(
+    new Date()
+      .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
+      .split('-')[1],
+  );
+  if (month !== todayMonth) await home.nextMonth().click();
+  await home.day(day!).click();
+  await expect(home.row(FINALISED)).toHaveCount(0);
+  await expect(home.rows().first()).toBeVisible();
+  expect((await home.rowIds()).some((id) => today.includes(id))).toBe(false);
+
+  await home.pickCentre(2);
+  await expect(home.centre()).toHaveText('Clínica del Parque');
+  await home.day(day!).isVisible();
+  await page.getByTestId('datePicker.today.button').click();
+  await expect(home.rowBadge(PARQUE.booked)).toHaveText('Ver turno');
+  await expect(home.rowBadge(PARQUE.free)).toHaveText('Disponible');
+  await expect(home.rowBadge(PARQUE.pending)).toHaveText('Pendiente');
+  // A doctor of the centre may not connect its payment account: no callout.
+  await expect(home.paymentCallout()).toHaveCount(0);
+
+  await page.reload();
+  await expect(home.centre()).toHaveText('Clínica del Parque');
+  await expect(home.rowBadge(PARQUE.booked)).toHaveText('Ver turno');
+});
+
+test('a slot Lucía books shows as booked at once', async ({ page, accounts, request }) => {
+  const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
+  await expect(home.rowBadge(FREE_TODAY)).toHaveText('Disponible');
+
+  const headers = await backend.patientSession(request, ACCOUNTS.patient.active);
+  const booking = await request.post(`${STACK_URLS.backend}/schedule/appointment`, {
+    headers,
+    data: {
+      appointment: { id: FREE_TODAY, patient: LUCIA, planId: 12, credential: '40123456' },
+      isFromParams: false,
+    },
+  });
+  expect(booking.ok()).toBe(true);
+  await expect(home.rowBadge(FREE_TODAY)).toHaveText('Ver turno');
+  await expect(home.row(FREE_TODAY)).toContainText('Lucía Belén Fernández');
+});
+
+test('the bell opens the inbox it counts, whose action opens the patient', async ({
+  page,
+  accounts,
+}) => {
+  const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
+  await expect(home.unreadCount()).toHaveText('2');
+  await home.bell().click();
+  const inbox = new NotificationsPage(page);
+  await inbox.expectShown();
+  await expect(page.getByTestId('header.title').last()).toHaveText('Notificaciones');
+  expect(await inbox.cardIds()).toHaveLength(2);
+  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
+  const patient = new LinkTargetPage(page, 'Patient');
+  await patient.expectShown();
+  await expect(patient.param('patientId')).toHaveText(String(LUCIA));
+});
+
+test("the unverified physician: callouts over an empty agenda, his practice's payments", async ({
+  page,
+  context,
+}) => {
+  const home = await signIn(page, ACCOUNTS.doctor.unverified, 'Ignacio Herrera');
+  await expect(home.verifyEmail()).toBeVisible();
+  await expect(home.verifyPhysician()).toContainText(
+    'No pudimos validar sus datos profesionales. Por favor revise su perfil..',
+  );
+  await expect(home.verifyUser()).toHaveCount(0);
+  await expect(home.agenda()).toBeVisible();
+  await expect(home.overbooking()).toHaveCount(0);
+  await expect(home.rows()).toHaveCount(0);
+  await expect(home.paymentCallout()).toContainText(
+    'Conecte su centro de salud Consultorio Dr. Herrera con Mercado Pago para recibir pagos de manera segura y eficiente.',
+  );
+
+  const opened = context.waitForEvent('page');
+  await home.connectPayments().click();
+  const connection = await opened;
+  await expect(connection.getByRole('heading')).toHaveText('Cuenta de Mercado Pago vinculada');
+  expect(new URL(connection.url()).pathname).toMatch(/^\/mercadoPago\/connect\//);
+  await connection.close();
+
+  await home.reviewProfessionalData().click();
+  const profile = new LinkTargetPage(page, 'Profile');
+  await profile.expectShown();
+  await expect(profile.param('selectedTab')).toHaveText('2');
+});
+
+test('the avatar opens the menu, whose "Cerrar sesión" ends on the sign-in', async ({
+  page,
+  accounts,
+}) => {
+  const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
+  await home.openMenu();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await new SigninPage(page).expectShown();
+});

@@ -1,0 +1,236 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
+import { auditScreen } from './a11y';
+import { test as base, expect } from './fixtures';
+import { DoctorPatientPage } from './pages/DoctorPatientPage';
+import { SigninPage } from './pages/SigninPage';
+
+// The call page asks for camera and microphone: this file's browser has fake ones, granted.
+const test = base.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({
+        ...launchOptions,
+        args: [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+        ],
+      });
+    },
+    { scope: 'worker' },
+  ],
+});
+test.use({ permissions: ['camera', 'microphone'] });
+
+test.skip(({ build }) => build !== 'doctor', 'the patient screen belongs to the physician build');
+
+// Seeded for Dr. Martín Gómez Paz today: Valentina's available virtual appointment at CMP Salud,
+// Joaquín's paused one at Clínica del Parque, and Lucía's visit in progress.
+const VALENTINAS = 120;
+const JOAQUINS = 121;
+const LUCIAS = 90;
+// "Nuevo paciente vinculado": Lucía, in his inbox.
+const PATIENT_LINKED = 3010;
+
+// The inbox's notice of an appointment, whose "Ver paciente" opens it on the patient screen.
+async function noticeOf(request: APIRequestContext, appointmentId: number): Promise<number> {
+  const answer = await request.post(`${STACK_URLS.backend}/__test/appointment-notification`, {
+    data: { appointmentId },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { id: number }).id;
+}
+
+async function signIn(page: Page, email: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+}
+
+async function openFromInbox(page: Page, noticeId: number) {
+  await page.getByTestId('doctorHome.header.notifications.button').click();
+  await page.getByTestId(`notifications.card.${noticeId}.patient.button`).click();
+  const patient = new DoctorPatientPage(page);
+  await patient.expectShown();
+  return patient;
+}
+
+async function openAppointment(
+  page: Page,
+  request: APIRequestContext,
+  email: string,
+  appointmentId: number,
+) {
+  const notice = await noticeOf(request, appointmentId);
+  await signIn(page, email);
+  return openFromInbox(page, notice);
+}
+
+// Addresses the app hands to the system (WhatsApp) are kept instead of opened.
+async function keepOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+test('attends an available virtual appointment through its statuses', async ({
+  page,
+  request,
+  accounts,
+}) => {
+  const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
+  await expect(page.getByRole('heading', { name: /^Turno \d{2}:\d{2}$/ })).toBeVisible();
+  await expect(patient.profile().getByText('Vinculado', { exact: true })).toBeVisible();
+  await expect(patient.panel().getByText('Tipo: Virtual')).toBeVisible();
+  await expect(patient.button('aiReport')).toBeDisabled();
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: `test-results/patient-${size.width}.png`, fullPage: true });
+  }
+
+  await patient.button('start').click();
+  await patient.expectDialog('startDialog', 'Iniciar turno');
+  await patient.dialogButton('startDialog', 'confirm').click();
+  await patient.expectSnackbar('Turno actualizado correctamente');
+  await expect(patient.status()).toHaveText(/^Turno en curso \| {2}0m \d+s$/);
+  const running = await patient.status().textContent();
+  await expect(patient.status()).not.toHaveText(running ?? '');
+
+  await patient.button('pause').click();
+  await expect(patient.status()).toHaveText('Turno en pausa');
+  await patient.button('resume').click();
+  await expect(patient.status()).toHaveText(/^Turno en curso/);
+
+  await patient.button('finish').click();
+  await patient.expectDialog('attendanceDialog', 'Finalizar turno');
+  await patient.dialogButton('attendanceDialog', 'present').click();
+  await patient.expectDialog('communicationDialog', 'Tipo de comunicación');
+  await expect(patient.dialogButton('communicationDialog', 'confirm')).toBeDisabled();
+  await patient.communicationType(0).click();
+  await patient.dialogButton('communicationDialog', 'confirm').click();
+  await expect(patient.status()).toHaveText('Turno finalizado (con asistencia)');
+  await expect(patient.button('finish')).toHaveCount(0);
+});
+
+test('hands the reminder to the clipboard and to WhatsApp', async ({
+  page,
+  context,
+  request,
+  accounts,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await keepOpenedAddresses(page);
+  const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
+
+  await patient.copy().click();
+  await patient.expectSnackbar('Copiado al portapapeles');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^Hola Valentina, te recordamos que tenés un turno online\n/);
+  expect(copied).toContain(`appointment/${VALENTINAS}\n`);
+
+  await patient.whatsApp().click();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened).toEqual([`whatsapp://send?text=${encodeURIComponent(copied)}&phone=4789012`]);
+});
+
+test('chats and calls during a visit in progress, with the prescriptions at hand', async ({
+  page,
+  request,
+  accounts,
+}) => {
+  const patient = await openAppointment(page, request, accounts.active, LUCIAS);
+  await expect(patient.status()).toHaveText(/^Turno en curso \| {2}\d+m \d+s$/);
+
+  await patient.tile('Chat').click();
+  await expect(patient.chatTitle(LUCIAS)).toHaveText('Chat con Lucía');
+  await auditScreen(page, 'Chat con el paciente');
+  await patient.chatClose(LUCIAS).click();
+  await expect(patient.chat(LUCIAS)).toHaveCount(0);
+
+  const line = await request.post(`${STACK_URLS.backend}/__test/chat`, {
+    data: { appointmentId: LUCIAS, msg: 'Doctor, ya estoy conectada', from: 'patient' },
+  });
+  expect(line.ok()).toBe(true);
+  await patient.expectSnackbar('Nuevo mensaje del paciente');
+  await expect(patient.tileAlert(0)).toBeVisible();
+
+  await patient.tile('Video Llamada').click();
+  await expect(patient.callView()).toBeVisible();
+  await expect(patient.callFrame().getByRole('heading', { name: 'Videollamada' })).toBeVisible();
+  await expect(patient.callBack()).toBeVisible();
+  await patient.callActions().getByRole('button').first().click();
+  await patient.callPrescriptions().click();
+  await expect(patient.prescriptionsDialog()).toBeVisible();
+  await patient.expectDialog('prescriptionsDialog', 'Recetas del paciente');
+  await page.getByTestId('patient.prescriptionsDialog.close.button').click();
+
+  await patient.callFrame().getByRole('button', { name: 'Salir de la llamada' }).click();
+  await expect(patient.callView()).toHaveCount(0);
+  await expect(patient.status()).toHaveText(/^Turno en curso \| {2}\d+m \d+s$/);
+});
+
+test('cancels a paused appointment, which leaves the screen', async ({
+  page,
+  request,
+  accounts,
+}) => {
+  const patient = await openAppointment(page, request, accounts.active, JOAQUINS);
+  await expect(patient.status()).toHaveText('Turno en pausa');
+  await expect(patient.panel().getByText('Consultorio: Consultorio 3')).toBeVisible();
+  await expect(patient.menuRow('DocumentationDoctor')).toBeVisible();
+
+  await patient.button('cancel').click();
+  await patient.expectDialog('cancelDialog', 'Cancelar turno');
+  await patient.cancelInput('internal').fill('Licencia del profesional');
+  await patient.cancelInput('patient').fill('Disculpe, le ofreceremos otro turno');
+  await patient.dialogButton('cancelDialog', 'confirm').click();
+  await patient.expectSnackbar('Turno cancelado correctamente');
+  await expect(patient.panel()).toHaveCount(0);
+  await expect(patient.menuRow('DocumentationDoctor')).toHaveCount(0);
+  await expect(patient.menuRows()).toHaveCount(9);
+});
+
+test('reprograms, books and prescribes from the appointment', async ({
+  page,
+  request,
+  accounts,
+}) => {
+  const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
+  const back = () => page.getByRole('button', { name: 'Volver' }).locator('visible=true').click();
+
+  await patient.button('reprogram').click();
+  await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
+  await expect(page.getByText(new RegExp(`${VALENTINAS}`)).first()).toBeVisible();
+  await back();
+
+  await patient.tile('Asignar turno').click();
+  await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
+  await back();
+
+  await patient.tile('Crear Receta').click();
+  await expect(page.getByText(/Tu Receta|CreatePrescription/).first()).toBeVisible();
+});
+
+test('opens a linked patient from the inbox: no appointment, nine rows', async ({
+  page,
+  accounts,
+}) => {
+  await signIn(page, accounts.active);
+  const patient = await openFromInbox(page, PATIENT_LINKED);
+  await expect(page.getByRole('heading', { name: 'Lucía Fernández' })).toBeVisible();
+  await expect(patient.panel()).toHaveCount(0);
+  await expect(patient.tile('Turno rápido')).toBeVisible();
+  await expect(patient.menuRows()).toHaveCount(9);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.screenshot({ path: 'test-results/patient-nine-rows-360.png', fullPage: true });
+});

@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
+import { expectDialogShown } from './dialogs';
+
+type PanelButton =
+  'start' | 'aiReport' | 'reprogram' | 'cancel' | 'pause' | 'pending' | 'finish' | 'resume';
+
+// The physician's patient screen: the patient, the appointment in hand with its panel, the
+// tiles, the call view, the chat and the clinical menu, and their dialogs.
+export class DoctorPatientPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('patient');
+  readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  readonly tile = (label: string) =>
+    this.page.getByTestId('patient.tiles').getByRole('button', { name: label, exact: true });
+  readonly tileAlert = (position: number) =>
+    this.page.getByTestId(`patient.tiles.item.${position}.alert`);
+  readonly profile = () => this.page.getByTestId('patient.profile');
+
+  readonly panel = () => this.page.getByTestId('patient.appointment');
+  readonly status = () => this.page.getByTestId('patient.appointment.status');
+  readonly button = (name: PanelButton) =>
+    this.page.getByTestId(`patient.appointment.${name}.button`);
+  readonly copy = () => this.page.getByTestId('patient.appointment.copy.button');
+  readonly whatsApp = () => this.page.getByTestId('patient.appointment.whatsapp.button');
+
+  readonly menuRows = () => this.page.locator('[data-testid^="patient.menu."]');
+  readonly menuRow = (route: string) => this.page.getByTestId(`patient.menu.${route}`);
+
+  readonly dialogButton = (dialog: string, button: string) =>
+    this.page.getByTestId(`patient.${dialog}.${button}.button`);
+  readonly communicationType = (value: number) =>
+    this.page.getByTestId(`patient.communicationDialog.types.option.${value}`);
+  readonly cancelInput = (which: 'internal' | 'patient') =>
+    this.page.getByTestId(`patient.cancelDialog.${which}.input`);
+
+  readonly callView = () => this.page.getByTestId('patient.videoCall');
+  readonly callFrame = () => this.page.frameLocator('[data-testid="patient.videoCall.page.frame"]');
+  readonly callBack = () => this.page.getByTestId('patient.videoCall.back.button');
+  readonly callActions = () => this.page.getByTestId('patient.videoCall.actions');
+  readonly callPrescriptions = () =>
+    this.page.getByTestId('patient.videoCall.actions.prescriptions');
+  readonly prescriptionsDialog = () => this.page.getByTestId('patient.prescriptionsDialog');
+
+  readonly chat = (id: number) => this.page.getByTestId(`chat.${id}`);
+  readonly chatTitle = (id: number) => this.page.getByTestId(`chat.${id}.title`);
+  readonly chatClose = (id: number) => this.page.getByTestId(`chat.${id}.close.button`);
+
+  async expectShown(screen = 'Paciente') {
+    await expect(this.root()).toBeVisible();
+    await expect(this.page.getByTestId('patient.loading')).toHaveCount(0);
+    await auditScreen(this.page, screen);
+  }
+
+  async expectDialog(dialog: string, screen: string) {
+    await expectDialogShown(this.page, `patient.${dialog}`);
+    await auditScreen(this.page, screen);
+  }
+
+  async expectSnackbar(text: string) {
+    await expect(this.snackbar()).toHaveText(text);
+  }
+}

@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+import { auditScreen } from '../a11y';
+
+// The physician's "Recetas" tab: search, "Hoy" and "Anteriores", the cards and the "+" button.
+export class DoctorPrescriptionsPage {
+  constructor(private readonly page: Page) {}
+
+  readonly tab = () => this.page.getByTestId('tabs.AllPrescriptionsTab.button');
+  readonly root = () => this.page.getByTestId('prescriptionsTab');
+  readonly search = () => this.page.getByTestId('prescriptionsTab.search.input');
+  readonly loading = () => this.page.getByTestId('prescriptionsTab.list.loading');
+  readonly cards = () => this.page.getByTestId(/^prescriptionsTab\.card\.\d+$/);
+  readonly card = (id: number) => this.page.getByTestId(`prescriptionsTab.card.${id}`);
+  readonly details = (id: number) => this.page.getByTestId(`prescriptionsTab.card.${id}.details`);
+  readonly viewButton = (id: number) =>
+    this.page.getByTestId(`prescriptionsTab.card.${id}.view.button`);
+  readonly add = () => this.page.getByTestId('prescriptionsTab.add.button');
+
+  async open() {
+    await this.tab().click();
+    await this.expectLoaded();
+    await auditScreen(this.page, 'Recetas del médico');
+  }
+
+  async expectLoaded() {
+    await expect(this.root()).toBeVisible();
+    await expect(this.loading()).toHaveCount(0);
+  }
+
+  async show(list: 'today' | 'previous') {
+    await this.page.getByTestId(`prescriptionsTab.tabs.tab.${list}`).click();
+    await this.expectLoaded();
+    if (list === 'previous') await auditScreen(this.page, 'Recetas anteriores');
+  }
+
+  // The ids of the shown cards, in order.
+  async shownIds(): Promise<number[]> {
+    const ids = await this.cards().evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid') ?? ''),
+    );
+    return ids.map((id) => Number(id.split('.')[2]));
+  }
+
+  async expand(id: number) {
+    await this.page.getByTestId(`prescriptionsTab.card.${id}.toggle`).click();
+    await expect(this.viewButton(id)).toBeVisible();
+    await auditScreen(this.page, 'Receta desplegada');
+  }
+}

@@ -1,0 +1,17 @@
+// The outbox: every mail the back end would send, kept instead of sent.
+
+import { tableOf } from './table';
+
+export interface MailRow {
+  to: string;
+  subject: string;
+  /** What the mail is about, such as "prescription". */
+  kind: string;
+  /** The id of the item it carries. */
+  ref: number | null;
+  sent: number;
+}
+
+export function mailTable(rows: MailRow[]) {
+  return { ...tableOf(rows) };
+}

@@ -1,0 +1,56 @@
+import type { CareData } from '../careData';
+import type { AppointmentRow } from '../data/appointments';
+import { AppointmentStatus, UserRole } from './enums';
+
+// Who may attend an appointment from the physician's patient screen, and the moves its status
+// may make there. The app checks the same on the device; only this side can enforce it.
+
+/** The appointment's physician, or a member with the clinic role at its centre. */
+export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
+  return (
+    row.physicianUserId === userId ||
+    care.rolesAt(userId, row.medical_center).includes(UserRole.clinic)
+  );
+}
+
+/** A patient of one of the caller's centres; any other is shown with the e-mail "-". */
+export const isPatientOfCaller = (care: CareData, callerId: number, patientId: number) =>
+  care.treats(callerId, patientId);
+
+const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = AppointmentStatus;
+
+/** Status → the statuses it may move to through schedule/changeStatus. */
+export const ATTENDANCE_MOVES = new Map<number, ReadonlySet<number>>([
+  [available, new Set<number>([inProgress])],
+  [inProgress, new Set<number>([paused, available, finalizedPresent, finalizedAbsent])],
+  [paused, new Set<number>([inProgress])],
+]);
+
+export const mayMove = (from: number, to: number) => ATTENDANCE_MOVES.get(from)?.has(to) === true;
+
+export interface AttendanceChange {
+  status: number;
+  seconds: number;
+  present: boolean | null;
+  communicationType: number | null;
+}
+
+/** Applies an allowed move; the seconds already elapsed travel with it. */
+export function applyMove(row: AppointmentRow, change: AttendanceChange, now: number): void {
+  row.status = change.status;
+  if (change.status === inProgress) {
+    // Started so many seconds ago: the next load counts on from there.
+    row.startedAt = now - change.seconds * 1000;
+    row.elapsedSeconds = change.seconds;
+  } else if (change.status === available) {
+    row.startedAt = undefined;
+    row.elapsedSeconds = 0;
+  } else {
+    row.startedAt = undefined;
+    row.elapsedSeconds = change.seconds;
+  }
+  if (change.status === finalizedPresent || change.status === finalizedAbsent) {
+    row.present = change.present;
+    row.communicationType = change.communicationType;
+  }
+}

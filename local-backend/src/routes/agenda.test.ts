@@ -1,0 +1,115 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { dayFrom } from '../domain/days';
+import { laterToday } from '../seed/physicianAgenda';
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.close());
+
+const get = (url: string, token: string) => backend.request({ url, headers: bearer(token) });
+const agenda = (token: string, mcId: number, date = dayFrom(Date.now(), 0)) =>
+  get(`/schedule/appointmentByMcId?date=${date}&mcId=${mcId}&isMobile=true&type=1`, token);
+const changes = (token: string, mcId: number, date = dayFrom(Date.now(), 0)) =>
+  get(`/schedule/checkForChanges?mcId=${mcId}&date=${date}`, token);
+
+interface Row {
+  id: number;
+  startTime: string;
+  endTime: string;
+  status: number;
+  patient: number;
+  patient_name: string;
+  insurance: string;
+  plan: string;
+  credential: string;
+  motive: string;
+}
+
+describe('the physician agenda', () => {
+  it("lists the caller's rows of the centre and day by time, with coverage and motive", async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const rows = (await agenda(martin, 1)).json<Row[]>();
+    const times = rows.map((r) => r.startTime);
+    expect(times).toEqual([...times].sort());
+    expect(new Set(rows.map((r) => r.status))).toEqual(
+      new Set([1, 2, 3, 4, 5, 7, 8, 9, 10, 11, 12, 13]),
+    );
+    expect(rows.find((r) => r.startTime === '13:00')).toMatchObject({
+      endTime: '13:30',
+      status: 1,
+      patient_name: 'Joaquín Pereyra',
+      plan: 'Plan Esencial',
+      credential: '0047812365',
+      motive: 'Resultados de laboratorio',
+    });
+    const [free] = laterToday(Date.now());
+    expect(rows.find((r) => r.startTime === free)).toMatchObject({
+      status: 1,
+      patient: 0,
+      patient_name: '',
+    });
+    const parque = (await agenda(martin, 2)).json<Row[]>();
+    expect(parque.map((r) => r.startTime)).toEqual(['09:30', '10:00', '11:00', '18:00']);
+  });
+
+  it.each([
+    ['a day that does not exist', '2027-02-30', 400],
+    ['a day not written as year-month-day', '2027-2-3', 400],
+  ])('refuses %s', async (_case, date, status) => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    expect((await agenda(martin, 1, date)).statusCode).toBe(status);
+  });
+
+  it('is for the staff of the centre only', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    expect((await agenda(lucia, 1)).statusCode).toBe(403);
+    expect((await changes(lucia, 1)).statusCode).toBe(403);
+  });
+
+  it('tells each change once: a booking of a free slot, then nothing', async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const rows = (await agenda(martin, 1)).json<Row[]>();
+    expect((await changes(martin, 1)).json()).toEqual([]);
+
+    const slot = rows.find((r) => r.patient === 0)!;
+    const lucia = await backend.signIn(PATIENT);
+    const luciaId = (await get('/patient/getMyInfo', lucia)).json<{ id: number }>().id;
+    const booking = await backend.request({
+      method: 'POST',
+      url: '/schedule/appointment',
+      headers: bearer(lucia),
+      payload: {
+        appointment: { id: slot.id, patient: luciaId, planId: 12, credential: '40123456' },
+        isFromParams: false,
+      },
+    });
+    expect(booking.statusCode).toBe(200);
+
+    const changed = (await changes(martin, 1)).json<Row[]>();
+    expect(changed).toEqual([
+      expect.objectContaining({ id: slot.id, status: 1, patient: luciaId, credential: '40123456' }),
+    ]);
+    expect((await changes(martin, 1)).json()).toEqual([]);
+  });
+
+  it("keeps today's free slots out of the online searches, the centre gives them out", async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const free = (await agenda(martin, 1)).json<Row[]>().filter((r) => r.patient === 0);
+    expect(free).toHaveLength(2);
+    const lucia = await backend.signIn(PATIENT);
+    const search = await backend.request({
+      method: 'POST',
+      url: '/schedule/available-appointments/search',
+      headers: bearer(lucia),
+      payload: { insurancePlanId: 12, modality: 0, searchQuery: 'Gómez' },
+    });
+    const offered = search
+      .json<{ medicalCenters: { slots: { appointmentId: number }[] }[] }[]>()
+      .flatMap((p) => p.medicalCenters.flatMap((c) => c.slots.map((s) => s.appointmentId)));
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered).not.toContain(free[0]!.id);
+  });
+});

@@ -1,0 +1,58 @@
+/// <reference types="jest" />
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_EMAILS } from '../seed';
+import { HERRERA_CENTRE } from '../seed/physicianAgenda';
+
+let backend: TestBackend;
+beforeEach(async () => {
+  backend = await startTestBackend();
+});
+afterEach(() => backend.close());
+
+const get = (url: string, token?: string) =>
+  backend.request({ url, headers: token ? bearer(token) : {} });
+const linkLogin = (mcId: number, token: string) =>
+  backend.request({
+    method: 'POST',
+    url: '/mercadoPago/linkLogin',
+    payload: { mcId },
+    headers: bearer(token),
+  });
+
+describe('a centre’s Mercado Pago account', () => {
+  it('answers the connected account to the staff, and an empty text without one', async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    expect((await get('/mercadoPago/1/information', martin)).json()).toMatchObject({
+      mcId: 1,
+      accountName: 'CMP Salud',
+    });
+    const parque = await get('/mercadoPago/2/information', martin);
+    expect(parque.statusCode).toBe(200);
+    expect(parque.json()).toBe('');
+    const lucia = await backend.signIn(PATIENT);
+    expect((await get('/mercadoPago/1/information', lucia)).statusCode).toBe(403);
+  });
+
+  it("is connected by the centre's clinic role through a one-use page", async () => {
+    const herrera = await backend.signIn(DEMO_EMAILS.doctor.unverified, 1);
+    const address = (await linkLogin(HERRERA_CENTRE, herrera)).json<string>();
+    const path = new URL(address).pathname;
+    expect(path).toMatch(/^\/mercadoPago\/connect\/[A-Za-z0-9_-]+$/);
+
+    const page = await get(path);
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('Cuenta de Mercado Pago vinculada');
+    expect((await get(`/mercadoPago/${HERRERA_CENTRE}/information`, herrera)).json()).toMatchObject(
+      {
+        mcId: HERRERA_CENTRE,
+        accountName: 'Consultorio Dr. Herrera',
+      },
+    );
+    expect((await get(path)).statusCode).toBe(404);
+  });
+
+  it('refuses the connection page to a doctor of the centre without its clinic role', async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    expect((await linkLogin(2, martin)).statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,84 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import type { CareContext, CareState } from '../careData';
+import { hasClinicRole, isStaffOf, refuse } from '../domain/access';
+import { sendError } from '../errors';
+import { escapeHtml } from '../html';
+import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
+
+// No payment provider runs locally; a connection page of our own stands in for its sign-in.
+// GET  /mercadoPago/:mcId/information  →  {mcId, accountName, connectedAt (ms)} of the centre's
+//   connected account, or "" without one; 403 when the caller is not staff there
+// POST /mercadoPago/linkLogin {mcId}  →  the address (a JSON text) of a one-use page that
+//   connects the centre's account; only for the centre's clinic role (403), since that account
+//   receives the centre's payments. No credential travels either way.
+// GET  /mercadoPago/connect/:token  →  the page (public: the browser opens it without the app's
+//   token; the unguessable token is its only key): it connects the centre and says so; 404 for
+//   a used or unknown token
+
+interface Connection {
+  mcId: number;
+  // Pages of an earlier seed connect nothing in the current one.
+  state: CareState;
+}
+
+export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  const connections = new Map<string, Connection>();
+
+  app.get<{ Params: { mcId: string } }>(
+    '/mercadoPago/:mcId/information',
+    { schema: { params: object({ mcId: text(12, { pattern: '^[0-9]+$' }) }, ['mcId']) } },
+    async (request, reply) => {
+      const mcId = idParam(request.params.mcId)!;
+      if (!isStaffOf(care, callerOf(request).userId, mcId)) return refuse(reply, 'centreStaff');
+      const account = care.mercadoPagoAccounts.ofCentre(mcId);
+      if (!account) return sendJsonText(reply, '');
+      return {
+        mcId: account.mcId,
+        accountName: account.accountName,
+        connectedAt: account.connectedAt,
+      };
+    },
+  );
+
+  app.post<{ Body: { mcId: number } }>(
+    '/mercadoPago/linkLogin',
+    shapes({ body: { mcId: integer() }, required: ['mcId'] }),
+    async (request, reply) => {
+      const { mcId } = request.body;
+      if (!hasClinicRole(care, callerOf(request).userId, mcId)) {
+        return refuse(reply, 'centrePayments');
+      }
+      const token = care.newToken();
+      connections.set(token, { mcId, state: care.epoch });
+      return sendJsonText(
+        reply,
+        `${request.protocol}://${request.headers.host}/mercadoPago/connect/${token}`,
+      );
+    },
+  );
+
+  app.get<{ Params: { token: string } }>(
+    '/mercadoPago/connect/:token',
+    { schema: { params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']) } },
+    async (request, reply) => {
+      const connection = connections.get(request.params.token);
+      connections.delete(request.params.token);
+      const centre = connection?.state === care.epoch ? care.centre(connection.mcId) : undefined;
+      if (!connection || !centre) return sendError(reply, 404, 'El enlace ya no es válido');
+      if (!care.mercadoPagoAccounts.ofCentre(centre.id)) {
+        care.mercadoPagoAccounts.insert({
+          mcId: centre.id,
+          accountName: centre.fantasy_name,
+          connectedAt: Date.now(),
+        });
+      }
+      const name = escapeHtml(centre.fantasy_name);
+      return reply.type('text/html; charset=utf-8').send(`<!doctype html>
+<html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Mercado Pago</title></head>
+<body><main><h1>Cuenta de Mercado Pago vinculada</h1>
+<p>${name} ya puede recibir pagos.</p></main></body></html>`);
+    },
+  );
+};

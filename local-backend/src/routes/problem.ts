@@ -1,0 +1,153 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { callerOf } from '../auth';
+import type { CareContext } from '../careData';
+import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
+import { isStaffOf, refuse, treatsPatient } from '../domain/access';
+import { sendError } from '../errors';
+import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+
+// Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
+// Patient problem: {id, user, problem, name, nomenclature, medical_center, status
+//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created}
+// GET /problem → the catalogue
+// GET /problem/search/:text/:patientId → catalogue rows whose name or code contains the text
+//   (case and accents ignored), the patient's active problems first
+// GET /problem/suggestion/word?word= → the problems of the everyday words that contain the text
+//   or that it contains
+// GET /patient/patientProblems/:id → the patient's problem list
+// POST /patient/createPatientProblem {user, problem, medical_center, start_date, is_chronic,
+//   status, created, updated, updater, updaterId, creator, creatorId} → {id}; the audit fields
+//   sent are ignored: the caller is the creator
+// Problems of a patient are for staff treating them, at one of the caller's centres (403).
+
+const MAX_RESULTS = 30;
+
+const plain = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim()
+    .toLowerCase();
+
+const byId = (id: number) => PROBLEMS.find((p) => p.id === id);
+
+export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+  // The patient's id when the caller treats them, or the refusal already sent.
+  const treated = (callerId: number, raw: string | number, reply: FastifyReply) => {
+    const patientId = typeof raw === 'number' ? raw : idParam(raw);
+    if (patientId === null) {
+      sendError(reply, 400, 'Paciente inválido');
+      return null;
+    }
+    if (!treatsPatient(care, callerId, patientId)) {
+      refuse(reply, 'centrePatient');
+      return null;
+    }
+    return patientId;
+  };
+
+  const activeOf = (patientId: number) =>
+    new Set(
+      care.patientProblems
+        .ofUser(patientId)
+        .filter((p) => p.status === 1)
+        .map((p) => p.problem),
+    );
+
+  app.get('/problem', async () => PROBLEMS);
+
+  app.get<{ Params: { text: string; patientId: string } }>(
+    '/problem/search/:text/:patientId',
+    { schema: { params: object({ text: text(100), patientId: text(15) }, ['text', 'patientId']) } },
+    async (request, reply) => {
+      const patientId = treated(callerOf(request).userId, request.params.patientId, reply);
+      if (patientId === null) return reply;
+      const wanted = plain(request.params.text);
+      const active = activeOf(patientId);
+      const found = PROBLEMS.filter(
+        (p) => plain(p.name).includes(wanted) || plain(p.nomenclature).includes(wanted),
+      );
+      const rank = (p: ProblemRecord) => (active.has(p.id) ? 0 : 1);
+      return [...found].sort((a, b) => rank(a) - rank(b)).slice(0, MAX_RESULTS);
+    },
+  );
+
+  app.get<{ Querystring: { word?: string } }>(
+    '/problem/suggestion/word',
+    shapes({ query: { word: text(100) } }),
+    async (request) => {
+      const wanted = plain(request.query.word ?? '');
+      if (!wanted) return [];
+      const ids = COLLOQUIAL_WORDS.filter(
+        ({ word }) => plain(word).includes(wanted) || wanted.includes(plain(word)),
+      ).flatMap(({ problems }) => problems);
+      return [...new Set(ids)].map(byId).filter((p) => p !== undefined);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/patient/patientProblems/:id', async (request, reply) => {
+    const patientId = treated(callerOf(request).userId, request.params.id, reply);
+    if (patientId === null) return reply;
+    return care.patientProblems.ofUser(patientId).map((row) => ({
+      id: row.id,
+      user: row.userId,
+      problem: row.problem,
+      name: byId(row.problem)?.name ?? '',
+      nomenclature: byId(row.problem)?.nomenclature ?? '',
+      medical_center: row.mcId,
+      status: row.status,
+      is_chronic: row.isChronic,
+      start_date: row.startDate,
+      created: row.created,
+    }));
+  });
+
+  app.post<{
+    Body: {
+      user: number;
+      problem: number;
+      medical_center: number;
+      start_date: string | null;
+      is_chronic: 0 | 1;
+      status: 1 | 2;
+    };
+  }>(
+    '/patient/createPatientProblem',
+    shapes({
+      body: {
+        user: integer(),
+        problem: integer(),
+        medical_center: integer(),
+        start_date: orNull(day),
+        is_chronic: integer({ enum: [0, 1] }),
+        status: integer({ enum: [1, 2] }),
+        created: integer(),
+        updated: integer(),
+        updater: text(),
+        updaterId: integer(),
+        creator: text(),
+        creatorId: integer(),
+      },
+      required: ['user', 'problem', 'medical_center', 'is_chronic', 'status'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const { body } = request;
+      if (treated(callerId, body.user, reply) === null) return reply;
+      if (!isStaffOf(care, callerId, body.medical_center)) return refuse(reply, 'centrePatient');
+      if (!byId(body.problem)) return sendError(reply, 400, 'Problema inválido');
+      const row = care.patientProblems.insert({
+        id: care.nextId(),
+        userId: body.user,
+        problem: body.problem,
+        mcId: body.medical_center,
+        status: body.status,
+        isChronic: body.is_chronic,
+        startDate: body.start_date ?? null,
+        creatorUserId: callerId,
+        created: Date.now(),
+      });
+      return { id: row.id };
+    },
+  );
+};

@@ -1,0 +1,2 @@
+// The native builds offer no test route opener.
+export function exposeTestNavigation(): void {}

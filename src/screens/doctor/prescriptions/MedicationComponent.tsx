@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Divider, Icon, Switch, Text } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomCard } from '@/components/CustomCard';
+import { CustomDropdown } from '@/components/CustomDropdown';
+import { CustomTextInput } from '@/components/CustomTextInput';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { NotifType } from '@/enums/NotifType';
+import type { UserMedication } from '@/models/UserMedication';
+import { VademecumService, type VademecumMedication } from '@/services/VademecumService';
+import { Colors, Styles } from '@/theme';
+import {
+  createMedication,
+  isValidQuantity,
+  MAX_POSOLOGY_LENGTH,
+  vademecumTitle,
+} from './medicationRecord';
+
+export interface MedicationComponentProps {
+  hasPrescription: boolean;
+  onSubmitMedication: (medication: UserMedication) => void;
+  getActiveAppId: () => number | null;
+  insuranceId?: number | null;
+  patientId?: number;
+  hasError?: boolean;
+  testID?: string;
+}
+
+export const MEDICATION_SEARCH_DELAY_MS = 500;
+const MIN_SEARCH = 3;
+
+const vademecumService = new VademecumService();
+
+function Detail({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailTitle}>{title}</Text>
+      <Text>{value}</Text>
+    </View>
+  );
+}
+
+// Turns one vademécum entry into a prescribed medication; sends nothing itself.
+export function MedicationComponent({
+  hasPrescription,
+  onSubmitMedication,
+  getActiveAppId,
+  insuranceId,
+  patientId,
+  hasError = false,
+  testID = 'medication',
+}: MedicationComponentProps) {
+  const { show } = useSnackbar();
+  const [chosen, setChosen] = useState<VademecumMedication | null>(null);
+  const [quantity, setQuantity] = useState('1');
+  const [posology, setPosology] = useState('');
+  const [results, setResults] = useState<VademecumMedication[]>([]);
+  const [searching, setSearching] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each search and each change of coverage takes a new number: older answers are dropped.
+  const generation = useRef(0);
+
+  const cancelSearch = () => {
+    generation.current += 1;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  // While the picker is shown the hardware back button does nothing; one listener per mount.
+  useEffect(() => {
+    const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      listener.remove();
+      cancelSearch();
+    };
+  }, []);
+
+  // Entries found under another coverage may not be covered by this one.
+  useEffect(() => {
+    cancelSearch();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- what was found no longer applies
+    setResults([]);
+    setSearching(false);
+  }, [insuranceId]);
+
+  const resetComponent = () => {
+    cancelSearch();
+    setChosen(null);
+    setQuantity('1');
+    setPosology('');
+    setResults([]);
+    setSearching(false);
+  };
+
+  const searchMedications = (text: string) => {
+    cancelSearch();
+    if (text.length < MIN_SEARCH) {
+      setResults([]);
+      setSearching(false);
+      setChosen(null);
+      return;
+    }
+    const mine = generation.current;
+    setSearching(true);
+    timer.current = setTimeout(async () => {
+      const answer = await vademecumService
+        .search(text, insuranceId)
+        .catch(() => ({ status: false, data: null }));
+      if (mine !== generation.current) return;
+      setResults(answer.status && answer.data ? answer.data : []);
+      setSearching(false);
+    }, MEDICATION_SEARCH_DELAY_MS);
+  };
+
+  const submitMedication = () => {
+    if (!chosen || chosen.id === 0) {
+      show('Ingrese todos los campos obligatorios', NotifType.WARNING);
+      return;
+    }
+    show('Medicación agregada', NotifType.SUCCESS);
+    onSubmitMedication(
+      createMedication(chosen, { quantity, posology }, getActiveAppId(), patientId),
+    );
+    resetComponent();
+  };
+
+  if (!hasPrescription) return null;
+
+  const canAdd = chosen !== null && isValidQuantity(quantity);
+  return (
+    <View testID={testID}>
+      <Text style={[Styles.textMuted, styles.hint]}>Ingrese al menos 3 caracteres para buscar</Text>
+      <CustomDropdown<VademecumMedication>
+        data={results}
+        onSelect={setChosen}
+        getItemTitle={vademecumTitle}
+        getItemId={(entry) => entry.id}
+        selectedValue={chosen?.id ?? null}
+        placeholder="Medicamento"
+        searchable
+        searchPlaceholder="Buscar medicamentos (mín. 3 caracteres)"
+        onSearchTextChange={searchMedications}
+        isLoading={searching}
+        hasError={hasError}
+        keyPrefix="vademecum"
+        testID={`${testID}.dropdown`}
+      />
+      {searching && (
+        <Text style={[Styles.textMuted, Styles.textCenter]}>Buscando medicamentos...</Text>
+      )}
+      {chosen && (
+        <CustomCard style={Styles.mv1} testID={`${testID}.card`}>
+          <Detail title="Nombre" value={chosen.name} />
+          <Divider />
+          <Detail title="Principio activo" value={chosen.generic} />
+          <Divider />
+          <Detail title="Presentación" value={chosen.presentation} />
+          <Divider />
+          <Detail title="Laboratorio" value={chosen.lab} />
+          <Divider />
+          <Detail title="Acción farmacológica" value={chosen.action_pharmaco} />
+        </CustomCard>
+      )}
+      <View style={!chosen && styles.dimmed}>
+        <CustomTextInput
+          label="Cantidad de cajas (*)"
+          placeholder="Ingrese la cantidad"
+          value={quantity}
+          onChangeText={setQuantity}
+          keyboardType="numeric"
+          leftIcon="cube-outline"
+          disabled={!chosen}
+          maxLength={4}
+          hasError={chosen !== null && !isValidQuantity(quantity)}
+          testID={`${testID}.quantity.input`}
+        />
+      </View>
+      <View style={[Styles.rowAlignCenter, styles.pillbox]}>
+        <Icon source="bag-add-outline" size={22} color={Colors.primary} />
+        <Text style={styles.pillboxText}>Agregar a pastillero</Text>
+        <Switch value={false} disabled accessibilityLabel="Agregar a pastillero" />
+      </View>
+      <CustomTextInput
+        label="Posología"
+        value={posology}
+        onChangeText={setPosology}
+        multiline
+        numberOfLines={3}
+        maxLength={MAX_POSOLOGY_LENGTH}
+        testID={`${testID}.posology.input`}
+      />
+      <CustomButton
+        icon="add-outline"
+        onPress={submitMedication}
+        disabled={!canAdd}
+        style={[Styles.btnPrimary, Styles.mt1]}
+        testID={`${testID}.add.button`}
+      >
+        Agregar medicación
+      </CustomButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 12, marginBottom: 4 },
+  detail: { paddingVertical: 6 },
+  detailTitle: { color: Colors.primary, fontWeight: '600', fontSize: 13 },
+  dimmed: { opacity: 0.5 },
+  pillbox: { marginVertical: 8 },
+  pillboxText: { flex: 1, marginLeft: 8 },
+});
