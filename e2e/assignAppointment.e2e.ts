@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
+import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { AssignAppointmentPage, type AssignParams } from './pages/AssignAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -14,6 +15,9 @@ const SLOT_AT_1030 = 6102;
 const SLOT_AT_11 = 6103;
 const QUIROGA_APPOINTMENT = 6100;
 const PLAN_310 = 'Obra Social del Personal Bancario - Plan 310';
+const QUIROGA_DNI = '31456789';
+// The home's seed leaves a free slot later today at CMP Salud.
+const FREE_TODAY = 611;
 
 type Headers = Record<string, string>;
 
@@ -97,6 +101,38 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await shown(`datePicker.day.${day}`).click();
   await expect(shown(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Esteban');
   expect(await view(SLOT_AT_10)).toMatchObject({ patient: quiroga, status: 2, planId: 12 });
+});
+
+test('the agenda\'s free slot, a patient and "Continuar" open the wizard; "Volver" shows the row booked', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { view, quiroga } = await signedIn(page, accounts.active, request);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await shown(`agenda.row.${FREE_TODAY}`).click();
+  const actions = new AgendaActionsPage(page);
+  await actions.expectFree(await actions.modal().getByRole('heading').innerText());
+  await actions.searchFree('doc', QUIROGA_DNI);
+  await actions.choose(quiroga);
+  await actions.confirmDialog().getByText('Continuar', { exact: true }).click();
+
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.expectStep(1, 1);
+  await expect(wizard.dropdown('centre')).toHaveAttribute('aria-disabled', 'true');
+  await expect(wizard.dropdown('coverage')).toContainText(PLAN_310);
+  await expect(wizard.credential()).toHaveValue(QUIROGA_DNI);
+  await wizard.choose('motive', 71);
+  await wizard.next().click();
+  await wizard.expectStep(3, 2);
+  await expect(wizard.notice(QUIROGA_APPOINTMENT)).toBeVisible();
+  await wizard.confirm().click();
+  await wizard.expectSnackbar('Turno asignado exitosamente');
+  await wizard.expectStep(4, 3);
+
+  await wizard.byId('assign.home.button').click();
+  await expect(shown(`agenda.row.${FREE_TODAY}.patient`)).toContainText('Esteban');
+  expect(await view(FREE_TODAY)).toMatchObject({ patient: quiroga, status: 2 });
 });
 
 test('reprogramming lists the free slots of a day, another day reloads them, and frees the old slot', async ({
