@@ -1,3 +1,4 @@
+import { AssignPatientStepsModal } from '@/components/assignPatient/AssignPatientStepsModal';
 import type { Patient } from '@/models/Patient';
 
 export interface PatientPickerModalProps {
@@ -6,7 +7,7 @@ export interface PatientPickerModalProps {
   onConfirm: (patient: Patient) => void;
 }
 
-// Stands in for the shared patient assignment modal until it lands.
-export function PatientPickerModal(_props: PatientPickerModalProps) {
-  return null;
+// The patient a new prescription is for: the shared search and assignment modal.
+export function PatientPickerModal(props: PatientPickerModalProps) {
+  return <AssignPatientStepsModal {...props} />;
 }
