@@ -151,6 +151,7 @@ export function PatientScreen({ navigation, route }: Props) {
         visible={dialog === 'prescriptions'}
         patientId={patient.id}
         creatorId={creatorId}
+        navigation={navigation}
         onCreate={() => setDialog('newPrescription')}
         onDismiss={closeDialog}
       />
@@ -158,6 +159,7 @@ export function PatientScreen({ navigation, route }: Props) {
         visible={dialog === 'newPrescription'}
         patient={patientRecord}
         appId={appId}
+        navigation={navigation}
         onDismiss={closeDialog}
       />
     </>
