@@ -3,7 +3,7 @@ import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
 import type { PrescriptionRow } from '../data/prescriptions';
 import type { AppointmentRow } from '../data/appointments';
-import { dayFrom } from './appointments';
+import { rowBuilders } from './build';
 import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
 
 // What the appointment screen shows of one appointment beyond its row, ids 90 to 99:
@@ -73,11 +73,10 @@ export function seedVisitAppointments(
   now: number,
 ): AppointmentRow[] {
   const physicianUserId = store.userByEmail('medico@demo.orvi.com.ar')!.id;
+  const { day, appointment } = rowBuilders(now);
   const virtual = {
     schedule: 1,
     physicianUserId,
-    medical_center: 1,
-    type: 1 as const,
     attention: 1 as const,
     is_virtual: 1 as const,
     is_presential: 0 as const,
@@ -91,48 +90,48 @@ export function seedVisitAppointments(
     is_presential: 1 as const,
   };
   return [
-    {
+    appointment({
       ...virtual,
       id: VisitId.inProgress,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '10:00',
       status: 3,
       motive: 'Consulta de control',
-    },
-    {
+    }),
+    appointment({
       ...virtual,
       id: VisitId.callNotStarted,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '10:30',
       status: 3,
       motive: 'Primera consulta',
-    },
-    {
+    }),
+    appointment({
       ...presential,
       id: VisitId.finished,
-      date: dayFrom(now, -14),
+      date: day(-14),
       startTime: '16:00',
       status: 4,
       motive: 'Control de presión arterial',
-    },
-    {
+    }),
+    appointment({
       ...presential,
       id: VisitId.otherCentre,
       medical_center: 2,
-      date: dayFrom(now, 5),
+      date: day(5),
       startTime: '09:30',
       status: 1,
       motive: 'Consulta de seguimiento',
-    },
-    {
+    }),
+    appointment({
       ...virtual,
       id: VisitId.someoneElse,
       patient: people.valentina,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '12:00',
       status: 3,
       motive: 'Consulta de control',
-    },
+    }),
   ];
 }
 
