@@ -10,6 +10,7 @@ import {
   readStudyTypes,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
+import type { NewVitalSignValue } from '@/contracts/chartRecords';
 import { readPatientProblems } from '@/contracts/problem';
 import { readNextAppointment } from '@/contracts/patientChart';
 import { readUserRecord } from '@/contracts/user';
@@ -81,7 +82,7 @@ export class PatientService {
     });
   }
 
-  setVitalSigns(patientId: number, newVitalSignValue: Body) {
+  setVitalSigns(patientId: number, newVitalSignValue: readonly NewVitalSignValue[]) {
     return ApiClient.post('patient/setVitalSigns', { patientId, newVitalSignValue });
   }
 

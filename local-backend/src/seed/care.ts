@@ -32,6 +32,7 @@ import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicris
 import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 import { seedPrescriptionWizard } from './prescriptionWizard';
+import { seedChartRecords } from './chartRecords';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -410,6 +411,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     now,
   );
   seedChart(state, store, now);
+  seedChartRecords(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -8,10 +8,11 @@ import type { PhysicianCall } from './usePhysicianCall';
 export interface VideoCallViewProps {
   call: PhysicianCall;
   onPrescriptions: () => void;
+  onEvolutions: () => void;
 }
 
 // The call page over the whole screen, with a way back and the chart's dialogs at hand.
-export function VideoCallView({ call, onPrescriptions }: VideoCallViewProps) {
+export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCallViewProps) {
   if (!call.pageAddress) return null;
   return (
     <View style={styles.fill} testID="patient.videoCall">
@@ -38,6 +39,13 @@ export function VideoCallView({ call, onPrescriptions }: VideoCallViewProps) {
         icon="add-outline"
         accessibilityLabel="Acciones de la consulta"
         actions={[
+          {
+            icon: 'trending-up-outline',
+            label: 'Evoluciones',
+            accessibilityLabel: 'Evoluciones',
+            onPress: onEvolutions,
+            testID: 'patient.videoCall.actions.evolutions',
+          },
           {
             icon: 'document-text-outline',
             label: 'Recetas',
