@@ -20,8 +20,8 @@ export const VitalSignType = makeEnum(VITAL_SIGN_MEMBERS);
 export type VitalSignType = EnumValue<typeof VitalSignType>;
 export type VitalSignName = keyof typeof VITAL_SIGN_MEMBERS;
 
-// The latest value of each sign, as stored; a sign never recorded is left out.
-export type CurrentVitalSigns = Partial<Record<VitalSignName, number | string>>;
+// The latest value of each sign, as stored; null (or left out) for one never recorded.
+export type CurrentVitalSigns = Partial<Record<VitalSignName, number | string | null>>;
 
 export interface VitalSignHistoryEntry {
   value: number | string;

@@ -1,3 +1,4 @@
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { IconButton } from '@/components/IconButton';
@@ -21,6 +22,9 @@ export function EvolutionsDialog({
   creatorId,
   onDismiss,
 }: EvolutionsDialogProps) {
+  // The dialog draws in the app's portal host, above the signed-in stack's query cache: the list
+  // is handed that cache again.
+  const queryClient = useQueryClient();
   return (
     <Portal>
       <Dialog
@@ -38,12 +42,14 @@ export function EvolutionsDialog({
           />
         </View>
         <View style={styles.body}>
-          <EvolutionsComponent
-            patient={patient}
-            appId={appId}
-            isInModal
-            creatorId={creatorId ?? null}
-          />
+          <QueryClientProvider client={queryClient}>
+            <EvolutionsComponent
+              patient={patient}
+              appId={appId}
+              isInModal
+              creatorId={creatorId ?? null}
+            />
+          </QueryClientProvider>
         </View>
       </Dialog>
     </Portal>

@@ -28,7 +28,7 @@ export function readPositiveNumber(text: string | number | null | undefined): nu
   return value > 0 ? value : null;
 }
 
-const shownValue = (value: number | string | undefined) => {
+const shownValue = (value: number | string | null | undefined) => {
   if (value === undefined || value === null) return '-';
   const text = String(value).trim();
   return text === '' || Number(text) === 0 ? '-' : text;
