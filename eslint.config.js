@@ -64,6 +64,8 @@ const topsOwningFolders = ['auth', 'common', 'programs'];
 const areaExceptions = {
   // The physician sign-up steps draw in the frame of the pages before the sign-in.
   './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
+  // The patient screen draws the prescription list, form and view inside its dialogs.
+  './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
 };
 
 // Relative to the working directory, as the zones' paths are.

@@ -89,7 +89,13 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await wizard.expectStep(4, 3);
   await expect(wizard.summary('confirmed')).toContainText('Confirmado');
   await wizard.byId('assign.home.button').click();
-  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  // The stack keeps an earlier home below the shown one.
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await expect(shown('doctorHome.agenda')).toBeVisible();
+  const day = Number(dayAfter(2).slice(8));
+  if (day < new Date().getDate()) await shown('datePicker.next.button').click();
+  await shown(`datePicker.day.${day}`).click();
+  await expect(shown(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Ramiro');
   expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
 });
 
@@ -198,6 +204,6 @@ test('the confirmed appointment is cancelled from step 4 and the home follows', 
 
   await wizard.cancelTaken();
   await wizard.expectSnackbar('Turno cancelado correctamente');
-  await expect(page.getByTestId('doctorHome')).toBeVisible();
+  await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
   expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: ramiro, status: 2 });
 });

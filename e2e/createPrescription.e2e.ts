@@ -3,7 +3,9 @@ import { auditScreen } from './a11y';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
+import { DoctorPrescriptionsPage } from './pages/DoctorPrescriptionsPage';
 import { HomePage } from './pages/HomePage';
+import { PrescriptionViewPage } from './pages/PrescriptionViewPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', 'prescriptions are written in the doctor build');
@@ -16,28 +18,30 @@ const IBUPROX_600 = 2;
 const HYPERTENSION = 1;
 const GLUCEMIA = 102;
 const HEMOGRAMA = 101;
+// Today's medication prescription of Valentina's, in the tab.
+const TODAYS_MEDICATION = 701;
 
-const tab = (page: Page) => page.getByTestId('prescriptionsTab');
 const view = (page: Page) => page.getByTestId('prescriptionView');
 
-async function signIn(page: Page, email: string) {
+async function openTab(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
   await new HomePage(page).expectGreeting('Martín');
+  const tab = new DoctorPrescriptionsPage(page);
+  await tab.open();
+  return tab;
 }
 
-// "Recetas", "+" and the patient found by DNI.
-async function openWizardFor(page: Page, dni: string) {
-  await page.getByTestId('tabs.AllPrescriptionsTab.button').click();
-  await expect(tab(page)).toBeVisible();
-  await page.getByTestId('prescriptionsTab.add.button').click();
-  await page.getByTestId('assignPatient.search.dni.input').fill(dni);
-  await page.getByTestId('assignPatient.search.button').click();
+// "+" and the patient found by DNI.
+async function openWizardFor(page: Page, tab: DoctorPrescriptionsPage, dni: string) {
+  await tab.add().click();
+  await page.getByTestId('assignPatient.search.doc.input').fill(dni);
+  await page.getByTestId('assignPatient.search.search.button').click();
   await page
-    .getByTestId(/^assignPatient\.result\.\d+$/)
+    .getByTestId(/^assignPatient\.search\.results\.\d+$/)
     .first()
     .click();
-  await page.getByTestId('assignPatient.confirm.button').click();
+  await page.getByTestId('assignPatient.chosen.confirm.button').click();
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
   return wizard;
@@ -45,13 +49,14 @@ async function openWizardFor(page: Page, dni: string) {
 
 async function expectCreated(page: Page) {
   await expect(page.getByTestId('snackbar.message')).toHaveText('Receta creada con éxito');
+  await new PrescriptionViewPage(page).expectShown();
   await expect(page.getByTestId('prescriptionView.created')).toBeVisible();
   await auditScreen(page, 'Receta creada');
 }
 
 test('a medication prescription through the three steps', async ({ page, accounts }) => {
-  await signIn(page, accounts.active);
-  const wizard = await openWizardFor(page, VALENTINA.dni);
+  const tab = await openTab(page, accounts.active);
+  const wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await expect(wizard.patientCard()).toContainText(VALENTINA.name);
   await expect(wizard.licence()).toHaveText('112233 (Nacional)');
   await expect(wizard.centre()).toHaveText('Centro Médico Palermo');
@@ -84,16 +89,16 @@ test('a medication prescription through the three steps', async ({ page, account
   await expect(view(page)).toContainText('Ibuprox 400');
   await expect(view(page)).toContainText('Ibuprox 600');
   await page.goBack();
-  await page.getByTestId('tabs.AllPrescriptionsTab.button').click();
-  await expect(tab(page)).toContainText(VALENTINA.name);
+  await tab.open();
+  await expect(tab.root()).toContainText(VALENTINA.name);
 });
 
 test('a laboratory and a free-text prescription, the second with the name masked', async ({
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  let wizard = await openWizardFor(page, VALENTINA.dni);
+  const tab = await openTab(page, accounts.active);
+  let wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await wizard.next().click();
   await wizard.chooseKind('Laboratorio');
   await wizard.tickStudies([GLUCEMIA, HEMOGRAMA]);
@@ -105,7 +110,8 @@ test('a laboratory and a free-text prescription, the second with the name masked
   await expect(view(page)).toContainText('Hemograma completo');
 
   await page.goBack();
-  wizard = await openWizardFor(page, VALENTINA.dni);
+  await tab.open();
+  wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await wizard.next().click();
   await wizard.chooseKind('Otras recetas');
   await wizard.writeOther('Reposo laboral por 48 horas');
@@ -114,7 +120,7 @@ test('a laboratory and a free-text prescription, the second with the name masked
   await wizard.tick('obfuscate');
   await wizard.create().click();
   await expectCreated(page);
-  await expect(view(page)).toContainText('FVALO30062000');
+  await expect(view(page)).toContainText('FVALÓ30062000');
   await expect(view(page)).toContainText('Fecha de nacimiento: -');
 });
 
@@ -123,8 +129,8 @@ test('a refused registration keeps the wizard on step 3 and writes no second pre
   accounts,
   request,
 }) => {
-  await signIn(page, accounts.active);
-  const wizard = await openWizardFor(page, RICARDO.dni);
+  const tab = await openTab(page, accounts.active);
+  const wizard = await openWizardFor(page, tab, RICARDO.dni);
   await wizard.next().click();
   await wizard.chooseKind('Otras recetas');
   await wizard.writeOther('Control de presión arterial semanal');
@@ -144,19 +150,22 @@ test('a refused registration keeps the wizard on step 3 and writes no second pre
 });
 
 test('"Reutilizar" copies a prescription into a new one', async ({ page, accounts }) => {
-  await signIn(page, accounts.active);
-  await page.getByTestId('tabs.AllPrescriptionsTab.button').click();
-  await expect(tab(page)).toBeVisible();
-  const card = page.getByTestId(/^prescriptionsTab\.card\.\d+$/).first();
-  await card.getByTestId(/\.toggle$/).click();
-  await card.getByTestId(/\.reuse\.button$/).click();
+  const tab = await openTab(page, accounts.active);
+  await tab.expand(TODAYS_MEDICATION);
+  await page.getByTestId(`prescriptionsTab.card.${TODAYS_MEDICATION}.reuse.button`).click();
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
-  await expect(page.getByTestId('header.title')).toHaveText(/^Duplicar receta de /);
+  await expect(page.getByTestId('header.title')).toHaveText(
+    `Duplicar receta de ${VALENTINA.name} Acosta`,
+  );
   await wizard.next().click();
   await wizard.expectStep(2);
+  // The source's three medications; the picker shows only below two.
+  await expect(page.getByTestId(/^createPrescription\.summary\.\d+$/)).toHaveCount(3);
+  await expect(wizard.medicationPicker()).toHaveCount(0);
   await wizard.next().click();
   await wizard.expectStep(3);
   await wizard.create().click();
   await expectCreated(page);
+  await expect(view(page)).toContainText(VALENTINA.name);
 });

@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { DoctorHomePage } from './pages/DoctorHomePage';
+import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { LinkTargetPage } from './pages/LinkTargetPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { SigninPage } from './pages/SigninPage';
@@ -111,9 +112,9 @@ test('the bell opens the inbox it counts, whose action opens the patient', async
   await expect(page.getByTestId('header.title').last()).toHaveText('Notificaciones');
   expect(await inbox.cardIds()).toHaveLength(2);
   await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
-  const patient = new LinkTargetPage(page, 'Patient');
+  const patient = new DoctorPatientPage(page);
   await patient.expectShown();
-  await expect(patient.param('patientId')).toHaveText(String(LUCIA));
+  await expect(patient.profile()).toContainText('Lucía Belén Fernández');
 });
 
 test("the unverified physician: callouts over an empty agenda, his practice's payments", async ({

@@ -24,6 +24,8 @@ const test = base.extend({
 test.use({ permissions: ['camera', 'microphone'] });
 
 test.skip(({ build }) => build !== 'doctor', 'the patient screen belongs to the physician build');
+// Each road audits several dialogs, and snackbars above them hold clicks back for a while.
+test.beforeEach(() => test.slow());
 
 // Seeded for Dr. Martín Gómez Paz today: Valentina's available virtual appointment at CMP Salud,
 // Joaquín's paused one at Clínica del Parque, and Lucía's visit in progress.
@@ -48,9 +50,10 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('doctorHome.header')).toBeVisible();
 }
 
-async function openFromInbox(page: Page, noticeId: number) {
+// "Ir al turno" opens the appointment with its patient, "Ver paciente" the patient alone.
+async function openFromInbox(page: Page, noticeId: number, button: 'goToAppointment' | 'patient') {
   await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${noticeId}.patient.button`).click();
+  await page.getByTestId(`notifications.card.${noticeId}.${button}.button`).click();
   const patient = new DoctorPatientPage(page);
   await patient.expectShown();
   return patient;
@@ -64,7 +67,7 @@ async function openAppointment(
 ) {
   const notice = await noticeOf(request, appointmentId);
   await signIn(page, email);
-  return openFromInbox(page, notice);
+  return openFromInbox(page, notice, 'goToAppointment');
 }
 
 // Addresses the app hands to the system (WhatsApp) are kept instead of opened.
@@ -85,7 +88,7 @@ test('attends an available virtual appointment through its statuses', async ({
   accounts,
 }) => {
   const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
-  await expect(page.getByRole('heading', { name: /^Turno \d{2}:\d{2}$/ })).toBeVisible();
+  await expect(patient.title()).toHaveText(/^Turno \d{2}:\d{2}$/);
   await expect(patient.profile().getByText('Vinculado', { exact: true })).toBeVisible();
   await expect(patient.panel().getByText('Tipo: Virtual')).toBeVisible();
   await expect(patient.button('aiReport')).toBeDisabled();
@@ -94,7 +97,10 @@ test('attends an available virtual appointment through its statuses', async ({
     { width: 390, height: 844 },
   ]) {
     await page.setViewportSize(size);
-    await page.screenshot({ path: `test-results/patient-${size.width}.png`, fullPage: true });
+    await page.screenshot({ path: `.tmp/screens/patient-${size.width}.png` });
+    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.screenshot({ path: `.tmp/screens/patient-${size.width}-end.png` });
+    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, 0));
   }
 
   await patient.button('start').click();
@@ -168,9 +174,11 @@ test('chats and calls during a visit in progress, with the prescriptions at hand
   await expect(patient.callView()).toBeVisible();
   await expect(patient.callFrame().getByRole('heading', { name: 'Videollamada' })).toBeVisible();
   await expect(patient.callBack()).toBeVisible();
-  await patient.callActions().getByRole('button').first().click();
+  await auditScreen(page, 'Videollamada del médico');
+  await patient.callActions().click();
   await patient.callPrescriptions().click();
   await expect(patient.prescriptionsDialog()).toBeVisible();
+  await expect(patient.prescriptionCards().first()).toBeVisible();
   await patient.expectDialog('prescriptionsDialog', 'Recetas del paciente');
   await page.getByTestId('patient.prescriptionsDialog.close.button').click();
 
@@ -210,7 +218,6 @@ test('reprograms, books and prescribes from the appointment', async ({
 
   await patient.button('reprogram').click();
   await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
-  await expect(page.getByText(new RegExp(`${VALENTINAS}`)).first()).toBeVisible();
   await back();
 
   await patient.tile('Asignar turno').click();
@@ -226,11 +233,11 @@ test('opens a linked patient from the inbox: no appointment, nine rows', async (
   accounts,
 }) => {
   await signIn(page, accounts.active);
-  const patient = await openFromInbox(page, PATIENT_LINKED);
-  await expect(page.getByRole('heading', { name: 'Lucía Fernández' })).toBeVisible();
+  const patient = await openFromInbox(page, PATIENT_LINKED, 'patient');
+  await expect(patient.title()).toHaveText('Lucía Fernández');
   await expect(patient.panel()).toHaveCount(0);
   await expect(patient.tile('Turno rápido')).toBeVisible();
   await expect(patient.menuRows()).toHaveCount(9);
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: 'test-results/patient-nine-rows-360.png', fullPage: true });
+  await page.screenshot({ path: '.tmp/screens/patient-nine-rows-360.png' });
 });

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
+import { auditScreen } from './a11y';
 import { test as base, expect } from './fixtures';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { EvolutionsPage } from './pages/EvolutionsPage';
-import { expectDialogShown } from './pages/dialogs';
 import { SigninPage } from './pages/SigninPage';
 import { VitalSignsPage } from './pages/VitalSignsPage';
 
@@ -147,11 +147,9 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   const patient = await openLucia(page, accounts.active, notice, 'goToAppointment');
   await patient.tile('Video Llamada').click();
   await expect(patient.callView()).toBeVisible();
-  await page.getByRole('button', { name: 'Acciones de la consulta' }).last().click();
+  await patient.callActions().click();
   await page.getByTestId('patient.videoCall.actions.evolutions').click();
-  // The list and form are audited on the chart's road: under this dialog the call view's own
-  // floating group does not pass the audit yet.
-  await expectDialogShown(page, 'patient.evolutionsDialog');
+  await patient.expectDialog('evolutionsDialog', 'Evoluciones en la consulta');
   const evolutions = new EvolutionsPage(page);
   await expect(evolutions.cards()).toHaveCount(3);
   await evolutions.search().fill('videoconsulta');
@@ -160,6 +158,7 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   await evolutions.add().click();
   await expect(evolutions.form()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Agregar evolución' })).toBeVisible();
+  await auditScreen(page, 'Agregar evolución en la consulta');
   await evolutions.cancelButton().click();
   await expect(evolutions.search()).toHaveValue('videoconsulta');
   await expect(evolutions.cards()).toHaveCount(1);

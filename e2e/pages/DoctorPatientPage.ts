@@ -11,6 +11,8 @@ export class DoctorPatientPage {
   constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('patient');
+  // Screens below the top one keep their headers in the page, hidden.
+  readonly title = () => this.page.getByTestId('header.title').locator('visible=true');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
   readonly tile = (label: string) =>
     this.page.getByTestId('patient.tiles').getByRole('button', { name: label, exact: true });
@@ -42,6 +44,8 @@ export class DoctorPatientPage {
   readonly callPrescriptions = () =>
     this.page.getByTestId('patient.videoCall.actions.prescriptions');
   readonly prescriptionsDialog = () => this.page.getByTestId('patient.prescriptionsDialog');
+  readonly prescriptionCards = () =>
+    this.prescriptionsDialog().locator('[data-testid^="patientPrescriptions.card."]');
 
   readonly chat = (id: number) => this.page.getByTestId(`chat.${id}`);
   readonly chatTitle = (id: number) => this.page.getByTestId(`chat.${id}.title`);

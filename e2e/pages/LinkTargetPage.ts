@@ -5,7 +5,7 @@ import { auditScreen } from '../a11y';
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'ConfirmAppointment' | 'Patient' | 'Profile',
+    private readonly route: 'Appointment' | 'ConfirmAppointment' | 'Profile',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

@@ -39,6 +39,7 @@ import { coverageTable, type CoverageRow } from './data/coverages';
 import { centreTable, type CentreRow } from './data/centres';
 import { physicianTable, type PhysicianRow } from './data/physicians';
 import { scheduleTable, type ScheduleRow } from './data/schedules';
+import { patientSearchTable, type PatientSearchState } from './data/patientSearches';
 import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/mercadoPagoAccounts';
 import { mailTable, type MailRow } from './data/mails';
 import { emptyLisState, lisTables, type LisState } from './data/lis';
@@ -91,6 +92,8 @@ export interface CareState extends PeopleState {
   programDayCommunications: ProgramDayCommunicationRow[];
   programDayAnswers: ProgramDayAnswerRow[];
   epicrisis: EpicrisisRow[];
+  /** caller → the patient ids the caller's searches returned */
+  patientSearches: PatientSearchState;
   mercadoPagoAccounts: MercadoPagoAccountRow[];
   /** Every mail the back end would have sent. */
   mails: MailRow[];
@@ -135,6 +138,7 @@ export function emptyCareState(): CareState {
     programDayAnswers: [],
     epicrisis: [],
     deletionRequests: [],
+    patientSearches: new Map(),
     mercadoPagoAccounts: [],
     mails: [],
     lis: emptyLisState(),
@@ -278,6 +282,10 @@ export class CareData {
 
   get appointments() {
     return appointmentQueries(this.state.appointments);
+  }
+
+  get patientSearches() {
+    return patientSearchTable(this.state.patientSearches);
   }
 
   get mercadoPagoAccounts() {

@@ -14,6 +14,7 @@ import {
   MAX_SUBSCRIPTIONS,
   TOO_MANY_SOCKETS_REASON,
 } from './routes/realtime';
+import { dayFrom } from './domain/days';
 
 // The app's own channel client, connected from Node to the real server.
 
@@ -110,6 +111,27 @@ describe('realtime channel', () => {
     });
     expect(linked.json()).toEqual({ response: 1 });
     expect(await patient.next()).toMatchObject({ data: { type: 'PATIENT_ADDED_TO_MC' } });
+  });
+
+  it("tells the slot's physician when a patient books it, so that his agenda follows", async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const key = `user${await uidOf(martin)}`;
+    const physician = subscriber(channel(martin), 'notification', key);
+    await physician.next();
+    const agenda = await backend.request({
+      url: `/schedule/appointmentByMcId?date=${dayFrom(Date.now(), 0)}&mcId=1&isMobile=true&type=1`,
+      headers: bearer(martin),
+    });
+    const free = agenda.json<{ id: number; patient: number }[]>().find((row) => !row.patient)!;
+    const { token } = await signedInPatient();
+    const booked = await backend.request({
+      method: 'POST',
+      url: '/schedule/appointment',
+      payload: { appointment: { id: free.id, patient: 1, planId: 12 }, isFromParams: false },
+      headers: bearer(token),
+    });
+    expect(booked.statusCode).toBe(200);
+    expect(await physician.next()).toMatchObject({ data: { type: 'APPOINTMENT' } });
   });
 
   it('keeps the other fields when the app marks a chat event read', async () => {

@@ -54,6 +54,8 @@ import { userRoutes } from './routes/user';
 import { userCheckRoutes } from './routes/userChecks';
 import { userProfileRoutes } from './routes/userProfile';
 import { verificationRoutes } from './routes/verification';
+import { patientSearchRoutes } from './routes/patientSearch';
+import { appointmentCancelRoutes } from './routes/appointmentCancel';
 import { assignmentRoutes } from './routes/assignment';
 import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
@@ -192,6 +194,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clinicalHistoryRoutes,
     healthProgramDayRoutes,
     notificationRoutes,
+    patientSearchRoutes,
+    appointmentCancelRoutes,
     assignmentRoutes,
     userByIdRoutes,
     verificationStatusRoutes,

@@ -5,6 +5,7 @@ import { navigationRef } from './navigationRef';
 declare global {
   interface Window {
     __orviOpenDoctorRoute?: (name: keyof MainDoctorStackParamList, params?: object) => void;
+    __orviCurrentRoute?: () => { name: string; params: object | undefined } | null;
   }
 }
 
@@ -14,5 +15,10 @@ export function exposeTestNavigation(): void {
   window.__orviOpenDoctorRoute = (name, params) => {
     if (!navigationRef.isReady()) return;
     navigationRef.navigate('MainDoctorStack', { screen: name, params } as never);
+  };
+  // The route shown and its parameters, for roads that check where a button led.
+  window.__orviCurrentRoute = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : null;
   };
 }

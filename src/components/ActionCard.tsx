@@ -27,7 +27,8 @@ export interface ActionCardProps {
 }
 
 const WIDE = { width: 120, height: 90 } as const;
-const NARROW = { width: 90, height: 80 } as const;
+// Four tiles shrink together on a phone narrower than their row.
+const NARROW = { width: 90, height: 80, flexShrink: 1 } as const;
 
 export function ActionCard({ items, testID }: ActionCardProps) {
   const count = items.length;

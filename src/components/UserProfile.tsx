@@ -2,15 +2,15 @@ import { NavigationContainerRefContext, NavigationContext } from '@react-navigat
 import { Fragment, useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
-import { Patient } from '@/models/Patient';
+import { isLinkedPatient, Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { openURL } from '@/platform/links';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
-import type { IconName } from '@/theme/paperTheme';
 import { formatDate } from '@/utils';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
 import { IconButton } from './IconButton';
+import { LinkedBadge, ProfileRow, ProfileSection } from './ProfileRows';
 
 // The host's overrides: the e-mail and coverage of a prescription, for example.
 export interface UserProfileData {
@@ -57,26 +57,6 @@ function telephoneAddress(patient: Patient): string {
   return country ? `tel:+${country}${number}` : `tel:${number}`;
 }
 
-function Row({ title, value, testID }: { title: string; value: ReactNode; testID?: string }) {
-  return (
-    <Text style={styles.row} testID={testID}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.rowValue}>{value}</Text>
-    </Text>
-  );
-}
-
-function Section({ icon, title }: { icon: IconName; title: string }) {
-  return (
-    <View style={styles.sectionHeading}>
-      <Icon source={icon} size={20} color={Colors.secondary} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 export function UserProfile({
   patient: input,
   isNavigable = true,
@@ -105,7 +85,7 @@ export function UserProfile({
     }
   }, [isNavigable, handle]);
 
-  const linked = patient.email !== '-';
+  const linked = isLinkedPatient(patient);
   const email = data?.email ? data.email : patient.email;
   const hasPhone = patient.phone !== '';
   const dialable = hasPhone && patient.phone !== '0' && patient.phone !== '-';
@@ -123,26 +103,28 @@ export function UserProfile({
   if (insurances && insurances.length > 0) {
     coverage = insurances.map((item, index) => (
       <Fragment key={index}>
-        <Row title="Nombre: " value={item.insurance_name} />
-        <Row title="Plan: " value={item.plan_name} />
-        <Row title="Número: " value={item.credential} />
+        <ProfileRow title="Nombre: " value={item.insurance_name} />
+        <ProfileRow title="Plan: " value={item.plan_name} />
+        <ProfileRow title="Número: " value={item.credential} />
         {index < insurances.length - 1 && <Divider style={styles.divider} />}
       </Fragment>
     ));
   } else if (hasCoverage && hasData && data) {
     coverage = (
       <>
-        <Row title="Nombre: " value={data.insurance_name} />
-        {data.plan_name ? <Row title="Plan: " value={data.plan_name} /> : null}
-        {data.affiliate_number ? <Row title="Número: " value={data.affiliate_number} /> : null}
+        <ProfileRow title="Nombre: " value={data.insurance_name} />
+        {data.plan_name ? <ProfileRow title="Plan: " value={data.plan_name} /> : null}
+        {data.affiliate_number ? (
+          <ProfileRow title="Número: " value={data.affiliate_number} />
+        ) : null}
       </>
     );
   } else if (hasCoverage) {
     coverage = (
       <>
-        <Row title="Nombre: " value={patient.insurance_name} />
-        <Row title="Plan: " value={patient.plan_name} />
-        <Row title="Número: " value={patient.credential} />
+        <ProfileRow title="Nombre: " value={patient.insurance_name} />
+        <ProfileRow title="Plan: " value={patient.plan_name} />
+        <ProfileRow title="Número: " value={patient.credential} />
       </>
     );
   } else {
@@ -162,12 +144,7 @@ export function UserProfile({
         <Text style={styles.name} testID={id('name')}>
           {patient.getName(true)}
         </Text>
-        <View
-          style={[styles.badge, { backgroundColor: linked ? Colors.success : Colors.error }]}
-          testID={id('badge')}
-        >
-          <Text style={styles.badgeText}>{linked ? 'Vinculado' : 'No Vinculado'}</Text>
-        </View>
+        <LinkedBadge linked={linked} unlinkedText="No Vinculado" testID={id('badge')} />
         {isNavigable && (
           <IconButton
             icon="chevron-forward-outline"
@@ -180,22 +157,24 @@ export function UserProfile({
         )}
       </View>
       <View style={styles.body}>
-        <Section icon="person-outline" title="Datos personales" />
-        <Row title="DNI: " value={patient.dni} />
-        <Row
+        <ProfileSection icon="person-outline" title="Datos personales" />
+        <ProfileRow title="DNI: " value={patient.dni} />
+        <ProfileRow
           title="Fecha de nacimiento: "
           value={patient.birthdate ? formatDate(patient.birthdate, true) : '-'}
         />
-        <Row title="E-mail: " value={email} testID={id('email')} />
+        <ProfileRow title="E-mail: " value={email} testID={id('email')} />
         {hasPhone && (
           <Pressable
             onPress={dialable ? call : undefined}
             disabled={!dialable}
             accessibilityRole={dialable ? 'link' : 'text'}
-            accessibilityLabel={`Llamar al ${phoneText}`}
+            // Read as the row shows it; the hint tells that a tap dials.
+            accessibilityLabel={`Tel: ${phoneText}`}
+            accessibilityHint={dialable ? 'Llama a este número' : undefined}
             testID={id('phone.button')}
           >
-            <Row title="Tel: " value={phoneText} />
+            <ProfileRow title="Tel: " value={phoneText} />
           </Pressable>
         )}
         {canEdit && (
@@ -209,7 +188,7 @@ export function UserProfile({
           </CustomButton>
         )}
         <Divider style={styles.divider} />
-        <Section icon="shield-checkmark-outline" title="Coberturas" />
+        <ProfileSection icon="shield-checkmark-outline" title="Coberturas" />
         {coverage}
         {canEdit && (
           <CustomButton
@@ -242,14 +221,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   name: { flex: 1, color: Colors.white, fontSize: 18, fontWeight: 'bold' },
-  badge: { borderRadius: BORDER_RADIUS, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  badgeText: { color: Colors.white, fontSize: 12, fontWeight: '600' },
   body: { padding: 12 },
-  sectionHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  sectionTitle: { marginLeft: 6, color: Colors.secondary, fontSize: 16, fontWeight: '700' },
-  row: { marginVertical: 2 },
-  rowTitle: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
-  rowValue: { color: Colors.onBackground, fontSize: 14 },
   divider: { marginVertical: 10 },
   calloutText: { marginLeft: 8, flex: 1 },
 });

@@ -72,3 +72,7 @@ export const readRecentPhysicians = reader(
 // screen reads any record's code and takes another answer as an unknown outcome, which a
 // stricter read would turn into a failed save.
 export type ProfileWriteAnswer = WriteAnswer | null;
+
+// Rows of a physician's patient search: person records (with the first coverage) that the
+// screens turn into `Patient`.
+export const readPatientRows = reader(listOf(recordOf<Record<string, unknown>>({ id: isNumber })));

@@ -41,8 +41,9 @@ export function useUnreadCount({ isDoctor = false }: { isDoctor?: boolean } = {}
     },
     refetchOnMount: 'always',
   });
-  // Leaving the screen fetches nothing, since nobody sees the count then.
-  useRefetchOnFocus(query.refetch);
+  // The patient's home fetches nothing on leaving, since nobody sees the count then; the
+  // physician's home stays drawn under the tabs' other screens, so it recounts on leaving too.
+  useRefetchOnFocus(query.refetch, { blur: isDoctor });
 
   useEffect(() => {
     let active = true;

@@ -1,5 +1,5 @@
 import { fakePatient } from '@test/factories/patient';
-import { Patient } from './Patient';
+import { isLinkedPatient, Patient } from './Patient';
 import { User } from './User';
 
 describe('Patient', () => {
@@ -26,5 +26,16 @@ describe('Patient', () => {
 
   it('gives not-a-number without a birth date', () => {
     expect(fakePatient({ birthdate: '' }).calculateAge()).toBeNaN();
+  });
+});
+
+describe('isLinkedPatient', () => {
+  it.each([
+    ['the unlinked mark', '-', false],
+    ['an empty e-mail (no account of their own)', '', true],
+    ['no e-mail at all', undefined, true],
+    ['an address', 'rosa@correo.com.ar', true],
+  ])('%s', (_case, email, linked) => {
+    expect(isLinkedPatient({ email })).toBe(linked);
   });
 });

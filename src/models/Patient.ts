@@ -8,3 +8,9 @@ export class Patient extends User {
     return ageInYears(this.birthdate);
   }
 }
+
+// The back end sends "-" for a patient of none of the physician's centres; an empty e-mail is a
+// person without an account of their own, who may still be linked.
+export function isLinkedPatient(record: { email?: string | null }): boolean {
+  return record.email !== '-';
+}

@@ -11,6 +11,7 @@ import { checkCall, checkRead, type CallRow, type ReadRow } from '@test/factorie
 import { seedSession } from '@test/factories/session';
 import { SESSION_KEY } from '@/auth/sessionStore';
 import { Patient } from '@/models/Patient';
+import { emptyPatientSearchForm } from '@/models/PatientSearchForm';
 import { PatientService } from './PatientService';
 
 const service = new PatientService();
@@ -98,10 +99,21 @@ describe('PatientService requests', () => {
     ],
     [
       'searchPatient',
-      () => service.searchPatient({ dni: '38456721' }),
+      () => service.searchPatient(emptyPatientSearchForm()),
       'POST',
       'patient/search',
-      { form: { dni: '38456721' } },
+      {
+        form: {
+          firstname: '',
+          lastname: '',
+          doc: '',
+          type_doc: 0,
+          email: '',
+          cellphone: '',
+          affiliate_number: '',
+          medical_coverage: 0,
+        },
+      },
     ],
     [
       'getByIdCheckIfLinked',

@@ -3,6 +3,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { pathSegment } from '@/api/pathEncoding';
 import {
   readCoverages,
+  readPatientRows,
   readPrescribedStudies,
   readRecentPhysicians,
   readStudies,
@@ -17,6 +18,7 @@ import { readUserRecord } from '@/contracts/user';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import type { PatientSearchForm } from '@/models/PatientSearchForm';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { sessionStore } from '@/auth/sessionStore';
@@ -100,8 +102,8 @@ export class PatientService {
     return ApiClient.post('patient/updatePatientProblem', rest);
   }
 
-  searchPatient(form: Body) {
-    return ApiClient.post('patient/search', { form });
+  searchPatient(form: PatientSearchForm) {
+    return ApiClient.post('patient/search', { form }).then(readPatientRows);
   }
 
   getByIdCheckIfLinked(patientId: number) {

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
+import { Portal } from 'react-native-paper';
 import { createQueryClient } from './queryClient';
 import { SessionCacheReset } from './SessionCacheReset';
 
@@ -10,10 +11,14 @@ import { SessionCacheReset } from './SessionCacheReset';
 export function withSessionQueries<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
   function SessionStack(props: P) {
     const [queryClient] = useState(createQueryClient);
+    // The stack's dialogs draw in a host of its own: a portal's content is drawn where its host
+    // is, and it must still find this cache there.
     return (
       <QueryClientProvider client={queryClient}>
         <SessionCacheReset />
-        <Stack {...props} />
+        <Portal.Host>
+          <Stack {...props} />
+        </Portal.Host>
       </QueryClientProvider>
     );
   }

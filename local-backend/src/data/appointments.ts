@@ -32,6 +32,8 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** Written when its physician cancels it. */
+  cancellation?: CancellationRecord;
   /** False for a slot the centre gives out itself, left out of the online searches. */
   offeredOnline?: boolean;
   /** Attendance: when it was (re)started, ms, absent unless in progress. */
@@ -44,6 +46,14 @@ export interface AppointmentRow {
   present?: boolean | null;
   /** CommunicationType of an attended virtual appointment: videoCall 0, call 1, chat 2. */
   communicationType?: number | null;
+}
+
+export interface CancellationRecord {
+  by: number;
+  at: number;
+  msgInternal: string;
+  msgPatient: string;
+  fromPanel: string;
 }
 
 export interface BookingRecord {

@@ -150,6 +150,24 @@ describe('appointments', () => {
   });
 });
 
+describe('cancelling as the physician', () => {
+  // 78 is Tomás's appointment with Dr. Martín Gómez Paz; the allowed case runs last, as it cancels.
+  it.each([
+    ['its patient, through the family head', false, PATIENT, 0],
+    ['another physician', false, DEMO_EMAILS.doctor.mustChange, 1],
+    ['its physician', true, PHYSICIAN, 1],
+  ] as const)('%s: allowed %s', async (_role, allowed, email, app) => {
+    const answer = await backend.request({
+      method: 'POST',
+      url: '/schedule/cancelappointment',
+      payload: { appointmentId: 78, msgInternal: '', msgPatient: '', fromPanel: 'panel' },
+      headers: bearer(await tokenOf(email, app)),
+    });
+    expect(answer.statusCode).toBe(allowed ? 200 : 403);
+    if (!allowed) expect(answer.json()).toMatchObject({ message: REFUSALS.appointment });
+  });
+});
+
 describe('centre roles', () => {
   // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient.
   const DOCTOR = 1;

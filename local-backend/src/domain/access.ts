@@ -147,6 +147,25 @@ export function notifyAppointmentUsers(
   }
 }
 
+/** The appointment `id` when the caller is its physician; otherwise the 404 or 403 is sent. */
+export function physicianAppointmentOr(
+  reply: FastifyReply,
+  care: CareData,
+  callerId: number,
+  id: number | null,
+): AppointmentRow | null {
+  const row = care.appointments.byId(id);
+  if (!row) {
+    sendError(reply, 404, 'No existe el turno');
+    return null;
+  }
+  if (!isPhysicianOf(callerId, row)) {
+    refuse(reply, 'appointment');
+    return null;
+  }
+  return row;
+}
+
 /** Its patient and the family, the physician who wrote it and staff of its centre. */
 export const maySeePrescription = (care: CareData, viewerId: number, row: PrescriptionRow) =>
   isFamily(care, viewerId, row.userId) ||

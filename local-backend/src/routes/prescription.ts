@@ -49,7 +49,7 @@ import { memberIds } from './appointmentsList';
 // GET /patient/studiesByPrescriptionId/:id/:types → [{id, study_id (the catalogue's, null
 //   when the row does not know it), study_name, prescription}]
 // GET /user/:id/prescription/medications → [{id, name, generic, presentation, posology,
-//   quantity, dose, prescription}]
+//   quantity, dose, medication (the catalogue entry, or null), prescription}]
 // POST /prescription/sendEmailPrescription {prescription: id | {id}, email} → {response: 1}; the
 //   mail goes to the outbox (GET /__test/mails); 400 for an empty or malformed address
 // GET /osde-study-prescription/patient/:memberNumber?status=active|completed → the insurer's
@@ -297,6 +297,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
         posology: m.posology ?? '',
         quantity: m.quantity ?? '',
         dose: m.dose,
+        medication: m.medication ?? null,
         prescription: row.id,
       }));
     },
@@ -482,11 +483,6 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
   app,
   { store, care, realtime },
 ) => {
-  const mayRead = (callerId: number, row: PrescriptionRow) =>
-    care.isFamily(callerId, row.userId) ||
-    row.creatorUserId === callerId ||
-    isStaffOf(care, callerId, row.mcId);
-
   app.post<{ Body: { prescriptionToSave: WrittenPrescription } }>(
     '/patient/addPrescription',
     shapes({ body: { prescriptionToSave: writtenPrescription }, required: ['prescriptionToSave'] }),
@@ -561,7 +557,9 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
     async (request, reply) => {
       const row = care.prescriptions.byId(idParam(request.params.id));
       if (!row) return sendError(reply, 404, 'No existe la receta');
-      if (!mayRead(callerOf(request).userId, row)) return refuse(reply, 'prescription');
+      if (!maySeePrescription(care, callerOf(request).userId, row)) {
+        return refuse(reply, 'prescription');
+      }
       if (row.type !== Number(request.params.type)) return [];
       return row.studies.map((name, i) => ({
         id: row.id * 100 + i,

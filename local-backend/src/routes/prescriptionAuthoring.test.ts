@@ -151,7 +151,12 @@ describe('POST user/medication', () => {
     const patient = await backend.signIn(DEMO_EMAILS.patient.mustChange);
     const stored = (await get(patient, `/user/${id}/prescription/medications`)).json<object[]>();
     expect(stored).toEqual([
-      expect.objectContaining({ name: 'Ibuprox 400', quantity: '2', posology: '1 cada 8 horas' }),
+      expect.objectContaining({
+        medication: 1,
+        name: 'Ibuprox 400',
+        quantity: '2',
+        posology: '1 cada 8 horas',
+      }),
       expect.objectContaining({ name: 'Enalapril Baliarda' }),
     ]);
   });

@@ -29,6 +29,7 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import { EXTRA_REGISTRY } from './registry';
 import { seedEpicrisis, seedPatientStudies, STUDY_FILES } from './studiesEpicrisis';
+import { seedSearchPatients } from './searchPatients';
 import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 import { seedPrescriptionWizard } from './prescriptionWizard';
@@ -385,6 +386,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   Object.assign(state, seedMedications({ lucia: lucia.id, tomas: tomas.id }, now));
   seedFamilyCentres(state, { lucia: lucia.id }, now);
+  seedSearchPatients(store, state, { martin: martin.id }, now);
   seedAssignment(state, store, { martin: martin.id }, now);
   seedPhysicianAgenda(
     state,

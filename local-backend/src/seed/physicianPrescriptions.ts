@@ -1,7 +1,7 @@
 import type { CareState } from '../careData';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { DAY_MS } from '../domain/days';
-import { UserRole } from '../domain/enums';
+import { Status, UserRole } from '../domain/enums';
 import { DocumentType, Gender, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { CONSUMED_PRESCRIPTION_ID, LAB_ORDER_PRESCRIPTION_ID } from './prescriptions';
@@ -84,6 +84,10 @@ export function seedPhysicianPrescriptions(
     state.memberships.push({ userId: id, mcId: centres.palermo, role: UserRole.patient });
   }
   state.memberships.push({ userId: graciela.id, mcId: centres.parque, role: UserRole.patient });
+  state.coverages.push(
+    { id: 701, user: roberto.id, plan: 12, credential: '61234780', status: Status.active },
+    { id: 702, user: graciela.id, plan: 41, credential: '0031874520', status: Status.active },
+  );
 
   const common = {
     creatorUserId: people.martin,

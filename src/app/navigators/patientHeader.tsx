@@ -54,6 +54,9 @@ interface BandHeaderProps extends NativeStackHeaderProps {
   colors: BandColors;
 }
 
+// A title naming a person ("Duplicar receta de …") takes two smaller lines on a phone.
+const LONG_TITLE = 24;
+
 // The title is pressable too, so a screen opened over another can be left by tapping it.
 function BandHeader({ navigation, options, back, height, inset, colors }: BandHeaderProps) {
   const canGoBack = back !== undefined;
@@ -78,7 +81,10 @@ function BandHeader({ navigation, options, back, height, inset, colors }: BandHe
             style={styles.titleBox}
             testID="header.title"
           >
-            <Text style={styles.title} numberOfLines={1}>
+            <Text
+              style={[styles.title, title.length > LONG_TITLE && styles.longTitle]}
+              numberOfLines={title.length > LONG_TITLE ? 2 : 1}
+            >
               {title}
             </Text>
           </Pressable>
@@ -129,4 +135,5 @@ const styles = StyleSheet.create({
   },
   titleBox: { flexShrink: 1, paddingHorizontal: 4, paddingVertical: 8 },
   title: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
+  longTitle: { fontSize: 16 },
 });

@@ -64,3 +64,16 @@ export function useMyCentres() {
     refetchOnMount: 'always',
   });
 }
+
+// The name of one of the signed-in user's centres, asked once `wanted` (a dialog that shows it
+// opens); none without an id, on failure or when no membership matches.
+export function useMyCentreName(mcId: number | null | undefined, wanted = true): string | null {
+  const id = mcId ?? null;
+  const query = useQuery({
+    queryKey: centreKeys.mine(),
+    queryFn: loadMyCentres,
+    enabled: wanted && id !== null,
+    select: (rows) => rows.find((row) => row.id === id)?.name ?? null,
+  });
+  return id === null ? null : (query.data ?? null);
+}

@@ -112,3 +112,8 @@ export const futureAppointmentKeys = {
   withPhysician: (patientId: number, physicianId: number) =>
     [...futureAppointmentKeys.all, patientId, physicianId] as const,
 };
+
+export const patientKeys = {
+  all: ['patients'] as const,
+  coverages: (patientId: number | null) => [...patientKeys.all, 'coverages', patientId] as const,
+};

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
-import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderWithProviders, snackbarText, testQueryClient } from '@test/renderWithProviders';
+import { centreKeys } from '@/state/queries/keys';
 import { distinctCentres, LinkToMedicalCenter } from './LinkToMedicalCenter';
 
 const CENTRES = [
@@ -47,5 +49,17 @@ describe('LinkToMedicalCenter', () => {
     fireEvent.press(await screen.findByTestId('patient.linkDialog.send.button'));
     await waitFor(() => expect(snackbarText()).toBe('No se pudo realizar la invitación'));
     expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it("reads the centres through the opening screen's cache, though it draws outside it", async () => {
+    installFakeBackend({ 'GET medicalCenter/myMedicalCenter': { body: CENTRES } });
+    const stackCache = testQueryClient();
+    renderWithProviders(
+      <QueryClientProvider client={stackCache}>
+        <LinkToMedicalCenter visible patient={{ id: 31 }} onDismiss={jest.fn()} />
+      </QueryClientProvider>,
+    );
+    await screen.findByTestId('patient.linkDialog.send.button');
+    expect(stackCache.getQueryData(centreKeys.mine())).toHaveLength(3);
   });
 });

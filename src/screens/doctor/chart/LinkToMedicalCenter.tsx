@@ -10,6 +10,7 @@ import { NotifType } from '@/enums/NotifType';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { useMyCentres } from '@/state/queries/centres';
 import { Colors } from '@/theme';
+import { useStackContexts } from './stackContexts';
 
 const medicalCenterService = new MedicalCenterService();
 
@@ -42,12 +43,13 @@ const ID = 'patient.linkDialog';
 
 // Invites a patient who is not linked into one of the physician's centres.
 export function LinkToMedicalCenter({ visible, ...props }: LinkToMedicalCenterProps) {
+  const inStack = useStackContexts();
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} testID={ID}>
         <Dialog.Title accessibilityRole="header">Vincular a un Centro de Salud</Dialog.Title>
         {/* Mounted while shown: each opening asks for the centres again. */}
-        {visible ? <LinkForm {...props} /> : null}
+        {visible ? inStack(<LinkForm {...props} />) : null}
       </Dialog>
     </Portal>
   );

@@ -3,18 +3,31 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { NewPrescriptionDialog } from './NewPrescriptionDialog';
 
 // The form and the view are the prescription screens'; here they only report back.
-jest.mock('./prescriptionSeams', () => {
-  const { Pressable, Text: Label } = jest.requireActual('react-native');
+jest.mock('@/screens/doctor/prescriptions/CreatePrescriptionScreen', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    PrescriptionForm: ({ onGoBack }: { onGoBack: (id?: number) => void }) => (
+    CreatePrescriptionScreen: ({
+      route,
+    }: {
+      route: { params: { isInModal: boolean; onGoBack: (id?: number) => void } };
+    }) => (
       <>
-        <Pressable testID="form.save" onPress={() => onGoBack(55)} />
-        <Pressable testID="form.back" onPress={() => onGoBack()} />
-        <Label>Formulario</Label>
+        <Pressable testID="form.save" onPress={() => route.params.onGoBack(55)} />
+        <Pressable testID="form.back" onPress={() => route.params.onGoBack()} />
+        <Text>{route.params.isInModal ? 'Formulario en diálogo' : 'Formulario'}</Text>
       </>
     ),
-    PrescriptionDetail: ({ prescriptionId }: { prescriptionId: number }) => (
-      <Label>{`Receta ${prescriptionId}`}</Label>
+  };
+});
+jest.mock('@/screens/doctor/prescriptions/PrescriptionViewScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    PrescriptionViewScreen: ({
+      route,
+    }: {
+      route: { params: { prescriptionId: number; selectedLicenseId: number } };
+    }) => (
+      <Text>{`Receta ${route.params.prescriptionId}, licencia ${route.params.selectedLicenseId}`}</Text>
     ),
   };
 });
@@ -25,6 +38,7 @@ function show(onDismiss = jest.fn()) {
       visible={visible}
       patient={{ id: 31 }}
       appId={120}
+      navigation={{ navigate: jest.fn() } as never}
       onDismiss={onDismiss}
     />
   );
@@ -35,13 +49,14 @@ function show(onDismiss = jest.fn()) {
 describe('NewPrescriptionDialog', () => {
   it('shows the saved prescription in place of the form, and an empty form after closing', () => {
     const { onDismiss, hide, reopen } = show();
+    expect(screen.getByText('Formulario en diálogo')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('form.save'));
-    expect(screen.getByText('Receta 55')).toBeOnTheScreen();
+    expect(screen.getByText('Receta 55, licencia 0')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('patient.newPrescriptionDialog.close.button'));
     expect(onDismiss).toHaveBeenCalled();
     hide();
     reopen();
-    expect(screen.getByText('Formulario')).toBeOnTheScreen();
+    expect(screen.getByText('Formulario en diálogo')).toBeOnTheScreen();
   });
 
   it('closes when the form goes back without a prescription', () => {

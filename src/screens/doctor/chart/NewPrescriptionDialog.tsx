@@ -1,13 +1,18 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { TitledDialog } from '@/components/TitledDialog';
 import type { UserJson } from '@/models/User';
-import { PrescriptionDetail, PrescriptionForm } from './prescriptionSeams';
+import { CreatePrescriptionScreen } from '@/screens/doctor/prescriptions/CreatePrescriptionScreen';
+import { PrescriptionViewScreen } from '@/screens/doctor/prescriptions/PrescriptionViewScreen';
+import { useStackContexts } from './stackContexts';
 
 export interface NewPrescriptionDialogProps {
   visible: boolean;
   patient: UserJson;
   appId: number | null;
+  navigation: NativeStackNavigationProp<MainDoctorStackParamList>;
   onDismiss: () => void;
 }
 
@@ -17,8 +22,10 @@ export function NewPrescriptionDialog({
   visible,
   patient,
   appId,
+  navigation,
   onDismiss,
 }: NewPrescriptionDialogProps) {
+  const inStack = useStackContexts();
   const [prescriptionId, setPrescriptionId] = useState<number | null>(null);
   const close = () => {
     setPrescriptionId(null);
@@ -36,10 +43,27 @@ export function NewPrescriptionDialog({
       testID="patient.newPrescriptionDialog"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        {prescriptionId === null ? (
-          <PrescriptionForm patient={patient} appId={appId} onGoBack={onGoBack} />
-        ) : (
-          <PrescriptionDetail prescriptionId={prescriptionId} patient={patient} appId={appId} />
+        {inStack(
+          prescriptionId === null ? (
+            <CreatePrescriptionScreen
+              navigation={navigation}
+              route={{ params: { patient, appId, isInModal: true, onGoBack } }}
+            />
+          ) : (
+            <PrescriptionViewScreen
+              navigationProp={navigation}
+              isInModal
+              route={{
+                params: {
+                  prescriptionId,
+                  selectedLicenseId: 0,
+                  isFinalStep: true,
+                  appId: appId ?? undefined,
+                  patient,
+                },
+              }}
+            />
+          ),
         )}
       </ScrollView>
     </TitledDialog>

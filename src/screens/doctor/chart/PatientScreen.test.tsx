@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { fakeClipboard, fakeLinks } from '@test/fakes';
 import {
   APPOINTMENT,
@@ -37,7 +38,10 @@ beforeEach(() => {
   permissions.grants.clear();
   chartBackend();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const statusText = () => screen.getByTestId('patient.appointment.status').props.children;
@@ -338,15 +342,41 @@ describe('the video call', () => {
       mediaGrant: { origin: 'http://127.0.0.1:4000', camera: true, microphone: true },
     });
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ headerShown: false, title: '' });
-    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: true });
+    press('patient.videoCall.actions');
     expect(screen.queryByTestId('patient.videoCall.back.button')).toBeNull();
-    fireEvent(screen.getByTestId('patient.videoCall.actions'), 'onStateChange', { open: false });
+    press('patient.videoCall.actions.prescriptions');
     expect(screen.getByTestId('patient.videoCall.back.button')).toBeOnTheScreen();
+    expect(await screen.findByText('Recetas del paciente')).toBeOnTheScreen();
+    press('patient.prescriptionsDialog.close.button');
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: PAGE, loading: false }));
     expect(screen.getByTestId('patient.videoCall')).toBeOnTheScreen();
     act(() => fakeWebView.current().onNavigationStateChange?.({ url: '', loading: false }));
     expect(screen.queryByTestId('patient.videoCall')).toBeNull();
     expect(screen.getByTestId('patient.appointment')).toBeOnTheScreen();
+  });
+
+  it('takes the hardware back to close the call, and lets it go once closed', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    permissions.grants.add('camera');
+    permissions.grants.add('microphone');
+    chartBackend(recordJson({ status: 3, init: String(Date.now()) }), {
+      [TOKEN]: { body: JSON.stringify(PAGE) },
+    });
+    await shownPatient();
+    fireEvent.press(screen.getByRole('button', { name: 'Video Llamada' }));
+    await screen.findByTestId('patient.videoCall');
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handlers.at(-1)?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('patient.videoCall')).toBeNull();
+    expect(remove).toHaveBeenCalled();
   });
 
   it('explains a refused camera and offers the settings', async () => {

@@ -152,6 +152,7 @@ export function PatientScreen({ navigation, route }: Props) {
         visible={dialog === 'prescriptions'}
         patientId={patient.id}
         creatorId={creatorId}
+        navigation={navigation}
         onCreate={() => setDialog('newPrescription')}
         onDismiss={closeDialog}
       />
@@ -159,6 +160,7 @@ export function PatientScreen({ navigation, route }: Props) {
         visible={dialog === 'newPrescription'}
         patient={patientRecord}
         appId={appId}
+        navigation={navigation}
         onDismiss={closeDialog}
       />
     </>

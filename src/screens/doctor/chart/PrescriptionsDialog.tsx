@@ -1,11 +1,15 @@
+import type { NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { TitledDialog } from '@/components/TitledDialog';
-import { PrescriptionList } from './prescriptionSeams';
+import { useStackContexts } from './stackContexts';
+import { PrescriptionsDoctorComponent } from '@/screens/doctor/prescriptions/PrescriptionsDoctorComponent';
 
 export interface PrescriptionsDialogProps {
   visible: boolean;
   patientId: number;
   creatorId: number | undefined;
+  navigation: Pick<NavigationProp<MainDoctorStackParamList>, 'navigate'>;
   onCreate: () => void;
   onDismiss: () => void;
 }
@@ -14,9 +18,11 @@ export function PrescriptionsDialog({
   visible,
   patientId,
   creatorId,
+  navigation,
   onCreate,
   onDismiss,
 }: PrescriptionsDialogProps) {
+  const inStack = useStackContexts();
   return (
     <TitledDialog
       visible={visible}
@@ -25,12 +31,15 @@ export function PrescriptionsDialog({
       testID="patient.prescriptionsDialog"
     >
       <ScrollView contentContainerStyle={styles.body}>
-        <PrescriptionList
-          patientId={patientId}
-          isInModal
-          creatorId={creatorId ?? null}
-          onCreate={onCreate}
-        />
+        {inStack(
+          <PrescriptionsDoctorComponent
+            patientId={patientId}
+            isInModal
+            navigation={navigation}
+            creatorId={creatorId ?? null}
+            onCreate={onCreate}
+          />,
+        )}
       </ScrollView>
     </TitledDialog>
   );

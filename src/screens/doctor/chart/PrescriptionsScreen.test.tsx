@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson } from '@test/patientChartHarness';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { PrescriptionsScreen } from './PrescriptionsScreen';
@@ -18,9 +19,11 @@ describe('PrescriptionsScreen', () => {
   it.each([
     ['in an appointment', 120, 120],
     ['outside one', null, null],
-  ])('names the patient and starts a prescription %s', (_case, appId, sent) => {
+  ])('names the patient and starts a prescription %s', async (_case, appId, sent) => {
+    installFakeBackend({});
     const patient = patientJson();
     const navigation = show({ patient, appId });
+    await screen.findByTestId('patientPrescriptions.empty');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Recetas de Valentina' });
     fireEvent.press(screen.getByTestId('chartPrescriptions.add.button'));
     expect(navigation.navigate).toHaveBeenCalledWith('CreatePrescription', {

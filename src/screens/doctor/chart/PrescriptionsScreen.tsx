@@ -5,7 +5,7 @@ import { FAB } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { Patient } from '@/models/Patient';
 import { Colors } from '@/theme';
-import { PrescriptionList } from './prescriptionSeams';
+import { PrescriptionsDoctorComponent } from '@/screens/doctor/prescriptions/PrescriptionsDoctorComponent';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Prescriptions'>;
 
@@ -24,7 +24,13 @@ export function PrescriptionsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.fill} testID="chartPrescriptions">
-      <PrescriptionList patientId={patient.id} isInModal={false} creatorId={creatorId ?? null} />
+      <PrescriptionsDoctorComponent
+        patientId={patient.id}
+        isInModal={false}
+        navigation={navigation}
+        creatorId={creatorId ?? null}
+        onCreate={onCreate}
+      />
       <FAB
         icon="add-outline"
         accessibilityLabel="Nueva receta"
@@ -38,6 +44,6 @@ export function PrescriptionsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background, padding: 16 },
+  fill: { flex: 1, backgroundColor: Colors.background },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.primary },
 });

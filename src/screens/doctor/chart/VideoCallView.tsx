@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { CustomButton } from '@/components/CustomButton';
 import { IconButton } from '@/components/IconButton';
 import { EmbeddedWebView } from '@/platform/webview';
 import { Colors } from '@/theme';
@@ -11,9 +11,11 @@ export interface VideoCallViewProps {
   onEvolutions: () => void;
 }
 
-// The call page over the whole screen, with a way back and the chart's dialogs at hand.
+// The call page over the whole screen, with a way back and the chart's dialogs at hand. While
+// the actions are open the way back hides, so that nothing leaves the call by mistake.
 export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCallViewProps) {
   if (!call.pageAddress) return null;
+  const { menuOpen, setMenuOpen } = call;
   return (
     <View style={styles.fill} testID="patient.videoCall">
       <EmbeddedWebView
@@ -22,7 +24,7 @@ export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCall
         onNavigationStateChange={call.handleNavigationStateChange}
         testID="patient.videoCall.page"
       />
-      {!call.menuOpen ? (
+      {!menuOpen ? (
         <IconButton
           icon="arrow-back-circle"
           size={38}
@@ -33,30 +35,42 @@ export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCall
           testID="patient.videoCall.back.button"
         />
       ) : null}
-      <FAB.Group
-        open={call.menuOpen}
-        visible
-        icon="add-outline"
-        accessibilityLabel="Acciones de la consulta"
-        actions={[
-          {
-            icon: 'trending-up-outline',
-            label: 'Evoluciones',
-            accessibilityLabel: 'Evoluciones',
-            onPress: onEvolutions,
-            testID: 'patient.videoCall.actions.evolutions',
-          },
-          {
-            icon: 'document-text-outline',
-            label: 'Recetas',
-            accessibilityLabel: 'Recetas',
-            onPress: onPrescriptions,
-            testID: 'patient.videoCall.actions.prescriptions',
-          },
-        ]}
-        onStateChange={({ open }) => call.setMenuOpen(open)}
-        testID="patient.videoCall.actions"
-      />
+      <View style={styles.actions}>
+        {menuOpen ? (
+          <CustomButton
+            icon="trending-up-outline"
+            onPress={() => {
+              setMenuOpen(false);
+              onEvolutions();
+            }}
+            testID="patient.videoCall.actions.evolutions"
+          >
+            Evoluciones
+          </CustomButton>
+        ) : null}
+        {menuOpen ? (
+          <CustomButton
+            icon="document-text-outline"
+            onPress={() => {
+              setMenuOpen(false);
+              onPrescriptions();
+            }}
+            testID="patient.videoCall.actions.prescriptions"
+          >
+            Recetas
+          </CustomButton>
+        ) : null}
+        <IconButton
+          icon={menuOpen ? 'close-outline' : 'add-outline'}
+          mode="contained"
+          size={28}
+          containerColor={Colors.primary}
+          iconColor={Colors.white}
+          accessibilityLabel={menuOpen ? 'Cerrar acciones' : 'Acciones de la consulta'}
+          onPress={() => setMenuOpen(!menuOpen)}
+          testID="patient.videoCall.actions"
+        />
+      </View>
     </View>
   );
 }
@@ -64,4 +78,5 @@ export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCall
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.black },
   back: { position: 'absolute', top: 8, left: 8, backgroundColor: Colors.white },
+  actions: { position: 'absolute', right: 16, bottom: 24, alignItems: 'flex-end', gap: 12 },
 });

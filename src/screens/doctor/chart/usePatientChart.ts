@@ -6,12 +6,11 @@ import type { NextAppointmentRecord } from '@/contracts/patientChart';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { NotifType } from '@/enums/NotifType';
 import { UserRole } from '@/enums/UserRole';
-import { Patient } from '@/models/Patient';
+import { isLinkedPatient, Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { UserService } from '@/services/UserService';
-import { isLinkedPatient } from './isLinkedPatient';
 import { secondsSince } from './attendanceRules';
 import type { ElapsedCounter } from './useElapsedCounter';
 

@@ -246,7 +246,18 @@ describe('the slot-taking body', () => {
       8,
       undefined,
     ],
-    ['fast', modes({ fast: true }), null, 0, '2027-01-05', '10:00', undefined, 8, undefined],
+    ['fast', modes({ fast: true }), null, 0, '2027-01-03', '09:41', undefined, 8, undefined],
+    [
+      'fast, a slot of its agenda',
+      modes({ fast: true }),
+      null,
+      6101,
+      '2027-01-05',
+      '10:00',
+      undefined,
+      8,
+      undefined,
+    ],
     [
       'link',
       modes({ agenda: true, link: true }),
@@ -264,7 +275,7 @@ describe('the slot-taking body', () => {
       const body = takeAppBody({
         form: typed,
         lists,
-        slot: slot(),
+        slot: mode === 'fast' ? slot({ id: 0, date: '2027-01-03', startTime: '09:41' }) : slot(),
         modes: chosen,
         appointmentId,
         patient: mode === 'link' ? null : patient,

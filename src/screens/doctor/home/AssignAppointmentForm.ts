@@ -231,7 +231,8 @@ export function takeAppBody(input: {
   const presential = form.attention === AttentionType.PRESENTIAL;
   const room = presential ? lists.rooms.find((r) => r.id === form.room) : undefined;
   const body: Record<string, unknown> = {};
-  if (!modes.overbooking) body.id = modes.fast ? 0 : (slot?.id ?? 0);
+  // Fast mode's own slot has id 0; one picked later in its agenda goes by its own id.
+  if (!modes.overbooking) body.id = slot?.id ?? 0;
   body.medical_center = form.medical_center;
   body.date = modes.overbooking ? (form.date ?? '') : (slot?.date ?? '');
   body.startTime = modes.overbooking ? (form.startTime ?? '') : (slot?.startTime ?? '');

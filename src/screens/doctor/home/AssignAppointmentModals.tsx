@@ -99,18 +99,16 @@ export function AssignCancelModal({ wizard }: { wizard: AssignAppointmentState }
                 </Text>
               </View>
             </Callout>
-            <View style={[Styles.row, styles.buttons]}>
+            <View style={styles.buttons}>
               <CustomButton
                 mode="outlined"
                 onPress={wizard.resetDeleteModal}
-                style={styles.button}
                 testID="assign.cancelModal.back.button"
               >
                 Volver
               </CustomButton>
               <CustomButton
                 onPress={() => void wizard.handleConfirmCancel()}
-                style={styles.button}
                 testID="assign.cancelModal.confirm.button"
               >
                 Cancelar turno

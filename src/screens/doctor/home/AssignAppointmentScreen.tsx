@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: BORDER_RADIUS,
     overflow: 'hidden',
   },
-  progress: { height: 4, borderRadius: 2, overflow: 'hidden' },
+  progress: { height: 4, width: '100%', borderRadius: 2, overflow: 'hidden' },
   scroll: { flex: 1 },
   content: { paddingVertical: 12 },
   heading: { gap: 10, marginBottom: 12 },

@@ -35,8 +35,7 @@ export function AssignAppointmentStep2({
                 key={row.id}
                 onPress={() => onSlotChosen(row)}
                 accessibilityRole="button"
-                accessibilityLabel={`Turno de las ${row.startTime} hs`}
-                aria-selected={chosen}
+                aria-pressed={chosen}
                 style={[styles.row, chosen && styles.chosen]}
                 testID={`assign.slot.${row.id}`}
               >

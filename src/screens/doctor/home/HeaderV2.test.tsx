@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installAgendaBackend } from '@test/doctorHome/agendaBackend';
-import { doctorRoute, showDoctorScreen } from '@test/doctorHome/doctorHomeStack';
+import { doctorNavigation, doctorRoute, showDoctorScreen } from '@test/doctorHome/doctorHomeStack';
 import { seedSession } from '@test/factories/session';
 import { fakeStore } from '@test/fakes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
@@ -120,6 +120,18 @@ describe('HeaderV2', () => {
     const count = screen.queryByTestId('doctorHome.header.notifications.count');
     if (badge === null) expect(count).toBeNull();
     else expect(count).toHaveTextContent(badge);
+  });
+
+  it('recounts when its screen loses the focus and when it gains it again', async () => {
+    const backend = installAgendaBackend();
+    await showHeader();
+    const counts = () => backend.sent('notification/unread').length;
+    const before = counts();
+    fireEvent.press(screen.getByTestId('doctorHome.header.notifications.button'));
+    await act(async () => undefined);
+    expect(counts()).toBe(before + 1);
+    await act(async () => doctorNavigation.goBack());
+    expect(counts()).toBe(before + 2);
   });
 
   it('recounts on the events the inbox lists, not on a calendar event', async () => {

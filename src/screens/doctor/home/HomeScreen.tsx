@@ -8,10 +8,8 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
 import { sessionStore } from '@/auth/sessionStore';
 import { useAuth } from '@/auth/useAuth';
-import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { Icon } from '@/components/Icon';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import { AppConfig } from '@/config/AppConfig';
@@ -26,8 +24,6 @@ import type { Appointment } from '@/models/Appointment';
 import type { SocketEvent } from '@/models/SocketEvent';
 import { UNGATED, verificationFlags } from '@/models/VerificationStatuses';
 import { deviceInfo } from '@/platform/device';
-import { openURL } from '@/platform/links';
-import { MercadoPagoService } from '@/services/MercadoPagoService';
 import {
   loadAgenda,
   loadAgendaChanges,
@@ -38,13 +34,14 @@ import { agendaKeys, physicianHomeKeys } from '@/state/queries/keys';
 import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { Colors, Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
+import { AgendaActionModals } from './AgendaActionModals';
 import { AgendaRow } from './AgendaRow';
 import { sortPrograms } from './agendaRules';
 import { HeaderV2 } from './HeaderV2';
 import { HorizontalDatePicker } from './HorizontalDatePicker';
+import { PaymentCallout, usePaymentLink } from './PaymentCallout';
 import { ProgramsPanel } from './ProgramsPanel';
-
-const mercadoPagoService = new MercadoPagoService();
+import { useAgendaActions } from './useAgendaActions';
 
 // After a refusal the snackbar stays readable for a while before the session ends.
 export const SIGN_OUT_DELAY_MS = 5000;
@@ -69,7 +66,6 @@ export function HomeScreen() {
 
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [centre, setCentre] = useState<SelectedCentre | null>(null);
-  const [paymentLink, setPaymentLink] = useState('');
   const [flags, setFlags] = useState(UNGATED);
   const [uid, setUid] = useState<string | null>(null);
   const [programPage, setProgramPage] = useState(0);
@@ -110,17 +106,12 @@ export function HomeScreen() {
     [],
   );
 
-  const checkMercadoPagoStatus = useCallback(async (mcId: number) => {
-    const configured = await mercadoPagoService
-      .isMercadoPagoConfigured(mcId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!configured.status || configured.data) return;
-    const link = await mercadoPagoService
-      .getLinkLogin(mcId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    // A centre left meanwhile keeps its link to itself.
-    if (link.status && link.data && current.current.centre?.id === mcId) setPaymentLink(link.data);
-  }, []);
+  const isShownCentre = useCallback((mcId: number) => current.current.centre?.id === mcId, []);
+  const {
+    link: paymentLink,
+    check: checkMercadoPagoStatus,
+    clear: clearPaymentLink,
+  } = usePaymentLink(isShownCentre);
 
   const fetchSeq = useRef(0);
   const checkForChanges = useCallback(
@@ -199,47 +190,27 @@ export function HomeScreen() {
   const filterByMcId = useCallback(
     (id: number, name: string) => {
       setCentre({ id, name: name ?? '' });
-      setPaymentLink('');
+      clearPaymentLink();
       current.current = { ...current.current, centre: { id, name } };
       void checkMercadoPagoStatus(id);
     },
-    [checkMercadoPagoStatus],
+    [checkMercadoPagoStatus, clearPaymentLink],
   );
 
-  const handleMercadoPagoConnection = async () => {
-    if (!paymentLink) return;
-    await openURL(paymentLink).catch(() => show('No se pudo abrir el enlace', NotifType.ERROR));
-  };
-
-  // Where a tap on a row leads: the appointment's actions.
-  const handleClickApp = useCallback((_app: Appointment) => {}, []);
-
-  // Where "Asignar sobreturno" leads: the overbooking of a searched patient.
-  const handleOverbooking = () => {};
+  // Where a tap on a row and "Asignar sobreturno" lead: the appointment's actions.
+  const agendaActions = useAgendaActions({
+    medicalCenterId: centre?.id ?? null,
+    onCancelled: () => void init(),
+  });
+  const handleClickApp = agendaActions.handleClickApp;
+  const handleOverbooking = agendaActions.openOverbooking;
 
   const rows = flags.fullyVerified ? (agenda.data ?? []) : [];
   const now = new Date();
 
   const header = (
     <View>
-      {paymentLink ? (
-        <Callout style={Styles.mb1} testID="doctorHome.mercadoPago.callout">
-          <View style={Styles.rowAlignCenter}>
-            <Icon source="warning-outline" size={20} color={Colors.warning} />
-            <Text variant="bodyLarge" style={styles.notice}>
-              {`Conecte su centro de salud ${centre?.name ?? ''} con Mercado Pago para recibir pagos de manera segura y eficiente.`}
-            </Text>
-          </View>
-          <CustomButton
-            onPress={handleMercadoPagoConnection}
-            disabled={loading}
-            style={[Styles.w100, Styles.mt1]}
-            testID="doctorHome.mercadoPago.link.button"
-          >
-            Vincular cuenta
-          </CustomButton>
-        </Callout>
-      ) : null}
+      <PaymentCallout link={paymentLink} centreName={centre?.name ?? ''} disabled={loading} />
       {!loading && !flags.emailVerified ? (
         <VerifyEmailCallout
           userType="physician"
@@ -330,6 +301,7 @@ export function HomeScreen() {
         }
         testID="doctorHome.list"
       />
+      <AgendaActionModals actions={agendaActions} homeLoading={loading} />
     </View>
   );
 }
@@ -341,7 +313,6 @@ const styles = StyleSheet.create({
   versionStrip: { backgroundColor: Colors.yellow, paddingVertical: 2 },
   versionText: { textAlign: 'center', color: Colors.onSurfaceVariant, fontSize: 12 },
   content: { padding: 12 },
-  notice: { flex: 1, marginLeft: 10 },
   cardTop: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: CARD_RADIUS,

@@ -1,7 +1,7 @@
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
 import { Prescription } from '@/models/Prescription';
-import { checkLisAvailability, lisButton, NO_LIS, sendToLis } from './lisDelivery';
+import { checkLisAvailability, lisApplies, lisButton, NO_LIS, sendToLis } from './lisDelivery';
 
 beforeEach(() => {
   seedSession();
@@ -140,4 +140,13 @@ it.each([
   ],
 ])('the button for %j, sending %s', (state, sending, button) => {
   expect(lisButton(state, sending)).toEqual(button);
+});
+
+it.each([
+  ['a laboratory one of a centre', lab(), true],
+  ['a laboratory one without a centre', new Prescription({ id: 1, type: 1 }), false],
+  ['a studies one', lab({ type: 2 }), false],
+  ['a medication one', lab({ type: 0 }), false],
+])('%s goes to the LIS check: %s', (_case, prescription, applies) => {
+  expect(lisApplies(prescription)).toBe(applies);
 });

@@ -184,6 +184,10 @@ describe('a copy', () => {
     expect(data.form).toMatchObject({ firstname, lastname });
   });
 
+  it('takes the first speciality when the source has none', async () => {
+    expect((await ready({}, { ...SOURCE, speciality: '' })).form.speciality).toBe('Cardiología');
+  });
+
   it('brings the medications as new records', async () => {
     const data = await ready(
       {

@@ -235,7 +235,8 @@ async function fillFromSource(
     type: type as PrescriptionType,
     other: str(source.other),
     observation: str(source.observation),
-    speciality: str(source.speciality),
+    // A source written without one takes the physician's first, as a new prescription does.
+    speciality: str(source.speciality) || (data.specialities[0] ?? ''),
     urgent: flag(source.urgent),
     prolonged: flag(source.prolonged),
     duplicate: flag(source.duplicate),

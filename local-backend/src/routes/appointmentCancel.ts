@@ -1,0 +1,74 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { callerOf } from '../auth';
+import type { CareContext } from '../careData';
+import { notifyAppointmentChange, physicianAppointmentOr } from '../domain/access';
+import { AppointmentStatus } from '../domain/enums';
+import { sendError } from '../errors';
+import { integer, LONG_TEXT, shapes, text } from '../http';
+
+// POST /schedule/cancelappointment {appointmentId, msgInternal, msgPatient, fromPanel}  →
+//   {success: true}; only the appointment's physician (403), 404 unknown; 409 once it is
+//   cancelled, finished or claimed. `msgInternal` stays with the appointment; `msgPatient` goes
+//   to the patient's inbox as a CANCEL_APPOINTMENT notification; both sides get an APPOINTMENT
+//   event. `fromPanel` names where the cancellation came from ("panel").
+
+const FINAL_STATUSES: ReadonlySet<number> = new Set([
+  AppointmentStatus.cancelled,
+  AppointmentStatus.finalizedPresent,
+  AppointmentStatus.finalizedAbsent,
+  AppointmentStatus.READY_FOR_CLAIM,
+  AppointmentStatus.CLAIMED,
+]);
+
+const DEFAULT_PATIENT_MESSAGE = 'Su turno fue cancelado por el profesional';
+
+interface CancelBody {
+  appointmentId: number;
+  msgInternal?: string;
+  msgPatient?: string;
+  fromPanel?: string;
+}
+
+export const appointmentCancelRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, realtime },
+) => {
+  app.post<{ Body: CancelBody }>(
+    '/schedule/cancelappointment',
+    shapes({
+      body: {
+        appointmentId: integer(),
+        msgInternal: text(LONG_TEXT),
+        msgPatient: text(LONG_TEXT),
+        fromPanel: text(20),
+      },
+      required: ['appointmentId'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const { appointmentId, msgInternal = '', msgPatient = '', fromPanel = '' } = request.body;
+      const row = physicianAppointmentOr(reply, care, callerId, appointmentId);
+      if (!row) return reply;
+      if (FINAL_STATUSES.has(row.status)) {
+        return sendError(reply, 409, 'El turno ya no puede cancelarse');
+      }
+      row.status = AppointmentStatus.cancelled;
+      row.cancellation = { by: callerId, at: Date.now(), msgInternal, msgPatient, fromPanel };
+      if (row.patient !== null) {
+        care.notifications.insert({
+          id: care.nextId(),
+          userId: row.patient,
+          type: 'CANCEL_APPOINTMENT',
+          id_ext: row.id,
+          title: 'Turno cancelado',
+          details: msgPatient.trim() || DEFAULT_PATIENT_MESSAGE,
+          created: Date.now(),
+          read: false,
+          instanceId: null,
+        });
+      }
+      notifyAppointmentChange(store, realtime, callerId, row);
+      return { success: true };
+    },
+  );
+};
