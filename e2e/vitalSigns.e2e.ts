@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
+import { PHONE } from './layout';
 import { test as base, expect } from './fixtures';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { EvolutionsPage } from './pages/EvolutionsPage';
@@ -51,6 +52,16 @@ async function openLucia(page: Page, email: string, notice = PATIENT_LINKED, but
   return patient;
 }
 
+// Pictures of what is shown at both phone widths, kept with the test's results.
+async function phoneShots(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const phone of [PHONE, { width: 390, height: 844 }]) {
+    await page.setViewportSize(phone);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${phone.width}.png`) });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
 async function noticeOf(request: APIRequestContext, appointmentId: number): Promise<number> {
   const answer = await request.post(`${STACK_URLS.backend}/__test/appointment-notification`, {
     data: { appointmentId },
@@ -72,6 +83,7 @@ test('records a weight and reads its history; a weight that is no number is kept
   await expect(signs.value('weight')).toHaveText('64 kg');
   await expect(signs.value('abdominal_perimeter')).toHaveText('-');
   await expect(signs.newButton('bmi')).toBeDisabled();
+  await phoneShots(page, 'vital-signs');
 
   let sent = 0;
   page.on('request', (r) => {
@@ -82,6 +94,7 @@ test('records a weight and reads its history; a weight that is no number is kept
   await signs.save().click();
   await expect(signs.error()).toHaveText('Ingrese un número mayor a 0');
   await expect(signs.input()).toHaveValue('abc');
+  await phoneShots(page, 'new-value-refused');
   expect(sent).toBe(0);
 
   await signs.input().fill('65,5');
@@ -98,6 +111,7 @@ test('records a weight and reads its history; a weight that is no number is kept
   await expect(signs.historyEntry(0)).toContainText(
     /\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}\s+Actualizado por Martín Gómez/,
   );
+  await phoneShots(page, 'history');
   await signs.closeHistory().click();
 });
 
@@ -113,6 +127,7 @@ test('lists, searches and adds evolutions from the chart', async ({ page, accoun
   await expect(long.getByText('Ver más')).toBeVisible();
   await long.click();
   await expect(long.getByText('Ver menos')).toBeVisible();
+  await phoneShots(page, 'evolutions');
 
   await evolutions.search().fill('Consultorio Dra. Méndez');
   await expect(evolutions.cards()).toHaveCount(1);
@@ -131,6 +146,7 @@ test('lists, searches and adds evolutions from the chart', async ({ page, accoun
   await evolutions.sign(HEIGHT).fill('175');
   await expect(evolutions.sign(BMI)).toHaveValue('22.9');
   await evolutions.details().fill('Control: tensión en valores normales.');
+  await phoneShots(page, 'create-evolution');
   await evolutions.createButton().click();
   await expect(evolutions.snackbar()).toHaveText('Evolución y signos vitales agregados con éxito');
   await evolutions.expectList('Evoluciones');
@@ -152,6 +168,7 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   await patient.expectDialog('evolutionsDialog', 'Evoluciones en la consulta');
   const evolutions = new EvolutionsPage(page);
   await expect(evolutions.cards()).toHaveCount(3);
+  await phoneShots(page, 'call-evolutions');
   await evolutions.search().fill('videoconsulta');
   await expect(evolutions.cards()).toHaveCount(1);
 
@@ -159,6 +176,7 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   await expect(evolutions.form()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Agregar evolución' })).toBeVisible();
   await auditScreen(page, 'Agregar evolución en la consulta');
+  await phoneShots(page, 'call-create-evolution');
   await evolutions.cancelButton().click();
   await expect(evolutions.search()).toHaveValue('videoconsulta');
   await expect(evolutions.cards()).toHaveCount(1);

@@ -171,30 +171,34 @@ export function CreateEvolutionComponent({
       </Text>
       <View style={styles.grid}>
         {fields.map((field) => (
-          <CustomTextInput
-            key={field.id}
-            label={field.label}
-            placeholder={field.placeholder}
-            value={field.value}
-            disabled={field.disabled}
-            keyboardType="numeric"
-            onChangeText={(text) => setFields((held) => changeVitalSign(held, field.id, text))}
-            containerStyle={styles.cell}
-            testID={`createEvolution.sign.${field.id}`}
-          />
+          // Labels sit above the narrow fields, where a floating one would be cut.
+          <View key={field.id} style={styles.cell}>
+            <Text style={styles.fieldLabel}>{field.label}</Text>
+            <CustomTextInput
+              accessibilityLabel={field.label}
+              placeholder={field.placeholder}
+              value={field.value}
+              disabled={field.disabled}
+              keyboardType="numeric"
+              onChangeText={(text) => setFields((held) => changeVitalSign(held, field.id, text))}
+              testID={`createEvolution.sign.${field.id}`}
+            />
+          </View>
         ))}
       </View>
       <Divider bold style={styles.divider} />
+      <Text style={styles.fieldLabel}>Detalles de la evolución *</Text>
       <CustomTextInput
-        label="Detalles de la evolución *"
+        accessibilityLabel="Detalles de la evolución *"
         value={values.details}
         multiline
         numberOfLines={6}
         onChangeText={(details) => setValues((v) => ({ ...v, details }))}
         testID="createEvolution.details"
       />
+      <Text style={styles.fieldLabel}>Indicaciones para el paciente</Text>
       <CustomTextInput
-        label="Indicaciones para el paciente"
+        accessibilityLabel="Indicaciones para el paciente"
         value={values.indications}
         multiline
         numberOfLines={6}
@@ -262,6 +266,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 8 },
   heading: { color: Colors.primary, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  cell: { width: '48%' },
+  cell: { width: '48%', marginBottom: 4 },
+  fieldLabel: { color: Colors.primary, fontSize: 13, marginTop: 4 },
   buttons: { gap: 8, marginTop: 16 },
 });
