@@ -163,6 +163,26 @@ describe('CreateEvolutionComponent', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
+  it('drops the late answer of a search text since changed', async () => {
+    backend({ 'GET problem/search/hipe': { body: [HTA] } });
+    const answered = global.fetch;
+    let release = () => undefined as void;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      if (!url.endsWith('problem/search/hip')) return answered(url, init);
+      await new Promise<void>((resolve) => (release = resolve));
+      return new Response(JSON.stringify([{ id: 19, name: 'Cardiopatía hipertensiva' }]));
+    }) as typeof fetch;
+    show();
+    fireEvent.press(await screen.findByTestId('createEvolution.problem.button'));
+    const input = screen.getByTestId('createEvolution.problem.search.input');
+    fireEvent.changeText(input, 'hip');
+    fireEvent.changeText(input, 'hipe');
+    expect(await screen.findByTestId('createEvolution.problem.option.20')).toBeTruthy();
+    await act(async () => release());
+    expect(screen.queryByTestId('createEvolution.problem.option.19')).toBeNull();
+    expect(screen.getByTestId('createEvolution.problem.option.20')).toBeTruthy();
+  });
+
   it('cancels without saving', async () => {
     const { requests } = backend();
     const { onCancel } = show();
