@@ -3,7 +3,7 @@ import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
-import { isPatientOfCaller } from './attendance';
+import { isLinkedTo } from './patientLink';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -205,4 +205,4 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
  * for a patient of one of his centres, else only his own.
  */
 export const chartCreatorFilter = (care: CareData, physicianId: number, patientId: number) =>
-  isPatientOfCaller(care, physicianId, patientId) ? null : physicianId;
+  isLinkedTo(care, physicianId, patientId) ? null : physicianId;

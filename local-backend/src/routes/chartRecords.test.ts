@@ -129,6 +129,13 @@ describe('evolutions', () => {
     expect(history.map((h) => h.value)).toEqual([66]);
   });
 
+  it("shows Martín none of Héctor's, a patient of another centre, whatever creatorId says", async () => {
+    const hector = backend.store.allUsers().find((u) => u.dni === '20345678')!.id;
+    const mendez = backend.store.userByEmail(DEMO_EMAILS.doctor.mustChange)!.id;
+    expect(await list(`?creatorId=${mendez}`, martin, hector)).toEqual([]);
+    expect(await list('', carolina, hector)).toHaveLength(1);
+  });
+
   it('stores a new one with the caller as creator and makes its problem active', async () => {
     const created = await post(
       '/patient/evolution',
