@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Divider, Text } from 'react-native-paper';
@@ -12,7 +11,7 @@ import type { CatalogueProblem } from '@/contracts/chartRecords';
 import { NotifType } from '@/enums/NotifType';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
-import { chartRecordKeys, useProblemSearch } from '@/state/queries/chartRecords';
+import { useProblemSearch } from '@/state/queries/chartRecords';
 import { useMyCentres } from '@/state/queries/centres';
 import { Colors } from '@/theme';
 import {
@@ -48,7 +47,6 @@ export function CreateEvolutionComponent({
   isInModal,
 }: CreateEvolutionComponentProps) {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
   const centresQuery = useMyCentres();
   const [values, setValues] = useState<EvolutionValues>({
     medicalCenterId: 0,
@@ -103,7 +101,6 @@ export function CreateEvolutionComponent({
       setSaving(false);
       return show(CREATE_FAILED, NotifType.ERROR);
     }
-    void queryClient.invalidateQueries({ queryKey: chartRecordKeys.all });
     if (signs.items.length === 0) {
       show('Evolución agregada con éxito', NotifType.SUCCESS);
     } else {

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson, pathsOf, VALENTINA } from '@test/patientChartHarness';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { Patient } from '@/models/Patient';
 import { EvolutionsComponent } from './EvolutionsComponent';
 import { EvolutionsScreen } from './EvolutionsScreen';
@@ -87,6 +87,35 @@ describe('EvolutionsComponent in a dialog', () => {
     expect(screen.getByTestId('evolutions.search').props.value).toBe('parque');
     expect(screen.getByText('Dolor lumbar')).toBeTruthy();
     expect(screen.queryByText('Control de presión')).toBeNull();
+  });
+
+  it('closes the form and reloads the list 2000 ms after a saved evolution', async () => {
+    const { requests } = installFakeBackend({
+      [LIST]: { body: [record('Control')] },
+      'GET medicalCenter/myMedicalCenter': { body: [{ id: 1, name: 'CMP Salud', role: 2 }] },
+      'GET problem/search/hip': { body: [{ id: 20, name: 'Hipertensión arterial' }] },
+      'POST patient/evolution': { body: { id: 1001 } },
+    });
+    renderWithProviders(
+      <EvolutionsComponent patient={new Patient(patientJson())} appId={90} isInModal />,
+    );
+    fireEvent.press(await screen.findByTestId('evolutions.add.button'));
+    fireEvent.press(await screen.findByTestId('createEvolution.centre.button'));
+    fireEvent.press(screen.getByTestId('createEvolution.centre.option.1'));
+    fireEvent.press(screen.getByTestId('createEvolution.problem.button'));
+    fireEvent.changeText(screen.getByTestId('createEvolution.problem.search.input'), 'hip');
+    fireEvent.press(await screen.findByTestId('createEvolution.problem.option.20'));
+    fireEvent.changeText(screen.getByTestId('createEvolution.details'), 'Control');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('createEvolution.create.button'));
+      await waitFor(() => expect(snackbarText()).toBe('Evolución agregada con éxito'));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(await screen.findByTestId('evolutions.search')).toBeTruthy();
+      await waitFor(() => expect(pathsOf(requests).filter((p) => p === LIST)).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the list shown when a reload fails', async () => {
