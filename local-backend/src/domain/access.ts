@@ -3,6 +3,7 @@ import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
+import { isLinkedTo } from './patientLink';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -198,3 +199,10 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .filter((licence) => licence.profession === DOCTOR_PROFESSION)
     .map((licence) => licence.id);
 }
+
+/**
+ * Whose entries of a patient's chart (vital signs, evolutions) the physician reads: all of them
+ * for a patient of one of his centres, else only his own.
+ */
+export const chartCreatorFilter = (care: CareData, physicianId: number, patientId: number) =>
+  isLinkedTo(care, physicianId, patientId) ? null : physicianId;

@@ -8,7 +8,8 @@ import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center, status
-//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created}
+//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created,
+//   evolution_date (YYYY-MM-DD of the last evolution naming it, or null)}
 // GET /problem → the catalogue
 // GET /problem/search/:text/:patientId → catalogue rows whose name or code contains the text
 //   (case and accents ignored), the patient's active problems first
@@ -99,6 +100,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       is_chronic: row.isChronic,
       start_date: row.startDate,
       created: row.created,
+      evolution_date: row.evolutionDate ?? null,
     }));
   });
 

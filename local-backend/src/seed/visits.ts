@@ -11,8 +11,8 @@ import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits'
 //   is open, a questionnaire waits, chat lines (an assistant line and the assistant's prompt
 //   among them) and a study by each side;
 // - 91: her virtual "Primera consulta", in progress too, whose call has not started;
-// - 92: her visit of two weeks ago, finished: two coded prescriptions, indications,
-//   "Enalapril 10 mg", vital signs and a file sent in the chat;
+// - 92: her visit of two weeks ago, finished: two coded prescriptions, "Enalapril 10 mg" and a
+//   file sent in the chat (its vital signs and indications are the chart's, seed/chartRecords.ts);
 // - 93: her appointment at Clínica del Parque, where she is not a patient yet;
 // - 94: Valentina López's appointment, which Lucía must not see.
 
@@ -157,9 +157,7 @@ export function seedVisits(people: { lucia: number; martin: number }): VisitStat
   const visit = (appointmentId: number, motiveId: number): VisitRow => ({
     appointmentId,
     motiveId,
-    vitalSigns: null,
     medications: [],
-    evolutions: [],
     callId: 0,
   });
   return {
@@ -189,23 +187,7 @@ export function seedVisits(people: { lucia: number; martin: number }): VisitStat
       visit(VisitId.callNotStarted, VisitMotiveId.firstVisit),
       {
         ...visit(VisitId.finished, VisitMotiveId.followUp),
-        vitalSigns: {
-          weight: 64,
-          height: 165,
-          bmi: 23.5,
-          abdominal_perimeter: 0,
-          tension: '130/85',
-          cardiac_frequency: 72,
-          o2: 98,
-          temperature: 36.5,
-          respiratory_frequency: 16,
-          glucose: 0,
-        },
         medications: [{ name: 'Enalapril 10 mg', posology: '1 comprimido cada 12 horas' }],
-        evolutions: [
-          { indications: 'Dieta hiposódica y caminatas de 30 minutos por día.' },
-          { indications: '' },
-        ],
       },
       visit(VisitId.otherCentre, VisitMotiveId.followUp),
       { ...visit(VisitId.someoneElse, VisitMotiveId.control), callId: 941 },
