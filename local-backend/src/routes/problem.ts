@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
-import { isStaffOf, refuse, treatsPatient } from '../domain/access';
+import { isStaffOf, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 
@@ -40,7 +40,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       sendError(reply, 400, 'Paciente inválido');
       return null;
     }
-    if (!treatsPatient(care, callerId, patientId)) {
+    if (!treats(care, callerId, patientId)) {
       refuse(reply, 'centrePatient');
       return null;
     }
