@@ -68,6 +68,7 @@ import { studyLabRoutes } from './routes/studyLab';
 import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
+import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -145,7 +146,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onReady', reseed);
 
   app.register(authRoutes, context);
-  app.register(userRoutes, context);
+  app.register(userRoutes, { ...context, care });
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
   app.register(realtimeRoutes, { ...context, authTimeoutMs: options.channelAuthTimeoutMs });
@@ -208,6 +209,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     patientChartRoutes,
     attendanceRoutes,
     centreInvitationRoutes,
+    physicianFamilyRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -2,7 +2,15 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { CareData } from '../careData';
-import { hasClinicRole, isStaffOf, REFUSALS, type Resource, treats } from './access';
+import {
+  hasClinicRole,
+  isStaffOf,
+  REFUSALS,
+  type Resource,
+  sharedCentreIds,
+  sharesCentre,
+  treats,
+} from './access';
 import { UserRole } from './enums';
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
@@ -156,7 +164,8 @@ describe('cancelling as the physician', () => {
 });
 
 describe('centre roles', () => {
-  // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient.
+  // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient; a
+  // third where the doctor also works and neither patient is one.
   const DOCTOR = 1;
   const OWNER = 2;
   const PATIENT_HERE = 3;
@@ -167,22 +176,40 @@ describe('centre roles', () => {
     { userId: OWNER, mcId: 10, role: UserRole.clinic },
     { userId: PATIENT_HERE, mcId: 10, role: UserRole.patient },
     { userId: PATIENT_ELSEWHERE, mcId: 20, role: UserRole.patient },
+    { userId: DOCTOR, mcId: 30, role: UserRole.doctor },
   ];
 
   it.each([
-    ['doctor', DOCTOR, { staff: true, clinic: false, treatsHere: true, treatsElsewhere: false }],
-    ['clinic role', OWNER, { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false }],
+    [
+      'doctor',
+      DOCTOR,
+      { staff: true, clinic: false, treatsHere: true, treatsElsewhere: false, sharesHere: true },
+      { sharesThird: false, shared: [10] },
+    ],
+    [
+      'clinic role',
+      OWNER,
+      { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false, sharesHere: true },
+      { sharesThird: false, shared: [10] },
+    ],
     [
       'patient of the centre',
       PATIENT_HERE,
-      { staff: false, clinic: false, treatsHere: false, treatsElsewhere: false },
+      { staff: false, clinic: false, treatsHere: false, treatsElsewhere: false, sharesHere: false },
+      { sharesThird: false, shared: [] },
     ],
-  ] as const)('%s', (_who, userId, expected) => {
+  ] as const)('%s', (_who, userId, expected, centres) => {
     expect({
       staff: isStaffOf(care, userId, 10),
       clinic: hasClinicRole(care, userId, 10),
       treatsHere: treats(care, userId, PATIENT_HERE),
       treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
+      sharesHere: sharesCentre(care, userId, PATIENT_HERE, 10),
     }).toEqual(expected);
+    // Working at a centre of one's own is not enough: the patient must be a patient there.
+    expect({
+      sharesThird: sharesCentre(care, userId, PATIENT_HERE, 30),
+      shared: sharedCentreIds(care, userId, PATIENT_HERE),
+    }).toEqual(centres);
   });
 });

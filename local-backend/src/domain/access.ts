@@ -194,3 +194,14 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .filter((licence) => licence.profession === DOCTOR_PROFESSION)
     .map((licence) => licence.id);
 }
+
+/** Works at that centre and the person is one of its patients. */
+export const sharesCentre = (care: CareData, staffId: number, patientId: number, mcId: number) =>
+  care.isStaffOf(staffId, mcId) && care.rolesAt(patientId, mcId).includes(UserRole.patient);
+
+/** The ids of the centres where the caller works and the person is a patient, in table order. */
+export const sharedCentreIds = (care: CareData, staffId: number, patientId: number): number[] =>
+  care.memberships
+    .ofUser(patientId, [UserRole.patient])
+    .map((m) => m.mcId)
+    .filter((mcId) => care.isStaffOf(staffId, mcId));
