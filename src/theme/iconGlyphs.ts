@@ -88,6 +88,7 @@ export const ioniconGlyphs = {
   'open-outline': 62600,
   pause: 62611,
   'pencil-outline': 62621,
+  people: 62623,
   'people-outline': 62627,
   'person-add-outline': 62631,
   'person-circle-outline': 62634,

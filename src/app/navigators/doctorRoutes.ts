@@ -206,7 +206,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'FamilyGroup',
-    load: linkTarget,
+    load: screen('FamilyGroupScreen'),
     title: 'Grupo Familiar',
     params: params<{ patient: UserJson }>(),
   }),
