@@ -89,6 +89,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
         <CustomButton
           onPress={handleCreateMember}
           style={styles.button}
+          labelStyle={styles.buttonLabel}
           testID="familyGroup.create.button"
         >
           Crear miembro
@@ -97,6 +98,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
           mode="outlined"
           onPress={g.handleInviteByLink}
           style={styles.button}
+          labelStyle={styles.buttonLabel}
           testID="familyGroup.invite.button"
         >
           Invitar por link
@@ -182,6 +184,8 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, padding: 12, gap: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
+  // Two buttons share a phone's width: the label keeps a narrow margin.
+  buttonLabel: { marginHorizontal: 8 },
   list: { flex: 1 },
   member: {
     paddingVertical: 8,
