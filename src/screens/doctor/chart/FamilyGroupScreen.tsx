@@ -144,24 +144,22 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
           <Loading color={Colors.primary} testID="familyGroup.inviteDialog.loading" />
         ) : (
           <>
-            <Text>Seleccione un Centro de Salud *</Text>
             <CustomDropdown
               data={g.centres}
               getItemTitle={(centre) => centre.name ?? ''}
               getItemId={(centre) => centre.id}
               selectedValue={g.centreId}
               onSelect={(centre) => g.setCentreId(centre.id)}
-              placeholder="Seleccione un Centro de Salud"
+              placeholder="Seleccione un Centro de Salud *"
               testID="familyGroup.inviteDialog.centre"
             />
-            <Text>Elija un vínculo familiar *</Text>
             <CustomDropdown
               data={INVITE_RELATIONS}
               getItemTitle={(relation) => relation.label}
               getItemId={(relation) => relation.value}
               selectedValue={g.relation}
               onSelect={(relation) => g.setRelation(relation.value)}
-              placeholder="Elija un vínculo familiar"
+              placeholder="Elija un vínculo familiar *"
               testID="familyGroup.inviteDialog.relation"
             />
           </>
