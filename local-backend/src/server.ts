@@ -69,6 +69,7 @@ import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChar
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
+import { chartRecordRoutes } from './routes/chartRecords';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -210,6 +211,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     attendanceRoutes,
     centreInvitationRoutes,
     physicianFamilyRoutes,
+    chartRecordRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -3,6 +3,7 @@ import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '
 import { DEMO_EMAILS } from '../seed';
 import { CareData } from '../careData';
 import {
+  chartCreatorFilter,
   hasClinicRole,
   isStaffOf,
   REFUSALS,
@@ -51,6 +52,7 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     refusal: 'family',
   },
   'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
+  evolutions: { url: (id) => `/patient/evolutions/${id}/null`, refusal: 'physicianOnly' },
 };
 
 // Allowed (true) or refused, by role and resource family.
@@ -62,6 +64,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': false,
+    evolutions: false,
   },
   'family head': {
     'patient record': true,
@@ -70,6 +73,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': false,
+    evolutions: false,
   },
   'unconfirmed head': {
     'patient record': false,
@@ -78,6 +82,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': false,
     prescriptions: false,
     'problem list': false,
+    evolutions: false,
   },
   'centre staff': {
     'patient record': true,
@@ -86,6 +91,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': true,
+    evolutions: true,
   },
   stranger: {
     'patient record': false,
@@ -94,6 +100,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': false,
     prescriptions: false,
     'problem list': false,
+    evolutions: false,
   },
 };
 
@@ -183,19 +190,40 @@ describe('centre roles', () => {
     [
       'doctor',
       DOCTOR,
-      { staff: true, clinic: false, treatsHere: true, treatsElsewhere: false, sharesHere: true },
+      {
+        staff: true,
+        clinic: false,
+        treatsHere: true,
+        treatsElsewhere: false,
+        chart: [null, DOCTOR],
+        sharesHere: true,
+      },
       { sharesThird: false, shared: [10] },
     ],
     [
       'clinic role',
       OWNER,
-      { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false, sharesHere: true },
+      {
+        staff: true,
+        clinic: true,
+        treatsHere: true,
+        treatsElsewhere: false,
+        chart: [null, OWNER],
+        sharesHere: true,
+      },
       { sharesThird: false, shared: [10] },
     ],
     [
       'patient of the centre',
       PATIENT_HERE,
-      { staff: false, clinic: false, treatsHere: false, treatsElsewhere: false, sharesHere: false },
+      {
+        staff: false,
+        clinic: false,
+        treatsHere: false,
+        treatsElsewhere: false,
+        chart: [PATIENT_HERE, PATIENT_HERE],
+        sharesHere: false,
+      },
       { sharesThird: false, shared: [] },
     ],
   ] as const)('%s', (_who, userId, expected, centres) => {
@@ -205,6 +233,8 @@ describe('centre roles', () => {
       treatsHere: treats(care, userId, PATIENT_HERE),
       treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
       sharesHere: sharesCentre(care, userId, PATIENT_HERE, 10),
+      // Whose chart entries are read: all (null) for a patient of a shared centre, else one's own.
+      chart: [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => chartCreatorFilter(care, userId, p)),
     }).toEqual(expected);
     // Working at a centre of one's own is not enough: the patient must be a patient there.
     expect({

@@ -15,3 +15,6 @@ export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScre
 export { PatientScreen } from './chart/PatientScreen';
 export { PrescriptionsScreen } from './chart/PrescriptionsScreen';
 export { FamilyGroupScreen } from './chart/FamilyGroupScreen';
+export { VitalSignsScreen } from './chart/VitalSignsScreen';
+export { EvolutionsScreen } from './chart/EvolutionsScreen';
+export { CreateEvolutionScreen } from './chart/CreateEvolutionScreen';
