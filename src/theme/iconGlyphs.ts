@@ -178,6 +178,7 @@ export const materialCommunityGlyphs = {
   'page-last': 984577,
   phone: 984050,
   prescription: 984838,
+  presentation: 984104,
   run: 984846,
   select: 984197,
   'server-network-off': 984206,

@@ -18,3 +18,5 @@ export { FamilyGroupScreen } from './chart/FamilyGroupScreen';
 export { VitalSignsScreen } from './chart/VitalSignsScreen';
 export { EvolutionsScreen } from './chart/EvolutionsScreen';
 export { CreateEvolutionScreen } from './chart/CreateEvolutionScreen';
+export { AppointmentsScreen } from './chart/AppointmentsScreen';
+export { MedicationsScreen } from './chart/MedicationsScreen';
