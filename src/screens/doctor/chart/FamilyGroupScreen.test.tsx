@@ -8,6 +8,7 @@ import { bodiesOf } from '@test/patientChartHarness';
 import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
+import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { FamilyGroupScreen } from './FamilyGroupScreen';
 import { COPY_ERROR, COPY_WARNING } from './useFamilyGroup';
 
@@ -195,6 +196,24 @@ describe('the invitation by link', () => {
         `siguiente link para unirte: ${LINK}`,
     );
     expect(screen.queryByTestId('familyGroup.inviteDialog.copy.button')).toBeNull();
+  });
+
+  it('holds "Copiar Link" while the invitation is on its way', async () => {
+    backend();
+    let answer: (link: { status: true; data: string }) => void = () => undefined;
+    const invite = jest
+      .spyOn(InvitationTokenService.prototype, 'inviteToFamilyGroup')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    await open();
+    press('familyGroup.inviteDialog.copy.button');
+    expect(screen.getByTestId('familyGroup.inviteDialog.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('familyGroup.inviteDialog.copy.button')).toBeDisabled();
+    press('familyGroup.inviteDialog.copy.button');
+    expect(invite).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, data: LINK }));
+    expect(snackbarText()).toBe('Link copiado al portapapeles');
+    invite.mockRestore();
   });
 
   it.each([
