@@ -68,6 +68,7 @@ import { studyLabRoutes } from './routes/studyLab';
 import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
+import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
@@ -146,7 +147,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onReady', reseed);
 
   app.register(authRoutes, context);
-  app.register(userRoutes, context);
+  app.register(userRoutes, { ...context, care });
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
   app.register(realtimeRoutes, { ...context, authTimeoutMs: options.channelAuthTimeoutMs });
@@ -209,6 +210,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     patientChartRoutes,
     attendanceRoutes,
     centreInvitationRoutes,
+    physicianFamilyRoutes,
     chartRecordRoutes,
   ]) {
     app.register(routes, careContext);

@@ -178,6 +178,17 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .map((licence) => licence.id);
 }
 
+/** Works at that centre and the person is one of its patients. */
+export const sharesCentre = (care: CareData, staffId: number, patientId: number, mcId: number) =>
+  care.isStaffOf(staffId, mcId) && care.rolesAt(patientId, mcId).includes(UserRole.patient);
+
+/** The ids of the centres where the caller works and the person is a patient, in table order. */
+export const sharedCentreIds = (care: CareData, staffId: number, patientId: number): number[] =>
+  care.memberships
+    .ofUser(patientId, [UserRole.patient])
+    .map((m) => m.mcId)
+    .filter((mcId) => care.isStaffOf(staffId, mcId));
+
 /**
  * Whose entries of a patient's chart (vital signs, evolutions) the physician reads: all of them
  * for a patient of one of his centres, else only his own.
