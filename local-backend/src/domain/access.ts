@@ -54,6 +54,7 @@ export const REFUSALS = {
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
   centreStaff: 'No trabaja en ese centro de salud',
+  centreBlocks: 'Solo la administración del centro elimina sus bloques',
   centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
@@ -194,3 +195,22 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .filter((licence) => licence.profession === DOCTOR_PROFESSION)
     .map((licence) => licence.id);
 }
+
+/** The blocks of a centre a member sees: all with the clinic role, his own with the doctor role. */
+export function seesBlock(
+  care: CareData,
+  userId: number,
+  mcId: number,
+  physicianIds: readonly number[],
+) {
+  if (hasClinicRole(care, userId, mcId)) return true;
+  return care.rolesAt(userId, mcId).includes(UserRole.doctor) && physicianIds.includes(userId);
+}
+
+/** Lists a centre's blocks at all: its clinic or doctor members. */
+export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
+  care.rolesAt(userId, mcId).some((role) => role === UserRole.clinic || role === UserRole.doctor);
+
+/** Removes a centre's blocks: its clinic role only. */
+export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
+  hasClinicRole(care, userId, mcId);
