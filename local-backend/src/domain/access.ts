@@ -187,6 +187,10 @@ export const mayDeliverToLis = (care: CareData, viewerId: number, row: Prescript
 export const treatsPatient = (care: CareData, staffId: number, patientId: number) =>
   care.treats(staffId, patientId);
 
+/** A prescription's patient: one the caller treats, or one the caller's patient search showed. */
+export const mayPrescribeFor = (care: CareData, physicianId: number, patientId: number) =>
+  care.treats(physicianId, patientId) || care.patientSearches.wasShown(physicianId, patientId);
+
 const DOCTOR_PROFESSION = 35;
 
 /** The DOCTOR licences of a physician (profession code 35). */

@@ -13,10 +13,6 @@ export function mayAttend(care: CareData, userId: number, row: AppointmentRow): 
   );
 }
 
-/** A patient of one of the caller's centres; any other is shown with the e-mail "-". */
-export const isPatientOfCaller = (care: CareData, callerId: number, patientId: number) =>
-  care.treats(callerId, patientId);
-
 const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = AppointmentStatus;
 
 /** Status → the statuses it may move to through schedule/changeStatus. */

@@ -12,15 +12,15 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 // - Dr. Martín Gómez Paz's presential-only "Clínica médica" schedule (30), held in the centre's
 //   three rooms, with free slots at 10:00, 10:30 and 11:00 on 14 days from the day after
 //   tomorrow (tomorrow stays as the patient's searches know it);
-// - Ramiro Quiroga, a patient of CMP Salud with Plan 310 (affiliate 31456789) and a "Consulta
+// - Esteban Quiroga, a patient of CMP Salud with Plan 310 (affiliate 31456789) and a "Consulta
 //   clínica" with Martín in 10 days, which the confirmation step reminds of.
 
 const CMP_SALUD = 1;
 const FIRST_FREE_DAY = 2;
 const FREE_DAYS = 14;
 const FIRST_SLOT_ID = 6101;
-export const RAMIRO_APPOINTMENT_ID = 6100;
-export const RAMIRO_DNI = '31456789';
+export const QUIROGA_APPOINTMENT_ID = 6100;
+export const QUIROGA_DNI = '31456789';
 
 export function presentialSchedule(martin: number): ScheduleRow {
   return {
@@ -51,19 +51,19 @@ function slot(id: number, martin: number, date: string, startTime: string): Appo
   };
 }
 
-function addRamiro(store: Store, now: number): UserRecord {
+function addQuiroga(store: Store, now: number): UserRecord {
   return store.addUser(
     {
       uid: '',
-      name: 'Ramiro Quiroga',
-      firstname: 'Ramiro',
+      name: 'Esteban Quiroga',
+      firstname: 'Esteban',
       secondname: null,
       lastname: 'Quiroga',
       secondlastname: null,
-      email: 'ramiro.quiroga@correo.com.ar',
+      email: 'esteban.quiroga@correo.com.ar',
       nationality: 'Argentina',
       dni_type: DocumentType.DNI,
-      dni: RAMIRO_DNI,
+      dni: QUIROGA_DNI,
       cuit: null,
       gender: Gender.MALE,
       birthdate: '1985-08-14',
@@ -93,7 +93,7 @@ function addRamiro(store: Store, now: number): UserRecord {
   );
 }
 
-/** Adds the schedule, its slots and Ramiro to the care state. */
+/** Adds the schedule, its slots and Esteban Quiroga to the care state. */
 export function seedAssignment(
   state: CareState,
   store: Store,
@@ -109,17 +109,17 @@ export function seedAssignment(
     }
   }
 
-  const ramiro = addRamiro(store, now);
-  state.memberships.push({ userId: ramiro.id, mcId: CMP_SALUD, role: UserRole.patient });
+  const quiroga = addQuiroga(store, now);
+  state.memberships.push({ userId: quiroga.id, mcId: CMP_SALUD, role: UserRole.patient });
   state.coverages.push({
     id: 51,
-    user: ramiro.id,
+    user: quiroga.id,
     plan: 12,
-    credential: RAMIRO_DNI,
+    credential: QUIROGA_DNI,
     status: Status.active,
   });
   state.appointments.push({
-    id: RAMIRO_APPOINTMENT_ID,
+    id: QUIROGA_APPOINTMENT_ID,
     schedule: 1,
     physicianUserId: martin,
     medical_center: CMP_SALUD,
@@ -130,7 +130,7 @@ export function seedAssignment(
     is_virtual: 1,
     is_presential: 0,
     status: AppointmentStatus.pending,
-    patient: ramiro.id,
+    patient: quiroga.id,
     motive: 'Consulta clínica',
     motiveId: 71,
   });
