@@ -2,7 +2,16 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { CareData } from '../careData';
-import { hasClinicRole, isStaffOf, REFUSALS, type Resource, treats } from './access';
+import {
+  hasClinicRole,
+  isStaffOf,
+  listsBlocksOf,
+  mayRemoveBlock,
+  REFUSALS,
+  type Resource,
+  seesBlock,
+  treats,
+} from './access';
 import { UserRole } from './enums';
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
@@ -183,6 +192,24 @@ describe('centre roles', () => {
       clinic: hasClinicRole(care, userId, 10),
       treatsHere: treats(care, userId, PATIENT_HERE),
       treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
+    }).toEqual(expected);
+  });
+
+  // Blocks: one listing the doctor, one listing somebody else.
+  it.each([
+    ['doctor', DOCTOR, { lists: true, own: true, other: false, removes: false }],
+    ['clinic role', OWNER, { lists: true, own: true, other: true, removes: true }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { lists: false, own: false, other: false, removes: false },
+    ],
+  ] as const)('blocks: %s', (_who, userId, expected) => {
+    expect({
+      lists: listsBlocksOf(care, userId, 10),
+      own: seesBlock(care, userId, 10, [DOCTOR]),
+      other: seesBlock(care, userId, 10, [99]),
+      removes: mayRemoveBlock(care, userId, 10),
     }).toEqual(expected);
   });
 });

@@ -14,3 +14,4 @@ export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
 export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
 export { PatientScreen } from './chart/PatientScreen';
 export { PrescriptionsScreen } from './chart/PrescriptionsScreen';
+export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
