@@ -32,30 +32,38 @@ export function BlocksSearchCard({
         leftIcon="search"
         value={searchText}
         onChangeText={onSearchText}
-        testID="blocks.search"
+        testID="blocks.search.input"
       />
-      {centres.length > 0 && (
-        <CustomDropdown<CentreEntry>
-          data={centres}
-          placeholder="Centro de salud"
-          selectedValue={selectedId}
-          getItemTitle={(centre) => centre.name}
-          getItemId={(centre) => centre.id}
-          onSelect={onSelectCentre}
-          keyPrefix="centre"
-          testID="blocks.centre"
+      <View style={styles.pickers}>
+        {centres.length > 0 && (
+          <CustomDropdown<CentreEntry>
+            data={centres}
+            placeholder="Centro de salud"
+            selectedValue={selectedId}
+            getItemTitle={(centre) => centre.name}
+            getItemId={(centre) => centre.id}
+            onSelect={onSelectCentre}
+            keyPrefix="centre"
+            containerStyle={styles.picker}
+            buttonPadding={10}
+            iconSize={24}
+            testID="blocks.centre"
+          />
+        )}
+        <CustomDropdown<StatusEntry>
+          data={STATUS_FILTERS}
+          placeholder="Filtrar por estado"
+          selectedValue={statusFilter}
+          getItemTitle={(entry) => entry.label}
+          getItemId={(entry) => entry.key}
+          onSelect={(entry) => onStatusFilter(entry.key)}
+          keyPrefix="status"
+          containerStyle={styles.picker}
+          buttonPadding={10}
+          iconSize={24}
+          testID="blocks.status"
         />
-      )}
-      <CustomDropdown<StatusEntry>
-        data={STATUS_FILTERS}
-        placeholder="Filtrar por estado"
-        selectedValue={statusFilter}
-        getItemTitle={(entry) => entry.label}
-        getItemId={(entry) => entry.key}
-        onSelect={(entry) => onStatusFilter(entry.key)}
-        keyPrefix="status"
-        testID="blocks.status"
-      />
+      </View>
     </View>
   );
 }
@@ -71,4 +79,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
+  // Side by side, so that the list keeps most of a phone's height.
+  pickers: { flexDirection: 'row', gap: 8 },
+  picker: { flex: 1 },
 });
