@@ -1,6 +1,6 @@
 import type { CareState } from '../careData';
 import { AppointmentStatus, Status, UserRole } from '../domain/enums';
-import { dayFrom } from '../domain/days';
+import { rowBuilders, type RowBuilders } from './build';
 import { DocumentType, Gender, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import type { AppointmentRow } from '../data/appointments';
@@ -33,22 +33,23 @@ export function presentialSchedule(martin: number): ScheduleRow {
   };
 }
 
-function slot(id: number, martin: number, date: string, startTime: string): AppointmentRow {
-  return {
+function slot(
+  build: RowBuilders,
+  id: number,
+  martin: number,
+  date: string,
+  startTime: string,
+): AppointmentRow {
+  return build.appointment({
     id,
     schedule: PRESENTIAL_SCHEDULE_ID,
     physicianUserId: martin,
-    medical_center: CMP_SALUD,
     date,
     startTime,
-    type: 1,
     attention: 2,
     is_virtual: 0,
-    is_presential: 1,
     status: AppointmentStatus.available,
-    patient: null,
-    motive: '',
-  };
+  });
 }
 
 function addQuiroga(store: Store, now: number): UserRecord {
@@ -101,11 +102,12 @@ export function seedAssignment(
   now: number,
 ): void {
   const { martin } = people;
+  const build = rowBuilders(now);
   state.schedules.push(presentialSchedule(martin));
   let id = FIRST_SLOT_ID;
   for (let day = FIRST_FREE_DAY; day < FIRST_FREE_DAY + FREE_DAYS; day += 1) {
     for (const time of ['10:00', '10:30', '11:00']) {
-      state.appointments.push(slot(id++, martin, dayFrom(now, day), time));
+      state.appointments.push(slot(build, id++, martin, build.day(day), time));
     }
   }
 
@@ -118,20 +120,18 @@ export function seedAssignment(
     credential: QUIROGA_DNI,
     status: Status.active,
   });
-  state.appointments.push({
-    id: QUIROGA_APPOINTMENT_ID,
-    schedule: 1,
-    physicianUserId: martin,
-    medical_center: CMP_SALUD,
-    date: dayFrom(now, 10),
-    startTime: '12:00',
-    type: 1,
-    attention: 1,
-    is_virtual: 1,
-    is_presential: 0,
-    status: AppointmentStatus.pending,
-    patient: quiroga.id,
-    motive: 'Consulta clínica',
-    motiveId: 71,
-  });
+  state.appointments.push(
+    build.appointment({
+      id: QUIROGA_APPOINTMENT_ID,
+      schedule: 1,
+      physicianUserId: martin,
+      date: build.day(10),
+      startTime: '12:00',
+      attention: 1,
+      is_presential: 0,
+      patient: quiroga.id,
+      motive: 'Consulta clínica',
+      motiveId: 71,
+    }),
+  );
 }
