@@ -57,6 +57,7 @@ import { verificationRoutes } from './routes/verification';
 import { patientSearchRoutes } from './routes/patientSearch';
 import { appointmentCancelRoutes } from './routes/appointmentCancel';
 import { assignmentRoutes } from './routes/assignment';
+import { blockRoutes } from './routes/blocks';
 import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
 import { agendaRoutes } from './routes/agenda';
@@ -212,6 +213,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     centreInvitationRoutes,
     physicianFamilyRoutes,
     chartRecordRoutes,
+    blockRoutes,
   ]) {
     app.register(routes, careContext);
   }

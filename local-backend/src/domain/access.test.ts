@@ -6,10 +6,13 @@ import {
   chartCreatorFilter,
   hasClinicRole,
   isStaffOf,
+  listsBlocksOf,
+  mayRemoveBlock,
   REFUSALS,
   type Resource,
   sharedCentreIds,
   sharesCentre,
+  seesBlock,
   treats,
 } from './access';
 import { UserRole } from './enums';
@@ -241,5 +244,23 @@ describe('centre roles', () => {
       sharesThird: sharesCentre(care, userId, PATIENT_HERE, 30),
       shared: sharedCentreIds(care, userId, PATIENT_HERE),
     }).toEqual(centres);
+  });
+
+  // Blocks: one listing the doctor, one listing somebody else.
+  it.each([
+    ['doctor', DOCTOR, { lists: true, own: true, other: false, removes: false }],
+    ['clinic role', OWNER, { lists: true, own: true, other: true, removes: true }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { lists: false, own: false, other: false, removes: false },
+    ],
+  ] as const)('blocks: %s', (_who, userId, expected) => {
+    expect({
+      lists: listsBlocksOf(care, userId, 10),
+      own: seesBlock(care, userId, 10, [DOCTOR]),
+      other: seesBlock(care, userId, 10, [99]),
+      removes: mayRemoveBlock(care, userId, 10),
+    }).toEqual(expected);
   });
 });

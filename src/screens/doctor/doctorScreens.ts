@@ -20,3 +20,4 @@ export { EvolutionsScreen } from './chart/EvolutionsScreen';
 export { CreateEvolutionScreen } from './chart/CreateEvolutionScreen';
 export { AppointmentsScreen } from './chart/AppointmentsScreen';
 export { MedicationsScreen } from './chart/MedicationsScreen';
+export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
