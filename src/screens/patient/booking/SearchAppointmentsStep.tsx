@@ -546,7 +546,7 @@ function RecentPhysicians({
                 <Icon source="person-outline" size={22} color={Colors.white} />
               </View>
             )}
-            <Text numberOfLines={2} style={styles.recentText}>
+            <Text numberOfLines={3} style={styles.recentText}>
               <Text style={Styles.textBold}>{p.name}</Text>
               {p.specialties?.[0] ? `\n${p.specialties[0]}` : ''}
             </Text>
