@@ -3,7 +3,6 @@
 export { HomeScreen } from './home/HomeScreen';
 export { OnBoardingPlaceholderScreen } from './OnBoardingPlaceholderScreen';
 export { LinkTargetScreen } from '../common/LinkTargetScreen';
-export { SessionHomeScreen } from '../SessionHomeScreen';
 export { UserNotificationsScreen } from '../common/notifications/UserNotificationsScreen';
 export { HealthProgramsScreen } from '../programs/HealthProgramsScreen';
 export { HealthProgramDetailScreen } from '../programs/HealthProgramDetailScreen';
@@ -14,3 +13,4 @@ export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
 export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
 export { PatientScreen } from './chart/PatientScreen';
 export { PrescriptionsScreen } from './chart/PrescriptionsScreen';
+export { MenuScreen } from './home/MenuScreen';
