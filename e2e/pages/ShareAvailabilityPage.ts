@@ -16,13 +16,15 @@ export class ShareAvailabilityPage {
 
   async expectMethods() {
     await expect(this.root()).toBeVisible();
-    await expect(this.page.getByText('Compartir Disponibilidad')).toBeVisible();
+    await expect(this.page.getByText('Compartir Disponibilidad', { exact: true })).toBeVisible();
     await auditScreen(this.page, 'Compartir disponibilidad');
   }
 
   async chooseEmail() {
     await this.method('email').click();
-    await expect(this.page.getByText('Compartir por Correo electrónico')).toBeVisible();
+    await expect(
+      this.page.getByText('Compartir por Correo electrónico', { exact: true }),
+    ).toBeVisible();
     await auditScreen(this.page, 'Compartir disponibilidad por correo');
   }
 }

@@ -135,3 +135,39 @@ it('tells when the chat cannot be opened', async () => {
   await press('shareAvailability.send.button');
   expect(screen.getByText('Error al abrir WhatsApp')).toBeTruthy();
 });
+
+it('stays open on a tap outside and closes by its icon', async () => {
+  backend();
+  await open();
+  fireEvent.press(screen.getByLabelText('Close modal'));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByText('Compartir Disponibilidad')).toBeTruthy();
+  await press('shareAvailability.close.button');
+  expect(screen.queryByText('Compartir Disponibilidad')).toBeNull();
+});
+
+it("never offers an earlier opening's link while the next one's lookups run", async () => {
+  backend();
+  const view = renderWithProviders(
+    <ShareAvailabilityModal
+      visible
+      onDismiss={() => undefined}
+      calledFrom={ShareAvailabilitySource.CLINIC_CARD}
+      mcId={3}
+    />,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  view.rerender(
+    <ShareAvailabilityModal
+      visible
+      onDismiss={() => undefined}
+      calledFrom={ShareAvailabilitySource.CLINIC_CARD}
+      mcId={4}
+    />,
+  );
+  // Before the new lookups answer there is no link at all, not the earlier centre's.
+  await press('shareAvailability.copy_link.button');
+  expect(fakeClipboard.state.text).toBeNull();
+  await press('shareAvailability.copy_link.button');
+  expect(fakeClipboard.state.text).toBe(`${AppConfig.getWebappURL()}availability?mcId=4`);
+});

@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Divider, Icon, Text } from 'react-native-paper';
@@ -24,7 +25,7 @@ const openOutside = (url: string) => openURL(url).catch(ErrorHandlerService.retu
 
 // The physician's account menu, opened from the home header's avatar.
 export function MenuScreen() {
-  const navigation = useNavigation<NavigationProp<MainDoctorStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<MainDoctorStackParamList>>();
   const { auth } = useAuth();
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<Patient | null>(null);
@@ -112,7 +113,8 @@ export function MenuScreen() {
           icon="close-outline"
           size={32.5}
           accessibilityLabel="Cerrar el menú"
-          onPress={() => navigation.navigate('Home', undefined as never)}
+          // Back to the tab screen below, not a second one on top.
+          onPress={() => navigation.popTo('Home', undefined as never)}
           testID="doctorMenu.close.button"
         />
       </View>
