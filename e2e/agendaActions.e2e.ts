@@ -67,7 +67,9 @@ test('a booked appointment is cancelled with both texts, after a failed try keep
   await actions.expectBooked('Turno 13:30 a 14:00');
   await expect(actions.modalPart('patient')).toHaveText('Ramiro Sosa');
   await expect(actions.modalPart('motive')).toHaveText('Motivo: Dolor de cabeza');
+  await phoneShots(page, 'booked');
   await actions.startCancel();
+  await phoneShots(page, 'cancel-form');
   await actions.modalPart('msgInternal.input').fill('Licencia del profesional');
   await actions.modalPart('msgPatient.input').fill('Le escribiremos para darle un nuevo turno');
 

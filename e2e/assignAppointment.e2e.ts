@@ -2,18 +2,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
+import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { AssignAppointmentPage, type AssignParams } from './pages/AssignAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', 'physicians assign appointments in the doctor build');
 
 // Seeded at CMP Salud: Dr. Martín Gómez Paz's presential-only schedule has free slots at 10:00,
-// 10:30 and 11:00 from the day after tomorrow on, and Ramiro Quiroga a "Consulta clínica" with him.
+// 10:30 and 11:00 from the day after tomorrow on, and Esteban Quiroga a "Consulta clínica" with him.
 const SLOT_AT_10 = 6101;
 const SLOT_AT_1030 = 6102;
 const SLOT_AT_11 = 6103;
-const RAMIRO_APPOINTMENT = 6100;
+const QUIROGA_APPOINTMENT = 6100;
 const PLAN_310 = 'Obra Social del Personal Bancario - Plan 310';
+const QUIROGA_DNI = '31456789';
+// The home's seed leaves a free slot later today at CMP Salud.
+const FREE_TODAY = 611;
 
 type Headers = Record<string, string>;
 
@@ -32,8 +36,8 @@ async function signedIn(page: Page, email: string, request: APIRequestContext) {
   const headers = await backend.physicianSession(request, email);
   const view = async (id: number) =>
     (await request.get(`${STACK_URLS.backend}/schedule/appViewById/${id}`, { headers })).json();
-  const ramiro: number = (await view(RAMIRO_APPOINTMENT)).patient;
-  return { headers, view, ramiro };
+  const quiroga: number = (await view(QUIROGA_APPOINTMENT)).patient;
+  return { headers, view, quiroga };
 }
 
 const dayAfter = (days: number) => {
@@ -67,9 +71,9 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   accounts,
   request,
 }) => {
-  const { view, ramiro } = await signedIn(page, accounts.active, request);
+  const { view, quiroga } = await signedIn(page, accounts.active, request);
   const wizard = new AssignAppointmentPage(page);
-  await wizard.open({ appId: SLOT_AT_10, patientId: ramiro, selectedInAgenda: true });
+  await wizard.open({ appId: SLOT_AT_10, patientId: quiroga, selectedInAgenda: true });
   await wizard.expectStep(1, 1);
   await expect(wizard.dropdown('centre')).toHaveAttribute('aria-disabled', 'true');
   await expect(wizard.dropdown('attention')).toContainText('Presencial');
@@ -82,7 +86,7 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await wizard.expectStep(3, 2);
   await expect(wizard.summary('coverage')).toHaveText(`${PLAN_310} - 31456789`);
   await expect(page.getByText(/agendados con el profesional Dr\. Martín Gómez Paz/)).toBeVisible();
-  await expect(wizard.notice(RAMIRO_APPOINTMENT)).toContainText('Consulta clínica');
+  await expect(wizard.notice(QUIROGA_APPOINTMENT)).toContainText('Consulta clínica');
   await wizard.confirm().click();
 
   await wizard.expectSnackbar('Turno asignado exitosamente');
@@ -95,8 +99,40 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   const day = Number(dayAfter(2).slice(8));
   if (day < new Date().getDate()) await shown('datePicker.next.button').click();
   await shown(`datePicker.day.${day}`).click();
-  await expect(shown(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Ramiro');
-  expect(await view(SLOT_AT_10)).toMatchObject({ patient: ramiro, status: 2, planId: 12 });
+  await expect(shown(`agenda.row.${SLOT_AT_10}.patient`)).toContainText('Esteban');
+  expect(await view(SLOT_AT_10)).toMatchObject({ patient: quiroga, status: 2, planId: 12 });
+});
+
+test('the agenda\'s free slot, a patient and "Continuar" open the wizard; "Volver" shows the row booked', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const { view, quiroga } = await signedIn(page, accounts.active, request);
+  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await shown(`agenda.row.${FREE_TODAY}`).click();
+  const actions = new AgendaActionsPage(page);
+  await actions.expectFree(await actions.modal().getByRole('heading').innerText());
+  await actions.searchFree('doc', QUIROGA_DNI);
+  await actions.choose(quiroga);
+  await actions.confirmDialog().getByText('Continuar', { exact: true }).click();
+
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.expectStep(1, 1);
+  await expect(wizard.dropdown('centre')).toHaveAttribute('aria-disabled', 'true');
+  await expect(wizard.dropdown('coverage')).toContainText(PLAN_310);
+  await expect(wizard.credential()).toHaveValue(QUIROGA_DNI);
+  await wizard.choose('motive', 71);
+  await wizard.next().click();
+  await wizard.expectStep(3, 2);
+  await expect(wizard.notice(QUIROGA_APPOINTMENT)).toBeVisible();
+  await wizard.confirm().click();
+  await wizard.expectSnackbar('Turno asignado exitosamente');
+  await wizard.expectStep(4, 3);
+
+  await wizard.byId('assign.home.button').click();
+  await expect(shown(`agenda.row.${FREE_TODAY}.patient`)).toContainText('Esteban');
+  expect(await view(FREE_TODAY)).toMatchObject({ patient: quiroga, status: 2 });
 });
 
 test('reprogramming lists the free slots of a day, another day reloads them, and frees the old slot', async ({
@@ -104,9 +140,9 @@ test('reprogramming lists the free slots of a day, another day reloads them, and
   accounts,
   request,
 }) => {
-  const { headers, view, ramiro } = await signedIn(page, accounts.active, request);
+  const { headers, view, quiroga } = await signedIn(page, accounts.active, request);
   const wizard = new AssignAppointmentPage(page);
-  await wizard.open({ appId: RAMIRO_APPOINTMENT, patientId: ramiro, isToEdit: true });
+  await wizard.open({ appId: QUIROGA_APPOINTMENT, patientId: quiroga, isToEdit: true });
   await wizard.expectStep(1, 1);
   await expect(wizard.dropdown('motive')).toContainText('Consulta clínica');
   await wizard.choose('attention', 2);
@@ -129,9 +165,9 @@ test('reprogramming lists the free slots of a day, another day reloads them, and
   await wizard.confirm().click();
   await wizard.expectStep(4, 4);
 
-  expect(await view(SLOT_AT_1030)).toMatchObject({ patient: ramiro });
-  expect(await view(RAMIRO_APPOINTMENT)).toMatchObject({ patient: null, status: 1 });
-  const booked = (await slotsOf(request, headers, target)).filter((s) => s.patient === ramiro);
+  expect(await view(SLOT_AT_1030)).toMatchObject({ patient: quiroga });
+  expect(await view(QUIROGA_APPOINTMENT)).toMatchObject({ patient: null, status: 1 });
+  const booked = (await slotsOf(request, headers, target)).filter((s) => s.patient === quiroga);
   expect(booked.map((s) => s.startTime)).toEqual(['10:30']);
 });
 
@@ -140,9 +176,9 @@ test('an overbooking takes the day and time typed on step 1', async ({
   accounts,
   request,
 }) => {
-  const { headers, ramiro } = await signedIn(page, accounts.active, request);
+  const { headers, quiroga } = await signedIn(page, accounts.active, request);
   const wizard = new AssignAppointmentPage(page);
-  await wizard.open({ patientId: ramiro, medicalCenterId: 1, isOverbooking: true });
+  await wizard.open({ patientId: quiroga, medicalCenterId: 1, isOverbooking: true });
   await wizard.expectStep(1, 1);
   await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
   const day = dayAfter(3);
@@ -159,7 +195,7 @@ test('an overbooking takes the day and time typed on step 1', async ({
   await wizard.expectStep(4, 3);
 
   const extra = (await slotsOf(request, headers, day)).filter((s) => s.startTime === '18:45');
-  expect(extra).toEqual([expect.objectContaining({ patient: ramiro, status: 2 })]);
+  expect(extra).toEqual([expect.objectContaining({ patient: quiroga, status: 2 })]);
 });
 
 test('a slot taken meanwhile is refused and the confirmation stays', async ({
@@ -167,8 +203,8 @@ test('a slot taken meanwhile is refused and the confirmation stays', async ({
   accounts,
   request,
 }) => {
-  const { headers, ramiro } = await signedIn(page, accounts.active, request);
-  const wizard = await openAgendaSlot(page, SLOT_AT_11, ramiro);
+  const { headers, quiroga } = await signedIn(page, accounts.active, request);
+  const wizard = await openAgendaSlot(page, SLOT_AT_11, quiroga);
   const taken = await request.post(`${STACK_URLS.backend}/schedule/appointment/update`, {
     headers,
     data: {
@@ -180,7 +216,7 @@ test('a slot taken meanwhile is refused and the confirmation stays', async ({
       physician: (
         await (await request.get(`${STACK_URLS.backend}/physician/infoResume`, { headers })).json()
       ).id,
-      patient: ramiro,
+      patient: quiroga,
     },
   });
   expect(taken.ok()).toBe(true);
@@ -197,13 +233,13 @@ test('the confirmed appointment is cancelled from step 4 and the home follows', 
   accounts,
   request,
 }) => {
-  const { view, ramiro } = await signedIn(page, accounts.active, request);
-  const wizard = await openAgendaSlot(page, SLOT_AT_10, ramiro);
+  const { view, quiroga } = await signedIn(page, accounts.active, request);
+  const wizard = await openAgendaSlot(page, SLOT_AT_10, quiroga);
   await wizard.confirm().click();
   await wizard.expectStep(4, 3);
 
   await wizard.cancelTaken();
   await wizard.expectSnackbar('Turno cancelado correctamente');
   await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
-  expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: ramiro, status: 2 });
+  expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: quiroga, status: 2 });
 });

@@ -82,12 +82,15 @@ async function keepOpenedAddresses(page: Page) {
   });
 }
 
-test('attends an available virtual appointment through its statuses', async ({
+test('attends an available virtual appointment from the agenda through its statuses', async ({
   page,
-  request,
   accounts,
 }) => {
-  const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
+  await signIn(page, accounts.active);
+  await page.getByTestId(`agenda.row.${VALENTINAS}`).click();
+  await page.getByTestId('agendaAppointment.enter.button').click();
+  const patient = new DoctorPatientPage(page);
+  await patient.expectShown();
   await expect(patient.title()).toHaveText(/^Turno \d{2}:\d{2}$/);
   await expect(patient.profile().getByText('Vinculado', { exact: true })).toBeVisible();
   await expect(patient.panel().getByText('Tipo: Virtual')).toBeVisible();

@@ -1,5 +1,6 @@
 import { backend } from './backend';
 import { expect, test } from './fixtures';
+import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
 import { DoctorPrescriptionsPage } from './pages/DoctorPrescriptionsPage';
 import { HomePage } from './pages/HomePage';
 import { PrescriptionViewPage } from './pages/PrescriptionViewPage';
@@ -134,4 +135,12 @@ test('deletes a prescription and the tab no longer lists it', async ({ page, acc
   await tab.expectLoaded();
   await expect(tab.card(OTHERS)).toHaveCount(0);
   expect(await tab.shownIds()).toEqual([MEDICATION, LABORATORY]);
+});
+
+test('"+" starts a prescription for the patient chosen by DNI', async ({ page, accounts }) => {
+  const tab = await openTab(page, accounts.active);
+  await tab.choosePatient('23456780');
+  const wizard = new CreatePrescriptionPage(page);
+  await wizard.expectStep(1);
+  await expect(wizard.patientCard()).toContainText('Roberto');
 });

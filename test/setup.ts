@@ -1,7 +1,21 @@
+import { timeoutManager } from '@tanstack/react-query';
 import '@testing-library/react-native/build/matchers/extend-expect';
 import { format } from 'node:util';
 import './loadNativeComponents';
 import { fakeClipboard, fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
+
+// The query cache drops an unused query after five minutes, on a timer of the real clock unless
+// a test fakes it. Such a timer must not hold a test worker open once its files have run.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (timer) => clearInterval(timer as ReturnType<typeof setInterval>),
+});
 
 // Screen tests render whole screens: about a second each on an idle machine, several times that
 // when every core is busy (CI runs a worker a core). The limit leaves room for that; a test that

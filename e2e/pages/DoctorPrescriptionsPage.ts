@@ -41,6 +41,21 @@ export class DoctorPrescriptionsPage {
     return ids.map((id) => Number(id.split('.')[2]));
   }
 
+  // "+", then the patient found by DNI in the assignment modal.
+  async choosePatient(dni: string) {
+    await this.add().click();
+    const modal = (part: string) => this.page.getByTestId(`assignPatient.${part}`);
+    await expect(modal('search.doc.input')).toBeVisible();
+    await auditScreen(this.page, 'Asignar paciente a la receta');
+    await modal('search.doc.input').fill(dni);
+    await modal('search.search.button').click();
+    await this.page
+      .getByTestId(/^assignPatient\.search\.results\.\d+$/)
+      .first()
+      .click();
+    await modal('chosen.confirm.button').click();
+  }
+
   async expand(id: number) {
     await this.page.getByTestId(`prescriptionsTab.card.${id}.toggle`).click();
     await expect(this.viewButton(id)).toBeVisible();

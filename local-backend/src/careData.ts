@@ -44,6 +44,12 @@ import { mercadoPagoAccountTable, type MercadoPagoAccountRow } from './data/merc
 import { mailTable, type MailRow } from './data/mails';
 import { emptyLisState, lisTables, type LisState } from './data/lis';
 import { patientProblemTable, type PatientProblemRow } from './data/patientProblems';
+import {
+  evolutionTable,
+  vitalSignTable,
+  type EvolutionRow,
+  type VitalSignRow,
+} from './data/chartRecords';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -93,6 +99,8 @@ export interface CareState extends PeopleState {
   mails: MailRow[];
   lis: LisState;
   patientProblems: PatientProblemRow[];
+  vitalSigns: VitalSignRow[];
+  evolutions: EvolutionRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -135,6 +143,8 @@ export function emptyCareState(): CareState {
     mails: [],
     lis: emptyLisState(),
     patientProblems: [],
+    vitalSigns: [],
+    evolutions: [],
   };
 }
 
@@ -292,6 +302,14 @@ export class CareData {
 
   get patientProblems() {
     return patientProblemTable(this.state.patientProblems);
+  }
+
+  get vitalSigns() {
+    return vitalSignTable(this.state.vitalSigns);
+  }
+
+  get evolutions() {
+    return evolutionTable(this.state.evolutions);
   }
 
   nextId(): number {

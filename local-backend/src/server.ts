@@ -69,6 +69,7 @@ import { studyLabRoutes } from './routes/studyLab';
 import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
+import { chartRecordRoutes } from './routes/chartRecords';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -209,6 +210,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     patientChartRoutes,
     attendanceRoutes,
     centreInvitationRoutes,
+    chartRecordRoutes,
     sharingRoutes,
   ]) {
     app.register(routes, careContext);

@@ -68,10 +68,13 @@ describe('PatientService requests', () => {
     ],
     [
       'setVitalSigns',
-      () => service.setVitalSigns(8, { type: 1, value: '120' }),
+      () => service.setVitalSigns(8, [{ vitalSignId: 1, newValue: '120', appointment: null }]),
       'POST',
       'patient/setVitalSigns',
-      { patientId: 8, newVitalSignValue: { type: 1, value: '120' } },
+      {
+        patientId: 8,
+        newVitalSignValue: [{ vitalSignId: 1, newValue: '120', appointment: null }],
+      },
     ],
     [
       'createPatientProblem',

@@ -11,6 +11,7 @@ import {
   readStudyTypes,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
+import type { NewVitalSignValue } from '@/contracts/chartRecords';
 import { readPatientProblems } from '@/contracts/problem';
 import { readNextAppointment } from '@/contracts/patientChart';
 import { readUserRecord } from '@/contracts/user';
@@ -83,7 +84,7 @@ export class PatientService {
     });
   }
 
-  setVitalSigns(patientId: number, newVitalSignValue: Body) {
+  setVitalSigns(patientId: number, newVitalSignValue: readonly NewVitalSignValue[]) {
     return ApiClient.post('patient/setVitalSigns', { patientId, newVitalSignValue });
   }
 

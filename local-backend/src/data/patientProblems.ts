@@ -16,6 +16,8 @@ export interface PatientProblemRow {
   startDate: string | null;
   creatorUserId: number;
   created: number;
+  /** YYYY-MM-DD of the last evolution that named it, when one did. */
+  evolutionDate?: string | null;
 }
 
 export function patientProblemTable(rows: PatientProblemRow[]) {

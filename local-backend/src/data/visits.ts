@@ -53,9 +53,7 @@ export interface StudyRow {
 export interface VisitRow {
   appointmentId: number;
   motiveId: number;
-  vitalSigns: Record<string, number | string> | null;
   medications: { name: string; posology: string }[];
-  evolutions: { indications: string }[];
   /** Call id once the physician opened the call; 0 before. */
   callId: number;
 }

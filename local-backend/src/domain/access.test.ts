@@ -2,7 +2,14 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { CareData } from '../careData';
-import { hasClinicRole, isStaffOf, REFUSALS, type Resource, treats } from './access';
+import {
+  chartCreatorFilter,
+  hasClinicRole,
+  isStaffOf,
+  REFUSALS,
+  type Resource,
+  treats,
+} from './access';
 import { UserRole } from './enums';
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
@@ -43,6 +50,7 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
     refusal: 'family',
   },
   'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
+  evolutions: { url: (id) => `/patient/evolutions/${id}/null`, refusal: 'physicianOnly' },
 };
 
 // Allowed (true) or refused, by role and resource family.
@@ -54,6 +62,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': false,
+    evolutions: false,
   },
   'family head': {
     'patient record': true,
@@ -62,6 +71,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': false,
+    evolutions: false,
   },
   'unconfirmed head': {
     'patient record': false,
@@ -70,6 +80,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': false,
     prescriptions: false,
     'problem list': false,
+    evolutions: false,
   },
   'centre staff': {
     'patient record': true,
@@ -78,6 +89,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': true,
     prescriptions: true,
     'problem list': true,
+    evolutions: true,
   },
   stranger: {
     'patient record': false,
@@ -86,6 +98,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     'user record': false,
     prescriptions: false,
     'problem list': false,
+    evolutions: false,
   },
 };
 
@@ -170,12 +183,32 @@ describe('centre roles', () => {
   ];
 
   it.each([
-    ['doctor', DOCTOR, { staff: true, clinic: false, treatsHere: true, treatsElsewhere: false }],
-    ['clinic role', OWNER, { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false }],
+    [
+      'doctor',
+      DOCTOR,
+      {
+        staff: true,
+        clinic: false,
+        treatsHere: true,
+        treatsElsewhere: false,
+        chart: [null, DOCTOR],
+      },
+    ],
+    [
+      'clinic role',
+      OWNER,
+      { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false, chart: [null, OWNER] },
+    ],
     [
       'patient of the centre',
       PATIENT_HERE,
-      { staff: false, clinic: false, treatsHere: false, treatsElsewhere: false },
+      {
+        staff: false,
+        clinic: false,
+        treatsHere: false,
+        treatsElsewhere: false,
+        chart: [PATIENT_HERE, PATIENT_HERE],
+      },
     ],
   ] as const)('%s', (_who, userId, expected) => {
     expect({
@@ -183,6 +216,8 @@ describe('centre roles', () => {
       clinic: hasClinicRole(care, userId, 10),
       treatsHere: treats(care, userId, PATIENT_HERE),
       treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
+      // Whose chart entries are read: all (null) for a patient of a shared centre, else one's own.
+      chart: [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => chartCreatorFilter(care, userId, p)),
     }).toEqual(expected);
   });
 });

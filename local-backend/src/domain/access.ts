@@ -3,6 +3,7 @@ import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
+import { isLinkedTo } from './patientLink';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -146,25 +147,6 @@ export function notifyAppointmentUsers(
   }
 }
 
-/** The appointment `id` when the caller is its physician; otherwise the 404 or 403 is sent. */
-export function physicianAppointmentOr(
-  reply: FastifyReply,
-  care: CareData,
-  callerId: number,
-  id: number | null,
-): AppointmentRow | null {
-  const row = care.appointments.byId(id);
-  if (!row) {
-    sendError(reply, 404, 'No existe el turno');
-    return null;
-  }
-  if (!isPhysicianOf(callerId, row)) {
-    refuse(reply, 'appointment');
-    return null;
-  }
-  return row;
-}
-
 /** Its patient and the family, the physician who wrote it and staff of its centre. */
 export const maySeePrescription = (care: CareData, viewerId: number, row: PrescriptionRow) =>
   isFamily(care, viewerId, row.userId) ||
@@ -182,9 +164,10 @@ export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patient
 /** Deliveries to a centre's laboratory system come from that centre's staff. */
 export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
   isStaffOf(care, viewerId, row.mcId);
-/** Writes for a patient's chart (prescriptions, problems): staff of a centre treating them. */
-export const treatsPatient = (care: CareData, staffId: number, patientId: number) =>
-  care.treats(staffId, patientId);
+
+/** A prescription's patient: one the caller treats, or one the caller's patient search showed. */
+export const mayPrescribeFor = (care: CareData, physicianId: number, patientId: number) =>
+  care.treats(physicianId, patientId) || care.patientSearches.wasShown(physicianId, patientId);
 
 const DOCTOR_PROFESSION = 35;
 
@@ -194,3 +177,10 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .filter((licence) => licence.profession === DOCTOR_PROFESSION)
     .map((licence) => licence.id);
 }
+
+/**
+ * Whose entries of a patient's chart (vital signs, evolutions) the physician reads: all of them
+ * for a patient of one of his centres, else only his own.
+ */
+export const chartCreatorFilter = (care: CareData, physicianId: number, patientId: number) =>
+  isLinkedTo(care, physicianId, patientId) ? null : physicianId;

@@ -1,21 +1,15 @@
 import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { AppointmentStatus, UserRole } from './enums';
+import { hasClinicRole, isPhysicianOf } from './access';
+import { AppointmentStatus } from './enums';
 
 // Who may attend an appointment from the physician's patient screen, and the moves its status
 // may make there. The app checks the same on the device; only this side can enforce it.
 
 /** The appointment's physician, or a member with the clinic role at its centre. */
 export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
-  return (
-    row.physicianUserId === userId ||
-    care.rolesAt(userId, row.medical_center).includes(UserRole.clinic)
-  );
+  return isPhysicianOf(userId, row) || hasClinicRole(care, userId, row.medical_center);
 }
-
-/** A patient of one of the caller's centres; any other is shown with the e-mail "-". */
-export const isPatientOfCaller = (care: CareData, callerId: number, patientId: number) =>
-  care.treats(callerId, patientId);
 
 const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = AppointmentStatus;
 

@@ -1,16 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { notifyAppointmentChange, physicianAppointmentOr } from '../domain/access';
+import { notifyAppointmentChange, refuse } from '../domain/access';
+import { mayAttend } from '../domain/attendance';
 import { AppointmentStatus } from '../domain/enums';
 import { sendError } from '../errors';
 import { integer, LONG_TEXT, shapes, text } from '../http';
 
 // POST /schedule/cancelappointment {appointmentId, msgInternal, msgPatient, fromPanel}  →
-//   {success: true}; only the appointment's physician (403), 404 unknown; 409 once it is
-//   cancelled, finished or claimed. `msgInternal` stays with the appointment; `msgPatient` goes
-//   to the patient's inbox as a CANCEL_APPOINTMENT notification; both sides get an APPOINTMENT
-//   event. `fromPanel` names where the cancellation came from ("panel").
+//   {success: true}; only the appointment's physician or a clinic-role member of its centre (403),
+//   404 unknown; 409 once it is cancelled, finished or claimed. `msgInternal` stays with the
+//   appointment; `msgPatient` goes to the patient's inbox as a CANCEL_APPOINTMENT notification;
+//   both sides get an APPOINTMENT event. `fromPanel` names where the cancellation came from
+//   ("panel").
 
 const FINAL_STATUSES: ReadonlySet<number> = new Set([
   AppointmentStatus.cancelled,
@@ -47,8 +49,9 @@ export const appointmentCancelRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { appointmentId, msgInternal = '', msgPatient = '', fromPanel = '' } = request.body;
-      const row = physicianAppointmentOr(reply, care, callerId, appointmentId);
-      if (!row) return reply;
+      const row = care.appointments.byId(appointmentId);
+      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!mayAttend(care, callerId, row)) return refuse(reply, 'appointment');
       if (FINAL_STATUSES.has(row.status)) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');
       }

@@ -9,6 +9,7 @@ import { idParam, object, text } from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { Store } from '../store';
 import { appointmentRecord } from './appointmentsList';
+import { latestValues } from './chartRecords';
 import { isReservation, mayViewAppointment } from './schedule';
 
 // The appointment screen's reads; each only for the appointment's physician, its patient or the
@@ -21,7 +22,8 @@ import { isReservation, mayViewAppointment } from './schedule';
 //   code, studies: [{type (PrescriptionType), study_name}]}], vitalSigns (null when none),
 //   medications: [{name, posology}], studyData: [{id, name, type_name, observation, creatorId}],
 //   evolutions: [{indications}], chatFiles: [{link, message}]}; the prescriptions are those
-//   of prescription.ts made at this appointment
+//   of prescription.ts made at this appointment, the signs and evolutions those of
+//   chartRecords.ts written with it
 // GET /schedule/motive/:id  →  {id, name, allowsExtraStudies (1 yes, 0 no)}; 404 unknown
 
 const idParams = object({ appId: text(12, { pattern: '^[0-9]+$' }) }, ['appId']);
@@ -50,6 +52,7 @@ export function summaryOf(
 ) {
   const { visits } = care;
   const visit = visits.records.ofAppointment(row.id);
+  const signs = care.vitalSigns.ofAppointment(row.id);
   return {
     appointment: detailedRecord(store, care, row),
     prescriptions: care.prescriptions.ofAppointment(row.id).map((p) => ({
@@ -64,7 +67,7 @@ export function summaryOf(
         ...p.studies.map((name) => ({ type: p.type, study_name: name })),
       ],
     })),
-    vitalSigns: visit?.vitalSigns ?? null,
+    vitalSigns: signs.length > 0 ? latestValues(signs) : null,
     medications: visit?.medications ?? [],
     studyData: visits.studies.liveOf(row.id).map((s) => ({
       id: s.id,
@@ -73,7 +76,7 @@ export function summaryOf(
       observation: s.observation,
       creatorId: s.creatorId,
     })),
-    evolutions: visit?.evolutions ?? [],
+    evolutions: care.evolutions.ofAppointment(row.id).map((e) => ({ indications: e.indications })),
     chatFiles: visits.chat
       .ofAppointment(row.id)
       .filter((l) => l.type === 1 && l.file)

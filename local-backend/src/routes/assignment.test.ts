@@ -2,7 +2,7 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { dayFrom } from '../domain/days';
-import { RAMIRO_APPOINTMENT_ID, RAMIRO_DNI } from '../seed/assignment';
+import { QUIROGA_APPOINTMENT_ID, QUIROGA_DNI } from '../seed/assignment';
 
 let backend: TestBackend;
 let martinToken: string;
@@ -21,7 +21,7 @@ const get = (url: string, token = martinToken) => backend.request({ url, headers
 const post = (url: string, payload: object, token = martinToken) =>
   backend.request({ method: 'POST', url, payload, headers: bearer(token) });
 const martin = () => backend.store.userByEmail(PHYSICIAN)!.id;
-const ramiro = () => backend.store.allUsers().find((u) => u.dni === RAMIRO_DNI)!.id;
+const quiroga = () => backend.store.allUsers().find((u) => u.dni === QUIROGA_DNI)!.id;
 
 const taking = (fields: object = {}) => ({
   id: FREE_SLOT,
@@ -34,12 +34,12 @@ const taking = (fields: object = {}) => ({
   motiveName: 'Consulta clínica',
   attention: 2,
   plan: 12,
-  credential: RAMIRO_DNI,
+  credential: QUIROGA_DNI,
   physician: martin(),
   room: 1,
   roomName: 'Consultorio 1',
-  patient: ramiro(),
-  patient_name: 'Ramiro Quiroga',
+  patient: quiroga(),
+  patient_name: 'Esteban Quiroga',
   ...fields,
 });
 
@@ -77,7 +77,7 @@ describe('the slot search', () => {
       [OTHER_SLOT, '10:30', 1],
       [6103, '11:00', 1],
     ]);
-    expect(slots[0].patient).toBe(ramiro());
+    expect(slots[0].patient).toBe(quiroga());
   });
 
   it.each([
@@ -109,10 +109,10 @@ describe('taking a slot', () => {
 
     const view = (await get(`/schedule/appViewById/${FREE_SLOT}`)).json();
     expect(view).toMatchObject({
-      patient: ramiro(),
+      patient: quiroga(),
       status: 2,
       physician: martin(),
-      credential: RAMIRO_DNI,
+      credential: QUIROGA_DNI,
       specialityId: 1,
       motiveId: 71,
       planId: 12,
@@ -131,8 +131,8 @@ describe('taking a slot', () => {
     expect(new Set([...ids, FREE_SLOT]).size).toBe(3);
     const listed = (await search()).json<Slot[]>().filter((s) => ids.includes(s.id));
     expect(listed.map((s) => [s.startTime, s.patient])).toEqual([
-      ['10:15', ramiro()],
-      ['10:45', ramiro()],
+      ['10:15', quiroga()],
+      ['10:45', quiroga()],
     ]);
   });
 
@@ -142,13 +142,13 @@ describe('taking a slot', () => {
     const slots = await slotsOfDay();
     expect(slots.map((s) => [s.id, s.patient])).toEqual([
       [FREE_SLOT, null],
-      [OTHER_SLOT, ramiro()],
+      [OTHER_SLOT, quiroga()],
       [6103, null],
     ]);
 
     // Agenda mode sends the slot as its own afterId.
     await post('/schedule/appointment/update', taking({ id: 6103, afterId: 6103 }));
-    expect((await slotsOfDay())[2].patient).toBe(ramiro());
+    expect((await slotsOfDay())[2].patient).toBe(quiroga());
   });
 
   it('reserves a slot without a patient in link mode', async () => {
@@ -167,6 +167,17 @@ describe('taking a slot', () => {
     await post('/schedule/appointment/update', taking({ patient: camila }));
 
     expect((await get(`/user/getById/${camila}`)).json()).toMatchObject({ id: camila });
+  });
+
+  it("shows a patient of another centre only as the physician's search did", async () => {
+    const camila = backend.store.userByEmail(DEMO_EMAILS.patient.unverified)!;
+    await post('/patient/search', {
+      form: { firstname: '', lastname: '', doc: camila.dni, email: '' },
+    });
+
+    const shown = (await get(`/user/getById/${camila.id}`)).json<Record<string, unknown>>();
+    expect(shown).toMatchObject({ id: camila.id, dni: camila.dni, email: '-' });
+    expect(shown).not.toHaveProperty('street');
   });
 
   it.each([
@@ -219,13 +230,13 @@ describe("the assignment's reads", () => {
     const future = (body: object, token?: string) =>
       post(
         '/appointment/patient/future-appointments',
-        { patientId: ramiro(), availabilityType: 1, ...body },
+        { patientId: quiroga(), availabilityType: 1, ...body },
         token,
       );
     expect((await future({ physicianId: martin() })).json()).toEqual([
       expect.objectContaining({
-        appointmentId: RAMIRO_APPOINTMENT_ID,
-        patientName: 'Ramiro Quiroga',
+        appointmentId: QUIROGA_APPOINTMENT_ID,
+        patientName: 'Esteban Quiroga',
         physicianFullName: 'Dr. Martín Gómez Paz',
         medicalCenterFantasyName: 'CMP Salud',
         motiveText: 'Consulta clínica',

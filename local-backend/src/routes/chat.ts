@@ -24,6 +24,7 @@ import {
 } from '../domain/programChat';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { ChatFlags, ChatLine } from '../data/visits';
+import type { ChatMessage } from '../../../src/contracts/chat';
 
 // Chat of an appointment, between its patient's side (the patient or the family's head) and its
 // physician; anyone else gets 403. With isHealthPrograms=true the key is a programme enrolment
@@ -106,14 +107,17 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
       const found = appointmentChat(request, idParam(request.params.key));
       if ('error' in found) return refuse(reply, found.error);
       const people = names(found);
-      return care.visits.chat.ofAppointment(found.row.id).map((l) => ({
-        owner: l.side === found.side ? '1' : '0',
-        name: l.side === 'patient' ? people.patient : people.physician,
-        message: l.message,
-        type: l.type,
-        sender: l.sender,
-        ...(l.file ? { link: fileUrl(request, l.file) } : {}),
-      }));
+      return care.visits.chat.ofAppointment(found.row.id).map(
+        (l) =>
+          ({
+            owner: l.side === found.side ? '1' : '0',
+            name: l.side === 'patient' ? people.patient : people.physician,
+            message: l.message,
+            type: l.type,
+            sender: l.sender,
+            ...(l.file ? { link: fileUrl(request, l.file) } : {}),
+          }) satisfies ChatMessage,
+      );
     },
   );
 

@@ -8,6 +8,7 @@ import type { EnrolmentRow } from '../data/enrolments';
 import type { HealthProgramRow } from '../data/healthPrograms';
 import { idParam, integer, shapes } from '../http';
 import type { Store } from '../store';
+import type { HealthProgramInstance } from '../../../src/contracts/healthProgram';
 
 // The physician's side of health programmes. The app sends ids it never checks, so every route
 // answers only staff of the programme's centre (403), and lists only patients of their centres.
@@ -68,7 +69,7 @@ export function instanceView(care: CareData, store: Store, row: EnrolmentRow, no
     chatReadByPhysician: row.chatReadByPhysician,
     chatReadByPatient: row.chatReadByPatient,
     adherence: row.adherence,
-  };
+  } satisfies HealthProgramInstance;
 }
 
 export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (

@@ -8,6 +8,7 @@ import type { MedicationRow } from '../data/medications';
 import { VADEMECUM } from '../catalogues/vademecum';
 import { refuse } from '../domain/access';
 import { boolean, idParam, integer, list, object, orNull, shapes, text } from '../http';
+import type { MedicationIntake, UserMedication } from '../../../src/contracts/medication';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -56,7 +57,7 @@ export function medicationView(row: MedicationRow) {
     dose: row.dose,
     form_pharmaco: row.form_pharmaco,
     status: row.status,
-  };
+  } satisfies UserMedication & { user: number };
 }
 
 export function intakeView(row: IntakeRow, medication: MedicationRow) {
@@ -70,7 +71,7 @@ export function intakeView(row: IntakeRow, medication: MedicationRow) {
     user_medication_dose: medication.dose,
     user_medication_form_pharmaco: medication.form_pharmaco,
     user_medication_status: medication.status,
-  };
+  } satisfies MedicationIntake;
 }
 
 const byProgrammed = (a: IntakeRow, b: IntakeRow) => a.programmed - b.programmed || a.id - b.id;

@@ -4,6 +4,7 @@ import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
 import type { NotificationRow } from '../data/notifications';
 import { integer, list, shapes } from '../http';
+import type { UserNotification } from '../../../src/contracts/notification';
 
 // The caller's inbox; nobody reads or marks another user's notifications.
 //
@@ -33,7 +34,7 @@ function wire(n: NotificationRow) {
     url: n.url ?? '',
     patientSlug: n.patientSlug ?? null,
     appointmentId: n.appointmentId ?? null,
-  };
+  } satisfies UserNotification;
 }
 
 export const notificationRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {

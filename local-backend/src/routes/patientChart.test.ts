@@ -155,6 +155,18 @@ describe('schedule/changeStatus', () => {
   });
 });
 
+describe('schedule/cancelappointment', () => {
+  it.each<[string, string, number, number]>([
+    ['a clinic-role member of its centre', DIRECTOR, ChartAppointmentId.available, 200],
+    ['a clinic-role member of another centre', DIRECTOR, ChartAppointmentId.paused, 403],
+    ['its physician', PHYSICIAN, ChartAppointmentId.paused, 200],
+  ])('answers %s with %i', async (_case, email, appointmentId, status) => {
+    const token = await signIn(email);
+    const answer = await call('POST', '/schedule/cancelappointment', token, { appointmentId });
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
 describe('medicalCenter/invitation', () => {
   const invite = (token: string, userId: number, mcId: number) =>
     call('POST', '/medicalCenter/invitation', token, { userId, mcId });

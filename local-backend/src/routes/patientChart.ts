@@ -4,7 +4,8 @@ import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { refuse } from '../domain/access';
-import { isPatientOfCaller, mayAttend } from '../domain/attendance';
+import { mayAttend } from '../domain/attendance';
+import { isLinkedTo, UNLINKED_EMAIL } from '../domain/patientLink';
 import { patientView } from '../domain/patientRecords';
 import { patientSlug } from '../domain/patientSlug';
 import { idParam, integer, object, shapes, text } from '../http';
@@ -64,13 +65,13 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const patient = store.userById(idParam(request.params.id) ?? NaN);
       if (!patient) return sendError(reply, 404, 'No existe el paciente');
       const { uid: _uid, ...record } = patientView(care, patient);
-      if (isPatientOfCaller(care, userId, patient.id)) return record;
+      if (isLinkedTo(care, userId, patient.id)) return record;
       const attended = care.appointments
         .withPhysicianOf(patient.id)
         .some((a) => a.physicianUserId === userId);
-      if (attended) return { ...record, email: '-' };
+      if (attended) return { ...record, email: UNLINKED_EMAIL };
       const { id, firstname, lastname, dni, verified } = patient;
-      return { id, firstname, lastname, dni, email: '-', verified };
+      return { id, firstname, lastname, dni, email: UNLINKED_EMAIL, verified };
     },
   );
 

@@ -6,7 +6,7 @@ import {
   mayListPrescriptionsOf,
   maySeePrescription,
   refuse,
-  treatsPatient,
+  mayPrescribeFor,
 } from '../domain/access';
 import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
@@ -59,7 +59,8 @@ import { memberIds } from './appointmentsList';
 // POST /patient/addPrescription {prescriptionToSave: the record as written, with `studies`
 //   [{study_id, study_name}], `licenseId` and `showOnlyGeneric`} → the new id; 403 for a licence
 //   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one,
-//   a centre the caller does not work at, or a patient the caller does not treat
+//   a centre the caller does not work at, or a patient the caller neither treats nor was shown
+//   by a patient search
 // GET /prescription/:id/:type/studies → [{id, study_id, study_name}] of a prescription of that
 //   type ([] for another type); its patient, family, creator and the staff of its centre
 // POST /prescription/syncWs {prescription: id, ip, userAgent} → "" once registered with the
@@ -496,7 +497,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       if (!licences.includes(licenseId)) return sendError(reply, 403, 'La matrícula no es propia');
       const patient = store.userById(sent.patient_id);
       if (!patient) return sendError(reply, 404, 'No existe el paciente');
-      if (!treatsPatient(care, callerId, patient.id)) return refuse(reply, 'centrePatient');
+      if (!mayPrescribeFor(care, callerId, patient.id)) return refuse(reply, 'centrePatient');
       if (!isStaffOf(care, callerId, sent.medical_center_id)) {
         return sendError(reply, 403, 'No trabaja en ese centro de salud');
       }

@@ -2,6 +2,7 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { SUSPENDED_PATIENT_DNI } from '../seed/prescriptionWizard';
+import { SEARCH_PATIENT_DNIS } from '../seed/searchPatients';
 
 // Writing a prescription: the catalogues, the record as written, its medications and its
 // registration with the e-prescription stand-in, and who may do each.
@@ -108,6 +109,16 @@ describe('POST patient/addPrescription', () => {
   ])('refuses %s and stores nothing', async (_case, overrides) => {
     expect((await add(overrides())).statusCode).toBe(403);
     expect((await get(doctor, '/prescription/1001/0/studies')).statusCode).toBe(404);
+  });
+
+  it('takes a patient of another centre once the caller’s search showed them', async () => {
+    const hector = byDni(SEARCH_PATIENT_DNIS.otherCentre);
+    expect((await add({ patient_id: hector })).statusCode).toBe(403);
+    const found = await post(doctor, '/patient/search', {
+      form: { doc: SEARCH_PATIENT_DNIS.otherCentre },
+    });
+    expect(found.json<{ id: number }[]>().map((p) => p.id)).toEqual([hector]);
+    expect((await add({ patient_id: hector })).statusCode).toBe(200);
   });
 
   it('refuses a caller without a DOCTOR licence', async () => {

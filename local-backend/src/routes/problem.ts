@@ -2,13 +2,14 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
-import { isStaffOf, refuse, treatsPatient } from '../domain/access';
+import { isStaffOf, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center, status
-//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created}
+//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created,
+//   evolution_date (YYYY-MM-DD of the last evolution naming it, or null)}
 // GET /problem → the catalogue
 // GET /problem/search/:text/:patientId → catalogue rows whose name or code contains the text
 //   (case and accents ignored), the patient's active problems first
@@ -39,7 +40,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       sendError(reply, 400, 'Paciente inválido');
       return null;
     }
-    if (!treatsPatient(care, callerId, patientId)) {
+    if (!treats(care, callerId, patientId)) {
       refuse(reply, 'centrePatient');
       return null;
     }
@@ -99,6 +100,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       is_chronic: row.isChronic,
       start_date: row.startDate,
       created: row.created,
+      evolution_date: row.evolutionDate ?? null,
     }));
   });
 

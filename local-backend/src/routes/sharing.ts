@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { physicianAppointmentOr, refuse } from '../domain/access';
+import { isPhysicianOf, refuse } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
@@ -47,8 +47,9 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     shapes({ body: { appId: integer(), to: text(254) }, required: ['appId', 'to'] }),
     async (request, reply) => {
       const { appId, to } = request.body;
-      const row = physicianAppointmentOr(reply, care, callerOf(request).userId, appId);
-      if (!row) return reply;
+      const row = care.appointments.byId(appId);
+      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!isPhysicianOf(callerOf(request).userId, row)) return refuse(reply, 'appointment');
       const user = account(to);
       if (!user) return sendError(reply, 400, NO_ACCOUNT);
       care.mails.insert({

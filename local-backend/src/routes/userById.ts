@@ -3,10 +3,12 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { mayReadPatient, refuse } from '../domain/access';
+import { searchRow } from '../domain/patientSearch';
 import { idParam, object, text } from '../http';
 
 // GET /user/getById/:id  →  the user record (UserRecord without `uid`), to the user, the family
-//   and staff of a centre where the user is a patient (403 otherwise); 404 unknown
+//   and staff of a centre where the user is a patient; to a physician whose patient search
+//   returned the user, only the search's row (patientSearch.ts); 403 otherwise; 404 unknown
 
 export const userByIdRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get<{ Params: { id: string } }>(
@@ -15,7 +17,12 @@ export const userByIdRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     async (request, reply) => {
       const user = store.userById(idParam(request.params.id) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el usuario');
-      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return refuse(reply, 'patient');
+      const callerId = callerOf(request).userId;
+      if (!mayReadPatient(care, callerId, user.id)) {
+        return care.patientSearches.wasShown(callerId, user.id)
+          ? searchRow(care, callerId, user)
+          : refuse(reply, 'patient');
+      }
       const { uid: _uid, ...record } = user;
       return record;
     },

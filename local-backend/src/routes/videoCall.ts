@@ -137,9 +137,7 @@ function openVisitCall(care: CareContext['care'], appointmentId: number): void {
     care.visits.records.insert({
       appointmentId,
       motiveId: 0,
-      vitalSigns: null,
       medications: [],
-      evolutions: [],
       callId: 0,
     });
   if (visit.callId === 0) visit.callId = care.nextId();

@@ -1,6 +1,6 @@
 import type { CareState } from '../careData';
 import { AppointmentStatus, Status, UserRole } from '../domain/enums';
-import { dayFrom } from '../domain/days';
+import { rowBuilders, type RowBuilders } from './build';
 import { DocumentType, Gender, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import type { AppointmentRow } from '../data/appointments';
@@ -12,15 +12,15 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 // - Dr. Martín Gómez Paz's presential-only "Clínica médica" schedule (30), held in the centre's
 //   three rooms, with free slots at 10:00, 10:30 and 11:00 on 14 days from the day after
 //   tomorrow (tomorrow stays as the patient's searches know it);
-// - Ramiro Quiroga, a patient of CMP Salud with Plan 310 (affiliate 31456789) and a "Consulta
+// - Esteban Quiroga, a patient of CMP Salud with Plan 310 (affiliate 31456789) and a "Consulta
 //   clínica" with Martín in 10 days, which the confirmation step reminds of.
 
 const CMP_SALUD = 1;
 const FIRST_FREE_DAY = 2;
 const FREE_DAYS = 14;
 const FIRST_SLOT_ID = 6101;
-export const RAMIRO_APPOINTMENT_ID = 6100;
-export const RAMIRO_DNI = '31456789';
+export const QUIROGA_APPOINTMENT_ID = 6100;
+export const QUIROGA_DNI = '31456789';
 
 export function presentialSchedule(martin: number): ScheduleRow {
   return {
@@ -33,37 +33,38 @@ export function presentialSchedule(martin: number): ScheduleRow {
   };
 }
 
-function slot(id: number, martin: number, date: string, startTime: string): AppointmentRow {
-  return {
+function slot(
+  build: RowBuilders,
+  id: number,
+  martin: number,
+  date: string,
+  startTime: string,
+): AppointmentRow {
+  return build.appointment({
     id,
     schedule: PRESENTIAL_SCHEDULE_ID,
     physicianUserId: martin,
-    medical_center: CMP_SALUD,
     date,
     startTime,
-    type: 1,
     attention: 2,
     is_virtual: 0,
-    is_presential: 1,
     status: AppointmentStatus.available,
-    patient: null,
-    motive: '',
-  };
+  });
 }
 
-function addRamiro(store: Store, now: number): UserRecord {
+function addQuiroga(store: Store, now: number): UserRecord {
   return store.addUser(
     {
       uid: '',
-      name: 'Ramiro Quiroga',
-      firstname: 'Ramiro',
+      name: 'Esteban Quiroga',
+      firstname: 'Esteban',
       secondname: null,
       lastname: 'Quiroga',
       secondlastname: null,
-      email: 'ramiro.quiroga@correo.com.ar',
+      email: 'esteban.quiroga@correo.com.ar',
       nationality: 'Argentina',
       dni_type: DocumentType.DNI,
-      dni: RAMIRO_DNI,
+      dni: QUIROGA_DNI,
       cuit: null,
       gender: Gender.MALE,
       birthdate: '1985-08-14',
@@ -93,7 +94,7 @@ function addRamiro(store: Store, now: number): UserRecord {
   );
 }
 
-/** Adds the schedule, its slots and Ramiro to the care state. */
+/** Adds the schedule, its slots and Esteban Quiroga to the care state. */
 export function seedAssignment(
   state: CareState,
   store: Store,
@@ -101,37 +102,36 @@ export function seedAssignment(
   now: number,
 ): void {
   const { martin } = people;
+  const build = rowBuilders(now);
   state.schedules.push(presentialSchedule(martin));
   let id = FIRST_SLOT_ID;
   for (let day = FIRST_FREE_DAY; day < FIRST_FREE_DAY + FREE_DAYS; day += 1) {
     for (const time of ['10:00', '10:30', '11:00']) {
-      state.appointments.push(slot(id++, martin, dayFrom(now, day), time));
+      state.appointments.push(slot(build, id++, martin, build.day(day), time));
     }
   }
 
-  const ramiro = addRamiro(store, now);
-  state.memberships.push({ userId: ramiro.id, mcId: CMP_SALUD, role: UserRole.patient });
+  const quiroga = addQuiroga(store, now);
+  state.memberships.push({ userId: quiroga.id, mcId: CMP_SALUD, role: UserRole.patient });
   state.coverages.push({
     id: 51,
-    user: ramiro.id,
+    user: quiroga.id,
     plan: 12,
-    credential: RAMIRO_DNI,
+    credential: QUIROGA_DNI,
     status: Status.active,
   });
-  state.appointments.push({
-    id: RAMIRO_APPOINTMENT_ID,
-    schedule: 1,
-    physicianUserId: martin,
-    medical_center: CMP_SALUD,
-    date: dayFrom(now, 10),
-    startTime: '12:00',
-    type: 1,
-    attention: 1,
-    is_virtual: 1,
-    is_presential: 0,
-    status: AppointmentStatus.pending,
-    patient: ramiro.id,
-    motive: 'Consulta clínica',
-    motiveId: 71,
-  });
+  state.appointments.push(
+    build.appointment({
+      id: QUIROGA_APPOINTMENT_ID,
+      schedule: 1,
+      physicianUserId: martin,
+      date: build.day(10),
+      startTime: '12:00',
+      attention: 1,
+      is_presential: 0,
+      patient: quiroga.id,
+      motive: 'Consulta clínica',
+      motiveId: 71,
+    }),
+  );
 }

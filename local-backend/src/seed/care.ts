@@ -33,6 +33,7 @@ import { seedSearchPatients } from './searchPatients';
 import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 import { seedPrescriptionWizard } from './prescriptionWizard';
+import { seedChartRecords } from './chartRecords';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -412,6 +413,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     now,
   );
   seedChart(state, store, now);
+  seedChartRecords(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -1,7 +1,7 @@
 import type { CareState } from '../careData';
 import { AppointmentStatus, UserRole } from '../domain/enums';
 import type { Store } from '../store';
-import { dayFrom } from '../domain/days';
+import { rowBuilders } from './build';
 import { VisitId } from './visits';
 
 // What the physician's patient screen attends, today, with Dr. Martín Gómez Paz, outside Lucía's
@@ -31,14 +31,10 @@ export function seedChart(state: CareState, store: Store, now: number): void {
   const valentina = userId(store, 'paciente.nueva.clave@demo.orvi.com.ar');
   const joaquin = userId(store, 'paciente.deshabilitado@demo.orvi.com.ar');
   const paula = userId(store, 'medica.directora@demo.orvi.com.ar');
-  const base = {
-    physicianUserId: martin,
-    type: 1 as const,
-    date: dayFrom(now, 0),
-    paid: true,
-  };
+  const { day, appointment } = rowBuilders(now);
+  const base = { physicianUserId: martin, date: day(0), paid: true };
   state.appointments.push(
-    {
+    appointment({
       ...base,
       id: ChartAppointmentId.available,
       schedule: 1,
@@ -50,8 +46,8 @@ export function seedChart(state: CareState, store: Store, now: number): void {
       status: AppointmentStatus.available,
       patient: valentina,
       motive: 'Consulta de control',
-    },
-    {
+    }),
+    appointment({
       ...base,
       id: ChartAppointmentId.paused,
       schedule: 4,
@@ -65,7 +61,7 @@ export function seedChart(state: CareState, store: Store, now: number): void {
       motive: 'Control cardiológico',
       room: 'Consultorio 3',
       elapsedSeconds: PAUSED_SECONDS,
-    },
+    }),
   );
   const inProgress = state.appointments.find((a) => a.id === VisitId.inProgress);
   if (inProgress) inProgress.startedAt = now - STARTED_MINUTES_AGO * 60_000;

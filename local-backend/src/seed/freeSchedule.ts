@@ -3,7 +3,7 @@ import { AppointmentStatus } from '../domain/enums';
 import type { ScheduleRow } from '../data/schedules';
 import type { AppointmentRow } from '../data/appointments';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
-import { dayFrom } from './appointments';
+import { rowBuilders } from './build';
 
 // Free appointments of the next 21 days, each its own row, so that a chosen hour names the
 // appointment that will be booked:
@@ -133,25 +133,27 @@ export function seedFreeAppointments(people: Physicians, now: number): Appointme
   const rows: AppointmentRow[] = [];
   let id = FIRST_FREE_ID;
   const schedules = freeSchedules(people);
+  const build = rowBuilders(now);
   for (let day = 1; day <= FREE_DAYS; day += 1) {
     for (const free of schedules) {
       const { physicianId: physicianUserId, medical_center } = free.schedule;
       for (const [startTime, attention, motive = ''] of free.slots) {
-        rows.push({
-          id: id++,
-          schedule: free.schedule.id,
-          physicianUserId,
-          medical_center,
-          date: dayFrom(now, day),
-          startTime,
-          type: free.type,
-          attention,
-          is_virtual: attention === 2 ? 0 : 1,
-          is_presential: attention === 1 ? 0 : 1,
-          status: FREE_STATUS,
-          patient: null,
-          motive,
-        });
+        rows.push(
+          build.appointment({
+            id: id++,
+            schedule: free.schedule.id,
+            physicianUserId,
+            medical_center,
+            date: build.day(day),
+            startTime,
+            type: free.type,
+            attention,
+            is_virtual: attention === 2 ? 0 : 1,
+            is_presential: attention === 1 ? 0 : 1,
+            status: FREE_STATUS,
+            motive,
+          }),
+        );
       }
     }
   }

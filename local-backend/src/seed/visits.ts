@@ -3,7 +3,7 @@ import { DAY_MS } from '../domain/days';
 import type { Store } from '../store';
 import type { PrescriptionRow } from '../data/prescriptions';
 import type { AppointmentRow } from '../data/appointments';
-import { dayFrom } from './appointments';
+import { rowBuilders } from './build';
 import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits';
 
 // What the appointment screen shows of one appointment beyond its row, ids 90 to 99:
@@ -11,8 +11,8 @@ import type { ChatLine, StoredFile, VisitRow, VisitState } from '../data/visits'
 //   is open, a questionnaire waits, chat lines (an assistant line and the assistant's prompt
 //   among them) and a study by each side;
 // - 91: her virtual "Primera consulta", in progress too, whose call has not started;
-// - 92: her visit of two weeks ago, finished: two coded prescriptions, indications,
-//   "Enalapril 10 mg", vital signs and a file sent in the chat;
+// - 92: her visit of two weeks ago, finished: two coded prescriptions, "Enalapril 10 mg" and a
+//   file sent in the chat (its vital signs and indications are the chart's, seed/chartRecords.ts);
 // - 93: her appointment at Clínica del Parque, where she is not a patient yet;
 // - 94: Valentina López's appointment, which Lucía must not see.
 
@@ -73,11 +73,10 @@ export function seedVisitAppointments(
   now: number,
 ): AppointmentRow[] {
   const physicianUserId = store.userByEmail('medico@demo.orvi.com.ar')!.id;
+  const { day, appointment } = rowBuilders(now);
   const virtual = {
     schedule: 1,
     physicianUserId,
-    medical_center: 1,
-    type: 1 as const,
     attention: 1 as const,
     is_virtual: 1 as const,
     is_presential: 0 as const,
@@ -91,48 +90,48 @@ export function seedVisitAppointments(
     is_presential: 1 as const,
   };
   return [
-    {
+    appointment({
       ...virtual,
       id: VisitId.inProgress,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '10:00',
       status: 3,
       motive: 'Consulta de control',
-    },
-    {
+    }),
+    appointment({
       ...virtual,
       id: VisitId.callNotStarted,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '10:30',
       status: 3,
       motive: 'Primera consulta',
-    },
-    {
+    }),
+    appointment({
       ...presential,
       id: VisitId.finished,
-      date: dayFrom(now, -14),
+      date: day(-14),
       startTime: '16:00',
       status: 4,
       motive: 'Control de presión arterial',
-    },
-    {
+    }),
+    appointment({
       ...presential,
       id: VisitId.otherCentre,
       medical_center: 2,
-      date: dayFrom(now, 5),
+      date: day(5),
       startTime: '09:30',
       status: 1,
       motive: 'Consulta de seguimiento',
-    },
-    {
+    }),
+    appointment({
       ...virtual,
       id: VisitId.someoneElse,
       patient: people.valentina,
-      date: dayFrom(now, 0),
+      date: day(0),
       startTime: '12:00',
       status: 3,
       motive: 'Consulta de control',
-    },
+    }),
   ];
 }
 
@@ -158,9 +157,7 @@ export function seedVisits(people: { lucia: number; martin: number }): VisitStat
   const visit = (appointmentId: number, motiveId: number): VisitRow => ({
     appointmentId,
     motiveId,
-    vitalSigns: null,
     medications: [],
-    evolutions: [],
     callId: 0,
   });
   return {
@@ -190,23 +187,7 @@ export function seedVisits(people: { lucia: number; martin: number }): VisitStat
       visit(VisitId.callNotStarted, VisitMotiveId.firstVisit),
       {
         ...visit(VisitId.finished, VisitMotiveId.followUp),
-        vitalSigns: {
-          weight: 64,
-          height: 165,
-          bmi: 23.5,
-          abdominal_perimeter: 0,
-          tension: '130/85',
-          cardiac_frequency: 72,
-          o2: 98,
-          temperature: 36.5,
-          respiratory_frequency: 16,
-          glucose: 0,
-        },
         medications: [{ name: 'Enalapril 10 mg', posology: '1 comprimido cada 12 horas' }],
-        evolutions: [
-          { indications: 'Dieta hiposódica y caminatas de 30 minutos por día.' },
-          { indications: '' },
-        ],
       },
       visit(VisitId.otherCentre, VisitMotiveId.followUp),
       { ...visit(VisitId.someoneElse, VisitMotiveId.control), callId: 941 },

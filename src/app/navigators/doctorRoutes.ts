@@ -78,7 +78,12 @@ export const doctorRoutes = [
     params: params(),
   }),
   settingsRoute,
-  route({ name: 'VitalSigns', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'VitalSigns',
+    load: screen('VitalSignsScreen'),
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
   route({
     name: 'Appointments',
     load: linkTarget,
@@ -97,12 +102,17 @@ export const doctorRoutes = [
     title: 'Crear Paciente',
     params: params<{ isFamilyGroup: true; patientId: number } | { noAccount: true }>(),
   }),
-  route({ name: 'Evolutions', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'Evolutions',
+    load: screen('EvolutionsScreen'),
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
   route({
     name: 'CreateEvolution',
-    load: linkTarget,
+    load: screen('CreateEvolutionScreen'),
     title: 'Crear Evolución',
-    params: params<{ patient: UserJson; appId: number | null; creatorId: number }>(),
+    params: params<PatientChartParams>(),
   }),
   route({
     name: 'Problems',
@@ -212,9 +222,9 @@ export const doctorRoutes = [
   }),
   route({
     name: 'VitalSignsPatient',
-    load: linkTarget,
+    load: screen('VitalSignsScreen'),
     title: 'Signos Vitales',
-    params: params(),
+    params: params<PatientChartParams>(),
   }),
   route({
     name: 'AddEpicrisisDoctor',

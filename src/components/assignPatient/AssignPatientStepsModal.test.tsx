@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
 import { fakePatientJson } from '@test/factories/patient';
-import { renderWithProviders, testQueryClient } from '@test/renderWithProviders';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { PaperProvider } from 'react-native-paper';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { Patient } from '@/models/Patient';
 import { AssignPatientStepsModal } from './AssignPatientStepsModal';
 
@@ -266,17 +264,4 @@ describe('reopening', () => {
     await settle();
     expect(screen.getByText('Buscar un paciente')).toBeOnTheScreen();
   });
-});
-
-it('searches when the portal host sits outside the query cache, as in the app', async () => {
-  serve();
-  render(
-    <PaperProvider>
-      <QueryClientProvider client={testQueryClient()}>
-        <AssignPatientStepsModal visible onDismiss={jest.fn()} onConfirm={jest.fn()} />
-      </QueryClientProvider>
-    </PaperProvider>,
-  );
-  await search();
-  expect(await screen.findByText('Rosa Acosta')).toBeOnTheScreen();
 });

@@ -1,4 +1,3 @@
-import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
@@ -82,9 +81,6 @@ export function AssignPatientStepsModal({
   const [opening, setOpening] = useState(0);
   const [shown, setShown] = useState(visible);
   const centreName = useMyCentreName(medicalCenterId, visible);
-  // The dialog draws in the app's portal host, above the signed-in stack's query cache: its
-  // steps are handed that cache again.
-  const queryClient = useQueryClient();
 
   if (visible !== shown) {
     setShown(visible);
@@ -102,38 +98,32 @@ export function AssignPatientStepsModal({
 
   return (
     <TitledDialog visible={visible} title="Asignar paciente" onClose={handleClose} testID={testID}>
-      <QueryClientProvider client={queryClient}>
-        {dateLabel ? (
-          <InfoLine
-            icon="calendar-outline"
-            text={`Fecha: ${dateLabel}`}
-            testID={`${testID}.date`}
-          />
-        ) : null}
-        {centreName ? (
-          <InfoLine
-            icon="business-outline"
-            text={`Centro de Salud: ${centreName}`}
-            testID={`${testID}.centre`}
-          />
-        ) : null}
-        {chosen ? (
-          <ChosenPatient
-            key={chosen.id}
-            patient={chosen}
-            onConfirm={handleConfirm}
-            onBack={() => setChosen(null)}
-            testID={`${testID}.chosen`}
-          />
-        ) : (
-          <PatientSearch
-            key={opening}
-            onPatientSelect={setChosen}
-            maxListHeight={220}
-            testID={`${testID}.search`}
-          />
-        )}
-      </QueryClientProvider>
+      {dateLabel ? (
+        <InfoLine icon="calendar-outline" text={`Fecha: ${dateLabel}`} testID={`${testID}.date`} />
+      ) : null}
+      {centreName ? (
+        <InfoLine
+          icon="business-outline"
+          text={`Centro de Salud: ${centreName}`}
+          testID={`${testID}.centre`}
+        />
+      ) : null}
+      {chosen ? (
+        <ChosenPatient
+          key={chosen.id}
+          patient={chosen}
+          onConfirm={handleConfirm}
+          onBack={() => setChosen(null)}
+          testID={`${testID}.chosen`}
+        />
+      ) : (
+        <PatientSearch
+          key={opening}
+          onPatientSelect={setChosen}
+          maxListHeight={220}
+          testID={`${testID}.search`}
+        />
+      )}
     </TitledDialog>
   );
 }

@@ -13,4 +13,7 @@ export { PrescriptionViewScreen } from './prescriptions/PrescriptionViewScreen';
 export { CreatePrescriptionScreen } from './prescriptions/CreatePrescriptionScreen';
 export { PatientScreen } from './chart/PatientScreen';
 export { PrescriptionsScreen } from './chart/PrescriptionsScreen';
+export { VitalSignsScreen } from './chart/VitalSignsScreen';
+export { EvolutionsScreen } from './chart/EvolutionsScreen';
+export { CreateEvolutionScreen } from './chart/CreateEvolutionScreen';
 export { MenuScreen } from './home/MenuScreen';

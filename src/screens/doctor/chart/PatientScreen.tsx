@@ -22,6 +22,7 @@ import { CentreAddressDialog } from './CentreAddressDialog';
 import { ClinicalMenu } from './ClinicalMenu';
 import { menuItemsFor, navigationFor, type ClinicalMenuItem } from './clinicalMenu';
 import { CommunicationTypeDialog } from './CommunicationTypeDialog';
+import { EvolutionsDialog } from './EvolutionsDialog';
 import { FinishConfirmDialog } from './FinishConfirmDialog';
 import { LinkToMedicalCenter } from './LinkToMedicalCenter';
 import { NewPrescriptionDialog } from './NewPrescriptionDialog';
@@ -39,7 +40,7 @@ type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Patient'>;
 export const NEW_MESSAGE = 'Nuevo mensaje del paciente';
 export const LOAD_FAILED = 'No se pudo cargar el paciente.';
 
-type ChartDialog = 'prescriptions' | 'newPrescription' | 'link';
+type ChartDialog = 'prescriptions' | 'newPrescription' | 'link' | 'evolutions';
 
 // One patient and, when an appointment id comes along, that appointment: attended from here
 // through its statuses, with its call, its chat and the patient's chart one tap away.
@@ -165,11 +166,26 @@ export function PatientScreen({ navigation, route }: Props) {
     </>
   );
 
+  const evolutionsDialog = (
+    <EvolutionsDialog
+      visible={dialog === 'evolutions'}
+      patient={patient}
+      appId={appId}
+      creatorId={creatorId}
+      onDismiss={closeDialog}
+    />
+  );
+
   if (call.shown) {
     return (
       <View style={styles.fill}>
-        <VideoCallView call={call} onPrescriptions={() => setDialog('prescriptions')} />
+        <VideoCallView
+          call={call}
+          onPrescriptions={() => setDialog('prescriptions')}
+          onEvolutions={() => setDialog('evolutions')}
+        />
         {prescriptionDialogs}
+        {evolutionsDialog}
       </View>
     );
   }
@@ -275,6 +291,7 @@ export function PatientScreen({ navigation, route }: Props) {
         />
       ) : null}
       {prescriptionDialogs}
+      {evolutionsDialog}
       {!linked ? (
         <LinkToMedicalCenter
           visible={dialog === 'link'}

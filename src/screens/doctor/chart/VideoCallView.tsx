@@ -8,11 +8,12 @@ import type { PhysicianCall } from './usePhysicianCall';
 export interface VideoCallViewProps {
   call: PhysicianCall;
   onPrescriptions: () => void;
+  onEvolutions: () => void;
 }
 
 // The call page over the whole screen, with a way back and the chart's dialogs at hand. While
 // the actions are open the way back hides, so that nothing leaves the call by mistake.
-export function VideoCallView({ call, onPrescriptions }: VideoCallViewProps) {
+export function VideoCallView({ call, onPrescriptions, onEvolutions }: VideoCallViewProps) {
   if (!call.pageAddress) return null;
   const { menuOpen, setMenuOpen } = call;
   return (
@@ -35,6 +36,18 @@ export function VideoCallView({ call, onPrescriptions }: VideoCallViewProps) {
         />
       ) : null}
       <View style={styles.actions}>
+        {menuOpen ? (
+          <CustomButton
+            icon="trending-up-outline"
+            onPress={() => {
+              setMenuOpen(false);
+              onEvolutions();
+            }}
+            testID="patient.videoCall.actions.evolutions"
+          >
+            Evoluciones
+          </CustomButton>
+        ) : null}
         {menuOpen ? (
           <CustomButton
             icon="document-text-outline"

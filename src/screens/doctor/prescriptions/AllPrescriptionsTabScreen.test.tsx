@@ -10,6 +10,27 @@ import {
 import { AllPrescriptionsTabScreen } from './AllPrescriptionsTabScreen';
 import { tabDays } from './prescriptionListRules';
 
+// The shared modal has its own tests: here it hands back one patient.
+jest.mock('@/components/assignPatient/AssignPatientStepsModal', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Patient } = jest.requireActual('@/models/Patient');
+  return {
+    AssignPatientStepsModal: (props: {
+      visible: boolean;
+      onDismiss: () => void;
+      onConfirm: (patient: unknown) => void;
+    }) =>
+      props.visible ? (
+        <Pressable
+          testID="assignPatient.pick"
+          onPress={() => props.onConfirm(new Patient({ id: 55, firstname: 'Graciela' }))}
+        >
+          <Text>Asignar paciente</Text>
+        </Pressable>
+      ) : null,
+  };
+});
+
 const PHYSICIAN_ID = 77;
 const LIST = 'prescription/prescriptionsByUserIds/';
 
@@ -229,4 +250,19 @@ it('reads both lists again when the physician comes back to the tab', async () =
   await waitFor(() => expect(currentRoute()?.name).toBe('PrescriptionView'));
   await act(async () => prescriptionNavigation.goBack());
   await waitFor(() => expect(asked(LIST)).toBe(4));
+});
+
+it('starts a prescription for the patient chosen in the modal, and closes it', async () => {
+  backend();
+  await show();
+  expect(screen.queryByTestId('assignPatient.pick')).toBeNull();
+  fireEvent.press(screen.getByTestId('prescriptionsTab.add.button'));
+  fireEvent.press(screen.getByTestId('assignPatient.pick'));
+  await waitFor(() => expect(currentRoute()?.name).toBe('CreatePrescription'));
+  expect(currentRoute()?.params).toEqual({
+    patient: expect.objectContaining({ id: 55, firstname: 'Graciela' }),
+    goBackTo: { screen: 'AllPrescriptionsTab' },
+  });
+  await act(async () => prescriptionNavigation.goBack());
+  expect(screen.queryByTestId('assignPatient.pick')).toBeNull();
 });

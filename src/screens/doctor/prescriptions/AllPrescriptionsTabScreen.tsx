@@ -4,6 +4,7 @@ import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
+import { AssignPatientStepsModal } from '@/components/assignPatient/AssignPatientStepsModal';
 
 import { CustomCard } from '@/components/CustomCard';
 import { CustomTabs } from '@/components/CustomTabs';
@@ -16,7 +17,6 @@ import { useOwnPrescriptions, usePhysicianId } from '@/state/queries/physicianPr
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { Colors } from '@/theme';
 import { patientParam, prescriptionParam } from './navigationParams';
-import { PatientPickerModal } from './PatientPickerModal';
 import { PrescriptionTabCard } from './PrescriptionTabCard';
 import { filterPrescriptions, tabDays } from './prescriptionListRules';
 
@@ -164,7 +164,7 @@ export function AllPrescriptionsTabScreen() {
         accessibilityLabel="Nueva receta"
         testID="prescriptionsTab.add.button"
       />
-      <PatientPickerModal
+      <AssignPatientStepsModal
         visible={picking}
         onDismiss={() => setPicking(false)}
         onConfirm={goToPrescription}

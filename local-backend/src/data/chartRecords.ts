@@ -1,0 +1,65 @@
+// The patients' recorded vital signs and evolutions, written from the physician's chart; the
+// appointment summary reads those written with an appointment.
+
+import { idTableOf } from './table';
+
+export interface VitalSignRow {
+  id: number;
+  userId: number;
+  /** VitalSignType: weight 0 … glucose 9 */
+  type: number;
+  /** As typed (the seed's numbers as stored). */
+  value: number | string;
+  appointmentId: number | null;
+  creatorUserId: number;
+  /** Who recorded it, as the history shows. */
+  creatorName: string;
+  created: number;
+}
+
+export interface EvolutionRow {
+  id: number;
+  userId: number;
+  mcId: number;
+  appointmentId: number | null;
+  details: string;
+  indications: string;
+  /** Catalogue problem ids, in the order chosen. */
+  problems: number[];
+  creatorUserId: number;
+  created: number;
+}
+
+const newestFirst = <Row extends { created: number; id: number }>(rows: Row[]) =>
+  [...rows].sort((a, b) => b.created - a.created || b.id - a.id);
+
+export function vitalSignTable(rows: VitalSignRow[]) {
+  return {
+    ...idTableOf(rows),
+    /** The patient's values, newest first; only one creator's when given. */
+    ofUser: (userId: number, creatorUserId: number | null = null): VitalSignRow[] =>
+      newestFirst(
+        rows.filter(
+          (r) =>
+            r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
+        ),
+      ),
+    ofAppointment: (appointmentId: number): VitalSignRow[] =>
+      newestFirst(rows.filter((r) => r.appointmentId === appointmentId)),
+  };
+}
+
+export function evolutionTable(rows: EvolutionRow[]) {
+  return {
+    ...idTableOf(rows),
+    ofUser: (userId: number, creatorUserId: number | null = null): EvolutionRow[] =>
+      newestFirst(
+        rows.filter(
+          (r) =>
+            r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
+        ),
+      ),
+    ofAppointment: (appointmentId: number): EvolutionRow[] =>
+      newestFirst(rows.filter((r) => r.appointmentId === appointmentId)).reverse(),
+  };
+}
