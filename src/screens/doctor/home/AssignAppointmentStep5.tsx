@@ -52,12 +52,14 @@ export function AssignAppointmentStep5({ source, share, onHome }: AssignAppointm
             value: 'email',
             label: 'Correo electrónico',
             icon: 'mail-outline',
+            labelStyle: styles.method,
             testID: 'assign.share.method.email',
           },
           {
             value: 'whatsapp',
             label: 'WhatsApp',
             icon: 'logo-whatsapp',
+            labelStyle: styles.method,
             testID: 'assign.share.method.whatsapp',
           },
         ]}
@@ -106,6 +108,8 @@ export function AssignAppointmentStep5({ source, share, onHome }: AssignAppointm
 const styles = StyleSheet.create({
   step: { gap: 8 },
   bold: { fontWeight: 'bold' },
+  // Both labels fit a 360-point-wide phone.
+  method: { fontSize: 13, marginHorizontal: 0 },
   gap: { marginTop: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, color: Colors.secondaryText },

@@ -141,7 +141,7 @@ export function MenuScreen() {
         ListFooterComponent={
           <View style={styles.footer}>
             <View style={styles.logo}>
-              <Logo variant="doctor" />
+              <Logo variant="doctor" size={26} />
             </View>
             <Text style={styles.version} testID="doctorMenu.version">
               {`Versión de la app: ${deviceInfo.getVersion()}`}
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  logo: { width: 120, height: 60, justifyContent: 'center', opacity: 0.5 },
+  logo: { minWidth: 120, height: 60, justifyContent: 'center', opacity: 0.5 },
   version: { flex: 1, textAlign: 'right', color: Colors.greyText },
 });
