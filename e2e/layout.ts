@@ -61,8 +61,14 @@ async function outsideViewport(page: Page) {
       const button = element.parentElement?.closest('button, [role="button"]');
       if (!button) continue;
       const frame = button.getBoundingClientRect();
+      // A text clamped to several lines is cut when its lines do not fit; one line, when its
+      // natural width does not.
+      const clamped = Number(style.getPropertyValue('-webkit-line-clamp')) > 1;
       const cut =
-        (style.textOverflow === 'ellipsis' && naturalWidth(element) > element.clientWidth + 1) ||
+        (clamped && element.scrollHeight > element.clientHeight + 1) ||
+        (!clamped &&
+          style.textOverflow === 'ellipsis' &&
+          naturalWidth(element) > element.clientWidth + 1) ||
         box.left < frame.left - 1 ||
         box.right > frame.right + 1;
       if (cut)

@@ -58,6 +58,7 @@ import { verificationRoutes } from './routes/verification';
 import { patientSearchRoutes } from './routes/patientSearch';
 import { appointmentCancelRoutes } from './routes/appointmentCancel';
 import { assignmentRoutes } from './routes/assignment';
+import { blockRoutes } from './routes/blocks';
 import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
 import { agendaRoutes } from './routes/agenda';
@@ -69,6 +70,7 @@ import { studyLabRoutes } from './routes/studyLab';
 import { patientChartRoutes, patientChartTestRoutes } from './routes/patientChart';
 import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
+import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
@@ -147,7 +149,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onReady', reseed);
 
   app.register(authRoutes, context);
-  app.register(userRoutes, context);
+  app.register(userRoutes, { ...context, care });
   app.register(settingRoutes, context);
   app.register(ipRoutes, context);
   app.register(realtimeRoutes, { ...context, authTimeoutMs: options.channelAuthTimeoutMs });
@@ -210,7 +212,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     patientChartRoutes,
     attendanceRoutes,
     centreInvitationRoutes,
+    physicianFamilyRoutes,
     chartRecordRoutes,
+    blockRoutes,
     sharingRoutes,
   ]) {
     app.register(routes, careContext);

@@ -1,5 +1,6 @@
 // The schedules of the physicians and of the centres' laboratories, with the plans they take.
 
+import type { BlockFields } from './blocks';
 import { idTableOf } from './table';
 
 /** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
@@ -11,6 +12,8 @@ export interface ScheduleRow {
   plans: number[];
   /** AttentionType the schedule offers: VIRTUAL 1 or PRESENTIAL 2 only; absent offers both. */
   modality?: 1 | 2;
+  /** What the centre's block list and its wizard show of the schedule (blocks.ts). */
+  block?: BlockFields;
 }
 
 export function scheduleTable(rows: ScheduleRow[]) {

@@ -6,8 +6,13 @@ import {
   chartCreatorFilter,
   hasClinicRole,
   isStaffOf,
+  listsBlocksOf,
+  mayRemoveBlock,
   REFUSALS,
   type Resource,
+  sharedCentreIds,
+  sharesCentre,
+  seesBlock,
   treats,
 } from './access';
 import { UserRole } from './enums';
@@ -169,7 +174,8 @@ describe('cancelling as the physician', () => {
 });
 
 describe('centre roles', () => {
-  // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient.
+  // One centre: a doctor, a clinic-role owner, a patient; a second centre with another patient; a
+  // third where the doctor also works and neither patient is one.
   const DOCTOR = 1;
   const OWNER = 2;
   const PATIENT_HERE = 3;
@@ -180,6 +186,7 @@ describe('centre roles', () => {
     { userId: OWNER, mcId: 10, role: UserRole.clinic },
     { userId: PATIENT_HERE, mcId: 10, role: UserRole.patient },
     { userId: PATIENT_ELSEWHERE, mcId: 20, role: UserRole.patient },
+    { userId: DOCTOR, mcId: 30, role: UserRole.doctor },
   ];
 
   it.each([
@@ -192,12 +199,22 @@ describe('centre roles', () => {
         treatsHere: true,
         treatsElsewhere: false,
         chart: [null, DOCTOR],
+        sharesHere: true,
       },
+      { sharesThird: false, shared: [10] },
     ],
     [
       'clinic role',
       OWNER,
-      { staff: true, clinic: true, treatsHere: true, treatsElsewhere: false, chart: [null, OWNER] },
+      {
+        staff: true,
+        clinic: true,
+        treatsHere: true,
+        treatsElsewhere: false,
+        chart: [null, OWNER],
+        sharesHere: true,
+      },
+      { sharesThird: false, shared: [10] },
     ],
     [
       'patient of the centre',
@@ -208,16 +225,42 @@ describe('centre roles', () => {
         treatsHere: false,
         treatsElsewhere: false,
         chart: [PATIENT_HERE, PATIENT_HERE],
+        sharesHere: false,
       },
+      { sharesThird: false, shared: [] },
     ],
-  ] as const)('%s', (_who, userId, expected) => {
+  ] as const)('%s', (_who, userId, expected, centres) => {
     expect({
       staff: isStaffOf(care, userId, 10),
       clinic: hasClinicRole(care, userId, 10),
       treatsHere: treats(care, userId, PATIENT_HERE),
       treatsElsewhere: treats(care, userId, PATIENT_ELSEWHERE),
+      sharesHere: sharesCentre(care, userId, PATIENT_HERE, 10),
       // Whose chart entries are read: all (null) for a patient of a shared centre, else one's own.
       chart: [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => chartCreatorFilter(care, userId, p)),
+    }).toEqual(expected);
+    // Working at a centre of one's own is not enough: the patient must be a patient there.
+    expect({
+      sharesThird: sharesCentre(care, userId, PATIENT_HERE, 30),
+      shared: sharedCentreIds(care, userId, PATIENT_HERE),
+    }).toEqual(centres);
+  });
+
+  // Blocks: one listing the doctor, one listing somebody else.
+  it.each([
+    ['doctor', DOCTOR, { lists: true, own: true, other: false, removes: false }],
+    ['clinic role', OWNER, { lists: true, own: true, other: true, removes: true }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { lists: false, own: false, other: false, removes: false },
+    ],
+  ] as const)('blocks: %s', (_who, userId, expected) => {
+    expect({
+      lists: listsBlocksOf(care, userId, 10),
+      own: seesBlock(care, userId, 10, [DOCTOR]),
+      other: seesBlock(care, userId, 10, [99]),
+      removes: mayRemoveBlock(care, userId, 10),
     }).toEqual(expected);
   });
 });

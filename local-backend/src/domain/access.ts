@@ -55,6 +55,7 @@ export const REFUSALS = {
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
   centreStaff: 'No trabaja en ese centro de salud',
+  centreBlocks: 'Solo la administración del centro elimina sus bloques',
   centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
@@ -178,9 +179,39 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
     .map((licence) => licence.id);
 }
 
+/** Works at that centre and the person is one of its patients. */
+export const sharesCentre = (care: CareData, staffId: number, patientId: number, mcId: number) =>
+  care.isStaffOf(staffId, mcId) && care.rolesAt(patientId, mcId).includes(UserRole.patient);
+
+/** The ids of the centres where the caller works and the person is a patient, in table order. */
+export const sharedCentreIds = (care: CareData, staffId: number, patientId: number): number[] =>
+  care.memberships
+    .ofUser(patientId, [UserRole.patient])
+    .map((m) => m.mcId)
+    .filter((mcId) => care.isStaffOf(staffId, mcId));
+
 /**
  * Whose entries of a patient's chart (vital signs, evolutions) the physician reads: all of them
  * for a patient of one of his centres, else only his own.
  */
 export const chartCreatorFilter = (care: CareData, physicianId: number, patientId: number) =>
   isLinkedTo(care, physicianId, patientId) ? null : physicianId;
+
+/** The blocks of a centre a member sees: all with the clinic role, his own with the doctor role. */
+export function seesBlock(
+  care: CareData,
+  userId: number,
+  mcId: number,
+  physicianIds: readonly number[],
+) {
+  if (hasClinicRole(care, userId, mcId)) return true;
+  return care.rolesAt(userId, mcId).includes(UserRole.doctor) && physicianIds.includes(userId);
+}
+
+/** Lists a centre's blocks at all: its clinic or doctor members. */
+export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
+  care.rolesAt(userId, mcId).some((role) => role === UserRole.clinic || role === UserRole.doctor);
+
+/** Removes a centre's blocks: its clinic role only. */
+export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
+  hasClinicRole(care, userId, mcId);

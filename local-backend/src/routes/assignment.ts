@@ -11,12 +11,15 @@ import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PLANS } from '../catalogues/insurance';
 import { plansById, schedulePlanRow } from '../domain/planViews';
+import { blockDetail, isBlock } from '../domain/blocks';
 
 // A physician assigning appointments at a centre where they work.
 // Slot row: {id, date, startTime, endTime, patient (user id, null while free), status, physician
 //   (user id), schedule, attention (AttentionType), credential, medical_center}
 // GET /schedule/scheduleById/:id  →  {schedule: {id, physician, medical_center, speciality,
-//   is_presential, is_virtual (0/1)}}; staff of its centre (403); 404 unknown
+//   is_presential, is_virtual (0/1)}}, and for a block the whole stored block (blocks.ts in
+//   domain/: mcId, schedule's settings, days with `day` names, physicians, motives, specialities,
+//   plans, rooms); staff of its centre (403); 404 unknown
 // POST /schedule/search {from, to (YYYY-MM-DD), medical_center, physician, speciality, attention,
 //   insurance, motive, attended, isPanel}  →  the medical slot rows of those days of the physician
 //   at the centre, by day and time, any status; 0 in speciality, attention or insurance leaves
@@ -156,8 +159,11 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
       if (!isStaffOf(care, callerOf(request).userId, schedule.medical_center)) {
         return refuse(reply, 'centreStaff');
       }
+      const detail = isBlock(schedule) ? blockDetail(store, schedule) : null;
       return {
+        ...detail,
         schedule: {
+          ...detail?.schedule,
           id: schedule.id,
           physician: schedule.physicianId,
           medical_center: schedule.medical_center,

@@ -6,7 +6,7 @@ import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
-import { hasClinicRole, refuse } from '../domain/access';
+import { hasClinicRole, refuse, sharesCentre } from '../domain/access';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -19,7 +19,7 @@ import { hasClinicRole, refuse } from '../domain/access';
 //   is in that group already. A family-group guest waits for the head's confirmation (inactive).
 // POST /invitationToken/inviteMyFamilyGroup {relation 1-17}  →  link to the caller's group
 // POST /invitationToken/inviteToFamilyGroup {medicalCenterId, userId, relation}  →  link to the group
-//   of a patient of the centre; staff of the centre only (403)
+//   of a patient of the centre; staff of that centre only (403)
 // POST /invitationToken/inviteToMedicalCenter {medicalCenterId, roleToAdd}  →  link; staff only, and
 //   a role other than patient only from the centre's owner (clinic)
 // GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
@@ -139,7 +139,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { medicalCenterId, userId, relation: rel } = request.body;
       const callerId = callerOf(request).userId;
-      if (!care.isStaffOf(callerId, medicalCenterId) || !care.treats(callerId, userId)) {
+      if (!sharesCentre(care, callerId, userId, medicalCenterId)) {
         return refuse(reply, 'ownCentrePatient');
       }
       const row = invite({

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { refuse } from '../domain/access';
+import { refuse, sharedCentreIds } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
-import { UserStatus } from '../model';
+import { Role, UserStatus } from '../model';
 import type { CareContext } from '../careData';
 import { STAFF_ROLES, UserRole } from '../domain/enums';
 import type { CentreRow } from '../data/centres';
@@ -27,7 +27,8 @@ import { fullName } from '../domain/patientRecords';
 //   physicianId (the same as id), title, specialities: [{id, name}]}]; onlyActive leaves out
 //   users who are not active
 // GET /medicalCenter/medicalCentersByPhyIdAndPatId/:userId  →  the centres where the user is a
-//   patient, as centres; to the user, the confirmed family and the staff treating them (403)
+//   patient, as centres; to the user, the confirmed family and the staff treating them (403). A
+//   physician-build session gets [{id, name}] of those where the caller also works
 // Centres and their staff are shown to any signed-in user: patients book with them.
 
 interface ByCentre {
@@ -88,8 +89,15 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     '/medicalCenter/medicalCentersByPhyIdAndPatId/:userId',
     async (request, reply) => {
       const userId = idParam(request.params.userId) ?? NaN;
-      if (!care.canSee(callerOf(request).userId, userId)) {
+      const caller = callerOf(request);
+      if (!care.canSee(caller.userId, userId)) {
         return refuse(reply, 'patient');
+      }
+      if (caller.role === Role.DOCTOR) {
+        return sharedCentreIds(care, caller.userId, userId).flatMap((mcId) => {
+          const centre = care.centre(mcId);
+          return centre ? [{ id: centre.id, name: centre.name }] : [];
+        });
       }
       return care.memberships.ofUser(userId, [UserRole.patient]).flatMap((m) => {
         const centre = care.centre(m.mcId);

@@ -424,7 +424,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       secondname: user.secondname,
       lastname: user.lastname,
       secondlastname: user.secondlastname,
-      name: user.name,
+      name: fullName(user),
       title: physician.title,
       specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id))
         .map((s) => s.name)

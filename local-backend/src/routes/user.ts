@@ -1,17 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import type { BackendContext } from '../context';
+import type { CareContext } from '../careData';
 import { sendError } from '../errors';
 import { refuse } from '../domain/access';
 
 // GET /user/uid/:uid  →  the caller's own record (UserRecord); 403 another user's, 404 unknown
-// GET /user/profile   →  the caller's own record
+// GET /user/profile   →  the caller's own record, with `title`: the physician's courtesy title ("Dr.",
+//   "Dra.") or ""
 
 interface ByUid {
   Params: { uid: string };
 }
 
-export const userRoutes: FastifyPluginAsync<BackendContext> = async (app, { store }) => {
+export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get<ByUid>('/user/uid/:uid', async (request, reply) => {
     const user = store.userByUid(request.params.uid);
     if (!user) return sendError(reply, 404, 'No existe el usuario');
@@ -23,6 +24,7 @@ export const userRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
 
   app.get('/user/profile', async (request, reply) => {
     const user = store.userById(callerOf(request).userId);
-    return user ?? sendError(reply, 404, 'No existe el usuario');
+    if (!user) return sendError(reply, 404, 'No existe el usuario');
+    return { ...user, title: care.physicianOfUser(user.id)?.title ?? '' };
   });
 };

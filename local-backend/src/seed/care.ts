@@ -33,6 +33,7 @@ import { seedSearchPatients } from './searchPatients';
 import { seedPhysicianAgenda } from './physicianAgenda';
 import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 import { seedPrescriptionWizard } from './prescriptionWizard';
+import { seedBlocks } from './blocks';
 import { seedChartRecords } from './chartRecords';
 
 // Demo data of the care families, built on the seeded users:
@@ -413,6 +414,16 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     now,
   );
   seedChart(state, store, now);
+  seedBlocks(
+    state,
+    store,
+    {
+      martin: martin.id,
+      herrera: userByEmail(store, 'medico.sin.verificar@demo.orvi.com.ar').id,
+      carolina: carolina.id,
+    },
+    now,
+  );
   seedChartRecords(state, store, now);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));

@@ -86,13 +86,13 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Appointments',
-    load: linkTarget,
+    load: screen('AppointmentsScreen'),
     title: '',
     params: params<PatientChartParams>(),
   }),
   route({
     name: 'Medications',
-    load: linkTarget,
+    load: screen('MedicationsScreen'),
     title: '',
     params: params<PatientChartParams>(),
   }),
@@ -216,7 +216,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'FamilyGroup',
-    load: linkTarget,
+    load: screen('FamilyGroupScreen'),
     title: 'Grupo Familiar',
     params: params<{ patient: UserJson }>(),
   }),

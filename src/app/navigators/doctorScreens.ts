@@ -16,7 +16,7 @@ export const doctorScreen = (name: keyof DoctorScreens): Loader =>
 export const DoctorHome = lazyScreen(loadDoctorScreens, 'HomeScreen');
 export const PatientsTab = lazyScreen(loadDoctorScreens, 'LinkTargetScreen');
 export const AllPrescriptionsTab = lazyScreen(loadDoctorScreens, 'AllPrescriptionsTabScreen');
-export const AvailabilitiesTab = lazyScreen(loadDoctorScreens, 'LinkTargetScreen');
+export const AvailabilitiesTab = lazyScreen(loadDoctorScreens, 'AvailabilitiesScreen');
 
 // Resolves once the physician's first screen can be drawn at once.
 export const preloadDoctorScreens = () => DoctorHome.preload();

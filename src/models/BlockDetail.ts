@@ -1,0 +1,1 @@
+export type { BlockDetail, BlockDetailDay } from '@/contracts/blocks';

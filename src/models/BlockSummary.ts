@@ -1,0 +1,1 @@
+export type { BlockSummary } from '@/contracts/blocks';
