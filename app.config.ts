@@ -92,7 +92,10 @@ export function buildSettings(): BuildSettings {
       /\D/g,
       '',
     ),
-    clickToChatUrl: env.ORVI_CLICK_TO_CHAT_URL ?? 'https://wa.me/',
+    clickToChatUrl: withSlash(
+      env.ORVI_CLICK_TO_CHAT_URL ??
+        (production ? 'https://wa.me/' : 'http://127.0.0.1:4000/click-to-chat/'),
+    ),
     googleWebClientId: env.ORVI_GOOGLE_WEB_CLIENT_ID ?? '',
     googleMapsApiKey: env.ORVI_GOOGLE_MAPS_API_KEY ?? '',
     placesApiUrl: withSlash(env.ORVI_PLACES_API_URL ?? 'http://127.0.0.1:4000/maps/'),

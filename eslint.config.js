@@ -53,6 +53,8 @@ const dataWidgets = [
   './src/components/SelectMedicalCenterComponent.tsx',
   './src/components/VerifyEmailCallout.tsx',
   './src/components/AddStudyComponent.tsx',
+  // Looks up the signed-in physician at each opening and sends the share itself.
+  './src/components/shareAvailability/ShareAvailabilityModal.tsx',
 ];
 
 // Screen areas: each folder under these, and the files at each one's top. An area imports only

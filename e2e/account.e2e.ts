@@ -17,7 +17,8 @@ test.skip(({ build }) => build !== 'patient', 'the account menu belongs to the p
 const CMP_SALUD = 1;
 const CLINICA_DEL_PARQUE = 2;
 const PARQUE_APPOINTMENT = 93;
-const SUPPORT_CHAT = 'https://wa.me/5491152630000';
+// The back end's click-to-chat stand-in answers in place of the chat service.
+const SUPPORT_CHAT = `${STACK_URLS.backend}/click-to-chat/5491152630000`;
 
 async function openMenu(page: Page, email: string) {
   await page.goto('/');
@@ -120,12 +121,7 @@ test('the linked centres: one unlinked, the other refused', async ({ page, reque
   await expect(centres.card(CMP_SALUD)).toBeVisible();
 });
 
-test('coverages, the support chat and the sign-out for good', async ({
-  page,
-  context,
-  accounts,
-}) => {
-  await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+test('coverages, the support chat and the sign-out for good', async ({ page, accounts }) => {
   const menu = await openMenu(page, accounts.active);
   await menu.entry('insurances').click();
   await expect(page.getByTestId('coverageEditor.row.1')).toBeVisible();

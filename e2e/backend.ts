@@ -66,7 +66,9 @@ export const backend = {
     return (await request.get(`${STACK_URLS.backend}/__test/requests`)).json();
   },
   // Every mail the back end would have sent since the reset.
-  async mails(request: APIRequestContext): Promise<{ to: string; kind: string; ref: number }[]> {
+  async mails(
+    request: APIRequestContext,
+  ): Promise<{ to: string; kind: string; ref: number; text?: string }[]> {
     return (await request.get(`${STACK_URLS.backend}/__test/mails`)).json();
   },
 };

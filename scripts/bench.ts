@@ -124,6 +124,7 @@ async function exportBenchWeb(app: WebApp): Promise<void> {
       ORVI_PANEL_URL: `${api}/panel/`,
       ORVI_PLACES_API_URL: `${api}/maps/`,
       ORVI_PUBLIC_IP_URL: `${api}/ip`,
+      ORVI_CLICK_TO_CHAT_URL: `${api}/click-to-chat/`,
     },
   );
   await finishPage(webDir(app), app);

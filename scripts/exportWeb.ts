@@ -35,6 +35,7 @@ export function stackBuildSettings(stack: StackName): NodeJS.ProcessEnv {
     ORVI_PANEL_URL: `${urls.backend}/panel/`,
     ORVI_PLACES_API_URL: `${urls.backend}/maps/`,
     ORVI_PUBLIC_IP_URL: `${urls.backend}/ip`,
+    ORVI_CLICK_TO_CHAT_URL: `${urls.backend}/click-to-chat/`,
   };
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { DoctorMenuPage } from './DoctorMenuPage';
 
 // The physician home: its header, the agenda of the picked day and centre, the callouts and
 // the programmes.
@@ -53,7 +54,6 @@ export class DoctorHomePage {
 
   async openMenu() {
     await this.menuButton().click();
-    await expect(this.page.getByTestId('home.logout.button')).toBeVisible();
-    await auditScreen(this.page, 'Menú del médico');
+    await new DoctorMenuPage(this.page).expectShown();
   }
 }

@@ -6,7 +6,7 @@ import { expectDialogShown } from './dialogs';
 export class HealthProgramsPage {
   constructor(private readonly page: Page) {}
 
-  readonly homeEntry = () => this.page.getByTestId('home.healthPrograms.button');
+  readonly homeEntry = () => this.page.getByTestId('doctorMenu.healthPrograms.button');
   readonly cards = () =>
     this.page.locator('[data-testid^="healthPrograms."][data-testid$=".name"]');
   readonly card = (id: number) => this.page.getByTestId(`healthPrograms.${id}`);

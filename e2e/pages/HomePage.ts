@@ -34,7 +34,7 @@ export class HomePage {
   readonly invitationCard = () => this.page.getByTestId('home.invitation');
   readonly centreRequests = () =>
     this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');
-  readonly logout = () => this.page.getByTestId('home.logout.button');
+  readonly logout = () => this.page.getByTestId('doctorMenu.logout.button');
 
   async expectGreeting(name: string) {
     const header = this.headerName();
@@ -60,7 +60,7 @@ export class HomePage {
     await new ProfilePage(this.page).expectShown();
   }
 
-  // Both builds, through the menu the avatar opens: the patient's, or the physician's stand-in.
+  // Both builds, through the menu the avatar opens: the patient's or the physician's.
   async signOut() {
     const menu = this.menuButton();
     await expect(menu.or(this.doctorMenuButton())).toBeVisible();

@@ -61,6 +61,9 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /videocall/left',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
+  // The chat service's stand-in, opened in the browser.
+  'GET /click-to-chat/send',
+  'GET /click-to-chat/:number',
 ]);
 // What a session of a blocked or deleted account may still do: read its own record (that is how
 // the app learns the status), sign out, and be replaced by a sign-in, which the ID token decides.

@@ -29,6 +29,7 @@ import { identityCheckRoutes } from './routes/identityCheck';
 import { insuranceRoutes } from './routes/insurance';
 import { invitationTokenRoutes } from './routes/invitationToken';
 import { ipRoutes } from './routes/ip';
+import { sharingRoutes } from './routes/sharing';
 import { legacySearchRoutes } from './routes/legacySearch';
 import { mapsRoutes } from './routes/maps';
 import { medicalCenterRoutes } from './routes/medicalCenter';
@@ -214,6 +215,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     physicianFamilyRoutes,
     chartRecordRoutes,
     blockRoutes,
+    sharingRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -17,6 +17,9 @@ export const AppConfig = {
   getGoogleWebClientId: (): string => settings.googleWebClientId,
   getOrviEmail: (): string => settings.supportEmail,
   getSupportChatURL: (): string => `${settings.clickToChatUrl}${settings.supportPhone}`,
+  // One encoded query value each: a typed "&", "#" or "+" must not change the query.
+  getClickToChatURL: (phone: string, text: string): string =>
+    `${settings.clickToChatUrl}send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`,
   getStoreURL: (): string => settings.storeUrl,
   getPlacesApiURL: (): string => settings.placesApiUrl,
   getPublicIpURL: (): string => settings.publicIpUrl,

@@ -65,7 +65,11 @@ describe('buildSettings', () => {
   });
 
   it.each([
-    [{ ORVI_SUPPORT_PHONE: '+54 9 11 5263-0000' }, '5491152630000', 'https://wa.me/'],
+    [
+      { ORVI_SUPPORT_PHONE: '+54 9 11 5263-0000', ORVI_CLICK_TO_CHAT_URL: undefined },
+      '5491152630000',
+      'http://127.0.0.1:4000/click-to-chat/',
+    ],
     [{ ORVI_CLICK_TO_CHAT_URL: 'https://chat.example/' }, '5491152630000', 'https://chat.example/'],
     [{ ...PRODUCTION_ENV, ORVI_SUPPORT_PHONE: undefined }, '', 'https://wa.me/'],
   ])('takes the support chat from %j', (values, phone, chat) => {

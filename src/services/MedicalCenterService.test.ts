@@ -108,16 +108,17 @@ describe('MedicalCenterService requests', () => {
     ],
     [
       'shareAvailability',
-      () => service.shareAvailability('a@b.ar', 'https://l', 'Centro', 'agenda', 'Turnos'),
+      () => service.shareAvailability('a@b.ar', 'https://l', 'Centro', 2, 'Turnos'),
       'POST',
       'medicalCenter/share-availability',
-      {
-        to: 'a@b.ar',
-        link: 'https://l',
-        mcName: 'Centro',
-        calledFrom: 'agenda',
-        subject: 'Turnos',
-      },
+      { to: 'a@b.ar', link: 'https://l', mcName: 'Centro', calledFrom: 2, subject: 'Turnos' },
+    ],
+    [
+      'shareAvailability without a centre',
+      () => service.shareAvailability('a@b.ar', 'https://l', undefined, 1, 'Turnos'),
+      'POST',
+      'medicalCenter/share-availability',
+      { to: 'a@b.ar', link: 'https://l', calledFrom: 1, subject: 'Turnos' },
     ],
   ])('%s', checkCall);
 });

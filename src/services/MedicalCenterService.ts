@@ -113,11 +113,18 @@ export class MedicalCenterService {
     );
   }
 
-  shareAvailability(to: string, link: string, mcName: string, calledFrom: string, subject: string) {
+  // `calledFrom` is the number of a ShareAvailabilitySource; no centre name for the physician's own.
+  shareAvailability(
+    to: string,
+    link: string,
+    mcName: string | undefined,
+    calledFrom: number,
+    subject: string,
+  ) {
     return ApiClient.post('medicalCenter/share-availability', {
       to,
       link,
-      mcName,
+      ...(mcName === undefined ? {} : { mcName }),
       calledFrom,
       subject,
     });

@@ -188,6 +188,7 @@ export const materialCommunityGlyphs = {
   usb: 984403,
   web: 984479,
   weight: 984481,
+  whatsapp: 984483,
   'wifi-off': 984490,
   wrap: 984502,
 } as const;

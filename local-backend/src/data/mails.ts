@@ -10,6 +10,8 @@ export interface MailRow {
   /** The id of the item it carries. */
   ref: number | null;
   sent: number;
+  /** The link a shared-link mail carries. */
+  text?: string;
 }
 
 export function mailTable(rows: MailRow[]) {

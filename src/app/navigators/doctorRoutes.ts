@@ -158,7 +158,7 @@ export const doctorRoutes = [
     params: params<AssignAppointmentParams | undefined>(),
   }),
   // Until the physician's menu exists, the session screen keeps sign-out and the programmes.
-  route({ name: 'Menu', load: screen('SessionHomeScreen'), title: null, params: params() }),
+  route({ name: 'Menu', load: screen('MenuScreen'), title: null, params: params() }),
   route({
     name: 'HealthPrograms',
     load: screen('HealthProgramsScreen'),

@@ -3,7 +3,6 @@
 export { HomeScreen } from './home/HomeScreen';
 export { OnBoardingPlaceholderScreen } from './OnBoardingPlaceholderScreen';
 export { LinkTargetScreen } from '../common/LinkTargetScreen';
-export { SessionHomeScreen } from '../SessionHomeScreen';
 export { UserNotificationsScreen } from '../common/notifications/UserNotificationsScreen';
 export { HealthProgramsScreen } from '../programs/HealthProgramsScreen';
 export { HealthProgramDetailScreen } from '../programs/HealthProgramDetailScreen';
@@ -21,3 +20,4 @@ export { CreateEvolutionScreen } from './chart/CreateEvolutionScreen';
 export { AppointmentsScreen } from './chart/AppointmentsScreen';
 export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
+export { MenuScreen } from './home/MenuScreen';

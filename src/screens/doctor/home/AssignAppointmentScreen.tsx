@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { CustomButton } from '@/components/CustomButton';
 import { Loading } from '@/components/Loading';
 import { WizardProgress } from '@/components/WizardFrame';
 import type { SlotRow } from '@/contracts/assignment';
@@ -12,8 +11,10 @@ import { AssignAppointmentStep1 } from './AssignAppointmentStep1';
 import { AssignAppointmentStep2 } from './AssignAppointmentStep2';
 import { AssignAppointmentStep3 } from './AssignAppointmentStep3';
 import { AssignAppointmentStep4 } from './AssignAppointmentStep4';
+import { AssignAppointmentStep5 } from './AssignAppointmentStep5';
 import { HorizontalDatePicker } from './HorizontalDatePicker';
 import { useAssignAppointment, type AssignAppointmentProps } from './useAssignAppointment';
+import { useReservationLink } from './useReservationLink';
 
 export const SCROLL_AFTER_PICK_MS = 300;
 
@@ -21,6 +22,7 @@ export const SCROLL_AFTER_PICK_MS = 300;
 // chosen in the agenda, an extra appointment, one for right now, or another slot for one taken.
 export function AssignAppointmentScreen(props: AssignAppointmentProps) {
   const wizard = useAssignAppointment(props);
+  const share = useReservationLink(wizard);
   const scroll = useRef<ScrollView>(null);
   const { step, modes } = wizard;
   const badge = badgeOf(step, modes);
@@ -61,7 +63,15 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
                 {STEP_TITLES[step]}
               </Text>
             </View>
-            {step === AssignStep.DETAILS && <AssignAppointmentStep1 wizard={wizard} />}
+            {step === AssignStep.DETAILS && (
+              <AssignAppointmentStep1
+                wizard={wizard}
+                generateLink={{
+                  run: () => void share.openModalGenerateLink(),
+                  busy: share.generating,
+                }}
+              />
+            )}
             {step === AssignStep.AGENDA && (
               <AssignAppointmentStep2
                 wizard={wizard}
@@ -80,14 +90,7 @@ export function AssignAppointmentScreen(props: AssignAppointmentProps) {
             )}
             {step === AssignStep.DONE && <AssignAppointmentStep4 wizard={wizard} />}
             {step === AssignStep.SHARE && (
-              <CustomButton
-                mode="text"
-                labelStyle={Styles.underline}
-                onPress={wizard.goHome}
-                testID="assign.share.home.button"
-              >
-                Volver al inicio
-              </CustomButton>
+              <AssignAppointmentStep5 source={wizard} share={share} onHome={wizard.goHome} />
             )}
           </ScrollView>
         </View>

@@ -27,7 +27,13 @@ const physicianName = (physician: CentrePhysician) => physician.name;
 
 // Step 1: the appointment's centre, type, room, coverage, physician, speciality and motive, and
 // in overbooking mode its day and time.
-export function AssignAppointmentStep1({ wizard }: { wizard: AssignAppointmentState }) {
+export interface AssignAppointmentStep1Props {
+  wizard: AssignAppointmentState;
+  // Link mode: reserves the slot and opens its share step.
+  generateLink?: { run: () => void; busy: boolean };
+}
+
+export function AssignAppointmentStep1({ wizard, generateLink }: AssignAppointmentStep1Props) {
   const { form, lists, modes, patient, slot } = wizard;
   const change = wizard.handleFieldChange;
   const typeLocked =
@@ -151,8 +157,12 @@ export function AssignAppointmentStep1({ wizard }: { wizard: AssignAppointmentSt
       )}
       <View style={styles.buttons}>
         {modes.link ? (
-          // The link's generation comes with the sharing of reservation links.
-          <CustomButton disabled testID="assign.generateLink.button">
+          <CustomButton
+            disabled={wizard.invalid || !generateLink || generateLink.busy}
+            loading={generateLink?.busy}
+            onPress={generateLink?.run}
+            testID="assign.generateLink.button"
+          >
             Generar Link
           </CustomButton>
         ) : (

@@ -357,6 +357,7 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
     future,
     invalid: checkIfIsInvalid(step, form, lists.motives, { link, privatePlan, overbooking, slot }),
     handleFieldChange,
+    takeApp,
     changeCoverage: onCoverage,
     chooseMotive,
     changeStep,

@@ -3,7 +3,6 @@ import { installFakeFetch } from '@test/fakeFetch';
 import { fakeLinks, fakeStore, storedSession } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
 import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
-import { AppConfig } from '@/config/AppConfig';
 import { MenuScreen } from './MenuScreen';
 import { menuEntries } from './menuEntries';
 
@@ -59,13 +58,12 @@ describe('MenuScreen', () => {
   });
 
   it.each([
-    ['support', 'https://wa.me/5491152630000'],
+    ['support', 'http://127.0.0.1:4000/click-to-chat/5491152630000'],
     ['terms', 'https://orvi.com.ar/terminos-y-condiciones'],
   ])('"%s" opens %s outside the app', async (entry, url) => {
     await showInStack(MenuScreen);
     fireEvent.press(screen.getByTestId(`menu.${entry}.button`));
     await waitFor(() => expect(fakeLinks.opened).toEqual([url]));
-    expect(AppConfig.getSupportChatURL()).toBe('https://wa.me/5491152630000');
   });
 
   it('signs out and leaves only the sign-in', async () => {

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { STACK_URLS } from '../scripts/stack';
+import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
+import { auditScreen } from './a11y';
+import { expect, test } from './fixtures';
+import { DoctorHomePage } from './pages/DoctorHomePage';
+import { AssignAppointmentPage } from './pages/AssignAppointmentPage';
+import { DoctorMenuPage } from './pages/DoctorMenuPage';
+import { HealthProgramsPage } from './pages/HealthProgramsPage';
+import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
+import { SigninPage } from './pages/SigninPage';
+
+test.skip(({ build }) => build !== 'doctor', 'sharing is the doctor build’s');
+
+const LUCIA_EMAIL = ACCOUNTS.patient.active;
+// A free slot later today at CMP Salud in Martín's seeded agenda.
+const FREE_TODAY = 611;
+const MAIL_REFUSED =
+  'Error al enviar el correo electrónico, verifique que el correo electrónico esté asociado a una cuenta';
+
+async function openMenu(page: Page, email: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  const home = new DoctorHomePage(page);
+  await home.expectShown('Martín Gómez Paz');
+  await home.openMenu();
+  return { home, menu: new DoctorMenuPage(page) };
+}
+
+test("the menu: Martín's record, sharing his availability, its pages and the sign-out", async ({
+  page,
+  context,
+  request,
+  accounts,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await context.route('https://orvi.com.ar/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<h1>Política de privacidad</h1>',
+    }),
+  );
+  const { home, menu } = await openMenu(page, accounts.active);
+  await expect(menu.name()).toHaveText('Martín Gómez Paz');
+  await expect(menu.email()).toHaveText(accounts.active);
+  await expect(menu.entries()).toHaveCount(8);
+  await expect(menu.version()).toHaveText(/^Versión de la app: \d/);
+
+  const share = new ShareAvailabilityPage(page);
+  await menu.entry('shareAvailability').click();
+  await share.expectMethods();
+  await share.method('copy_link').click();
+  await expect(page.getByText('Link copiado al portapapeles')).toBeVisible();
+  await expect(share.root()).toBeVisible();
+  const link = `${STACK_URLS.backend}/webapp/availability?physicianId=${PHYSICIAN_IDS.martin}`;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  await share.chooseEmail();
+  await share.email().fill(LUCIA_EMAIL);
+  await share.send().click();
+  await expect(page.getByText('Correo electrónico enviado correctamente.')).toBeVisible();
+  await expect(share.root()).toBeHidden();
+  expect(await backend.mails(request)).toContainEqual(
+    expect.objectContaining({ to: LUCIA_EMAIL, kind: 'availability', text: link }),
+  );
+
+  const support = page.waitForEvent('popup');
+  await menu.entry('support').click();
+  expect((await support).url()).toBe(`${STACK_URLS.backend}/click-to-chat/5491152630000`);
+  const terms = page.waitForEvent('popup');
+  await menu.entry('terms').click();
+  await expect((await terms).getByRole('heading')).toHaveText('Política de privacidad');
+
+  await menu.entry('about').click();
+  await expect(page.getByTestId('about.info')).toBeVisible();
+  await page.goBack();
+  await menu.entry('healthPrograms').click();
+  await expect(new HealthProgramsPage(page).cards().first()).toBeVisible();
+  await page.goBack();
+  await menu.close().click();
+  await expect(home.root()).toBeVisible();
+
+  await home.openMenu();
+  await menu.entry('logout').click();
+  await new SigninPage(page).expectShown();
+  await page.goBack();
+  await new SigninPage(page).expectShown();
+});
+
+test('a free slot reserved behind a link, which is copied, mailed and sent by chat', async ({
+  page,
+  context,
+  request,
+  accounts,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  const home = new DoctorHomePage(page);
+  await home.expectShown('Martín Gómez Paz');
+  await home.row(FREE_TODAY).click();
+  await page.getByTestId('agendaAppointment.createLink.button').click();
+
+  const wizard = new AssignAppointmentPage(page);
+  await expect(wizard.title()).toHaveText('Detalles del turno');
+  await expect(wizard.dropdown('coverage')).toBeHidden();
+  await wizard.dropdown('motive').click();
+  await page.locator('[data-testid^="assign.motive.option."]').first().click();
+  await page.getByTestId('assign.generateLink.button').click();
+  await expect(wizard.snackbar()).toHaveText('Turno reservado exitosamente');
+  await expect(wizard.title()).toHaveText('Compartir Link de Turno');
+  await expect(wizard.badge()).toHaveText('2');
+  await auditScreen(page, 'Compartir Link de Turno');
+  const link = `${STACK_URLS.backend}/webapp/appointment/new?id=${FREE_TODAY}`;
+  await expect(page.getByTestId('assign.share.link')).toHaveText(link);
+  await expect(page.getByTestId('assign.share.summary.Centro')).toHaveText(
+    'Centro: Centro Médico Palermo',
+  );
+
+  await page.getByTestId('assign.share.copy.button').click();
+  await expect(wizard.snackbar()).toHaveText('Link copiado al portapapeles');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  const email = page.getByTestId('assign.share.email.input');
+  const send = page.getByTestId('assign.share.send.button');
+  await email.fill(LUCIA_EMAIL);
+  await send.click();
+  await expect(wizard.snackbar()).toHaveText('Correo electrónico enviado correctamente');
+  expect(await backend.mails(request)).toContainEqual(
+    expect.objectContaining({ to: LUCIA_EMAIL, kind: 'reservation-link', ref: FREE_TODAY }),
+  );
+  await email.fill('nadie@ejemplo.com');
+  await send.click();
+  await expect(wizard.snackbar()).toHaveText(MAIL_REFUSED);
+  await expect(email).toHaveValue('nadie@ejemplo.com');
+
+  await page.getByTestId('assign.share.method.whatsapp').click();
+  await page.getByTestId('assign.share.phone.input').fill('+54 9 11 2345-6789');
+  await expect(email).toBeHidden();
+  const chat = page.waitForEvent('popup');
+  await send.click();
+  const chatPage = await chat;
+  await expect(chatPage.getByText('Teléfono: +54 9 11 2345-6789')).toBeVisible();
+  await expect(
+    chatPage.getByText('Hola, su turno ha sido reservado con éxito.', { exact: false }),
+  ).toBeVisible();
+  await chatPage.close();
+
+  await page.getByTestId('assign.share.home.button').click();
+  // The wizard's screen may stay drawn, hidden, below the home.
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await expect(visible(`agenda.row.${FREE_TODAY}.badge`)).toHaveText('Reservado');
+  await visible(`agenda.row.${FREE_TODAY}`).click();
+  await expect(visible('assign.title')).toHaveText('Compartir Link de Turno');
+  await expect(visible('assign.share.link')).toHaveText(link);
+});
