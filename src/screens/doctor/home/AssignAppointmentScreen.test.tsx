@@ -35,6 +35,7 @@ afterEach(() => jest.useRealTimers());
 function fakeNav(focused = true) {
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
     isFocused: jest.fn(() => focused),
@@ -448,9 +449,10 @@ describe('the confirmed appointment', () => {
     expect(snackbarText()).toBe('Turno cancelado correctamente');
     expect(screen.getByTestId('assign.loading')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(HOME_AFTER_CANCEL_MS - 1));
-    expect(navigation.navigate).not.toHaveBeenCalledWith('Home');
+    expect(navigation.popTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    // Back to the home under the stack, not a second home on top of it.
+    expect(navigation.popTo).toHaveBeenCalledWith('Home');
   });
 
   it('keeps the dialog and its texts when the cancellation fails', async () => {

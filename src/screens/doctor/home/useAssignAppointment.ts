@@ -332,7 +332,7 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
       setCancel(closedCancel);
       setLoading(true);
       // Not cancelled when the screen leaves: the cancellation ends the wizard.
-      setTimeout(() => navigation.navigate('Home'), HOME_AFTER_CANCEL_MS);
+      setTimeout(() => navigation.popTo('Home'), HOME_AFTER_CANCEL_MS);
       return;
     }
     snackbar.show('Error al cancelar el turno', NotifType.ERROR);
@@ -380,7 +380,7 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
     handleEnterAppointment,
     handleReprogram,
     goBack: () => navigation.goBack(),
-    goHome: () => navigation.navigate('Home'),
+    goHome: () => navigation.popTo('Home'),
   };
 }
 
