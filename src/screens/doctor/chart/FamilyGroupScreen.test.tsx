@@ -42,6 +42,8 @@ const MARTA = member({
   status: 0,
 });
 
+afterEach(() => jest.useRealTimers());
+
 type Routes = Parameters<typeof installFakeBackend>[0];
 const backend = (routes: Routes = {}) =>
   installFakeBackend({
@@ -182,6 +184,9 @@ describe('the invitation by link', () => {
   };
 
   it('copies the message with the link for the first shared centre and the chosen relationship', async () => {
+    // The dialog leaves through its closing animation: on the fake clock, so its end is awaited
+    // by advancing time, not by the machine's speed.
+    jest.useFakeTimers();
     const { requests } = backend();
     await show();
     await open();
@@ -195,6 +200,7 @@ describe('the invitation by link', () => {
       'Dr. Gómez te invitó a formar parte del Grupo Familiar de Lucía Fernández, haz click en el ' +
         `siguiente link para unirte: ${LINK}`,
     );
+    await act(async () => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('familyGroup.inviteDialog.copy.button')).toBeNull();
   });
 
