@@ -7,7 +7,7 @@ import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes'
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { HeaderBackground } from '@/components/HeaderBackground';
-import { IconButton } from '@/components/IconButton';
+import { NotificationBell } from '@/components/NotificationBell';
 import { useUnreadCount } from '@/hooks/useUnreadCount';
 import { secureStore } from '@/platform/secureStore';
 import { PatientService } from '@/services/PatientService';
@@ -94,27 +94,11 @@ export function HeaderV2({ onMedicalCenterChange }: HeaderV2Props) {
               </Text>
             </View>
           </Pressable>
-          <View>
-            <IconButton
-              icon="notifications-outline"
-              mode="contained"
-              containerColor={Colors.white}
-              iconColor={Colors.primary}
-              size={22}
-              accessibilityLabel={
-                unread > 0 ? `Notificaciones, ${unread} sin leer` : 'Notificaciones'
-              }
-              onPress={() => navigation.navigate('Notifications')}
-              testID="doctorHome.header.notifications.button"
-            />
-            {unread > 0 ? (
-              <View style={styles.badge} pointerEvents="none">
-                <Text style={styles.badgeText} testID="doctorHome.header.notifications.count">
-                  {unread}
-                </Text>
-              </View>
-            ) : null}
-          </View>
+          <NotificationBell
+            unread={unread}
+            onPress={() => navigation.navigate('Notifications')}
+            testID="doctorHome.header.notifications"
+          />
         </View>
         <Text style={styles.caption}>Centro de Salud</Text>
         <CustomDropdown
@@ -147,19 +131,6 @@ const styles = StyleSheet.create({
   greeting: { flexShrink: 1, marginLeft: 10 },
   hello: { color: Colors.white },
   name: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.errorText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
   caption: { color: Colors.white, fontSize: 12, textAlign: 'center', marginTop: 6 },
   selector: { width: '90%', alignSelf: 'center', marginVertical: 4 },
 });

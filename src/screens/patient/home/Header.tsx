@@ -6,6 +6,7 @@ import { Avatar, Text } from 'react-native-paper';
 import { sessionUserName, type SessionUser } from '@/auth/authReducer';
 import { useAuth } from '@/auth/useAuth';
 import { IconButton } from '@/components/IconButton';
+import { NotificationBell } from '@/components/NotificationBell';
 import { BORDER_RADIUS, Colors } from '@/theme';
 import { useUnreadCount } from '@/hooks/useUnreadCount';
 
@@ -59,27 +60,11 @@ export function Header() {
           onPress={() => navigation.navigate('SearchAppointmentV2', {})}
           testID="home.header.search.button"
         />
-        <View>
-          <IconButton
-            icon="notifications-outline"
-            mode="contained"
-            containerColor={Colors.white}
-            iconColor={Colors.primary}
-            size={22}
-            accessibilityLabel={
-              unread > 0 ? `Notificaciones, ${unread} sin leer` : 'Notificaciones'
-            }
-            onPress={() => navigation.navigate('Notifications')}
-            testID="home.header.notifications.button"
-          />
-          {unread > 0 ? (
-            <View style={styles.badge} pointerEvents="none">
-              <Text style={styles.badgeText} testID="home.header.notifications.count">
-                {unread}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        <NotificationBell
+          unread={unread}
+          onPress={() => navigation.navigate('Notifications')}
+          testID="home.header.notifications"
+        />
       </View>
     </View>
   );
@@ -99,17 +84,4 @@ const styles = StyleSheet.create({
   placeholder: { backgroundColor: Colors.white },
   name: { color: Colors.white, fontWeight: 'bold', flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Colors.errorText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 11, fontWeight: 'bold' },
 });
