@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Chip, Icon, Text } from 'react-native-paper';
+import { Chip, Divider, Icon, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
+import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IconButton } from '@/components/IconButton';
 import { PrescriptionType } from '@/enums/PrescriptionType';
+import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
 import { Colors, Styles } from '@/theme';
 import { MedicationComponent } from './MedicationComponent';
 import {
@@ -13,6 +15,7 @@ import {
   PRESCRIPTION_KINDS,
   type StudyEntry,
 } from './prescriptionForm';
+import { TemplateModal } from './TemplateModal';
 import type { CreatePrescriptionState } from './useCreatePrescription';
 
 const noAppointment = () => null;
@@ -114,11 +117,45 @@ function StudySection({ wizard, noun }: { wizard: CreatePrescriptionState; noun:
   );
 }
 
+// The centre's templates, whatever the kind; none loaded, none offered.
+function TemplateChoice({ wizard }: { wizard: CreatePrescriptionState }) {
+  const picker = wizard.templates;
+  if (picker.templates.length === 0) return null;
+  return (
+    <View style={styles.gap}>
+      <CustomDropdown<PrescriptionTemplate>
+        data={picker.templates}
+        onSelect={picker.onSelectTemplate}
+        getItemTitle={(t) => t.name}
+        getItemId={(t) => t.id}
+        selectedValue={picker.selected?.id ?? null}
+        placeholder="Seleccionar plantilla"
+        keyPrefix="template"
+        testID="createPrescription.template"
+      />
+      {picker.selected && (
+        <CustomButton
+          mode="outlined"
+          icon="eye-outline"
+          onPress={picker.openModal}
+          style={Styles.btnPrimaryOutline}
+          testID="createPrescription.template.view.button"
+        >
+          Ver plantilla
+        </CustomButton>
+      )}
+      <Divider style={styles.divider} />
+      <TemplateModal picker={picker} medicationCount={wizard.medications.length} />
+    </View>
+  );
+}
+
 // Step 2: the kind of prescription and its content.
 export function StepPrescriptionType({ wizard }: { wizard: CreatePrescriptionState }) {
   const { form } = wizard;
   return (
     <View style={styles.gap} testID="createPrescription.step2">
+      <TemplateChoice wizard={wizard} />
       <CustomDropdown
         data={PRESCRIPTION_KINDS}
         onSelect={(kind) => wizard.changeType(kind.type)}
@@ -151,6 +188,7 @@ export function StepPrescriptionType({ wizard }: { wizard: CreatePrescriptionSta
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
+  divider: { marginVertical: 4 },
   calloutText: { marginLeft: 8, flex: 1 },
   summaryTitle: { fontWeight: 'bold', color: Colors.primary, marginVertical: 6 },
   summaryRow: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: Colors.border },

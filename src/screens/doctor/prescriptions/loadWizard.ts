@@ -110,9 +110,15 @@ export function copiedMedication(source: JsonRecord): UserMedication {
   };
 }
 
-export async function loadCatalogue(type: PrescriptionType): Promise<StudyEntry[] | null> {
+// The catalogue in the order the back end sends it, or null when it did not load.
+export async function loadCatalogueEntries(type: PrescriptionType) {
   const answer = await studyLabService.getAll(type).catch(safe);
-  return answer.status ? sortByNbu(answer.data) : null;
+  return answer.status ? answer.data : null;
+}
+
+export async function loadCatalogue(type: PrescriptionType): Promise<StudyEntry[] | null> {
+  const entries = await loadCatalogueEntries(type);
+  return entries ? sortByNbu(entries) : null;
 }
 
 export interface WizardParams {

@@ -28,6 +28,7 @@ import {
   type StudyEntry,
 } from './prescriptionForm';
 import { buildPrescriptionRecord, savePrescription, type SaveProgress } from './savePrescription';
+import { useTemplatePicker } from './useTemplatePicker';
 
 // What the prescription wizard holds and does; the screen draws it.
 
@@ -141,17 +142,40 @@ export function useCreatePrescription(
 
   const update = (patch: Partial<PrescriptionForm>) => setForm((f) => ({ ...f, ...patch }));
 
+  // An answer for a kind or template chosen before is dropped.
+  const claimStudies = () => {
+    kindLoad.current += 1;
+    const mine = kindLoad.current;
+    return () => mine === kindLoad.current;
+  };
+
   const changeType = async (type: PrescriptionType) => {
     update({ type });
     setMedications([]);
     setStudies((list) => list.map((s) => ({ ...s, check: false })));
-    kindLoad.current += 1;
+    const isLatest = claimStudies();
     if (type !== PrescriptionType.LABORATORY && type !== PrescriptionType.STUDIES) return;
-    // An answer for a kind chosen before is dropped.
-    const mine = kindLoad.current;
     const catalogue = await loadCatalogue(type);
-    if (catalogue && mine === kindLoad.current) setStudies(catalogue);
+    if (catalogue && isLatest()) setStudies(catalogue);
   };
+
+  const templates = useTemplatePicker({
+    form,
+    medications,
+    studies,
+    patientId: patient.id,
+    appId,
+    setMedications,
+    setStudies,
+    claimStudies,
+    apply: (accepted) => {
+      setForm(accepted.form);
+      setMedications(accepted.medications);
+      setStudies(accepted.studies);
+      setInitialDiagnostic(accepted.form.diagnostic);
+      setUseOtherMode(false);
+    },
+  });
 
   const goBack = () => {
     if (params.onGoBack) return params.onGoBack();
@@ -226,6 +250,7 @@ export function useCreatePrescription(
     useOtherMode,
     modal,
     setModal,
+    templates,
     next,
     back,
     goBack,
