@@ -77,7 +77,7 @@ function doctorLicences(resume: JsonRecord): Licence[] {
 }
 
 // The résumé's text, or the names of a list of specialities.
-function specialitiesOf(resume: JsonRecord): string[] {
+export function specialitiesOf(resume: JsonRecord): string[] {
   if (Array.isArray(resume.specialities)) {
     return records(resume.specialities)
       .map((s) => str(s.name))

@@ -105,17 +105,20 @@ const newId = (data: unknown): number | null => {
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
 };
 
-export async function savePrescription(
+// Stores the prescription, the problem its diagnosis adds and its medications, going on from
+// `resumeFrom`. The answer says where it stopped: null before the prescription existed,
+// "medications" when they were not stored, "sync" when everything is stored.
+export async function storePrescription(
   { record, medications, selection }: SaveInput,
   resumeFrom: SaveProgress | null,
-): Promise<SaveOutcome> {
+): Promise<SaveProgress | null> {
   let progress = resumeFrom;
   if (!progress) {
     const added = await patientService
       .addPrescription({ ...record })
       .catch(ErrorHandlerService.returnEmptyResponse);
     const id = added.status ? newId(added.data) : null;
-    if (id === null) return failed(null);
+    if (id === null) return null;
     if (selection) {
       await ensurePatientProblemFromDiagnosis(
         selection,
@@ -125,24 +128,32 @@ export async function savePrescription(
     }
     progress = { id, next: 'medications' };
   }
+  if (progress.next === 'sync') return progress;
   const { id } = progress;
-
-  if (progress.next === 'medications') {
-    if (medications.length > 0) {
-      const records = medications.map((m) => ({
-        ...m,
-        id: 0,
-        medical_center: record.medical_center_id,
-        prescription: id,
-        user: record.patient_id,
-      }));
-      const saved = await userMedicationService
-        .save(records)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!saved.status) return failed(progress);
-    }
-    progress = { id, next: 'sync' };
+  if (medications.length > 0) {
+    const records = medications.map((m) => ({
+      ...m,
+      id: 0,
+      medical_center: record.medical_center_id,
+      prescription: id,
+      user: record.patient_id,
+    }));
+    const saved = await userMedicationService
+      .save(records)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    if (!saved.status) return progress;
   }
+  return { id, next: 'sync' };
+}
+
+export async function savePrescription(
+  input: SaveInput,
+  resumeFrom: SaveProgress | null,
+): Promise<SaveOutcome> {
+  const progress = await storePrescription(input, resumeFrom);
+  if (progress?.next !== 'sync') return failed(progress);
+  const { id } = progress;
+  const { record } = input;
 
   const synced = await prescriptionService
     .syncWs(id)
