@@ -45,7 +45,6 @@ function SubcategoryCard({
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityLabel={sub.name}
           aria-expanded={expanded}
           style={[Styles.rowAlignCenter, styles.cardTitle]}
           testID={`${id}.header`}
@@ -101,26 +100,27 @@ export function TemplateCategories({
         {`Seleccionados: ${totalSelected(categories)}`}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${ID}.tabs`}>
-        {categories.map((c, index) => {
-          const counts = categoryCounts(c, picker.modal.searches[index]);
-          const isActive = index === active;
-          return (
-            <Pressable
-              key={`${c.id}-${index}`}
-              onPress={() => picker.setActiveCategory(index)}
-              accessibilityRole="tab"
-              aria-selected={isActive}
-              accessibilityLabel={`${c.name}, ${counts.selected} de ${counts.shown}`}
-              style={[styles.tab, isActive && styles.tabActive]}
-              testID={`${ID}.tab.${index}`}
-            >
-              <Text style={[styles.tabName, isActive && styles.tabNameActive]}>{c.name}</Text>
-              <Text style={styles.tabCount} testID={`${ID}.tab.${index}.count`}>
-                {`${counts.selected}/${counts.shown}`}
-              </Text>
-            </Pressable>
-          );
-        })}
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {categories.map((c, index) => {
+            const counts = categoryCounts(c, picker.modal.searches[index]);
+            const isActive = index === active;
+            return (
+              <Pressable
+                key={`${c.id}-${index}`}
+                onPress={() => picker.setActiveCategory(index)}
+                accessibilityRole="tab"
+                aria-selected={isActive}
+                style={[styles.tab, isActive && styles.tabActive]}
+                testID={`${ID}.tab.${index}`}
+              >
+                <Text style={[styles.tabName, isActive && styles.tabNameActive]}>{c.name}</Text>
+                <Text style={styles.tabCount} testID={`${ID}.tab.${index}.count`}>
+                  {`${counts.selected}/${counts.shown}`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       <SearchField
         placeholder="Buscar estudios en esta categoría..."
@@ -151,6 +151,7 @@ export function TemplateCategories({
 
 const styles = StyleSheet.create({
   gap: { gap: 8 },
+  tabs: { flexDirection: 'row' },
   tab: {
     paddingHorizontal: 12,
     paddingVertical: 6,

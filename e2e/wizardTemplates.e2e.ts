@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
+import { DoctorPrescriptionsPage } from './pages/DoctorPrescriptionsPage';
+import { HomePage } from './pages/HomePage';
+import { PrescriptionViewPage } from './pages/PrescriptionViewPage';
+import { SigninPage } from './pages/SigninPage';
+import { TemplateModalPage } from './pages/TemplateModalPage';
+
+test.skip(({ build }) => build !== 'doctor', 'prescriptions are written in the doctor build');
+
+// Valentina López is a patient of CMP Salud ("Centro Médico Palermo"), whose templates the seed
+// holds; Clínica del Parque has none.
+const VALENTINA_DNI = '42567813';
+const CHECKUP = 2;
+const HYPERTENSION = 1;
+const PARQUE = 2;
+const IBUPROX_400 = 1;
+
+async function openWizard(page: Page, email: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  await new HomePage(page).expectGreeting('Martín');
+  const tab = new DoctorPrescriptionsPage(page);
+  await tab.open();
+  await tab.add().click();
+  await page.getByTestId('assignPatient.search.doc.input').fill(VALENTINA_DNI);
+  await page.getByTestId('assignPatient.search.search.button').click();
+  await page
+    .getByTestId(/^assignPatient\.search\.results\.\d+$/)
+    .first()
+    .click();
+  await page.getByTestId('assignPatient.chosen.confirm.button').click();
+  const wizard = new CreatePrescriptionPage(page);
+  await wizard.expectStep(1);
+  return wizard;
+}
+
+async function phoneShots(page: Page, name: string) {
+  const size = page.viewportSize();
+  for (const [width, height] of [
+    [360, 740],
+    [390, 844],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `.tmp/screens/${name}-${width}.png` });
+  }
+  if (size) await page.setViewportSize(size);
+}
+
+test('a laboratory template: its categories, searches and ticks make the prescription', async ({
+  page,
+  accounts,
+}) => {
+  const wizard = await openWizard(page, accounts.active);
+  await wizard.next().click();
+  await wizard.expectStep(2);
+  const templates = new TemplateModalPage(page);
+  await templates.choose(CHECKUP);
+  await templates.open('Receta: plantilla por categorías');
+  await expect(templates.root()).toContainText('Plantilla Chequeo anual');
+  await expect(templates.tab(0)).toContainText('Hematología');
+  await expect(templates.tabCount(0)).toHaveText('0/2');
+  await expect(templates.tabCount(1)).toHaveText('0/7');
+  await expect(templates.tabCount(2)).toHaveText('0/2');
+  await phoneShots(page, 'wizard-template-categories');
+
+  // In "Química clínica", the lipids only.
+  await templates.tab(1).click();
+  await templates.search().fill('colesterol');
+  await expect(templates.tabCount(1)).toHaveText('0/2');
+  await expect(templates.subcategory(0)).toHaveCount(0);
+  await templates.selectAll().click();
+  await expect(templates.selectAll()).toContainText('DESELECCIONAR TODOS');
+  await expect(templates.tabCount(1)).toHaveText('2/2');
+  await templates.subcategoryHeader(1).click();
+  await expect(templates.study(1, 103)).toHaveCount(0);
+  await templates.subcategoryHeader(1).click();
+  await expect(templates.study(1, 103)).toBeVisible();
+  await templates.search().fill('');
+  await expect(templates.tabCount(1)).toHaveText('2/7');
+
+  await templates.tab(0).click();
+  await templates.study(0, 101).click();
+  await expect(templates.selectedCount()).toHaveText('Seleccionados: 3');
+  await phoneShots(page, 'wizard-template-ticked');
+  await templates.accept();
+
+  await expect(page.getByTestId('createPrescription.kind.text')).toHaveText('Laboratorio');
+  const summary = page.getByTestId('createPrescription.studySummary');
+  for (const name of ['Hemograma completo', 'Colesterol total', 'Colesterol HDL']) {
+    await expect(summary).toContainText(name);
+  }
+  await expect(summary).not.toContainText('Glucemia');
+  // The template's studies lead the list, in its order.
+  await page.getByTestId('createPrescription.studies.button').click();
+  const options = page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
+  await expect(options.nth(0)).toHaveAttribute(
+    'data-testid',
+    'createPrescription.studies.option.101',
+  );
+  await expect(options.nth(1)).toHaveAttribute(
+    'data-testid',
+    'createPrescription.studies.option.112',
+  );
+  await expect(options.nth(11)).toHaveAttribute(
+    'data-testid',
+    'createPrescription.studies.option.107',
+  );
+  await page.getByTestId('createPrescription.studies.close.button').click();
+  await phoneShots(page, 'wizard-template-step2');
+  await wizard.next().click();
+
+  await wizard.expectStep(3);
+  await expect(wizard.diagnosis()).toHaveText('E780 - Hipercolesterolemia pura');
+  await expect(page.getByTestId('createPrescription.at_home.checkbox')).toBeChecked();
+  await expect(page.getByTestId('createPrescription.urgent.checkbox')).not.toBeChecked();
+  await expect(page.getByTestId('createPrescription.observation.input')).toHaveValue(
+    'Concurrir con 12 horas de ayuno',
+  );
+  await wizard.create().click();
+
+  const view = new PrescriptionViewPage(page);
+  await view.expectShown();
+  const body = view.body();
+  for (const name of ['Hemograma completo', 'Colesterol total', 'Colesterol HDL']) {
+    await expect(body).toContainText(name);
+  }
+  for (const name of ['Glucemia', 'Eritrosedimentación', 'TSH']) {
+    await expect(body).not.toContainText(name);
+  }
+});
+
+test('a medication template fills only the place left beside a picked medication', async ({
+  page,
+  accounts,
+}) => {
+  const wizard = await openWizard(page, accounts.active);
+  await wizard.next().click();
+  await wizard.expectStep(2);
+  const templates = new TemplateModalPage(page);
+  await templates.choose(HYPERTENSION);
+  await wizard.searchMedication('ibup');
+  await wizard.addMedication(IBUPROX_400, '1');
+  await templates.open('Receta: plantilla de medicación');
+  await expect(templates.medicationsHint()).toHaveText(
+    'Seleccione las medicaciones a agregar (1/2 ya agregadas)',
+  );
+  await templates.medication(0).click();
+  await expect(templates.medication(1)).toBeDisabled();
+  await expect(templates.medication(2)).toBeDisabled();
+  await phoneShots(page, 'wizard-template-medications');
+  await templates.accept();
+
+  await expect(wizard.summary()).toContainText('Ibuprox 400');
+  await expect(wizard.summary()).toContainText('Enalapril Baliarda');
+  await expect(page.getByTestId('createPrescription.summary.2')).toHaveCount(0);
+  await expect(wizard.medicationPicker()).toHaveCount(0);
+
+  await templates.open('Receta: plantilla de medicación');
+  await expect(templates.medication(0)).toBeChecked();
+  await expect(templates.medicationsHint()).toContainText('(2/2 ya agregadas)');
+});
+
+test('no template is offered at a centre without any', async ({ page, accounts }) => {
+  const wizard = await openWizard(page, accounts.active);
+  await page.getByTestId('createPrescription.centre.button').click();
+  await page.getByTestId(`createPrescription.centre.option.${PARQUE}`).click();
+  await expect(wizard.centre()).toHaveText('Clínica del Parque');
+  await wizard.next().click();
+  await wizard.expectStep(2);
+  await expect(page.getByTestId('createPrescription.kind.button')).toBeVisible();
+  await expect(new TemplateModalPage(page).dropdown()).toHaveCount(0);
+});
