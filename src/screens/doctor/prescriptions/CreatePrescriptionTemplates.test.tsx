@@ -184,6 +184,26 @@ it('applies a laboratory template: the ticks, its kind, diagnosis and conditions
   });
 });
 
+it('starts the diagnosis picker from the template’s, out of free text', async () => {
+  await renderAtStep2();
+  await press('createPrescription.kind.button');
+  await press('createPrescription.kind.option.3');
+  fireEvent.changeText(text('createPrescription.other.input'), 'Reposo');
+  await next();
+  await press('createPrescription.diagnosis.dropdown.button');
+  await press('createPrescription.diagnosis.dropdown.option.other');
+  fireEvent.changeText(text('createPrescription.diagnosis.other.input'), 'Contractura');
+  await press('createPrescription.back.button');
+  await chooseTemplate(2);
+  await press('templateModal.sub.0.study.101');
+  await press('templateModal.accept.button');
+  await next();
+  expect(text('createPrescription.diagnosis.dropdown.text')).toHaveTextContent(
+    'I10 - Hipertensión',
+  );
+  expect(screen.queryByTestId('createPrescription.diagnosis.other.input')).toBeNull();
+});
+
 it('lists the template’s studies first, then the catalogue', async () => {
   await renderAtStep2();
   await chooseTemplate(2);
