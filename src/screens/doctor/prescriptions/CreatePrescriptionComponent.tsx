@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Loading } from '@/components/Loading';
 import type { JsonRecord } from '@/contracts/read';
-import { PrescriptionType } from '@/enums/PrescriptionType';
 import { Patient } from '@/models/Patient';
 import type { UserJson } from '@/models/User';
 import { Colors, Styles } from '@/theme';
@@ -16,14 +15,14 @@ import { MedicationComponent } from './MedicationComponent';
 import {
   MAX_AFFILIATE_LENGTH,
   MAX_OBSERVATION_LENGTH,
-  MAX_OTHER_LENGTH,
   PRESCRIPTION_KINDS,
   type Centre,
   type Plan,
   type PrescriptionForm,
 } from './prescriptionForm';
 import { InsuranceModal, StudiesModal } from './SinglePageModals';
-import { useSinglePageForm, type SinglePageState } from './useSinglePageForm';
+import { KindBlock } from './SinglePageKindBlock';
+import { useSinglePageForm } from './useSinglePageForm';
 
 export interface CreatePrescriptionComponentProps {
   isInModal?: boolean;
@@ -45,78 +44,6 @@ const FLAGS: readonly { name: FlagName; label: string }[] = [
   { name: 'urgent', label: 'Urgente' },
   { name: 'prolonged', label: 'Tratamiento prolongado' },
 ];
-
-function KindBlock({ form }: { form: SinglePageState }) {
-  const { type, other } = form.form;
-  if (type === PrescriptionType.MEDICATION) {
-    return (
-      <View style={styles.gap}>
-        <CustomButton
-          mode="outlined"
-          onPress={form.showMedication}
-          disabled={form.loading}
-          style={Styles.btnPrimaryOutline}
-          testID={`${ID}.addMedication.button`}
-        >
-          Agregar
-        </CustomButton>
-        <View style={styles.chips}>
-          {form.medications.map((m, index) => (
-            <Chip
-              key={`${m.medication}-${index}`}
-              onClose={() => form.removeMedication(index)}
-              closeIconAccessibilityLabel="Cerrar"
-              testID={`${ID}.medication.${index}`}
-            >
-              {m.name}
-            </Chip>
-          ))}
-        </View>
-      </View>
-    );
-  }
-  if (type === PrescriptionType.OTHERS) {
-    return (
-      <CustomTextInput
-        label="Texto libre *"
-        value={other}
-        onChangeText={(text) => form.update({ other: text })}
-        multiline
-        numberOfLines={4}
-        maxLength={MAX_OTHER_LENGTH}
-        testID={`${ID}.other.input`}
-      />
-    );
-  }
-  const labs = type === PrescriptionType.LABORATORY;
-  return (
-    <View style={styles.gap}>
-      <CustomButton
-        mode="outlined"
-        onPress={() => form.openModal(labs ? 'labs' : 'studies')}
-        disabled={form.loading}
-        style={Styles.btnPrimaryOutline}
-        testID={`${ID}.chooseStudies.button`}
-      >
-        {labs ? 'Seleccionar laboratorios' : 'Seleccionar estudios'}
-      </CustomButton>
-      <View style={styles.chips}>
-        {form.catalogue
-          .filter((e) => e.check)
-          .map((e) => (
-            <Chip
-              key={e.id}
-              onClose={() => form.changeStudyCheck(e.id)}
-              closeIconAccessibilityLabel="Cerrar"
-              testID={`${ID}.study.${e.id}`}
-            >
-              {e.name}
-            </Chip>
-          ))}
-      </View>
-    </View>
-  );
-}
 
 // The older one-page prescription form, for a new prescription or a copy of one; its host closes
 // it from `onComplete` and `onCancel`.
@@ -305,8 +232,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 25, backgroundColor: Colors.background },
   modal: { flex: 1 },
   content: { paddingVertical: 12, gap: 8 },
-  gap: { gap: 8 },
   title: { fontSize: 18, fontWeight: 'bold', color: Colors.primary },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   divider: { marginVertical: 8 },
 });
