@@ -184,6 +184,7 @@ export const materialCommunityGlyphs = {
   'server-network-off': 984206,
   signature: 986619,
   stethoscope: 984281,
+  tab: 984297,
   update: 984752,
   usb: 984403,
   web: 984479,
