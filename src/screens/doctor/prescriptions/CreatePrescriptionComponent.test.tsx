@@ -265,6 +265,18 @@ describe('study modals', () => {
     expect(requests.length).toBe(before);
   });
 
+  it('keeps the catalogue it has when another load fails', async () => {
+    let catalogue: FakeAnswer = { body: CATALOGUE };
+    backend({ 'GET studyLab/1': () => catalogue });
+    await shown();
+    await chooseKind(PrescriptionType.LABORATORY);
+    catalogue = { status: 500 };
+    await chooseKind(PrescriptionType.LABORATORY);
+    await press('singlePrescription.chooseStudies.button');
+    fireEvent.changeText(field('search.input'), 'glu');
+    expect(field('studiesModal.option.102')).toBeTruthy();
+  });
+
   it('ticks in the modal show as chips; another kind sends none of them', async () => {
     const { requests } = backend();
     await shown();

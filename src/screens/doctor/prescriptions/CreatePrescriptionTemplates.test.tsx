@@ -218,6 +218,19 @@ it('lists the template’s studies first, then the catalogue', async () => {
   expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['112', '101', '102', '103']);
 });
 
+it('keeps the study list when the template’s catalogue does not load', async () => {
+  let catalogue: FakeAnswer = { body: CATALOGUE };
+  await renderAtStep2({ 'GET studyLab/1': () => catalogue });
+  await press('createPrescription.kind.button');
+  await press('createPrescription.kind.option.1');
+  catalogue = { status: 500 };
+  await press('createPrescription.template.button');
+  await press('createPrescription.template.option.2');
+  await press('createPrescription.studies.button');
+  const rows = screen.getAllByTestId(/^createPrescription\.studies\.option\.\d+$/);
+  expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['103', '112', '102', '101']);
+});
+
 it('lets a medication template fill only the places left, and shows the ticks again', async () => {
   await renderAtStep2();
   await chooseTemplate(1);
