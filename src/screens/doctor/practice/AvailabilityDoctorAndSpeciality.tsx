@@ -172,5 +172,5 @@ const styles = StyleSheet.create({
   summaryHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   summaryPart: { gap: 2 },
   summaryTitle: { fontWeight: 'bold', color: Colors.primary },
-  muted: { color: Colors.grey },
+  muted: { color: Colors.greyText },
 });

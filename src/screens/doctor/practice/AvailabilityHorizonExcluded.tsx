@@ -295,6 +295,8 @@ export function AvailabilityHorizonExcluded({
             items={UPDATE_CHOICES}
             selectedValue={updateAll}
             onSelect={setUpdateAll}
+            containerStyle={styles.choices}
+            textStyle={styles.choiceText}
             testID="block.validity.update.choice"
           />
         </Card>
@@ -305,6 +307,9 @@ export function AvailabilityHorizonExcluded({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, justifyContent: 'center' },
+  // The two long options one under the other.
+  choices: { gap: 4 },
+  choiceText: { color: Colors.black, marginLeft: 10, flexShrink: 1 },
   card: {
     gap: 8,
     padding: 12,
@@ -320,7 +325,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   small: { width: 80 },
-  muted: { color: Colors.grey },
+  muted: { color: Colors.greyText },
   none: { padding: 12, borderRadius: 10, backgroundColor: Colors.background },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

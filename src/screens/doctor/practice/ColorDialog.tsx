@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { Icon } from '@/components/Icon';
@@ -19,7 +19,7 @@ export function ColorDialog({ visible, color, onChoose, onClose }: ColorDialogPr
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
       aria-label="Seleccionar Color"
     >

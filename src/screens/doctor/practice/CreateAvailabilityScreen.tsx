@@ -101,7 +101,8 @@ export function CreateAvailabilityScreen({ navigation, route }: CreateAvailabili
     show(outcome.message, NotifType.SUCCESS);
     timer.current = setTimeout(() => {
       setLoading(false);
-      navigation.navigate('Home');
+      // Back to the tab frame under the wizard, on the blocks list, which reloads on focus.
+      navigation.popTo('Home');
     }, HOME_AFTER_SAVE_MS);
   };
 

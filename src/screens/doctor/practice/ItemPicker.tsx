@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
@@ -138,10 +138,11 @@ export function ItemPicker<T>({
           </View>
         </CustomCard>
       ))}
+      {/* In the browser a sliding modal stays behind as an unnamed modal layer while it leaves. */}
       <Modal
         visible={open}
         transparent
-        animationType="slide"
+        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
         onRequestClose={() => setOpen(false)}
         aria-label={dialogTitle}
       >
@@ -202,13 +203,13 @@ const styles = StyleSheet.create({
   block: { gap: 8, marginVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontWeight: 'bold', fontSize: 16, color: Colors.primary },
-  help: { color: Colors.grey, fontSize: 13 },
+  help: { color: Colors.greyText, fontSize: 13 },
   note: { color: Colors.error, fontSize: 12 },
-  mutedLabel: { color: Colors.grey },
+  mutedLabel: { color: Colors.greyText },
   chosenRow: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold', color: Colors.black },
-  muted: { color: Colors.grey, fontSize: 13 },
+  muted: { color: Colors.greyText, fontSize: 13 },
   veil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     maxHeight: '80%',
