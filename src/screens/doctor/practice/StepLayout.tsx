@@ -53,11 +53,17 @@ export function StepLayout({
             mode="outlined"
             onPress={onBack}
             style={styles.button}
+            labelStyle={styles.label}
             testID={`${testID}.back`}
           >
             {backText}
           </CustomButton>
-          <CustomButton onPress={onNext} style={styles.button} testID={`${testID}.next`}>
+          <CustomButton
+            onPress={onNext}
+            style={styles.button}
+            labelStyle={styles.label}
+            testID={`${testID}.next`}
+          >
             {nextText}
           </CustomButton>
         </View>
@@ -74,4 +80,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.primary },
   footer: { flexDirection: 'row', gap: 12, paddingBottom: 12 },
   button: { flex: 1 },
+  // "Guardar cambios" whole on a narrow phone: less margin around the label than Paper's.
+  label: { fontSize: 16, fontWeight: '600', marginHorizontal: 8 },
 });
