@@ -105,6 +105,16 @@ describe('the block wizard’s lists and checks', () => {
     ).toEqual([]);
   });
 
+  it('leaves ended blocks out of the clashes, and the check to the clinic role', async () => {
+    // "Campaña antigripal" held "Consultorio 1" on weekday mornings until last month.
+    const days = [{ number: 1, startTime: '09:00', endTime: '10:00', duration: 30, quantity: 1 }];
+    const rooms = [{ id: 1, name: 'Consultorio 1' }];
+    expect((await post('/schedule/checkRooms', { rooms, days, schedule: '' })).json()).toEqual([]);
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const refused = await post('/schedule/checkRooms', { rooms, days, schedule: '' }, martin);
+    expect(refused.statusCode).toBe(403);
+  });
+
   it('answers the rooms with where they are', async () => {
     const rooms = (await get('/medicalCenter/1/room')).json<object[]>();
     expect(rooms).toHaveLength(4);
