@@ -90,19 +90,13 @@ test('a doctor sees only his blocks, read-only, and his chosen centre stays', as
 test('"+" opens a new block and the pencil the block to edit', async ({ page }) => {
   const tab = await openTab(page, DIRECTOR);
   await tab.create().click();
-  const wizard = page.getByTestId('linkTarget.CreateAvailability');
-  await expect(wizard).toBeVisible();
+  await expect(page.getByTestId('block.step.1')).toBeVisible();
   await expect(page.getByText('Crear Bloque').first()).toBeVisible();
-  await expect(page.getByTestId('linkTarget.CreateAvailability.empty')).toBeVisible();
-  await auditScreen(page, 'Crear Bloque');
+  await expect(page.getByTestId('block.general.name')).toHaveValue('');
   await page.locator('[data-testid="header.back.button"]:visible').click();
   await tab.expectLoaded();
 
   await tab.edit(BlockId.cardiology).click();
-  await expect(page.getByTestId('linkTarget.CreateAvailability.scheduleId')).toContainText(
-    String(BlockId.cardiology),
-  );
-  await expect(page.getByTestId('linkTarget.CreateAvailability.headerTitle')).toContainText(
-    'Editar Bloque',
-  );
+  await expect(page.getByText('Editar Bloque').first()).toBeVisible();
+  await expect(page.getByTestId('block.general.name')).toHaveValue('Cardiología - Mañana');
 });

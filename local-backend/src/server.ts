@@ -59,6 +59,7 @@ import { patientSearchRoutes } from './routes/patientSearch';
 import { appointmentCancelRoutes } from './routes/appointmentCancel';
 import { assignmentRoutes } from './routes/assignment';
 import { blockRoutes } from './routes/blocks';
+import { blockWizardRoutes } from './routes/blockWizard';
 import { userByIdRoutes } from './routes/userById';
 import { verificationStatusRoutes } from './routes/verificationStatuses';
 import { agendaRoutes } from './routes/agenda';
@@ -217,6 +218,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartRecordRoutes,
     blockRoutes,
     sharingRoutes,
+    blockWizardRoutes,
     prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);

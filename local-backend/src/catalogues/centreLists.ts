@@ -7,6 +7,10 @@ export interface RoomRecord {
   name: string;
   /** The schedules held in the room. */
   schedules: number[];
+  /** Where the room is, as the block wizard's room picker shows it. */
+  internal_number?: string;
+  sector?: string;
+  floor?: string;
 }
 
 /** MotiveType: MEDICAL 1, ADMINISTRATIVE 2; AttentionType: ALL 0, VIRTUAL 1, PRESENTIAL 2 */
@@ -17,18 +21,44 @@ export interface CentreMotive {
   /** The motive's own id, which an appointment stores. */
   motive: number;
   name: string;
-  modality: 0 | 1 | 2;
+  /** Null for a motive no modality was given to, which blocks never offer. */
+  modality: 0 | 1 | 2 | null;
   type: 1 | 2;
 }
 
 /** Dr. Martín Gómez Paz's presential-only schedule at CMP Salud. */
 export const PRESENTIAL_SCHEDULE_ID = 30;
 
-// CMP Salud (1) holds three rooms; Clínica del Parque has none listed.
+const at = (internal_number: string, sector: string, floor: string) => ({
+  internal_number,
+  sector,
+  floor,
+});
+
+// CMP Salud (1) holds four rooms in two sectors and floors; Clínica del Parque has none listed.
 export const ROOMS: readonly RoomRecord[] = [
-  { id: 1, mcId: 1, name: 'Consultorio 1', schedules: [1, 8, PRESENTIAL_SCHEDULE_ID] },
-  { id: 2, mcId: 1, name: 'Consultorio 2', schedules: [3, 8, PRESENTIAL_SCHEDULE_ID] },
-  { id: 3, mcId: 1, name: 'Consultorio 3', schedules: [PRESENTIAL_SCHEDULE_ID] },
+  {
+    id: 1,
+    mcId: 1,
+    name: 'Consultorio 1',
+    schedules: [1, 8, PRESENTIAL_SCHEDULE_ID],
+    ...at('101', 'Clínica', '1'),
+  },
+  {
+    id: 2,
+    mcId: 1,
+    name: 'Consultorio 2',
+    schedules: [3, 8, PRESENTIAL_SCHEDULE_ID],
+    ...at('102', 'Clínica', '1'),
+  },
+  {
+    id: 3,
+    mcId: 1,
+    name: 'Consultorio 3',
+    schedules: [PRESENTIAL_SCHEDULE_ID],
+    ...at('201', 'Cardiología', '2'),
+  },
+  { id: 4, mcId: 1, name: 'Consultorio 4', schedules: [], ...at('202', 'Cardiología', '2') },
 ];
 
 const centreMotives = (mcId: number, firstId: number): CentreMotive[] =>
@@ -54,4 +84,6 @@ const centreMotives = (mcId: number, firstId: number): CentreMotive[] =>
 export const CENTRE_MOTIVES: readonly CentreMotive[] = [
   ...centreMotives(1, 401),
   ...centreMotives(2, 411),
+  // Loaded without a modality: the block wizard leaves it out.
+  { id: 421, mcId: 1, motive: 74, name: 'Consulta sin modalidad', modality: null, type: 1 },
 ];

@@ -27,4 +27,29 @@ export interface BlockFields {
   days: BlockDay[];
   motives: { id: number; name: string }[];
   rooms: { id: number; name: string }[];
+  /** What the block wizard saves besides; absent on the seeded blocks, which take defaults. */
+  settings?: BlockSettings;
+}
+
+/** The rest of a block's settings as the block wizard sends them (flags 0/1). */
+export interface BlockSettings {
+  modality: number;
+  regular_patient: number;
+  first_time: number;
+  allows_masculine: number;
+  allows_femenine: number;
+  allows_non_binary: number;
+  minimum_age: number;
+  maximum_age: number;
+  /** Days YYYY-MM-DD joined by ","; empty for none. */
+  days_excluded: string;
+  /** 1: every plan of the centre but the listed ones; 0: the listed plans only. */
+  all_coverage: number;
+  /** Plan ids the block lists: the accepted ones, or the excluded ones under all_coverage. */
+  planIds: number[];
+  horizon: number;
+  days_before_taking: number;
+  hours_before_taking: number;
+  type: number;
+  status: number;
 }

@@ -7,6 +7,7 @@ import {
   hasClinicRole,
   isStaffOf,
   listsBlocksOf,
+  mayEditBlocks,
   mayRemoveBlock,
   REFUSALS,
   type Resource,
@@ -248,12 +249,12 @@ describe('centre roles', () => {
 
   // Blocks: one listing the doctor, one listing somebody else.
   it.each([
-    ['doctor', DOCTOR, { lists: true, own: true, other: false, removes: false }],
-    ['clinic role', OWNER, { lists: true, own: true, other: true, removes: true }],
+    ['doctor', DOCTOR, { lists: true, own: true, other: false, removes: false, edits: false }],
+    ['clinic role', OWNER, { lists: true, own: true, other: true, removes: true, edits: true }],
     [
       'patient of the centre',
       PATIENT_HERE,
-      { lists: false, own: false, other: false, removes: false },
+      { lists: false, own: false, other: false, removes: false, edits: false },
     ],
   ] as const)('blocks: %s', (_who, userId, expected) => {
     expect({
@@ -261,6 +262,7 @@ describe('centre roles', () => {
       own: seesBlock(care, userId, 10, [DOCTOR]),
       other: seesBlock(care, userId, 10, [99]),
       removes: mayRemoveBlock(care, userId, 10),
+      edits: mayEditBlocks(care, userId, 10),
     }).toEqual(expected);
   });
 });

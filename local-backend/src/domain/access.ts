@@ -60,6 +60,7 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  centreBlockEdit: 'Solo la administración del centro guarda sus bloques',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -214,4 +215,8 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
+  hasClinicRole(care, userId, mcId);
+
+/** Creates and edits a centre's blocks, and runs their checks: its clinic role only. */
+export const mayEditBlocks = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);

@@ -41,8 +41,27 @@ export function blockSummary(store: Store, row: BlockSchedule) {
   };
 }
 
+const SEEDED_SETTINGS = {
+  modality: 0,
+  regular_patient: 1,
+  first_time: 1,
+  allows_masculine: 1,
+  allows_femenine: 1,
+  allows_non_binary: 1,
+  minimum_age: 0,
+  maximum_age: 120,
+  days_excluded: '',
+  all_coverage: 0,
+  horizon: 90,
+  days_before_taking: 0,
+  hours_before_taking: 0,
+  type: 1,
+  status: 1,
+};
+
 export function blockDetail(store: Store, row: BlockSchedule) {
   const b = row.block;
+  const { planIds, ...settings } = b.settings ?? { ...SEEDED_SETTINGS, planIds: row.plans };
   return {
     mcId: row.medical_center,
     schedule: {
@@ -50,30 +69,16 @@ export function blockDetail(store: Store, row: BlockSchedule) {
       is_public: b.is_public,
       is_virtual: b.is_virtual,
       is_presential: b.is_presential,
-      modality: 0,
-      regular_patient: 1,
-      first_time: 1,
-      allows_masculine: 1,
-      allows_femenine: 1,
-      allows_non_binary: 1,
-      minimum_age: 0,
-      maximum_age: 120,
       color: b.color ?? '#000000',
       start_validate: b.start_validate ?? '',
       end_validate: b.end_validate ?? '',
-      days_excluded: '',
-      all_coverage: 0,
-      horizon: 90,
-      days_before_taking: 0,
-      hours_before_taking: 0,
-      type: 1,
-      status: 1,
+      ...settings,
     },
     days: b.days.map((d) => ({ ...d, day: DAY_NAMES[d.number] ?? '' })),
     physicians: physicianNames(store, b.physicianIds),
     motives: b.motives.map((m) => ({ motive: m.id, name: m.name })),
     specialities: specialityNames(b.specialityIds),
-    plans: plansById(row.plans).map((p) => ({ plan: p.id, name: p.name })),
+    plans: plansById(planIds).map((p) => ({ plan: p.id, name: p.name })),
     rooms: b.rooms.map((r) => ({ room: r.id, name: r.name })),
   };
 }

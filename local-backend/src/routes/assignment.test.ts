@@ -214,11 +214,14 @@ describe("the assignment's reads", () => {
     const motives = (await get('/medicalCenter/1/motive?withBenefit=true')).json<
       { motive: number; type: number; modality: number }[]
     >();
-    expect(new Set(motives.map((m) => `${m.type}/${m.modality}`)).size).toBe(6);
-    expect((await get('/medicalCenter/1/room')).json()).toEqual([
+    const withModality = motives.filter((m) => m.modality !== null);
+    expect(new Set(withModality.map((m) => `${m.type}/${m.modality}`)).size).toBe(6);
+    const rooms = (await get('/medicalCenter/1/room')).json<{ id: number; name: string }[]>();
+    expect(rooms.map(({ id, name }) => ({ id, name }))).toEqual([
       { id: 1, name: 'Consultorio 1' },
       { id: 2, name: 'Consultorio 2' },
       { id: 3, name: 'Consultorio 3' },
+      { id: 4, name: 'Consultorio 4' },
     ]);
     expect((await get('/medicalCenter/3/roomsBySchedule')).json()).toEqual([
       { id: 2, name: 'Consultorio 2' },

@@ -36,7 +36,7 @@ import { blockDetail, isBlock } from '../domain/blocks';
 // GET /medicalCenter/:mcId/plan  →  the centre's plans as schedule plan rows (planViews.ts)
 // GET /medicalCenter/:mcId/motive?withBenefit=  →  [{id (the entry), motive (the motive id), name,
 //   modality, type, medical_center}]; every motive, whatever the flag (no benefits here)
-// GET /medicalCenter/:mcId/room  →  [{id, name}]
+// GET /medicalCenter/:mcId/room  →  [{id, name, internal_number, sector, floor}]
 // GET /medicalCenter/:scheduleId/roomsBySchedule  →  [{id, name}] of the schedule's rooms; 404
 //   unknown schedule
 // The lists answer 404 for an unknown centre.
@@ -345,7 +345,15 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = centre(request.params.mcId);
       if (!found) return sendError(reply, 404, 'No existe el centro');
-      return ROOMS.filter((r) => r.mcId === found.id).map(({ id, name }) => ({ id, name }));
+      return ROOMS.filter((r) => r.mcId === found.id).map(
+        ({ id, name, internal_number, sector, floor }) => ({
+          id,
+          name,
+          internal_number,
+          sector,
+          floor,
+        }),
+      );
     },
   );
 

@@ -24,7 +24,8 @@ import { fullName } from '../domain/patientRecords';
 // GET /medicalCenter/:mcId/speciality                →  the specialities of its physicians
 // GET /medicalCenter/:mcId/users?onlyActive=&specificRoles=  →  its staff with those roles (default
 //   every staff role): [{id, name (the full name), firstname, lastname, img, role, status,
-//   physicianId (the same as id), title, specialities: [{id, name}]}]; onlyActive leaves out
+//   physicianId (the same as id), title, specialities: [{id, name}], speciality (their names
+//   joined by ", ")}]; onlyActive leaves out
 //   users who are not active
 // GET /medicalCenter/medicalCentersByPhyIdAndPatId/:userId  →  the centres where the user is a
 //   patient, as centres; to the user, the confirmed family and the staff treating them (403). A
@@ -141,6 +142,9 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       const user = store.userById(m.userId);
       if (!user || (onlyActive === 'true' && user.status !== UserStatus.ACTIVE)) return [];
       const physician = care.physicianOfUser(user.id);
+      const specialities = SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
+        ({ id, name }) => ({ id, name }),
+      );
       return [
         {
           id: user.id,
@@ -152,9 +156,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
           status: user.status,
           physicianId: physician?.id ?? null,
           title: physician?.title ?? '',
-          specialities: SPECIALITIES.filter((s) => physician?.specialities.includes(s.id)).map(
-            ({ id, name }) => ({ id, name }),
-          ),
+          specialities,
+          speciality: specialities.map((s) => s.name).join(', '),
         },
       ];
     });

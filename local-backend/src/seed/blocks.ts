@@ -14,6 +14,8 @@ import { SEARCH_PATIENT_DNIS } from './searchPatients';
 // - 32 "Dermatología - Tarde": Dra. Carolina, with a booked appointment in 4 days;
 // - 33 "Campaña antigripal", ended last month; 34 one without dates; 35 a paediatric one.
 // Dra. Paula Giménez (clinic role there) sees every one of CMP Salud's; Martín those that list him.
+// On weekdays "Consultorio 1" is left free for new blocks and "Consultorio 3" holds only
+// Cardiología's mornings.
 
 export const BlockId = { cardiology: 3, teleconsult: 31, dermatology: 32, flu: 33, undated: 34 };
 
@@ -63,7 +65,7 @@ export function seedBlocks(state: CareState, store: Store, people: People, now: 
       title: 'Clínica médica - Agenda general',
       is_virtual: 1,
       motives: motives(CMP_SALUD, 71, 72),
-      rooms: rooms(1),
+      rooms: rooms(2),
     }),
     2: block({
       title: 'Laboratorio - Extracciones',
@@ -109,14 +111,14 @@ export function seedBlocks(state: CareState, store: Store, people: People, now: 
       title: 'Clínica médica - Consultorios',
       start_validate: day(-5),
       end_validate: day(40),
-      rooms: rooms(1, 2),
+      rooms: rooms(2),
     }),
     30: block({
       title: 'Clínica médica - Presencial',
       start_validate: day(-1),
       end_validate: day(16),
       days: weekdays(1, 6, '10:00', '11:30'),
-      rooms: rooms(1, 2, 3),
+      rooms: rooms(2),
     }),
   };
   for (const schedule of state.schedules) {

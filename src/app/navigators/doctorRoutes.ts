@@ -210,7 +210,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'CreateAvailability',
-    load: linkTarget,
+    load: screen('CreateAvailabilityScreen'),
     title: 'Crear Bloque',
     params: params<{ scheduleId: number; headerTitle: string } | undefined>(),
   }),

@@ -114,6 +114,9 @@ describe('StepSchedule in block mode', () => {
     expect(screen.getByTestId('schedule.end.text')).toHaveTextContent('Seleccione una hora');
     expect(screen.getByTestId('schedule.duration.text')).toHaveTextContent('Seleccione...');
     expect(addButton()).toBeDisabled();
+    // The picker opens again where it was last confirmed.
+    await press('schedule.start.button');
+    expect([picker.current!.value.getHours(), picker.current!.value.getMinutes()]).toEqual([8, 30]);
   });
 
   it.each([
