@@ -158,6 +158,7 @@ export const materialCommunityGlyphs = {
   'hospital-building': 983777,
   human: 983782,
   inbox: 984711,
+  license: 987075,
   loading: 984946,
   logout: 983875,
   magnify: 983881,

@@ -60,20 +60,20 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Profile',
-    load: linkTarget,
+    load: screen('ProfileDoctorScreen'),
     title: 'Mi Perfil',
     params: params<{ selectedTab?: number } | undefined>(),
   }),
   webViewRoute,
   route({
     name: 'MySubscriptions',
-    load: linkTarget,
+    load: screen('MySubscriptionsScreen'),
     title: 'Mis Suscripciones',
     params: params(),
   }),
   route({
     name: 'MyMedicalCenters',
-    load: linkTarget,
+    load: screen('MyMedicalCentersScreen'),
     title: 'Centros de Salud',
     params: params(),
   }),

@@ -21,3 +21,6 @@ export { AppointmentsScreen } from './chart/AppointmentsScreen';
 export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
 export { MenuScreen } from './home/MenuScreen';
+export { MyMedicalCentersScreen } from './home/MyMedicalCentersScreen';
+export { MySubscriptionsScreen } from './home/MySubscriptionsScreen';
+export { ProfileDoctorScreen } from './home/ProfileDoctorScreen';

@@ -77,3 +77,21 @@ export function useMyCentreName(mcId: number | null | undefined, wanted = true):
   });
   return id === null ? null : (query.data ?? null);
 }
+
+async function loadCentresByRoles(roles: readonly number[]) {
+  const answer = await medicalCenterService
+    .myMedicalCentersByRoles(roles)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!answer.status) throw new Error('centres by role not loaded');
+  return answer.data;
+}
+
+// The signed-in user's centres where he holds one of `roles`, asked afresh on each mount; a
+// failed reload keeps the entries of the last answer.
+export function useCentresByRoles(roles: readonly number[]) {
+  return useQuery({
+    queryKey: centreKeys.byRoles(roles),
+    queryFn: () => loadCentresByRoles(roles),
+    refetchOnMount: 'always',
+  });
+}

@@ -55,6 +55,8 @@ export const centreKeys = {
   linked: () => [...centreKeys.all, 'linked'] as const,
   // The signed-in user's memberships, one entry per centre and role.
   mine: () => [...centreKeys.all, 'mine'] as const,
+  // The memberships with the given roles, one entry per centre and role.
+  byRoles: (roles: readonly number[]) => [...centreKeys.all, 'byRoles', roles.join(',')] as const,
 };
 
 export const medicationKeys = {
