@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   badgeText: { color: Colors.white, fontWeight: 'bold', fontSize: 12 },
-  body: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'flex-start' },
+  body: { flexDirection: 'row', gap: 10, padding: 10, alignItems: 'flex-start' },
   picture: {
     width: 70,
     height: 70,
@@ -127,8 +127,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Colors.secondary,
   },
-  contacts: { flex: 1, gap: 6 },
+  // Zero minimum widths let a long address or e-mail wrap instead of pushing past the card.
+  contacts: { flex: 1, minWidth: 0, gap: 6 },
   contact: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  contactText: { flex: 1 },
-  buttons: { gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
+  contactText: { flex: 1, minWidth: 0 },
+  buttons: { gap: 8, paddingHorizontal: 10, paddingBottom: 10 },
 });

@@ -5,7 +5,7 @@ import { seedSession } from '@test/factories/session';
 import { CENTRE_WARNING } from '@/components/shareAvailability/shareAvailability';
 import { MyMedicalCentersScreen } from './MyMedicalCentersScreen';
 
-const LIST = 'GET medicalCenter/myMedicalCentersByRoles/1,2';
+const LIST = 'GET medicalCenter/myMedicalCentersByRoles/1,2,4,6';
 
 const centre = (id: number, userRole: number, fantasy_name: string, extra: object = {}) => ({
   id,

@@ -20,7 +20,8 @@ import {
   type CentreEntry,
 } from './medicalCentersRules';
 
-const ROLES = [UserRole.doctor, UserRole.clinic];
+// The assistant and technician roles too: their centres belong to the first section.
+const ROLES = [UserRole.doctor, UserRole.clinic, UserRole.assistant, UserRole.technician];
 
 interface Sharing {
   mcId: number;
@@ -119,9 +120,9 @@ export function MyMedicalCentersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 12, backgroundColor: Colors.background },
+  screen: { flex: 1, padding: 8, backgroundColor: Colors.background },
   card: { flex: 1 },
-  content: { padding: 12 },
+  content: { paddingVertical: 4 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
   searchField: { flex: 1 },
   title: {
