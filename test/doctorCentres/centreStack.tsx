@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { AppAlertHost } from '@/components/AppAlert';
 import { Opened } from '@test/home/homeStack';
 import { renderWithProviders } from '../renderWithProviders';
 
@@ -19,14 +20,19 @@ export const centreNavigation = createNavigationContainerRef<ParamListBase>();
 
 const OPENED = ['Home', 'MedicalCenterDetail', 'PrescriptionTemplates', 'MercadoPago'];
 
-export async function showPushed(name: string, Screen: ComponentType<never>, params?: object) {
+export async function showPushed(
+  name: string,
+  Screen: ComponentType<never>,
+  params?: object,
+  options?: { title: string },
+) {
   function Main() {
     return (
       <Stack.Navigator initialRouteName="Home" screenOptions={{ animation: 'none' }}>
         {OPENED.filter((other) => other !== name).map((other) => (
           <Stack.Screen key={other} name={other} component={Opened} />
         ))}
-        <Stack.Screen name={name} component={Screen as ComponentType} />
+        <Stack.Screen name={name} component={Screen as ComponentType} options={options} />
       </Stack.Navigator>
     );
   }
@@ -36,6 +42,7 @@ export async function showPushed(name: string, Screen: ComponentType<never>, par
         <Root.Screen name="MainDoctorStack" component={Main} />
         <Root.Screen name="Signin" component={Opened} />
       </Root.Navigator>
+      <AppAlertHost />
     </NavigationContainer>,
   );
   await act(async () => undefined);
@@ -44,3 +51,5 @@ export async function showPushed(name: string, Screen: ComponentType<never>, par
 }
 
 export const centreRoute = () => centreNavigation.getCurrentRoute();
+export const centreTitle = () =>
+  (centreNavigation.getCurrentOptions() as { title?: string } | undefined)?.title;

@@ -192,7 +192,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'MedicalCenterDetail',
-    load: linkTarget,
+    load: screen('MedicalCenterDetailScreen'),
     title: 'Centro de Salud',
     params: params<{ medicalCenterId: number }>(),
   }),
@@ -204,7 +204,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'MercadoPago',
-    load: linkTarget,
+    load: screen('MercadoPagoScreen'),
     title: 'Mercado Pago',
     params: params<{ mcId: number; mcName: string }>(),
   }),

@@ -24,3 +24,5 @@ export { MenuScreen } from './home/MenuScreen';
 export { MyMedicalCentersScreen } from './home/MyMedicalCentersScreen';
 export { MySubscriptionsScreen } from './home/MySubscriptionsScreen';
 export { ProfileDoctorScreen } from './home/ProfileDoctorScreen';
+export { MedicalCenterDetailScreen } from './practice/MedicalCenterDetailScreen';
+export { MercadoPagoScreen } from './practice/MercadoPagoScreen';
