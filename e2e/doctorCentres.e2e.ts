@@ -3,9 +3,9 @@ import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
+import { CentreHubPage } from './pages/CentreHubPage';
 import { DoctorCentresPage } from './pages/DoctorCentresPage';
 import { openMenuEntry } from './pages/doctorMenuRoad';
-import { LinkTargetPage } from './pages/LinkTargetPage';
 import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
 
 const MARTIN = { email: ACCOUNTS.doctor.active, name: 'Martín Gómez Paz' };
@@ -29,7 +29,7 @@ async function openCentres(page: Page) {
   return centres;
 }
 
-test('his centres by role, with plans, "Ver más" and the search', async ({ page }) => {
+test('his centres by role, with plans, the search and "Ver más"', async ({ page }) => {
   const centres = await openCentres(page);
   await expect(centres.section('own')).toHaveText('Mis Centros de Salud');
   await expect(centres.section('other')).toHaveText('Otros Centros de Salud');
@@ -57,10 +57,8 @@ test('his centres by role, with plans, "Ver más" and the search', async ({ page
   expect(await centres.names()).toEqual(['Consultorio Dr. Gómez Paz']);
   await centres.search().fill('');
 
-  await centres.card(ASSISTANT, ASSISTANT_ROLE).seeMore().click();
-  const detail = new LinkTargetPage(page, 'MedicalCenterDetail');
-  await detail.expectShown();
-  await expect(detail.param('medicalCenterId')).toHaveText(String(ASSISTANT));
+  await centres.card(PRACTICE, CLINIC).seeMore().click();
+  await new CentreHubPage(page).expectShown('Consultorio Dr. Gómez Paz');
 });
 
 test('"Compartir disponibilidad" on a card shares that centre', async ({ page, request }) => {

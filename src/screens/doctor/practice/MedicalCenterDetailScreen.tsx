@@ -35,8 +35,9 @@ export function MedicalCenterDetailScreen({ navigation, route }: Props) {
     }
   }, [outcome, navigation]);
 
+  // Back to the route's own title while no centre is held (another centre's load, a refusal).
   useEffect(() => {
-    if (centre?.fantasyName) navigation.setOptions({ title: centre.fantasyName });
+    navigation.setOptions({ title: centre?.fantasyName || 'Centro de Salud' });
   }, [centre?.fantasyName, navigation]);
 
   if (!centre || query.isFetching) return <Loading testID="centreHub.loading" />;
