@@ -70,6 +70,8 @@ const areaExceptions = {
   './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
   // The physician's profile edits his data with the sign-up's own forms.
   './src/screens/doctor/home': ['./src/screens/auth/createDoctor'],
+  // The onboarding's weekly hours are the block wizard's editor in its onboarding mode.
+  './src/screens/doctor/onboarding': ['./src/screens/doctor/practice/StepSchedule.tsx'],
 };
 
 // Relative to the working directory, as the zones' paths are.
