@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { clinicPlaceholder } from '@/assets/images';
+import { centrePicture } from '@/assets/images';
 import { CustomButton } from '@/components/CustomButton';
 import { Icon } from '@/components/Icon';
 import { BORDER_RADIUS, Colors } from '@/theme';
@@ -55,7 +55,7 @@ export default function MedicalCenterCard({
       </View>
       <View style={styles.body}>
         <Image
-          source={url ? { uri: url } : clinicPlaceholder}
+          source={centrePicture(url)}
           style={styles.picture}
           accessibilityIgnoresInvertColors
           testID={url ? `${testID}.picture` : `${testID}.placeholder`}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { clinicPlaceholder } from '@/assets/images';
+import { centrePicture } from '@/assets/images';
 import { appAlert } from '@/components/AppAlert';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
@@ -53,7 +53,7 @@ export function MedicalCenterDetailScreen({ navigation, route }: Props) {
       <CustomCard testID="centreHub.card">
         <View style={styles.identity}>
           <Image
-            source={centre.url ? { uri: centre.url } : clinicPlaceholder}
+            source={centrePicture(centre.url)}
             style={styles.picture}
             accessibilityIgnoresInvertColors
             testID={centre.url ? 'centreHub.picture' : 'centreHub.placeholder'}
