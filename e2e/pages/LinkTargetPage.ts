@@ -6,11 +6,7 @@ export class LinkTargetPage {
   constructor(
     private readonly page: Page,
     private readonly route:
-      | 'Appointment'
-      | 'ConfirmAppointment'
-      | 'Profile'
-      | 'MedicalCenterDetail'
-      | 'PrescriptionTemplates',
+      'Appointment' | 'ConfirmAppointment' | 'Profile' | 'PrescriptionTemplates',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);
