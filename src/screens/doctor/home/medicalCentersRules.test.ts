@@ -95,6 +95,7 @@ describe('searchCentres', () => {
     ['undefined', []],
     ['sin.nombre', [4]],
     ['.com.ar', [1, 2]],
+    ['(', []],
   ])('"%s" keeps %j', (text, ids) => {
     expect(searchCentres(centres, text).map((e) => e.id)).toEqual(ids);
   });

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { centreTitle, showPushed } from '@test/doctorCentres/centreStack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { centreNavigation, centreTitle, showPushed } from '@test/doctorCentres/centreStack';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
@@ -93,4 +93,19 @@ it.each([
   expect(fakeLinks.opened).toEqual([]);
   fireEvent.press(screen.getByTestId('appAlert.ok.button'));
   expect(button()).toHaveTextContent('Conectar a Mercado Pago');
+});
+
+it('clears a missing page once another centre loads', async () => {
+  installFakeBackend({
+    'GET mercadoPago/1/information': text(''),
+    'POST mercadoPago/linkLogin': (request) =>
+      JSON.parse(request.body ?? '{}').mcId === 1 ? text('') : text(PAGE),
+    'GET mercadoPago/2/information': { body: { ...ACCOUNT, mcId: 2 } },
+  });
+  await show();
+  fireEvent.press(await screen.findByTestId('mercadoPago.connect.button'));
+  expect(await screen.findByTestId('mercadoPago.error.message')).toHaveTextContent(LINK_MISSING);
+  await act(async () => centreNavigation.setParams({ mcId: 2, mcName: 'Clínica del Parque' }));
+  expect(await screen.findByText('Mercado Pago Configurado')).toBeOnTheScreen();
+  expect(centreTitle()).toBe('Mercado Pago - Clínica del Parque');
 });

@@ -39,8 +39,9 @@ async function opens(address: string): Promise<boolean> {
 export function MercadoPagoScreen({ navigation, route }: Props) {
   const { mcId, mcName } = route.params ?? {};
   const query = useMercadoPagoConnection(mcId);
-  // Set when the button finds no address; a fresh load clears it.
-  const [missing, setMissing] = useState(false);
+  // The load the button found without an address; a later load clears it.
+  const [missingAt, setMissingAt] = useState<number | null>(null);
+  const missing = missingAt !== null && missingAt === query.dataUpdatedAt;
 
   useEffect(() => {
     if (mcName) navigation.setOptions({ title: `Mercado Pago - ${mcName}` });
@@ -52,14 +53,14 @@ export function MercadoPagoScreen({ navigation, route }: Props) {
 
   const handleConnectMercadoPago = async () => {
     if (!address) {
-      setMissing(true);
+      setMissingAt(query.dataUpdatedAt);
       return;
     }
     if (!(await opens(address))) appAlert.show('Error', OPEN_FAILED, [{ text: 'OK' }]);
   };
 
   const retry = () => {
-    setMissing(false);
+    setMissingAt(null);
     if (mcId !== undefined) void query.refetch();
   };
 
