@@ -4,7 +4,7 @@ import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
-import { LinkTargetPage } from './pages/LinkTargetPage';
+import { DoctorProfilePage } from './pages/DoctorProfilePage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -142,9 +142,7 @@ test("the unverified physician: callouts over an empty agenda, his practice's pa
   await connection.close();
 
   await home.reviewProfessionalData().click();
-  const profile = new LinkTargetPage(page, 'Profile');
-  await profile.expectShown();
-  await expect(profile.param('selectedTab')).toHaveText('2');
+  await new DoctorProfilePage(page).expectShown('professional');
 });
 
 test('the avatar opens the menu, whose "Cerrar sesión" ends on the sign-in', async ({

@@ -5,7 +5,8 @@ import { auditScreen } from '../a11y';
 export class LinkTargetPage {
   constructor(
     private readonly page: Page,
-    private readonly route: 'Appointment' | 'ConfirmAppointment' | 'Profile',
+    private readonly route:
+      'Appointment' | 'ConfirmAppointment' | 'Profile' | 'PrescriptionTemplates',
   ) {}
 
   readonly root = () => this.page.getByTestId(`linkTarget.${this.route}`);

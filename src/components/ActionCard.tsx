@@ -26,8 +26,8 @@ export interface ActionCardProps {
   testID?: string;
 }
 
-const WIDE = { width: 120, height: 90 } as const;
-// Four tiles shrink together on a phone narrower than their row.
+// Tiles in a fixed row shrink together on a phone narrower than the row.
+const WIDE = { width: 120, height: 90, flexShrink: 1 } as const;
 const NARROW = { width: 90, height: 80, flexShrink: 1 } as const;
 
 export function ActionCard({ items, testID }: ActionCardProps) {

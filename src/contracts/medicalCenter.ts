@@ -8,6 +8,14 @@ export interface MedicalCenterMembership {
   name: string;
   role: number;
   subscriptionType: number | null;
+  // The role again, as the centre lists read it, with the centre's display and contact data.
+  userRole?: number;
+  fantasy_name?: string;
+  email?: string;
+  address?: string;
+  phone?: string;
+  // The centre's picture; empty without one.
+  url?: string;
   [key: string]: unknown;
 }
 

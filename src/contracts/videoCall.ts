@@ -18,17 +18,20 @@ export const readVideoCall = reader(recordOf<VideoCallRecord>({ id: isNumber }))
 // The address of a page: the call page, or the payment account's connection page.
 export const readPageAddress = reader(isString);
 
-// A centre's connected payment account; an empty answer (nothing, false or "") means none.
+// A centre's connected payment account; an empty answer (nothing, false, 0 or "") means none,
+// and a plain true flag means one.
 export interface MercadoPagoInformation {
   mcId: number;
   accountName: string;
   connectedAt: number;
 }
 
-const isNoAccount = (value: unknown): value is '' | false | null =>
-  value === '' || value === false || value === null;
+const isNoAccount = (value: unknown): value is '' | false | 0 | null =>
+  value === '' || value === false || value === 0 || value === null;
 
 export const readConfigured = reader(
-  (value: unknown): value is MercadoPagoInformation | '' | false | null =>
-    isNoAccount(value) || recordOf<MercadoPagoInformation>({ mcId: isNumber })(value),
+  (value: unknown): value is MercadoPagoInformation | true | '' | false | 0 | null =>
+    value === true ||
+    isNoAccount(value) ||
+    recordOf<MercadoPagoInformation>({ mcId: isNumber })(value),
 );

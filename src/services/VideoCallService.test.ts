@@ -61,6 +61,8 @@ describe('video-call and payment-account readers', () => {
       true,
     ],
     ['no account', () => mercadoPago.isMercadoPagoConfigured(4), '', true],
+    ['an account flag', () => mercadoPago.isMercadoPagoConfigured(4), true, true],
+    ['no account as 0', () => mercadoPago.isMercadoPagoConfigured(4), 0, true],
     ['an account flag as text', () => mercadoPago.isMercadoPagoConfigured(4), 'true', false],
     ['the connection page', () => mercadoPago.getLinkLogin(4), 'https://pagos/login', true],
   ])('%s', checkRead);

@@ -1,5 +1,6 @@
 /// <reference types="jest" />
-import { bearer, PATIENT, startTestBackend, type TestBackend } from '../../test/harness';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { ASSISTANT_CENTRE, MARTIN_PRACTICE } from '../seed/physicianCentres';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -23,6 +24,37 @@ describe('medical centres', () => {
     ]);
     expect(owned).toEqual([expect.objectContaining({ id: 3, role: 2, subscriptionType: 1 })]);
     expect((await get('/medicalCenter/myMedicalCentersByRoles/1;2', owner)).statusCode).toBe(400);
+  });
+
+  it("answers the physician's centres by role with their contact data and served pictures", async () => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    type Entry = { id: number; userRole: number; email: string; phone: string; url: string };
+    const entries = (await get('/medicalCenter/myMedicalCentersByRoles/1,2,4', martin)).json<
+      Entry[]
+    >();
+
+    expect(entries.map((e) => [e.id, e.userRole])).toEqual([
+      [1, 1],
+      [2, 1],
+      [MARTIN_PRACTICE, 2],
+      [MARTIN_PRACTICE, 1],
+      [ASSISTANT_CENTRE, 4],
+    ]);
+    const own = entries.find((e) => e.id === MARTIN_PRACTICE)!;
+    expect(own).toMatchObject({
+      fantasy_name: 'Consultorio Dr. Gómez Paz',
+      email: 'consultorio.gomezpaz@demo.orvi.com.ar',
+      phone: '1147851234',
+      subscriptionType: 1,
+    });
+    expect(entries.find((e) => e.id === ASSISTANT_CENTRE)).toMatchObject({
+      url: '',
+      subscriptionType: 0,
+    });
+    const picture = await backend.request({ url: new URL(own.url).pathname });
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const cmp = (await get('/medicalCenter/1', martin)).json<{ url: string }>();
+    expect(new URL(cmp.url).pathname).toMatch(/^\/files\//);
   });
 
   it('shows a centre in the shape the app reads', async () => {

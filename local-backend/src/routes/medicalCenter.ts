@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { refuse, sharedCentreIds } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
@@ -10,12 +10,14 @@ import type { CentreRow } from '../data/centres';
 import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { fullName } from '../domain/patientRecords';
+import { servedAddress } from '../domain/servedAddress';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
 //   ai_enabled, is_administration_enabled, is_laboratory_enabled}
-// Membership: {id, name, fantasy_name, fantasyName (the same), address, subscriptionType, role}: a
-//   centre once per role the user holds there (UserRole)
+// Membership: {id, name, fantasy_name, fantasyName (the same), address, email, phone, url,
+//   subscriptionType, role, userRole (the same)}: a centre once per role the user holds there
+//   (UserRole)
 // GET /medicalCenter/myMedicalCenter                 →  the caller's memberships
 // GET /medicalCenter/myMedicalCentersByRoles/:roles  →  those with a role of the list ("1,2"); 400 bad list
 // GET /medicalCenter/:mcId                           →  the centre; 404 unknown
@@ -45,19 +47,19 @@ function roleList(text: string): number[] | null {
   return text.split(',').map(Number);
 }
 
-function centreView({ plans: _plans, ...centre }: CentreRow) {
-  return centre;
+function centreView(request: FastifyRequest, { plans: _plans, ...centre }: CentreRow) {
+  return { ...centre, url: servedAddress(request, centre.url) };
 }
 
 export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care },
 ) => {
-  const memberships = (userId: number, roles?: readonly number[]) =>
-    care.memberships.ofUser(userId, roles).flatMap((m) => {
+  const memberships = (request: FastifyRequest, roles?: readonly number[]) =>
+    care.memberships.ofUser(callerOf(request).userId, roles).flatMap((m) => {
       const centre = care.centre(m.mcId);
       if (!centre) return [];
-      const { id, name, fantasy_name, address, subscriptionType } = centre;
+      const { id, name, fantasy_name, address, email, phone, subscriptionType } = centre;
       return [
         {
           id,
@@ -65,24 +67,26 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
           fantasy_name,
           fantasyName: fantasy_name,
           address,
+          email,
+          phone,
+          url: servedAddress(request, centre.url),
           subscriptionType,
           role: m.role,
+          userRole: m.role,
         },
       ];
     });
 
   const centreOf = (mcId: string) => care.centre(idParam(mcId) ?? NaN);
 
-  app.get('/medicalCenter/myMedicalCenter', async (request) =>
-    memberships(callerOf(request).userId),
-  );
+  app.get('/medicalCenter/myMedicalCenter', async (request) => memberships(request));
 
   app.get<{ Params: { roles: string } }>(
     '/medicalCenter/myMedicalCentersByRoles/:roles',
     async (request, reply) => {
       const roles = roleList(request.params.roles);
       if (!roles) return sendError(reply, 400, 'Lista de roles inválida');
-      return memberships(callerOf(request).userId, roles);
+      return memberships(request, roles);
     },
   );
 
@@ -102,14 +106,14 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       }
       return care.memberships.ofUser(userId, [UserRole.patient]).flatMap((m) => {
         const centre = care.centre(m.mcId);
-        return centre ? [centreView(centre)] : [];
+        return centre ? [centreView(request, centre)] : [];
       });
     },
   );
 
   app.get<ByCentre>('/medicalCenter/:mcId', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    return centre ? centreView(centre) : sendError(reply, 404, 'No existe el centro');
+    return centre ? centreView(request, centre) : sendError(reply, 404, 'No existe el centro');
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/plans', async (request, reply) => {

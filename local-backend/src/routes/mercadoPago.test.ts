@@ -55,4 +55,26 @@ describe('a centre’s Mercado Pago account', () => {
     const martin = await backend.signIn(PHYSICIAN, 1);
     expect((await linkLogin(2, martin)).statusCode).toBe(403);
   });
+
+  it.each([
+    ['the staff of another centre', 'medico.sin.verificar@demo.orvi.com.ar', 1],
+    ['a patient', 'paciente@demo.orvi.com.ar', 0],
+  ] as const)('refuses the account and the page of CMP Salud to %s', async (_case, email, role) => {
+    const token = await backend.signIn(email, role);
+    expect((await get('/mercadoPago/1/information', token)).statusCode).toBe(403);
+    expect((await linkLogin(1, token)).statusCode).toBe(403);
+  });
+
+  it('replaces a connected account by the one connected through a new page', async () => {
+    const paula = await backend.signIn(DEMO_EMAILS.doctor.director, 1);
+    const before = (await get('/mercadoPago/1/information', paula)).json<{ accountName: string }>();
+    const address = (await linkLogin(1, paula)).json<string>();
+    expect((await get(new URL(address).pathname)).statusCode).toBe(200);
+    const after = (await get('/mercadoPago/1/information', paula)).json<{
+      mcId: number;
+      accountName: string;
+    }>();
+    expect(after.mcId).toBe(1);
+    expect(after.accountName).not.toBe(before.accountName);
+  });
 });

@@ -13,8 +13,8 @@ import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 //   connects the centre's account; only for the centre's clinic role (403), since that account
 //   receives the centre's payments. No credential travels either way.
 // GET  /mercadoPago/connect/:token  →  the page (public: the browser opens it without the app's
-//   token; the unguessable token is its only key): it connects the centre and says so; 404 for
-//   a used or unknown token
+//   token; the unguessable token is its only key): it connects the centre, or replaces its
+//   account by a new one (another `accountName`), and says so; 404 for a used or unknown token
 
 interface Connection {
   mcId: number;
@@ -66,7 +66,12 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       connections.delete(request.params.token);
       const centre = connection?.state === care.epoch ? care.centre(connection.mcId) : undefined;
       if (!connection || !centre) return sendError(reply, 404, 'El enlace ya no es válido');
-      if (!care.mercadoPagoAccounts.ofCentre(centre.id)) {
+      // A centre connected before gets the new account in place of the old one.
+      const held = care.mercadoPagoAccounts.ofCentre(centre.id);
+      if (held) {
+        held.accountName = `${centre.fantasy_name} - ${request.params.token.slice(0, 6)}`;
+        held.connectedAt = Date.now();
+      } else {
         care.mercadoPagoAccounts.insert({
           mcId: centre.id,
           accountName: centre.fantasy_name,

@@ -202,6 +202,24 @@ describe('physician profile', () => {
     expect(after).toHaveLength(1);
     expect(after[0].id).not.toBe(stored[0].id);
   });
+
+  it.each([
+    ['a new profile picture becomes the user’s picture', 0, true],
+    ['another document leaves the user’s picture', 1, false],
+  ])('%s', async (_case, type, becomesPicture) => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const martin = (await get('/physician/infoResume', token)).json<{ id: number }>().id;
+    const slots: unknown[] = Array(9).fill(null);
+    slots[0] = { type, base64: 'iVBORw0KGgo=', contentType: 'image/png', name: 'nuevo.png' };
+    await post('/physician/updateDocuments', slots, token);
+
+    const documents = (await get(`/physician/documentationByUser/${martin}`, token)).json<
+      { type: number; url: string }[]
+    >();
+    const saved = documents.find((d) => d.type === type)!.url;
+    const user = (await get(`/user/getById/${martin}`, token)).json<{ img: string | null }>();
+    expect(user.img === saved).toBe(becomesPicture);
+  });
 });
 
 describe('one number per physician', () => {

@@ -66,6 +66,7 @@ import { placeFields, PROVINCES } from '../catalogues/places';
 
 // Slot order of the documents step, as UserDocumentType numbers.
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
+const PROFILE_PICTURE = 0;
 const SIGNATURE = 1;
 const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
@@ -529,10 +530,13 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
           if (!SLOT_TYPES.includes(type))
             return sendError(reply, 400, 'Tipo de documento inválido');
           const id = care.nextId();
+          const url = `${FILES_BASE}${physician.id}/${type}-${id}`;
           physician.documents = [
             ...physician.documents.filter((d) => d.type !== type),
-            { id, type, url: `${FILES_BASE}${physician.id}/${type}-${id}` },
+            { id, type, url },
           ];
+          // The profile picture is also the user's own picture, which every screen reads.
+          if (type === PROFILE_PICTURE) store.updateUser(physician.userId, { img: url });
         }
         return { response: IEnumResponse.TRUE };
       },

@@ -36,6 +36,7 @@ import { seedPrescriptionWizard } from './prescriptionWizard';
 import { seedBlocks } from './blocks';
 import { seedChartRecords } from './chartRecords';
 import { seedBlockWizard } from './blockWizard';
+import { seedPhysicianCentres } from './physicianCentres';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
 
 // Demo data of the care families, built on the seeded users:
@@ -428,6 +429,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   seedChartRecords(state, store, now);
   seedBlockWizard(state, store, now);
+  seedPhysicianCentres(state, { martin: martin.id }, now);
   seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));

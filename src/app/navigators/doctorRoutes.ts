@@ -60,20 +60,20 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Profile',
-    load: linkTarget,
+    load: screen('ProfileDoctorScreen'),
     title: 'Mi Perfil',
     params: params<{ selectedTab?: number } | undefined>(),
   }),
   webViewRoute,
   route({
     name: 'MySubscriptions',
-    load: linkTarget,
+    load: screen('MySubscriptionsScreen'),
     title: 'Mis Suscripciones',
     params: params(),
   }),
   route({
     name: 'MyMedicalCenters',
-    load: linkTarget,
+    load: screen('MyMedicalCentersScreen'),
     title: 'Centros de Salud',
     params: params(),
   }),
@@ -192,7 +192,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'MedicalCenterDetail',
-    load: linkTarget,
+    load: screen('MedicalCenterDetailScreen'),
     title: 'Centro de Salud',
     params: params<{ medicalCenterId: number }>(),
   }),
@@ -204,7 +204,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'MercadoPago',
-    load: linkTarget,
+    load: screen('MercadoPagoScreen'),
     title: 'Mercado Pago',
     params: params<{ mcId: number; mcName: string }>(),
   }),

@@ -22,3 +22,8 @@ export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
 export { MenuScreen } from './home/MenuScreen';
 export { CreateAvailabilityScreen } from './practice/CreateAvailabilityScreen';
+export { MyMedicalCentersScreen } from './home/MyMedicalCentersScreen';
+export { MySubscriptionsScreen } from './home/MySubscriptionsScreen';
+export { ProfileDoctorScreen } from './home/ProfileDoctorScreen';
+export { MedicalCenterDetailScreen } from './practice/MedicalCenterDetailScreen';
+export { MercadoPagoScreen } from './practice/MercadoPagoScreen';

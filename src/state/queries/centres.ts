@@ -1,7 +1,9 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { UserRole } from '@/enums/UserRole';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
+import type { MedicalCenter } from '@/models/MedicalCenter';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { centreKeys } from './keys';
@@ -76,4 +78,49 @@ export function useMyCentreName(mcId: number | null | undefined, wanted = true):
     select: (rows) => rows.find((row) => row.id === id)?.name ?? null,
   });
   return id === null ? null : (query.data ?? null);
+}
+
+async function loadCentresByRoles(roles: readonly number[]) {
+  const answer = await medicalCenterService
+    .myMedicalCentersByRoles(roles)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!answer.status) throw new Error('centres by role not loaded');
+  return answer.data;
+}
+
+// The signed-in user's centres where he holds one of `roles`, asked afresh on each mount; a
+// failed reload keeps the entries of the last answer.
+export function useCentresByRoles(roles: readonly number[]) {
+  return useQuery({
+    queryKey: centreKeys.byRoles(roles),
+    queryFn: () => loadCentresByRoles(roles),
+    refetchOnMount: 'always',
+  });
+}
+
+export type CentreHubOutcome =
+  { access: 'granted'; centre: MedicalCenter } | { access: 'failed' } | { access: 'refused' };
+
+// The centre first; then whether the signed-in user holds its clinic role, the only role that
+// may run it. A failed role list refuses.
+async function loadCentreHub(mcId: number): Promise<CentreHubOutcome> {
+  const centre = await medicalCenterService
+    .getById(mcId)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  if (!centre.status || !centre.data) return { access: 'failed' };
+  const clinics = await medicalCenterService
+    .myMedicalCentersByRoles([UserRole.clinic])
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  const granted = clinics.status && (clinics.data ?? []).some((entry) => entry.id === mcId);
+  return granted ? { access: 'granted', centre: centre.data } : { access: 'refused' };
+}
+
+// One centre's hub, asked each time the hub opens on it; nothing without a centre.
+export function useCentreHub(mcId: number | undefined) {
+  return useQuery({
+    queryKey: centreKeys.hub(mcId ?? null),
+    queryFn: () => loadCentreHub(mcId!),
+    enabled: mcId !== undefined,
+    refetchOnMount: 'always',
+  });
 }

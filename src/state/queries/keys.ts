@@ -55,6 +55,16 @@ export const centreKeys = {
   linked: () => [...centreKeys.all, 'linked'] as const,
   // The signed-in user's memberships, one entry per centre and role.
   mine: () => [...centreKeys.all, 'mine'] as const,
+  // The memberships with the given roles, one entry per centre and role.
+  byRoles: (roles: readonly number[]) => [...centreKeys.all, 'byRoles', roles.join(',')] as const,
+  // One centre with the signed-in user's right to run it.
+  hub: (mcId: number | null) => [...centreKeys.all, 'hub', mcId] as const,
+};
+
+export const mercadoPagoKeys = {
+  all: ['mercadoPago'] as const,
+  // A centre's connection state and connection page.
+  connection: (mcId: number | null) => [...mercadoPagoKeys.all, 'connection', mcId] as const,
 };
 
 export const medicationKeys = {

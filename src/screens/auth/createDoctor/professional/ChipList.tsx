@@ -46,12 +46,15 @@ export function ChipList({
         {addText}
       </CustomButton>
       {labels.length > 0 && (
-        <ScrollView horizontal style={Styles.mv1} testID={testID}>
+        // Focusable: locked chips hold nothing to tab to, and a keyboard must still scroll them.
+        <ScrollView horizontal focusable style={Styles.mv1} testID={testID}>
           {labels.map((label, index) => (
             <Chip
               key={`${label}-${index}`}
               style={styles.chip}
               onClose={onRemove && (() => onRemove(index))}
+              // Named, so the theme draws it hidden from screen readers like every icon.
+              closeIcon="close-circle-outline"
               closeIconAccessibilityLabel="Cerrar"
               testID={`${chipID}.${index}`}
             >

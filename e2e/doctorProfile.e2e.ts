@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTS } from './backend';
+import { expect, test } from './fixtures';
+import { openMenuEntry } from './pages/doctorMenuRoad';
+import { DoctorProfilePage } from './pages/DoctorProfilePage';
+import { SigninPage } from './pages/SigninPage';
+
+const MARTIN = { email: ACCOUNTS.doctor.active, name: 'Martín Gómez Paz' };
+
+test.skip(({ build }) => build !== 'doctor', 'this profile is the doctor build’s');
+
+// The smallest valid PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('orvi.secure.user') ?? 'null'));
+
+async function openProfile(page: Page) {
+  await openMenuEntry(page, MARTIN, 'profile');
+  const profile = new DoctorProfilePage(page);
+  await profile.expectShown('personal');
+  return profile;
+}
+
+test('his résumé, and each tile’s form saving as it should', async ({ page }) => {
+  const profile = await openProfile(page);
+  await expect(profile.avatar()).toBeVisible();
+  await expect(profile.name()).toHaveText('Martín Gómez Paz');
+  await expect(profile.specialities()).toHaveText('Clínica médica, Cardiología');
+  await expect(profile.licences()).toHaveText(['MN | Nº 112233', 'MP - Buenos Aires | Nº 45678']);
+
+  await profile.save('personal').click();
+  await expect(page.getByText('Datos personales actualizados exitosamente')).toBeVisible();
+
+  await profile.open('professional');
+  await profile.save('professional').click();
+  await expect(profile.form('professional')).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+
+  await profile.open('documents');
+  const before = await storedSession(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('documents.profile.replace.button').click();
+  await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: PNG });
+  await profile.save('documents').click();
+  await expect(page.getByText('Documentos actualizados exitosamente')).toBeVisible();
+  await expect
+    .poll(async () => (await storedSession(page))?.image)
+    .toMatch(/\/physicians\/\d+\/0-\d+$/);
+  const after = await storedSession(page);
+  expect(after).toEqual({ ...before, image: after.image });
+  expect(after.token).toBe(before.token);
+});
+
+test('"Cerrar Sesión" asks first: "Cancelar" stays, "Continuar" signs out', async ({ page }) => {
+  const profile = await openProfile(page);
+  await profile.openLogout();
+  await profile.cancel().click();
+  await expect(profile.dialog()).toBeHidden();
+  await expect(profile.name()).toBeVisible();
+  expect(await storedSession(page)).not.toBeNull();
+
+  await profile.openLogout();
+  await profile.confirm().click();
+  await new SigninPage(page).expectShown();
+  expect(await storedSession(page)).toBeNull();
+});
