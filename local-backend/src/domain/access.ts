@@ -7,6 +7,7 @@ import { isLinkedTo } from './patientLink';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
+import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 
 // Who may read or change what. Routes ask these questions and answer a refusal with its message
 // from REFUSALS; the family links and the centre memberships they read are the care tables.
@@ -60,6 +61,7 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  unverifiedPhysician: 'Sus datos aún no fueron verificados',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -215,3 +217,8 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);
+
+/** Finds, lists and invites patients: a user whose personal, e-mail and professional data are
+ * validated. */
+export const mayWorkWithPatients = (store: Store, care: CareData, userId: number) =>
+  isFullyVerified(verificationStatuses(store, care, userId));
