@@ -40,13 +40,15 @@ describe('recent patients', () => {
   });
 
   it.each([
-    ['a physician whose data await validation', () => unverified, REFUSALS.unverifiedPhysician],
-    ['a patient', () => '', REFUSALS.physicianOnly],
-  ])('refuses %s', async (_who, token, message) => {
-    const answer = await get(
-      '/patient/recentActivePatients',
-      token() || (await backend.signIn(PATIENT, 0)),
-    );
+    [
+      'a physician whose data await validation',
+      DEMO_EMAILS.doctor.unverified,
+      1,
+      REFUSALS.unverifiedPhysician,
+    ],
+    ['a patient', PATIENT, 0, REFUSALS.physicianOnly],
+  ] as const)('refuses %s', async (_who, email, role, message) => {
+    const answer = await get('/patient/recentActivePatients', await backend.signIn(email, role));
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toMatchObject({ message });
   });
