@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import type { QrCodeHandle, QrCodeViewProps } from './types';
+import type { QrCodeViewProps } from './types';
 
 // The drawn SVG as the library hands it over; it gives its picture through a callback.
 interface SvgPicture {

@@ -2,7 +2,7 @@
 import { toDataURL } from 'qrcode';
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Image, View } from 'react-native';
-import type { QrCodeHandle, QrCodeViewProps } from './types';
+import type { QrCodeViewProps } from './types';
 
 const PREFIX = 'data:image/png;base64,';
 

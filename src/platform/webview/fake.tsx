@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { DrawingPageProps, EmbeddedWebViewProps } from './types';
 
@@ -43,7 +43,12 @@ export const fakeDrawingPage = {
 };
 
 export function DrawingPage({ ref, onMessage, testID }: DrawingPageProps) {
-  drawing.onMessage = onMessage;
+  useEffect(() => {
+    drawing.onMessage = onMessage;
+    return () => {
+      drawing.onMessage = null;
+    };
+  }, [onMessage]);
   useImperativeHandle(ref, () => ({ run: (script) => void drawing.scripts.push(script) }));
   return <View testID={testID} />;
 }
