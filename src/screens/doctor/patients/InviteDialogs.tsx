@@ -9,12 +9,16 @@ import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { LinkedBadge } from '@/components/ProfileRows';
+import type { User } from '@/models/User';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { hasEmailErrors } from '@/utils';
 import { CentreSelector } from './CentreSelector';
 import type { TabCentre } from './patientsRules';
 import type { Invitations } from './useInvitations';
+
+// Absent names leave no double or trailing blank.
+const fullName = (user: User) => user.getName(true).split(/\s+/).filter(Boolean).join(' ');
 
 export interface CentrePick {
   centres: readonly TabCentre[];
@@ -178,7 +182,7 @@ export function WhatsAppDialog({
                     testID={`patients.whatsapp.user.${user.id}`}
                   >
                     <View style={Styles.flex1}>
-                      <Text style={styles.userName}>{user.getName(true)}</Text>
+                      <Text style={styles.userName}>{fullName(user)}</Text>
                       <Text style={styles.userDni}>{`DNI: ${user.dni}`}</Text>
                     </View>
                     {user.isInMc ? (
@@ -191,7 +195,7 @@ export function WhatsAppDialog({
                       <CustomButton
                         compact
                         onPress={() => void invitations.openWhatsApp(user)}
-                        accessibilityLabel={`Invitar a ${user.getName(true)}`}
+                        accessibilityLabel={`Invitar a ${fullName(user)}`}
                         testID={`patients.whatsapp.user.${user.id}.invite.button`}
                       >
                         Invitar
