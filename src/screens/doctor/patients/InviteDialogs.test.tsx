@@ -295,7 +295,7 @@ describe('the printable card', () => {
     expect(shares.files).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { post: string; write?: boolean; share?: boolean }, string]>([
     ['an empty answer of the page', { post: '' }, 'Error al imprimir'],
     [
       'a card file that cannot be written',
