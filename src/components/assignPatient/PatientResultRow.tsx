@@ -30,7 +30,8 @@ export function PatientResultRow({
     <Pressable
       onPress={() => onPress(patient)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, DNI ${dni}, ${linked ? 'Vinculado' : 'No vinculado'}${
+      // The visible texts in their order, so that the name read out holds what is shown.
+      accessibilityLabel={`${name}, ${dni}, ${linked ? 'Vinculado' : 'No vinculado'}${
         verified ? '' : ', sin verificar'
       }`}
       style={styles.row}
