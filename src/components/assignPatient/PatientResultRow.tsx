@@ -30,13 +30,10 @@ export function PatientResultRow({
     <Pressable
       onPress={() => onPress(patient)}
       accessibilityRole="button"
-      // The visible texts in their order, so that the name read out holds what is shown.
-      accessibilityLabel={`${name}, ${dni}, ${linked ? 'Vinculado' : 'No vinculado'}${
-        verified ? '' : ', sin verificar'
-      }`}
       style={styles.row}
       testID={testID}
     >
+      {/* The row is named by the texts it shows. */}
       <View
         style={[styles.bar, { backgroundColor: verified ? Colors.primary : Colors.yellow }]}
         testID={`${testID}.${verified ? 'verified' : 'unverified'}`}

@@ -174,7 +174,7 @@ export function WhatsAppDialog({
           {lookup && lookup.length > 0 ? (
             <View style={styles.found}>
               <Text style={styles.foundTitle}>Pacientes encontrados</Text>
-              <ScrollView style={styles.foundList} nestedScrollEnabled>
+              <ScrollView style={styles.foundList} nestedScrollEnabled focusable>
                 {lookup.map((user) => (
                   <View
                     key={user.id}

@@ -40,7 +40,6 @@ function OptionCard({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
       testID={testID}
     >

@@ -105,7 +105,13 @@ export function PrintPreview({
     >
       {centreName !== null && link ? (
         <>
-          <ScrollView style={styles.preview} contentContainerStyle={styles.previewContent}>
+          {/* Focusable, so that a keyboard can scroll it too. */}
+          <ScrollView
+            style={styles.preview}
+            contentContainerStyle={styles.previewContent}
+            focusable
+            testID="patients.print.preview"
+          >
             <Text style={styles.scan}>{`${CARD_SCAN_TEXT} ${centreName}`}</Text>
             <View style={styles.qrBox}>
               <QrCodeView
