@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.white, fontWeight: 'bold', fontSize: 20, flex: 1 },
   search: { marginHorizontal: 16, marginTop: 12 },
-  searchBody: { padding: 12, gap: 8 },
+  searchBody: { gap: 8 },
   list: { padding: 16, flexGrow: 1 },
   listTitle: { fontWeight: 'bold', color: Colors.primary, fontSize: 16, marginBottom: 8 },
   count: { textAlign: 'center', color: Colors.greyText, fontSize: 12, marginVertical: 12 },
