@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { auditScreen } from './a11y';
+import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { PatientsPage } from './pages/PatientsPage';
 import { SigninPage } from './pages/SigninPage';
@@ -160,11 +161,20 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([600, 800]);
 });
 
-test('a patient joining the centre refreshes the search; "Sin cuenta" opens the registration', async ({
+test('a new patient of the centre refreshes the list; "Sin cuenta" registers one and comes back', async ({
   page,
   request,
 }) => {
   const tab = await openTab(page);
+  // The event alone reloads the recent patients, without a reload of the page.
+  const reload = page.waitForRequest((r) => r.url().endsWith('/patient/recentActivePatients'));
+  const notified = await request.post(`${STACK_URLS.backend}/__test/notify`, {
+    data: { email: ACCOUNTS.doctor.active, type: 'PATIENT_ADDED_TO_MC' },
+  });
+  expect(notified.ok()).toBe(true);
+  await reload;
+  await expect(tab.badge(LUCIA)).toHaveText('Vinculado');
+
   await tab.search({ doc: CAROLINA_DNI });
   await expect(tab.rows().first()).toContainText('No vinculado');
   // Dra. Méndez, as a patient, takes CMP Salud's permanent link: its staff hear of it at once.
@@ -182,8 +192,15 @@ test('a patient joining the centre refreshes the search; "Sin cuenta" opens the 
   await expect(tab.rows().first()).not.toContainText('No vinculado');
 
   await tab.openRoad('none', 'Invitar paciente');
-  await expect(page.getByTestId('createPatient.step1')).toBeVisible();
-  await auditScreen(page, 'Crear Paciente sin cuenta');
+  const form = new CreatePatientPage(page);
+  await form.fillAccess('nicolas.vera@correo.com.ar');
+  await form.fillPerson({ ...CAMILA, firstname: 'Nicolás', lastname: 'Vera', dni: '40111222' });
+  await form.nextFromPerson();
+  await form.acceptTermsAndCreate();
+  await expect(form.doneButton()).toBeVisible();
+  await form.doneButton().click();
+  await tab.expectLoaded();
+  await expect(visible(page, 'patients.list.title')).toHaveText('Pacientes con actividad reciente');
 });
 
 test('the unverified physician sees the callouts, no list and no invitations', async ({ page }) => {
