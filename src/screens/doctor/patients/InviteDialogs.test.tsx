@@ -102,6 +102,20 @@ describe('WhatsApp', () => {
     expect(screen.getByTestId('patients.whatsapp')).toBeTruthy();
   });
 
+  it('asks nothing without a centre, and shows the QR road only its selector', async () => {
+    const fake = backend({ 'GET medicalCenter/myMedicalCenter': { body: [] } });
+    await show();
+    openRoad('whatsapp');
+    typePhone('1145678912');
+    await lookUp();
+    expect(lookups(fake)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('patients.whatsapp.back.button'));
+    fireEvent.press(screen.getByTestId('patients.invite.qr'));
+    expect(screen.getByTestId('patients.qr.centre.button')).toBeTruthy();
+    expect(screen.queryByTestId('patients.qr.link')).toBeNull();
+    expect(fake.requests.filter((r) => r.url.includes('link/permanent'))).toHaveLength(0);
+  });
+
   it('shows none found for an empty or failed lookup, and opens nothing when the link fails', async () => {
     backend({
       'GET user/getByPhone/%2B541145678912?mcId=1': { status: 403, body: {} },
