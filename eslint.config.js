@@ -20,6 +20,9 @@ const platformOnly = [
   'react-native-webview',
   '@react-native-google-signin/google-signin',
   '@react-native-community/datetimepicker',
+  'react-native-qrcode-svg',
+  'react-native-svg',
+  'qrcode',
 ];
 
 // Layers, from the top: screens → features → widgets, hooks and queries → services and auth →

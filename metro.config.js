@@ -24,9 +24,17 @@ for (const library of ['@expo/vector-icons', 'react-native-vector-icons']) {
     ICON_SETS[`${library}/${set}`] = `src/theme/icons/${set}.ts`;
   }
 }
+// The QR code's library reaches the SVG library's CSS parser only to draw logos, which the app
+// never asks for: a stand-in keeps that parser (about half a megabyte) out of the bundle.
+const QR_LOGO_CSS = path.join(__dirname, 'src/platform/qrCode/noLogoCss.ts');
+const fromQrLibrary = (origin) => origin.includes(`${path.sep}react-native-qrcode-svg${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = ICON_SETS[moduleName];
   if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
+  if (moduleName === 'react-native-svg/css' && fromQrLibrary(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: QR_LOGO_CSS };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

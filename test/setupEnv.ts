@@ -68,3 +68,8 @@ jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fak
 jest.mock('@/platform/places', () =>
   jest.requireActual('@/platform/places/fake').fakePlacesModule(),
 );
+jest.mock('@/platform/qrCode', () => jest.requireActual('@/platform/qrCode/fake'));
+jest.mock('@/platform/share', () => {
+  const fake = jest.requireActual('@/platform/share/fake').createFakeShare();
+  return { share: fake.share, fakeShare: fake };
+});

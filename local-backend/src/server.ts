@@ -73,6 +73,7 @@ import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
+import { patientsTabRoutes } from './routes/patientsTab';
 import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
@@ -219,6 +220,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     blockRoutes,
     sharingRoutes,
     blockWizardRoutes,
+    patientsTabRoutes,
     prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);

@@ -16,3 +16,6 @@ export const isIOS = false;
 export function checkEmailStructure(text: string): boolean {
   return text === '' || text.includes('@');
 }
+
+// What an e-mail field's error line shows for: a text without an at sign.
+export const hasEmailErrors = (email: string) => !checkEmailStructure(email);

@@ -17,6 +17,7 @@ import {
   treats,
 } from './access';
 import { UserRole } from './enums';
+import { isFullyVerified } from './verificationStatuses';
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
 // is allowed answers 200, what is refused 403 with the family's own message.
@@ -264,5 +265,23 @@ describe('centre roles', () => {
       removes: mayRemoveBlock(care, userId, 10),
       edits: mayEditBlocks(care, userId, 10),
     }).toEqual(expected);
+  });
+});
+
+describe('working with patients', () => {
+  const statuses = (userVerified: boolean, hasEmailVerified: boolean, physician?: boolean) => ({
+    userVerified,
+    hasEmailVerified,
+    isPhysician: physician !== undefined,
+    physicianVerified: physician ?? false,
+  });
+  it.each([
+    ['a physician with everything validated', statuses(true, true, true), true],
+    ['a physician whose professional data await validation', statuses(true, true, false), false],
+    ['a physician whose e-mail is not confirmed', statuses(true, false, true), false],
+    ['a physician whose personal data await validation', statuses(false, true, true), false],
+    ['a user who is no physician, validated', statuses(true, true), true],
+  ])('%s: %s', (_who, given, allowed) => {
+    expect(isFullyVerified(given)).toBe(allowed);
   });
 });

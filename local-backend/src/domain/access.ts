@@ -7,6 +7,7 @@ import { isLinkedTo } from './patientLink';
 import { UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
+import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 
 // Who may read or change what. Routes ask these questions and answer a refusal with its message
 // from REFUSALS; the family links and the centre memberships they read are the care tables.
@@ -61,6 +62,7 @@ export const REFUSALS = {
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
   centreBlockEdit: 'Solo la administración del centro guarda sus bloques',
+  unverifiedPhysician: 'Sus datos aún no fueron verificados',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -220,3 +222,8 @@ export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
 /** Creates and edits a centre's blocks, and runs their checks: its clinic role only. */
 export const mayEditBlocks = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);
+
+/** Finds, lists and invites patients: a user whose personal, e-mail and professional data are
+ * validated. */
+export const mayWorkWithPatients = (store: Store, care: CareData, userId: number) =>
+  isFullyVerified(verificationStatuses(store, care, userId));

@@ -1,10 +1,36 @@
 import type { CareData } from '../careData';
-import { IEnumResponse, Status, UserRole } from './enums';
+import { IEnumResponse, STAFF_ROLES, Status, UserRole } from './enums';
 import type { InvitationRow } from '../data/invitations';
 import type { UserRecord } from '../model';
+import type { Realtime } from '../realtime';
+
+/**
+ * The person joins the centre with that role. A new patient of the centre is news to its staff:
+ * each staff member with an account gets a PATIENT_ADDED_TO_MC event, which reloads their
+ * Patients tab.
+ */
+export function joinCentre(
+  care: CareData,
+  realtime: Realtime,
+  userId: number,
+  mcId: number,
+  role: number = UserRole.patient,
+): void {
+  const already = care.rolesAt(userId, mcId).includes(role);
+  care.link(userId, mcId, role);
+  if (already || role !== UserRole.patient) return;
+  const staff = new Set(care.memberships.staffOf(mcId, [...STAFF_ROLES]).map((m) => m.userId));
+  staff.delete(userId);
+  for (const staffId of staff) realtime.notifyUser(staffId, { type: 'PATIENT_ADDED_TO_MC' });
+}
 
 /** Uses an invitation for `user`; answers the IEnumResponse code. */
-export function acceptInvitation(care: CareData, row: InvitationRow, user: UserRecord): number {
+export function acceptInvitation(
+  care: CareData,
+  realtime: Realtime,
+  row: InvitationRow,
+  user: UserRecord,
+): number {
   if (row.cancel) return IEnumResponse.INVALID_STATUS;
   if (row.email && row.email.toLowerCase() !== user.email.toLowerCase()) {
     return IEnumResponse.INVALID_STATUS;
@@ -22,7 +48,7 @@ export function acceptInvitation(care: CareData, row: InvitationRow, user: UserR
     });
   } else {
     if (row.mcId === null || !care.centre(row.mcId)) return IEnumResponse.INVALID_STATUS;
-    care.link(user.id, row.mcId, row.roleToAdd ?? UserRole.patient);
+    joinCentre(care, realtime, user.id, row.mcId, row.roleToAdd ?? UserRole.patient);
   }
   if (!row.permanent) row.cancel = true;
   return IEnumResponse.TRUE;

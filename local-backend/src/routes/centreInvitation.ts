@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { isStaffOf, refuse } from '../domain/access';
+import { isStaffOf, mayWorkWithPatients, refuse } from '../domain/access';
 import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import { integer, shapes } from '../http';
 
@@ -10,7 +10,8 @@ import { integer, shapes } from '../http';
 // POST /medicalCenter/invitation {userId, mcId, userRole?}  →  {response: TRUE}: a pending
 //   invitation the patient (or the head of the patient's group) answers on the home; staff of
 //   that centre only (403); 404 unknown patient or centre; 409 when the patient already belongs
-//   to it. A second invitation while one is pending answers TRUE and adds none.
+//   to it; 403 also while the caller's data are not validated. A second invitation while one is
+//   pending answers TRUE and adds none.
 
 export const centreInvitationRoutes: FastifyPluginAsync<CareContext> = async (
   app,
@@ -32,7 +33,9 @@ export const centreInvitationRoutes: FastifyPluginAsync<CareContext> = async (
       if (!care.centre(mcId) || !store.userById(userId)) {
         return sendError(reply, 404, 'No existe el paciente o el centro');
       }
-      if (!isStaffOf(care, callerOf(request).userId, mcId)) return refuse(reply, 'centrePatient');
+      const callerId = callerOf(request).userId;
+      if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centrePatient');
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       if (care.rolesAt(userId, mcId).includes(role)) {
         return sendError(reply, 409, 'El paciente ya pertenece al centro');
       }

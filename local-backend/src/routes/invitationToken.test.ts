@@ -79,11 +79,11 @@ describe('centre invitations', () => {
   });
 
   it('binds an invitation by e-mail to that address', async () => {
-    const owner = await backend.signIn('medico.nueva.clave@demo.orvi.com.ar', 1);
+    const staff = await backend.signIn(PHYSICIAN, 1);
     const sent = await post(
       '/invitationToken/inviteToMedicalCenterByEmail',
-      { medicalCenterId: 3, email: 'otra@example.com', userId: 0, roleToAdd: 0 },
-      owner,
+      { medicalCenterId: 1, email: 'otra@example.com', userId: 0, roleToAdd: 0 },
+      staff,
     );
     expect(sent.json()).toEqual({ response: 1 });
   });

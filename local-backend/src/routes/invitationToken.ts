@@ -4,9 +4,9 @@ import { sendError } from '../errors';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
 import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
-import { acceptInvitation } from '../domain/invitations';
+import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
-import { hasClinicRole, refuse, sharesCentre } from '../domain/access';
+import { hasClinicRole, mayWorkWithPatients, refuse, sharesCentre } from '../domain/access';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -24,7 +24,9 @@ import { hasClinicRole, refuse, sharesCentre } from '../domain/access';
 //   a role other than patient only from the centre's owner (clinic)
 // GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
 // POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
-//   →  {response: TRUE}; an invitation only that e-mail can use (nothing is mailed here)
+//   →  {response: TRUE}; an invitation only that e-mail can use, mailed to it (the outbox keeps
+//   it as kind "centre-invitation" with the link in `text`)
+// The three patient invitations to a centre refuse (403) a caller whose data are not validated.
 // GET  /invitationToken/my-family-group-invitations  →  [{id (the centre's id), fantasy_name,
 //   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller's
 //   group members
@@ -54,7 +56,7 @@ function cardTexts(kind: InvitationRow['kind'], inviterName: string, centreName:
 const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
 export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
-  const { store, care } = context;
+  const { store, care, realtime } = context;
 
   const invite = (fields: Omit<InvitationRow, 'token' | 'cancel' | 'permanent' | 'created'>) => {
     const row: InvitationRow = {
@@ -102,7 +104,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         return { response: IEnumResponse.TRUE };
       }
       const user = store.userById(callerOf(request).userId)!;
-      const response = acceptInvitation(care, row, user);
+      const response = acceptInvitation(care, realtime, row, user);
       // The app reads only whether the answer succeeded.
       if (response !== IEnumResponse.TRUE) {
         return reply.code(409).send({ response, message: 'La invitación no pudo aceptarse' });
@@ -171,6 +173,10 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
         return refuse(reply, 'centreInvites');
       }
+      // A physician whose data are not validated yet invites no patient.
+      if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
       const row = invite({
         kind: 'medicalCenter',
         inviterId: callerId,
@@ -189,9 +195,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const mcId = idParam(request.params.mcId);
       if (mcId === null) return sendError(reply, 400, 'Centro inválido');
-      if (!care.isStaffOf(callerOf(request).userId, mcId)) {
-        return refuse(reply, 'centreInvites');
-      }
+      const callerId = callerOf(request).userId;
+      if (!care.isStaffOf(callerId, mcId)) return refuse(reply, 'centreInvites');
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
       return row
         ? sendJsonText(reply, care.invitationLink(row.token))
@@ -213,7 +219,11 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
         return refuse(reply, 'centreInvites');
       }
-      invite({
+      // A physician whose data are not validated yet invites no patient.
+      if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
+      const row = invite({
         kind: 'medicalCenter',
         inviterId: callerId,
         headId: null,
@@ -221,6 +231,14 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         mcId: medicalCenterId,
         roleToAdd,
         email: email.trim(),
+      });
+      care.mails.insert({
+        to: row.email!,
+        subject: `Invitación de ${care.centre(medicalCenterId)?.fantasy_name ?? ''}`,
+        kind: 'centre-invitation',
+        ref: medicalCenterId,
+        sent: Date.now(),
+        text: care.invitationLink(row.token),
       });
       return { response: IEnumResponse.TRUE };
     },
@@ -257,7 +275,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
       }
       pending.status = cancel ? Status.deleted : Status.active;
-      if (!cancel) care.link(familyMemberId, mcId, pending.userRole);
+      if (!cancel) joinCentre(care, realtime, familyMemberId, mcId, pending.userRole);
       return { response: IEnumResponse.TRUE };
     },
   );

@@ -7,7 +7,7 @@ import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { Membership } from '../data/memberships';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { linkedCentreView, unlinkBlocked } from '../domain/centreLinks';
-import { acceptInvitation } from '../domain/invitations';
+import { acceptInvitation, joinCentre } from '../domain/invitations';
 import {
   activeCoverages,
   addPatient,
@@ -261,10 +261,10 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     }
     for (const token of [linkToken, body.invitationToken ?? '']) {
       const row = token && care.invitations.byToken(token);
-      if (row) acceptInvitation(care, row, patient);
+      if (row) acceptInvitation(care, realtime, row, patient);
     }
     if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
-      care.link(patient.id, body.mcId, UserRole.patient);
+      joinCentre(care, realtime, patient.id, body.mcId);
     }
     return { user: patientView(care, store.userById(patient.id)!) };
   };
@@ -476,7 +476,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const patientId = request.body.patientId ?? callerId;
       if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
       if (!care.manages(callerId, patientId)) return forbidden(reply);
-      care.link(patientId, request.body.mcId, UserRole.patient);
+      joinCentre(care, realtime, patientId, request.body.mcId);
       // A relative without an account has no document of their own: the head hears of it.
       for (const userId of new Set([callerId, patientId])) {
         if (store.userById(userId)?.uid)

@@ -23,7 +23,7 @@ import { boolean, idParam, integer, orNull, shapes, text } from '../http';
 
 export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
   app,
-  { store, care },
+  { store, care, realtime },
 ) => {
   app.get<{ Params: { flag: string } }>('/patient/myFamilyGroup/:flag', async (request, reply) => {
     const { flag } = request.params;
@@ -125,7 +125,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       );
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       const user = store.userById(callerOf(request).userId)!;
-      return { response: acceptInvitation(care, row, user) };
+      return { response: acceptInvitation(care, realtime, row, user) };
     },
   );
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { Role } from '../model';
+import { verificationStatuses } from '../domain/verificationStatuses';
 
 // GET /user/verifications-statuses  →  {userVerified, hasEmailVerified, isPhysician,
 //   physicianVerified}, all booleans, of the caller: the personal data validated, the account's
@@ -12,15 +12,7 @@ export const verificationStatusRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care },
 ) => {
-  app.get('/user/verifications-statuses', async (request) => {
-    const { userId } = callerOf(request);
-    const user = store.userById(userId)!;
-    const physician = care.physicianOfUser(userId);
-    return {
-      userVerified: user.verified === 1,
-      hasEmailVerified: (user.emailVerified ?? 1) === 1,
-      isPhysician: store.holdsRole(userId, Role.DOCTOR),
-      physicianVerified: physician?.verified ?? false,
-    };
-  });
+  app.get('/user/verifications-statuses', async (request) =>
+    verificationStatuses(store, care, callerOf(request).userId),
+  );
 };

@@ -14,7 +14,7 @@ export const doctorScreen = (name: keyof DoctorScreens): Loader =>
 
 // The home's tabs; the stack's routes are in doctorRoutes.ts.
 export const DoctorHome = lazyScreen(loadDoctorScreens, 'HomeScreen');
-export const PatientsTab = lazyScreen(loadDoctorScreens, 'LinkTargetScreen');
+export const PatientsTab = lazyScreen(loadDoctorScreens, 'PatientsScreen');
 export const AllPrescriptionsTab = lazyScreen(loadDoctorScreens, 'AllPrescriptionsTabScreen');
 export const AvailabilitiesTab = lazyScreen(loadDoctorScreens, 'AvailabilitiesScreen');
 

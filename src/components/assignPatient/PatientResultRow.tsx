@@ -8,25 +8,32 @@ import { hiddenFromAccessibility } from '@/theme/accessibility';
 export interface PatientResultRowProps {
   patient: Patient;
   onPress: (patient: Patient) => void;
+  // The last name first, as the Patients tab lists them.
+  lastNameFirst?: boolean;
   testID: string;
 }
 
 // One found patient: a bar that tells verified from not, the name, the DNI and the linked mark.
-export function PatientResultRow({ patient, onPress, testID }: PatientResultRowProps) {
+export function PatientResultRow({
+  patient,
+  onPress,
+  lastNameFirst = false,
+  testID,
+}: PatientResultRowProps) {
   const linked = isLinkedPatient(patient);
   const verified = patient.verified !== 0;
-  const name = `${patient.firstname} ${patient.lastname}`;
+  const name = lastNameFirst
+    ? `${patient.lastname} ${patient.firstname}`
+    : `${patient.firstname} ${patient.lastname}`;
   const dni = patient.dni || '-';
   return (
     <Pressable
       onPress={() => onPress(patient)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, DNI ${dni}, ${linked ? 'Vinculado' : 'No vinculado'}${
-        verified ? '' : ', sin verificar'
-      }`}
       style={styles.row}
       testID={testID}
     >
+      {/* The row is named by the texts it shows. */}
       <View
         style={[styles.bar, { backgroundColor: verified ? Colors.primary : Colors.yellow }]}
         testID={`${testID}.${verified ? 'verified' : 'unverified'}`}

@@ -20,14 +20,22 @@ const ROWS: {
 export interface PatientSearchFieldsProps {
   form: Pick<PatientSearchForm, PatientSearchText>;
   onChange: (field: PatientSearchText, text: string) => void;
+  // "Apellido" before "Nombre", as the Patients tab asks.
+  lastNameFirst?: boolean;
   testID: string;
 }
 
 // The four criteria of a patient search, two to a row.
-export function PatientSearchFields({ form, onChange, testID }: PatientSearchFieldsProps) {
+export function PatientSearchFields({
+  form,
+  onChange,
+  lastNameFirst = false,
+  testID,
+}: PatientSearchFieldsProps) {
+  const rows = lastNameFirst ? [[...ROWS[0]].reverse(), ROWS[1]] : ROWS;
   return (
     <View style={styles.rows}>
-      {ROWS.map((row) => (
+      {rows.map((row) => (
         <View key={row[0].field} style={styles.row}>
           {row.map(({ field, label, keyboard }) => (
             <CustomTextInput

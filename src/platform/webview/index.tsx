@@ -1,6 +1,9 @@
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { drawingPageHtml, HIDDEN } from './drawingPage';
 import { mediaGuardScript, originOf } from './mediaGrant';
-import type { EmbeddedWebViewProps } from './types';
+import type { DrawingPageProps, EmbeddedWebViewProps } from './types';
 
 // Android's web view. The library's client grants a page's camera and microphone requests by
 // itself, from any origin, so the grant is enforced inside the page: a guard script runs in
@@ -40,7 +43,33 @@ export function EmbeddedWebView({
   );
 }
 
+const DRAWING_PAGE = drawingPageHtml('window.ReactNativeWebView.postMessage(String(text));');
+
+// The drawing page: only its own empty page loads, and no navigation away from it.
+export function DrawingPage({ ref, onMessage, testID }: DrawingPageProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    run: (script) => view.current?.injectJavaScript(`${script}\ntrue;`),
+  }));
+  return (
+    <View style={HIDDEN} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <WebView
+        ref={view}
+        source={{ html: DRAWING_PAGE, baseUrl: 'about:blank' }}
+        originWhitelist={['about:blank']}
+        onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
+        javaScriptEnabled
+        style={HIDDEN}
+        testID={testID}
+        onMessage={(event) => onMessage(event.nativeEvent.data)}
+      />
+    </View>
+  );
+}
+
 export type {
+  DrawingPageHandle,
+  DrawingPageProps,
   EmbeddedWebViewProps,
   MediaGrant,
   MediaKind,

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useRef, type SyntheticEvent } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
 import { View } from 'react-native';
+import { drawingPageHtml, HIDDEN } from './drawingPage';
 import { framePermissionsPolicy } from './mediaGrant';
-import type { EmbeddedWebViewProps } from './types';
+import type { DrawingPageProps, EmbeddedWebViewProps } from './types';
 
 // An iframe. The browser tells a page nothing about a frame of another origin: its address is
 // read when it is of the app's own origin and reported as empty otherwise, and only the first
@@ -65,7 +66,48 @@ export function EmbeddedWebView({
   );
 }
 
+const DRAWING_PAGE = drawingPageHtml("parent.postMessage(String(text), '*');");
+
+// A frame of the app's own origin (srcdoc), out of sight: a script runs in its window, and only
+// what that window posts is heard.
+export function DrawingPage({ ref, onMessage, testID }: DrawingPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useImperativeHandle(ref, () => ({
+    run: (script) => {
+      const page = frame.current?.contentDocument;
+      if (!page?.body) return;
+      const element = page.createElement('script');
+      element.text = script;
+      page.body.appendChild(element);
+      element.remove();
+    },
+  }));
+  const receive = useEffectEvent((event: MessageEvent) => {
+    if (!frame.current || event.source !== frame.current.contentWindow) return;
+    onMessage(typeof event.data === 'string' ? event.data : '');
+  });
+  useEffect(() => {
+    const listener = (event: MessageEvent) => receive(event);
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+  return (
+    <View style={HIDDEN} pointerEvents="none" aria-hidden testID={testID}>
+      <iframe
+        ref={frame}
+        srcDoc={DRAWING_PAGE}
+        title="Dibujo"
+        tabIndex={-1}
+        aria-hidden
+        style={{ width: 0, height: 0, border: 'none' }}
+      />
+    </View>
+  );
+}
+
 export type {
+  DrawingPageHandle,
+  DrawingPageProps,
   EmbeddedWebViewProps,
   MediaGrant,
   MediaKind,

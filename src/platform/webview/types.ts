@@ -33,3 +33,15 @@ export interface EmbeddedWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// A page of the app's own, out of sight, used for its drawing surface: `run` executes a script
+// in it, which answers through `post(text)`; each posted text goes to `onMessage`.
+export interface DrawingPageHandle {
+  run(script: string): void;
+}
+
+export interface DrawingPageProps {
+  ref?: import('react').Ref<DrawingPageHandle>;
+  onMessage: (data: string) => void;
+  testID?: string;
+}

@@ -27,3 +27,5 @@ export { MySubscriptionsScreen } from './home/MySubscriptionsScreen';
 export { ProfileDoctorScreen } from './home/ProfileDoctorScreen';
 export { MedicalCenterDetailScreen } from './practice/MedicalCenterDetailScreen';
 export { MercadoPagoScreen } from './practice/MercadoPagoScreen';
+
+export { PatientsScreen } from './patients/PatientsScreen';

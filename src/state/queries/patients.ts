@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import type { UserHasPlan } from '@/contracts/patient';
+import { readPatientRows, type UserHasPlan } from '@/contracts/patient';
 import { Patient } from '@/models/Patient';
 import type { PatientSearchForm } from '@/models/PatientSearchForm';
 import { PatientService } from '@/services/PatientService';
@@ -67,5 +67,48 @@ export function usePatientCoverages(patientId: number | null) {
   return {
     coverages: query.isError ? undefined : query.data,
     loading: query.isFetching,
+  };
+}
+
+// What fills the physician's patient list: the recent patients or a search. `live` marks a
+// reload after a realtime event, which the screen shows no spinner for.
+export type PatientListRequest =
+  { kind: 'recent'; live?: boolean } | { kind: 'search'; form: PatientSearchForm; live?: boolean };
+
+async function loadPatientList(request: PatientListRequest): Promise<Patient[] | null> {
+  if (request.kind === 'recent') {
+    const answer = await patientService
+      .searchRecentActivePatients()
+      .then(readPatientRows)
+      .catch(ErrorHandlerService.returnEmptyResponse);
+    return answer.status ? answer.data.map((row) => new Patient(row)) : null;
+  }
+  // A search's rows are taken whenever the answer carries them.
+  const answer = await sendSearch(request.form);
+  return Array.isArray(answer.data) ? answer.data.map((row) => new Patient(row)) : null;
+}
+
+// The Patients tab's list. Loads, searches and live reloads may overlap; the library calls the
+// callbacks of the latest `mutate` only, so an older answer arriving last never replaces a newer
+// one. A failed request leaves the list as it was.
+export function usePatientList() {
+  const [patients, setPatients] = useState<Patient[]>([]);
+  const { mutate, isPending, variables } = useMutation({ mutationFn: loadPatientList });
+
+  const load = useCallback(
+    (request: PatientListRequest) =>
+      mutate(request, {
+        onSuccess: (rows) => {
+          if (rows) setPatients(rows);
+        },
+      }),
+    [mutate],
+  );
+
+  return {
+    patients,
+    clear: useCallback(() => setPatients([]), []),
+    load,
+    pending: isPending ? (variables ?? null) : null,
   };
 }

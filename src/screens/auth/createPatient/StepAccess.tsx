@@ -4,8 +4,9 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors, Styles } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
+import { hasEmailErrors } from '@/utils';
 import type { AccessData } from './registrationModel';
-import { hasEmailErrors, passwordsMinCharsQuiet } from './registrationRules';
+import { passwordsMinCharsQuiet } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';
 import { PasswordPairField } from '@/components/PasswordPairField';
 

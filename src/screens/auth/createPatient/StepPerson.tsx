@@ -8,9 +8,9 @@ import { DocumentType } from '@/enums/DocumentType';
 import { USER_GENDER_OPTIONS } from '@/enums/UserGender';
 import type { PlaceRecord } from '@/models/Place';
 import { Styles } from '@/theme';
-import { formatYYYYMMDD } from '@/utils';
+import { formatYYYYMMDD, hasEmailErrors } from '@/utils';
 import type { PersonData, PersonField } from './registrationModel';
-import { cuitLengthWrong, hasEmailErrors } from './registrationRules';
+import { cuitLengthWrong } from './registrationRules';
 import { DangerLine, StepTitle } from './stepParts';
 
 const DOCUMENT_TYPES = [{ id: DocumentType.DNI, name: 'DNI' }] as const;

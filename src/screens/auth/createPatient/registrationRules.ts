@@ -1,10 +1,8 @@
 import { checkPasswordPair } from '@/components/passwordPair';
 import { UserGender } from '@/enums/UserGender';
 import { UserRole } from '@/enums/UserRole';
-import { calculateCUIT, checkEmailStructure, formatYYYYMMDD } from '@/utils';
+import { calculateCUIT, formatYYYYMMDD, hasEmailErrors } from '@/utils';
 import type { AccessData, CoverageData, PersonData, PersonField } from './registrationModel';
-
-export const hasEmailErrors = (email: string) => !checkEmailStructure(email);
 
 export const passwordsDoNotMatch = ({ password, repeatPassword }: AccessData) =>
   checkPasswordPair(password, repeatPassword).mismatch;
