@@ -60,6 +60,8 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  record: 'El antecedente no es propio',
+  patientProblem: 'El problema no es propio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -215,3 +217,14 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);
+
+/**
+ * A chart entry (background record, problem) the physician may change or delete: any of a
+ * patient of one of his centres, else only one he wrote himself.
+ */
+export const mayChangeChartEntry = (
+  care: CareData,
+  physicianId: number,
+  patientId: number,
+  creatorUserId: number,
+) => chartCreatorFilter(care, physicianId, patientId) === null || creatorUserId === physicianId;
