@@ -179,6 +179,7 @@ export const materialCommunityGlyphs = {
   phone: 984050,
   prescription: 984838,
   presentation: 984104,
+  record: 984138,
   run: 984846,
   select: 984197,
   'server-network-off': 984206,

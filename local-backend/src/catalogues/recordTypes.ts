@@ -1,12 +1,8 @@
+import type { RecordType } from '../../../src/contracts/record';
+
 // The kinds of background record a chart holds; family ones name the relatives they concern.
 
-export interface RecordTypeRecord {
-  id: number;
-  title: string;
-  is_family_background: boolean;
-}
-
-export const RECORD_TYPES: readonly RecordTypeRecord[] = [
+export const RECORD_TYPES: readonly RecordType[] = [
   { id: 1, title: 'Antecedentes personales', is_family_background: false },
   { id: 2, title: 'Antecedentes familiares', is_family_background: true },
   { id: 3, title: 'Alergias', is_family_background: false },

@@ -21,3 +21,7 @@ export { AppointmentsScreen } from './chart/AppointmentsScreen';
 export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
 export { MenuScreen } from './home/MenuScreen';
+export { ProblemsScreen } from './chart/ProblemsScreen';
+export { AddProblemScreen } from './chart/AddProblemScreen';
+export { RecordsScreen } from './chart/RecordsScreen';
+export { AddRecordScreen } from './chart/AddRecordScreen';
