@@ -56,7 +56,7 @@ test('resolves a problem after asking, and "Cancelar" changes nothing', async ({
   await problems.dialogButton('confirm').click();
   await expect(problems.snackbar()).toHaveText('Problema editado correctamente');
   await expect(problems.cards()).toHaveText(['Hipertensión arterial']);
-  await problems.tab('Problemas resueltos').click();
+  await problems.tab('solved').click();
   await expect(problems.cards()).toHaveText(['Migraña', 'Faringitis aguda, no especificada']);
   await expect(problems.card('Migraña').getByRole('button', { name: 'Reactivar' })).toBeVisible();
 });
@@ -79,7 +79,7 @@ test('adds a resolved problem of unknown date from the catalogue', async ({ page
   await expect(problems.snackbar()).toHaveText('Problema agregado');
   await problems.expectList();
   await expect(problems.cards()).toHaveText(['Hipertensión arterial', 'Migraña']);
-  await problems.tab('Problemas resueltos').click();
+  await problems.tab('solved').click();
   await expect(problems.cards()).toHaveText([
     'Faringitis aguda, no especificada',
     'Asma, no especificada',

@@ -8,8 +8,7 @@ export class ProblemsPage {
 
   readonly title = () => this.page.getByTestId('header.title').locator('visible=true');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
-  readonly tab = (label: 'Problemas activos' | 'Problemas resueltos') =>
-    this.page.getByTestId('problems.tabs').getByRole('button', { name: label });
+  readonly tab = (key: 'active' | 'solved') => this.page.getByTestId(`problems.tabs.tab.${key}`);
   readonly cards = () => this.page.locator('[data-testid^="problems.card."][data-testid$=".name"]');
   readonly card = (name: string) =>
     this.page

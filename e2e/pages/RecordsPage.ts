@@ -9,7 +9,7 @@ export class RecordsPage {
   readonly title = () => this.page.getByTestId('header.title').locator('visible=true');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
   readonly headers = () =>
-    this.page.locator('[data-testid^="records.type."][data-testid$=".header"]');
+    this.page.locator('[data-testid^="records.type."][data-testid$=".header.name"]');
   readonly header = (typeName: string) =>
     this.page.getByRole('button', { name: typeName, exact: true });
   readonly record = (id: number) =>

@@ -139,8 +139,8 @@ export function ProblemsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.background, padding: 12 },
+  fill: { flex: 1, backgroundColor: Colors.background, padding: 8 },
   card: { flex: 1 },
   header: { gap: 8, marginBottom: 8 },
-  list: { padding: 12, paddingBottom: 24 },
+  list: { padding: 8, paddingBottom: 24 },
 });

@@ -36,7 +36,9 @@ export function RecordTypeCard({
         testID={`${testID}.header`}
       >
         <Icon source="folder-outline" size={20} color={Colors.primary} />
-        <Text style={styles.type}>{typeName}</Text>
+        <Text style={styles.type} testID={`${testID}.header.name`}>
+          {typeName}
+        </Text>
         <Icon
           source={open ? 'chevron-up-outline' : 'chevron-down-outline'}
           size={20}
