@@ -4,7 +4,7 @@ import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
 import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
-import { idParam, integer, object, orNull, shapes, text } from '../http';
+import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center (0 without one),
@@ -36,9 +36,15 @@ const plain = (value: string) =>
 
 const byId = (id: number) => PROBLEMS.find((p) => p.id === id);
 
-const START_DATE = text(30, {
-  pattern: '^\\d{4}-\\d{2}-\\d{2}(T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2}))?$',
-});
+// A day, or an instant as a date takes in JSON.
+const START_DATE = {
+  anyOf: [
+    day,
+    text(30, {
+      pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})$',
+    }),
+  ],
+};
 
 export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   // The patient's id when the caller treats them, or the refusal already sent.
