@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { BORDER_RADIUS, Colors } from '@/theme';
 
@@ -12,12 +12,14 @@ export interface CustomTabsProps {
   selectedTab: string;
   onSelect: (key: string) => void;
   testID?: string;
+  // Where long labels must fit a phone's half width.
+  labelStyle?: StyleProp<TextStyle>;
 }
 
 // Paper rounds the outer segments by five times the roundness.
 const theme = { roundness: BORDER_RADIUS / 5 };
 
-export function CustomTabs({ tabs, selectedTab, onSelect, testID }: CustomTabsProps) {
+export function CustomTabs({ tabs, selectedTab, onSelect, testID, labelStyle }: CustomTabsProps) {
   return (
     <SegmentedButtons
       value={selectedTab}
@@ -32,7 +34,7 @@ export function CustomTabs({ tabs, selectedTab, onSelect, testID }: CustomTabsPr
           accessibilityLabel: label,
           testID: testID && `${testID}.tab.${key}`,
           style: [styles.segment, selected ? styles.selected : styles.unselected],
-          labelStyle: selected ? styles.selectedLabel : styles.unselectedLabel,
+          labelStyle: [selected ? styles.selectedLabel : styles.unselectedLabel, labelStyle],
         };
       })}
     />

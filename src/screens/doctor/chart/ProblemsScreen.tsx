@@ -93,6 +93,7 @@ export function ProblemsScreen({ navigation, route }: Props) {
         tabs={PROBLEM_TABS}
         selectedTab={tab}
         onSelect={handleFilterChange}
+        labelStyle={styles.tabLabel}
         testID="problems.tabs"
       />
       <CustomButton mode="outlined" onPress={goToAddProblem} testID="problems.add.button">
@@ -143,4 +144,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   header: { gap: 8, marginBottom: 8 },
   list: { padding: 8, paddingBottom: 24 },
+  tabLabel: { fontSize: 13, letterSpacing: 0 },
 });
