@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 import { BORDER_RADIUS, Colors } from '@/theme';
 
@@ -12,14 +12,12 @@ export interface CustomTabsProps {
   selectedTab: string;
   onSelect: (key: string) => void;
   testID?: string;
-  // Where long labels must fit a phone's half width.
-  labelStyle?: StyleProp<TextStyle>;
 }
 
 // Paper rounds the outer segments by five times the roundness.
 const theme = { roundness: BORDER_RADIUS / 5 };
 
-export function CustomTabs({ tabs, selectedTab, onSelect, testID, labelStyle }: CustomTabsProps) {
+export function CustomTabs({ tabs, selectedTab, onSelect, testID }: CustomTabsProps) {
   return (
     <SegmentedButtons
       value={selectedTab}
@@ -34,7 +32,7 @@ export function CustomTabs({ tabs, selectedTab, onSelect, testID, labelStyle }: 
           accessibilityLabel: label,
           testID: testID && `${testID}.tab.${key}`,
           style: [styles.segment, selected ? styles.selected : styles.unselected],
-          labelStyle: [selected ? styles.selectedLabel : styles.unselectedLabel, labelStyle],
+          labelStyle: selected ? styles.selectedLabel : styles.unselectedLabel,
         };
       })}
     />

@@ -93,7 +93,6 @@ export function ProblemsScreen({ navigation, route }: Props) {
         tabs={PROBLEM_TABS}
         selectedTab={tab}
         onSelect={handleFilterChange}
-        labelStyle={styles.tabLabel}
         testID="problems.tabs"
       />
       <CustomButton mode="outlined" onPress={goToAddProblem} testID="problems.add.button">
@@ -102,8 +101,10 @@ export function ProblemsScreen({ navigation, route }: Props) {
     </View>
   );
 
+  // The tabs stand above the card, where both labels fit a phone's width.
   return (
     <View style={styles.fill} testID="problems">
+      {header}
       <CustomCard style={styles.card}>
         <QueryList
           query={{ data: shown, isPending: false, isError: false, refetch }}
@@ -118,7 +119,6 @@ export function ProblemsScreen({ navigation, route }: Props) {
           )}
           keyOf={(problem) => problem.id}
           failureText=""
-          ListHeaderComponent={header}
           contentContainerStyle={styles.list}
           stateTestID="problems"
           testID="problems.list"
@@ -144,5 +144,4 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   header: { gap: 8, marginBottom: 8 },
   list: { padding: 8, paddingBottom: 24 },
-  tabLabel: { fontSize: 13, letterSpacing: 0 },
 });
