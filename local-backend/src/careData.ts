@@ -51,6 +51,10 @@ import {
   type VitalSignRow,
 } from './data/chartRecords';
 import { recordTable, type RecordRow } from './data/records';
+import {
+  prescriptionTemplateTable,
+  type PrescriptionTemplateRow,
+} from './data/prescriptionTemplates';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -103,6 +107,7 @@ export interface CareState extends PeopleState {
   vitalSigns: VitalSignRow[];
   evolutions: EvolutionRow[];
   records: RecordRow[];
+  prescriptionTemplates: PrescriptionTemplateRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -148,6 +153,7 @@ export function emptyCareState(): CareState {
     vitalSigns: [],
     evolutions: [],
     records: [],
+    prescriptionTemplates: [],
   };
 }
 
@@ -317,6 +323,10 @@ export class CareData {
 
   get records() {
     return recordTable(this.state.records);
+  }
+
+  get prescriptionTemplates() {
+    return prescriptionTemplateTable(this.state.prescriptionTemplates);
   }
 
   nextId(): number {

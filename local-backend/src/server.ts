@@ -73,6 +73,7 @@ import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
 import { recordRoutes } from './routes/record';
+import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -218,6 +219,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     blockRoutes,
     sharingRoutes,
     recordRoutes,
+    prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);
   }
