@@ -4,9 +4,11 @@ import { chartNavigation, patientJson, pathsOf, VALENTINA } from '@test/patientC
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { RecordsScreen } from './RecordsScreen';
 
+// Whether the screen is focused; a test leaves it and comes back.
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocused,
 }));
 
 const LIST = `GET record/byPatient/${VALENTINA}`;
@@ -48,7 +50,7 @@ function backend(
 
 function showScreen(params: object = {}) {
   const navigation = chartNavigation();
-  renderWithProviders(
+  const ui = () => (
     <RecordsScreen
       navigation={navigation as never}
       route={
@@ -58,16 +60,50 @@ function showScreen(params: object = {}) {
           params: { patient: patientJson(), appId: 90, ...params },
         } as never
       }
-    />,
+    />
   );
-  return navigation;
+  const { rerender } = renderWithProviders(ui());
+  return Object.assign(navigation, { rerender: () => rerender(ui()) });
 }
 
 const typeCard = (index: number) => screen.getByTestId(`records.type.${index}`);
 const open = (index: number) => fireEvent.press(screen.getByTestId(`records.type.${index}.header`));
 
 describe('RecordsScreen', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockFocused = true;
+  });
+
+  it('reloads behind the loading view when it regains focus, every group collapsed', async () => {
+    const { requests } = backend([[DIABETES], [DIABETES, ASMA]]);
+    const shown = showScreen();
+    await screen.findByTestId('records.type.0');
+    open(0);
+    expect(screen.getByText('Diabetes tipo 2')).toBeTruthy();
+    mockFocused = false;
+    shown.rerender();
+    mockFocused = true;
+    shown.rerender();
+    expect(screen.getByTestId('records.loading')).toBeTruthy();
+    await screen.findByTestId('records.type.0');
+    expect(screen.queryByText('Diabetes tipo 2')).toBeNull();
+    open(0);
+    expect(screen.getByText('Asma')).toBeTruthy();
+    expect(pathsOf(requests)).toEqual([LIST, LIST]);
+  });
+
+  it('keeps open groups open through a pull-to-refresh', async () => {
+    const { requests } = backend([[DIABETES], [DIABETES, ASMA]]);
+    showScreen();
+    await screen.findByTestId('records.type.0');
+    open(0);
+    const list = screen.getByTestId('records.list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Asma')).toBeTruthy();
+    expect(screen.queryByTestId('records.loading')).toBeNull();
+    expect(pathsOf(requests)).toEqual([LIST, LIST]);
+  });
 
   it('groups the records by type in collapsed cards, opened by their header', async () => {
     backend([[DIABETES, ALERGIA, ASMA, CIRUGIA]]);
