@@ -50,6 +50,7 @@ import {
   type EvolutionRow,
   type VitalSignRow,
 } from './data/chartRecords';
+import { recordTable, type RecordRow } from './data/records';
 import {
   prescriptionTemplateTable,
   type PrescriptionTemplateRow,
@@ -105,6 +106,7 @@ export interface CareState extends PeopleState {
   patientProblems: PatientProblemRow[];
   vitalSigns: VitalSignRow[];
   evolutions: EvolutionRow[];
+  records: RecordRow[];
   prescriptionTemplates: PrescriptionTemplateRow[];
 }
 
@@ -150,6 +152,7 @@ export function emptyCareState(): CareState {
     patientProblems: [],
     vitalSigns: [],
     evolutions: [],
+    records: [],
     prescriptionTemplates: [],
   };
 }
@@ -316,6 +319,10 @@ export class CareData {
 
   get evolutions() {
     return evolutionTable(this.state.evolutions);
+  }
+
+  get records() {
+    return recordTable(this.state.records);
   }
 
   get prescriptionTemplates() {

@@ -74,6 +74,7 @@ import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
 import { patientsTabRoutes } from './routes/patientsTab';
+import { recordRoutes } from './routes/record';
 import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
@@ -221,6 +222,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     sharingRoutes,
     blockWizardRoutes,
     patientsTabRoutes,
+    recordRoutes,
     prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);

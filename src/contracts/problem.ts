@@ -1,4 +1,4 @@
-import { isNumber, isRecord, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 
 // Answers of problem/…: health problems, coded (SNOMED) or not.
 
@@ -20,4 +20,27 @@ export interface PatientProblemRecord {
 
 export const readPatientProblems = reader(
   listOf(recordOf<PatientProblemRecord>({ problem: isNumber, status: isNumber })),
+);
+
+// A problem of the patient as the problems screen lists and edits it; the other fields travel
+// back unchanged in an edit.
+export interface PatientProblem extends PatientProblemRecord {
+  id: number;
+  name: string;
+  // A ChronicStatus.
+  is_chronic: number;
+  // Milliseconds as text of the latest evolution naming it; "" when none.
+  evolution_date?: string | null;
+}
+
+export const readListedProblems = reader(
+  listOf(
+    recordOf<PatientProblem>({
+      id: isNumber,
+      name: isString,
+      problem: isNumber,
+      status: isNumber,
+      is_chronic: isNumber,
+    }),
+  ),
 );

@@ -192,6 +192,7 @@ export const materialCommunityGlyphs = {
   prescription: 984838,
   presentation: 984104,
   qrcode: 984114,
+  record: 984138,
   run: 984846,
   script: 986049,
   select: 984197,

@@ -41,6 +41,7 @@ export const PROBLEMS: readonly ProblemRecord[] = [
   problem(18, 'Z001', 'Control de salud de rutina del niño', '  '),
   problem(19, 'I119', 'Enfermedad cardíaca hipertensiva sin insuficiencia cardíaca', '64715009'),
   problem(20, 'I10', 'Hipertensión arterial', '38341003'),
+  problem(21, 'G439', 'Migraña', '37796009'),
 ];
 
 /** Everyday words and the problems they stand for. */

@@ -6,6 +6,7 @@ import {
   chartCreatorFilter,
   hasClinicRole,
   isStaffOf,
+  mayChangeChartEntry,
   listsBlocksOf,
   mayEditBlocks,
   mayRemoveBlock,
@@ -58,6 +59,7 @@ const FAMILIES: Record<string, { url: (id: number) => string; refusal: Resource 
   },
   'problem list': { url: (id) => `/patient/patientProblems/${id}`, refusal: 'centrePatient' },
   evolutions: { url: (id) => `/patient/evolutions/${id}/null`, refusal: 'physicianOnly' },
+  'background records': { url: (id) => `/record/byPatient/${id}`, refusal: 'physicianOnly' },
 };
 
 // Allowed (true) or refused, by role and resource family.
@@ -70,6 +72,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     prescriptions: true,
     'problem list': false,
     evolutions: false,
+    'background records': false,
   },
   'family head': {
     'patient record': true,
@@ -79,6 +82,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     prescriptions: true,
     'problem list': false,
     evolutions: false,
+    'background records': false,
   },
   'unconfirmed head': {
     'patient record': false,
@@ -88,6 +92,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     prescriptions: false,
     'problem list': false,
     evolutions: false,
+    'background records': false,
   },
   'centre staff': {
     'patient record': true,
@@ -97,6 +102,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     prescriptions: true,
     'problem list': true,
     evolutions: true,
+    'background records': true,
   },
   stranger: {
     'patient record': false,
@@ -106,6 +112,7 @@ const POLICY: Record<Role, Record<keyof typeof FAMILIES, boolean>> = {
     prescriptions: false,
     'problem list': false,
     evolutions: false,
+    'background records': false,
   },
 };
 
@@ -241,6 +248,13 @@ describe('centre roles', () => {
       // Whose chart entries are read: all (null) for a patient of a shared centre, else one's own.
       chart: [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => chartCreatorFilter(care, userId, p)),
     }).toEqual(expected);
+    // Another's entry changes only where all entries are read; one's own always does.
+    expect(
+      [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => [
+        mayChangeChartEntry(care, userId, p, 99),
+        mayChangeChartEntry(care, userId, p, userId),
+      ]),
+    ).toEqual(expected.chart.map((whose) => [whose === null, true]));
     // Working at a centre of one's own is not enough: the patient must be a patient there.
     expect({
       sharesThird: sharesCentre(care, userId, PATIENT_HERE, 30),

@@ -63,6 +63,8 @@ export const REFUSALS = {
   lis: 'La receta no es de su centro',
   centreBlockEdit: 'Solo la administración del centro guarda sus bloques',
   unverifiedPhysician: 'Sus datos aún no fueron verificados',
+  record: 'El antecedente no es propio',
+  patientProblem: 'El problema no es propio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -227,3 +229,14 @@ export const mayEditBlocks = (care: CareData, userId: number, mcId: number) =>
  * validated. */
 export const mayWorkWithPatients = (store: Store, care: CareData, userId: number) =>
   isFullyVerified(verificationStatuses(store, care, userId));
+
+/**
+ * A chart entry (background record, problem) the physician may change or delete: any of a
+ * patient of one of his centres, else only one he wrote himself.
+ */
+export const mayChangeChartEntry = (
+  care: CareData,
+  physicianId: number,
+  patientId: number,
+  creatorUserId: number,
+) => chartCreatorFilter(care, physicianId, patientId) === null || creatorUserId === physicianId;

@@ -2,24 +2,28 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
-import { isStaffOf, refuse, treats } from '../domain/access';
+import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
-// Patient problem: {id, user, problem, name, nomenclature, medical_center, status
-//   (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date, created,
-//   evolution_date (YYYY-MM-DD of the last evolution naming it, or null)}
+// Patient problem: {id, user, problem, name, nomenclature, medical_center (0 without one),
+//   status (PatientProblemStatus: ACTIVE 1, SOLVED 2), is_chronic (0 | 1), start_date (as sent,
+//   or null), created, evolution_date (ms as text of the latest evolution naming it, or "")}
 // GET /problem → the catalogue
 // GET /problem/search/:text/:patientId → catalogue rows whose name or code contains the text
 //   (case and accents ignored), the patient's active problems first
 // GET /problem/suggestion/word?word= → the problems of the everyday words that contain the text
 //   or that it contains
 // GET /patient/patientProblems/:id → the patient's problem list
-// POST /patient/createPatientProblem {user, problem, medical_center, start_date, is_chronic,
-//   status, created, updated, updater, updaterId, creator, creatorId} → {id}; the audit fields
-//   sent are ignored: the caller is the creator
-// Problems of a patient are for staff treating them, at one of the caller's centres (403).
+// POST /patient/createPatientProblem {user, problem, medical_center, start_date (YYYY-MM-DD, an
+//   ISO instant or null), is_chronic, status, created, updated, updater, updaterId, creator,
+//   creatorId} → {id}; the audit fields sent are ignored: the caller is the creator. A centre of
+//   0 is none; another must be one of the caller's (403). 400 for an unknown catalogue problem
+// POST /patient/updatePatientProblem {a listed problem, less name and evolution_date} → {id};
+//   only `status` (1, 2) and `is_chronic` (0, 1) change (400 for other values); 404 unknown
+// Problems of a patient are for staff treating them, at one of the caller's centres (403); a
+// physician may also change one he wrote of a patient no longer at his centres.
 
 const MAX_RESULTS = 30;
 
@@ -31,6 +35,16 @@ const plain = (value: string) =>
     .toLowerCase();
 
 const byId = (id: number) => PROBLEMS.find((p) => p.id === id);
+
+// A day, or an instant as a date takes in JSON.
+const START_DATE = {
+  anyOf: [
+    day,
+    text(30, {
+      pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d{1,3})?)?(Z|[+-]\\d{2}:\\d{2})$',
+    }),
+  ],
+};
 
 export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   // The patient's id when the caller treats them, or the refusal already sent.
@@ -54,6 +68,12 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         .filter((p) => p.status === 1)
         .map((p) => p.problem),
     );
+
+  // When the patient's latest evolution naming the problem was written, or "".
+  const latestEvolution = (patientId: number, problem: number) => {
+    const found = care.evolutions.ofUser(patientId).find((e) => e.problems.includes(problem));
+    return found ? String(found.created) : '';
+  };
 
   app.get('/problem', async () => PROBLEMS);
 
@@ -100,7 +120,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       is_chronic: row.isChronic,
       start_date: row.startDate,
       created: row.created,
-      evolution_date: row.evolutionDate ?? null,
+      evolution_date: latestEvolution(patientId, row.problem),
     }));
   });
 
@@ -120,7 +140,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         user: integer(),
         problem: integer(),
         medical_center: integer(),
-        start_date: orNull(day),
+        start_date: orNull(START_DATE),
         is_chronic: integer({ enum: [0, 1] }),
         status: integer({ enum: [1, 2] }),
         created: integer(),
@@ -136,7 +156,9 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       const callerId = callerOf(request).userId;
       const { body } = request;
       if (treated(callerId, body.user, reply) === null) return reply;
-      if (!isStaffOf(care, callerId, body.medical_center)) return refuse(reply, 'centrePatient');
+      if (body.medical_center !== 0 && !isStaffOf(care, callerId, body.medical_center)) {
+        return refuse(reply, 'centrePatient');
+      }
       if (!byId(body.problem)) return sendError(reply, 400, 'Problema inválido');
       const row = care.patientProblems.insert({
         id: care.nextId(),
@@ -149,6 +171,36 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         creatorUserId: callerId,
         created: Date.now(),
       });
+      return { id: row.id };
+    },
+  );
+
+  app.post<{ Body: { id: number; status: 1 | 2; is_chronic: 0 | 1 } }>(
+    '/patient/updatePatientProblem',
+    shapes({
+      body: {
+        id: integer(),
+        user: integer(),
+        problem: integer(),
+        nomenclature: text(10),
+        medical_center: integer(),
+        status: integer({ enum: [1, 2] }),
+        is_chronic: integer({ enum: [0, 1] }),
+        start_date: orNull(START_DATE),
+        created: integer(),
+      },
+      required: ['id', 'status', 'is_chronic'],
+    }),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');
+      const row = care.patientProblems.byId(request.body.id);
+      if (!row) return sendError(reply, 404, 'No existe el problema');
+      if (!mayChangeChartEntry(care, callerId, row.userId, row.creatorUserId)) {
+        return refuse(reply, 'patientProblem');
+      }
+      row.status = request.body.status;
+      row.isChronic = request.body.is_chronic;
       return { id: row.id };
     },
   );

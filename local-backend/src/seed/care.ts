@@ -37,6 +37,7 @@ import { seedBlocks } from './blocks';
 import { seedChartRecords } from './chartRecords';
 import { seedBlockWizard } from './blockWizard';
 import { seedPhysicianCentres } from './physicianCentres';
+import { seedProblemsRecords } from './problemsRecords';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
 
 // Demo data of the care families, built on the seeded users:
@@ -430,6 +431,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   seedChartRecords(state, store, now);
   seedBlockWizard(state, store, now);
   seedPhysicianCentres(state, { martin: martin.id }, now);
+  seedProblemsRecords(state, store, now);
   seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));

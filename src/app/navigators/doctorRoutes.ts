@@ -116,13 +116,13 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Problems',
-    load: linkTarget,
+    load: screen('ProblemsScreen'),
     title: '',
     params: params<PatientChartParams | { patient: UserJson }>(),
   }),
   route({
     name: 'AddProblem',
-    load: linkTarget,
+    load: screen('AddProblemScreen'),
     title: 'Añadir Problema',
     params: params<{ patient: UserJson }>(),
   }),
@@ -234,13 +234,13 @@ export const doctorRoutes = [
   }),
   route({
     name: 'RecordsDoctor',
-    load: linkTarget,
+    load: screen('RecordsScreen'),
     title: 'Antecedentes',
     params: params<PatientChartParams>(),
   }),
   route({
     name: 'AddRecordDoctor',
-    load: linkTarget,
+    load: screen('AddRecordScreen'),
     title: 'Nuevo Antecedente',
     params: params<{ patient: UserJson; appId: number | null }>(),
   }),

@@ -29,3 +29,8 @@ export { MedicalCenterDetailScreen } from './practice/MedicalCenterDetailScreen'
 export { MercadoPagoScreen } from './practice/MercadoPagoScreen';
 
 export { PatientsScreen } from './patients/PatientsScreen';
+
+export { ProblemsScreen } from './chart/ProblemsScreen';
+export { AddProblemScreen } from './chart/AddProblemScreen';
+export { RecordsScreen } from './chart/RecordsScreen';
+export { AddRecordScreen } from './chart/AddRecordScreen';

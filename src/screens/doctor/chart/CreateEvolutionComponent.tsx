@@ -11,7 +11,6 @@ import type { CatalogueProblem } from '@/contracts/chartRecords';
 import { NotifType } from '@/enums/NotifType';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
-import { useProblemSearch } from '@/state/queries/chartRecords';
 import { useMyCentres } from '@/state/queries/centres';
 import { Colors } from '@/theme';
 import {
@@ -24,6 +23,7 @@ import {
   vitalSignItems,
   type EvolutionValues,
 } from './evolutionForm';
+import { useProblemSearchResults } from './useProblemSearchResults';
 
 const patientService = new PatientService();
 
@@ -53,9 +53,7 @@ export function CreateEvolutionComponent({
     details: '',
     indications: '',
   });
-  const [searchText, setSearchText] = useState('');
-  const search = useProblemSearch(searchText);
-  const [results, setResults] = useState<CatalogueProblem[]>([]);
+  const { results, setResults, setSearchText, searching } = useProblemSearchResults();
   const [selected, setSelected] = useState<CatalogueProblem[]>([]);
   const [fields, setFields] = useState(initialVitalSignFields);
   const [saving, setSaving] = useState(false);
@@ -68,13 +66,6 @@ export function CreateEvolutionComponent({
     },
     [],
   );
-
-  // Each answer for the current text replaces the results.
-  const [answer, setAnswer] = useState(search.data);
-  if (search.data !== answer) {
-    setAnswer(search.data);
-    if (search.data) setResults(search.data);
-  }
 
   const centres = useMemo(() => {
     const seen = new Set<number>();
@@ -136,7 +127,7 @@ export function CreateEvolutionComponent({
         searchable
         searchPlaceholder="Buscar problema (mín. 3 caracteres)"
         onSearchTextChange={setSearchText}
-        isLoading={search.isFetching}
+        isLoading={searching}
         onSelect={(problem) => {
           const next = addProblem(selected, results, problem);
           setSelected(next.selected);
