@@ -9,7 +9,8 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile, openableAddress } from '@/features/studies/attachedStudyRules';
+import { isPictureFile } from '@/features/studies/attachedStudyRules';
+import { openableAddress } from '@/utils/openableAddress';
 import type { StudyFile } from './useStudies';
 
 export function Dialog({

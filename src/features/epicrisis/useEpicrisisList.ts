@@ -5,9 +5,13 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from '@/services/EpicrisisService';
-import { epicrisisKeys } from '@/state/queries/keys';
-import { loadFirstPage, loadNextPage } from '@/state/queries/epicrisis';
-import { filterEpicrisisByTitle } from './epicrisisRules';
+import {
+  epicrisisKeyOf,
+  loadFirstPage,
+  loadNextPage,
+  type EpicrisisOwner,
+} from '@/state/queries/epicrisis';
+import { filterEpicrisisByTitle } from '@/utils/epicrisisRules';
 import { useBusy } from '@/hooks/useBusy';
 
 const epicrisisService = new EpicrisisService();
@@ -21,8 +25,11 @@ export const EpicrisisText = {
 
 const NONE: Epicrisis[] = [];
 
-// "Mis Epicrisis": the patient's summaries, page by page, the filter and the deletion.
-export function useEpicrisisList() {
+const MINE: EpicrisisOwner = { mine: true };
+
+// A list of summaries ("Mis Epicrisis", or a patient's in the chart), page by page, the filter
+// and the deletion.
+export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
   const { show } = useSnackbar();
   const queryClient = useQueryClient();
   const [deleting, setDeleting, deletingRef] = useBusy(false);
@@ -37,10 +44,11 @@ export function useEpicrisisList() {
 
   // Every load is the screen's own (focus, pull, deletion): reading the key sends nothing.
   // Leaving the screen forgets the pages.
-  const queryKey = epicrisisKeys.mine();
+  const ownerRef = useRef(owner);
+  const queryKey = epicrisisKeyOf(owner);
   const query = useQuery({
     queryKey,
-    queryFn: ({ signal }) => loadFirstPage(queryClient, signal),
+    queryFn: ({ signal }) => loadFirstPage(queryClient, signal, ownerRef.current),
     enabled: false,
     gcTime: 0,
   });
@@ -56,7 +64,9 @@ export function useEpicrisisList() {
     async (withLoading: boolean) => {
       if (withLoading) setRaised(true);
       await refetch();
-      if (!queryClient.isFetching({ queryKey: epicrisisKeys.mine() })) setRaised(false);
+      if (!queryClient.isFetching({ queryKey: epicrisisKeyOf(ownerRef.current) })) {
+        setRaised(false);
+      }
     },
     [queryClient, refetch],
   );
@@ -64,7 +74,7 @@ export function useEpicrisisList() {
   const loadMore = async () => {
     if (!held?.hasMore || fetchingMore.current || loading) return;
     fetchingMore.current = true;
-    await loadNextPage(queryClient, held);
+    await loadNextPage(queryClient, held, ownerRef.current);
     fetchingMore.current = false;
   };
 
