@@ -75,6 +75,7 @@ import { chartRecordRoutes } from './routes/chartRecords';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
+import { chartStudyRoutes } from './routes/chartStudies';
 
 export const PREFLIGHT_MAX_AGE_S = 7200;
 
@@ -216,6 +217,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartRecordRoutes,
     blockRoutes,
     sharingRoutes,
+    chartStudyRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -215,3 +215,39 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);
+
+/**
+ * Whose entries of a patient's studies and discharge summaries the caller lists: all of them
+ * (null) for the family and staff of the patient's centres, only his own for another physician,
+ * none (undefined) for anybody else.
+ */
+export function chartEntriesCreator(
+  care: CareData,
+  callerId: number,
+  patientId: number,
+): number | null | undefined {
+  if (care.canSee(callerId, patientId)) return null;
+  return care.physicianOfUser(callerId) ? callerId : undefined;
+}
+
+/** A patient's study, to whoever lists the patient's entries while it is among them. */
+export function maySeeStudy(
+  care: CareData,
+  viewerId: number,
+  study: { patientId: number; creatorId: number },
+): boolean {
+  const creator = chartEntriesCreator(care, viewerId, study.patientId);
+  return creator === null || (creator !== undefined && creator === study.creatorId);
+}
+
+/**
+ * A physician writes a patient's discharge summary when he treats the patient, found the patient
+ * in his search, or attends one of the patient's appointments.
+ */
+export function mayWriteChartOf(care: CareData, physicianId: number, patientId: number) {
+  if (!care.physicianOfUser(physicianId)) return false;
+  return (
+    mayPrescribeFor(care, physicianId, patientId) ||
+    care.appointments.any((a) => a.patient === patientId && a.physicianUserId === physicianId)
+  );
+}
