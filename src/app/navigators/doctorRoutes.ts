@@ -147,7 +147,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Studies',
-    load: linkTarget,
+    load: screen('PatientStudiesScreen'),
     title: 'Estudios',
     params: params<PatientChartParams>(),
   }),
