@@ -132,7 +132,12 @@ export const doctorRoutes = [
     title: '',
     params: params<PatientChartParams>(),
   }),
-  route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'Epicrisis',
+    load: screen('EpicrisisScreen'),
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
   route({
     name: 'Patient',
     load: screen('PatientScreen'),
@@ -228,7 +233,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'AddEpicrisisDoctor',
-    load: linkTarget,
+    load: screen('AddEpicrisisDoctorScreen'),
     title: 'Nueva epicrisis',
     params: params<{ patient: UserJson; appId: number | null }>(),
   }),

@@ -22,3 +22,5 @@ export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
 export { MenuScreen } from './home/MenuScreen';
 export { PatientStudiesScreen } from './chart/PatientStudiesScreen';
+export { EpicrisisScreen } from './chart/EpicrisisScreen';
+export { AddEpicrisisDoctorScreen } from './chart/AddEpicrisisDoctorScreen';
