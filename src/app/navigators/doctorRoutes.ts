@@ -191,7 +191,7 @@ export const doctorRoutes = [
   pdfViewerRoute,
   route({
     name: 'DocumentationDoctor',
-    load: linkTarget,
+    load: screen('DocumentationDoctorScreen'),
     title: 'Documentación',
     params: params<{ appId: number }>(),
   }),

@@ -24,3 +24,4 @@ export { MenuScreen } from './home/MenuScreen';
 export { PatientStudiesScreen } from './chart/PatientStudiesScreen';
 export { EpicrisisScreen } from './chart/EpicrisisScreen';
 export { AddEpicrisisDoctorScreen } from './chart/AddEpicrisisDoctorScreen';
+export { DocumentationDoctorScreen } from './chart/DocumentationDoctorScreen';
