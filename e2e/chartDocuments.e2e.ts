@@ -65,19 +65,22 @@ test('"Estudios" pages, searches, previews and deletes one of his own', async ({
 
   await chart.studySearch().fill('hemo');
   await chart.searchButton().click();
-  await expect(chart.studyCard(BLOOD_COUNT)).toBeVisible();
+  await expect(chart.studyCard(BLOOD_COUNT)).toContainText('Hemograma completo');
   for (const card of await chart.studyCards().all()) {
-    await expect(card).toContainText('Hemograma completo');
+    await expect(card).toContainText(/hemo/i);
   }
+  await expect(chart.studyCards()).not.toHaveCount(10);
 
   await chart.preview(BLOOD_COUNT);
   await expect(page.getByTestId('chartStudies.previewDialog.file.0.picture')).toBeVisible();
   await expect(page.getByTestId('chartStudies.previewDialog.file.1.document')).toBeVisible();
+  await phoneShots(page, 'chart-studies-preview');
   await page.getByTestId('chartStudies.previewDialog.close.button').click();
   await expect(chart.previewDialog()).toHaveCount(0);
 
   await chart.openDelete(BLOOD_COUNT);
   await expect(chart.deleteButton()).toBeDisabled();
+  await phoneShots(page, 'chart-studies-delete');
   await page.getByTestId('chartStudies.deleteDialog.reason').fill('Cargado en otro paciente');
   await chart.deleteButton().click();
   await expect(chart.snackbar()).toHaveText('El estudio fue eliminado exitosamente');

@@ -35,10 +35,8 @@ export class ChartDocumentsPage {
   }
 
   async scrollStudiesToEnd() {
-    await this.studyList().evaluate((list) => {
-      const scroller = list.scrollHeight > list.clientHeight ? list : list.firstElementChild;
-      scroller?.scrollTo(0, scroller.scrollHeight);
-    });
+    await this.studyList().hover();
+    await this.page.mouse.wheel(0, 5000);
   }
 
   async preview(id: number) {

@@ -70,7 +70,7 @@ export function ChartStudyCard({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 8, gap: 2 },
+  card: { marginHorizontal: 12, paddingHorizontal: 16, paddingVertical: 8, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: 'bold', color: Colors.primary },
   link: { color: Colors.primary, textDecorationLine: 'underline' },

@@ -52,23 +52,31 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
     if (size.list > 0 && size.content <= size.list) loadMore();
   }, [size, loadedCount, loadMore]);
 
+  const filters = (
+    <StudyFilterControls
+      filter={s.filter}
+      types={s.types}
+      loading={s.loading}
+      onChange={s.changeFilter}
+      onSearch={s.search}
+    />
+  );
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (reachesEnd(event.nativeEvent)) loadMore();
   };
 
   return (
     <View style={styles.screen} testID="chartStudies">
-      <StudyFilterControls
-        filter={s.filter}
-        types={s.types}
-        loading={s.loading}
-        onChange={s.changeFilter}
-        onSearch={s.search}
-      />
       {s.loading ? (
-        <Loading testID="chartStudies.loading" />
+        <>
+          {filters}
+          <Loading testID="chartStudies.loading" />
+        </>
       ) : (
         <FlatList<Study>
+          // The filters scroll away with the list: a phone keeps most of its height for cards.
+          ListHeaderComponent={filters}
           data={s.shown}
           keyExtractor={(study) => String(study.id)}
           renderItem={({ item }) => (
@@ -125,5 +133,5 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 16, flexGrow: 1 },
+  list: { paddingBottom: 16, flexGrow: 1 },
 });
