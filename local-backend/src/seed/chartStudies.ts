@@ -8,8 +8,8 @@ import { pdf, picture } from './studiesEpicrisis';
 // Lucía's studies of the last five months as her physicians' chart pages them, ids from 2201,
 // dated from the seeding day: laboratory, imaging and cardiology, by Dr. Martín Gómez Paz, by
 // Dra. Carolina Méndez and by Lucía herself. "Hemograma completo" (this week, a picture and a
-// PDF, an observation past 50 characters) and "Ecografía tiroidea" are Martín's with files;
-// "Perfil tiroideo" is Martín's, for the end-to-end roads to delete.
+// PDF, an observation past 50 characters; the end-to-end road deletes it) and "Ecografía
+// tiroidea" are Martín's with files; "Perfil tiroideo", Martín's, is left for deleting.
 
 export const ChartStudyId = {
   bloodCount: 2201,
