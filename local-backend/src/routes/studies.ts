@@ -148,12 +148,11 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const studyId = idParam(request.params.studyId);
-      const own = ownStudyOf(callerId, studyId);
-      const found = own ?? studyOf(callerId, studyId);
-      const chart = 'error' in found && found.error === 403 && chartStudyOf(callerId, studyId);
-      if ('error' in found && !chart) return refuse(reply, found.error);
-      const files = chart ? chart.files : 'study' in found ? found.study.files : [];
-      return (files ?? []).map((token) => ({
+      const found = ownStudyOf(callerId, studyId) ?? studyOf(callerId, studyId);
+      // Refused as the family's or the appointment's: the chart's rule may still allow it.
+      const study = 'study' in found ? found.study : chartStudyOf(callerId, studyId);
+      if (!study) return refuse(reply, 'error' in found ? found.error : 403);
+      return (study.files ?? []).map((token) => ({
         type: care.visits.files.get(token)?.contentType ?? '',
         url: fileUrl(request, token),
       }));
