@@ -80,8 +80,10 @@ export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
 
   const handleRefresh = () => init(false);
 
+  // A reason the back end refused stays for another try on the same summary.
+  const [reasonFor, setReasonFor] = useState<number | null>(null);
   const openModalDelete = (id: number) => {
-    setReason('');
+    if (reasonFor !== id) setReason('');
     setIdToDelete(id);
     setDeleteOpen(true);
   };
@@ -90,6 +92,7 @@ export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
     setDeleteOpen(false);
     setDeleting(false);
     setReason('');
+    setReasonFor(null);
   };
 
   const deleteEpicrisis = async () => {
@@ -98,9 +101,11 @@ export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
     if (idToDelete !== -1) {
       const result = await epicrisisService.delete(idToDelete, reason).catch(onError);
       if (result.status) {
+        setReasonFor(null);
         show(EpicrisisText.deleted, NotifType.SUCCESS);
         await init(false);
       } else {
+        setReasonFor(idToDelete);
         show(EpicrisisText.deleteFailed, NotifType.ERROR);
       }
     }

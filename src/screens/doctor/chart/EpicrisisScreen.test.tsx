@@ -156,4 +156,26 @@ describe('EpicrisisScreen', () => {
       requests.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body ?? '')),
     ).toEqual([{ motive: 'Cargada dos veces' }]);
   });
+
+  it('keeps a refused reason for another try on the same summary', async () => {
+    await show({
+      [`GET ${LIST}1&limit=50`]: page([PNEUMONIA, OWN]),
+      'POST epicrisis/2102/delete': { status: 403 },
+    });
+    await loaded();
+    fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
+    fireEvent.changeText(await screen.findByTestId('epicrisis.deleteDialog.reason'), 'Duplicada');
+    fireEvent.press(screen.getByTestId('epicrisis.deleteDialog.delete.button'));
+    await waitFor(() => expect(snackbarText()).toBe('Error al eliminar la epicrisis'));
+    await loaded();
+    expect(shownCardIds('epicrisis')).toEqual([2101, 2102]);
+    fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
+    expect(await screen.findByTestId('epicrisis.deleteDialog.reason')).toHaveProp(
+      'value',
+      'Duplicada',
+    );
+    fireEvent.press(screen.getByTestId('epicrisis.deleteDialog.cancel.button'));
+    fireEvent.press(screen.getByTestId('epicrisis.card.2101.delete.button'));
+    expect(await screen.findByTestId('epicrisis.deleteDialog.reason')).toHaveProp('value', '');
+  });
 });

@@ -298,5 +298,12 @@ describe('PatientStudiesScreen', () => {
     await waitFor(() => expect(snackbarText()).toBe('Error al eliminar el estudio'));
     await loaded();
     expect(cardIds()).toEqual([1]);
+    // The refused reason waits for another try; "Cancelar" forgets it.
+    fireEvent.press(screen.getByTestId('chartStudies.card.1.delete.button'));
+    const reason = await screen.findByTestId('chartStudies.deleteDialog.reason');
+    expect(reason).toHaveProp('value', 'Error');
+    fireEvent.press(screen.getByTestId('chartStudies.deleteDialog.cancel.button'));
+    fireEvent.press(screen.getByTestId('chartStudies.card.1.delete.button'));
+    expect(await screen.findByTestId('chartStudies.deleteDialog.reason')).toHaveProp('value', '');
   });
 });

@@ -103,14 +103,20 @@ export function usePatientStudies(owner: ChartStudyOwner) {
     setFilesLoading(false);
   };
 
+  // A reason the back end refused stays for another try on the same study.
+  const [reasonFor, setReasonFor] = useState<number | null>(null);
   const openDelete = (study: Study) => {
     setChosen(study);
-    setReason('');
+    if (reasonFor !== study.id) setReason('');
     setDialog('delete');
   };
 
   const closeDialog = () => {
     previewing.current += 1;
+    if (dialog === 'delete') {
+      setReason('');
+      setReasonFor(null);
+    }
     setDialog(null);
     setChosen(null);
   };
@@ -123,9 +129,11 @@ export function usePatientStudies(owner: ChartStudyOwner) {
     if (result.status) {
       setChosen(null);
       setReason('');
+      setReasonFor(null);
       await startOver();
       show(PatientStudiesText.deleted, NotifType.SUCCESS);
     } else {
+      setReasonFor(chosen.id);
       show(PatientStudiesText.deleteFailed, NotifType.ERROR);
     }
     setDeleting(false);
