@@ -98,7 +98,7 @@ export function epicrisisRecord(
   });
 }
 
-export function uniqueCentres(list: unknown): CentreOption[] {
+function uniqueCentres(list: unknown): CentreOption[] {
   const seen = new Set<number>();
   const centres: CentreOption[] = [];
   for (const item of Array.isArray(list) ? list : []) {
@@ -114,7 +114,7 @@ export function uniqueCentres(list: unknown): CentreOption[] {
 export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
   const { show } = useSnackbar();
   const [form, setForm] = useState<EpicrisisForm>(EMPTY_FORM);
-  const [ownId, setOwnId] = useState(0);
+  const [patientId, setPatientId] = useState(0);
   const [centres, setCentres] = useState<CentreOption[]>([]);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [expanded, setExpanded] = useState<PickedFile | null>(null);
@@ -127,7 +127,7 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
     const init = async () => {
       const found = await loadRef.current().catch(() => null);
       if (found) {
-        setOwnId(found.userId);
+        setPatientId(found.userId);
         setCentres(uniqueCentres(found.centres));
       }
       setLoading(false);
@@ -205,10 +205,10 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
   };
 
   const saveEpicrisis = async () => {
-    if (loadingRef.current || !canSave(form, files.length) || ownId === 0) return;
+    if (loadingRef.current || !canSave(form, files.length) || patientId === 0) return;
     setLoading(true);
     const created = await epicrisisService
-      .create(epicrisisRecord(form, ownId, appointment))
+      .create(epicrisisRecord(form, patientId, appointment))
       .catch(onError);
     if (!created.status || !created.data) {
       show(AddEpicrisisText.createFailed, NotifType.ERROR);
@@ -227,7 +227,7 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
     files,
     expanded,
     loading,
-    ready: !loading && ownId !== 0 && canSave(form, files.length),
+    ready: !loading && patientId !== 0 && canSave(form, files.length),
     handleFormChange,
     handleFilePick,
     handleDeleteFile,
