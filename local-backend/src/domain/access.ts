@@ -60,6 +60,7 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  studyChange: 'Solo quien lo cargó puede eliminar el estudio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 

@@ -110,6 +110,7 @@ describe('a study’s files and its deletion by physicians', () => {
   ] as const)('%s: %s', async (_case, studyId, deleteMotive, status) => {
     const answer = await post('/patient/deleteStudy', { studyId, deleteMotive });
     expect(answer.statusCode).toBe(status);
+    if (status === 403) expect(answer.json()).toMatchObject({ message: REFUSALS.studyChange });
     const listed = (await studies('null/1/50')).json<StudyPage>().data.map((s) => s.id);
     expect(listed.includes(studyId)).toBe(status !== 200);
   });

@@ -15,7 +15,7 @@ import {
   type Side,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
-import { maySeeStudy } from '../domain/access';
+import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
@@ -292,7 +292,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const stored = care.studies.liveById(request.body.studyId);
       // A study the physician stored in a patient's list, outside the family.
       if (stored && physician && !care.isFamily(callerId, stored.userId)) {
-        if (stored.creatorId !== callerId) return refuse(reply, 403);
+        if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
         stored.deleted = true;
         stored.deleteMotive = request.body.deleteMotive;
         return { success: true };
