@@ -68,6 +68,8 @@ const areaExceptions = {
   './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
   // The patient screen draws the prescription list, form and view inside its dialogs.
   './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
+  // The onboarding's weekly hours are the block wizard's editor in its onboarding mode.
+  './src/screens/doctor/onboarding': ['./src/screens/doctor/practice/StepSchedule.tsx'],
 };
 
 // Relative to the working directory, as the zones' paths are.
