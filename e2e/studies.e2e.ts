@@ -60,7 +60,7 @@ test("Estudios lists the family's studies, filters by person and opens a linked 
   await expect(studies.card(LIPIDS)).toHaveCount(0);
 
   await studies.openFiles(KNEE_XRAY);
-  await expect(studies.previewDialog().locator('[data-testid*=".file."]')).toHaveCount(2);
+  await expect(studies.previewDialog().getByTestId(/\.file\.\d+$/)).toHaveCount(2);
   await page.getByTestId('studies.previewDialog.close.button').click();
 
   await studies.viewAppointment(AUDIOMETRY).click();
@@ -79,7 +79,8 @@ test('a study is added with a file and one of the family deleted with a reason',
     buffer: PNG,
   });
   await expect(studies.snackbar()).toHaveText('Estudio agregado correctamente');
-  await expect(studies.root().getByText('Nombre: Ecocardiograma')).toBeVisible();
+  // Exactly: the chart's "Ecocardiograma Doppler" is hers too.
+  await expect(studies.root().getByText('Nombre: Ecocardiograma', { exact: true })).toBeVisible();
 
   await studies.delete(SPIROMETRY, 'Cargado dos veces');
   await expect(studies.snackbar()).toHaveText('Estudio eliminado correctamente');

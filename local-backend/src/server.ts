@@ -79,6 +79,7 @@ import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
+import { chartStudyRoutes } from './routes/chartStudies';
 
 export const PREFLIGHT_MAX_AGE_S = 7200;
 
@@ -223,6 +224,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     blockWizardRoutes,
     patientsTabRoutes,
     recordRoutes,
+    chartStudyRoutes,
     prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);

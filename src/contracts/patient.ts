@@ -76,3 +76,13 @@ export type ProfileWriteAnswer = WriteAnswer | null;
 // Rows of a physician's patient search: person records (with the first coverage) that the
 // screens turn into `Patient`.
 export const readPatientRows = reader(listOf(recordOf<Record<string, unknown>>({ id: isNumber })));
+
+// One page of a patient's studies for the physician's chart; `total` counts every matching study.
+export interface StudyPageJson {
+  data: Record<string, unknown>[];
+  total: number;
+}
+
+export const readStudyPage = reader(
+  recordOf<StudyPageJson>({ data: listOf(isRecord), total: isNumber }),
+);

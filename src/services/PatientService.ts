@@ -8,6 +8,7 @@ import {
   readRecentPhysicians,
   readStudies,
   readStudyFiles,
+  readStudyPage,
   readStudyTypes,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
@@ -297,7 +298,7 @@ export class PatientService {
   ) {
     return ApiClient.get(
       `patient/studiesPaginated/${patientId}/${appId}/${page}/${size}${creatorQuery(creatorId)}`,
-    );
+    ).then(readStudyPage);
   }
 
   async getPatientBySlug(slug: string): Promise<ApiResult<Patient>> {

@@ -4,6 +4,9 @@ import { DEMO_EMAILS } from '../seed';
 import { CareData } from '../careData';
 import {
   chartCreatorFilter,
+  chartEntriesCreator,
+  mayWriteChartOf,
+  maySeeStudy,
   hasClinicRole,
   isStaffOf,
   mayChangeChartEntry,
@@ -297,5 +300,52 @@ describe('working with patients', () => {
     ['a user who is no physician, validated', statuses(true, true), true],
   ])('%s: %s', (_who, given, allowed) => {
     expect(isFullyVerified(given)).toBe(allowed);
+
+describe('a patient’s studies and summaries in the chart', () => {
+  // A patient of centre 10 with her own family head; a doctor there, a physician elsewhere
+  // who attends one of her appointments, one who has nothing to do with her, and a stranger.
+  const PATIENT_ID = 1;
+  const HEAD = 2;
+  const DOCTOR = 3;
+  const ATTENDING = 4;
+  const OUTSIDER = 5;
+  const STRANGER = 6;
+  const care = new CareData();
+  const physician = (id: number) => ({
+    id,
+    userId: id,
+    title: 'Dr.',
+    specialities: [],
+    licenses: [],
+    documents: [],
+    onboardingDone: true,
+    verified: true,
+  });
+  care.state.physicians = [physician(DOCTOR), physician(ATTENDING), physician(OUTSIDER)];
+  care.state.memberships = [
+    { userId: DOCTOR, mcId: 10, role: UserRole.doctor },
+    { userId: PATIENT_ID, mcId: 10, role: UserRole.patient },
+  ];
+  care.state.family = [{ id: 1, head: HEAD, member: PATIENT_ID, relationship: 1, status: 1 }];
+  care.state.appointments = [{ id: 1, patient: PATIENT_ID, physicianUserId: ATTENDING } as never];
+
+  it.each([
+    ['the patient', PATIENT_ID, { lists: null, own: true, theirs: true, writes: false }],
+    ['her family head', HEAD, { lists: null, own: true, theirs: true, writes: false }],
+    ['a doctor of her centre', DOCTOR, { lists: null, own: true, theirs: true, writes: true }],
+    [
+      'a physician of hers',
+      ATTENDING,
+      { lists: ATTENDING, own: true, theirs: false, writes: true },
+    ],
+    ['another physician', OUTSIDER, { lists: OUTSIDER, own: true, theirs: false, writes: false }],
+    ['a stranger', STRANGER, { lists: undefined, own: false, theirs: false, writes: false }],
+  ] as const)('%s', (_who, userId, expected) => {
+    expect({
+      lists: chartEntriesCreator(care, userId, PATIENT_ID),
+      own: maySeeStudy(care, userId, { patientId: PATIENT_ID, creatorId: userId }),
+      theirs: maySeeStudy(care, userId, { patientId: PATIENT_ID, creatorId: PATIENT_ID }),
+      writes: mayWriteChartOf(care, userId, PATIENT_ID),
+    }).toEqual(expected);
   });
 });

@@ -65,6 +65,7 @@ export const REFUSALS = {
   unverifiedPhysician: 'Sus datos aún no fueron verificados',
   record: 'El antecedente no es propio',
   patientProblem: 'El problema no es propio',
+  studyChange: 'Solo quien lo cargó puede eliminar el estudio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -240,3 +241,39 @@ export const mayChangeChartEntry = (
   patientId: number,
   creatorUserId: number,
 ) => chartCreatorFilter(care, physicianId, patientId) === null || creatorUserId === physicianId;
+
+/**
+ * Whose entries of a patient's studies and discharge summaries the caller lists: all of them
+ * (null) for the family and staff of the patient's centres, only his own for another physician,
+ * none (undefined) for anybody else.
+ */
+export function chartEntriesCreator(
+  care: CareData,
+  callerId: number,
+  patientId: number,
+): number | null | undefined {
+  if (care.canSee(callerId, patientId)) return null;
+  return care.physicianOfUser(callerId) ? callerId : undefined;
+}
+
+/** A patient's study, to whoever lists the patient's entries while it is among them. */
+export function maySeeStudy(
+  care: CareData,
+  viewerId: number,
+  study: { patientId: number; creatorId: number },
+): boolean {
+  const creator = chartEntriesCreator(care, viewerId, study.patientId);
+  return creator === null || (creator !== undefined && creator === study.creatorId);
+}
+
+/**
+ * A physician writes a patient's discharge summary when he treats the patient, found the patient
+ * in his search, or attends one of the patient's appointments.
+ */
+export function mayWriteChartOf(care: CareData, physicianId: number, patientId: number) {
+  if (!care.physicianOfUser(physicianId)) return false;
+  return (
+    mayPrescribeFor(care, physicianId, patientId) ||
+    care.appointments.any((a) => a.patient === patientId && a.physicianUserId === physicianId)
+  );
+}

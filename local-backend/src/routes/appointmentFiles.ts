@@ -13,11 +13,13 @@ import {
   STORED_FILES_PATH,
 } from '../domain/appointmentFiles';
 import { sendStoredFile } from '../domain/storedFiles';
+import { mayAttend } from '../domain/attendance';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 
 // Documents an appointment requests (appointment file: domain/appointmentFiles.ts). Every
 // appointment is the caller's or the family's (403); every change sends an APPOINTMENT event.
+// The list of an appointment's files is also read by those who attend it (domain/attendance.ts).
 // File payload: {name, contentType, base64 (standard base64, no "data:" prefix; may be "" when
 //   url names a file stored here that the caller may reuse), url?}; at most 10 MB (413)
 // GET /appointment/appointmentFilesByAppId/:appId  →  [appointment file]
@@ -128,7 +130,12 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idParams('appId') },
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const appointment = familyAppointmentOr(reply, care, callerId, idParam(request.params.appId));
+      const id = idParam(request.params.appId);
+      const attended = care.appointments.byId(id);
+      const appointment =
+        attended && mayAttend(care, callerId, attended)
+          ? attended
+          : familyAppointmentOr(reply, care, callerId, id);
       if (!appointment) return reply;
       const base = baseAddressOf(request);
       return filesOf(care, appointment.id).map((row) => fileView(row, base));

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { refuse } from '../domain/access';
+import { chartEntriesCreator, mayWriteChartOf, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -15,9 +15,10 @@ import { physicianLabel } from './schedule';
 //   institution}
 // GET /epicrisis/patient/:id?page=&limit=&creatorId=  →  {status, data: {epicrisis, total,
 //   hasMore}}, newest stay first; the patient, the confirmed family and the centres' staff
-//   treating them (403)
+//   treating them; another physician only his own (403 for anybody else)
 // POST /epicrisis {user, medical_center, title, init, end, description, institution, …}  →  the new
-//   id as a JSON number; `user` must be the caller (403); creator and centre name are set here
+//   id as a JSON number; `user` must be the caller (403), or for a physician a patient whose
+//   chart he writes, at a centre he works at (400); creator and centre name are set here
 // POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
 // POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
 //   its creator only (403), 10 MB at most (413)
@@ -51,13 +52,13 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     },
     async (request, reply) => {
       const patientId = idParam(request.params.id) ?? NaN;
-      if (!care.canSee(callerOf(request).userId, patientId)) {
-        return refuse(reply, 'epicrisis');
-      }
+      const allowed = chartEntriesCreator(care, callerOf(request).userId, patientId);
+      if (allowed === undefined) return refuse(reply, 'epicrisis');
       const page = Math.max(1, Number(request.query.page ?? 1));
       const limit = Math.min(MAX_PAGE, Math.max(1, Number(request.query.limit ?? 50)));
       const creatorId =
-        request.query.creatorId === undefined ? undefined : Number(request.query.creatorId);
+        allowed ??
+        (request.query.creatorId === undefined ? undefined : Number(request.query.creatorId));
       const all = care.epicrisis
         .where((e) => e.user === patientId && !e.deleted)
         .filter((e) => creatorId === undefined || e.creatorId === creatorId)
@@ -119,9 +120,15 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
-      if (body.user !== callerId) return refuse(reply, 'epicrisisOwn');
+      const forPatient = body.user !== callerId;
+      if (forPatient && !mayWriteChartOf(care, callerId, body.user)) {
+        return refuse(reply, 'epicrisisOwn');
+      }
       if (!care.centre(body.medical_center)) {
         return sendError(reply, 400, 'No existe el centro de salud');
+      }
+      if (forPatient && !care.isStaffOf(callerId, body.medical_center)) {
+        return sendError(reply, 400, 'El centro de salud no es propio');
       }
       if (body.init && body.end && body.end < body.init) {
         return sendError(reply, 400, 'La fecha de fin es anterior a la de inicio');
@@ -129,7 +136,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const id = care.nextId();
       care.epicrisis.insert({
         id,
-        user: callerId,
+        user: body.user,
         medical_center: body.medical_center,
         title: body.title,
         init: body.init ?? null,

@@ -15,6 +15,7 @@ import {
   type Side,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
+import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
@@ -35,6 +36,8 @@ import { physicianLabel } from './schedule';
 // POST /patient/deleteStudy {studyId, deleteMotive}  →  {success: true}; of an appointment: only
 //   studies the caller's side uploaded (403), of an appointment still open (409); an own study:
 //   the family's, not one a physician stored (403)
+// Physicians (the chart's studies, chartStudies.ts): a study's files to those who list it there;
+// a physician deletes the studies he stored, with a reason (400 without one).
 
 // Finished, cancelled or claimed appointments take no more studies.
 const CLOSED_STATUSES = new Set([4, 5, 8, 13]);
@@ -102,6 +105,18 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     return { study, ...found };
   };
 
+  // A study the caller may see in the patient's chart, from either store.
+  const chartStudyOf = (callerId: number, studyId: number | null) => {
+    const own = care.studies.liveById(studyId);
+    if (own) {
+      const entry = { patientId: own.userId, creatorId: own.creatorId ?? own.userId };
+      return maySeeStudy(care, callerId, entry) ? own : null;
+    }
+    const attached = care.visits.studies.liveById(studyId);
+    if (!attached) return null;
+    return maySeeStudy(care, callerId, attached) ? attached : null;
+  };
+
   app.get('/patient/studyTypes', async () => STUDY_TYPES);
 
   // The stored studies of the callers' own and confirmed family's ids (403 for any other).
@@ -133,10 +148,11 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const studyId = idParam(request.params.studyId);
-      const own = ownStudyOf(callerId, studyId);
-      const found = own ?? studyOf(callerId, studyId);
-      if ('error' in found) return refuse(reply, found.error);
-      return (found.study.files ?? []).map((token) => ({
+      const found = ownStudyOf(callerId, studyId) ?? studyOf(callerId, studyId);
+      // Refused as the family's or the appointment's: the chart's rule may still allow it.
+      const study = 'study' in found ? found.study : chartStudyOf(callerId, studyId);
+      if (!study) return refuse(reply, 'error' in found ? found.error : 403);
+      return (study.files ?? []).map((token) => ({
         type: care.visits.files.get(token)?.contentType ?? '',
         url: fileUrl(request, token),
       }));
@@ -269,6 +285,18 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
+      const physician = care.physicianOfUser(callerId) !== undefined;
+      if (physician && request.body.deleteMotive === '') {
+        return sendError(reply, 400, 'Falta el motivo');
+      }
+      const stored = care.studies.liveById(request.body.studyId);
+      // A study the physician stored in a patient's list, outside the family.
+      if (stored && physician && !care.isFamily(callerId, stored.userId)) {
+        if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
+        stored.deleted = true;
+        stored.deleteMotive = request.body.deleteMotive;
+        return { success: true };
+      }
       const own = ownStudyOf(callerId, request.body.studyId);
       if (own) {
         if ('error' in own) return refuse(reply, own.error);

@@ -38,6 +38,7 @@ import { seedChartRecords } from './chartRecords';
 import { seedBlockWizard } from './blockWizard';
 import { seedPhysicianCentres } from './physicianCentres';
 import { seedProblemsRecords } from './problemsRecords';
+import { seedChartStudies } from './chartStudies';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
 
 // Demo data of the care families, built on the seeded users:
@@ -432,6 +433,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   seedBlockWizard(state, store, now);
   seedPhysicianCentres(state, { martin: martin.id }, now);
   seedProblemsRecords(state, store, now);
+  seedChartStudies(state, store, now);
   seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));

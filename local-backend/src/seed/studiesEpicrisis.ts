@@ -26,12 +26,12 @@ const SAMPLE_PNG = Buffer.from(
   'base64',
 );
 
-const picture = (name: string): StoredFile => ({
+export const picture = (name: string): StoredFile => ({
   name,
   contentType: 'image/png',
   data: SAMPLE_PNG,
 });
-const pdf = (name: string, title: string): StoredFile => ({
+export const pdf = (name: string, title: string): StoredFile => ({
   name,
   contentType: 'application/pdf',
   data: samplePdf(title),

@@ -132,7 +132,12 @@ export const doctorRoutes = [
     title: '',
     params: params<PatientChartParams>(),
   }),
-  route({ name: 'Epicrisis', load: linkTarget, title: '', params: params<PatientChartParams>() }),
+  route({
+    name: 'Epicrisis',
+    load: screen('EpicrisisScreen'),
+    title: '',
+    params: params<PatientChartParams>(),
+  }),
   route({
     name: 'Patient',
     load: screen('PatientScreen'),
@@ -147,7 +152,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'Studies',
-    load: linkTarget,
+    load: screen('PatientStudiesScreen'),
     title: 'Estudios',
     params: params<PatientChartParams>(),
   }),
@@ -186,7 +191,7 @@ export const doctorRoutes = [
   pdfViewerRoute,
   route({
     name: 'DocumentationDoctor',
-    load: linkTarget,
+    load: screen('DocumentationDoctorScreen'),
     title: 'Documentación',
     params: params<{ appId: number }>(),
   }),
@@ -228,7 +233,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'AddEpicrisisDoctor',
-    load: linkTarget,
+    load: screen('AddEpicrisisDoctorScreen'),
     title: 'Nueva epicrisis',
     params: params<{ patient: UserJson; appId: number | null }>(),
   }),

@@ -9,7 +9,8 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile, openableAddress } from '@/features/studies/attachedStudyRules';
+import { isPictureFile } from '@/features/studies/attachedStudyRules';
+import { openableAddress } from '@/utils/openableAddress';
 import type { StudyFile } from './useStudies';
 
 export function Dialog({
@@ -122,10 +123,13 @@ export function FilePreviewDialog({
                 <Image
                   source={{ uri: file.url }}
                   style={styles.picture}
+                  testID={`${testID}.file.${i}.picture`}
                   onError={() => ErrorHandlerService.returnVoid(new Error(`picture ${i} failed`))}
                 />
               ) : (
-                <Icon source="document-outline" size={40} color={Colors.primary} />
+                <View testID={`${testID}.file.${i}.document`}>
+                  <Icon source="document-outline" size={40} color={Colors.primary} />
+                </View>
               )}
             </Pressable>
           ))}
@@ -142,6 +146,8 @@ export function DeleteStudyDialog({
   onDelete,
   onDismiss,
   busy = false,
+  reasonRequired = false,
+  placeholder,
   testID: id = 'appointment.deleteDialog',
 }: {
   visible: boolean;
@@ -150,6 +156,9 @@ export function DeleteStudyDialog({
   onDelete: () => void;
   onDismiss: () => void;
   busy?: boolean;
+  // The chart deletes only with a typed reason.
+  reasonRequired?: boolean;
+  placeholder?: string;
   testID?: string;
 }) {
   return (
@@ -162,6 +171,7 @@ export function DeleteStudyDialog({
           multiline
           numberOfLines={3}
           maxLength={200}
+          placeholder={placeholder}
           accessibilityLabel="Motivo"
           testID={`${id}.reason`}
         />
@@ -169,7 +179,7 @@ export function DeleteStudyDialog({
           buttonColor={Colors.errorText}
           textColor={Colors.white}
           onPress={onDelete}
-          disabled={busy}
+          disabled={busy || (reasonRequired && reason.length === 0)}
           style={styles.button}
           testID={`${id}.delete.button`}
         >
@@ -178,6 +188,7 @@ export function DeleteStudyDialog({
         <CustomButton
           mode="outlined"
           onPress={onDismiss}
+          disabled={busy}
           style={styles.button}
           testID={`${id}.cancel.button`}
         >

@@ -34,3 +34,8 @@ export { ProblemsScreen } from './chart/ProblemsScreen';
 export { AddProblemScreen } from './chart/AddProblemScreen';
 export { RecordsScreen } from './chart/RecordsScreen';
 export { AddRecordScreen } from './chart/AddRecordScreen';
+
+export { PatientStudiesScreen } from './chart/PatientStudiesScreen';
+export { EpicrisisScreen } from './chart/EpicrisisScreen';
+export { AddEpicrisisDoctorScreen } from './chart/AddEpicrisisDoctorScreen';
+export { DocumentationDoctorScreen } from './chart/DocumentationDoctorScreen';

@@ -79,6 +79,9 @@ export const epicrisisKeys = {
   all: ['epicrisis'] as const,
   // "Mis Epicrisis": the pages read so far of the own summaries.
   mine: () => [...epicrisisKeys.all, 'mine'] as const,
+  // A patient's summaries in a physician's chart, all or only one creator's.
+  ofPatient: (patientId: number, creatorId: number | null) =>
+    [...epicrisisKeys.all, 'patient', patientId, creatorId] as const,
 };
 
 export const coverageKeys = {

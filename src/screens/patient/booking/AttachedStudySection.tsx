@@ -8,11 +8,8 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import {
-  isPictureFile,
-  openableAddress,
-  studyFileKey,
-} from '@/features/studies/attachedStudyRules';
+import { isPictureFile, studyFileKey } from '@/features/studies/attachedStudyRules';
+import { openableAddress } from '@/utils/openableAddress';
 import type { StudyFile } from './confirmAppointmentModel';
 
 export interface AttachedStudySectionProps {

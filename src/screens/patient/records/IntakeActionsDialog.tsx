@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { Status } from '@/enums/Status';
 import { isTaken, type MedicationIntake } from '@/models/MedicationIntake';
-import { DeleteButton } from './DeleteButton';
+import { DeleteButton } from '@/components/DeleteButton';
 import { TitledDialog } from '@/components/TitledDialog';
 import type { IntakeDialog } from './useIntakes';
 

@@ -5,7 +5,7 @@ import { isTaken, type IntakeDayGroup, type MedicationIntake } from '@/models/Me
 import { Colors, Styles } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import { dayTitle, intakeCount, programmedTime, spacedForm } from './intakeRules';
-import { recordStyles } from './recordStyles';
+import { recordStyles } from '@/components/recordStyles';
 
 // The theme's warning orange is too light for text on white; this shade of it passes contrast.
 export const WARNING_TEXT = '#A85300';

@@ -5,7 +5,7 @@ import { QueryList } from '@/components/QueryList';
 import type { IntakeDayGroup } from '@/models/MedicationIntake';
 import { Colors } from '@/theme';
 import { BusyOverlay } from './BusyOverlay';
-import { DateRangeFields } from './DateRangeFields';
+import { DateRangeFields } from '@/components/DateRangeFields';
 import { IntakeActionsDialog } from './IntakeActionsDialog';
 import { IntakeDayCard } from './IntakeDayCard';
 import { useIntakes } from './useIntakes';

@@ -4,9 +4,9 @@ import { CustomButton } from '@/components/CustomButton';
 import { Status } from '@/enums/Status';
 import type { UserMedication } from '@/models/UserMedication';
 import { Colors, Styles } from '@/theme';
-import { DeleteButton } from './DeleteButton';
+import { DeleteButton } from '@/components/DeleteButton';
 import { intakeText } from './intakeRules';
-import { recordStyles } from './recordStyles';
+import { recordStyles } from '@/components/recordStyles';
 
 export interface MedicationCardProps {
   medication: UserMedication;

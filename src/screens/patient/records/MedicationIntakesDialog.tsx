@@ -7,7 +7,7 @@ import type { UserMedication } from '@/models/UserMedication';
 import { Colors, Styles } from '@/theme';
 import { formatDateToString } from '@/utils/dates';
 import { BusyOverlay } from './BusyOverlay';
-import { DateRangeFields } from './DateRangeFields';
+import { DateRangeFields } from '@/components/DateRangeFields';
 import { programmedTime } from './intakeRules';
 import { TitledDialog } from '@/components/TitledDialog';
 

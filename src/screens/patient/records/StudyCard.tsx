@@ -4,7 +4,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { IconButton } from '@/components/IconButton';
 import { Colors } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
-import { recordStyles } from './recordStyles';
+import { recordStyles } from '@/components/recordStyles';
 import {
   getLinkedStudyAppointmentId,
   parseDate,

@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { FileType } from '@/enums/FileType';
@@ -11,13 +10,10 @@ import { Epicrisis } from '@/models/Epicrisis';
 import type { PickedFile } from '@/models/PickedFile';
 import { EpicrisisService } from '@/services/EpicrisisService';
 import { FileService } from '@/services/FileService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { fetchMyInfo } from '@/state/queries/session';
 import { formatYYYYMMDD } from '@/utils/dates';
-import { MAX_EPICRISIS_FILES } from './epicrisisRules';
+import { MAX_EPICRISIS_FILES } from '@/utils/epicrisisRules';
 import { useBusy } from '@/hooks/useBusy';
 
-const centreService = new MedicalCenterService();
 const epicrisisService = new EpicrisisService();
 const onError = ErrorHandlerService.returnEmptyResponse;
 
@@ -41,6 +37,14 @@ export interface EpicrisisForm {
 export interface CentreOption {
   id: number;
   name: string;
+}
+
+// Whose summary it is and the centres offered, read once when the form opens (null: unknown,
+// nothing can be saved); the appointment it belongs to, if any; the picker's failure text.
+export interface EpicrisisAuthor {
+  load: () => Promise<{ userId: number; centres: unknown } | null>;
+  appointment?: number | null;
+  pickFailed: string;
 }
 
 const EMPTY_FORM: EpicrisisForm = {
@@ -71,12 +75,17 @@ export function canSave(form: EpicrisisForm, fileCount: number): boolean {
   );
 }
 
-// The record sent on saving: the defaults, then what the form holds.
-export function epicrisisRecord(form: EpicrisisForm, ownId: number): Epicrisis {
+// The record sent on saving: the defaults, then what the form holds. Written by a patient or
+// by a physician, it is a record of the patient's (`role`), who is `user`.
+export function epicrisisRecord(
+  form: EpicrisisForm,
+  userId: number,
+  appointment: number | null = null,
+): Epicrisis {
   return Object.assign(new Epicrisis(), {
     id: 0,
-    appointment: null,
-    user: ownId,
+    appointment: appointment || null,
+    user: userId,
     role: UserRole.patient,
     medical_center: form.medical_center,
     title: form.title.trim(),
@@ -102,30 +111,29 @@ function uniqueCentres(list: unknown): CentreOption[] {
 }
 
 // "Nueva Epicrisis": the form, its files, and the save that creates first and then uploads.
-export function useAddEpicrisis(goBack: () => void) {
-  const queryClient = useQueryClient();
+export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
   const { show } = useSnackbar();
   const [form, setForm] = useState<EpicrisisForm>(EMPTY_FORM);
-  const [ownId, setOwnId] = useState(0);
+  const [patientId, setPatientId] = useState(0);
   const [centres, setCentres] = useState<CentreOption[]>([]);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [expanded, setExpanded] = useState<PickedFile | null>(null);
   const [loading, setLoading, loadingRef] = useBusy(true);
 
+  const { load, appointment = null, pickFailed } = author;
+  // Read once, when the form opens.
+  const loadRef = useRef(load);
   useEffect(() => {
     const init = async () => {
-      const info = await fetchMyInfo(queryClient).catch(onError);
-      if (info.status && info.data) {
-        setOwnId(info.data.id);
-        const result = await centreService
-          .medicalCentersByPhyIdAndPatId(info.data.id)
-          .catch(onError);
-        if (result.status) setCentres(uniqueCentres(result.data));
+      const found = await loadRef.current().catch(() => null);
+      if (found) {
+        setPatientId(found.userId);
+        setCentres(uniqueCentres(found.centres));
       }
       setLoading(false);
     };
     void init();
-  }, [queryClient, setLoading]);
+  }, [setLoading]);
 
   const handleFormChange = useCallback(
     <K extends keyof EpicrisisForm>(value: EpicrisisForm[K], field: K) =>
@@ -146,11 +154,18 @@ export function useAddEpicrisis(goBack: () => void) {
   );
 
   const handleFilePick = async () => {
-    const chosen = await FileService.pickFiles({
-      allowMultiSelection: true,
-      maxFiles: MAX_EPICRISIS_FILES,
-      fileTypes: [FileType.IMAGE, FileType.PDF],
-    }).catch(ErrorHandlerService.returnEmptyArray);
+    let chosen: PickedFile[];
+    try {
+      chosen = await FileService.pickFiles({
+        allowMultiSelection: true,
+        maxFiles: MAX_EPICRISIS_FILES,
+        fileTypes: [FileType.IMAGE, FileType.PDF],
+      });
+    } catch (error) {
+      ErrorHandlerService.returnVoid(error);
+      show(pickFailed, NotifType.ERROR);
+      return;
+    }
     // Each file is read whole into memory on saving: one over the limit is refused here.
     const fitting = chosen.filter((file) => FileService.validateFileSize(file));
     if (fitting.length < chosen.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
@@ -190,9 +205,11 @@ export function useAddEpicrisis(goBack: () => void) {
   };
 
   const saveEpicrisis = async () => {
-    if (loadingRef.current || !canSave(form, files.length)) return;
+    if (loadingRef.current || !canSave(form, files.length) || patientId === 0) return;
     setLoading(true);
-    const created = await epicrisisService.create(epicrisisRecord(form, ownId)).catch(onError);
+    const created = await epicrisisService
+      .create(epicrisisRecord(form, patientId, appointment))
+      .catch(onError);
     if (!created.status || !created.data) {
       show(AddEpicrisisText.createFailed, NotifType.ERROR);
       setLoading(false);
@@ -210,7 +227,7 @@ export function useAddEpicrisis(goBack: () => void) {
     files,
     expanded,
     loading,
-    ready: !loading && canSave(form, files.length),
+    ready: !loading && patientId !== 0 && canSave(form, files.length),
     handleFormChange,
     handleFilePick,
     handleDeleteFile,

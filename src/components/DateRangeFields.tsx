@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomDate } from '@/components/CustomDate';
-import { localeDate } from './intakeRules';
+import { formatDay } from '@/utils/formats';
 
 export interface DateRangeFieldsProps {
   start: Date | null;
@@ -41,7 +41,7 @@ export function DateRangeFields({
       <CustomDate
         label={label}
         placeholder={placeholders[part]}
-        value={value ? localeDate(value) : ''}
+        value={value ? formatDay(value) : ''}
         onChangeText={onPick}
         isRequired={isRequired}
         editable={part === 'start' || !endNeedsStart || start !== null}

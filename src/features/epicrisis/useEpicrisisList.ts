@@ -5,9 +5,13 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Epicrisis } from '@/models/Epicrisis';
 import { EpicrisisService } from '@/services/EpicrisisService';
-import { epicrisisKeys } from '@/state/queries/keys';
-import { loadFirstPage, loadNextPage } from '@/state/queries/epicrisis';
-import { filterEpicrisisByTitle } from './epicrisisRules';
+import {
+  epicrisisKeyOf,
+  loadFirstPage,
+  loadNextPage,
+  type EpicrisisOwner,
+} from '@/state/queries/epicrisis';
+import { filterEpicrisisByTitle } from '@/utils/epicrisisRules';
 import { useBusy } from '@/hooks/useBusy';
 
 const epicrisisService = new EpicrisisService();
@@ -21,8 +25,11 @@ export const EpicrisisText = {
 
 const NONE: Epicrisis[] = [];
 
-// "Mis Epicrisis": the patient's summaries, page by page, the filter and the deletion.
-export function useEpicrisisList() {
+const MINE: EpicrisisOwner = { mine: true };
+
+// A list of summaries ("Mis Epicrisis", or a patient's in the chart), page by page, the filter
+// and the deletion.
+export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
   const { show } = useSnackbar();
   const queryClient = useQueryClient();
   const [deleting, setDeleting, deletingRef] = useBusy(false);
@@ -37,10 +44,11 @@ export function useEpicrisisList() {
 
   // Every load is the screen's own (focus, pull, deletion): reading the key sends nothing.
   // Leaving the screen forgets the pages.
-  const queryKey = epicrisisKeys.mine();
+  const ownerRef = useRef(owner);
+  const queryKey = epicrisisKeyOf(owner);
   const query = useQuery({
     queryKey,
-    queryFn: ({ signal }) => loadFirstPage(queryClient, signal),
+    queryFn: ({ signal }) => loadFirstPage(queryClient, signal, ownerRef.current),
     enabled: false,
     gcTime: 0,
   });
@@ -56,7 +64,9 @@ export function useEpicrisisList() {
     async (withLoading: boolean) => {
       if (withLoading) setRaised(true);
       await refetch();
-      if (!queryClient.isFetching({ queryKey: epicrisisKeys.mine() })) setRaised(false);
+      if (!queryClient.isFetching({ queryKey: epicrisisKeyOf(ownerRef.current) })) {
+        setRaised(false);
+      }
     },
     [queryClient, refetch],
   );
@@ -64,14 +74,16 @@ export function useEpicrisisList() {
   const loadMore = async () => {
     if (!held?.hasMore || fetchingMore.current || loading) return;
     fetchingMore.current = true;
-    await loadNextPage(queryClient, held);
+    await loadNextPage(queryClient, held, ownerRef.current);
     fetchingMore.current = false;
   };
 
   const handleRefresh = () => init(false);
 
+  // A reason the back end refused stays for another try on the same summary.
+  const [reasonFor, setReasonFor] = useState<number | null>(null);
   const openModalDelete = (id: number) => {
-    setReason('');
+    if (reasonFor !== id) setReason('');
     setIdToDelete(id);
     setDeleteOpen(true);
   };
@@ -80,6 +92,7 @@ export function useEpicrisisList() {
     setDeleteOpen(false);
     setDeleting(false);
     setReason('');
+    setReasonFor(null);
   };
 
   const deleteEpicrisis = async () => {
@@ -88,9 +101,11 @@ export function useEpicrisisList() {
     if (idToDelete !== -1) {
       const result = await epicrisisService.delete(idToDelete, reason).catch(onError);
       if (result.status) {
+        setReasonFor(null);
         show(EpicrisisText.deleted, NotifType.SUCCESS);
         await init(false);
       } else {
+        setReasonFor(idToDelete);
         show(EpicrisisText.deleteFailed, NotifType.ERROR);
       }
     }

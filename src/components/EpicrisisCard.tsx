@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import type { Epicrisis } from '@/models/Epicrisis';
-import { canOpenURL, openURL } from '@/platform/links';
-import { openableAddress } from '@/features/studies/attachedStudyRules';
 import { Colors } from '@/theme';
 import { hiddenFromAccessibility } from '@/theme/accessibility';
 import { formatDate } from '@/utils/dates';
 import { DeleteButton } from './DeleteButton';
-import { filesOf } from './epicrisisRules';
+import { openStoredFile } from './openStoredFile';
+import { filesOf } from '@/utils/epicrisisRules';
 import { recordStyles } from './recordStyles';
 
 export interface EpicrisisCardProps {
@@ -18,17 +16,8 @@ export interface EpicrisisCardProps {
   canDelete: boolean;
   openDeleteModal: () => void;
   deletingEpicrisis: boolean;
-}
-
-// Opens a stored file outside the app; what cannot be opened is only logged.
-export async function openFile(url: string): Promise<void> {
-  try {
-    const address = openableAddress(url);
-    if (!address) throw new Error('Not a web address');
-    if (await canOpenURL(address)) await openURL(address);
-  } catch (error) {
-    ErrorHandlerService.returnVoid(error);
-  }
+  // The physician's chart names the files' row.
+  filesHeading?: string;
 }
 
 export function EpicrisisCard({
@@ -36,6 +25,7 @@ export function EpicrisisCard({
   canDelete,
   openDeleteModal,
   deletingEpicrisis,
+  filesHeading,
 }: EpicrisisCardProps) {
   const [expanded, setExpanded] = useState(false);
   const id = `epicrisis.card.${epi.id}`;
@@ -72,6 +62,16 @@ export function EpicrisisCard({
       {expanded ? (
         <View style={styles.details} testID={`${id}.details`}>
           {epi.description ? <Text>Descripción: {epi.description}</Text> : null}
+          {files.length > 0 && filesHeading ? (
+            <View style={styles.heading}>
+              <View {...hiddenFromAccessibility}>
+                <Icon source="folder-outline" size={20} color={Colors.primary} />
+              </View>
+              <Text accessibilityRole="header" style={styles.headingText}>
+                {filesHeading}
+              </Text>
+            </View>
+          ) : null}
           {files.length > 0 ? (
             <ScrollView horizontal contentContainerStyle={styles.files}>
               {files.map((file, i) => (
@@ -81,7 +81,7 @@ export function EpicrisisCard({
                   icon={file.type === 'application/pdf' ? 'document-outline' : 'image-outline'}
                   disabled={!file.url}
                   onPress={() => {
-                    if (file.url) void openFile(file.url);
+                    if (file.url) void openStoredFile(file.url);
                   }}
                   testID={`${id}.file.${i}`}
                 >
@@ -111,5 +111,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', color: Colors.primary },
   details: { gap: 8, marginTop: 4 },
   files: { gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headingText: { fontWeight: 'bold', color: Colors.primary },
   delete: { marginTop: 8, alignSelf: 'flex-start' },
 });

@@ -1,6 +1,6 @@
 import { Epicrisis } from '@/models/Epicrisis';
 import { filterEpicrisisByTitle } from './epicrisisRules';
-import { canSave, epicrisisRecord, type EpicrisisForm } from './useAddEpicrisis';
+import { canSave, epicrisisRecord, type EpicrisisForm } from '@/features/epicrisis/useAddEpicrisis';
 
 const titled = (...titles: string[]) => titles.map((title, id) => new Epicrisis({ id, title }));
 const ALL = titled('Neumonía adquirida', 'NEUMOTÓRAX', 'Apendicectomía', 'Parto');

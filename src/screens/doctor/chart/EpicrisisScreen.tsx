@@ -1,0 +1,41 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
+import { EpicrisisList } from '@/features/epicrisis/EpicrisisList';
+import { useEpicrisisList } from '@/features/epicrisis/useEpicrisisList';
+import { Patient } from '@/models/Patient';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
+
+type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Epicrisis'>;
+
+// A patient's discharge summaries in the chart; the back end refuses deleting another's.
+export function EpicrisisScreen({ navigation, route }: Props) {
+  const { patient: record, appId = null, creatorId = null } = route.params;
+  const patient = useMemo(() => new Patient(record), [record]);
+  const owner = useMemo(
+    () => ({ patientId: patient.id, creatorId: creatorId ?? null }),
+    [patient.id, creatorId],
+  );
+  const e = useEpicrisisList(owner);
+  const { init } = e;
+  // Every focus, the first included, loads behind the loading view: a new summary shows.
+  useRefetchOnFocus(
+    useCallback(() => init(true), [init]),
+    { initial: true },
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `Epicrisis de ${patient.firstname}` });
+  }, [navigation, patient.firstname]);
+
+  return (
+    <EpicrisisList
+      e={e}
+      onCreate={() =>
+        navigation.navigate('AddEpicrisisDoctor', { patient: record, appId: appId ?? null })
+      }
+      canDelete={() => true}
+      filesHeading="Estudios"
+    />
+  );
+}
