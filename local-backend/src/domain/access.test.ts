@@ -300,6 +300,8 @@ describe('working with patients', () => {
     ['a user who is no physician, validated', statuses(true, true), true],
   ])('%s: %s', (_who, given, allowed) => {
     expect(isFullyVerified(given)).toBe(allowed);
+  });
+});
 
 describe('a patient’s studies and summaries in the chart', () => {
   // A patient of centre 10 with her own family head; a doctor there, a physician elsewhere
