@@ -50,6 +50,7 @@ import {
   type EvolutionRow,
   type VitalSignRow,
 } from './data/chartRecords';
+import { centreServiceTable, type CentreServiceRow } from './data/centreServices';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -101,6 +102,7 @@ export interface CareState extends PeopleState {
   patientProblems: PatientProblemRow[];
   vitalSigns: VitalSignRow[];
   evolutions: EvolutionRow[];
+  centreServices: CentreServiceRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -145,6 +147,7 @@ export function emptyCareState(): CareState {
     patientProblems: [],
     vitalSigns: [],
     evolutions: [],
+    centreServices: [],
   };
 }
 
@@ -310,6 +313,10 @@ export class CareData {
 
   get evolutions() {
     return evolutionTable(this.state.evolutions);
+  }
+
+  get centreServices() {
+    return centreServiceTable(this.state.centreServices);
   }
 
   nextId(): number {

@@ -8,6 +8,7 @@ import {
   isStaffOf,
   listsBlocksOf,
   mayRemoveBlock,
+  ownPracticeOf,
   REFUSALS,
   type Resource,
   sharedCentreIds,
@@ -262,5 +263,27 @@ describe('centre roles', () => {
       other: seesBlock(care, userId, 10, [99]),
       removes: mayRemoveBlock(care, userId, 10),
     }).toEqual(expected);
+  });
+});
+
+describe('own practice', () => {
+  // 40: one physician alone in both roles; 50: two clinic-role members; 60: clinic role only.
+  const care = new CareData();
+  care.state.memberships = [
+    { userId: 1, mcId: 50, role: UserRole.clinic },
+    { userId: 1, mcId: 50, role: UserRole.doctor },
+    { userId: 2, mcId: 50, role: UserRole.clinic },
+    { userId: 1, mcId: 40, role: UserRole.clinic },
+    { userId: 1, mcId: 40, role: UserRole.doctor },
+    { userId: 3, mcId: 60, role: UserRole.clinic },
+    { userId: 4, mcId: 40, role: UserRole.doctor },
+  ];
+
+  it.each([
+    ['a physician alone in the clinic role of his centre', 1, 40],
+    ['a clinic-role member who attends nothing there', 3, undefined],
+    ["a doctor of somebody else's practice", 4, undefined],
+  ])('%s', (_who, userId, expected) => {
+    expect(ownPracticeOf(care, userId)).toBe(expected);
   });
 });

@@ -60,6 +60,7 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  ownPractice: 'Solo se configura el consultorio propio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -215,3 +216,19 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);
+
+/**
+ * The physician's own practice, as the sign-up creates it: a centre where he holds both the
+ * clinic and the doctor role and nobody else holds the clinic role. A centre he directs with
+ * others is not his to set up through the first-run onboarding.
+ */
+export function ownPracticeOf(care: CareData, userId: number): number | undefined {
+  return care.memberships
+    .ofUser(userId, [UserRole.clinic])
+    .map((m) => m.mcId)
+    .find(
+      (mcId) =>
+        care.rolesAt(userId, mcId).includes(UserRole.doctor) &&
+        care.memberships.staffOf(mcId, [UserRole.clinic]).every((m) => m.userId === userId),
+    );
+}
