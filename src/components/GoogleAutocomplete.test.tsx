@@ -6,9 +6,8 @@ import type { createFakePlaces } from '@/platform/places/fake';
 import { BLUR_GRACE_MS, GoogleAutocomplete } from './GoogleAutocomplete';
 import { parseAddressComponents } from './parseAddressComponents';
 
-const fakePlaces: ReturnType<typeof createFakePlaces> = jest.requireMock(
-  '../../../../platform/places',
-).fakePlaces;
+const fakePlaces: ReturnType<typeof createFakePlaces> =
+  jest.requireMock('@/platform/places').fakePlaces;
 
 const COLON = {
   placeId: 'colon-1200',
