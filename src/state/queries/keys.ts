@@ -117,3 +117,15 @@ export const patientKeys = {
   all: ['patients'] as const,
   coverages: (patientId: number | null) => [...patientKeys.all, 'coverages', patientId] as const,
 };
+
+export const insurancePlanKeys = {
+  all: ['insurancePlans'] as const,
+  // Every plan of every insurer, public or not.
+  every: () => [...insurancePlanKeys.all, 'every'] as const,
+};
+
+export const onboardingKeys = {
+  all: ['onboarding'] as const,
+  // The physician's centre form as his profile fills it.
+  prefill: () => [...onboardingKeys.all, 'prefill'] as const,
+};
