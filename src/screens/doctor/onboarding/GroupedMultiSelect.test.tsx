@@ -39,6 +39,10 @@ const checked = (element: ReturnType<typeof box>) => element.props.accessibility
 const search = (text: string) =>
   fireEvent.changeText(screen.getByTestId('select.search.input'), text);
 
+// Animations run on the fake clock, which stays still after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('GroupedMultiSelect', () => {
   it.each([
     [[], 'Seleccionar coberturas'],
