@@ -180,7 +180,7 @@ export function GroupedMultiSelect({
         style={[styles.trigger, Styles.rowAlignCenter, disabled && Styles.opacity50]}
         testID={id('trigger')}
       >
-        <Text style={styles.triggerText} numberOfLines={1}>
+        <Text style={styles.triggerText} numberOfLines={1} testID={id('trigger.text')}>
           {label}
         </Text>
         <Icon source="chevron-down" size={20} color={disabled ? Colors.grey : Colors.secondary} />

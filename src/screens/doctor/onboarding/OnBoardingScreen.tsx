@@ -193,7 +193,8 @@ export function OnBoardingScreen({ navigation }: Props) {
               mode="outlined"
               onPress={handleSkip}
               accessibilityLabel="En otro momento"
-              style={[Styles.btnPrimaryOutline, styles.wide]}
+              style={[Styles.btnPrimaryOutline, styles.skip]}
+              labelStyle={styles.label}
               testID="onboarding.skip.button"
             >
               En otro momento
@@ -213,6 +214,7 @@ export function OnBoardingScreen({ navigation }: Props) {
                 onPress={handleFinish}
                 accessibilityLabel="Finalizar"
                 style={[Styles.btnPrimary, styles.wide]}
+                labelStyle={styles.label}
                 testID="onboarding.finish.button"
               >
                 Finalizar
@@ -248,5 +250,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   arrow: { minWidth: 56 },
+  // The footer holds three buttons on a 360-point phone: labels keep a narrow margin.
+  skip: { flex: 1.4 },
   wide: { flex: 1 },
+  label: { marginHorizontal: 8 },
 });

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Icon } from '@/components/Icon';
 import { IconButton } from '@/components/IconButton';
 import { useEveryPlan } from '@/state/queries/insurancePlans';
 import { Colors, Styles } from '@/theme';
@@ -60,23 +59,20 @@ export function StepCoverages({ coverages, setCoverages }: StepCoveragesProps) {
           const id = `coverages.group.${slug(insurer)}`;
           return (
             <View key={insurer} style={styles.group} testID={id}>
-              <Pressable
-                onPress={() => flip(insurer)}
-                accessibilityRole="button"
-                accessibilityLabel="Expandir grupo"
-                aria-expanded={expanded}
-                style={[Styles.rowAlignCenter, styles.groupHead]}
-                testID={`${id}.toggle`}
-              >
+              <View style={[Styles.rowAlignCenter, styles.groupHead]}>
                 <Text style={styles.groupTitle} testID={`${id}.title`}>
                   {insurer} {countText(members.length)}
                 </Text>
-                <Icon
-                  source={expanded ? 'chevron-up' : 'chevron-down'}
-                  size={18}
-                  color={Colors.primary}
+                <IconButton
+                  icon={expanded ? 'chevron-up' : 'chevron-down'}
+                  size={20}
+                  iconColor={Colors.primary}
+                  onPress={() => flip(insurer)}
+                  accessibilityLabel="Expandir grupo"
+                  aria-expanded={expanded}
+                  testID={`${id}.toggle`}
                 />
-              </Pressable>
+              </View>
               {expanded &&
                 members.map((coverage) => (
                   <View
@@ -113,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     overflow: 'hidden',
   },
-  groupHead: { paddingVertical: 12, paddingHorizontal: 14, justifyContent: 'space-between' },
+  groupHead: { paddingLeft: 14, paddingRight: 4, minHeight: 48, justifyContent: 'space-between' },
   groupTitle: { flex: 1, fontWeight: '600', color: Colors.primary },
   row: {
     minHeight: 44,
