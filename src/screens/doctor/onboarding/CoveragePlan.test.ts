@@ -6,7 +6,7 @@ import {
   PRIVATE_COVERAGE,
   shownName,
 } from './CoveragePlan';
-import { planById, PLANS } from './onboardingFixtures';
+import { planById, PLANS } from '@test/factories/onboarding';
 
 describe('CoveragePlan', () => {
   it('names a plan, or "Plan" and its id without a name; ids join the insurer and the plan', () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { buildGroups } from './CoveragePlan';
 import { GroupedMultiSelect } from './GroupedMultiSelect';
-import { PLANS } from './onboardingFixtures';
+import { PLANS } from '@test/factories/onboarding';
 
 const { groups } = buildGroups(PLANS);
 const NORTE = 'Obra-Social-Norte';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Icon } from '@/components/Icon';
-import { IconButton } from '@/components/IconButton';
+import { ListModalFrame } from '@/components/ListModalFrame';
 import { Loading } from '@/components/Loading';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
@@ -33,9 +33,6 @@ export interface GroupedMultiSelectProps {
   triggerText?: (count: number) => string;
   testID?: string;
 }
-
-// As the shared dropdown: the browser's modal would hold the focus while it fades out.
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 const BOX_ICON: Record<BoxState, IconName> = {
   all: 'checkbox-marked',
@@ -87,13 +84,7 @@ export function GroupedMultiSelect({
     if (text.trim() !== '') setExpanded(new Set());
   };
 
-  const flip = (groupId: string) =>
-    setExpanded((current) => {
-      const next = new Set(current);
-      if (next.has(groupId)) next.delete(groupId);
-      else next.add(groupId);
-      return next;
-    });
+  const flip = (groupId: string) => setExpanded((current) => toggleChild(current, groupId));
 
   const handleToggleGroup = (group: SelectGroup) => {
     setExpanded((current) => new Set(current).add(group.id));
@@ -185,73 +176,50 @@ export function GroupedMultiSelect({
         </Text>
         <Icon source="chevron-down" size={20} color={disabled ? Colors.grey : Colors.secondary} />
       </Pressable>
-      <Modal
+      <ListModalFrame
         visible={open}
-        transparent
-        animationType={ANIMATION}
-        onRequestClose={close}
-        aria-label={placeholder}
+        title={placeholder}
+        onClose={close}
+        style={styles.sheet}
+        testID={testID}
       >
-        <View style={styles.centre} testID={id('modal')}>
-          <Pressable
-            style={styles.veil}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar lista"
-            testID={id('backdrop')}
-          />
-          <View style={[Styles.dropdownModalContent, styles.sheet]} accessibilityViewIsModal>
-            <View style={Styles.dropdownModalHeader}>
-              <Text style={[Styles.dropdownModalTitle, styles.title]} accessibilityRole="header">
-                {placeholder}
-              </Text>
-              <IconButton
-                icon="close"
-                size={24}
-                onPress={close}
-                accessibilityLabel="Cerrar"
-                testID={id('close.button')}
-              />
-            </View>
-            <CustomTextInput
-              leftIcon="search"
-              placeholder={searchPlaceholder}
-              value={query}
-              onChangeText={search}
-              containerStyle={styles.search}
-              accessibilityLabel={searchPlaceholder}
-              testID={id('search.input')}
-            />
-            {isLoading ? (
-              <View style={Styles.dropdownModalLoadingContainer}>
-                <Loading testID={id('loading')} />
-              </View>
-            ) : (
-              <FlatList
-                data={rows}
-                renderItem={renderRow}
-                keyExtractor={(row) => (row.kind === 'group' ? `g-${row.group.id}` : row.id)}
-                style={styles.list}
-                keyboardShouldPersistTaps="handled"
-                initialNumToRender={20}
-                maxToRenderPerBatch={15}
-                windowSize={5}
-                removeClippedSubviews
-                ListEmptyComponent={
-                  <View style={Styles.dropdownModalEmptyContainer}>
-                    <Text style={Styles.textMuted} testID={id('empty')}>
-                      {noResultsText}
-                    </Text>
-                  </View>
-                }
-              />
-            )}
-            <CustomButton onPress={close} style={styles.done} testID={id('done.button')}>
-              Listo
-            </CustomButton>
+        <CustomTextInput
+          leftIcon="search"
+          placeholder={searchPlaceholder}
+          value={query}
+          onChangeText={search}
+          containerStyle={styles.search}
+          accessibilityLabel={searchPlaceholder}
+          testID={id('search.input')}
+        />
+        {isLoading ? (
+          <View style={Styles.dropdownModalLoadingContainer}>
+            <Loading testID={id('loading')} />
           </View>
-        </View>
-      </Modal>
+        ) : (
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(row) => (row.kind === 'group' ? `g-${row.group.id}` : row.id)}
+            style={styles.list}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            maxToRenderPerBatch={15}
+            windowSize={5}
+            removeClippedSubviews
+            ListEmptyComponent={
+              <View style={Styles.dropdownModalEmptyContainer}>
+                <Text style={Styles.textMuted} testID={id('empty')}>
+                  {noResultsText}
+                </Text>
+              </View>
+            }
+          />
+        )}
+        <CustomButton onPress={close} style={styles.done} testID={id('done.button')}>
+          Listo
+        </CustomButton>
+      </ListModalFrame>
     </>
   );
 }
@@ -268,10 +236,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   triggerText: { flex: 1, color: Colors.primary, fontSize: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.4 },
-  sheet: { width: '90%', maxHeight: '88%' },
-  title: { flex: 1, fontWeight: '700', color: Colors.onSurfaceVariant },
+  sheet: { width: '90%' },
   search: { marginHorizontal: 10, width: 'auto' },
   list: { flexGrow: 0, flexShrink: 1 },
   groupRow: { borderBottomWidth: 1, borderBottomColor: Colors.background },

@@ -7,32 +7,17 @@ import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { FIRST_TIME_KEY } from '@/auth/storeKeys';
 import type { createFakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { OnBoardingScreen, SAVE_FAILED } from './OnBoardingScreen';
-import { PLANS } from './onboardingFixtures';
+import {
+  PLANS,
+  ONBOARDING_PROFILE as PROFILE,
+  PROFILE_ADDRESS as ADDRESS,
+} from '@test/factories/onboarding';
 
 type Props = ComponentProps<typeof OnBoardingScreen>;
 
 const picker: ReturnType<typeof createFakeDateTimePicker> = jest.requireMock(
   '@/platform/dateTimePicker',
 ).fakeDateTimePicker;
-
-const PROFILE = {
-  firstname: 'Julieta',
-  lastname: 'Paz',
-  title: 'Dra.',
-  email: 'julieta.paz@example.com',
-  cuit: '27334445556',
-  country_code: '54',
-  area_code: '351',
-  phone: '5551234',
-  address: 101,
-};
-const ADDRESS = {
-  id: 101,
-  street: 'Av. Colón 1200',
-  text: 'Av. Colón 1200, Córdoba',
-  lat: -31.4,
-  long: -64.2,
-};
 
 type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { PRIVATE_COVERAGE, type CoveragePlan } from './CoveragePlan';
-import { PLANS } from './onboardingFixtures';
+import { PLANS } from '@test/factories/onboarding';
 import { StepCoverages } from './StepCoverages';
 
 const ALL_PLANS = 'GET insurance/allPlan?onlypublic=false';

@@ -16,6 +16,7 @@ import {
   type CoveragePlan,
 } from './CoveragePlan';
 import { GroupedMultiSelect } from './GroupedMultiSelect';
+import { toggleChild } from './groupedSelection';
 
 export interface StepCoveragesProps {
   coverages: readonly CoveragePlan[];
@@ -32,13 +33,7 @@ export function StepCoverages({ coverages, setCoverages }: StepCoveragesProps) {
   const selected = useMemo(() => new Set(coverages.map(itemId)), [coverages]);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
 
-  const flip = (insurer: string) =>
-    setOpen((current) => {
-      const next = new Set(current);
-      if (next.has(insurer)) next.delete(insurer);
-      else next.add(insurer);
-      return next;
-    });
+  const flip = (insurer: string) => setOpen((current) => toggleChild(current, insurer));
 
   return (
     <View testID="coverages">

@@ -1,27 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { COLON_PLACE as COLON, fakePlaces } from '@test/factories/places';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { AddressModel } from '@/models/AddressModel';
-import type { createFakePlaces } from '@/platform/places/fake';
 import { MedicalCenterModel } from './MedicalCenterModel';
 import { StepInfo } from './StepInfo';
-
-const fakePlaces: ReturnType<typeof createFakePlaces> =
-  jest.requireMock('@/platform/places').fakePlaces;
-
-const COLON = {
-  placeId: 'colon-1200',
-  description: 'Av. Colón 1200, Córdoba, Argentina',
-  details: {
-    formatted_address: 'Av. Colón 1200, X5000 Córdoba, Argentina',
-    geometry: { location: { lat: -31.4135, lng: -64.1945 } },
-    address_components: [
-      { long_name: '1200', types: ['street_number'] },
-      { long_name: 'Avenida Colón', types: ['route'] },
-      { long_name: 'Córdoba', types: ['locality'] },
-    ],
-  },
-};
 
 function renderStep(start = new MedicalCenterModel()) {
   const held = { current: start };

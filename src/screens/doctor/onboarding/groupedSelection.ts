@@ -46,6 +46,7 @@ export function boxState(group: SelectGroup, selected: ReadonlySet<string>): Box
   return chosen > 0 ? 'some' : 'none';
 }
 
+// The set with `id` added, or taken out when it was there.
 export function toggleChild(selected: ReadonlySet<string>, id: string): Set<string> {
   const next = new Set(selected);
   if (next.has(id)) next.delete(id);

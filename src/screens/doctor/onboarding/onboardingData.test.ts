@@ -4,31 +4,12 @@ import { ScheduleConfigModel } from '@/models/ScheduleConfigModel';
 import { PRIVATE_COVERAGE } from './CoveragePlan';
 import { MedicalCenterModel } from './MedicalCenterModel';
 import { onboardingInfo, prefillMedicalCenter } from './onboardingData';
-import { planById } from './onboardingFixtures';
+import {
+  planById,
+  ONBOARDING_PROFILE as PROFILE,
+  PROFILE_ADDRESS as ADDRESS,
+} from '@test/factories/onboarding';
 import { ServiceModel } from './ServiceModel';
-
-const PROFILE = {
-  firstname: 'Julieta',
-  lastname: 'Paz',
-  title: 'Dra.',
-  email: 'julieta.paz@example.com',
-  cuit: '27-33444555-6',
-  country_code: '54',
-  area_code: '351',
-  phone: '5551234',
-  address: 101,
-};
-const ADDRESS = {
-  id: 101,
-  street: 'Av. Colón 1200',
-  zip: 'X5000',
-  localityName: 'Córdoba',
-  provinceName: 'Córdoba',
-  countryName: 'Argentina',
-  text: '',
-  lat: -31.1,
-  long: -64.1,
-};
 
 function backend(routes: Record<string, FakeAnswer | Error> = {}) {
   return installFakeBackend({
