@@ -20,7 +20,7 @@ import { Colors, Styles } from '@/theme';
 import { StepSchedule } from '@/screens/doctor/practice/StepSchedule';
 import { isFirstTime } from '@/screens/doctor/firstRun';
 import { PRIVATE_COVERAGE, type CoveragePlan } from './CoveragePlan';
-import type { MedicalCenterModel } from './MedicalCenterModel';
+import { MedicalCenterModel } from './MedicalCenterModel';
 import { OnboardingSummary } from './OnboardingSummary';
 import { prefillMedicalCenter, saveOnboarding, skipOnboarding } from './onboardingData';
 import { canLeaveStep, LAST_STEP, STEP_TITLES, type OnboardingStep } from './onboardingSteps';
@@ -59,7 +59,10 @@ export function OnBoardingScreen({ navigation }: Props) {
     refetchOnMount: 'always',
     gcTime: 0,
   });
-  if (medicalCenter === null && prefill.data) setMedicalCenter(prefill.data);
+  // Whatever goes wrong on the way, the form is there to fill by hand.
+  if (medicalCenter === null && (prefill.data || prefill.isError)) {
+    setMedicalCenter(prefill.data ?? new MedicalCenterModel());
+  }
 
   useEffect(() => {
     let alive = true;
