@@ -50,6 +50,10 @@ import {
   type EvolutionRow,
   type VitalSignRow,
 } from './data/chartRecords';
+import {
+  prescriptionTemplateTable,
+  type PrescriptionTemplateRow,
+} from './data/prescriptionTemplates';
 import { centreServiceTable, type CentreServiceRow } from './data/centreServices';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
@@ -102,6 +106,7 @@ export interface CareState extends PeopleState {
   patientProblems: PatientProblemRow[];
   vitalSigns: VitalSignRow[];
   evolutions: EvolutionRow[];
+  prescriptionTemplates: PrescriptionTemplateRow[];
   centreServices: CentreServiceRow[];
 }
 
@@ -147,6 +152,7 @@ export function emptyCareState(): CareState {
     patientProblems: [],
     vitalSigns: [],
     evolutions: [],
+    prescriptionTemplates: [],
     centreServices: [],
   };
 }
@@ -313,6 +319,10 @@ export class CareData {
 
   get evolutions() {
     return evolutionTable(this.state.evolutions);
+  }
+
+  get prescriptionTemplates() {
+    return prescriptionTemplateTable(this.state.prescriptionTemplates);
   }
 
   get centreServices() {

@@ -72,6 +72,7 @@ import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
+import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { onboardingRoutes } from './routes/onboarding';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
@@ -217,6 +218,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartRecordRoutes,
     blockRoutes,
     sharingRoutes,
+    prescriptionTemplateRoutes,
     onboardingRoutes,
   ]) {
     app.register(routes, careContext);
