@@ -74,7 +74,10 @@ const areaExceptions = {
   // The physician's profile edits his data with the sign-up's own forms.
   './src/screens/doctor/home': ['./src/screens/auth/createDoctor'],
   // The onboarding's weekly hours are the block wizard's editor in its onboarding mode.
-  './src/screens/doctor/onboarding': ['./src/screens/doctor/practice/StepSchedule.tsx'],
+  './src/screens/doctor/onboarding': [
+    './src/screens/doctor/practice/StepSchedule.tsx',
+    './src/screens/doctor/firstRun.ts',
+  ],
 };
 
 // Relative to the working directory, as the zones' paths are.
@@ -107,24 +110,33 @@ function screenAreas() {
   const partsOf = (area) => (area.target === area.name ? [area.name] : sourceFilesIn(area.name));
   return areas.map((area) => {
     const allowed = new Set([...area.own, ...(areaExceptions[area.name] ?? [])]);
+    // A folder with one allowed file stays closed but for that file: a zone of its own.
+    const filesOf = (part) => [...allowed].filter((file) => file.startsWith(`${part}/`));
     const from = areas
       .filter((other) => other !== area)
       .flatMap(partsOf)
-      .filter((part) => !allowed.has(part));
-    return { target: area.target, from, allowed };
+      .filter((part) => !allowed.has(part) && filesOf(part).length === 0);
+    const partly = areas
+      .filter((other) => other !== area)
+      .flatMap(partsOf)
+      .filter((part) => !allowed.has(part) && filesOf(part).length > 0)
+      .map((part) => ({
+        from: part,
+        except: filesOf(part).map((file) => `.${file.slice(part.length)}`),
+      }));
+    return { target: area.target, from, partly, allowed };
   });
 }
 
+const AREA_MESSAGE =
+  'A screen area imports only itself, src/features/, src/components/ and the layers below.';
+
 function areaZones({ bundles = false } = {}) {
   if (bundles) return [];
-  return screenAreas()
-    .filter((area) => area.from.length > 0)
-    .map(({ target, from }) => ({
-      target,
-      from,
-      message:
-        'A screen area imports only itself, src/features/, src/components/ and the layers below.',
-    }));
+  return screenAreas().flatMap(({ target, from, partly }) => [
+    ...(from.length > 0 ? [{ target, from, message: AREA_MESSAGE }] : []),
+    ...partly.map((zone) => ({ target, ...zone, message: AREA_MESSAGE })),
+  ]);
 }
 
 function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {

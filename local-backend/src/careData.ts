@@ -55,6 +55,7 @@ import {
   prescriptionTemplateTable,
   type PrescriptionTemplateRow,
 } from './data/prescriptionTemplates';
+import { centreServiceTable, type CentreServiceRow } from './data/centreServices';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -108,6 +109,7 @@ export interface CareState extends PeopleState {
   evolutions: EvolutionRow[];
   records: RecordRow[];
   prescriptionTemplates: PrescriptionTemplateRow[];
+  centreServices: CentreServiceRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -154,6 +156,7 @@ export function emptyCareState(): CareState {
     evolutions: [],
     records: [],
     prescriptionTemplates: [],
+    centreServices: [],
   };
 }
 
@@ -327,6 +330,10 @@ export class CareData {
 
   get prescriptionTemplates() {
     return prescriptionTemplateTable(this.state.prescriptionTemplates);
+  }
+
+  get centreServices() {
+    return centreServiceTable(this.state.centreServices);
   }
 
   nextId(): number {

@@ -76,6 +76,7 @@ import { chartRecordRoutes } from './routes/chartRecords';
 import { patientsTabRoutes } from './routes/patientsTab';
 import { recordRoutes } from './routes/record';
 import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
+import { onboardingRoutes } from './routes/onboarding';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -226,6 +227,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     recordRoutes,
     chartStudyRoutes,
     prescriptionTemplateRoutes,
+    onboardingRoutes,
   ]) {
     app.register(routes, careContext);
   }

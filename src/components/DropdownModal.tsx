@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Colors, Styles } from '@/theme';
 import { CustomTextInput } from './CustomTextInput';
 import { IconButton } from './IconButton';
+import { ListModalFrame } from './ListModalFrame';
 import { Loading } from './Loading';
 
 // The open list of a picker: header, optional search box and the rows. It holds no state; the
@@ -32,11 +33,6 @@ export interface DropdownModalProps<T> {
   keyPrefix: string;
   testID?: string;
 }
-
-// The browser's modal keeps the focus inside itself while it fades out and only then gives it
-// back to the button, taking it from whatever field the user went on to. Without the fade it
-// closes, and returns the focus, at once.
-const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export function DropdownModal<T>({
   visible,
@@ -124,83 +120,54 @@ export function DropdownModal<T>({
   };
 
   return (
-    <Modal
+    <ListModalFrame
       visible={visible}
-      transparent
-      animationType={ANIMATION}
-      onRequestClose={onClose}
-      aria-label={title || 'Seleccione una opción'}
+      title={title || 'Seleccione una opción'}
+      onClose={onClose}
+      testID={testID}
     >
-      <View style={styles.centre} testID={id('modal')}>
-        <Pressable
-          style={styles.veil}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar lista"
-          testID={id('backdrop')}
+      {searchable && (
+        <CustomTextInput
+          leftIcon="search"
+          placeholder={searchPlaceholder}
+          value={searchText}
+          onChangeText={onChangeSearchText}
+          containerStyle={styles.search}
+          accessibilityLabel={searchPlaceholder}
+          testID={id('search.input')}
         />
-        <View style={[Styles.dropdownModalContent, styles.box]} accessibilityViewIsModal>
-          <View style={Styles.dropdownModalHeader}>
-            <Text style={[Styles.dropdownModalTitle, styles.title]} accessibilityRole="header">
-              {title || 'Seleccione una opción'}
-            </Text>
-            <IconButton
-              icon="close"
-              size={24}
-              onPress={onClose}
-              accessibilityLabel="Cerrar"
-              testID={id('close.button')}
-            />
-          </View>
-          {searchable && (
-            <CustomTextInput
-              leftIcon="search"
-              placeholder={searchPlaceholder}
-              value={searchText}
-              onChangeText={onChangeSearchText}
-              containerStyle={styles.search}
-              accessibilityLabel={searchPlaceholder}
-              testID={id('search.input')}
-            />
-          )}
-          {isLoading ? (
-            <View style={Styles.dropdownModalLoadingContainer}>
-              <Loading testID={id('loading')} />
-            </View>
-          ) : (
-            <FlatList
-              data={items}
-              renderItem={renderRow}
-              keyExtractor={(item) => `${keyPrefix}-modal-${getItemId(item)}`}
-              style={styles.list}
-              contentContainerStyle={[Styles.dropdownModalListContainer, styles.listContent]}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={12}
-              maxToRenderPerBatch={10}
-              windowSize={7}
-              scrollEventThrottle={16}
-              ListEmptyComponent={
-                <View style={Styles.dropdownModalEmptyContainer}>
-                  <Text style={Styles.textMuted} testID={id('empty')}>
-                    No se encontraron resultados
-                  </Text>
-                </View>
-              }
-            />
-          )}
+      )}
+      {isLoading ? (
+        <View style={Styles.dropdownModalLoadingContainer}>
+          <Loading testID={id('loading')} />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <FlatList
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={(item) => `${keyPrefix}-modal-${getItemId(item)}`}
+          style={styles.list}
+          contentContainerStyle={[Styles.dropdownModalListContainer, styles.listContent]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          scrollEventThrottle={16}
+          ListEmptyComponent={
+            <View style={Styles.dropdownModalEmptyContainer}>
+              <Text style={Styles.textMuted} testID={id('empty')}>
+                No se encontraron resultados
+              </Text>
+            </View>
+          }
+        />
+      )}
+    </ListModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black, opacity: 0.4 },
-  // Above the sheet's 80 %, so that a long list keeps more rows on screen.
-  box: { maxHeight: '88%' },
-  title: { flex: 1, fontWeight: '700', color: Colors.onSurfaceVariant },
   search: { marginHorizontal: 10, width: 'auto' },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingBottom: 6 },

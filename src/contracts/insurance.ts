@@ -33,11 +33,14 @@ export interface PlanRecord {
 }
 
 // A plan as the plan lists of the booking name it ("insurer - plan"); the plan "Particular"
-// of booking without a coverage comes in this shape too.
+// of booking without a coverage comes in this shape too. The full plan list also names the plan
+// and its insurer apart.
 export interface PlanSummaryRecord {
   plan: number;
   name: string;
   isPrivate: boolean;
+  plan_name?: string;
+  insurance_name?: string;
 }
 
 export type PrivatePlanRecord = PlanSummaryRecord;

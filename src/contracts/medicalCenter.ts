@@ -46,3 +46,14 @@ export interface NamedEntry {
 }
 
 export const readNamedEntries = reader(listOf(recordOf<NamedEntry>({ id: isNumber })));
+
+// GET medicalCenter/listMedicalCentersAndBillingByUser: the caller's centres, his own practice
+// first.
+export interface BillingCentre {
+  id: number;
+  name: string;
+  fantasy_name: string;
+  subscriptionType: number;
+}
+
+export const readBillingCentres = reader(listOf(recordOf<BillingCentre>({ id: isNumber })));

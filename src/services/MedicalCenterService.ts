@@ -3,6 +3,7 @@ import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import {
   isRecordList,
+  readBillingCentres,
   readMemberships,
   readNamedEntries,
   readPlanList,
@@ -34,7 +35,9 @@ export class MedicalCenterService {
   }
 
   listMedicalCentersAndBillingByUser() {
-    return ApiClient.get('medicalCenter/listMedicalCentersAndBillingByUser');
+    return ApiClient.get('medicalCenter/listMedicalCentersAndBillingByUser').then(
+      readBillingCentres,
+    );
   }
 
   myMedicalCentersByRoles(roles: readonly number[]) {
@@ -99,10 +102,11 @@ export class MedicalCenterService {
     return ApiClient.post('medicalCenter/confirmInvitation', { cancel, mcId });
   }
 
+  // A null `subscriptionType` keeps the centre's plan.
   upsertMcOnBoarding(
     info: Record<string, unknown>,
     isFirstTime: boolean,
-    subscriptionType: number,
+    subscriptionType: number | null,
   ) {
     return ApiClient.post('medicalCenter/onboarding', { info, isFirstTime, subscriptionType });
   }

@@ -13,6 +13,7 @@ import {
   listsBlocksOf,
   mayEditBlocks,
   mayRemoveBlock,
+  ownPracticeOf,
   REFUSALS,
   type Resource,
   sharedCentreIds,
@@ -349,5 +350,27 @@ describe('a patient’s studies and summaries in the chart', () => {
       theirs: maySeeStudy(care, userId, { patientId: PATIENT_ID, creatorId: PATIENT_ID }),
       writes: mayWriteChartOf(care, userId, PATIENT_ID),
     }).toEqual(expected);
+  });
+});
+
+describe('own practice', () => {
+  // 40: one physician alone in both roles; 50: two clinic-role members; 60: clinic role only.
+  const care = new CareData();
+  care.state.memberships = [
+    { userId: 1, mcId: 50, role: UserRole.clinic },
+    { userId: 1, mcId: 50, role: UserRole.doctor },
+    { userId: 2, mcId: 50, role: UserRole.clinic },
+    { userId: 1, mcId: 40, role: UserRole.clinic },
+    { userId: 1, mcId: 40, role: UserRole.doctor },
+    { userId: 3, mcId: 60, role: UserRole.clinic },
+    { userId: 4, mcId: 40, role: UserRole.doctor },
+  ];
+
+  it.each([
+    ['a physician alone in the clinic role of his centre', 1, 40],
+    ['a clinic-role member who attends nothing there', 3, undefined],
+    ["a doctor of somebody else's practice", 4, undefined],
+  ])('%s', (_who, userId, expected) => {
+    expect(ownPracticeOf(care, userId)).toBe(expected);
   });
 });

@@ -66,6 +66,7 @@ export const REFUSALS = {
   record: 'El antecedente no es propio',
   patientProblem: 'El problema no es propio',
   studyChange: 'Solo quien lo cargó puede eliminar el estudio',
+  ownPractice: 'Solo se configura el consultorio propio',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -276,4 +277,20 @@ export function mayWriteChartOf(care: CareData, physicianId: number, patientId: 
     mayPrescribeFor(care, physicianId, patientId) ||
     care.appointments.any((a) => a.patient === patientId && a.physicianUserId === physicianId)
   );
+}
+
+/**
+ * The physician's own practice, as the sign-up creates it: a centre where he holds both the
+ * clinic and the doctor role and nobody else holds the clinic role. A centre he directs with
+ * others is not his to set up through the first-run onboarding.
+ */
+export function ownPracticeOf(care: CareData, userId: number): number | undefined {
+  return care.memberships
+    .ofUser(userId, [UserRole.clinic])
+    .map((m) => m.mcId)
+    .find(
+      (mcId) =>
+        care.rolesAt(userId, mcId).includes(UserRole.doctor) &&
+        care.memberships.staffOf(mcId, [UserRole.clinic]).every((m) => m.userId === userId),
+    );
 }

@@ -5,7 +5,8 @@ import { INSURERS, PLANS, type PlanRecord } from '../catalogues/insurance';
 //   {status, plan, plan_name, insurance, insurance_name, name ("insurer - plan")}
 // Allowed plan of a banner: {medical_center, status, plan, plan_name, insurance, insurance_id,
 //   insurance_name, insurance_is_private, name}
-// Plan summary (insurance/allPlan): {plan, name ("insurer - plan"), isPrivate (boolean)}
+// Plan summary (insurance/allPlan): {plan, name ("insurer - plan"), isPrivate (boolean), plan_name,
+//   insurance_name}
 // Schedule plan row (schedule/:id/plan): {plan, plan_name, insurance_id, insurance_name,
 //   isPrivate (boolean), name, and the insurer's affiliate-number rules minLengthCredentials,
 //   maxLengthCredentials (0: no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
@@ -63,5 +64,11 @@ export function schedulePlanRow(p: PlanRecord) {
 }
 
 export function planSummary(p: PlanRecord) {
-  return { plan: p.id, name: label(p), isPrivate: isPrivateInsurer(p.insurance) };
+  return {
+    plan: p.id,
+    name: label(p),
+    isPrivate: isPrivateInsurer(p.insurance),
+    plan_name: p.name,
+    insurance_name: p.insurance_name,
+  };
 }

@@ -6,7 +6,8 @@ import { refuse } from '../domain/access';
 
 // GET /user/uid/:uid  →  the caller's own record (UserRecord); 403 another user's, 404 unknown
 // GET /user/profile   →  the caller's own record, with `title`: the physician's courtesy title ("Dr.",
-//   "Dra.") or ""
+//   "Dra.") or "", and `address`: the id of the caller's address record (address/address/:id), or
+//   null without one
 
 interface ByUid {
   Params: { uid: string };
@@ -25,6 +26,10 @@ export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, 
   app.get('/user/profile', async (request, reply) => {
     const user = store.userById(callerOf(request).userId);
     if (!user) return sendError(reply, 404, 'No existe el usuario');
-    return { ...user, title: care.physicianOfUser(user.id)?.title ?? '' };
+    return {
+      ...user,
+      title: care.physicianOfUser(user.id)?.title ?? '',
+      address: care.people.addressOf(user.id) ?? null,
+    };
   });
 };

@@ -47,7 +47,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'OnBoarding',
-    load: screen('OnBoardingPlaceholderScreen'),
+    load: screen('OnBoardingScreen'),
     title: null,
     params: params(),
   }),

@@ -136,3 +136,15 @@ export const prescriptionTemplateKeys = {
   // A centre's templates, as the wizard and the centre's template list read them.
   ofCentre: (mcId: number | null) => [...prescriptionTemplateKeys.all, 'ofCentre', mcId] as const,
 };
+
+export const insurancePlanKeys = {
+  all: ['insurancePlans'] as const,
+  // Every plan of every insurer, public or not.
+  every: () => [...insurancePlanKeys.all, 'every'] as const,
+};
+
+export const onboardingKeys = {
+  all: ['onboarding'] as const,
+  // The physician's centre form as his profile fills it.
+  prefill: () => [...onboardingKeys.all, 'prefill'] as const,
+};

@@ -6,7 +6,7 @@ import type { AddressModel } from '@/models/AddressModel';
 import type { PlaceRecord } from '@/models/Place';
 import { Colors, Styles } from '@/theme';
 import { keepAsciiLettersAndDigits } from '@/utils';
-import { GoogleAutocomplete } from '@/screens/auth/createDoctor/address/GoogleAutocomplete';
+import { GoogleAutocomplete } from '@/components/GoogleAutocomplete';
 import type { PersonalForm } from './personalForm';
 
 const ADDRESS_TEXT = 'Buscar dirección con Google Maps';

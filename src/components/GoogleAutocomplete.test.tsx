@@ -1,31 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { COLON_PLACE as COLON, fakePlaces } from '@test/factories/places';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { AddressModel } from '@/models/AddressModel';
-import type { createFakePlaces } from '@/platform/places/fake';
 import { BLUR_GRACE_MS, GoogleAutocomplete } from './GoogleAutocomplete';
 import { parseAddressComponents } from './parseAddressComponents';
-
-const fakePlaces: ReturnType<typeof createFakePlaces> = jest.requireMock(
-  '../../../../platform/places',
-).fakePlaces;
-
-const COLON = {
-  placeId: 'colon-1200',
-  description: 'Av. Colón 1200, Córdoba, Argentina',
-  details: {
-    formatted_address: 'Av. Colón 1200, X5000 Córdoba, Argentina',
-    geometry: { location: { lat: -31.4135, lng: -64.1945 } },
-    address_components: [
-      { long_name: '1200', types: ['street_number'] },
-      { long_name: 'Avenida Colón', types: ['route'] },
-      { long_name: 'Córdoba', types: ['locality', 'political'] },
-      { long_name: 'Córdoba', types: ['administrative_area_level_1', 'political'] },
-      { long_name: 'Argentina', types: ['country', 'political'] },
-      { long_name: 'X5000', types: ['postal_code'] },
-    ],
-  },
-};
 
 // A caller that keeps the text, as the personal-data step does.
 function renderBox(outside?: { setAddress?: (set: (text: string) => void) => void }) {
