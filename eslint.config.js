@@ -68,6 +68,8 @@ const areaExceptions = {
   './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
   // The patient screen draws the prescription list, form and view inside its dialogs.
   './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
+  // A centre's template builder embeds the prescription wizard's medication picker.
+  './src/screens/doctor/practice': ['./src/screens/doctor/prescriptions'],
 };
 
 // Relative to the working directory, as the zones' paths are.

@@ -21,3 +21,4 @@ export { AppointmentsScreen } from './chart/AppointmentsScreen';
 export { MedicationsScreen } from './chart/MedicationsScreen';
 export { AvailabilitiesScreen } from './practice/AvailabilitiesScreen';
 export { MenuScreen } from './home/MenuScreen';
+export { PrescriptionTemplatesScreen } from './practice/PrescriptionTemplatesScreen';
