@@ -69,12 +69,9 @@ export function TemplateRow({ template, onEdit, onDuplicate, onDelete }: Templat
         onPress={() => onDelete(template)}
         testID={`${testID}.delete.button`}
       />
-      <Icon
-        source="chevron-forward"
-        size={20}
-        color={Colors.greyText}
-        testID={`${testID}.chevron`}
-      />
+      <View testID={`${testID}.chevron`}>
+        <Icon source="chevron-forward" size={20} color={Colors.greyText} />
+      </View>
     </View>
   );
 }
