@@ -50,6 +50,10 @@ import {
   type EvolutionRow,
   type VitalSignRow,
 } from './data/chartRecords';
+import {
+  prescriptionTemplateTable,
+  type PrescriptionTemplateRow,
+} from './data/prescriptionTemplates';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -101,6 +105,7 @@ export interface CareState extends PeopleState {
   patientProblems: PatientProblemRow[];
   vitalSigns: VitalSignRow[];
   evolutions: EvolutionRow[];
+  prescriptionTemplates: PrescriptionTemplateRow[];
 }
 
 export function emptyCareState(): CareState {
@@ -145,6 +150,7 @@ export function emptyCareState(): CareState {
     patientProblems: [],
     vitalSigns: [],
     evolutions: [],
+    prescriptionTemplates: [],
   };
 }
 
@@ -310,6 +316,10 @@ export class CareData {
 
   get evolutions() {
     return evolutionTable(this.state.evolutions);
+  }
+
+  get prescriptionTemplates() {
+    return prescriptionTemplateTable(this.state.prescriptionTemplates);
   }
 
   nextId(): number {

@@ -72,6 +72,7 @@ import { attendanceRoutes } from './routes/attendance';
 import { centreInvitationRoutes } from './routes/centreInvitation';
 import { physicianFamilyRoutes } from './routes/physicianFamily';
 import { chartRecordRoutes } from './routes/chartRecords';
+import { prescriptionTemplateRoutes } from './routes/prescriptionTemplate';
 import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
@@ -216,6 +217,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartRecordRoutes,
     blockRoutes,
     sharingRoutes,
+    prescriptionTemplateRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -1,4 +1,5 @@
-import { isNumber, isRecord, listOf, reader, recordOf } from './read';
+import type { UserMedication } from './medication';
+import { isNumber, listOf, reader, recordOf } from './read';
 
 // Answers of studyLab/…, prescriptionTemplate/… and osde-study-prescription/…: the catalogue of
 // tests and studies, a centre's prescription templates and the insurer's study prescriptions.
@@ -28,7 +29,7 @@ export interface PrescriptionTemplate {
   showOnlyGeneric?: boolean;
   studyIds?: string;
   categoryStructure?: string;
-  medications?: unknown[];
+  medications?: UserMedication[];
 }
 
 export interface OsdeStudy {
@@ -49,7 +50,7 @@ export const readCatalogue = reader(listOf(recordOf<CatalogueStudy>({ id: isNumb
 
 export const readTemplates = reader(listOf(recordOf<PrescriptionTemplate>({ id: isNumber })));
 
-// The template's medications, shaped like a user's medications.
-export const readTemplateMedications = reader(listOf(isRecord));
+// The template's medications, shaped like a user's medications; the editor's may lack an id.
+export const readTemplateMedications = reader(listOf(recordOf<UserMedication>()));
 
 export const readOsdeStudyPrescriptions = reader(listOf(recordOf<OsdeStudyPrescription>()));

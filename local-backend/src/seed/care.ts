@@ -35,6 +35,7 @@ import { seedPhysicianPrescriptions } from './physicianPrescriptions';
 import { seedPrescriptionWizard } from './prescriptionWizard';
 import { seedBlocks } from './blocks';
 import { seedChartRecords } from './chartRecords';
+import { seedPrescriptionTemplates } from './prescriptionTemplates';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -425,6 +426,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
     now,
   );
   seedChartRecords(state, store, now);
+  seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

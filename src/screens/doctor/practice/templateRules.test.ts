@@ -1,4 +1,5 @@
 import { fakeTemplate } from '@test/factories/catalogue';
+import { fakeMedication } from '@test/factories/medication';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { TemplateCategory } from '@/models/PrescriptionTemplate';
 import type { UserMedication } from '@/models/UserMedication';
@@ -28,7 +29,7 @@ describe('buildDuplicateTemplateName', () => {
 });
 
 it('a duplicate keeps the content and presets but no id nor audit data', () => {
-  const medications = [{ id: 3, name: 'Enalapril' }];
+  const medications = [fakeMedication({ id: 3 })];
   const source = {
     ...fakeTemplate({
       id: 8,
