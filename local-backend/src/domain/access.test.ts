@@ -8,6 +8,7 @@ import {
   isStaffOf,
   listsBlocksOf,
   mayRemoveBlock,
+  mayWriteTemplatesOf,
   REFUSALS,
   type Resource,
   sharedCentreIds,
@@ -261,6 +262,23 @@ describe('centre roles', () => {
       own: seesBlock(care, userId, 10, [DOCTOR]),
       other: seesBlock(care, userId, 10, [99]),
       removes: mayRemoveBlock(care, userId, 10),
+    }).toEqual(expected);
+  });
+
+  // Templates: the centre's clinic role writes them; its doctors only read them.
+  it.each([
+    ['doctor', DOCTOR, { reads: true, writes: false, writesElsewhere: false }],
+    ['clinic role', OWNER, { reads: true, writes: true, writesElsewhere: false }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { reads: false, writes: false, writesElsewhere: false },
+    ],
+  ] as const)('templates: %s', (_who, userId, expected) => {
+    expect({
+      reads: isStaffOf(care, userId, 10),
+      writes: mayWriteTemplatesOf(care, userId, 10),
+      writesElsewhere: mayWriteTemplatesOf(care, userId, 30),
     }).toEqual(expected);
   });
 });

@@ -60,6 +60,8 @@ export const REFUSALS = {
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',
   prescriptionList: 'Solo se listan las recetas propias',
   lis: 'La receta no es de su centro',
+  centreTemplates: 'Solo la administración del centro modifica sus plantillas',
+  generalTemplate: 'La plantilla general de laboratorio no se modifica',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -214,4 +216,8 @@ export const listsBlocksOf = (care: CareData, userId: number, mcId: number) =>
 
 /** Removes a centre's blocks: its clinic role only. */
 export const mayRemoveBlock = (care: CareData, userId: number, mcId: number) =>
+  hasClinicRole(care, userId, mcId);
+
+/** Creates, changes and deletes a centre's prescription templates: its clinic role only. */
+export const mayWriteTemplatesOf = (care: CareData, userId: number, mcId: number) =>
   hasClinicRole(care, userId, mcId);

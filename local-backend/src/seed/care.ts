@@ -36,6 +36,7 @@ import { seedPrescriptionWizard } from './prescriptionWizard';
 import { seedBlocks } from './blocks';
 import { seedChartRecords } from './chartRecords';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
+import { seedCentreTemplates } from './centreTemplates';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -427,6 +428,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   );
   seedChartRecords(state, store, now);
   seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
+  seedCentreTemplates(state, CENTRE_PALERMO);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [
