@@ -115,6 +115,7 @@ export class PrescriptionTemplatesPage {
     await expect(this.id(`${picker}.card`)).toBeVisible();
     await this.id(`${picker}.add.button`).click();
     await expect(this.id(picker)).toHaveCount(0);
+    await expectDialogShown(this.page, 'templateBuilder');
   }
 
   async saveAndWaitForList() {

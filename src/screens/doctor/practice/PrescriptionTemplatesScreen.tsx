@@ -92,32 +92,33 @@ export function PrescriptionTemplatesScreen() {
         <Loading testID="templates.loading" />
       ) : (
         <>
-          <QueryList
-            query={templates}
-            keyOf={(template) => template.id}
-            renderItem={({ item }) => (
-              <TemplateRow
-                template={item}
-                onEdit={handleEdit}
-                onDuplicate={handleDuplicate}
-                onDelete={handleDelete}
-              />
-            )}
-            emptyView={
-              <CustomCard style={styles.emptyCard} testID="templates.empty">
-                <EmptyDataComponent
-                  iconName="document-text-outline"
-                  text="No se encontraron plantillas."
+          <View style={listed.length ? styles.card : styles.fill}>
+            <QueryList
+              query={templates}
+              keyOf={(template) => template.id}
+              renderItem={({ item }) => (
+                <TemplateRow
+                  template={item}
+                  onEdit={handleEdit}
+                  onDuplicate={handleDuplicate}
+                  onDelete={handleDelete}
                 />
-                <View style={styles.emptyAdd}>{addButton(false)}</View>
-              </CustomCard>
-            }
-            failureText="No se encontraron plantillas."
-            onRefresh={fetchTemplates}
-            style={listed.length ? styles.card : undefined}
-            contentContainerStyle={!listed.length && styles.emptyList}
-            testID="templates.list"
-          />
+              )}
+              emptyView={
+                <CustomCard style={styles.emptyCard} testID="templates.empty">
+                  <EmptyDataComponent
+                    iconName="document-text-outline"
+                    text="No se encontraron plantillas."
+                  />
+                  <View style={styles.emptyAdd}>{addButton(false)}</View>
+                </CustomCard>
+              }
+              failureText="No se encontraron plantillas."
+              onRefresh={fetchTemplates}
+              contentContainerStyle={listed.length ? styles.rows : styles.emptyList}
+              testID="templates.list"
+            />
+          </View>
           {listed.length ? addButton(true) : null}
         </>
       )}
@@ -137,12 +138,16 @@ export function PrescriptionTemplatesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // The rows stand in one white card; the floating add button must not hide the last one.
   card: {
     ...Styles.border,
-    flexGrow: 0,
+    flexShrink: 1,
     margin: 16,
+    overflow: 'hidden',
     backgroundColor: Colors.white,
   },
+  rows: { paddingBottom: 64 },
+  fill: { flex: 1 },
   emptyList: { padding: 16 },
   emptyCard: { paddingBottom: 8 },
   emptyAdd: { alignItems: 'flex-end' },

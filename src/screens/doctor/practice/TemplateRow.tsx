@@ -46,8 +46,8 @@ export function TemplateRow({ template, onEdit, onDuplicate, onDelete }: Templat
     <View style={styles.row} testID={testID}>
       <Pressable
         onPress={() => onEdit(template)}
+        // Named by what it shows: the name, the type and the status.
         accessibilityRole="button"
-        accessibilityLabel={`Editar ${template.name}`}
         style={styles.summary}
         testID={`${testID}.open`}
       >
