@@ -199,3 +199,18 @@ it('opening the general template does nothing, closing the builder sends nothing
   expect(fake.requests).toHaveLength(0);
   expect(rowIds()).toEqual([1, 2, 3, 4]);
 });
+
+it('reloads on a pull and when the centre changes', async () => {
+  const fake = backend({ 'GET prescriptionTemplate/list/2': { body: [OTHER] } });
+  await show();
+  fake.requests.length = 0;
+  const list = screen.getByTestId('templates.list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.queryByTestId('templates.loading')).toBeNull());
+  expect(fake.sent(LIST)).toHaveLength(1);
+  act(() => navigation.setParams({ mcId: 2, mcName: 'Clínica del Parque' } as never));
+  await waitFor(() => expect(rowIds()).toEqual([4]));
+  expect(navigation.getCurrentOptions()).toMatchObject({
+    title: 'Plantillas - Clínica del Parque',
+  });
+});
