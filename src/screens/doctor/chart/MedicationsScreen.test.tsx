@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson } from '@test/patientChartHarness';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -49,6 +49,8 @@ describe('MedicationsScreen', () => {
 });
 
 describe('the list', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows a card’s four lines', () => {
     showList();
     for (const text of [
@@ -90,10 +92,14 @@ describe('the list', () => {
     ['finishing, cancelled', 'finish', 'cancel'],
     ['deleting, cancelled', 'delete', 'cancel'],
   ])('changes nothing when %s', async (_case, kind, button) => {
+    // The dialog leaves through its closing animation: on the fake clock, so its end is awaited
+    // by advancing time, not by the machine's speed.
+    jest.useFakeTimers();
     showList();
     fireEvent.press(screen.getAllByTestId(`chartMedication.card.${kind}.button`)[0]);
     press(`chartMedications.${kind}Dialog.${button}.button`);
     expect(label()).toHaveTextContent('1-2 de 5');
-    await waitFor(() => expect(screen.queryByText(/¿Está seguro/)).toBeNull());
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText(/¿Está seguro/)).toBeNull();
   });
 });

@@ -184,7 +184,7 @@ describe('Questionnaire', () => {
   ])('shows a failed start (%s)', async (_, failure, banner) => {
     backend({ [START]: failure });
     await open();
-    expect(snackbarText()).toBe('Error al iniciar el cuestionario');
+    await waitFor(() => expect(snackbarText()).toBe('Error al iniciar el cuestionario'));
     if (banner) {
       expect(screen.getByTestId(banner, { includeHiddenElements: true })).toBeOnTheScreen();
     } else expect(screen.queryByTestId('questionnaire.error')).toBeNull();
@@ -366,7 +366,7 @@ describe('Questionnaire', () => {
     await open();
     if (isAnalysis) await answer('Dolor');
     const before = lines().length;
-    fireEvent.press(screen.getByTestId(`questionnaire.${button}.button`));
+    fireEvent.press(await screen.findByTestId(`questionnaire.${button}.button`));
     if (step) await throughForm(step);
     await waitFor(() => expect(currentText()).toBe(Q2));
     const bodies = sent(requests, route).map((r) => JSON.parse(r.body!));
