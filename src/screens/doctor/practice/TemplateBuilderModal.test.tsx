@@ -156,6 +156,20 @@ describe('saving', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
+  it('a save closed before its answer still reports the template saved', async () => {
+    const answer = held();
+    backend({ 'POST prescriptionTemplate/5': answer.answer });
+    const { onSave, onClose } = open(
+      fakeTemplate({ id: 5, type: 1, studyIds: '12', categoryStructure: '' }),
+    );
+    await loaded();
+    fireEvent.press(screen.getByTestId('templateBuilder.save.button'));
+    fireEvent.press(screen.getByTestId('templateBuilder.close.button'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await answer.settle({ body: 5 });
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
   it('a new template checks its name first and starts as laboratory', async () => {
     const fake = backend();
     open(null);
