@@ -110,7 +110,7 @@ const sentTemplate = {
     urgent: boolean,
     prolonged: boolean,
     showOnlyGeneric: boolean,
-    studyIds: text(LONG_TEXT, { pattern: '^[0-9, ]*$' }),
+    studyIds: text(LONG_TEXT),
     categoryStructure: text(STRUCTURE_TEXT),
     medications: list(
       object(
