@@ -76,6 +76,12 @@ test('a laboratory template built from categories is listed and reopens as saved
   await templates.addStudy(0, CREATININA);
   await expect(templates.studyPosition(0, 1)).toHaveText('2');
   await phoneShots(page, 'templates-builder');
+  await templates.addCategory('Orina');
+  await page.getByTestId('categories.current.delete.button').click();
+  await expect(templates.alert.title()).toHaveText('Eliminar categoría');
+  await templates.confirmAlert('Eliminar');
+  await expect(templates.tab(1)).toHaveCount(0);
+  await expect(templates.tab(0)).toHaveText('Bioquímica General');
   await templates.saveAndWaitForList();
 
   await expect(templates.row('Control metabólico')).toBeVisible();
