@@ -238,6 +238,9 @@ describe('a medication template', () => {
       'Enalapril - enalapril',
     );
     expect(fake.requests).toHaveLength(0);
+    // Choosing the type again empties the medications too.
+    chooseType(0);
+    expect(screen.getByTestId('templateBuilder.medications.empty')).toBeTruthy();
   });
 });
 
