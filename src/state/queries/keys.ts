@@ -117,3 +117,9 @@ export const patientKeys = {
   all: ['patients'] as const,
   coverages: (patientId: number | null) => [...patientKeys.all, 'coverages', patientId] as const,
 };
+
+export const prescriptionTemplateKeys = {
+  all: ['prescriptionTemplates'] as const,
+  // A centre's templates, as the wizard and the centre's template list read them.
+  ofCentre: (mcId: number | null) => [...prescriptionTemplateKeys.all, 'ofCentre', mcId] as const,
+};

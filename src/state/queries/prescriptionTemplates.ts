@@ -1,26 +1,32 @@
 import { useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
 import { PrescriptionTemplateService } from '@/services/PrescriptionTemplateService';
+import { prescriptionTemplateKeys } from './keys';
 
 const templateService = new PrescriptionTemplateService();
 
-export const templateKeys = {
-  all: ['prescriptionTemplates'] as const,
-  ofCentre: (mcId: number | undefined) => [...templateKeys.all, 'ofCentre', mcId] as const,
-};
-
-// A refused list shows as none, with no message.
-export async function loadCentreTemplates(mcId: number): Promise<PrescriptionTemplate[]> {
+// A centre's prescription templates (key: `prescriptionTemplateKeys.ofCentre`); a refused
+// answer is a failure.
+export async function loadTemplates(mcId: number) {
   const result = await templateService.list(mcId).catch(ErrorHandlerService.returnEmptyResponse);
-  return result.status && result.data ? result.data : [];
+  if (!result.status) throw new Error('templates not loaded');
+  return result.data;
 }
 
-// A centre's templates, read each time the screen mounts and when asked again.
+// A template's medications, or null when they did not load.
+export async function loadTemplateMedications(id: number) {
+  const result = await templateService
+    .getMedications(id)
+    .catch(ErrorHandlerService.returnEmptyResponse);
+  return result.status ? result.data : null;
+}
+
+// The centre's template list as its template screen reads it: asked for each time the screen
+// mounts; the wizard reads the same key, so a save or a delete there reaches it.
 export function useCentreTemplates(mcId: number | undefined) {
   return useQuery({
-    queryKey: templateKeys.ofCentre(mcId),
-    queryFn: () => loadCentreTemplates(mcId!),
+    queryKey: prescriptionTemplateKeys.ofCentre(mcId ?? null),
+    queryFn: () => loadTemplates(mcId!),
     enabled: mcId !== undefined,
     refetchOnMount: 'always',
   });

@@ -28,6 +28,8 @@ export function PrescriptionTemplatesScreen() {
   const mcId = params?.mcId;
   const mcName = params?.mcName ?? '';
   const templates = useCentreTemplates(mcId);
+  // A refused list shows as none, with no message.
+  const listed = (!templates.isError && templates.data) || [];
   const [builderVisible, setBuilderVisible] = useState(false);
   const [opened, setOpened] = useState<TemplateDraft | null>(null);
 
@@ -49,7 +51,7 @@ export function PrescriptionTemplatesScreen() {
   const handleCreate = () => showBuilder(null);
   const handleEdit = (template: PrescriptionTemplate) => showBuilder(template);
   const handleDuplicate = (template: PrescriptionTemplate) =>
-    showBuilder(duplicateTemplate(template, templates.data ?? []));
+    showBuilder(duplicateTemplate(template, listed));
 
   const remove = async (template: PrescriptionTemplate) => {
     if (!template.id) return;
@@ -85,7 +87,7 @@ export function PrescriptionTemplatesScreen() {
   );
 
   const loading = mcId === undefined || templates.isFetching;
-  const listed = templates.data ?? [];
+  const shown = { ...templates, data: listed, isError: false };
   return (
     <View style={styles.screen} testID="templates">
       {loading ? (
@@ -94,7 +96,7 @@ export function PrescriptionTemplatesScreen() {
         <>
           <View style={listed.length ? styles.card : styles.fill}>
             <QueryList
-              query={templates}
+              query={shown}
               keyOf={(template) => template.id}
               renderItem={({ item }) => (
                 <TemplateRow
