@@ -73,6 +73,8 @@ const areaExceptions = {
   './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
   // The physician's profile edits his data with the sign-up's own forms.
   './src/screens/doctor/home': ['./src/screens/auth/createDoctor'],
+  // A centre's template builder embeds the prescription wizard's medication picker.
+  './src/screens/doctor/practice': ['./src/screens/doctor/prescriptions'],
   // The onboarding's weekly hours are the block wizard's editor in its onboarding mode.
   './src/screens/doctor/onboarding': [
     './src/screens/doctor/practice/StepSchedule.tsx',

@@ -11,7 +11,8 @@ export interface FakeAnswer {
   body?: unknown;
 }
 
-type Handler = (request: SentRequest) => FakeAnswer | Error;
+// A promise holds the answer back until the test settles it.
+type Handler = (request: SentRequest) => FakeAnswer | Error | Promise<FakeAnswer>;
 
 // Replaces the global fetch; `requests` lists what the app sent, in order.
 export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
@@ -24,7 +25,7 @@ export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
       body: init.body as string | undefined,
     };
     requests.push(request);
-    const answer = handler(request);
+    const answer = await handler(request);
     if (answer instanceof Error) throw answer;
     const { status = 200, body } = answer;
     const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
@@ -34,7 +35,8 @@ export function installFakeFetch(handler: Handler = () => ({ body: {} })) {
   return { requests, fetchMock };
 }
 
-type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
+type Route =
+  FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error | Promise<FakeAnswer>);
 
 // A fetch fake answering by "METHOD path" (path relative to the back end);
 // anything else is a 404.

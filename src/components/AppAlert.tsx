@@ -1,11 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { Dialog, Portal, Text } from 'react-native-paper';
+import { Colors } from '@/theme';
 import { CustomButton } from './CustomButton';
 
 export interface AlertButton {
   text: string;
-  // A cancel button only closes the alert, as a tap outside it does.
-  style?: 'default' | 'cancel';
+  // A cancel button only closes the alert, as a tap outside it does; a destructive one is
+  // drawn in the error colour.
+  style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
 
@@ -64,6 +66,7 @@ export function AppAlertHost() {
             <CustomButton
               key={button.text}
               mode={button.style === 'cancel' ? 'outlined' : 'text'}
+              textColor={button.style === 'destructive' ? Colors.errorText : undefined}
               onPress={() => press(button)}
               testID={button.style === 'cancel' ? 'appAlert.cancel.button' : 'appAlert.ok.button'}
             >

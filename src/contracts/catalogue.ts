@@ -1,5 +1,5 @@
 import type { UserMedication } from './medication';
-import { isNumber, listOf, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, reader, recordOf, type Guard } from './read';
 
 // Answers of studyLab/…, prescriptionTemplate/… and osde-study-prescription/…: the catalogue of
 // tests and studies, a centre's prescription templates and the insurer's study prescriptions.
@@ -45,6 +45,50 @@ export interface OsdeStudyPrescription {
   id: unknown;
   studies?: OsdeStudy[];
 }
+
+// A template's categories, as its `categoryStructure` holds them; the back end checks what the
+// editor sends with the same guards.
+export interface TemplateStudy {
+  // A catalogue entry of the template's kind.
+  id: number;
+  name: string;
+  position: number;
+  // Only while a physician picks from the template.
+  selected?: boolean;
+}
+
+export interface TemplateSubcategory {
+  // Tells sister items apart: the editor writes text ids, older structures numbers.
+  id: string | number;
+  name: string;
+  studies: TemplateStudy[];
+}
+
+export interface TemplateCategory {
+  // As a subcategory's.
+  id: string | number;
+  name: string;
+  subcategories: TemplateSubcategory[];
+}
+
+export interface TemplateStructure {
+  categories: TemplateCategory[];
+}
+
+const isStudy: Guard<TemplateStudy> = (value): value is TemplateStudy =>
+  isRecord(value) && isNumber(value.id) && isString(value.name);
+
+const isSubcategory: Guard<TemplateSubcategory> = (value): value is TemplateSubcategory =>
+  isRecord(value) && isString(value.name) && listOf(isStudy)(value.studies);
+
+const isCategory: Guard<TemplateCategory> = (value): value is TemplateCategory =>
+  isRecord(value) && isString(value.name) && listOf(isSubcategory)(value.subcategories);
+
+// Checked down to the studies, so that a screen never meets a half-shaped entry.
+export const isTemplateCategoryArray: Guard<TemplateCategory[]> = listOf(isCategory);
+
+export const isTemplateStructure: Guard<TemplateStructure> = (value): value is TemplateStructure =>
+  isRecord(value) && isTemplateCategoryArray(value.categories);
 
 export const readCatalogue = reader(listOf(recordOf<CatalogueStudy>({ id: isNumber })));
 

@@ -14,6 +14,7 @@ import {
   mayEditBlocks,
   mayRemoveBlock,
   ownPracticeOf,
+  mayWriteTemplatesOf,
   REFUSALS,
   type Resource,
   sharedCentreIds,
@@ -282,6 +283,23 @@ describe('centre roles', () => {
       other: seesBlock(care, userId, 10, [99]),
       removes: mayRemoveBlock(care, userId, 10),
       edits: mayEditBlocks(care, userId, 10),
+    }).toEqual(expected);
+  });
+
+  // Templates: the centre's clinic role writes them; its doctors only read them.
+  it.each([
+    ['doctor', DOCTOR, { reads: true, writes: false, writesElsewhere: false }],
+    ['clinic role', OWNER, { reads: true, writes: true, writesElsewhere: false }],
+    [
+      'patient of the centre',
+      PATIENT_HERE,
+      { reads: false, writes: false, writesElsewhere: false },
+    ],
+  ] as const)('templates: %s', (_who, userId, expected) => {
+    expect({
+      reads: isStaffOf(care, userId, 10),
+      writes: mayWriteTemplatesOf(care, userId, 10),
+      writesElsewhere: mayWriteTemplatesOf(care, userId, 30),
     }).toEqual(expected);
   });
 });

@@ -67,6 +67,8 @@ export const REFUSALS = {
   patientProblem: 'El problema no es propio',
   studyChange: 'Solo quien lo cargó puede eliminar el estudio',
   ownPractice: 'Solo se configura el consultorio propio',
+  centreTemplates: 'Solo la administración del centro modifica sus plantillas',
+  generalTemplate: 'La plantilla general de laboratorio no se modifica',
 } as const;
 export type Resource = keyof typeof REFUSALS;
 
@@ -294,3 +296,7 @@ export function ownPracticeOf(care: CareData, userId: number): number | undefine
         care.memberships.staffOf(mcId, [UserRole.clinic]).every((m) => m.userId === userId),
     );
 }
+
+/** Creates, changes and deletes a centre's prescription templates: its clinic role only. */
+export const mayWriteTemplatesOf = (care: CareData, userId: number, mcId: number) =>
+  hasClinicRole(care, userId, mcId);

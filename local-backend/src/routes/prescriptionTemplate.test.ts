@@ -29,6 +29,9 @@ describe("a centre's templates", () => {
       'Control cardiológico',
       'Control ginecológico',
       'Perfil renal',
+      'Plantilla General de Laboratorio',
+      'Perfil tiroideo',
+      'Estudios de control',
     ]);
 
     const medication = byName.get('Hipertensión - tratamiento inicial')!;

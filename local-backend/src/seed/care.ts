@@ -40,6 +40,7 @@ import { seedPhysicianCentres } from './physicianCentres';
 import { seedProblemsRecords } from './problemsRecords';
 import { seedChartStudies } from './chartStudies';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
+import { seedCentreTemplates } from './centreTemplates';
 
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
@@ -435,6 +436,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   seedProblemsRecords(state, store, now);
   seedChartStudies(state, store, now);
   seedPrescriptionTemplates(state, { palermo: CENTRE_PALERMO, mendez: CENTRE_MENDEZ });
+  seedCentreTemplates(state, CENTRE_PALERMO);
 
   const registered = new Set(EXTRA_REGISTRY.map((p) => p.dni));
   state.registry = [

@@ -26,7 +26,7 @@ function structure(categories: Category[]) {
     subcategories: subcategories.map(([subName, ids], s) => ({
       id: (c + 1) * 10 + s + 1,
       name: subName,
-      studies: ids.map((id, position) => ({ id, name: catalogueName(id), position })),
+      studies: ids.map((id, i) => ({ id, name: catalogueName(id), position: i + 1 })),
     })),
   }));
 }

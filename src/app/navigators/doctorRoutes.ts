@@ -203,7 +203,7 @@ export const doctorRoutes = [
   }),
   route({
     name: 'PrescriptionTemplates',
-    load: linkTarget,
+    load: screen('PrescriptionTemplatesScreen'),
     title: 'Plantillas',
     params: params<{ mcId: number; mcName: string }>(),
   }),

@@ -40,3 +40,5 @@ export { AddEpicrisisDoctorScreen } from './chart/AddEpicrisisDoctorScreen';
 export { DocumentationDoctorScreen } from './chart/DocumentationDoctorScreen';
 
 export { OnBoardingScreen } from './onboarding/OnBoardingScreen';
+
+export { PrescriptionTemplatesScreen } from './practice/PrescriptionTemplatesScreen';

@@ -1,5 +1,7 @@
+import { useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { PrescriptionTemplateService } from '@/services/PrescriptionTemplateService';
+import { prescriptionTemplateKeys } from './keys';
 
 const templateService = new PrescriptionTemplateService();
 
@@ -17,4 +19,15 @@ export async function loadTemplateMedications(id: number) {
     .getMedications(id)
     .catch(ErrorHandlerService.returnEmptyResponse);
   return result.status ? result.data : null;
+}
+
+// The centre's template list as its template screen reads it: asked for each time the screen
+// mounts; the wizard reads the same key, so a save or a delete there reaches it.
+export function useCentreTemplates(mcId: number | undefined) {
+  return useQuery({
+    queryKey: prescriptionTemplateKeys.ofCentre(mcId ?? null),
+    queryFn: () => loadTemplates(mcId!),
+    enabled: mcId !== undefined,
+    refetchOnMount: 'always',
+  });
 }
