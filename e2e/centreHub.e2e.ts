@@ -5,8 +5,8 @@ import { AppAlertPage } from './pages/AppAlertPage';
 import { CentreHubPage } from './pages/CentreHubPage';
 import { DoctorCentresPage } from './pages/DoctorCentresPage';
 import { openMenuEntry } from './pages/doctorMenuRoad';
-import { LinkTargetPage } from './pages/LinkTargetPage';
 import { MercadoPagoPage } from './pages/MercadoPagoPage';
+import { PrescriptionTemplatesPage } from './pages/PrescriptionTemplatesPage';
 import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
 
 test.skip(({ build }) => build !== 'doctor', 'the centre hub is the doctor build’s');
@@ -61,10 +61,9 @@ test('Dra. Giménez runs CMP Salud: its card, sharing, sections and payments', a
   await expect(hub.title()).toHaveText('CMP Salud');
 
   await hub.section(TEMPLATES).click();
-  const templates = new LinkTargetPage(page, 'PrescriptionTemplates');
-  await templates.expectShown();
-  await expect(templates.param('mcId')).toHaveText(String(CMP));
-  await expect(templates.param('mcName')).toHaveText('CMP Salud');
+  // The centre's own templates under its name: the route carried its id and name.
+  await new PrescriptionTemplatesPage(page).expectListed();
+  await expect(page.getByText('Plantillas - CMP Salud')).toBeVisible();
   await page.goBack();
 
   await hub.section(MERCADO_PAGO).click();

@@ -59,7 +59,7 @@ const BUILDS: Record<Target, Build> = {
     account: 'medico@demo.orvi.com.ar',
     // The home's frame: its own content waits out the session's 2000 ms of loading.
     home: 'tabs.Home.button',
-    tabs: [{ label: 'Pacientes', button: 'tabs.Patients.button', content: 'linkTarget.Patients' }],
+    tabs: [{ label: 'Pacientes', button: 'tabs.Patients.button', content: 'patients' }],
   },
   anchor: { account: 'paciente@demo.orvi.com.ar', home: 'home.greeting', tabs: [] },
 };

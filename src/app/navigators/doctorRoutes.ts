@@ -9,9 +9,6 @@ import { loaded } from './lazyScreen';
 import type { HomeTabsParamList } from './navigationTypes';
 import { exported, params, route } from './routeTable';
 
-// Shown by every route whose screen is still to come; it lists the parameters it was given.
-const linkTarget = screen('LinkTargetScreen');
-
 export type PatientRef =
   { patientId: number; appId?: number } | { patient: UserJson; appId?: number };
 

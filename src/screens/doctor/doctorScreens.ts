@@ -1,7 +1,6 @@
 // The physician screens the stack and the tabs load after the sign-in, as one file (see
 // src/app/navigators/doctorScreens.ts). Add a screen's export here and point its route at it.
 export { HomeScreen } from './home/HomeScreen';
-export { LinkTargetScreen } from '../common/LinkTargetScreen';
 export { UserNotificationsScreen } from '../common/notifications/UserNotificationsScreen';
 export { HealthProgramsScreen } from '../programs/HealthProgramsScreen';
 export { HealthProgramDetailScreen } from '../programs/HealthProgramDetailScreen';
