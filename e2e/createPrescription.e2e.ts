@@ -8,6 +8,8 @@ import { HomePage } from './pages/HomePage';
 import { PrescriptionViewPage } from './pages/PrescriptionViewPage';
 import { SigninPage } from './pages/SigninPage';
 
+const CMP_SALUD = 1;
+
 test.skip(({ build }) => build !== 'doctor', 'prescriptions are written in the doctor build');
 
 const VALENTINA = { dni: '42567813', name: 'Valentina López' };
@@ -59,6 +61,9 @@ test('a medication prescription through the three steps', async ({ page, account
   const wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await expect(wizard.patientCard()).toContainText(VALENTINA.name);
   await expect(wizard.licence()).toHaveText('112233 (Nacional)');
+  // He runs his own practice, which step 1 offers first; Valentina is a patient of CMP Salud.
+  await expect(wizard.centre()).toHaveText('Consultorio Dr. Gómez Paz');
+  await wizard.chooseCentre(CMP_SALUD);
   await expect(wizard.centre()).toHaveText('Centro Médico Palermo');
   await expect(wizard.speciality()).not.toHaveText('Seleccione...');
   await wizard.openEmailModal();

@@ -7,6 +7,8 @@ import { PrescriptionViewPage } from './pages/PrescriptionViewPage';
 import { SigninPage } from './pages/SigninPage';
 import { TemplateModalPage } from './pages/TemplateModalPage';
 
+const CMP_SALUD = 1;
+
 test.skip(({ build }) => build !== 'doctor', 'prescriptions are written in the doctor build');
 
 // Valentina López is a patient of CMP Salud ("Centro Médico Palermo"), whose templates the seed
@@ -33,6 +35,8 @@ async function openWizard(page: Page, email: string) {
   await page.getByTestId('assignPatient.chosen.confirm.button').click();
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
+  // The templates are CMP Salud's; step 1 starts on the practice he runs.
+  await wizard.chooseCentre(CMP_SALUD);
   return wizard;
 }
 
@@ -164,8 +168,7 @@ test('a medication template fills only the place left beside a picked medication
 
 test('no template is offered at a centre without any', async ({ page, accounts }) => {
   const wizard = await openWizard(page, accounts.active);
-  await page.getByTestId('createPrescription.centre.button').click();
-  await page.getByTestId(`createPrescription.centre.option.${PARQUE}`).click();
+  await wizard.chooseCentre(PARQUE);
   await expect(wizard.centre()).toHaveText('Clínica del Parque');
   await wizard.next().click();
   await wizard.expectStep(2);

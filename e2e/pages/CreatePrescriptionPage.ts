@@ -32,6 +32,12 @@ export class CreatePrescriptionPage {
     await auditScreen(this.page, STEP_NAMES[n]);
   }
 
+  // Step 1's centre, by id: the default is the one he runs, if any.
+  async chooseCentre(mcId: number) {
+    await this.id('centre.button').click();
+    await this.id(`centre.option.${mcId}`).click();
+  }
+
   async openEmailModal() {
     await this.id('patient.editEmail.button').click();
     await expect(this.id('emailModal.input')).toBeVisible();
