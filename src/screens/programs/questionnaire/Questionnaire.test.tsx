@@ -174,7 +174,7 @@ describe('Questionnaire', () => {
       },
     });
     await open();
-    expect(screen.getByTestId('questionnaire.submit.button')).toBeOnTheScreen();
+    expect(await screen.findByTestId('questionnaire.submit.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('questionnaire.current')).toBeNull();
   });
 
