@@ -6,6 +6,7 @@ import { ChartDocumentsPage } from './pages/ChartDocumentsPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { SigninPage } from './pages/SigninPage';
+import { openChartFromInbox } from './pages/doctorChartRoad';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 test.beforeEach(() => test.slow());
@@ -31,10 +32,7 @@ async function signIn(page: Page, email: string) {
 }
 
 async function openLucia(page: Page, email: string) {
-  await signIn(page, email);
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
-  const patient = new DoctorPatientPage(page);
+  const patient = await openChartFromInbox(page, email, PATIENT_LINKED);
   await patient.expectShown();
   return patient;
 }

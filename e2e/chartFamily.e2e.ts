@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ChartFamilyPage } from './pages/ChartFamilyPage';
 import { CreatePatientPage } from './pages/CreatePatientPage';
-import { DoctorPatientPage } from './pages/DoctorPatientPage';
-import { SigninPage } from './pages/SigninPage';
+import { openChartFromInbox } from './pages/doctorChartRoad';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 test.beforeEach(() => test.slow());
@@ -14,12 +13,7 @@ const PALERMO = 1;
 const SIBLING = 4;
 
 async function openLuciasGroup(page: Page, email: string) {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
-  const patient = new DoctorPatientPage(page);
+  const patient = await openChartFromInbox(page, email, PATIENT_LINKED);
   await patient.expectShown();
   await patient.menuRow('FamilyGroup').click();
   const family = new ChartFamilyPage(page);

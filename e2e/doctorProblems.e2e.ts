@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { ProblemsPage } from './pages/ProblemsPage';
-import { SigninPage } from './pages/SigninPage';
 import { phoneShots } from './phoneShots';
+import { openChartFromInbox } from './pages/doctorChartRoad';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 // Each road audits a dialog, and snackbars above it hold clicks back for a while.
@@ -16,14 +15,7 @@ const PATIENT_LINKED = 3010;
 const ASMA = 13;
 
 async function openProblems(page: Page, email: string) {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
-  const patient = new DoctorPatientPage(page);
-  await expect(patient.root()).toBeVisible();
-  await expect(page.getByTestId('patient.loading')).toHaveCount(0);
+  const patient = await openChartFromInbox(page, email, PATIENT_LINKED);
   await patient.menuRow('Problems').click();
   const problems = new ProblemsPage(page);
   await problems.expectList();

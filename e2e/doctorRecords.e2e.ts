@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { RecordsPage } from './pages/RecordsPage';
-import { SigninPage } from './pages/SigninPage';
 import { phoneShots } from './phoneShots';
+import { openChartFromInbox } from './pages/doctorChartRoad';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 // Each road audits a dialog or a form, and snackbars above them hold clicks back for a while.
@@ -17,14 +16,7 @@ const DIABETES = 21;
 const FAMILY_TYPE = 2;
 
 async function openRecords(page: Page, email: string) {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
-  const patient = new DoctorPatientPage(page);
-  await expect(patient.root()).toBeVisible();
-  await expect(page.getByTestId('patient.loading')).toHaveCount(0);
+  const patient = await openChartFromInbox(page, email, PATIENT_LINKED);
   await patient.menuRow('RecordsDoctor').click();
   const records = new RecordsPage(page);
   await records.expectList();

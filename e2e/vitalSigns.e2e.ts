@@ -3,10 +3,9 @@ import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
 import { PHONE } from './layout';
 import { test as base, expect } from './fixtures';
-import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { EvolutionsPage } from './pages/EvolutionsPage';
-import { SigninPage } from './pages/SigninPage';
 import { VitalSignsPage } from './pages/VitalSignsPage';
+import { openChartFromInbox } from './pages/doctorChartRoad';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
 const test = base.extend({
@@ -38,20 +37,6 @@ const WEIGHT = 0;
 const HEIGHT = 1;
 const BMI = 2;
 
-// From a notice of the inbox: "Ver paciente", or "Ir al turno" for an appointment's notice.
-async function openLucia(page: Page, email: string, notice = PATIENT_LINKED, button = 'patient') {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${notice}.${button}.button`).click();
-  const patient = new DoctorPatientPage(page);
-  // The patient screen is audited on its own road.
-  await expect(patient.root()).toBeVisible();
-  await expect(page.getByTestId('patient.loading')).toHaveCount(0);
-  return patient;
-}
-
 // Pictures of what is shown at both phone widths, kept with the test's results.
 async function phoneShots(page: Page, name: string) {
   const size = page.viewportSize();
@@ -74,7 +59,7 @@ test('records a weight and reads its history; a weight that is no number is kept
   page,
   accounts,
 }) => {
-  const patient = await openLucia(page, accounts.active);
+  const patient = await openChartFromInbox(page, accounts.active, PATIENT_LINKED);
   await patient.menuRow('VitalSigns').click();
   const signs = new VitalSignsPage(page);
   await signs.expectShown();
@@ -116,7 +101,7 @@ test('records a weight and reads its history; a weight that is no number is kept
 });
 
 test('lists, searches and adds evolutions from the chart', async ({ page, accounts }) => {
-  const patient = await openLucia(page, accounts.active);
+  const patient = await openChartFromInbox(page, accounts.active, PATIENT_LINKED);
   await patient.menuRow('Evolutions').click();
   const evolutions = new EvolutionsPage(page);
   await evolutions.expectList('Evoluciones');
@@ -160,7 +145,7 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   accounts,
 }) => {
   const notice = await noticeOf(request, LUCIAS_VISIT);
-  const patient = await openLucia(page, accounts.active, notice, 'goToAppointment');
+  const patient = await openChartFromInbox(page, accounts.active, notice, 'goToAppointment');
   await patient.tile('Video Llamada').click();
   await expect(patient.callView()).toBeVisible();
   await patient.callActions().click();
