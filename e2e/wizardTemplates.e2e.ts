@@ -12,12 +12,13 @@ test.skip(({ build }) => build !== 'doctor', 'prescriptions are written in the d
 // Valentina López is a patient of CMP Salud ("Centro Médico Palermo"), whose templates the seed
 // holds; Clínica del Parque has none.
 const VALENTINA_DNI = '42567813';
+const CMP_SALUD = 1;
 const CHECKUP = 2;
 const HYPERTENSION = 1;
 const PARQUE = 2;
 const IBUPROX_400 = 1;
 
-async function openWizard(page: Page, email: string) {
+async function openWizard(page: Page, email: string, centre = CMP_SALUD) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
   await new HomePage(page).expectGreeting('Martín');
@@ -33,6 +34,9 @@ async function openWizard(page: Page, email: string) {
   await page.getByTestId('assignPatient.chosen.confirm.button').click();
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
+  // His own practice may come first: the centre is chosen, not taken as proposed.
+  await page.getByTestId('createPrescription.centre.button').click();
+  await page.getByTestId(`createPrescription.centre.option.${centre}`).click();
   return wizard;
 }
 
@@ -163,9 +167,7 @@ test('a medication template fills only the place left beside a picked medication
 });
 
 test('no template is offered at a centre without any', async ({ page, accounts }) => {
-  const wizard = await openWizard(page, accounts.active);
-  await page.getByTestId('createPrescription.centre.button').click();
-  await page.getByTestId(`createPrescription.centre.option.${PARQUE}`).click();
+  const wizard = await openWizard(page, accounts.active, PARQUE);
   await expect(wizard.centre()).toHaveText('Clínica del Parque');
   await wizard.next().click();
   await wizard.expectStep(2);
