@@ -59,6 +59,10 @@ test('a medication prescription through the three steps', async ({ page, account
   const wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await expect(wizard.patientCard()).toContainText(VALENTINA.name);
   await expect(wizard.licence()).toHaveText('112233 (Nacional)');
+  // The centre he runs comes first; the prescription is written at CMP Salud.
+  await expect(wizard.centre()).toHaveText('Consultorio Dr. Gómez Paz');
+  await page.getByTestId('createPrescription.centre.button').click();
+  await page.getByTestId('createPrescription.centre.option.1').click();
   await expect(wizard.centre()).toHaveText('Centro Médico Palermo');
   await expect(wizard.speciality()).not.toHaveText('Seleccione...');
   await wizard.openEmailModal();
