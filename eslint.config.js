@@ -71,8 +71,8 @@ const areaExceptions = {
   './src/screens/auth/createDoctor': ['./src/screens/auth/AuthFormLayout.tsx'],
   // The patient screen draws the prescription list, form and view inside its dialogs.
   './src/screens/doctor/chart': ['./src/screens/doctor/prescriptions'],
-  // The physician's profile edits his data with the sign-up's own forms.
-  './src/screens/doctor/home': ['./src/screens/auth/createDoctor'],
+  // The physician's profile edits his data with the sign-up's own forms, fetched with its file.
+  './src/screens/doctor/home': ['./src/screens/auth/CreateDoctorScreen.tsx'],
   // A centre's template builder embeds the prescription wizard's medication picker.
   './src/screens/doctor/practice': ['./src/screens/doctor/prescriptions'],
   // The onboarding's weekly hours are the block wizard's editor in its onboarding mode.

@@ -31,6 +31,9 @@ import { Step3 } from './createDoctor/professional/Step3';
 import { Step1 } from './createDoctor/Step1';
 import { Step5 } from './createDoctor/Step5';
 
+// The physician's profile edits his data with these same forms, fetched with this file.
+export { Step2, Step3, Step4 };
+
 export const SIGNUP_TEXTS = {
   creating: 'Creando cuenta...',
   accountFailed:

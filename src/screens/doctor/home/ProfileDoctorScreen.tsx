@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
+import { lazyScreen, moduleLoader } from '@/app/navigators/lazyScreen';
 import { resetToSignin } from '@/app/resetRoot';
 import { useAuth } from '@/auth/useAuth';
 import { ActionCard, type ActionItem } from '@/components/ActionCard';
@@ -12,14 +13,18 @@ import { Loading } from '@/components/Loading';
 import { TitledDialog } from '@/components/TitledDialog';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import { Step2 } from '@/screens/auth/createDoctor/personal/Step2';
-import { Step3 } from '@/screens/auth/createDoctor/professional/Step3';
-import { Step4 } from '@/screens/auth/createDoctor/documents/Step4';
 import { Colors } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { initialSection, ProfileSection } from './profileRules';
 import { ProfileResume } from './ProfileResume';
 import { updateUser, useDoctorProfile } from './useDoctorProfile';
+
+// The sign-up's own forms, fetched with the sign-up's file: imported here, the web build would move
+// them, shared by two files it loads apart, into the script every visitor loads before signing in.
+const signUp = moduleLoader(() => import('@/screens/auth/CreateDoctorScreen'));
+const Step2 = lazyScreen(signUp, 'Step2');
+const Step3 = lazyScreen(signUp, 'Step3');
+const Step4 = lazyScreen(signUp, 'Step4');
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Profile'>;
 
