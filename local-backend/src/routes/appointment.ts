@@ -8,6 +8,7 @@ import { integer, shapes } from '../http';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 import { physicianLabel } from './schedule';
+import type { FutureAppointmentItem } from '../../../src/contracts/appointment';
 
 // Future appointment item: {appointmentId, patientId, patientName, physicianFullName, date,
 //   startTime, medicalCenterFantasyName, motiveText}
@@ -41,17 +42,19 @@ interface FutureBody extends FamilyFutureBody {
 
 export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   const futureItem = (a: AppointmentRow) => {
-    const patient = store.userById(a.patient!);
+    // Only the patients' own appointments come here, so each has its patient.
+    const patientId = a.patient!;
+    const patient = store.userById(patientId);
     return {
       appointmentId: a.id,
-      patientId: a.patient,
+      patientId,
       patientName: patient ? fullName(patient) : '',
       physicianFullName: physicianLabel(store, care, a.physicianUserId).name,
       date: a.date,
       startTime: a.startTime,
       medicalCenterFantasyName: care.centre(a.medical_center)?.fantasy_name ?? '',
       motiveText: a.motive,
-    };
+    } satisfies FutureAppointmentItem;
   };
 
   app.post<{ Body: FamilyFutureBody }>(

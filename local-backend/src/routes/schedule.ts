@@ -10,6 +10,7 @@ import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
 import { AppointmentStatus } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
+import type { AppointmentView, SchedulePlanRow } from '../../../src/contracts/schedule';
 
 const FREE_STATUS = AppointmentStatus.available;
 
@@ -81,7 +82,9 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       if (!row) return sendError(reply, 404, 'No existe el turno');
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
-        if (heldByOther(care, viewerId, row)) return { id: row.id, patient: -1 };
+        if (heldByOther(care, viewerId, row)) {
+          return { id: row.id, patient: -1 } satisfies Pick<AppointmentView, 'id' | 'patient'>;
+        }
         return refuse(reply, 'appointment');
       }
       const physician = physicianLabel(store, care, row.physicianUserId);
@@ -110,7 +113,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         ...(care.isStaffOf(viewerId, row.medical_center) || isFamilyAppointment(care, viewerId, row)
           ? bookingFields(row, schedule?.speciality)
           : {}),
-      };
+      } satisfies AppointmentView;
     },
   );
 
@@ -121,7 +124,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const id = idParam(request.params.scheduleId);
       const schedule = care.schedules.byId(id);
       if (!schedule) return sendError(reply, 404, 'No existe la agenda');
-      return plansById(schedule.plans).map(schedulePlanRow);
+      return plansById(schedule.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );
 };
