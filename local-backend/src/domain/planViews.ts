@@ -1,4 +1,6 @@
 import { INSURERS, PLANS, type PlanRecord } from '../catalogues/insurance';
+import type { PlanListItem } from '../../../src/contracts/medicalCenter';
+import type { PlanSummaryRecord } from '../../../src/contracts/insurance';
 
 // How accepted plans travel, by who lists them.
 // Plan list item (physician/:id/plans, medicalCenter/:id/plans):
@@ -29,7 +31,7 @@ export function planListItem(p: PlanRecord) {
     insurance: p.insurance,
     insurance_name: p.insurance_name,
     name: label(p),
-  };
+  } satisfies PlanListItem;
 }
 
 export function allowedPlanView(p: PlanRecord, mcId: number | null) {
@@ -70,5 +72,5 @@ export function planSummary(p: PlanRecord) {
     isPrivate: isPrivateInsurer(p.insurance),
     plan_name: p.name,
     insurance_name: p.insurance_name,
-  };
+  } satisfies PlanSummaryRecord;
 }

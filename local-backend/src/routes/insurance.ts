@@ -7,6 +7,11 @@ import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';
 import { refuse } from '../domain/access';
+import type {
+  InsuranceRecord,
+  PlanRecord,
+  PrivatePlanRecord,
+} from '../../../src/contracts/insurance';
 
 // Insurer: {id, name, status, isPrivate (1 = private prepaid), minLengthCredentials,
 //   maxLengthCredentials (0 = no limit), example, warning, credentialType (STRING 0, NUMERIC 1)}
@@ -34,16 +39,21 @@ async function privatePlans() {
     plan: p.id,
     name: p.name,
     isPrivate: true,
-  }));
+  })) satisfies PrivatePlanRecord[];
 }
 
 export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
-  app.get('/insurance', async () => INSURERS.filter((i) => i.status === Status.active));
+  app.get(
+    '/insurance',
+    async () => INSURERS.filter((i) => i.status === Status.active) satisfies InsuranceRecord[],
+  );
 
   app.get<ById>('/insurance/:id/plan', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Cobertura inválida');
-    return PLANS.filter((p) => p.insurance === id && p.status === Status.active);
+    return PLANS.filter(
+      (p) => p.insurance === id && p.status === Status.active,
+    ) satisfies PlanRecord[];
   });
 
   app.get<AllPlan>(

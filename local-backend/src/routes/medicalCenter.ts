@@ -11,6 +11,7 @@ import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { fullName } from '../domain/patientRecords';
 import { servedAddress } from '../domain/servedAddress';
+import type { MedicalCenterMembership, NamedEntry } from '../../../src/contracts/medicalCenter';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
@@ -73,7 +74,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
           subscriptionType,
           role: m.role,
           userRole: m.role,
-        },
+        } satisfies MedicalCenterMembership,
       ];
     });
 
@@ -101,7 +102,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
       if (caller.role === Role.DOCTOR) {
         return sharedCentreIds(care, caller.userId, userId).flatMap((mcId) => {
           const centre = care.centre(mcId);
-          return centre ? [{ id: centre.id, name: centre.name }] : [];
+          return centre ? [{ id: centre.id, name: centre.name } satisfies NamedEntry] : [];
         });
       }
       return care.memberships.ofUser(userId, [UserRole.patient]).flatMap((m) => {
