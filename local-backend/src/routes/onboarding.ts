@@ -22,6 +22,7 @@ import {
   time,
   type Schema,
 } from '../http';
+import type { BillingCentre } from '../../../src/contracts/medicalCenter';
 
 // The physician's first-run set-up of his own practice.
 // GET  /medicalCenter/listMedicalCentersAndBillingByUser  →  [{id, name, fantasy_name,
@@ -194,7 +195,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         const centre = care.centre(id);
         if (!centre || !care.isStaffOf(userId, id)) return [];
         const { name, fantasy_name, subscriptionType } = centre;
-        return [{ id, name, fantasy_name, subscriptionType }];
+        return [{ id, name, fantasy_name, subscriptionType } satisfies BillingCentre];
       });
   });
 

@@ -7,6 +7,7 @@ import { chartCreatorFilter, isStaffOf, mayChangeChartEntry, refuse } from '../d
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
+import type { RecordItemRecord, RecordType } from '../../../src/contracts/record';
 
 // Background records of a patient's chart. Physicians only (403); of a patient of none of the
 // caller's centres only the caller's own records are listed, changed or deleted (403 for
@@ -78,7 +79,7 @@ function recordJson(store: Store, care: CareData, row: RecordRow) {
     creator_firstname: creator?.firstname ?? '',
     creator_lastname: creator?.lastname ?? '',
     created: String(row.created),
-  };
+  } satisfies RecordItemRecord;
 }
 
 // The row's fields from a body, or the reason it is refused.
@@ -156,7 +157,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
 
   app.get('/record/type', async (request, reply) => {
     if (!physician(callerOf(request).userId, reply)) return reply;
-    return RECORD_TYPES;
+    return RECORD_TYPES satisfies readonly RecordType[];
   });
 
   app.get<{ Params: { id: string }; Querystring: { creatorId?: string } }>(

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { verificationStatuses } from '../domain/verificationStatuses';
+import type { VerificationStatusesJson } from '../../../src/contracts/user';
 
 // GET /user/verifications-statuses  →  {userVerified, hasEmailVerified, isPhysician,
 //   physicianVerified}, all booleans, of the caller: the personal data validated, the account's
@@ -12,7 +13,13 @@ export const verificationStatusRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care },
 ) => {
-  app.get('/user/verifications-statuses', async (request) =>
-    verificationStatuses(store, care, callerOf(request).userId),
+  app.get(
+    '/user/verifications-statuses',
+    async (request) =>
+      verificationStatuses(
+        store,
+        care,
+        callerOf(request).userId,
+      ) satisfies VerificationStatusesJson,
   );
 };
