@@ -1,12 +1,13 @@
 // The problem catalogue: CIE-10 codes written without their point, with their SNOMED CT concept.
 // A few rows lack a SNOMED code (the app offers only coded ones) or a CIE-10 code.
 
-export interface ProblemRecord {
+// A type rather than an interface, so that it meets the wire type's open index signature.
+export type ProblemRecord = {
   id: number;
   name: string;
   nomenclature: string;
   snomed: string;
-}
+};
 
 const problem = (id: number, nomenclature: string, name: string, snomed: string) => ({
   id,

@@ -5,6 +5,7 @@ import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/pr
 import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+import type { PatientProblem, Problem } from '../../../src/contracts/problem';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center (0 without one),
@@ -75,7 +76,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     return found ? String(found.created) : '';
   };
 
-  app.get('/problem', async () => PROBLEMS);
+  app.get('/problem', async () => PROBLEMS satisfies readonly Problem[]);
 
   app.get<{ Params: { text: string; patientId: string } }>(
     '/problem/search/:text/:patientId',
@@ -89,7 +90,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         (p) => plain(p.name).includes(wanted) || plain(p.nomenclature).includes(wanted),
       );
       const rank = (p: ProblemRecord) => (active.has(p.id) ? 0 : 1);
-      return [...found].sort((a, b) => rank(a) - rank(b)).slice(0, MAX_RESULTS);
+      return [...found].sort((a, b) => rank(a) - rank(b)).slice(0, MAX_RESULTS) satisfies Problem[];
     },
   );
 
@@ -102,26 +103,29 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       const ids = COLLOQUIAL_WORDS.filter(
         ({ word }) => plain(word).includes(wanted) || wanted.includes(plain(word)),
       ).flatMap(({ problems }) => problems);
-      return [...new Set(ids)].map(byId).filter((p) => p !== undefined);
+      return [...new Set(ids)].map(byId).filter((p) => p !== undefined) satisfies Problem[];
     },
   );
 
   app.get<{ Params: { id: string } }>('/patient/patientProblems/:id', async (request, reply) => {
     const patientId = treated(callerOf(request).userId, request.params.id, reply);
     if (patientId === null) return reply;
-    return care.patientProblems.ofUser(patientId).map((row) => ({
-      id: row.id,
-      user: row.userId,
-      problem: row.problem,
-      name: byId(row.problem)?.name ?? '',
-      nomenclature: byId(row.problem)?.nomenclature ?? '',
-      medical_center: row.mcId,
-      status: row.status,
-      is_chronic: row.isChronic,
-      start_date: row.startDate,
-      created: row.created,
-      evolution_date: latestEvolution(patientId, row.problem),
-    }));
+    return care.patientProblems.ofUser(patientId).map(
+      (row) =>
+        ({
+          id: row.id,
+          user: row.userId,
+          problem: row.problem,
+          name: byId(row.problem)?.name ?? '',
+          nomenclature: byId(row.problem)?.nomenclature ?? '',
+          medical_center: row.mcId,
+          status: row.status,
+          is_chronic: row.isChronic,
+          start_date: row.startDate,
+          created: row.created,
+          evolution_date: latestEvolution(patientId, row.problem),
+        }) satisfies PatientProblem,
+    );
   });
 
   app.post<{
