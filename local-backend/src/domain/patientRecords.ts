@@ -1,7 +1,7 @@
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import type { Store } from '../store';
 import type { CareData } from '../careData';
-import { Status, UserRole } from './enums';
+import { Status, UserRole, type StatusCode } from './enums';
 import type { FamilyLink } from '../data/family';
 import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
@@ -23,7 +23,7 @@ export function coverageView(coverage: {
   user: number;
   plan: number;
   credential: string;
-  status: number;
+  status: StatusCode;
 }) {
   const plan = PLANS.find((p) => p.id === coverage.plan);
   return {

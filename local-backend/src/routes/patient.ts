@@ -38,6 +38,8 @@ import {
 import { Role, type UserRecord } from '../model';
 import { INSURERS, PLANS } from '../catalogues/insurance';
 import { sameName } from '../domain/names';
+import type { UserHasPlan } from '../../../src/contracts/patient';
+import type { WriteAnswer } from '../../../src/contracts/response';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
@@ -334,11 +336,12 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const changes = profileChanges(request.body.userProfile);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       if (user.verified && changesIdentity(user, changes)) {
-        return { response: IEnumResponse.INVALID_STATUS };
+        return { response: IEnumResponse.INVALID_STATUS } satisfies WriteAnswer;
       }
       const next = { ...user, ...changes };
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
-      if (holder && holder.id !== user.id) return { response: IEnumResponse.ITEM_ALREADY_EXISTS };
+      if (holder && holder.id !== user.id)
+        return { response: IEnumResponse.ITEM_ALREADY_EXISTS } satisfies WriteAnswer;
       if (request.body.isForVerification && !user.verified) {
         const answer = checkIdentity(care.registry, {
           name: next.firstname,
@@ -349,12 +352,12 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         });
         if (!answer.check) {
           const tries = failedVerification(care, store, user.id);
-          return { response: IEnumResponse.VERIFICATION_ERROR, tries };
+          return { response: IEnumResponse.VERIFICATION_ERROR, tries } satisfies WriteAnswer;
         }
         changes.verified = 1;
       }
       store.updateUser(user.id, { ...changes, name: fullName(next), has_checked_profile: 1 });
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
@@ -380,13 +383,13 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (link && relationship && relationship >= 1 && relationship <= 17) {
         link.relationship = relationship;
       }
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
   app.post('/patient/accountDeletionRequest', shapes({ body: {} }), async (request) => {
     care.people.requestDeletion(callerOf(request).userId, Date.now());
-    return { response: IEnumResponse.TRUE };
+    return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
   });
 
   app.post<{ Body: { userId: number; countryCode: string; areaCode: string; phone: string } }>(
@@ -406,7 +409,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         area_code: areaCode,
         phone,
       });
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
@@ -416,7 +419,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const user = store.userById(idParam(request.params.patientId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el paciente');
       if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
-      return activeCoverages(care, user.id);
+      return activeCoverages(care, user.id) satisfies UserHasPlan[];
     },
   );
 
@@ -482,7 +485,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
         if (store.userById(userId)?.uid)
           realtime.notifyUser(userId, { type: 'PATIENT_ADDED_TO_MC' });
       }
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
