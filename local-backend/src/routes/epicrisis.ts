@@ -8,6 +8,7 @@ import { fullName } from '../domain/patientRecords';
 import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { physicianLabel } from './schedule';
+import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 
 // Discharge summary: {id, appointment (0), user (the patient), role, medical_center, title, init,
 //   end (YYYY-MM-DD or null), description, obs (null), status (1), created, updated, creatorId,
@@ -89,7 +90,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       return {
         status: true,
         data: { epicrisis, total: all.length, hasMore: start + limit < all.length },
-      };
+      } satisfies EpicrisisEnvelope;
     },
   );
 
@@ -149,7 +150,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         deleted: false,
         deleteMotive: '',
       });
-      return id;
+      return id satisfies number;
     },
   );
 

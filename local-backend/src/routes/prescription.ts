@@ -29,6 +29,11 @@ import {
   text,
 } from '../http';
 import { memberIds } from './appointmentsList';
+import type {
+  PrescriptionByCode,
+  PrescriptionPage,
+  PrescriptionRecord,
+} from '../../../src/contracts/prescription';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
@@ -220,7 +225,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
           .slice((page - 1) * size, page * size)
           .map((row) => prescriptionRecord(store, care, row)),
         totalPages: Math.ceil(matching.length / size),
-      };
+      } satisfies PrescriptionPage;
     },
   );
 
@@ -231,7 +236,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: idParams },
     async (request, reply) => {
       const row = own(callerOf(request).userId, idParam(request.params.id), reply);
-      return row ? prescriptionRecord(store, care, row) : reply;
+      return row ? (prescriptionRecord(store, care, row) satisfies PrescriptionRecord) : reply;
     },
   );
 
@@ -256,7 +261,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
         ...prescriptionRecord(store, care, row),
         file: pdfOf(store, care, row).toString('base64'),
         isConsumed: isConsumed(row),
-      };
+      } satisfies PrescriptionByCode;
     },
   );
 
