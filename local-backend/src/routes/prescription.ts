@@ -29,6 +29,7 @@ import {
   text,
 } from '../http';
 import { memberIds } from './appointmentsList';
+import type { OsdeStudyPrescription } from '../../../src/contracts/catalogue';
 import type {
   PrescriptionByCode,
   PrescriptionPage,
@@ -378,16 +379,19 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
             (!dateFrom || localDay(p.created) >= dateFrom) &&
             (!dateTo || localDay(p.created) <= dateTo),
         )
-        .map((p) => ({
-          id: p.insurer!.id,
-          studies: p.studies.map((name, i) => ({
-            id: `${p.insurer!.id}-${i + 1}`,
-            description: name,
-            name,
-            code: String(660000 + i),
-            status,
-          })),
-        }));
+        .map(
+          (p) =>
+            ({
+              id: p.insurer!.id,
+              studies: p.studies.map((name, i) => ({
+                id: `${p.insurer!.id}-${i + 1}`,
+                description: name,
+                name,
+                code: String(660000 + i),
+                status,
+              })),
+            }) satisfies OsdeStudyPrescription,
+        );
     },
   );
 

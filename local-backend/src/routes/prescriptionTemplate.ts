@@ -7,6 +7,8 @@ import { isGeneralTemplate, readsAsCategories } from '../domain/templates';
 import { Status } from '../domain/enums';
 import { sendError } from '../errors';
 import { boolean, idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import type { PrescriptionTemplate } from '../../../src/contracts/catalogue';
+import type { UserMedication } from '../../../src/contracts/medication';
 
 // A centre's prescription templates.
 // PrescriptionTemplate: {id, medicalCenter, name, type (PrescriptionType), status, diagnostic,
@@ -32,11 +34,13 @@ import { boolean, idParam, integer, list, LONG_TEXT, object, orNull, shapes, tex
 const idParams = (name: string) => object({ [name]: text(12, { pattern: '^[0-9]+$' }) }, [name]);
 
 export function templateMedications(row: PrescriptionTemplateRow) {
-  return row.medications.map((m) => ({ ...m, medical_center: row.medicalCenter }));
+  return row.medications.map(
+    (m) => ({ ...m, medical_center: row.medicalCenter }) satisfies UserMedication,
+  );
 }
 
 export function templateView(row: PrescriptionTemplateRow) {
-  return { ...row, medications: templateMedications(row) };
+  return { ...row, medications: templateMedications(row) } satisfies PrescriptionTemplate;
 }
 
 /** The template by its path id when the caller works at its centre; else the refusal sent. */
