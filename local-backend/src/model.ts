@@ -37,7 +37,8 @@ export const NO_PLACE = {
   country_name: '',
 } as const;
 
-export interface UserRecord {
+// A type rather than an interface, so that it meets the wire type of a user record (an open record).
+export type UserRecord = {
   id: number;
   uid: string;
   /** Full name as shown in lists. */
@@ -80,4 +81,4 @@ export interface UserRecord {
   updated: number;
   /** The account's e-mail confirmed; absent is confirmed, as accounts confirm it when registering. */
   emailVerified?: Flag;
-}
+};

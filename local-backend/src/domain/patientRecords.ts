@@ -5,6 +5,7 @@ import { Status, UserRole, type StatusCode } from './enums';
 import type { FamilyLink } from '../data/family';
 import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
+import type { UserJson } from '../../../src/contracts/user';
 
 // How patient records travel, shared by the patient route modules.
 //
@@ -58,7 +59,7 @@ export function patientView(care: CareData, user: UserRecord) {
     credential: coverage?.credential ?? '',
     verification_tries: care.people.verificationTries(user.id),
     hasEmailVerified: user.emailVerified ?? 1,
-  };
+  } satisfies UserJson;
 }
 
 export function memberView(

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { sendError } from '../errors';
 import { refuse } from '../domain/access';
+import type { UserJson } from '../../../src/contracts/user';
 
 // GET /user/uid/:uid  →  the caller's own record (UserRecord); 403 another user's, 404 unknown
 // GET /user/profile   →  the caller's own record, with `title`: the physician's courtesy title ("Dr.",
@@ -20,7 +21,7 @@ export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, 
     if (user.id !== callerOf(request).userId) {
       return refuse(reply, 'ownUser');
     }
-    return user;
+    return user satisfies UserJson;
   });
 
   app.get('/user/profile', async (request, reply) => {
@@ -30,6 +31,6 @@ export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, 
       ...user,
       title: care.physicianOfUser(user.id)?.title ?? '',
       address: care.people.addressOf(user.id) ?? null,
-    };
+    } satisfies UserJson;
   });
 };

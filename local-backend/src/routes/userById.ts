@@ -5,6 +5,7 @@ import type { CareContext } from '../careData';
 import { mayReadPatient, refuse } from '../domain/access';
 import { searchRow } from '../domain/patientSearch';
 import { idParam, object, text } from '../http';
+import type { UserJson } from '../../../src/contracts/user';
 
 // GET /user/getById/:id  →  the user record (UserRecord without `uid`), to the user, the family
 //   and staff of a centre where the user is a patient; to a physician whose patient search
@@ -24,7 +25,7 @@ export const userByIdRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
           : refuse(reply, 'patient');
       }
       const { uid: _uid, ...record } = user;
-      return record;
+      return record satisfies UserJson;
     },
   );
 };

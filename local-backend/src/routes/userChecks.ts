@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { CareContext } from '../careData';
 import { userByDocument } from '../domain/users';
 import { boolean, integer, shapes, SHORT_TEXT, text } from '../http';
+import type { DocumentWithRole } from '../../../src/contracts/user';
 
 // Existence checks the registration forms make before a session exists (public).
 // POST /user/getUid   {email}         →  true when an account has this e-mail (any case), else false
@@ -73,7 +74,7 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
         return {
           exists: user !== undefined,
           isPhysician: user !== undefined && store.holdsRole(user.id, 1),
-        };
+        } satisfies DocumentWithRole;
       }
       return user !== undefined;
     },
