@@ -10,6 +10,12 @@ import { BANNERS } from '../catalogues/banners';
 import { LABORATORY_MOTIVES, SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { physicianLabel } from './schedule';
+import type { RecentPhysician } from '../../../src/contracts/patient';
+import type {
+  LaboratoryAvailabilityRow,
+  LaboratoryTimesRow,
+  PhysicianAvailability,
+} from '../../../src/contracts/schedule';
 
 // Search of free appointments. Attention: ALL 0, VIRTUAL 1, PRESENTIAL 2 (ALL on either side
 // matches); type: MEDICAL 1, ADMINISTRATIVE 2, LABORATORY 3.
@@ -79,7 +85,10 @@ function physicianSpecialities(care: CareData, userId: number | null): string[] 
 }
 
 function availability(store: Store, care: CareData, rows: AppointmentRow[]) {
-  const physicians = new Map<number, { head: object; centres: Map<number, AppointmentRow[]> }>();
+  const physicians = new Map<
+    number,
+    { head: Omit<PhysicianAvailability, 'medicalCenters'>; centres: Map<number, AppointmentRow[]> }
+  >();
   for (const row of [...rows].sort(bySlotTime)) {
     const key = row.physicianUserId ?? 0;
     let entry = physicians.get(key);
@@ -100,23 +109,26 @@ function availability(store: Store, care: CareData, rows: AppointmentRow[]) {
     slots.push(row);
     entry.centres.set(row.medical_center, slots);
   }
-  return [...physicians.values()].map(({ head, centres }) => ({
-    ...head,
-    medicalCenters: [...centres.entries()].map(([mcId, slots]) => {
-      const centre = care.centre(mcId);
-      return {
-        medicalCenterId: mcId,
-        medicalCenterName: centre?.fantasy_name ?? '',
-        address: centre?.address ?? '',
-        slots: slots.map((s) => ({
-          appointmentId: s.id,
-          date: s.date,
-          startTime: s.startTime,
-          attentionType: s.attention,
-        })),
-      };
-    }),
-  }));
+  return [...physicians.values()].map(
+    ({ head, centres }) =>
+      ({
+        ...head,
+        medicalCenters: [...centres.entries()].map(([mcId, slots]) => {
+          const centre = care.centre(mcId);
+          return {
+            medicalCenterId: mcId,
+            medicalCenterName: centre?.fantasy_name ?? '',
+            address: centre?.address ?? '',
+            slots: slots.map((s) => ({
+              appointmentId: s.id,
+              date: s.date,
+              startTime: s.startTime,
+              attentionType: s.attention,
+            })),
+          };
+        }),
+      }) satisfies PhysicianAvailability,
+  );
 }
 
 export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
@@ -230,7 +242,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
           address: centre?.address ?? '',
           date,
           count: Number(date.slice(8)) % 2 === 1 ? String(count) : count,
-        };
+        } satisfies LaboratoryAvailabilityRow;
       });
     },
   );
@@ -250,7 +262,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
       return rows
         .filter((row) => row.type === 3 && row.date === date && row.medical_center === centre)
         .sort(bySlotTime)
-        .map((row) => ({ id: row.id, hour: row.startTime }));
+        .map((row) => ({ id: row.id, hour: row.startTime }) satisfies LaboratoryTimesRow);
     },
   );
 
@@ -269,7 +281,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
         name: label.name,
         img: label.img ?? '',
         specialties: physicianSpecialities(care, physicianUserId),
-      });
+      } satisfies RecentPhysician);
     }
     return [...seen.values()];
   });

@@ -20,6 +20,7 @@ import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
 import { physicianLabel } from './schedule';
+import type { Study, StudyFile, StudyType } from '../../../src/contracts/patient';
 
 // Studies attached to an appointment (only its physician, its patient or the family, 403) and the
 // patients' own studies (only the patient and the confirmed family, 403).
@@ -94,7 +95,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       appointment: s.appointment,
       appId: s.appId ?? null,
       appDate: s.appDate ?? null,
-    };
+    } satisfies Study;
   };
 
   const studyOf = (callerId: number, studyId: number | null) => {
@@ -117,7 +118,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     return maySeeStudy(care, callerId, attached) ? attached : null;
   };
 
-  app.get('/patient/studyTypes', async () => STUDY_TYPES);
+  app.get('/patient/studyTypes', async () => STUDY_TYPES satisfies readonly StudyType[]);
 
   // The stored studies of the callers' own and confirmed family's ids (403 for any other).
   app.get<{ Params: { ids: string; second: string; third: string } }>(
@@ -152,10 +153,13 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       // Refused as the family's or the appointment's: the chart's rule may still allow it.
       const study = 'study' in found ? found.study : chartStudyOf(callerId, studyId);
       if (!study) return refuse(reply, 'error' in found ? found.error : 403);
-      return (study.files ?? []).map((token) => ({
-        type: care.visits.files.get(token)?.contentType ?? '',
-        url: fileUrl(request, token),
-      }));
+      return (study.files ?? []).map(
+        (token) =>
+          ({
+            type: care.visits.files.get(token)?.contentType ?? '',
+            url: fileUrl(request, token),
+          }) satisfies StudyFile,
+      );
     },
   );
 
