@@ -12,6 +12,13 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from './schedule';
+import type {
+  BookingAnswer,
+  MotiveItem,
+  ScheduleMotive,
+  ScheduleSpeciality,
+} from '../../../src/contracts/schedule';
+import type { WriteAnswer } from '../../../src/contracts/response';
 
 const FREE_STATUS = AppointmentStatus.available;
 
@@ -80,10 +87,13 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return sendError(reply, 404, 'No existe la agenda');
-      return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map((entry) => ({
-        ...entry,
-        schedule: found.id,
-      }));
+      return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map(
+        (entry) =>
+          ({
+            ...entry,
+            schedule: found.id,
+          }) satisfies ScheduleMotive,
+      );
     },
   );
 
@@ -93,18 +103,22 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return sendError(reply, 404, 'No existe la agenda');
-      return SPECIALITIES.filter((s) => s.name === found.speciality).map((s) => ({
-        id: s.id,
-        speciality: s.id,
-        name: s.name,
-      }));
+      return SPECIALITIES.filter((s) => s.name === found.speciality).map(
+        (s) =>
+          ({
+            id: s.id,
+            speciality: s.id,
+            name: s.name,
+          }) satisfies ScheduleSpeciality,
+      );
     },
   );
 
   app.get<{ Params: { motiveId: string } }>(
     '/schedule/motive/:motiveId/items',
     { schema: idParams('motiveId') },
-    async (request) => MOTIVE_ITEMS.get(idParam(request.params.motiveId) ?? 0) ?? [],
+    async (request) =>
+      (MOTIVE_ITEMS.get(idParam(request.params.motiveId) ?? 0) ?? []) satisfies MotiveItem[],
   );
 
   app.post<{ Body: BookingBody }>(
@@ -190,7 +204,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
-      return { benefits, url };
+      return { benefits, url } satisfies BookingAnswer;
     },
   );
 
@@ -235,7 +249,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const patient = row.patient!;
       freeSlot(row);
       notifyBoth(callerId, patient, row);
-      return { response: 1 };
+      return { response: 1 } satisfies WriteAnswer;
     },
   );
 
@@ -251,7 +265,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       freeSlot(row);
       notifyBoth(callerId, callerId, row);
-      return { response: 1 };
+      return { response: 1 } satisfies WriteAnswer;
     },
   );
 
@@ -291,7 +305,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 'appointmentStudy');
       }
       study.appointment = row.id;
-      return { response: 1 };
+      return { response: 1 } satisfies WriteAnswer;
     },
   );
 };

@@ -8,6 +8,7 @@ import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { bySlotTime, freeSlots } from './availability';
 import { physicianLabel } from './schedule';
+import type { SearchRow, TimeEntry } from '../../../src/contracts/schedule';
 
 // The older search screen's reads over the free-appointment schedule.
 // Attention: ALL 0, VIRTUAL 1, PRESENTIAL 2 (ALL on either side matches); type: MEDICAL 1,
@@ -164,7 +165,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
           date: first.date,
           count,
           startTime: first.startTime,
-        };
+        } satisfies SearchRow;
       });
     },
   );
@@ -212,7 +213,7 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
             locality_name: place?.localityName ?? '',
             province_name: place?.provinceName ?? '',
             country_name: place?.countryName ?? '',
-          };
+          } satisfies TimeEntry;
         });
     },
   );
