@@ -5,6 +5,7 @@ import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { COUNTRIES, localitiesOf, provincesOf } from '../catalogues/places';
 import { refuse } from '../domain/access';
+import type { PlaceRecord } from '../../../src/contracts/address';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.
 // GET /address/country                →  every country (Argentina first)
@@ -20,18 +21,24 @@ interface ById {
 }
 
 export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
-  app.get('/address/country', async () => COUNTRIES);
+  app.get('/address/country', async () => COUNTRIES satisfies readonly PlaceRecord[]);
 
   app.get<ById>('/address/:id/province', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'País inválido');
-    return provincesOf(id) ?? sendError(reply, 404, 'No existe el país');
+    return (
+      (provincesOf(id) satisfies readonly PlaceRecord[] | undefined) ??
+      sendError(reply, 404, 'No existe el país')
+    );
   });
 
   app.get<ById>('/address/:id/location', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Provincia inválida');
-    return localitiesOf(id) ?? sendError(reply, 404, 'No existe la provincia');
+    return (
+      (localitiesOf(id) satisfies PlaceRecord[] | undefined) ??
+      sendError(reply, 404, 'No existe la provincia')
+    );
   });
 
   app.get<ById>('/address/address/:id', async (request, reply) => {

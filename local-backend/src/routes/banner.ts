@@ -5,6 +5,7 @@ import type { CareContext, CareData } from '../careData';
 import { Status } from '../domain/enums';
 import { allowedPlanView, plansById } from '../domain/planViews';
 import { idParam, object, text } from '../http';
+import type { BannerRecord as BannerJson } from '../../../src/contracts/banner';
 
 // Banner: {id, mode (TEMPLATE 1, IMAGE 2, ADMINISTRATIVE 3), type (URL 0, SEARCH 1), url, title,
 //   subtitle, img, picture, medicalCenterId, specialityId, status, attention, appointmentType,
@@ -16,7 +17,7 @@ import { idParam, object, text } from '../http';
 function bannerView(care: CareData, banner: BannerRecord) {
   const centre = banner.medicalCenterId === null ? undefined : care.centre(banner.medicalCenterId);
   const plans = centre ? plansById(centre.plans).map((p) => allowedPlanView(p, centre.id)) : [];
-  return { ...banner, plans };
+  return { ...banner, plans } satisfies BannerJson;
 }
 
 export const bannerRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { CareContext } from '../careData';
 import { checkIdentity, type IdentityQuery } from '../domain/identityVerification';
 import { integer, shapes, text } from '../http';
+import type { IdentityCheckAnswer } from '../../../src/contracts/identityCheck';
 
 // The national registry of persons, through the back end (the stand-in of seed/registry.ts).
 // POST /identity-check/check {name, lastName, document, gender (UserGender), birthDate (YYYY-MM-DD)}
@@ -21,6 +22,6 @@ export const identityCheckRoutes: FastifyPluginAsync<CareContext> = async (app, 
       },
       required: ['name', 'lastName', 'document', 'gender', 'birthDate'],
     }),
-    async (request) => checkIdentity(care.registry, request.body),
+    async (request) => checkIdentity(care.registry, request.body) satisfies IdentityCheckAnswer,
   );
 };

@@ -5,6 +5,7 @@ import type { PrescriptionRow } from '../data/prescriptions';
 import { mayDeliverToLis, maySeePrescription, refuse } from '../domain/access';
 import { sendError } from '../errors';
 import { integer, shapes, text } from '../http';
+import type { DeliveredIds, LisConfig, LisSendAnswer } from '../../../src/contracts/lis';
 
 // The centres' laboratory information systems (LIS), standing in for the systems themselves:
 // a delivery stays pending until POST /__test/lis-complete processes it.
@@ -34,7 +35,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
     async (request, reply) => {
       const { mcId } = request.query;
       if (mcId === undefined) return sendError(reply, 400, 'Falta el centro');
-      return { status: care.lis.configOf(Number(mcId))?.status ?? 0 };
+      return { status: care.lis.configOf(Number(mcId))?.status ?? 0 } satisfies LisConfig;
     },
   );
 
@@ -63,7 +64,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
         const ids = new Set(asked(request.query.ids).map(Number));
         return delivered(callerOf(request).userId, state === 'pending')
           .map(({ row }) => row.id)
-          .filter((id) => ids.has(id));
+          .filter((id) => ids.has(id)) satisfies DeliveredIds;
       },
     );
     app.get<Ids>(
@@ -73,7 +74,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
         const ids = new Set(asked(request.query.ids).filter((id) => OSDE_ID.test(id)));
         return delivered(callerOf(request).userId, state === 'pending')
           .map(({ delivery }) => delivery.osdeId)
-          .filter((id): id is string => id !== null && ids.has(id));
+          .filter((id): id is string => id !== null && ids.has(id)) satisfies DeliveredIds;
       },
     );
   }
@@ -89,7 +90,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
       const row = care.prescriptions.byId(prescriptionId);
       if (!row) return sendError(reply, 404, 'No existe la receta');
       if (!mayDeliverToLis(care, callerOf(request).userId, row)) return refuse(reply, 'lis');
-      const refusal = (error: string) => ({ success: false, error });
+      const refusal = (error: string) => ({ success: false, error }) satisfies LisSendAnswer;
       if (row.type !== LABORATORY) return refusal('Solo se envían recetas de laboratorio');
       if (row.mcId !== medicalCenterId) return refusal('La receta es de otro centro');
       if (care.lis.configOf(row.mcId)?.status !== 1) {
@@ -104,7 +105,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
         osdeId: row.insurer?.id ?? null,
         pending: true,
       });
-      return { success: true, error: null };
+      return { success: true, error: null } satisfies LisSendAnswer;
     },
   );
 };
