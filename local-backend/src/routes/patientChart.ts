@@ -10,6 +10,7 @@ import { patientView } from '../domain/patientRecords';
 import { patientSlug } from '../domain/patientSlug';
 import { idParam, integer, object, shapes, text } from '../http';
 import type { Store } from '../store';
+import type { NextAppointmentRecord } from '../../../src/contracts/patientChart';
 
 // The physician's patient screen.
 // GET /patient/by-id-check-if-linked/:id  →  the user record (snake_case, no uid); `email` is "-"
@@ -52,7 +53,7 @@ function appointmentRecord(store: Store, care: CareData, row: AppointmentRow) {
     secondlastname: physician?.secondlastname ?? '',
     patient: row.patient,
     patient_name: patient ? `${patient.firstname} ${patient.lastname}` : '',
-  };
+  } satisfies NextAppointmentRecord;
 }
 
 export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {

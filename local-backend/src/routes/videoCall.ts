@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
 import { refuse, visitAccess, type Side } from '../domain/visits';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
+import type { VideoCallRecord } from '../../../src/contracts/videoCall';
 
 // No video-call service runs locally: a page of our own stands in for the call. Only the
 // appointment's patient side (the patient or the family's head) joins (403).
@@ -70,14 +71,16 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const found = patientSide(callerOf(request).userId, request.body.appointment);
       if ('error' in found) return refuse(reply, found.error);
       const id = found.visit?.callId ?? 0;
-      if (id === 0) return { id: 0, key: '', channel: '', token: '', uid: 0 };
+      if (id === 0) {
+        return { id: 0, key: '', channel: '', token: '', uid: 0 } satisfies VideoCallRecord;
+      }
       return {
         id,
         key: `turno-${found.row.id}`,
         channel: `turno-${found.row.id}`,
         token: care.newToken(),
         uid: found.row.patient ?? 0,
-      };
+      } satisfies VideoCallRecord;
     },
   );
 
