@@ -6,6 +6,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { AppointmentStatus } from './enums';
 import { fullName } from './patientRecords';
 import { plansById } from './planViews';
+import type { BlockDetail, BlockSummary } from '../../../src/contracts/blocks';
 
 // What the block list and the block wizard read of a schedule that is a block.
 
@@ -38,7 +39,7 @@ export function blockSummary(store: Store, row: BlockSchedule) {
     ...(b.end_validate ? { end_validate: b.end_validate } : {}),
     physicians: physicianNames(store, b.physicianIds).map((p) => p.name),
     specialities: specialityNames(b.specialityIds).map((s) => s.name),
-  };
+  } satisfies BlockSummary;
 }
 
 const SEEDED_SETTINGS = {
@@ -80,7 +81,7 @@ export function blockDetail(store: Store, row: BlockSchedule) {
     specialities: specialityNames(b.specialityIds),
     plans: plansById(planIds).map((p) => ({ plan: p.id, name: p.name })),
     rooms: b.rooms.map((r) => ({ room: r.id, name: r.name })),
-  };
+  } satisfies BlockDetail;
 }
 
 const BOOKED: ReadonlySet<number> = new Set([

@@ -12,6 +12,11 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PLANS } from '../catalogues/insurance';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { blockDetail, isBlock } from '../domain/blocks';
+import type { ScheduleModalities, SlotRow } from '../../../src/contracts/assignment';
+import type { BlockDetail } from '../../../src/contracts/blocks';
+import type { BlockMotive, BlockRoom } from '../../../src/contracts/blockWizard';
+import type { NamedEntry } from '../../../src/contracts/medicalCenter';
+import type { SchedulePlanRow } from '../../../src/contracts/schedule';
 
 // A physician assigning appointments at a centre where they work.
 // Slot row: {id, date, startTime, endTime, patient (user id, null while free), status, physician
@@ -135,7 +140,7 @@ function slotRow(row: AppointmentRow) {
     attention: row.attention,
     credential: row.booking?.credential ?? '',
     medical_center: row.medical_center,
-  };
+  } satisfies SlotRow & { medical_center: number };
 }
 
 // The schedule an extra appointment belongs to: the physician's at the centre for that speciality.
@@ -171,7 +176,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           is_presential: schedule.modality === 1 ? 0 : 1,
           is_virtual: schedule.modality === 2 ? 0 : 1,
         },
-      };
+      } satisfies Partial<BlockDetail> & ScheduleModalities;
     },
   );
 
@@ -310,7 +315,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         ...(patient ? [patient.id] : []),
         ...(freedPatient === null ? [] : [freedPatient]),
       ]);
-      return row.id;
+      return row.id satisfies number;
     },
   );
 
@@ -322,7 +327,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = centre(request.params.mcId);
       if (!found) return sendError(reply, 404, 'No existe el centro');
-      return plansById(found.plans).map(schedulePlanRow);
+      return plansById(found.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );
 
@@ -332,10 +337,13 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = centre(request.params.mcId);
       if (!found) return sendError(reply, 404, 'No existe el centro');
-      return CENTRE_MOTIVES.filter((m) => m.mcId === found.id).map(({ mcId, ...motive }) => ({
-        ...motive,
-        medical_center: mcId,
-      }));
+      return CENTRE_MOTIVES.filter((m) => m.mcId === found.id).map(
+        ({ mcId, ...motive }) =>
+          ({
+            ...motive,
+            medical_center: mcId,
+          }) satisfies BlockMotive & { medical_center: number },
+      );
     },
   );
 
@@ -346,13 +354,14 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
       const found = centre(request.params.mcId);
       if (!found) return sendError(reply, 404, 'No existe el centro');
       return ROOMS.filter((r) => r.mcId === found.id).map(
-        ({ id, name, internal_number, sector, floor }) => ({
-          id,
-          name,
-          internal_number,
-          sector,
-          floor,
-        }),
+        ({ id, name, internal_number, sector, floor }) =>
+          ({
+            id,
+            name,
+            internal_number,
+            sector,
+            floor,
+          }) satisfies BlockRoom,
       );
     },
   );
@@ -364,10 +373,13 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const schedule = care.schedules.byId(idParam(request.params.mcId));
       if (!schedule) return sendError(reply, 404, 'No existe la agenda');
-      return ROOMS.filter((r) => r.schedules.includes(schedule.id)).map(({ id, name }) => ({
-        id,
-        name,
-      }));
+      return ROOMS.filter((r) => r.schedules.includes(schedule.id)).map(
+        ({ id, name }) =>
+          ({
+            id,
+            name,
+          }) satisfies NamedEntry,
+      );
     },
   );
 };
