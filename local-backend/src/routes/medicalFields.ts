@@ -3,6 +3,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
+import type { SpecialityRecord } from '../../../src/contracts/physician';
 
 // Speciality: {id, name, isDefault}
 // GET /speciality          (public: the physician sign-up loads it)  →  every speciality
@@ -10,12 +11,12 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 //   is no physician); 404 unknown user
 
 export const specialityRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  app.get('/speciality', async () => SPECIALITIES);
+  app.get('/speciality', async () => SPECIALITIES satisfies readonly SpecialityRecord[]);
 
   app.get<{ Params: { userId: string } }>('/speciality/:userId', async (request, reply) => {
     const user = store.userById(idParam(request.params.userId) ?? NaN);
     if (!user) return sendError(reply, 404, 'No existe el usuario');
     const ids = care.physicianOfUser(user.id)?.specialities ?? [];
-    return SPECIALITIES.filter((s) => ids.includes(s.id));
+    return SPECIALITIES.filter((s) => ids.includes(s.id)) satisfies SpecialityRecord[];
   });
 };

@@ -30,6 +30,12 @@ import {
 import { DocumentType, NO_PLACE, Role, UserStatus, type UserRecord } from '../model';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { placeFields, PROVINCES } from '../catalogues/places';
+import type {
+  LicenseRecord,
+  PhysicianCard,
+  PhysicianDocumentRecord,
+  PhysicianResume,
+} from '../../../src/contracts/physician';
 
 // POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
@@ -267,7 +273,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       img: user.img,
       specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id)),
       licenses: physician.licenses,
-    };
+    } satisfies PhysicianCard;
   };
 
   app.register(async (files) => {
@@ -441,7 +447,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       verifiedUser: user.verified,
       verifiedPhysician: physician.verified ? 1 : 0,
       onboardingDone: physician.onboardingDone,
-    };
+    } satisfies PhysicianResume;
   });
 
   app.get<{ Params: { userId: string } }>(
@@ -451,7 +457,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       if (userId !== callerOf(request).userId) {
         return refuse(reply, 'ownDocuments');
       }
-      return ownPhysician(userId)?.documents ?? [];
+      return (ownPhysician(userId)?.documents ?? []) satisfies PhysicianDocumentRecord[];
     },
   );
 
@@ -460,7 +466,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const user = store.userById(idParam(request.params.userId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el usuario');
-      return ownPhysician(user.id)?.licenses ?? [];
+      return (ownPhysician(user.id)?.licenses ?? []) satisfies LicenseRecord[];
     },
   );
 
