@@ -12,6 +12,8 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { fullName } from '../domain/patientRecords';
 import { servedAddress } from '../domain/servedAddress';
 import type { MedicalCenterMembership, NamedEntry } from '../../../src/contracts/medicalCenter';
+import type { CentrePhysician } from '../../../src/contracts/assignment';
+import type { BlockPhysician, BlockSpeciality } from '../../../src/contracts/blockWizard';
 
 // Centre: {id, name, fantasy_name, cuit, phone, cellphone, email, site, observation, address (one
 //   line), address_id, lat, lon, url, subscriptionType (FENLO 1 free, MARVIK 2, QUOREL 3, ADMIN 4),
@@ -131,7 +133,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
         .where((p) => care.isStaffOf(p.userId, centre.id))
         .flatMap((p) => p.specialities),
     );
-    return SPECIALITIES.filter((s) => ids.has(s.id));
+    return SPECIALITIES.filter((s) => ids.has(s.id)) satisfies BlockSpeciality[];
   });
 
   const usersQuery = shapes({ query: { onlyActive: text(5), specificRoles: text(40) } });
@@ -163,7 +165,8 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
           title: physician?.title ?? '',
           specialities,
           speciality: specialities.map((s) => s.name).join(', '),
-        },
+          // Both readers' fields, beside those the other screens read.
+        } satisfies CentrePhysician & BlockPhysician & Record<string, unknown>,
       ];
     });
   });
