@@ -8,7 +8,13 @@ import { chartCreatorFilter, isStaffOf, refuse } from '../domain/access';
 import { sendError } from '../errors';
 import { idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
-import { VitalSignType } from '../../../src/contracts/chartRecords';
+import {
+  VitalSignType,
+  type CatalogueProblem,
+  type CurrentVitalSigns,
+  type EvolutionRecord,
+  type VitalSignHistoryEntry,
+} from '../../../src/contracts/chartRecords';
 import { plainText } from '../domain/names';
 
 // The chart's vital signs and evolutions. Physicians only (403); a patient of none of the
@@ -72,11 +78,15 @@ function evolutionRecord(store: Store, care: CareData, row: EvolutionRow) {
     appointment: appointment?.id ?? '',
     attention: appointment?.attention ?? null,
     schedule: appointment?.schedule || '',
+  } satisfies EvolutionRecord & {
+    user: number;
+    medical_center: number;
+    problems: { id: number; name: string }[];
   };
 }
 
 /** One field per sign: the newest of the rows given, null where there is none. */
-export function latestValues(rows: readonly VitalSignRow[]) {
+export function latestValues(rows: readonly VitalSignRow[]): CurrentVitalSigns {
   return Object.fromEntries(
     SIGN_NAMES.map((name) => [
       name,
@@ -121,7 +131,14 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       return care.vitalSigns
         .ofUser(chart.patientId, chart.creator)
         .filter((r) => r.type === type)
-        .map((r) => ({ value: r.value, created: String(r.created), name: r.creatorName }));
+        .map(
+          (r) =>
+            ({
+              value: r.value,
+              created: String(r.created),
+              name: r.creatorName,
+            }) satisfies VitalSignHistoryEntry,
+        );
     },
   );
 
@@ -301,7 +318,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       return PROBLEMS.filter((p) => plainText(p.name).includes(wanted)).slice(
         0,
         MAX_SEARCH_RESULTS,
-      );
+      ) satisfies CatalogueProblem[];
     },
   );
 };
