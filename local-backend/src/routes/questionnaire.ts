@@ -21,6 +21,8 @@ import {
   UNREAD_BODY,
 } from '../http';
 import { QUESTIONNAIRE_SCRIPTS, type QuestionnaireScript } from '../catalogues/questionnaires';
+import type { QuestionnaireAvailability } from '../../../src/contracts/appointment';
+import type { OngoingAnswerReply, QuestionnaireReply } from '../../../src/contracts/questionnaire';
 
 // The pre-consultation questionnaire, as a scripted assistant per motive.
 //
@@ -134,7 +136,7 @@ function questionView(row: AnswerRow, script: QuestionnaireScript, care: CareDat
       filesDetail: study ? '' : detail,
       studiesRequired: study,
       studiesDetail: study ? STUDIES_DETAIL : '',
-    };
+    } satisfies QuestionnaireReply;
   }
   const pending = row.status === 'STARTED' ? script.questions[row.step] : undefined;
   return {
@@ -149,7 +151,7 @@ function questionView(row: AnswerRow, script: QuestionnaireScript, care: CareDat
     filesDetail: '',
     studiesRequired: false,
     studiesDetail: '',
-  };
+  } satisfies QuestionnaireReply;
 }
 
 const understood = (answer: string) => answer.replace(/\s/g, '').length >= 2;
@@ -210,7 +212,9 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const id = idParam(request.query.appointmentId ?? '');
       const row = familyAppointmentOr(reply, care, callerOf(request).userId, id);
       if (!row) return reply;
-      return { data: { questionnaireAvailable: !!scriptOf(motiveIdOf(care, row)) } };
+      return {
+        data: { questionnaireAvailable: !!scriptOf(motiveIdOf(care, row)) },
+      } satisfies QuestionnaireAvailability;
     },
   );
 
@@ -381,12 +385,18 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const claim = claimFor(request, reply, token, idParam(appointmentId));
       if (!claim) return reply;
       const row = rowFor(claim);
-      if (!row) return { status: 'NOT_STARTED', history: [], nextQuestionData: null };
+      if (!row) {
+        return {
+          status: 'NOT_STARTED',
+          history: [],
+          nextQuestionData: null,
+        } satisfies OngoingAnswerReply;
+      }
       return {
         status: row.status,
         history: row.history,
         nextQuestionData: questionView(row, scriptOf(claim.motiveId)!, care),
-      };
+      } satisfies OngoingAnswerReply;
     },
   );
 
