@@ -16,6 +16,7 @@ import { sendStoredFile } from '../domain/storedFiles';
 import { mayAttend } from '../domain/attendance';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
+import type { AppointmentFileAnswer, MotiveItemFile } from '../../../src/contracts/appointment';
 
 // Documents an appointment requests (appointment file: domain/appointmentFiles.ts). Every
 // appointment is the caller's or the family's (403); every change sends an APPOINTMENT event.
@@ -138,7 +139,9 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
           : familyAppointmentOr(reply, care, callerId, id);
       if (!appointment) return reply;
       const base = baseAddressOf(request);
-      return filesOf(care, appointment.id).map((row) => fileView(row, base));
+      return filesOf(care, appointment.id).map((row) =>
+        fileView(row, base),
+      ) satisfies MotiveItemFile[];
     },
   );
 
@@ -188,7 +191,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       fill(item, key, request.body.file.contentType, callerId);
       release(previous);
       notifyAppointmentChange(store, realtime, callerId, appointment);
-      return { success: true };
+      return { success: true } satisfies AppointmentFileAnswer;
     },
   );
 
@@ -228,7 +231,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       fill(found.item, earlier.fileKey, earlier.contentType, callerId);
       release(previous);
       notifyAppointmentChange(store, realtime, callerId, found.appointment);
-      return { success: true };
+      return { success: true } satisfies AppointmentFileAnswer;
     },
   );
 
@@ -275,7 +278,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       fill(row, key, row.contentType, callerId);
       care.appointmentFiles.insert(row);
       notifyAppointmentChange(store, realtime, callerId, appointment);
-      return { file: fileView(row, baseAddressOf(request)) };
+      return { file: fileView(row, baseAddressOf(request)) } satisfies AppointmentFileAnswer;
     },
   );
 
