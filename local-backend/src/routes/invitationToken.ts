@@ -7,6 +7,10 @@ import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
 import { hasClinicRole, mayWorkWithPatients, refuse, sharesCentre } from '../domain/access';
+import type {
+  FamilyMemberInvitationRecord,
+  InvitationRecord,
+} from '../../../src/contracts/invitation';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -89,7 +93,8 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: row.roleToAdd,
         ...cardTexts(row.kind, inviterName, centre?.fantasy_name ?? ''),
         created: row.created,
-      };
+        // The body schema bounds the relation; the row keeps it as a plain number.
+      } satisfies Omit<InvitationRecord, 'relation'> & { relation: number | null };
     },
   );
 
@@ -248,12 +253,15 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
     return care.memberInvitations
       .where((i) => i.status === Status.inactive && members.has(i.familyMemberId))
-      .map((i) => ({
-        id: i.mcId,
-        fantasy_name: care.centre(i.mcId)?.fantasy_name ?? '',
-        familyMemberId: i.familyMemberId,
-        user: i.familyMemberId,
-      }));
+      .map(
+        (i) =>
+          ({
+            id: i.mcId,
+            fantasy_name: care.centre(i.mcId)?.fantasy_name ?? '',
+            familyMemberId: i.familyMemberId,
+            user: i.familyMemberId,
+          }) satisfies FamilyMemberInvitationRecord,
+      );
   });
 
   app.post<{ Body: { cancel: boolean; mcId: number; familyMemberId: number; userRole: number } }>(
