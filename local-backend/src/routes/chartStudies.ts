@@ -10,6 +10,7 @@ import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { Store } from '../store';
 import { physicianLabel } from './schedule';
 import { fullName } from '../domain/patientRecords';
+import type { StudyPageJson } from '../../../src/contracts/patient';
 
 // A patient's studies as the physician's chart pages them: the patient's own (studies.ts) and
 // those attached to appointments, newest first. The family and staff of the patient's centres
@@ -130,7 +131,7 @@ export const chartStudyRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         updaterId: 0,
         type_name: STUDY_TYPES.find((t) => t.id === s.typeId)?.name ?? '',
       }));
-      return { data, total: matching.length };
+      return { data, total: matching.length } satisfies StudyPageJson;
     },
   );
 };

@@ -8,7 +8,7 @@ import type { EnrolmentRow } from '../data/enrolments';
 import type { HealthProgramRow } from '../data/healthPrograms';
 import { idParam, integer, shapes } from '../http';
 import type { Store } from '../store';
-import type { HealthProgramInstance } from '../../../src/contracts/healthProgram';
+import type { HealthProgram, HealthProgramInstance } from '../../../src/contracts/healthProgram';
 
 // The physician's side of health programmes. The app sends ids it never checks, so every route
 // answers only staff of the programme's centre (403), and lists only patients of their centres.
@@ -92,7 +92,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       stages: stagesOf(care, program.id).map(({ id, name, days }) => ({ id, name, days })),
       instancesHasAlarms: enrolments.some((e) => e.alarmColor !== ''),
       instancesHasMessages: enrolments.some((e) => e.chatReadByPhysician === 0),
-    };
+    } satisfies HealthProgram;
   };
 
   app.get('/healthProgramV2', async (request) => {
