@@ -9,6 +9,7 @@ import { fileUrl } from '../domain/visits';
 import { boolean, idParam, integer, list, LONG_TEXT, object, shapes, text } from '../http';
 import { instanceView } from './healthProgram';
 import { refuse } from '../domain/access';
+import type { HealthProgramAlarm } from '../../../src/contracts/healthProgram';
 
 // The patient's programme day: the check-in and the communications of an enrolment's current
 // day. Every route answers the enrolment's own patient only (403 otherwise, unknown ids too).
@@ -133,7 +134,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
       row.last_control = now;
       if (alarms.length > 0) row.alarmColor = alarms[0].alarmColor;
       realtime.notifyUser(callerId, { type: 'HEALTH_PROGRAMS' });
-      return alarms;
+      return alarms satisfies HealthProgramAlarm[];
     },
   );
 

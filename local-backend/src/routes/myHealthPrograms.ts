@@ -9,6 +9,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { CARDIO_PROGRAM_ID } from '../catalogues/healthPrograms';
 import type { Store } from '../store';
 import { instanceView } from './healthProgram';
+import type { HealthProgramInstance } from '../../../src/contracts/healthProgram';
 
 // The patient's side of health programmes.
 //
@@ -43,12 +44,15 @@ function patientInstanceView(care: CareData, store: Store, patientId: number, no
     .where(
       (e) => e.patient === patientId && (e.status === ACTIVE || e.status === WAITING_FOR_ANSWER),
     )
-    .map((row) => ({
-      ...instanceView(care, store, row, now),
-      hasQuestionsForDay: row.hasQuestionsForDay ?? 0,
-      hasCommunicationForDay: row.hasCommunicationForDay ?? false,
-      communicationReadId: row.communicationReadId ?? 0,
-    }));
+    .map(
+      (row) =>
+        ({
+          ...instanceView(care, store, row, now),
+          hasQuestionsForDay: row.hasQuestionsForDay ?? 0,
+          hasCommunicationForDay: row.hasCommunicationForDay ?? false,
+          communicationReadId: row.communicationReadId ?? 0,
+        }) satisfies HealthProgramInstance,
+    );
 }
 
 function invitationView(care: CareData, store: Store, id: number) {
