@@ -8,7 +8,11 @@ import type { MedicationRow } from '../data/medications';
 import { VADEMECUM } from '../catalogues/vademecum';
 import { refuse } from '../domain/access';
 import { boolean, idParam, integer, list, object, orNull, shapes, text } from '../http';
-import type { MedicationIntake, UserMedication } from '../../../src/contracts/medication';
+import type {
+  MedicationIntake,
+  UserMedication,
+  VademecumMedication,
+} from '../../../src/contracts/medication';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -283,7 +287,7 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
           (!entry.insurances || (insurance != null && entry.insurances.includes(insurance))),
       )
         .slice(0, MAX_FOUND)
-        .map(({ insurances: _covered, ...entry }) => entry);
+        .map(({ insurances: _covered, ...entry }) => entry) satisfies VademecumMedication[];
     },
   );
 
