@@ -7,6 +7,7 @@ import { checkIdentity, failedVerification } from '../domain/identityVerificatio
 import { changesIdentity, fullName, profileChanges } from '../domain/patientRecords';
 import { userByDocument } from '../domain/users';
 import { integer, LONG_TEXT, number, object, orNull, shapes, text } from '../http';
+import type { WriteAnswer } from '../../../src/contracts/response';
 
 // The personal data of the caller, as the physician's personal-data form sends it.
 // POST /user/updateProfile {firstName, secondName, lastname, secondLastName, nationality, dni_type,
@@ -80,10 +81,12 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const changes = profileChanges(recordFields(request.body));
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       const identityChanged = changesIdentity(user, changes);
-      if (user.verified && identityChanged) return { response: IEnumResponse.FALSE };
+      if (user.verified && identityChanged)
+        return { response: IEnumResponse.FALSE } satisfies WriteAnswer;
       const next = { ...user, ...changes };
       const holder = userByDocument(store.allUsers(), next.nationality, next.dni_type, next.dni);
-      if (holder && holder.id !== user.id) return { response: IEnumResponse.FALSE };
+      if (holder && holder.id !== user.id)
+        return { response: IEnumResponse.FALSE } satisfies WriteAnswer;
       if (!user.verified && identityChanged) {
         const answer = checkIdentity(care.registry, {
           name: next.firstname,
@@ -94,12 +97,12 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
         });
         if (!answer.check) {
           const tries = failedVerification(care, store, user.id);
-          return { response: IEnumResponse.VERIFICATION_ERROR, tries };
+          return { response: IEnumResponse.VERIFICATION_ERROR, tries } satisfies WriteAnswer;
         }
         changes.verified = 1;
       }
       store.updateUser(user.id, { ...changes, name: fullName(next) });
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 };
