@@ -13,7 +13,7 @@ import { ScheduleService } from '@/services/ScheduleService';
 import { Colors } from '@/theme';
 import { getToday } from '@/utils/dates';
 import { AvailabilityCoverageRoomsMotives } from './AvailabilityCoverageRoomsMotives';
-import { AvailabilityDoctorAndSpeciality } from './AvailabilityDoctorAndSpeciality';
+import { AvailabilityDoctorAndSpeciality } from './AvailabilityPhysicians';
 import { AvailabilityGeneral } from './AvailabilityGeneral';
 import { AvailabilityHorizonExcluded } from './AvailabilityHorizonExcluded';
 import { AvailabilitySchedule } from './AvailabilitySchedule';

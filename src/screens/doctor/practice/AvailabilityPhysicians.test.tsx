@@ -3,7 +3,7 @@ import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { mergeBlock, newBlock, type BlockPatch } from './availabilityBlock';
-import { AvailabilityDoctorAndSpeciality } from './AvailabilityDoctorAndSpeciality';
+import { AvailabilityDoctorAndSpeciality } from './AvailabilityPhysicians';
 
 const DOCTORS = [
   { id: 7, name: 'Martín Gómez Paz', speciality: 'Clínica médica, Cardiología' },

@@ -19,7 +19,7 @@ import {
   restoreChoice,
   specialityItems,
   type DoctorSpecialityState,
-} from './doctorSpecialityRules';
+} from './physicianNarrowing';
 import { StepLayout } from './StepLayout';
 import { CORRECT_ERRORS, failWith, type StepProps } from './stepContract';
 

@@ -5,7 +5,7 @@ import {
   restoreChoice,
   specialityItems,
   type DoctorSpecialityState,
-} from './doctorSpecialityRules';
+} from './physicianNarrowing';
 
 const doc = (id: number, speciality: string): BlockPhysician => ({
   id,
