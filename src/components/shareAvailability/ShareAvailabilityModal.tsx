@@ -27,7 +27,7 @@ import {
   ShareAvailabilitySource,
   ShareMethod,
 } from './shareAvailability';
-import { ActionOptions, ShareMethodForm } from './ShareAvailabilityParts';
+import { ActionOptions, ShareMethodForm } from './ShareAvailabilityForms';
 
 export interface ShareAvailabilityModalProps {
   visible: boolean;
