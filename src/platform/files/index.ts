@@ -10,7 +10,7 @@ import {
   StorageAccessRefused,
 } from './types';
 
-// The part of expo-file-system used here, typed by hand: the browser type-check pass resolves
+// What is used here of expo-file-system, typed by hand: the browser type-check pass resolves
 // the library to its web stubs, which have none of these members.
 interface NativeFile {
   readonly uri: string;

@@ -1,4 +1,4 @@
-// The part of the qrcode package the browser variant uses.
+// What the browser variant uses of the qrcode package.
 declare module 'qrcode' {
   export interface QRCodeToDataURLOptions {
     width?: number;

@@ -3,7 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Share as NativeShare } from 'react-native';
 import type { Share, SharedFile } from './types';
 
-// The part of expo-file-system used here, typed by hand as in src/platform/files.
+// What is used here of expo-file-system, typed by hand as in src/platform/files.
 interface NativeFile {
   readonly uri: string;
   readonly exists: boolean;
