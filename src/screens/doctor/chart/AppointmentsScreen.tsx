@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { CustomPagination } from '@/components/CustomPagination';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Loading } from '@/components/Loading';
 import { Patient } from '@/models/Patient';
 import { Colors } from '@/theme';
 import { AppointmentCard, type ChartAppointment } from './AppointmentCard';
-import { pageCount, pageLabel, pageOf } from './chartPages';
+import { ChartPageFooter } from './ChartPageFooter';
+import { pageOf } from './chartPages';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Appointments'>;
 
@@ -57,17 +56,13 @@ export function AppointmentsTable({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.list}
       />
-      {shown.length > PAGE ? (
-        <View style={styles.pages}>
-          <Text testID="chartAppointments.pages.label">{pageLabel(page, PAGE, shown.length)}</Text>
-          <CustomPagination
-            page={page}
-            numberOfPages={pageCount(shown.length, PAGE)}
-            onPageChange={setPage}
-            testID="chartAppointments.pages"
-          />
-        </View>
-      ) : null}
+      <ChartPageFooter
+        page={page}
+        pageSize={PAGE}
+        total={shown.length}
+        onPageChange={setPage}
+        testID="chartAppointments.pages"
+      />
     </View>
   );
 }
@@ -96,5 +91,4 @@ export function AppointmentsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 12, gap: 8 },
   list: { flex: 1 },
-  pages: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
 });

@@ -4,12 +4,12 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { CustomPagination } from '@/components/CustomPagination';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Loading } from '@/components/Loading';
 import { Patient } from '@/models/Patient';
 import { Colors } from '@/theme';
-import { pageCount, pageLabel, pageOf } from './chartPages';
+import { ChartPageFooter } from './ChartPageFooter';
+import { pageOf } from './chartPages';
 import { type ChartMedication, MedicationCard } from './MedicationCard';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Medications'>;
@@ -79,17 +79,13 @@ export function MedicationsList({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         style={styles.list}
       />
-      {shown.length > PAGE ? (
-        <View style={styles.pages}>
-          <Text testID="chartMedications.pages.label">{pageLabel(page, PAGE, shown.length)}</Text>
-          <CustomPagination
-            page={page}
-            numberOfPages={pageCount(shown.length, PAGE)}
-            onPageChange={setPage}
-            testID="chartMedications.pages"
-          />
-        </View>
-      ) : null}
+      <ChartPageFooter
+        page={page}
+        pageSize={PAGE}
+        total={shown.length}
+        onPageChange={setPage}
+        testID="chartMedications.pages"
+      />
       <FAB
         icon="add-outline"
         accessibilityLabel="Agregar medicación"
@@ -147,6 +143,5 @@ export function MedicationsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 12, gap: 8 },
   list: { flex: 1 },
-  pages: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.primary },
 });
