@@ -111,6 +111,39 @@ export function copiedMedication(source: JsonRecord): UserMedication {
 }
 
 // The catalogue in the order the back end sends it, or null when it did not load.
+// What a copy takes from its source prescription, in both prescription forms.
+export function copiedFields(
+  source: JsonRecord,
+  coverages: readonly PatientCoverage[],
+): Partial<PrescriptionForm> {
+  return {
+    doc: str(source.patient_dni),
+    email: str(source.patient_email),
+    firstname: str(source.patient_name),
+    lastname: str(source.patient_lastname),
+    diagnostic: str(source.diagnostic),
+    urgent: flag(source.urgent),
+    prolonged: flag(source.prolonged),
+    duplicate: flag(source.duplicate),
+    at_home: flag(source.at_home),
+    type: (num(source.type) ?? PrescriptionType.MEDICATION) as PrescriptionType,
+    plan: num(source.plan_id) || null,
+    plan_name: str(source.plan_name),
+    other: str(source.other),
+    observation: str(source.observation),
+    medical_center: num(source.medical_center_id),
+    insurance: num(source.insurance_id),
+    insurance_name: str(source.insurance_name),
+    affiliate_number:
+      resolveDuplicateAffiliateNumber(
+        source.plan_id,
+        typeof source.affiliate_number === 'string' ? source.affiliate_number : null,
+        coverages,
+      ) ?? '',
+    speciality: str(source.speciality),
+  };
+}
+
 export async function loadCatalogueEntries(type: PrescriptionType) {
   const answer = await studyLabService.getAll(type).catch(safe);
   return answer.status ? answer.data : null;
@@ -229,35 +262,15 @@ async function fillFromSource(
 
   // A masked source holds a code, not a name: the patient's record has the name.
   const masked = Boolean(source.obfuscate);
-  const planId = num(source.plan_id);
   data.form = {
     ...data.form,
     ...personal,
-    doc: str(source.patient_dni),
-    email: str(source.patient_email),
+    ...copiedFields(source, data.coverages),
     firstname: masked ? str(record.firstname) : str(source.patient_name),
     lastname: masked ? str(record.lastname) : str(source.patient_lastname),
-    diagnostic: str(source.diagnostic),
     type: type as PrescriptionType,
-    other: str(source.other),
-    observation: str(source.observation),
     // A source written without one takes the physician's first, as a new prescription does.
     speciality: str(source.speciality) || (data.specialities[0] ?? ''),
-    urgent: flag(source.urgent),
-    prolonged: flag(source.prolonged),
-    duplicate: flag(source.duplicate),
-    at_home: flag(source.at_home),
-    plan: planId || null,
-    plan_name: str(source.plan_name),
-    medical_center: num(source.medical_center_id),
-    insurance: num(source.insurance_id),
-    insurance_name: str(source.insurance_name),
-    affiliate_number:
-      resolveDuplicateAffiliateNumber(
-        source.plan_id,
-        typeof source.affiliate_number === 'string' ? source.affiliate_number : null,
-        data.coverages,
-      ) ?? '',
   };
   data.initialDiagnostic = str(source.diagnostic);
 

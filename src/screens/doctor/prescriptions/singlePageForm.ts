@@ -8,11 +8,9 @@ import { PatientService } from '@/services/PatientService';
 import { PhysicianService } from '@/services/PhysicianService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { UserService } from '@/services/UserService';
-import { loadCatalogue, specialitiesOf } from './loadWizard';
-import { resolveDuplicateAffiliateNumber } from './patientProblemHandOff';
+import { copiedFields, loadCatalogue, specialitiesOf } from './loadWizard';
 import {
   emptyForm,
-  flag,
   type Centre,
   type Insurer,
   type PatientCoverage,
@@ -83,34 +81,7 @@ export function formFromSource(
   source: JsonRecord,
   coverages: readonly PatientCoverage[],
 ): PrescriptionForm {
-  const planId = num(source.plan_id);
-  return {
-    ...emptyForm(),
-    doc: str(source.patient_dni),
-    email: str(source.patient_email),
-    firstname: str(source.patient_name),
-    lastname: str(source.patient_lastname),
-    diagnostic: str(source.diagnostic),
-    urgent: flag(source.urgent),
-    prolonged: flag(source.prolonged),
-    duplicate: flag(source.duplicate),
-    at_home: flag(source.at_home),
-    type: (num(source.type) ?? PrescriptionType.MEDICATION) as PrescriptionType,
-    plan: planId || null,
-    plan_name: str(source.plan_name),
-    other: str(source.other),
-    observation: str(source.observation),
-    medical_center: num(source.medical_center_id),
-    insurance: num(source.insurance_id),
-    insurance_name: str(source.insurance_name),
-    affiliate_number:
-      resolveDuplicateAffiliateNumber(
-        source.plan_id,
-        typeof source.affiliate_number === 'string' ? source.affiliate_number : null,
-        coverages,
-      ) ?? '',
-    speciality: str(source.speciality),
-  };
+  return { ...emptyForm(), ...copiedFields(source, coverages) };
 }
 
 const isStudyKind = (type: number) =>
