@@ -9,7 +9,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { HeaderBackground } from '@/components/HeaderBackground';
+import { TabHeader } from '@/components/TabHeader';
 import { Loading } from '@/components/Loading';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import {
@@ -27,8 +27,6 @@ import { PrintPreview, QrDialog } from './QrDialogs';
 import { useInvitations } from './useInvitations';
 import { usePatientsTab } from './usePatientsTab';
 import { usePrintCard } from './usePrintCard';
-
-const HEADER_HEIGHT = 72;
 
 // The "Pacientes" tab: the verification gate, the patient search and the recent patients, the
 // unlinked patient's sheet and the invitations to the physician's centres.
@@ -93,24 +91,19 @@ export function PatientsScreen() {
 
   return (
     <View style={styles.screen} testID="patients">
-      <HeaderBackground height={HEADER_HEIGHT}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Pacientes
-          </Text>
-          <CustomButton
-            mode="contained"
-            icon="people-outline"
-            buttonColor={Colors.white}
-            textColor={Colors.primary}
-            disabled={!tab.gateOpen}
-            onPress={invitations.openInvite}
-            testID="patients.invite.button"
-          >
-            Invitar
-          </CustomButton>
-        </View>
-      </HeaderBackground>
+      <TabHeader title="Pacientes">
+        <CustomButton
+          mode="contained"
+          icon="people-outline"
+          buttonColor={Colors.white}
+          textColor={Colors.primary}
+          disabled={!tab.gateOpen}
+          onPress={invitations.openInvite}
+          testID="patients.invite.button"
+        >
+          Invitar
+        </CustomButton>
+      </TabHeader>
       <CustomCard style={styles.search} testID="patients.search">
         <View style={styles.searchBody}>
           <PatientSearchFields
@@ -184,14 +177,6 @@ export function PatientsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20, flex: 1 },
   search: { marginHorizontal: 16, marginTop: 12 },
   searchBody: { gap: 8 },
   list: { padding: 16, flexGrow: 1 },

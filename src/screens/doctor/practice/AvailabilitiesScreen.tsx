@@ -4,7 +4,7 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { HeaderBackground } from '@/components/HeaderBackground';
+import { TabHeader } from '@/components/TabHeader';
 import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import type { BlockSummary } from '@/models/BlockSummary';
@@ -13,8 +13,6 @@ import { BlockCard } from './BlockCard';
 import { BlocksSearchCard } from './BlocksSearchCard';
 import { countLine } from './blockRules';
 import { useAvailabilities } from './useAvailabilities';
-
-const HEADER_HEIGHT = 72;
 
 // The "Bloques" tab: the availability blocks of one of the physician's centres.
 export function AvailabilitiesScreen() {
@@ -53,22 +51,17 @@ export function AvailabilitiesScreen() {
 
   return (
     <View style={styles.screen} testID="blocks">
-      <HeaderBackground height={HEADER_HEIGHT}>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Gestión de Bloques
-          </Text>
-          <IconButton
-            icon="add-outline"
-            mode="contained"
-            containerColor={Colors.white}
-            iconColor={Colors.primary}
-            accessibilityLabel="Crear bloque"
-            onPress={blocks.handleCreateBlock}
-            testID="blocks.create.button"
-          />
-        </View>
-      </HeaderBackground>
+      <TabHeader title="Gestión de Bloques">
+        <IconButton
+          icon="add-outline"
+          mode="contained"
+          containerColor={Colors.white}
+          iconColor={Colors.primary}
+          accessibilityLabel="Crear bloque"
+          onPress={blocks.handleCreateBlock}
+          testID="blocks.create.button"
+        />
+      </TabHeader>
       {blocks.pageLoading ? (
         <Loading testID="blocks.loading" />
       ) : (
@@ -135,14 +128,6 @@ export function AvailabilitiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  header: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  title: { color: Colors.white, fontWeight: 'bold', fontSize: 20, flex: 1 },
   list: { padding: 16, flexGrow: 1 },
   count: { textAlign: 'center', color: Colors.greyText, fontSize: 12, marginBottom: 16 },
   failure: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
