@@ -6,14 +6,12 @@ const config = getDefaultConfig(__dirname);
 // The audience is written into the code (babel.config.js), so it is part of the cache key.
 config.cacheVersion = `audience-${process.env.ORVI_APP_TYPE === 'doctor' ? 'doctor' : 'patient'}`;
 
-// Android ships one bundle: modules run when first used rather than all at start-up.
+// Modules run when first used rather than all at start-up: the splash and the sign-in wait only
+// for the code they draw.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'android' },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The icon sets with only the glyphs the app names stand in for the library's, for Paper too

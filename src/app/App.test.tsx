@@ -31,6 +31,20 @@ describe('App start-up', () => {
     expect(await screen.findByText('Inicia sesión para continuar')).toBeOnTheScreen();
   });
 
+  it('draws the sign-in during the splash, shown only once the splash ends', async () => {
+    installFakeBackend({ 'POST setting/checkVersion': { body: false } });
+    render(<App />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    const drawn = screen.getByText('Inicia sesión para continuar', { includeHiddenElements: true });
+    expect(drawn).not.toBeVisible();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(drawn).toBeVisible();
+  });
+
   it('opens the main stack for a stored session', async () => {
     seedSession();
     installFakeBackend({ 'POST setting/checkVersion': { body: false } });
@@ -39,6 +53,9 @@ describe('App start-up', () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
     expect(await screen.findByTestId('home.header.name')).toHaveTextContent('Lucía');
+    expect(
+      screen.queryByText('Inicia sesión para continuar', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('returns to the password change while the stored session asks for it', async () => {

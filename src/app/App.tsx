@@ -1,12 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
-import { deepLinkService } from '@/auth/deepLinkService';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppSnackbar } from '@/components/AppSnackbar';
 import { ForceUpdateModal } from '@/components/ForceUpdateModal';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
@@ -14,7 +11,6 @@ import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
 import { AppAlertHost } from '@/components/AppAlert';
 import { navigationRef } from './navigationRef';
-import { preloadMainStack } from './navigators/mainStacks';
 import { RootNavigator } from './navigators/RootNavigator';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { useForceUpdateCheck } from './useForceUpdateCheck';
@@ -43,7 +39,6 @@ function AppFrame() {
   const insets = useSafeAreaInsets();
   const updateRequired = useForceUpdateCheck();
   const { linkValues, onNavigationReady, onNavigationStateChange } = useDeepLinkRouting();
-  usePreloadForStoredSession();
 
   return (
     <>
@@ -77,16 +72,6 @@ function AppFrame() {
       </View>
     </>
   );
-}
-
-// With a stored session the main stack is next: its code loads during the splash.
-function usePreloadForStoredSession() {
-  useEffect(() => {
-    deepLinkService
-      .hasStoredSession()
-      .then((stored) => (stored ? preloadMainStack() : undefined))
-      .catch(ErrorHandlerService.returnVoid);
-  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { currentRootRouteName } from './navigationRef';
 import type { RootScreenProps } from './navigators/navigationTypes';
 import { preloadMainStack, resetToMainStack } from './resetRoot';
 import { pendingOnboarding } from '@/auth/ssoSession';
+import { deepLinkService } from '@/auth/deepLinkService';
 
 const gradient = AppConfig.isDoctor()
   ? ([Colors.secondary, Colors.secondaryLight] as const)
@@ -19,6 +20,8 @@ const gradient = AppConfig.isDoctor()
 
 // The main stack's first screen is drawn from loaded code; a failed load shows on the stack.
 const mainStackReady = () => preloadMainStack().catch(ErrorHandlerService.returnVoid);
+
+const SIGNIN_PARAMS = { appId: undefined, appFromParams: undefined, familyGroupToken: undefined };
 
 function mustChangePassword(state: AuthState): boolean {
   return Boolean(
@@ -33,16 +36,24 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   // (recovery, registration) must not pull the user back.
   const decidedFor = useRef<AuthState | null>(null);
 
+  // What follows the splash is made ready during it: with a stored session the main stack's
+  // code loads; without one the sign-in is drawn hidden, so it shows as soon as the splash ends.
+  useEffect(() => {
+    deepLinkService
+      .hasStoredSession()
+      .then((stored) => {
+        if (stored) return preloadMainStack();
+        if (currentRootRouteName() === 'Splash') navigation.preload('Signin', SIGNIN_PARAMS);
+      })
+      .catch(ErrorHandlerService.returnVoid);
+  }, [navigation]);
+
   useEffect(() => {
     if (state.loading || currentRoute === 'SSOHandler') return;
     if (decidedFor.current === state) return;
     decidedFor.current = state;
     if (!state.user) {
-      navigation.navigate('Signin', {
-        appId: undefined,
-        appFromParams: undefined,
-        familyGroupToken: undefined,
-      });
+      navigation.navigate('Signin', SIGNIN_PARAMS);
     } else if (mustChangePassword(state)) {
       // Leaving the app on the password change must not skip it.
       navigation.reset({
