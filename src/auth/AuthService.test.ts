@@ -59,6 +59,7 @@ describe('AuthService.signin', () => {
 
   it.each([
     ['a refusal', { status: 403, body: { error: 'role' } }],
+    ['an answer that is no record', { body: '"tok-1"' }],
     ['a network failure', new TypeError('Network request failed')],
   ])('gives null and closes the identity session on %s', async (_case, answer) => {
     installFakeBackend({ 'POST auth/signin/0': answer });
