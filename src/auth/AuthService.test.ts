@@ -1,16 +1,13 @@
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
+import { fakeSignInAnswer, seedSession } from '@test/factories/session';
 import { deviceInfo } from '@/platform/device';
 import { User } from '@/models/User';
 import { AuthService } from './AuthService';
 import { mapAuthErrorCode } from './authErrors';
 
 const signinAnswer = {
-  body: {
-    token: 'tok-1',
-    user: { name: 'Lucía', img: 'https://img/1.png', hasToChangePassword: 1 },
-  },
+  body: fakeSignInAnswer({ img: 'https://img/1.png', hasToChangePassword: 1 }),
 };
 
 beforeEach(() => {
