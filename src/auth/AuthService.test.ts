@@ -1,16 +1,13 @@
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
+import { fakeSignInAnswer, seedSession } from '@test/factories/session';
 import { deviceInfo } from '@/platform/device';
 import { User } from '@/models/User';
 import { AuthService } from './AuthService';
 import { mapAuthErrorCode } from './authErrors';
 
 const signinAnswer = {
-  body: {
-    token: 'tok-1',
-    user: { name: 'Lucía', img: 'https://img/1.png', hasToChangePassword: 1 },
-  },
+  body: fakeSignInAnswer({ img: 'https://img/1.png', hasToChangePassword: 1 }),
 };
 
 beforeEach(() => {
@@ -59,6 +56,7 @@ describe('AuthService.signin', () => {
 
   it.each([
     ['a refusal', { status: 403, body: { error: 'role' } }],
+    ['an answer that is no record', { body: '"tok-1"' }],
     ['a network failure', new TypeError('Network request failed')],
   ])('gives null and closes the identity session on %s', async (_case, answer) => {
     installFakeBackend({ 'POST auth/signin/0': answer });

@@ -1,6 +1,14 @@
 import { ApiClient, NetworkError } from '@/api/ApiClient';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import {
+  readAuthDone,
+  readForgottenEmail,
+  readSignInAnswer,
+  type AuthDone,
+  type AuthOk,
+} from '@/contracts/auth';
+import type { WriteAnswer } from '@/contracts/response';
 import { UserRole } from '@/enums/UserRole';
 import { User } from '@/models/User';
 import { deviceInfo } from '@/platform/device';
@@ -8,11 +16,6 @@ import { googleAccount } from '@/platform/googleSignin';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { AUTH_ERROR_MESSAGES, mapAuthErrorCode } from './authErrors';
 import { type SessionRecord, sessionStore } from './sessionStore';
-
-interface SigninAnswer {
-  token?: string;
-  user?: { name?: string; img?: string; hasToChangePassword?: number };
-}
 
 const roleNumber = () => (AppConfig.isDoctor() ? UserRole.doctor : UserRole.patient);
 
@@ -24,14 +27,13 @@ function signOutOfIdentity(): void {
 // NetworkError alone; any other failure is no user.
 async function backendSignin(uid: string): Promise<User | null> {
   const idToken = await identity.getIdToken().catch(ErrorHandlerService.returnNull);
-  const result = await ApiClient.post<SigninAnswer>(`auth/signin/${roleNumber()}`, {
-    uid,
-    idToken,
-  }).catch((error: unknown) => {
-    if (!(error instanceof NetworkError)) return ErrorHandlerService.returnEmptyResponse(error);
-    signOutOfIdentity();
-    throw error;
-  });
+  const result = await ApiClient.post(`auth/signin/${roleNumber()}`, { uid, idToken })
+    .then(readSignInAnswer)
+    .catch((error: unknown) => {
+      if (!(error instanceof NetworkError)) return ErrorHandlerService.returnEmptyResponse(error);
+      signOutOfIdentity();
+      throw error;
+    });
   if (!result.status || !result.data) {
     signOutOfIdentity();
     return null;
@@ -90,7 +92,7 @@ export const AuthService = {
 
   // Ends the stored session at the back end, or the given one that was never stored.
   async signOut(token?: string): Promise<void> {
-    await ApiClient.del('auth/unRegisterDeviceToken', undefined, { token }).catch(
+    await ApiClient.del<AuthOk>('auth/unRegisterDeviceToken', undefined, { token }).catch(
       ErrorHandlerService.returnVoid,
     );
     signOutOfIdentity();
@@ -139,17 +141,22 @@ export const AuthService = {
   // Where the device would register for notifications; nothing to do yet.
   registerDeviceToken: async (): Promise<void> => {},
 
-  newPassword: (email: string) => ApiClient.post('auth/newPassword', { email }),
-  forgot: (email: string, isPanel: boolean) => ApiClient.post('auth/forgot', { email, isPanel }),
+  // Typed without readers where the callers read only `status`: a stricter read would turn a
+  // write the back end took into a failure.
+  newPassword: (email: string) => ApiClient.post<WriteAnswer>('auth/newPassword', { email }),
+  forgot: (email: string, isPanel: boolean) =>
+    ApiClient.post<AuthDone>('auth/forgot', { email, isPanel }),
   forgotEmail: (dni: string, birthdate: string) =>
-    ApiClient.post('auth/forgotEmail', { dni, birthdate }),
-  updatePassword: (password: string) => ApiClient.post('auth/updatePassword', { password }),
+    ApiClient.post('auth/forgotEmail', { dni, birthdate }).then(readForgottenEmail),
+  updatePassword: (password: string) =>
+    ApiClient.post<AuthDone>('auth/updatePassword', { password }),
   ssoCompleteOnboarding: (
     firstName: string,
     lastName: string,
     password: string,
     acceptTerms: boolean,
-  ) => ApiClient.post('auth/sso/onboarding', { firstName, lastName, password, acceptTerms }),
+  ) =>
+    ApiClient.post<AuthOk>('auth/sso/onboarding', { firstName, lastName, password, acceptTerms }),
   resendVerification: (to: string, isPhysician: boolean) =>
-    ApiClient.post('auth/resend-verification', { to, isPhysician }),
+    ApiClient.post('auth/resend-verification', { to, isPhysician }).then(readAuthDone),
 };

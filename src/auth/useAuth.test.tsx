@@ -1,15 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
 import { installFakeBackend } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
+import { fakeSignInAnswer, seedSession } from '@test/factories/session';
 import { SESSION_KEY } from './sessionStore';
 import { INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY, SSO_ONBOARDING_KEY } from './storeKeys';
 import { useAuth } from './useAuth';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
-const signin = {
-  body: { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword: 0 } },
-};
+const signin = { body: fakeSignInAnswer() };
 const lookup = (status: number) => ({ body: { id: 7, uid: 'uid-lucia', status } });
 
 async function restored() {

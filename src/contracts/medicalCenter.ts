@@ -1,6 +1,36 @@
 import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 
-// Answers of medicalCenter/…: the caller's centres and the plans a centre or physician accepts.
+// Answers of medicalCenter/…: a centre, the caller's centres and the plans a centre or physician
+// accepts.
+
+// GET medicalCenter/{id}: a centre's own record; also a patient's centres, one record each. A
+// type rather than an interface, so that it passes as the JSON record the centre model reads.
+export type MedicalCenterRecord = {
+  id: number;
+  name: string;
+  fantasy_name: string;
+  cuit: string;
+  phone: string;
+  cellphone: string;
+  email: string;
+  site: string;
+  observation: string;
+  // The address as one line; its record is `address_id`.
+  address: string;
+  address_id: number;
+  lat: number;
+  lon: number;
+  // The centre's picture; empty without one.
+  url: string;
+  // A SubscriptionType.
+  subscriptionType: number;
+  ai_enabled: number;
+  is_administration_enabled: number;
+  is_laboratory_enabled: number;
+};
+
+// The centre model reads every field with its own default.
+export const readMedicalCenter = reader(recordOf<MedicalCenterRecord>());
 
 // One membership of the signed-in user: a centre with the user's role there.
 export interface MedicalCenterMembership {

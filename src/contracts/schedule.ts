@@ -1,3 +1,4 @@
+import type { MotiveItemFile } from './appointment';
 import { makeEnum, type EnumValue } from './makeEnum';
 import { isNumber, listOf, reader, recordOf } from './read';
 
@@ -58,6 +59,43 @@ export interface AppointmentView {
   attended?: number | null;
   planId?: number | null;
 }
+
+// One appointment of the patient's lists (GET schedule/appointmentsList/…): the caller's or a
+// family member's. A type rather than an interface, so that it passes as the JSON record the
+// appointment model reads.
+export type AppointmentListItem = {
+  id: number;
+  schedule: number;
+  // 0 for a laboratory appointment.
+  physician: number;
+  physician_name: string;
+  physicianTitle: string;
+  speciality: string;
+  medical_center: number;
+  fantasy_name: string;
+  medical_center_fantasy_name: string;
+  address: string;
+  date: string;
+  startTime: string;
+  type: AppointmentType;
+  attention: AttentionType;
+  is_virtual: number;
+  is_presential: number;
+  status: AppointmentStatus;
+  patient: number | null;
+  patient_name: string;
+  patient_birthdate: string;
+  motive: string;
+  motiveId: number;
+  motiveDescription: string;
+  appFiles: MotiveItemFile[];
+  insurance: string;
+  plan: string;
+  credential: string;
+};
+
+// Only the list and its records are checked: the appointment model gives every field a default.
+export const readAppointmentList = reader(listOf(recordOf<AppointmentListItem>()));
 
 // Free appointments as the schedule search answers them.
 export interface TimeSlot {

@@ -1,6 +1,12 @@
 // The settings the app reads. Their answers have come as plain values or as texts holding them,
 // so each reader takes any answer and gives the app's plain value.
 
+// POST setting/checkVersion: whether this build must update before it is used.
+export type VersionCheckAnswer = boolean;
+
+// GET setting/getMaxHorizonTreshold: how many days ahead appointments can be booked.
+export type HorizonAnswer = number;
+
 // Only a plain yes forces the update: "false", "0" or an object must not lock the app.
 export function forcesUpdate(answer: unknown): boolean {
   return answer === true || answer === 'true';

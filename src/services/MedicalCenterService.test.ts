@@ -127,6 +127,7 @@ describe('MedicalCenterService answers', () => {
   it.each([
     ['a centre', { body: { id: 9, name: 'Centro' } }, true],
     ['no data', { body: 'null' }, false],
+    ['a list', { body: [{ id: 9 }] }, false],
     ['a refusal', { status: 404, body: { error: 'x' } }, false],
   ])('getById turns %s into status %s', async (_case, answer, status) => {
     installFakeBackend({ 'GET medicalCenter/9': answer });

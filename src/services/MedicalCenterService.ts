@@ -4,12 +4,12 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import {
   isRecordList,
   readBillingCentres,
+  readMedicalCenter,
   readMemberships,
   readNamedEntries,
   readPlanList,
 } from '@/contracts/medicalCenter';
 import { UserRole } from '@/enums/UserRole';
-import type { RecordJson } from '@/models/Log';
 import { MedicalCenter } from '@/models/MedicalCenter';
 import { laboratoryMotive, type Motive } from '@/models/Motive';
 import { secureStore } from '@/platform/secureStore';
@@ -47,8 +47,8 @@ export class MedicalCenterService {
   }
 
   async getById(mcId: number): Promise<ApiResult<MedicalCenter>> {
-    const result = await ApiClient.get<RecordJson>(`medicalCenter/${mcId}`);
-    return result.status && result.data != null
+    const result = await ApiClient.get(`medicalCenter/${mcId}`).then(readMedicalCenter);
+    return result.status
       ? { status: true, data: new MedicalCenter(result.data) }
       : { status: false, data: null };
   }

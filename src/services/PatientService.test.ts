@@ -2,6 +2,7 @@ import { installFakeBackend } from '@test/fakeFetch';
 import { fakeIdentity, fakeStore } from '@test/fakes';
 import {
   fakeCoverage,
+  fakeFamilyMember,
   fakePatientJson,
   fakeRecentPhysician,
   fakeStudy,
@@ -434,6 +435,8 @@ describe('PatientService readers', () => {
   const files = () => service.getStudiesFiles(30);
   const types = () => service.getStudyTypes();
   const recent = () => service.getRecentPhysicians();
+  const family = () => service.getFamilyGroup(true);
+  const chartFamily = () => service.getPatientFamilyGroup(1, false);
 
   it.each<ReadRow>([
     ['coverages', coverages, [fakeCoverage()], true],
@@ -460,5 +463,9 @@ describe('PatientService readers', () => {
       false,
     ],
     ['null for physicians', recent, null, false],
+    ['a family group', family, [fakeFamilyMember()], true],
+    ['a member without a user id', family, [fakeFamilyMember({ userAdded: '2' as never })], false],
+    ["a patient's family group", chartFamily, [fakeFamilyMember()], true],
+    ['a family group as a record', chartFamily, fakeFamilyMember(), false],
   ])('%s', checkRead);
 });

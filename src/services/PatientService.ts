@@ -13,11 +13,11 @@ import {
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
 import type { NewVitalSignValue } from '@/contracts/chartRecords';
+import { readFamilyGroup } from '@/contracts/family';
 import { readPatientProblems } from '@/contracts/problem';
 import { readNextAppointment } from '@/contracts/patientChart';
 import { readUserRecord } from '@/contracts/user';
 import { PrescriptionType } from '@/enums/PrescriptionType';
-import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
 import type { PatientSearchForm } from '@/models/PatientSearchForm';
 import { Patient } from '@/models/Patient';
@@ -206,11 +206,11 @@ export class PatientService {
   }
 
   getFamilyGroup(flag: boolean) {
-    return ApiClient.get<FamilyGroupMember[]>(`patient/myFamilyGroup/${flag}`);
+    return ApiClient.get(`patient/myFamilyGroup/${flag}`).then(readFamilyGroup);
   }
 
   getPatientFamilyGroup(patientId: number, flag: boolean) {
-    return ApiClient.get<FamilyGroupMember[]>(`patient/patientFamilyGroup/${patientId}/${flag}`);
+    return ApiClient.get(`patient/patientFamilyGroup/${patientId}/${flag}`).then(readFamilyGroup);
   }
 
   // A sign-up carries the ID token of its new account; a family member is added with the

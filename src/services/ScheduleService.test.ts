@@ -331,6 +331,15 @@ describe('ScheduleService answers', () => {
     await expect(call()).rejects.toThrow();
   });
 
+  it.each([
+    ['a record', { id: 1 }],
+    ['a list of ids', [1, 2]],
+  ])('getAppointmentsByStatus fails on %s in place of the list', async (_, body) => {
+    installFakeBackend({ 'GET schedule/appointmentsList/cancel/null/true/false': { body } });
+
+    await expect(service.getAppointmentsByStatus(ListAppointment.CANCEL)).rejects.toThrow();
+  });
+
   it('getAppById gives a default appointment for a failed answer', async () => {
     installFakeBackend({});
 

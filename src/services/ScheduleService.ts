@@ -2,6 +2,7 @@ import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { formValue, urlText } from '@/api/pathEncoding';
 import {
+  readAppointmentList,
   readAppointmentView,
   readLaboratoryAvailability,
   readLaboratoryTimes,
@@ -48,7 +49,7 @@ export class ScheduleService {
 
   getAppointmentsByStatus(list: ListAppointment, ids: number[] = [], user = true, home = false) {
     const path = `schedule/appointmentsList/${list}/${ids.length ? ids.join(',') : 'null'}/${user}/${home}`;
-    return appointmentList(path, ApiClient.get<AppointmentJson[]>(path));
+    return appointmentList(path, ApiClient.get(path).then(readAppointmentList));
   }
 
   // A failed answer still gives an appointment (of defaults), never null.

@@ -1,3 +1,4 @@
+import type { FamilyGroupMember } from '@/contracts/family';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 
 // Lucía (10) and her son Tomás (11) as the booking's back end answers them.
@@ -22,7 +23,7 @@ export const tomas = {
   head: LUCIA_ID,
   mcId: null,
   status: 1,
-};
+} satisfies FamilyGroupMember;
 
 export const coverage = (id: number, user: number, plan = 12, credential = '4012345' + id) => ({
   id,

@@ -1,9 +1,11 @@
 import type { FutureAppointmentItem } from '@/contracts/appointment';
+import type { AppointmentListItem } from '@/contracts/schedule';
 import { Appointment, type AppointmentJson } from '@/models/Appointment';
 
-// Lucía's upcoming check-up with Dr. Martín Gómez Paz at CMP Salud, as the lists send it.
+// Lucía's upcoming check-up with Dr. Martín Gómez Paz at CMP Salud, as the lists send it: the
+// fields the tests read. The overrides may add the agenda's own.
 export function fakeAppointmentJson(overrides: AppointmentJson = {}): AppointmentJson {
-  return {
+  const listed = {
     id: 80,
     schedule: 1,
     physician: 1,
@@ -23,8 +25,8 @@ export function fakeAppointmentJson(overrides: AppointmentJson = {}): Appointmen
     motive: 'Control anual',
     motiveId: 0,
     appFiles: [],
-    ...overrides,
-  };
+  } satisfies Partial<AppointmentListItem>;
+  return { ...listed, ...overrides };
 }
 
 export function fakeAppointment(overrides: AppointmentJson = {}): Appointment {

@@ -1,3 +1,5 @@
+import type { FamilyGroupMember } from '@/contracts/family';
+import { FamilyRelationshipEnum } from '@/contracts/invitation';
 import type { RecentPhysician, Study, StudyFile, UserHasPlan } from '@/contracts/patient';
 import { Status, UserRole } from '@/contracts/user';
 import { Patient } from '@/models/Patient';
@@ -73,5 +75,22 @@ export const fakeRecentPhysician = (overrides: Partial<RecentPhysician> = {}): R
   name: 'Martín Gómez Paz',
   img: null,
   specialties: ['Clínica médica'],
+  ...overrides,
+});
+
+// Tomás, Lucía's son, as her family group lists him.
+export const fakeFamilyMember = (
+  overrides: Partial<FamilyGroupMember> = {},
+): FamilyGroupMember => ({
+  id: 1,
+  userAdded: 2,
+  userAddedName: 'Tomás',
+  userAddedLastName: 'Fernández',
+  userAddedDNI: '55123456',
+  userAddedBirthdate: '2015-06-02',
+  relationship: FamilyRelationshipEnum.SON_DAUGHTER,
+  head: 1,
+  mcId: null,
+  status: Status.active,
   ...overrides,
 });

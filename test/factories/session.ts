@@ -1,4 +1,5 @@
 import { SESSION_KEY, type SessionRecord } from '@/auth/sessionStore';
+import type { SignInAnswer } from '@/contracts/auth';
 import { fakeStore } from '@test/fakes';
 import { SESSION_TOKEN } from './sentRequests';
 
@@ -29,4 +30,9 @@ export function seedSession(overrides: Partial<SessionRecord> = {}): SessionReco
   const record = fakeSessionRecord(overrides);
   fakeStore.values.set(SESSION_KEY, JSON.stringify(record));
   return record;
+}
+
+// Lucía's sign-in at the back end, with overrides of the user's fields.
+export function fakeSignInAnswer(user: Partial<SignInAnswer['user']> = {}): SignInAnswer {
+  return { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword: 0, ...user } };
 }

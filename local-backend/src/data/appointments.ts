@@ -18,7 +18,7 @@ export interface AppointmentRow {
   is_virtual: 0 | 1;
   is_presential: 0 | 1;
   /** AppointmentStatus: pending 2, RESERVED 11, ... */
-  status: number;
+  status: AppointmentStatus;
   patient: number | null;
   motive: string;
   /** The consultation motive's id; absent for appointments booked without one. */

@@ -1,13 +1,13 @@
 // The family groups: one link per head and member.
 
-import { Status, type StatusCode } from '../domain/enums';
+import { Status, type FamilyRelationshipEnum, type StatusCode } from '../domain/enums';
 import { idTableOf } from './table';
 
 export interface FamilyLink {
   id: number;
   head: number;
   member: number;
-  relationship: number;
+  relationship: FamilyRelationshipEnum;
   /** inactive until the head confirms a member who joined through an invitation */
   status: StatusCode;
 }

@@ -1,7 +1,7 @@
 // Invitations to a family group or a centre, by link or e-mail, and the centres' invitations of
 // family members that their heads answer.
 
-import type { StatusCode } from '../domain/enums';
+import type { FamilyRelationshipEnum, StatusCode } from '../domain/enums';
 import { idTableOf, tableOf } from './table';
 
 export interface InvitationRow {
@@ -14,7 +14,7 @@ export interface InvitationRow {
   inviterId: number;
   /** familyGroup: the head whose group the guest joins. */
   headId: number | null;
-  relation: number | null;
+  relation: FamilyRelationshipEnum | null;
   mcId: number | null;
   roleToAdd: number | null;
   /** Set for invitations sent by e-mail: only that address may use it. */

@@ -15,15 +15,17 @@ const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = App
 
 /** Status → the statuses it may move to through schedule/changeStatus. */
 export const ATTENDANCE_MOVES = new Map<number, ReadonlySet<number>>([
-  [available, new Set<number>([inProgress])],
-  [inProgress, new Set<number>([paused, available, finalizedPresent, finalizedAbsent])],
-  [paused, new Set<number>([inProgress])],
+  [available, new Set<AppointmentStatus>([inProgress])],
+  [inProgress, new Set<AppointmentStatus>([paused, available, finalizedPresent, finalizedAbsent])],
+  [paused, new Set<AppointmentStatus>([inProgress])],
 ]);
 
-export const mayMove = (from: number, to: number) => ATTENDANCE_MOVES.get(from)?.has(to) === true;
+// Every move ends on a status, so an allowed `to` is one.
+export const mayMove = (from: number, to: number): to is AppointmentStatus =>
+  ATTENDANCE_MOVES.get(from)?.has(to) === true;
 
 export interface AttendanceChange {
-  status: number;
+  status: AppointmentStatus;
   seconds: number;
   present: boolean | null;
   communicationType: number | null;

@@ -1,10 +1,11 @@
 // Numbers the wire carries, named as the app names them.
 
 // The statuses, roles and record states are the app's own contracts: one definition for both.
+import { FamilyRelationshipEnum } from '../../../src/contracts/invitation';
 import { AppointmentStatus } from '../../../src/contracts/schedule';
 import { Status, UserRole } from '../../../src/contracts/user';
 
-export { AppointmentStatus, Status, UserRole };
+export { AppointmentStatus, FamilyRelationshipEnum, Status, UserRole };
 export type AppointmentStatusCode = AppointmentStatus;
 export type UserRoleCode = UserRole;
 export type StatusCode = Status;

@@ -36,14 +36,17 @@ export function acceptInvitation(
     return IEnumResponse.INVALID_STATUS;
   }
   if (row.kind === 'familyGroup') {
-    if (row.headId === null || row.headId === user.id) return IEnumResponse.INVALID_STATUS;
+    // Both links to a group carry its head and the relationship; a row without is no invitation.
+    if (row.headId === null || row.relation === null || row.headId === user.id) {
+      return IEnumResponse.INVALID_STATUS;
+    }
     const linked = care.family.inGroup(row.headId, user.id);
     if (linked) return IEnumResponse.ITEM_ALREADY_EXISTS;
     care.family.insert({
       id: care.nextId(),
       head: row.headId,
       member: user.id,
-      relationship: row.relation ?? 0,
+      relationship: row.relation,
       status: Status.inactive,
     });
   } else {

@@ -5,6 +5,7 @@ import { Status, UserRole, type StatusCode } from './enums';
 import type { FamilyLink } from '../data/family';
 import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
+import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { UserJson } from '../../../src/contracts/user';
 
 // How patient records travel, shared by the patient route modules.
@@ -86,7 +87,7 @@ export function memberView(
     updated: user.updated,
     updater: '',
     updaterId: link.head,
-  };
+  } satisfies FamilyGroupMember;
 }
 
 const TEXT_FIELDS = [

@@ -10,6 +10,7 @@ import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
+import type { AppointmentListItem } from '../../../src/contracts/schedule';
 
 // Appointment record: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,
@@ -82,7 +83,7 @@ export function appointmentRecord(store: Store, care: CareData, row: Appointment
     insurance: '',
     plan: '',
     credential: '',
-  };
+  } satisfies AppointmentListItem;
 }
 
 const flag = text(5, { enum: ['true', 'false'] });

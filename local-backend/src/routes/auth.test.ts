@@ -8,7 +8,7 @@ import {
   type TestBackend,
 } from '../../test/harness';
 import { DEMO_PASSWORD } from '../seed';
-import type { SignInAnswer } from './auth';
+import type { SignInAnswer } from '../../../src/contracts/auth';
 
 let backend: TestBackend;
 beforeEach(async () => {

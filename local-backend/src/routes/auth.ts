@@ -4,7 +4,8 @@ import type { BackendContext } from '../context';
 import { MIN_PASSWORD_LENGTH, provesUid } from '../domain/users';
 import { sendError } from '../errors';
 import { ID_TOKEN, shapes, SHORT_TEXT, text } from '../http';
-import type { Flag, RoleCode } from '../model';
+import type { RoleCode } from '../model';
+import type { AuthDone, AuthOk, SignInAnswer } from '../../../src/contracts/auth';
 
 // POST /auth/signin/:role   (public; role "0" patient app, "1" doctor app)
 //   body {uid, idToken}  →  200 {token, user: {name, img, hasToChangePassword}}
@@ -12,11 +13,6 @@ import type { Flag, RoleCode } from '../model';
 // DELETE /auth/unRegisterDeviceToken  →  200 {ok: true}; the session token stops working
 // POST /auth/updatePassword  body {password (6 to 128)}  →  200 true; hasToChangePassword becomes 0
 //   and every other session of the account ends
-
-export interface SignInAnswer {
-  token: string;
-  user: { name: string; img: string | null; hasToChangePassword: Flag };
-}
 
 interface SignIn {
   Params: { role: '0' | '1' };
@@ -55,22 +51,21 @@ export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
       if (!user || !store.holdsRole(user.id, role)) {
         return sendError(reply, 403, 'La cuenta no tiene acceso a esta aplicación');
       }
-      const answer: SignInAnswer = {
+      return {
         token: store.openSession(user.id, role),
         user: {
           name: user.firstname,
           img: user.img,
           hasToChangePassword: user.hasToChangePassword,
         },
-      };
-      return answer;
+      } satisfies SignInAnswer;
     },
   );
 
   app.delete('/auth/unRegisterDeviceToken', async (request) => {
     store.closeSession(callerOf(request).token);
     // A JSON body: the app takes an empty 2xx answer as a failure.
-    return { ok: true };
+    return { ok: true } satisfies AuthOk;
   });
 
   app.post<UpdatePassword>(
@@ -86,7 +81,7 @@ export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
       await identity.updatePassword(user.uid, request.body.password);
       store.updateUser(user.id, { hasToChangePassword: 0 });
       store.closeOtherSessions(user.id, caller.token);
-      return true;
+      return true satisfies AuthDone;
     },
   );
 };

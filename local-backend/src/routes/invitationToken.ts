@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
-import { IEnumResponse, Status, UserRole } from '../domain/enums';
+import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
@@ -37,6 +37,7 @@ import type {
 // POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
 //   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
 
+// The relationships one can choose, so the bodies that pass it hold a FamilyRelationshipEnum.
 const relation = integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 });
 const role = integer({ minimum: 0, maximum: 6 });
 // Tokens are 24 characters of base64url; a little room for other issuers.
@@ -93,8 +94,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: row.roleToAdd,
         ...cardTexts(row.kind, inviterName, centre?.fantasy_name ?? ''),
         created: row.created,
-        // The body schema bounds the relation; the row keeps it as a plain number.
-      } satisfies Omit<InvitationRecord, 'relation'> & { relation: number | null };
+      } satisfies InvitationRecord;
     },
   );
 
@@ -118,7 +118,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     },
   );
 
-  app.post<{ Body: { relation: number } }>(
+  app.post<{ Body: { relation: FamilyRelationshipEnum } }>(
     '/invitationToken/inviteMyFamilyGroup',
     bodySchema(['relation'], { relation }),
     async (request, reply) => {
@@ -136,7 +136,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     },
   );
 
-  app.post<{ Body: { medicalCenterId: number; userId: number; relation: number } }>(
+  app.post<{ Body: { medicalCenterId: number; userId: number; relation: FamilyRelationshipEnum } }>(
     '/invitationToken/inviteToFamilyGroup',
     bodySchema(['medicalCenterId', 'userId', 'relation'], {
       medicalCenterId: integer(),

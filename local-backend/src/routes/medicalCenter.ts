@@ -11,7 +11,11 @@ import { idParam, shapes, text } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { fullName } from '../domain/patientRecords';
 import { servedAddress } from '../domain/servedAddress';
-import type { MedicalCenterMembership, NamedEntry } from '../../../src/contracts/medicalCenter';
+import type {
+  MedicalCenterMembership,
+  MedicalCenterRecord,
+  NamedEntry,
+} from '../../../src/contracts/medicalCenter';
 import type { CentrePhysician } from '../../../src/contracts/assignment';
 import type { BlockPhysician, BlockSpeciality } from '../../../src/contracts/blockWizard';
 
@@ -51,7 +55,7 @@ function roleList(text: string): number[] | null {
 }
 
 function centreView(request: FastifyRequest, { plans: _plans, ...centre }: CentreRow) {
-  return { ...centre, url: servedAddress(request, centre.url) };
+  return { ...centre, url: servedAddress(request, centre.url) } satisfies MedicalCenterRecord;
 }
 
 export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (

@@ -5,6 +5,7 @@ import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
 import { shapes, SHORT_TEXT, text } from '../http';
 import { refuse } from '../domain/access';
+import type { WriteAnswer } from '../../../src/contracts/response';
 
 // The link that lets somebody registered by another person create their own password.
 // POST /auth/newPassword {email}  →  {response: TRUE}; for the caller's own account or one the
@@ -26,7 +27,7 @@ export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       if (user.id !== userId && care.people.creatorOf(user.id) !== userId) {
         return refuse(reply, 'registrarLink');
       }
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 };

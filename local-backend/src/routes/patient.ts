@@ -3,7 +3,7 @@ import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { IEnumResponse, Status, UserRole } from '../domain/enums';
+import { FamilyRelationshipEnum, IEnumResponse, Status, UserRole } from '../domain/enums';
 import type { Membership } from '../data/memberships';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { linkedCentreView, unlinkBlocked } from '../domain/centreLinks';
@@ -380,7 +380,9 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
       const relationship = request.body.relationship?.value;
       const link = care.family.linkOf(callerId, user.id);
-      if (link && relationship && relationship >= 1 && relationship <= 17) {
+      const chosen =
+        FamilyRelationshipEnum.has(relationship) && relationship !== FamilyRelationshipEnum.SELF;
+      if (link && chosen) {
         link.relationship = relationship;
       }
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;

@@ -4,7 +4,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
-import { IEnumResponse, Status, UserRole } from '../domain/enums';
+import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '../domain/enums';
 import { acceptInvitation } from '../domain/invitations';
 import { memberView } from '../domain/patientRecords';
 import { boolean, idParam, integer, orNull, shapes, text } from '../http';
@@ -41,7 +41,8 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     Body: {
       headId: number | null;
       userAddedId: number;
-      familyRelationship: number;
+      // The schema bounds it to the relationships one can choose.
+      familyRelationship: FamilyRelationshipEnum;
       mcId: number | null;
     };
   }>(

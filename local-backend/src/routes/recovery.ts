@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
 import { boolean, day, shapes, SHORT_TEXT, text } from '../http';
 import { UserStatus } from '../model';
+import type { AuthDone, ForgottenEmail } from '../../../src/contracts/auth';
 
 // Help for somebody who cannot sign in; both public.
 // POST /auth/forgot {email, isPanel}  →  200 true for any address, known or not, so the answer
@@ -25,7 +26,7 @@ export const recoveryRoutes: FastifyPluginAsync<BackendContext> = async (app, { 
       body: { email: text(SHORT_TEXT, { minLength: 1 }), isPanel: boolean },
       required: ['email', 'isPanel'],
     }),
-    async () => true,
+    async () => true satisfies AuthDone,
   );
 
   app.post<ForgotEmail>(
@@ -41,7 +42,8 @@ export const recoveryRoutes: FastifyPluginAsync<BackendContext> = async (app, { 
         .allUsers()
         .find((u) => u.dni === dni && u.birthdate === birthdate && u.status !== UserStatus.DELETED);
       // A bare JSON text: Fastify would send a plain string unquoted.
-      return reply.type('application/json').send(JSON.stringify(user?.email ?? ''));
+      const email: ForgottenEmail = user?.email ?? '';
+      return reply.type('application/json').send(JSON.stringify(email));
     },
   );
 };

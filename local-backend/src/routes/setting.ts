@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { BackendContext } from '../context';
 import { shapes, text } from '../http';
+import type { HorizonAnswer, VersionCheckAnswer } from '../../../src/contracts/setting';
 
 // POST /setting/checkVersion  (public) body {device, version}  →  true when the app must update
 // GET /setting/getMaxHorizonTreshold  →  how many days ahead appointments can be booked
@@ -15,8 +16,8 @@ export const settingRoutes: FastifyPluginAsync<BackendContext> = async (app, { s
   app.post<CheckVersion>(
     '/setting/checkVersion',
     shapes({ body: { device: text(20), version: text(40) }, required: ['device', 'version'] }),
-    async () => store.forceUpdate,
+    async () => store.forceUpdate satisfies VersionCheckAnswer,
   );
 
-  app.get('/setting/getMaxHorizonTreshold', async () => MAX_HORIZON_DAYS);
+  app.get('/setting/getMaxHorizonTreshold', async () => MAX_HORIZON_DAYS satisfies HorizonAnswer);
 };

@@ -6,6 +6,7 @@ import { sendError } from '../errors';
 import { boolean, LONG_TEXT, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 import type { Store } from '../store';
+import type { AuthOk, SsoLinkUser } from '../../../src/contracts/auth';
 
 // Single sign-on: another system of the platform hands a patient over with a deep link of the
 // host "sso" that carries a patient session token.
@@ -73,7 +74,7 @@ export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store
       store.updateUser(user.id, { firstname, lastname, name: `${firstname} ${lastname}` });
       due.delete(caller.token);
       store.closeOtherSessions(user.id, caller.token);
-      return { ok: true };
+      return { ok: true } satisfies AuthOk;
     },
   );
 };
@@ -102,7 +103,7 @@ export const ssoTestRoutes: FastifyPluginAsync<BackendContext> = async (app, { s
       if (requiresOnboarding) dueFor(store).add(token);
       const query = new URLSearchParams({
         token,
-        user: JSON.stringify({ name: user.firstname, img: user.img }),
+        user: JSON.stringify({ name: user.firstname, img: user.img } satisfies SsoLinkUser),
       });
       for (const [key, value] of Object.entries(optional)) {
         if (value !== undefined) query.set(key, value);

@@ -4,6 +4,7 @@ import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { boolean, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
+import type { AuthDone } from '../../../src/contracts/auth';
 
 // POST /auth/resend-verification {to, isPhysician}  →  200 true: the verification e-mail is sent
 //   again to the caller's own address (compared without case); `isPhysician` picks the physicians'
@@ -30,7 +31,7 @@ export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app
       if (isPhysician && !store.holdsRole(caller.userId, Role.DOCTOR)) {
         return refuse(reply, 'physicianOnly');
       }
-      return true;
+      return true satisfies AuthDone;
     },
   );
 };

@@ -50,7 +50,7 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
   const row = (
     mcId: number,
     startTime: string,
-    status: number,
+    status: AppointmentStatus,
     patient: number | null,
     extra: Partial<AppointmentRow> = {},
   ) =>

@@ -43,6 +43,7 @@ describe('ForgotEmailScreen', () => {
   it.each<[string, FakeAnswer | Error, string | null]>([
     ['an empty answer', { body: '""' }, 'forgotEmail.result.notFound'],
     ['a refused lookup', { status: 400, body: {} }, null],
+    ['an answer that is no address', { body: { email: 'x' } }, null],
     [
       'a connection failure',
       new TypeError('Network request failed'),

@@ -3,14 +3,15 @@ import { AppConfig } from '@/config/AppConfig';
 import { fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from '@test/fakes';
 import { PENDING_DEEP_LINK_KEY } from '@/auth/storeKeys';
 import { installFakeBackend } from '@test/fakeFetch';
+import { fakeSignInAnswer } from '@test/factories/session';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { SigninScreen } from './SigninScreen';
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
 const PASSWORD = ' clave con blancos ';
-const signinAnswer = (hasToChangePassword = 0) => ({
-  body: { token: 'tok-1', user: { name: 'Lucía', img: '', hasToChangePassword } },
+const signinAnswer = (hasToChangePassword: 0 | 1 = 0) => ({
+  body: fakeSignInAnswer({ hasToChangePassword }),
 });
 const activeUser = { body: { uid: 'uid-lucia', status: 1 } };
 

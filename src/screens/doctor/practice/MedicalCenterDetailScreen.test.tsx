@@ -8,6 +8,7 @@ import {
 } from '@test/doctorCentres/centreStack';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
+import type { MedicalCenterRecord } from '@/contracts/medicalCenter';
 import { MedicalCenterDetailSection as S } from '@/enums/MedicalCenterDetailSection';
 import { Colors } from '@/theme';
 import { MedicalCenterDetailScreen } from './MedicalCenterDetailScreen';
@@ -19,7 +20,7 @@ const CENTRE = {
   address: 'Av. Cabildo 2040',
   phone: '1147851234',
   url: 'https://files.test/logo.png',
-};
+} satisfies Partial<MedicalCenterRecord>;
 const clinicOf = (...ids: number[]) => ({
   body: ids.map((id) => ({ id, name: `Centro ${id}`, role: 2, subscriptionType: 1 })),
 });

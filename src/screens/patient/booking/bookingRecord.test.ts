@@ -1,10 +1,9 @@
 import { Appointment } from '@/models/Appointment';
-import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { tomas } from '@test/booking/bookingBackend';
 import { writeBookingChoices, type BookingChoices } from './bookingRecord';
 
 const choices: BookingChoices = {
-  member: tomas as FamilyGroupMember,
+  member: tomas,
   specialityText: 'Cardiología, Clínica médica',
   specialities: [
     { speciality: 1, name: 'Clínica médica' },

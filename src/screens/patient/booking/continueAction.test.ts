@@ -15,7 +15,7 @@ import { EMPTY_WIZARD_STATE } from './useSearchAppointmentFlow';
 
 const { ALL, VIRTUAL, PRESENTIAL } = AttentionType;
 const reserved = reserved77 as AppointmentView;
-const member = tomas as FamilyGroupMember;
+const member: FamilyGroupMember = tomas;
 const particular: SelectedCoverage = { type: CoverageType.PARTICULAR, planId: 71 };
 
 const input = (changes: Partial<ContinueInput> = {}): ContinueInput => ({
