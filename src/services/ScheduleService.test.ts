@@ -1,4 +1,5 @@
 import { installFakeBackend } from '@test/fakeFetch';
+import { fakeAgendaAppointment } from '@test/factories/agenda';
 import {
   fakeAppointmentView,
   fakeLaboratoryDay,
@@ -312,7 +313,7 @@ describe('ScheduleService answers', () => {
   it('getMyAppointments sends its form-encoded query and maps the list', async () => {
     const { requests } = installFakeBackend({
       'GET schedule/appointmentByMcId?date=2026-03-02&mcId=4&isMobile=true&type=3': {
-        body: [{ id: 3, type: 3 }],
+        body: [fakeAgendaAppointment({ id: 3, type: AppointmentType.LABORATORY })],
       },
     });
 

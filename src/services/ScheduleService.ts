@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { formValue, urlText } from '@/api/pathEncoding';
+import { readAgenda } from '@/contracts/agenda';
 import {
   readAppointmentList,
   readAppointmentView,
@@ -202,11 +203,13 @@ export class ScheduleService {
       ['type', type],
     ]);
     const path = `schedule/appointmentByMcId?${query}`;
-    return appointmentList(path, ApiClient.get<AppointmentJson[]>(path));
+    return appointmentList(path, ApiClient.get(path).then(readAgenda));
   }
 
   checkForChanges(mcId: number, date: string) {
-    return ApiClient.get(`schedule/checkForChanges?mcId=${mcId}&date=${urlText(date)}`);
+    return ApiClient.get(`schedule/checkForChanges?mcId=${mcId}&date=${urlText(date)}`).then(
+      readAgenda,
+    );
   }
 
   searchFromDoctor(criteria: Json) {

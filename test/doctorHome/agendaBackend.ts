@@ -1,26 +1,15 @@
 // Screen-test back end of the physician home: Dr. Martín Gómez Paz at CMP Salud (1) and Clínica
 // del Parque (2). Each answer can be replaced per test; `requests` lists what the app sent.
 import type { FakeAnswer, SentRequest } from '@test/fakeFetch';
-import { fakeAppointmentJson } from '@test/factories/appointment';
-import type { AppointmentJson } from '@/models/Appointment';
+import { fakeAgendaAppointment } from '@test/factories/agenda';
+import type { AgendaAppointment } from '@/contracts/agenda';
 
 export const TODAY = '2027-01-13';
 // Wednesday 13 January 2027, 10:30 in Buenos Aires.
 export const NOW = new Date(2027, 0, 13, 10, 30);
 
-export const agendaRow = (overrides: AppointmentJson = {}): AppointmentJson =>
-  fakeAppointmentJson({
-    id: 100,
-    date: TODAY,
-    startTime: '11:00',
-    endTime: '11:30',
-    medical_center: 1,
-    patient: 0,
-    patient_name: '',
-    is_virtual: 0,
-    is_presential: 1,
-    ...overrides,
-  });
+export const agendaRow = (overrides: Partial<AgendaAppointment> = {}): AgendaAppointment =>
+  fakeAgendaAppointment({ date: TODAY, ...overrides });
 
 type Reply = FakeAnswer | Error | Promise<FakeAnswer>;
 type Answer = Reply | ((request: SentRequest) => Reply);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { AgendaAppointment } from '../../../src/contracts/agenda';
 import { callerOf } from '../auth';
 import type { CareContext, CareData, CareState } from '../careData';
 import { PLANS } from '../catalogues/insurance';
@@ -61,7 +62,7 @@ function agendaRow(store: Store, care: CareData, row: AppointmentRow) {
     motive: row.motive,
     room: row.booking?.roomName ?? '',
     roomId: row.booking?.roomId ?? null,
-  };
+  } satisfies AgendaAppointment;
 }
 
 export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
@@ -110,7 +111,7 @@ export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     if (!rows) return reply;
     const key = `${userId}:${request.query.mcId}:${request.query.date}`;
     remember(key, rows);
-    return rows;
+    return rows satisfies AgendaAppointment[];
   });
 
   app.get<AgendaQuery>(
@@ -124,7 +125,7 @@ export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       const before = ofSeed().get(key) ?? new Map<number, string>();
       const changed = rows.filter((row) => before.get(row.id) !== JSON.stringify(row));
       remember(key, rows);
-      return changed;
+      return changed satisfies AgendaAppointment[];
     },
   );
 };
