@@ -52,5 +52,17 @@ export const readBlockMotives = reader(
 );
 
 // checkRooms answers texts; checkPhysiciansStatus the physicians who are not active.
+export interface InactivePhysician {
+  id: number;
+  name: string;
+}
+
 export const readTexts = reader(listOf(isString));
-export const readInactivePhysicians = reader(listOf(recordOf<{ id: number }>({ id: isNumber })));
+export const readInactivePhysicians = reader(
+  listOf(recordOf<Pick<InactivePhysician, 'id'>>({ id: isNumber })),
+);
+
+// A block saved; only whether it was is read.
+export interface BlockSaveAnswer {
+  id: number;
+}

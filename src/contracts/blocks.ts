@@ -1,3 +1,4 @@
+import { makeEnum, type EnumValue } from './makeEnum';
 import { isNumber, isRecord, listOf, reader, recordOf, type JsonRecord } from './read';
 import { failedResult, type ApiResult } from './result';
 
@@ -65,4 +66,12 @@ function blockDetailOf(value: JsonRecord): BlockDetail {
 }
 
 // schedule/remove: 1 removed, 2 refused while it has appointments to come.
-export const readRemoveResult = reader(recordOf<{ code?: number }>());
+export const BlockRemoval = makeEnum({ REMOVED: 1, HAS_APPOINTMENTS: 2 });
+export type BlockRemoval = EnumValue<typeof BlockRemoval>;
+
+export interface BlockRemoveAnswer {
+  code: BlockRemoval;
+}
+
+// A code the list does not know reads as a failed removal there.
+export const readRemoveResult = reader(recordOf<Partial<BlockRemoveAnswer>>());

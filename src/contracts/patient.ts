@@ -73,9 +73,41 @@ export const readRecentPhysicians = reader(
 // stricter read would turn into a failed save.
 export type ProfileWriteAnswer = WriteAnswer | null;
 
-// Rows of a physician's patient search: person records (with the first coverage) that the
-// screens turn into `Patient`.
-export const readPatientRows = reader(listOf(recordOf<Record<string, unknown>>({ id: isNumber })));
+// A row of a physician's patient search and of the recent patients: the person's record with the
+// first coverage's names. Of a patient of none of the caller's centres only these fields come, with
+// email "-"; of one of them, the whole record besides. A type rather than an interface, so that it
+// passes as the JSON record the screens turn into `Patient`.
+export type PatientSearchRow = {
+  id: number;
+  firstname: string;
+  secondname: string | null;
+  lastname: string;
+  secondlastname: string | null;
+  dni: string;
+  birthdate: string;
+  email: string;
+  // 1 when the identity is verified.
+  verified: number;
+  country_code: string;
+  area_code: string;
+  phone: string;
+  // The coverage's id (0 without one) and the names.
+  insurance: number;
+  insurance_name: string;
+  plan_name: string;
+  credential: string;
+};
+
+export const readPatientRows = reader(listOf(recordOf<PatientSearchRow>({ id: isNumber })));
+
+// The patient's temporary access code to the clinical history; `expiresAt` in ms.
+export interface ClinicalHistoryCode {
+  code: string;
+  expiresAt: number;
+}
+
+// Asked for, the code is an empty record while the patient holds no valid one.
+export type HeldClinicalHistoryCode = ClinicalHistoryCode | Record<string, never>;
 
 // One page of a patient's studies for the physician's chart; `total` counts every matching study.
 export interface StudyPageJson {

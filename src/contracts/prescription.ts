@@ -20,6 +20,11 @@ export interface PrescriptionPage {
   totalPages?: number;
 }
 
+// The public-address echo a prescription reports: the caller's address as the service sees it.
+export interface PublicAddressAnswer {
+  ip: string;
+}
+
 export const readPrescriptionPage = reader(
   recordOf<PrescriptionPage>({ result: optional(listOf(isRecord)) }),
 );

@@ -24,6 +24,11 @@ export interface WriteAnswer {
   tries?: number;
 }
 
+// What a cancellation by the physician and a claim answer; the app reads only that it succeeded.
+export interface SuccessAnswer {
+  success: boolean;
+}
+
 export const readWriteAnswer = reader(
   recordOf<WriteAnswer>({ response: IEnumResponse.has, tries: optional(isNumber) }),
 );

@@ -231,6 +231,19 @@ export interface BookingBenefit {
   coinsurance?: number | string | null;
 }
 
+// schedule/motive/{id}: `allowsExtraStudies` 1 yes, 0 no. A type, so that it passes as the JSON
+// record the motive model reads.
+export type MotiveRecord = {
+  id: number;
+  name: string;
+  allowsExtraStudies: number;
+};
+
+// schedule/informationBenefit: the address of the checkout of an appointment waiting for its payment.
+export interface PaymentLinkAnswer {
+  url: string;
+}
+
 // What a booking answers: the plan's benefits and, for a booking to pay, the checkout's address.
 export interface BookingAnswer {
   benefits?: BookingBenefit[];

@@ -39,7 +39,22 @@ export interface DocumentWithRole {
 // A record, or null for none.
 export const readUserRecord = reader(nullable(isRecord));
 
-export const readUserRecords = reader(listOf(isRecord));
+// One person whose whole international number is the one looked up ("+", country code, area code
+// and number, as `phone` also holds); `is_in_mc` is 1 for a patient of the centre asked about.
+export type PhoneMatch = {
+  id: number;
+  firstname: string;
+  secondname: string | null;
+  lastname: string;
+  secondlastname: string | null;
+  dni: string;
+  country_code: string;
+  area_code: string;
+  phone: string;
+  is_in_mc: number;
+};
+
+export const readPhoneMatches = reader(listOf(recordOf<PhoneMatch>()));
 
 export const readDocumentWithRole = reader(
   recordOf<DocumentWithRole>({ exists: optional(isBoolean), isPhysician: optional(isBoolean) }),

@@ -5,6 +5,7 @@ import {
   readMotiveItemFiles,
   readQuestionnaireAvailability,
 } from '@/contracts/appointment';
+import type { SuccessAnswer } from '@/contracts/response';
 import type { Claim } from '@/models/Claim';
 import type { FilePayload } from '@/models/FilePayload';
 import type { Json } from '@/models/readRules';
@@ -72,7 +73,7 @@ export class AppointmentService {
   }
 
   sendClaim(claim: Claim) {
-    return ApiClient.post('appointment/claim', claim.serialize());
+    return ApiClient.post<SuccessAnswer>('appointment/claim', claim.serialize());
   }
 
   reject(appId: number) {

@@ -9,6 +9,7 @@ import {
   readNamedEntries,
   readPlanList,
 } from '@/contracts/medicalCenter';
+import type { WriteAnswer } from '@/contracts/response';
 import { UserRole } from '@/enums/UserRole';
 import { MedicalCenter } from '@/models/MedicalCenter';
 import { laboratoryMotive, type Motive } from '@/models/Motive';
@@ -27,7 +28,7 @@ export class MedicalCenterService {
   }
 
   invitation(userId: number, mcId: number, userRole?: number) {
-    return ApiClient.post('medicalCenter/invitation', { userId, mcId, userRole });
+    return ApiClient.post<WriteAnswer>('medicalCenter/invitation', { userId, mcId, userRole });
   }
 
   myMedicalCenter() {
@@ -125,7 +126,7 @@ export class MedicalCenterService {
     calledFrom: number,
     subject: string,
   ) {
-    return ApiClient.post('medicalCenter/share-availability', {
+    return ApiClient.post<WriteAnswer>('medicalCenter/share-availability', {
       to,
       link,
       ...(mcName === undefined ? {} : { mcName }),

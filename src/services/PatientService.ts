@@ -10,10 +10,13 @@ import {
   readStudyFiles,
   readStudyPage,
   readStudyTypes,
+  type ClinicalHistoryCode,
+  type HeldClinicalHistoryCode,
   type ProfileWriteAnswer,
 } from '@/contracts/patient';
 import type { NewVitalSignValue } from '@/contracts/chartRecords';
-import { readFamilyGroup } from '@/contracts/family';
+import { readFamilyGroup, type FamilyGroupMember } from '@/contracts/family';
+import { readWriteAnswer, type WriteAnswer } from '@/contracts/response';
 import { readPatientProblems } from '@/contracts/problem';
 import { readNextAppointment } from '@/contracts/patientChart';
 import { readUserRecord } from '@/contracts/user';
@@ -56,7 +59,7 @@ export class PatientService {
   }
 
   linkToFamilyGroup(token: string) {
-    return ApiClient.post('patient/linkToFamilyGroup', { token });
+    return ApiClient.post('patient/linkToFamilyGroup', { token }).then(readWriteAnswer);
   }
 
   getLinkInviteToFamilyGroup(value: string | number) {
@@ -231,11 +234,11 @@ export class PatientService {
   }
 
   confirmFamilyGroupMember(id: number) {
-    return ApiClient.post('patient/confirmFamilyGroupMember', { id });
+    return ApiClient.post<FamilyGroupMember>('patient/confirmFamilyGroupMember', { id });
   }
 
   deleteFamilyGroupMember(memberId: number) {
-    return ApiClient.del(`patient/deleteFamilyGroupMember/${memberId}`);
+    return ApiClient.del<WriteAnswer>(`patient/deleteFamilyGroupMember/${memberId}`);
   }
 
   addToFamilyGroup(
@@ -244,7 +247,7 @@ export class PatientService {
     familyRelationship: number,
     mcId: Optional,
   ) {
-    return ApiClient.post('patient/addToFamilyGroup', {
+    return ApiClient.post<FamilyGroupMember>('patient/addToFamilyGroup', {
       headId,
       userAddedId,
       familyRelationship,
@@ -282,7 +285,7 @@ export class PatientService {
   }
 
   searchRecentActivePatients() {
-    return ApiClient.get('patient/recentActivePatients');
+    return ApiClient.get('patient/recentActivePatients').then(readPatientRows);
   }
 
   getRecentPhysicians() {
@@ -311,10 +314,10 @@ export class PatientService {
   }
 
   getClinicalHistoryCode() {
-    return ApiClient.get('patient/clinical-history/code');
+    return ApiClient.get<HeldClinicalHistoryCode>('patient/clinical-history/code');
   }
 
   generateClinicalHistoryCode() {
-    return ApiClient.post('patient/clinical-history/code', {});
+    return ApiClient.post<ClinicalHistoryCode>('patient/clinical-history/code', {});
   }
 }

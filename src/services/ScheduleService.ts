@@ -2,6 +2,10 @@ import { ApiClient } from '@/api/ApiClient';
 import type { ApiResult, ApiResultWithFallback } from '@/api/ApiResult';
 import { formValue, urlText } from '@/api/pathEncoding';
 import { readAgenda } from '@/contracts/agenda';
+import { readActiveAppointmentSummary } from '@/contracts/appointmentSummary';
+import type { SuccessAnswer, WriteAnswer } from '@/contracts/response';
+import { readInactivePhysicians, readTexts, type BlockSaveAnswer } from '@/contracts/blockWizard';
+import { readBlockSummaries, readRemoveResult } from '@/contracts/blocks';
 import {
   readAppointmentList,
   readAppointmentView,
@@ -14,7 +18,10 @@ import {
   readScheduleSpecialities,
   readSearchRows,
   readTimeEntries,
+  type AppointmentListItem,
   type BookingAnswer,
+  type MotiveRecord,
+  type PaymentLinkAnswer,
 } from '@/contracts/schedule';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
@@ -55,7 +62,7 @@ export class ScheduleService {
 
   // A failed answer still gives an appointment (of defaults), never null.
   async getAppById(id: number): Promise<ApiResultWithFallback<Appointment>> {
-    const result = await ApiClient.get<AppointmentJson>(`schedule/appById/${id}`);
+    const result = await ApiClient.get<AppointmentListItem>(`schedule/appById/${id}`);
     return { ...result, data: new Appointment(result.data) };
   }
 
@@ -64,7 +71,7 @@ export class ScheduleService {
   }
 
   getActiveAppSummary(id: number) {
-    return ApiClient.get(`schedule/activeAppSummary/${id}`);
+    return ApiClient.get(`schedule/activeAppSummary/${id}`).then(readActiveAppointmentSummary);
   }
 
   cancelAppointmentPatient(appointmentId: number, reason?: string) {
@@ -159,7 +166,7 @@ export class ScheduleService {
 
   // Only a successful answer with data is mapped; any other passes unchanged.
   async getMotiveById(id: number): Promise<ApiResult<Motive>> {
-    const result = await ApiClient.get<Json>(`schedule/motive/${id}`);
+    const result = await ApiClient.get<MotiveRecord>(`schedule/motive/${id}`);
     if (!result.status || !result.data) return result as ApiResult<never>;
     return { ...result, data: new Motive(result.data) };
   }
@@ -190,7 +197,7 @@ export class ScheduleService {
   }
 
   getInformationBenefit(appId: number) {
-    return ApiClient.post<{ url?: string }>('schedule/informationBenefit', { appId });
+    return ApiClient.post<Partial<PaymentLinkAnswer>>('schedule/informationBenefit', { appId });
   }
 
   // Physician agenda and assignment.
@@ -221,7 +228,7 @@ export class ScheduleService {
   }
 
   sendReservationLink(appId: number, to: string) {
-    return ApiClient.post('schedule/appointment/reservation-link', { appId, to });
+    return ApiClient.post<WriteAnswer>('schedule/appointment/reservation-link', { appId, to });
   }
 
   changeStatus(
@@ -231,7 +238,7 @@ export class ScheduleService {
     present: boolean | null,
     communicationType?: number | null,
   ) {
-    return ApiClient.post('schedule/changeStatus', {
+    return ApiClient.post<WriteAnswer>('schedule/changeStatus', {
       appointmentId,
       seconds,
       status,
@@ -246,7 +253,7 @@ export class ScheduleService {
     msgPatient?: string,
     fromPanel?: string,
   ) {
-    return ApiClient.post('schedule/cancelappointment', {
+    return ApiClient.post<SuccessAnswer>('schedule/cancelappointment', {
       appointmentId,
       msgInternal: msgInternal || '',
       msgPatient: msgPatient || '',
@@ -255,7 +262,7 @@ export class ScheduleService {
   }
 
   cancelAppointmentDoctor(appointmentId: number, msgInternal?: string, msgPatient?: string) {
-    return ApiClient.post('schedule/cancelappointment', {
+    return ApiClient.post<SuccessAnswer>('schedule/cancelappointment', {
       appointmentId,
       msgInternal: msgInternal || '',
       msgPatient: msgPatient || '',
@@ -265,7 +272,7 @@ export class ScheduleService {
   // Schedules (availability blocks) of a medical centre.
 
   scheduleByMedicalCenter(mcId: number) {
-    return ApiClient.get(`schedule/${mcId}`);
+    return ApiClient.get(`schedule/${mcId}`).then(readBlockSummaries);
   }
 
   getId(id: number) {
@@ -273,22 +280,25 @@ export class ScheduleService {
   }
 
   set(schedule: Json, id?: number | null) {
-    return ApiClient.post(id ? `schedule/${id}` : 'schedule', schedule);
+    // Typed without a reader: a block the back end saved must never read as failed.
+    return ApiClient.post<BlockSaveAnswer>(id ? `schedule/${id}` : 'schedule', schedule);
   }
 
   checkRooms(rooms: unknown, days: unknown, scheduleId?: number | null) {
-    return ApiClient.post<string[]>('schedule/checkRooms', {
+    return ApiClient.post('schedule/checkRooms', {
       rooms,
       days,
       schedule: scheduleId == null ? '' : String(scheduleId),
-    });
+    }).then(readTexts);
   }
 
   checkPhysiciansStatus(physicianIds: number[], mcId: number) {
-    return ApiClient.post('schedule/checkPhysiciansStatus', { physicianIds, mcId });
+    return ApiClient.post('schedule/checkPhysiciansStatus', { physicianIds, mcId }).then(
+      readInactivePhysicians,
+    );
   }
 
   remove(scheduleId: number) {
-    return ApiClient.post('schedule/remove', { scheduleId });
+    return ApiClient.post('schedule/remove', { scheduleId }).then(readRemoveResult);
   }
 }

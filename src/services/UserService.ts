@@ -3,8 +3,8 @@ import { pathSegment } from '@/api/pathEncoding';
 import { readWriteAnswer } from '@/contracts/response';
 import {
   readDocumentWithRole,
+  readPhoneMatches,
   readUserRecord,
-  readUserRecords,
   readVerificationStatuses,
 } from '@/contracts/user';
 import { User } from '@/models/User';
@@ -14,7 +14,7 @@ export class UserService {
     const query = mcId ? `?mcId=${mcId}` : '';
     const result = await ApiClient.get(`user/getByPhone/${pathSegment(phone)}${query}`, {
       route: 'user/getByPhone/{phone}',
-    }).then(readUserRecords);
+    }).then(readPhoneMatches);
     const list = result.status ? result.data : [];
     return list.map((json) => new User(json));
   }

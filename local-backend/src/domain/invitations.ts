@@ -1,3 +1,4 @@
+import type { IEnumResponse as ResponseCode } from '../../../src/contracts/response';
 import type { CareData } from '../careData';
 import { IEnumResponse, STAFF_ROLES, Status, UserRole } from './enums';
 import type { InvitationRow } from '../data/invitations';
@@ -30,7 +31,7 @@ export function acceptInvitation(
   realtime: Realtime,
   row: InvitationRow,
   user: UserRecord,
-): number {
+): ResponseCode {
   if (row.cancel) return IEnumResponse.INVALID_STATUS;
   if (row.email && row.email.toLowerCase() !== user.email.toLowerCase()) {
     return IEnumResponse.INVALID_STATUS;

@@ -1,3 +1,4 @@
+import type { PatientSearchRow } from '../../../src/contracts/patient';
 import type { CareData } from '../careData';
 import { Role, type UserRecord } from '../model';
 import type { Store } from '../store';
@@ -67,7 +68,7 @@ export function searchRow(care: CareData, callerId: number, user: UserRecord) {
   const view = patientView(care, user);
   if (isLinkedTo(care, callerId, user.id)) {
     const { uid: _uid, verification_tries: _tries, hasToChangePassword: _change, ...row } = view;
-    return row;
+    return row satisfies PatientSearchRow;
   }
   return {
     id: view.id,
@@ -86,5 +87,5 @@ export function searchRow(care: CareData, callerId: number, user: UserRecord) {
     insurance_name: view.insurance_name,
     plan_name: view.plan_name,
     credential: view.credential,
-  };
+  } satisfies PatientSearchRow;
 }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { SuccessAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { notifyAppointmentChange, refuse } from '../domain/access';
@@ -71,7 +72,7 @@ export const appointmentCancelRoutes: FastifyPluginAsync<CareContext> = async (
         });
       }
       notifyAppointmentChange(store, realtime, callerId, row);
-      return { success: true };
+      return { success: true } satisfies SuccessAnswer;
     },
   );
 };

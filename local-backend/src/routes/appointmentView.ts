@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { ActiveAppointmentSummary } from '../../../src/contracts/appointmentSummary';
+import type { AppointmentListItem, MotiveRecord } from '../../../src/contracts/schedule';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
@@ -41,7 +43,7 @@ function detailedRecord(store: Store, care: CareData, row: AppointmentRow) {
     insurance: coverage?.insurance_name ?? '',
     plan: coverage?.plan_name ?? '',
     credential: coverage?.credential ?? '',
-  };
+  } satisfies AppointmentListItem;
 }
 
 export function summaryOf(
@@ -81,7 +83,7 @@ export function summaryOf(
       .ofAppointment(row.id)
       .filter((l) => l.type === 1 && l.file)
       .map((l) => ({ link: fileUrl(request, l.file!), message: l.message })),
-  };
+  } satisfies ActiveAppointmentSummary;
 }
 
 export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
@@ -103,7 +105,9 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 403);
       }
       const record = detailedRecord(store, care, row);
-      return isReservation(row) ? { ...record, patient: null, patient_name: '' } : record;
+      return (
+        isReservation(row) ? { ...record, patient: null, patient_name: '' } : record
+      ) satisfies AppointmentListItem;
     },
   );
 
@@ -127,7 +131,7 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
         id: motive.id,
         name: motive.name,
         allowsExtraStudies: motive.allowsExtraStudies ? 1 : 0,
-      };
+      } satisfies MotiveRecord;
     },
   );
 };

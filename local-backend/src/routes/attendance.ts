@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -60,7 +61,7 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
         userId,
         ...(row.patient === null ? [] : [row.patient]),
       ]);
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { BlockSaveAnswer, InactivePhysician } from '../../../src/contracts/blockWizard';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { mayEditBlocks, refuse } from '../domain/access';
@@ -149,7 +150,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const { physicianIds, mcId } = request.body;
       if (!mayEditBlocks(care, callerOf(request).userId, mcId))
         return refuse(reply, 'centreBlockEdit');
-      return inactivePhysicians(store, physicianIds);
+      return inactivePhysicians(store, physicianIds) satisfies InactivePhysician[];
     },
   );
 
@@ -167,7 +168,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
         return refuse(reply, 'centreBlockEdit');
       }
       const edited = idParam(request.body.schedule ?? '');
-      return roomClashes(care, roomIds, request.body.days, edited, today());
+      return roomClashes(care, roomIds, request.body.days, edited, today()) satisfies string[];
     },
   );
 
@@ -212,7 +213,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     }
     care.schedules.insert(row);
     for (const slot of freeSlotsOf(care, row, now)) care.appointments.insert(slot);
-    return { status: 200, payload: { id } };
+    return { status: 200, payload: { id } satisfies BlockSaveAnswer };
   };
 
   const answer = (

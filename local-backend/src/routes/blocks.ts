@@ -1,4 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import {
+  BlockRemoval,
+  type BlockRemoveAnswer,
+  type BlockSummary,
+} from '../../../src/contracts/blocks';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { listsBlocksOf, mayRemoveBlock, refuse, seesBlock } from '../domain/access';
@@ -19,9 +24,6 @@ import { idParam, integer, object, shapes, text } from '../http';
 //   404 unknown
 // (GET /schedule/scheduleById/:id, the whole block, is in assignment.ts.)
 
-export const REMOVED = 1;
-export const HAS_APPOINTMENTS = 2;
-
 export const blockRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get<{ Params: { mcId: string } }>(
     '/schedule/:mcId',
@@ -34,7 +36,7 @@ export const blockRoutes: FastifyPluginAsync<CareContext> = async (app, { store,
         .where((row) => row.medical_center === mcId)
         .filter(isBlock)
         .filter((row) => seesBlock(care, userId, mcId, row.block.physicianIds))
-        .map((row) => blockSummary(store, row));
+        .map((row) => blockSummary(store, row)) satisfies BlockSummary[];
     },
   );
 
@@ -49,7 +51,7 @@ export const blockRoutes: FastifyPluginAsync<CareContext> = async (app, { store,
         return refuse(reply, 'centreBlocks');
       }
       if (hasAppointmentsToCome(care, scheduleId, dayFrom(Date.now(), 0))) {
-        return { code: HAS_APPOINTMENTS };
+        return { code: BlockRemoval.HAS_APPOINTMENTS } satisfies BlockRemoveAnswer;
       }
       care.appointments.remove(
         (a) =>
@@ -58,7 +60,7 @@ export const blockRoutes: FastifyPluginAsync<CareContext> = async (app, { store,
           a.status === AppointmentStatus.available,
       );
       care.schedules.remove((s) => s.id === scheduleId);
-      return { code: REMOVED };
+      return { code: BlockRemoval.REMOVED } satisfies BlockRemoveAnswer;
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -55,7 +56,7 @@ export const centreInvitationRoutes: FastifyPluginAsync<CareContext> = async (
           status: Status.inactive,
         });
       }
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 };

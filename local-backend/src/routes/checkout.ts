@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { PaymentLinkAnswer } from '../../../src/contracts/schedule';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
@@ -75,7 +76,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
       if (row.status !== MyAppointmentStatus.pendingPayment) {
         return sendError(reply, 409, 'El turno no tiene un pago pendiente');
       }
-      return { url: openCheckout(care, request, row.id, callerId) };
+      return { url: openCheckout(care, request, row.id, callerId) } satisfies PaymentLinkAnswer;
     },
   );
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { SuccessAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -34,7 +35,7 @@ export const claimRoutes: FastifyPluginAsync<CareContext> = async (
       }
       row.status = MyAppointmentStatus.CLAIMED;
       notifyAppointmentChange(store, realtime, callerId, row);
-      return { success: true };
+      return { success: true } satisfies SuccessAnswer;
     },
   );
 };

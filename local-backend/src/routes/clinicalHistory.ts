@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import type { ClinicalHistoryCode, HeldClinicalHistoryCode } from '../../../src/contracts/patient';
 import { callerOf } from '../auth';
 import type { CareContext, CareState } from '../careData';
 import { shapes } from '../http';
@@ -15,11 +16,6 @@ export const CODE_VALIDITY_MS = 10 * 60 * 1000;
 // No 0/O or 1/I/L: the code is read aloud and typed by someone else.
 const ALPHABET = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
-interface AccessCode {
-  code: string;
-  expiresAt: number;
-}
-
 function drawCode(): string {
   let code = '';
   for (let i = 0; i < CODE_LENGTH; i++) code += ALPHABET[randomInt(ALPHABET.length)];
@@ -28,7 +24,7 @@ function drawCode(): string {
 
 export const clinicalHistoryRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   // Codes by user id, per seed: a reset forgets them with the rest of the state.
-  const codesBySeed = new WeakMap<CareState, Map<number, AccessCode>>();
+  const codesBySeed = new WeakMap<CareState, Map<number, ClinicalHistoryCode>>();
   const codes = () => {
     let map = codesBySeed.get(care.epoch);
     if (!map) codesBySeed.set(care.epoch, (map = new Map()));
@@ -40,7 +36,8 @@ export const clinicalHistoryRoutes: FastifyPluginAsync<CareContext> = async (app
   };
 
   app.get('/patient/clinical-history/code', async (request) => {
-    return validCode(callerOf(request).userId, Date.now()) ?? {};
+    return (validCode(callerOf(request).userId, Date.now()) ??
+      {}) satisfies HeldClinicalHistoryCode;
   });
 
   app.post('/patient/clinical-history/code', shapes({ body: {} }), async (request) => {
@@ -53,7 +50,7 @@ export const clinicalHistoryRoutes: FastifyPluginAsync<CareContext> = async (app
     );
     let code = drawCode();
     while (taken.has(code)) code = drawCode();
-    const issued = { code, expiresAt: now + CODE_VALIDITY_MS };
+    const issued = { code, expiresAt: now + CODE_VALIDITY_MS } satisfies ClinicalHistoryCode;
     codes().set(userId, issued);
     return issued;
   });

@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { FamilyGroupMember } from '../../../src/contracts/family';
+import type { WriteAnswer } from '../../../src/contracts/response';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -34,7 +36,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       .flatMap((l) => {
         const user = store.userById(l.member);
         return user ? [memberView(l, user)] : [];
-      });
+      }) satisfies FamilyGroupMember[];
   });
 
   app.post<{
@@ -113,7 +115,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 'family');
       }
       link.status = Status.deleted;
-      return { response: IEnumResponse.TRUE };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
@@ -126,7 +128,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       );
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       const user = store.userById(callerOf(request).userId)!;
-      return { response: acceptInvitation(care, realtime, row, user) };
+      return { response: acceptInvitation(care, realtime, row, user) } satisfies WriteAnswer;
     },
   );
 };

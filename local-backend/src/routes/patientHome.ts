@@ -12,11 +12,12 @@ import { UserRole } from '../domain/enums';
 export const patientHomeRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
   app.get('/schedule/hasAdministrativeAppointments', async (request) => {
     const callerId = callerOf(request).userId;
-    return care.memberships.any(
+    const offered = care.memberships.any(
       (m) =>
         m.userId === callerId &&
         m.role === UserRole.patient &&
         care.centre(m.mcId)?.is_administration_enabled === 1,
     );
+    return offered satisfies boolean;
   });
 };

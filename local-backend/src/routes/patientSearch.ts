@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { PatientSearchRow } from '../../../src/contracts/patient';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { refuse } from '../domain/access';
@@ -53,7 +54,7 @@ export const patientSearchRoutes: FastifyPluginAsync<CareContext> = async (
         caller.userId,
         found.map((user) => user.id),
       );
-      return found.map((user) => searchRow(care, caller.userId, user));
+      return found.map((user) => searchRow(care, caller.userId, user)) satisfies PatientSearchRow[];
     },
   );
 };

@@ -1,4 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { PatientSearchRow } from '../../../src/contracts/patient';
+import type { PhoneMatch } from '../../../src/contracts/user';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { isStaffOf, mayWorkWithPatients, refuse } from '../domain/access';
@@ -53,7 +55,9 @@ export const patientsTabRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       seen.add(user.id);
       patients.push(user);
     }
-    return patients.map((user) => searchRow(care, caller.userId, user));
+    return patients.map((user) =>
+      searchRow(care, caller.userId, user),
+    ) satisfies PatientSearchRow[];
   });
 
   app.get<{ Params: { phone: string }; Querystring: { mcId?: string } }>(
@@ -75,18 +79,21 @@ export const patientsTabRoutes: FastifyPluginAsync<CareContext> = async (app, { 
             store.holdsRole(user.id, Role.PATIENT) &&
             internationalPhone(user) === wanted,
         )
-        .map((user) => ({
-          id: user.id,
-          firstname: user.firstname,
-          secondname: user.secondname,
-          lastname: user.lastname,
-          secondlastname: user.secondlastname,
-          dni: user.dni,
-          country_code: user.country_code,
-          area_code: user.area_code,
-          phone: internationalPhone(user),
-          is_in_mc: care.rolesAt(user.id, mcId).includes(UserRole.patient) ? 1 : 0,
-        }));
+        .map(
+          (user) =>
+            ({
+              id: user.id,
+              firstname: user.firstname,
+              secondname: user.secondname,
+              lastname: user.lastname,
+              secondlastname: user.secondlastname,
+              dni: user.dni,
+              country_code: user.country_code,
+              area_code: user.area_code,
+              phone: internationalPhone(user),
+              is_in_mc: care.rolesAt(user.id, mcId).includes(UserRole.patient) ? 1 : 0,
+            }) satisfies PhoneMatch,
+        );
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { FamilyGroupMember } from '../../../src/contracts/family';
 import { refuse, treats } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -41,7 +42,7 @@ export const physicianFamilyRoutes: FastifyPluginAsync<CareContext> = async (
           .flatMap((l) => view(l, l.member));
         return [...headRow, ...others];
       });
-      return [...own, ...asMember];
+      return [...own, ...asMember] satisfies FamilyGroupMember[];
     },
   );
 };

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { IEnumResponse, type WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { isPhysicianOf, refuse } from '../domain/access';
@@ -60,7 +61,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
         sent: Date.now(),
         text: `appointment/new?id=${row.id}`,
       });
-      return { response: 1 };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 
@@ -90,7 +91,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
         sent: Date.now(),
         text: link,
       });
-      return { response: 1 };
+      return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
 

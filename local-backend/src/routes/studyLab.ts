@@ -16,6 +16,7 @@ export const studyLabRoutes: FastifyPluginAsync<BackendContext> = async (app) =>
   app.get<{ Params: { type: string } }>(
     '/studyLab/:type',
     { schema: { params: object({ type: text(1, { enum: ['1', '2'] }) }, ['type']) } },
-    async (request) => CATALOGUES[request.params.type],
+    async (request) =>
+      CATALOGUES[request.params.type] satisfies readonly CatalogueStudy[] | undefined,
   );
 };

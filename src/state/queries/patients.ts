@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { readPatientRows, type UserHasPlan } from '@/contracts/patient';
+import type { UserHasPlan } from '@/contracts/patient';
 import { Patient } from '@/models/Patient';
 import type { PatientSearchForm } from '@/models/PatientSearchForm';
 import { PatientService } from '@/services/PatientService';
@@ -79,7 +79,6 @@ async function loadPatientList(request: PatientListRequest): Promise<Patient[] |
   if (request.kind === 'recent') {
     const answer = await patientService
       .searchRecentActivePatients()
-      .then(readPatientRows)
       .catch(ErrorHandlerService.returnEmptyResponse);
     return answer.status ? answer.data.map((row) => new Patient(row)) : null;
   }

@@ -1,6 +1,5 @@
 import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { readInactivePhysicians, readTexts } from '@/contracts/blockWizard';
 import { AppointmentType } from '@/enums/AppointmentType';
 import type { ScheduleService } from '@/services/ScheduleService';
 import { expandMondayToFriday, type AvailabilityBlock } from './availabilityBlock';
@@ -46,17 +45,13 @@ export async function submitAvailability(
 
   if (scheduleId !== null && isValidOn(block, today)) {
     const ids = block.physicians.map((p) => p.id);
-    const inactive = await listOrNull(
-      service.checkPhysiciansStatus(ids, block.mcId).then(readInactivePhysicians),
-    );
+    const inactive = await listOrNull(service.checkPhysiciansStatus(ids, block.mcId));
     if (inactive === null) return refused(SAVE_TEXTS.unchecked);
     if (inactive.length > 0) return refused(SAVE_TEXTS.inactive);
   }
 
   if (block.schedule.is_presential === 1 && block.rooms.length > 0) {
-    const clashes = await listOrNull(
-      service.checkRooms(block.rooms, days, scheduleId).then(readTexts),
-    );
+    const clashes = await listOrNull(service.checkRooms(block.rooms, days, scheduleId));
     if (clashes === null) return refused(SAVE_TEXTS.unchecked);
     if (clashes.length > 0) return refused(SAVE_TEXTS.rooms + clashes.join('\n'));
   }

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
-import { readBlockSummaries, readRemoveResult } from '@/contracts/blocks';
 import type { PhysicianResume } from '@/contracts/physician';
 import { NotifType } from '@/enums/NotifType';
 import type { BlockSummary } from '@/models/BlockSummary';
@@ -70,7 +69,7 @@ export function useAvailabilities() {
       setListLoading(true);
       const centre = list.find((c) => c.id === mcId);
       setIsClinic(centre?.role === UserRole.clinic);
-      const result = await scheduleService.scheduleByMedicalCenter(mcId).then(readBlockSummaries);
+      const result = await scheduleService.scheduleByMedicalCenter(mcId);
       if (selected.current !== mcId) return;
       if (result.status) {
         setAllBlocks(filterSchedulesByUserRole(result.data, centre?.role, resume.name));
@@ -158,7 +157,7 @@ export function useAvailabilities() {
     setDeleteId(null);
     if (id === null) return;
     setListLoading(true);
-    const result = await scheduleService.remove(id).then(readRemoveResult);
+    const result = await scheduleService.remove(id);
     if (!result.status) {
       setNotification('Hubo un problema al intentar eliminar el bloque', NotifType.ERROR);
     } else if (result.data.code === REMOVED) {

@@ -45,11 +45,6 @@ function askToJoin(inviterName: string): Promise<boolean> {
   );
 }
 
-const joined = (data: unknown) =>
-  typeof data === 'object' &&
-  data !== null &&
-  (data as { response?: unknown }).response === IEnumResponse.TRUE;
-
 // "Mi Grupo Familiar": the members, a join by an invitation token, and the member actions.
 export function useMyFamilyGroup(token: string | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
@@ -102,7 +97,7 @@ export function useMyFamilyGroup(token: string | undefined) {
         .linkToFamilyGroup(pending)
         .catch(ErrorHandlerService.returnEmptyResponse);
       // A used or foreign token is refused with a code inside a successful answer.
-      if (result.status && joined(result.data)) {
+      if (result.status && result.data.response === IEnumResponse.TRUE) {
         show('Ha sido vinculado con el grupo familiar', NotifType.SUCCESS);
       } else {
         show(JOIN_FAILED, NotifType.ERROR);

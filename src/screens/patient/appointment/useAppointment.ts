@@ -7,7 +7,7 @@ import { sessionStore } from '@/auth/sessionStore';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { SocketType } from '@/enums/SocketType';
-import { readSummary, type ActiveAppointmentSummary } from '@/models/ActiveAppointmentSummary';
+import type { ActiveAppointmentSummary } from '@/models/ActiveAppointmentSummary';
 import { Appointment } from '@/models/Appointment';
 import type { Motive } from '@/models/Motive';
 import type { Patient } from '@/models/Patient';
@@ -78,7 +78,7 @@ export function useAppointment(
     if (!appId) return setLoading(false);
     summaryAllowed.current = true;
     const result = await scheduleService.getActiveAppSummary(appId).catch(onError);
-    const data = result.status ? readSummary(result.data) : null;
+    const data = result.status ? result.data : null;
     if (data) {
       setSummary(data);
       const types = await patientService.getStudyTypes().catch(onError);

@@ -4,6 +4,7 @@ import { fakeClipboard } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import type { ApiResult } from '@/api/ApiResult';
+import type { HeldClinicalHistoryCode } from '@/contracts/patient';
 import { PatientService } from '@/services/PatientService';
 import { ShareClinicalHistoryModal } from './ShareClinicalHistoryModal';
 
@@ -123,7 +124,7 @@ describe('ShareClinicalHistoryModal', () => {
   });
 
   it('ignores the reply of an opening closed before it came, and loads again', async () => {
-    const replies: ((result: ApiResult) => void)[] = [];
+    const replies: ((result: ApiResult<HeldClinicalHistoryCode>) => void)[] = [];
     jest
       .spyOn(PatientService.prototype, 'getClinicalHistoryCode')
       .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
