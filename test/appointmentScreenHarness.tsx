@@ -4,6 +4,8 @@ import { fakeAppointmentJson } from '@test/factories/appointment';
 import { seedSession } from '@test/factories/session';
 import { routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
+import type { ActiveAppointmentSummary } from '@/contracts/appointmentSummary';
+import type { MotiveRecord } from '@/contracts/schedule';
 import type { AppointmentJson } from '@/models/Appointment';
 import { AppointmentScreen } from '@/screens/patient/appointment/AppointmentScreen';
 
@@ -28,7 +30,11 @@ export function visitJson(overrides: AppointmentJson = {}): AppointmentJson {
   });
 }
 
-export function summaryJson(appointment: AppointmentJson, extra: Record<string, unknown> = {}) {
+// The appointment stays a loose record: tests give it fields of other answers too.
+export function summaryJson(
+  appointment: AppointmentJson,
+  extra: Partial<Omit<ActiveAppointmentSummary, 'appointment'>> = {},
+) {
   return {
     appointment,
     prescriptions: [],
@@ -38,7 +44,7 @@ export function summaryJson(appointment: AppointmentJson, extra: Record<string, 
     evolutions: [],
     chatFiles: [],
     ...extra,
-  };
+  } satisfies Omit<ActiveAppointmentSummary, 'appointment'> & { appointment: AppointmentJson };
 }
 
 export function visitBackend(
@@ -49,7 +55,11 @@ export function visitBackend(
   return installFakeBackend({
     [`GET schedule/appById/${id}`]: { body: appointment },
     [`GET schedule/motive/${appointment.motiveId}`]: {
-      body: { id: appointment.motiveId, name: 'Consulta de control', allowsExtraStudies: 1 },
+      body: {
+        id: appointment.motiveId as number,
+        name: 'Consulta de control',
+        allowsExtraStudies: 1,
+      } satisfies MotiveRecord,
     },
     'GET patient/getMyInfo': { body: { id: 1, firstname: 'Lucía' } },
     [`GET appointment/hasQuestionnaireAvailable?appointmentId=${id}`]: {

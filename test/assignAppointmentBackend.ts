@@ -1,5 +1,6 @@
 import { fakePhysicianResume } from '@test/factories/physician';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
+import type { SuccessAnswer } from '@/contracts/response';
 
 // The answers the assignment wizard reads, for Dr. Martín Gómez Paz (user 2) booking Ramiro
 // Quiroga (user 8) at CMP Salud (1), with Clínica del Parque (2) as his other centre.
@@ -128,7 +129,7 @@ export const defaultRoutes = (): Record<string, Route> => ({
     body: (JSON.parse(request.body ?? '{}') as { id?: number }).id || 9001,
   }),
   'POST appointment/patient/future-appointments': { body: future },
-  'POST schedule/cancelappointment': { body: { response: 1 } },
+  'POST schedule/cancelappointment': { body: { success: true } satisfies SuccessAnswer },
 });
 
 export const pathOf = (request: SentRequest) =>

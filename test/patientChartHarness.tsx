@@ -4,6 +4,7 @@ import { seedSession } from '@test/factories/session';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { AppAlertHost } from '@/components/AppAlert';
 import type { NextAppointmentRecord } from '@/contracts/patientChart';
+import { IEnumResponse, type SuccessAnswer, type WriteAnswer } from '@/contracts/response';
 import { PatientScreen } from '@/screens/doctor/chart/PatientScreen';
 
 // The physician's patient screen over a fake back end: Dr. Martín (user 5) and Valentina (31),
@@ -66,8 +67,8 @@ export function chartBackend(
       ? { body: record }
       : { status: 404, body: {} },
     'GET medicalCenter/myMedicalCentersByRoles/2': { body: [] },
-    'POST schedule/changeStatus': { body: { response: 1 } },
-    'POST schedule/cancelappointment': { body: { success: true } },
+    'POST schedule/changeStatus': { body: { response: IEnumResponse.TRUE } satisfies WriteAnswer },
+    'POST schedule/cancelappointment': { body: { success: true } satisfies SuccessAnswer },
     [`GET chat/${APPOINTMENT}?isHealthPrograms=false`]: { body: [] },
     'POST chat/updateChatInfo': { body: { success: true } },
     ...routes,

@@ -7,6 +7,7 @@ import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fak
 import { seedSession } from '@test/factories/session';
 import { Opened } from '@test/home/homeStack';
 import { renderWithProviders } from '@test/renderWithProviders';
+import type { PatientSearchRow } from '@/contracts/patient';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import type { createFakeFiles } from '@/platform/files/fake';
 import { fakeQrCode } from '@/platform/qrCode/fake';
@@ -40,7 +41,7 @@ export const row = (
   firstname: string,
   lastname: string,
   email = `${id}@correo.com`,
-) => ({
+): Pick<PatientSearchRow, 'id' | 'firstname' | 'lastname' | 'dni' | 'email' | 'verified'> => ({
   id,
   firstname,
   lastname,
