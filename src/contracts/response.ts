@@ -24,7 +24,7 @@ export interface WriteAnswer {
   tries?: number;
 }
 
-// What a cancellation by the physician and a claim answer; the app reads only that it succeeded.
+// What a cancellation and a claim answer; the app reads only that they succeeded.
 export interface SuccessAnswer {
   success: boolean;
 }

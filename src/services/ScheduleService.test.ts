@@ -377,6 +377,17 @@ describe('ScheduleService readers', () => {
   const hours = () => service.getTimes('2027-01-04', 1, false, 1);
   const motives = () => service.motiveByScheduleId(1);
   const items = () => service.getMotiveItemsByMotiveId(51);
+  const changes = () => service.checkForChanges(1, '2027-01-13');
+  const summary = () => service.getActiveAppSummary(90);
+  const fullSummary = {
+    appointment: { id: 90, status: 4 },
+    prescriptions: [],
+    vitalSigns: null,
+    medications: [],
+    studyData: [],
+    evolutions: [],
+    chatFiles: [],
+  };
 
   it.each<ReadRow>([
     ['search rows', search, [fakeSearchRow(), fakeSearchRow({ date: '2027-01-05' })], true],
@@ -409,5 +420,32 @@ describe('ScheduleService readers', () => {
     ['a laboratory time with a text id', times, [{ id: '91' }], false],
     ['plans', plans, [fakeSchedulePlan()], true],
     ['a plan that is no record', plans, [12], false],
+    ['agenda changes', changes, [fakeAgendaAppointment()], true],
+    [
+      'an agenda row of a status the app does not know',
+      changes,
+      [{ id: 1, startTime: '09:00', status: 99 }],
+      true,
+    ],
+    ['an agenda row without its start', changes, [{ id: 100 }], false],
+    [
+      'an agenda row with a text id',
+      changes,
+      [fakeAgendaAppointment({ id: '100' as never })],
+      false,
+    ],
+    ['a summary', summary, fullSummary, true],
+    ['a summary without its appointment', summary, { ...fullSummary, appointment: null }, false],
   ])('%s', checkRead);
+
+  it('reads lists of a summary that are no lists as empty', async () => {
+    installFakeBackend({
+      'GET schedule/activeAppSummary/90': { body: { appointment: { id: 90 }, studyData: {} } },
+    });
+
+    const result = await summary();
+
+    expect(result.status && result.data.studyData).toEqual([]);
+    expect(result.status && result.data.vitalSigns).toBeNull();
+  });
 });

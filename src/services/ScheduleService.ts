@@ -75,11 +75,11 @@ export class ScheduleService {
   }
 
   cancelAppointmentPatient(appointmentId: number, reason?: string) {
-    return ApiClient.post('schedule/cancel', { appointmentId, reason });
+    return ApiClient.post<SuccessAnswer>('schedule/cancel', { appointmentId, reason });
   }
 
   cancelAppointment(appointmentId: number, reason: string) {
-    return ApiClient.post('schedule/cancel', { appointmentId, reason });
+    return ApiClient.post<SuccessAnswer>('schedule/cancel', { appointmentId, reason });
   }
 
   hasAdministrativeAppointments() {

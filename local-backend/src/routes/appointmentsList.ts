@@ -11,6 +11,7 @@ import { idParam, integer, object, shapes, text } from '../http';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
 import type { AppointmentListItem } from '../../../src/contracts/schedule';
+import type { SuccessAnswer } from '../../../src/contracts/response';
 
 // Appointment record: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physicianTitle, speciality, medical_center, fantasy_name, medical_center_fantasy_name,
@@ -151,7 +152,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       }
       row.status = MyAppointmentStatus.cancelled;
       notifyAppointmentChange(store, realtime, callerId, row);
-      return { success: true };
+      return { success: true } satisfies SuccessAnswer;
     },
   );
 
@@ -166,7 +167,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
         idParam(request.params.appId),
       );
       if (!row) return reply;
-      return row.paid === true && startsAt(row) - Date.now() > REFUND_NOTICE_MS;
+      return (row.paid === true && startsAt(row) - Date.now() > REFUND_NOTICE_MS) satisfies boolean;
     },
   );
 };
