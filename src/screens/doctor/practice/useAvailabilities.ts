@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
+import { BlockRemoval } from '@/contracts/blocks';
 import type { PhysicianResume } from '@/contracts/physician';
 import { NotifType } from '@/enums/NotifType';
 import type { BlockSummary } from '@/models/BlockSummary';
@@ -22,9 +23,6 @@ import { useBlockDetails } from './useBlockDetails';
 const medicalCenterService = new MedicalCenterService();
 const physicianService = new PhysicianService();
 const scheduleService = new ScheduleService();
-
-export const REMOVED = 1;
-export const HAS_APPOINTMENTS = 2;
 
 export interface Notice {
   text: string;
@@ -160,10 +158,10 @@ export function useAvailabilities() {
     const result = await scheduleService.remove(id);
     if (!result.status) {
       setNotification('Hubo un problema al intentar eliminar el bloque', NotifType.ERROR);
-    } else if (result.data.code === REMOVED) {
+    } else if (result.data.code === BlockRemoval.REMOVED) {
       setNotification('El bloque se eliminó correctamente', NotifType.SUCCESS);
       if (selectedId !== null && summary) await search(summary, selectedId, centres);
-    } else if (result.data.code === HAS_APPOINTMENTS) {
+    } else if (result.data.code === BlockRemoval.HAS_APPOINTMENTS) {
       setNotification(
         'No se puede eliminar el bloque porque aún tiene turnos pendientes',
         NotifType.WARNING,
