@@ -126,11 +126,21 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without text sharing: "Compartir" copies the link instead.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
+  );
   const tab = await openTab(page);
   await tab.openRoad('qr', 'Invitar por QR');
   const link = page.getByTestId('patients.qr.link');
   await expect(link).toContainText('orvi://invitation/');
   await expect(page.getByTestId('patients.qr.code.image')).toBeVisible();
+  await page.getByTestId('patients.qr.share.button').click();
+  await expect(tab.notice()).toHaveText('Link copiado al portapapeles');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    (await link.textContent())?.trim(),
+  );
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await link.click();
   await expect(tab.notice()).toHaveText('Link copiado al portapapeles');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
