@@ -6,6 +6,7 @@ import { auditScreen } from './a11y';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { PatientsPage } from './pages/PatientsPage';
+import { phoneShots } from './phoneShots';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', "the Patients tab is the physician's");
@@ -131,6 +132,15 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
   );
   const tab = await openTab(page);
+  await tab.inviteButton().click();
+  await tab.dialog('patients.invite', 'Invitar paciente');
+  await phoneShots(page, 'invite-roads');
+  // Its close button stands at the dialog's far end, not beside the title.
+  const close = (await page.getByTestId('patients.invite.close.button').boundingBox())!;
+  const rightRoad = (await page.getByTestId('patients.invite.email').boundingBox())!;
+  expect(close.x + close.width).toBeGreaterThanOrEqual(rightRoad.x + rightRoad.width);
+  await page.getByTestId('patients.invite.close.button').click();
+  await expect(page.getByTestId('patients.invite')).toBeHidden();
   await tab.openRoad('qr', 'Invitar por QR');
   const link = page.getByTestId('patients.qr.link');
   await expect(link).toContainText('orvi://invitation/');

@@ -59,7 +59,11 @@ export function InviteDialog({
         testID="patients.invite"
       >
         <View style={styles.header}>
-          <Text accessibilityRole="header" variant="titleMedium" style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            variant="titleMedium"
+            style={[styles.title, styles.headerTitle]}
+          >
             Invitar paciente
           </Text>
           <IconButton
@@ -254,6 +258,8 @@ export function EmailDialog({ invitations, pick }: { invitations: Invitations; p
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white, maxHeight: '90%' },
   title: { color: Colors.primary, fontWeight: 'bold' },
+  // The close button at the header's far end.
+  headerTitle: { flex: 1 },
   content: { gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8 },
   roads: {
