@@ -110,6 +110,8 @@ test('invites Lucía by WhatsApp to a centre she is not in, and someone by e-mai
   await page.getByTestId('patients.invite.email').click();
   await tab.dialog('patients.email', 'Invitar por Email');
   const email = page.getByTestId('patients.email.input');
+  await email.focus();
+  await phoneShots(page, 'invite-email', email);
   await email.fill('sin-arroba');
   await expect(page.getByText('La dirección de correo electrónico no es válida')).toBeVisible();
   await expect(page.getByTestId('patients.email.send.button')).toBeDisabled();

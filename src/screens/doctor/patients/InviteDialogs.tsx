@@ -237,6 +237,7 @@ export function EmailDialog({ invitations, pick }: { invitations: Invitations; p
         autoCapitalize="none"
         rightIcon="mail-outline"
         hasError={malformed}
+        contentStyle={[Styles.dropdownButtonTxtStyle, styles.emailText]}
         testID="patients.email.input"
       />
       {malformed ? (
@@ -295,4 +296,6 @@ const styles = StyleSheet.create({
   userName: { fontWeight: '500', color: Colors.onBackground },
   userDni: { fontSize: 12, color: Colors.onSurfaceVariant },
   error: { color: Colors.errorText, fontSize: 12 },
+  // A point smaller than other fields, so that the placeholder fits beside the icon on a phone.
+  emailText: { fontSize: 14 },
 });
