@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { PHONE } from './layout';
+import { phoneShots as fittedPhoneShots } from './phoneShots';
 import { expect, test } from './fixtures';
 import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
@@ -69,8 +70,8 @@ test('a booked appointment is cancelled with both texts, after a failed try keep
   await expect(actions.modalPart('motive')).toHaveText('Motivo: Dolor de cabeza');
   await phoneShots(page, 'booked');
   await actions.startCancel();
-  await phoneShots(page, 'cancel-form');
-  await actions.modalPart('msgInternal.input').fill('Licencia del profesional');
+  await fittedPhoneShots(page, 'cancel-form', actions.modalPart('cancelForm'));
+  await actions.cancelReason().fill('Licencia del profesional');
   await actions.modalPart('msgPatient.input').fill('Le escribiremos para darle un nuevo turno');
 
   await page.route(`${STACK_URLS.backend}/schedule/cancelappointment`, (route) =>
@@ -78,7 +79,7 @@ test('a booked appointment is cancelled with both texts, after a failed try keep
   );
   await actions.modalPart('cancelConfirm.button').click();
   await expect(actions.snackbar()).toHaveText('Error al cancelar el turno');
-  await expect(actions.modalPart('msgInternal.input')).toHaveValue('Licencia del profesional');
+  await expect(actions.cancelReason()).toHaveValue('Licencia del profesional');
   await expect(actions.modalPart('msgPatient.input')).toHaveValue(
     'Le escribiremos para darle un nuevo turno',
   );

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { CentreHubPage } from './pages/CentreHubPage';
 import { DoctorCentresPage } from './pages/DoctorCentresPage';
 import { openMenuEntry } from './pages/doctorMenuRoad';
+import { phoneShots } from './phoneShots';
 import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
 
 const MARTIN = { email: ACCOUNTS.doctor.active, name: 'Martín Gómez Paz' };
@@ -32,6 +33,7 @@ async function openCentres(page: Page) {
 test('his centres by role, with plans, the search and "Ver más"', async ({ page }) => {
   const centres = await openCentres(page);
   await expect(centres.section('own')).toHaveText('Mis Centros de Salud');
+  await phoneShots(page, 'centres', centres.search());
   await expect(centres.section('other')).toHaveText('Otros Centros de Salud');
   expect(await centres.names()).toEqual([
     'Consultorio Dr. Gómez Paz',

@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
 import { test as base, expect } from './fixtures';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
+import { phoneShots } from './phoneShots';
 import { SigninPage } from './pages/SigninPage';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
@@ -202,6 +203,7 @@ test('cancels a paused appointment, which leaves the screen', async ({
 
   await patient.button('cancel').click();
   await patient.expectDialog('cancelDialog', 'Cancelar turno');
+  await phoneShots(page, 'chart-cancel-dialog', page.getByTestId('patient.cancelDialog'));
   await patient.cancelInput('internal').fill('Licencia del profesional');
   await patient.cancelInput('patient').fill('Disculpe, le ofreceremos otro turno');
   await patient.dialogButton('cancelDialog', 'confirm').click();

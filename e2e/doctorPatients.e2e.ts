@@ -6,6 +6,7 @@ import { auditScreen } from './a11y';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { PatientsPage } from './pages/PatientsPage';
+import { phoneShots } from './phoneShots';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', "the Patients tab is the physician's");
@@ -109,6 +110,8 @@ test('invites Lucía by WhatsApp to a centre she is not in, and someone by e-mai
   await page.getByTestId('patients.invite.email').click();
   await tab.dialog('patients.email', 'Invitar por Email');
   const email = page.getByTestId('patients.email.input');
+  await email.focus();
+  await phoneShots(page, 'invite-email', email);
   await email.fill('sin-arroba');
   await expect(page.getByText('La dirección de correo electrónico no es válida')).toBeVisible();
   await expect(page.getByTestId('patients.email.send.button')).toBeDisabled();
@@ -126,11 +129,30 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without text sharing: "Compartir" copies the link instead.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }),
+  );
   const tab = await openTab(page);
+  await tab.inviteButton().click();
+  await tab.dialog('patients.invite', 'Invitar paciente');
+  await phoneShots(page, 'invite-roads');
+  // Its close button stands at the dialog's far end, not beside the title.
+  const close = (await page.getByTestId('patients.invite.close.button').boundingBox())!;
+  const rightRoad = (await page.getByTestId('patients.invite.email').boundingBox())!;
+  expect(close.x + close.width).toBeGreaterThanOrEqual(rightRoad.x + rightRoad.width);
+  await page.getByTestId('patients.invite.close.button').click();
+  await expect(page.getByTestId('patients.invite')).toBeHidden();
   await tab.openRoad('qr', 'Invitar por QR');
   const link = page.getByTestId('patients.qr.link');
   await expect(link).toContainText('orvi://invitation/');
   await expect(page.getByTestId('patients.qr.code.image')).toBeVisible();
+  await page.getByTestId('patients.qr.share.button').click();
+  await expect(tab.notice()).toHaveText('Link copiado al portapapeles');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    (await link.textContent())?.trim(),
+  );
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await link.click();
   await expect(tab.notice()).toHaveText('Link copiado al portapapeles');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -96,3 +96,67 @@ export async function expectOnTop(locator: Locator, what: string): Promise<void>
   });
   expect(onTop, `${what} is covered by another layer`).toBe(true);
 }
+
+/**
+ * Fails the road when a text inside `root` is cut: a one-line text ended by an ellipsis (a
+ * field's floating label among them), or the placeholder of an empty field that does not fit
+ * the field's lines.
+ */
+export async function expectWholeTexts(root: Locator, what: string): Promise<void> {
+  const cut = await root.evaluate(async (top) => {
+    // Fields measure their labels once laid out: two frames after a change of width.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const found: string[] = [];
+    const describe = (element: Element) =>
+      `${element.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    // A free copy of the text in the element's font and width tells how much room it wants.
+    const measure = (element: Element, text: string, width: string, wrap: boolean) => {
+      const style = getComputedStyle(element);
+      const copy = document.createElement('div');
+      Object.assign(copy.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        font: style.font,
+        letterSpacing: style.letterSpacing,
+        lineHeight: style.lineHeight,
+        width,
+        whiteSpace: wrap ? 'pre-wrap' : 'nowrap',
+        overflowWrap: 'break-word',
+      });
+      copy.textContent = text;
+      document.body.appendChild(copy);
+      const box = { width: copy.scrollWidth, height: copy.scrollHeight };
+      copy.remove();
+      return box;
+    };
+    for (const element of [top, ...top.querySelectorAll('*')]) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (
+        style.textOverflow === 'ellipsis' &&
+        Math.max(
+          element.scrollWidth,
+          measure(element, element.textContent ?? '', 'auto', false).width,
+        ) >
+          element.clientWidth + 1
+      ) {
+        found.push(`cut: ${describe(element)}`);
+      }
+      const field = element as HTMLInputElement | HTMLTextAreaElement;
+      if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) continue;
+      if (!field.placeholder || field.value) continue;
+      const content =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const height =
+        field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const wrap = field instanceof HTMLTextAreaElement;
+      const wanted = measure(field, field.placeholder, wrap ? `${content}px` : 'auto', wrap);
+      if (wrap ? wanted.height > height + 1 : wanted.width > content + 1) {
+        found.push(`placeholder cut: ${field.getAttribute('data-testid')} "${field.placeholder}"`);
+      }
+    }
+    return found;
+  });
+  expect(cut, `${what}: texts cut short`).toEqual([]);
+}

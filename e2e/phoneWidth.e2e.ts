@@ -37,6 +37,22 @@ for (const viewport of WIDTHS) {
       await home.expectGreeting('Lucía');
       await expect(home.programCard('HIPERTENSIÓN')).toBeVisible();
       await look(page, 'home');
+      // The first card of each sideways row shows whole, with room to its right.
+      for (const card of [
+        page.getByTestId(/^appointmentCard\.\d+$/).first(),
+        page.getByTestId(/^home\.intake\.\d+$/).first(),
+      ]) {
+        const box = (await card.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 12);
+      }
+      // At the end of the scroll the last section clears the tab bar laid over the screen.
+      await page.getByTestId('home.scroll').evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      const last = (await home.programs().boundingBox())!;
+      const bar = (await page.getByTestId('tabs.Home.button').boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
+      await look(page, 'home-end');
 
       const list = new MyAppointmentsPage(page);
       await list.open();

@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
 import { auditScreen } from './a11y';
 import { expect, test } from './fixtures';
+import { phoneShots } from './phoneShots';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { AssignAppointmentPage } from './pages/AssignAppointmentPage';
 import { DoctorMenuPage } from './pages/DoctorMenuPage';
@@ -113,6 +114,7 @@ test('a free slot reserved behind a link, which is copied, mailed and sent by ch
   await expect(wizard.title()).toHaveText('Compartir Link de Turno');
   await expect(wizard.badge()).toHaveText('2');
   await auditScreen(page, 'Compartir Link de Turno');
+  await phoneShots(page, 'share-link-step');
   const link = `${STACK_URLS.backend}/webapp/appointment/new?id=${FREE_TODAY}`;
   await expect(page.getByTestId('assign.share.link')).toHaveText(link);
   await expect(page.getByTestId('assign.share.summary.Centro')).toHaveText(

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { phoneShots as fittedPhoneShots } from './phoneShots';
 import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
 import { DoctorPrescriptionsPage } from './pages/DoctorPrescriptionsPage';
 import { HomePage } from './pages/HomePage';
@@ -67,7 +68,7 @@ test('a laboratory template: its categories, searches and ticks make the prescri
   await expect(templates.tabCount(0)).toHaveText('0/2');
   await expect(templates.tabCount(1)).toHaveText('0/7');
   await expect(templates.tabCount(2)).toHaveText('0/2');
-  await phoneShots(page, 'wizard-template-categories');
+  await fittedPhoneShots(page, 'wizard-template-categories', templates.root());
 
   // In "Química clínica", the lipids only.
   await templates.tab(1).click();

@@ -23,6 +23,8 @@ export class AgendaActionsPage {
   readonly overbookingResult = (patientId: number) =>
     this.byId(`overbooking.search.results.${patientId}`);
   readonly snackbar = () => this.byId('snackbar.message');
+  readonly cancelReason = () =>
+    this.modal().getByLabel('Motivo de la cancelación del turno', { exact: true });
 
   async expectBooked(title: string) {
     await expect(this.modal()).toBeVisible();

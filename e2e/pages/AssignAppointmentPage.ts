@@ -87,7 +87,9 @@ export class AssignAppointmentPage {
     await this.byId('assign.cancelAppointment.button').click();
     await expect(this.cancelDialog()).toBeVisible();
     await auditScreen(this.page, 'Asignar Turno: Cancelar turno');
-    await this.byId('assign.cancelModal.internal').fill('El paciente no puede asistir');
+    await this.cancelDialog()
+      .getByLabel('Motivo de la cancelación del turno', { exact: true })
+      .fill('El paciente no puede asistir');
     await this.byId('assign.cancelModal.confirm.button').click();
   }
 }

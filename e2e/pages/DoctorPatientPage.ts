@@ -35,7 +35,12 @@ export class DoctorPatientPage {
   readonly communicationType = (value: number) =>
     this.page.getByTestId(`patient.communicationDialog.types.option.${value}`);
   readonly cancelInput = (which: 'internal' | 'patient') =>
-    this.page.getByTestId(`patient.cancelDialog.${which}.input`);
+    this.page
+      .getByTestId('patient.cancelDialog')
+      .getByLabel(
+        which === 'internal' ? 'Motivo de la cancelación del turno' : 'Mensaje para el paciente',
+        { exact: true },
+      );
 
   readonly callView = () => this.page.getByTestId('patient.videoCall');
   readonly callFrame = () => this.page.frameLocator('[data-testid="patient.videoCall.page.frame"]');

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomCard } from '@/components/CustomCard';
 import { Icon } from '@/components/Icon';
+import { useRowCardWidth } from '@/hooks/useRowCardWidth';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import {
@@ -10,8 +11,6 @@ import {
   hasCommunicationForDay,
   type ProgramCardRecord,
 } from './programRules';
-
-export const SEMI_FULL_CARD_WIDTH = 355;
 
 export interface HealthProgramCardProps {
   program: ProgramCardRecord;
@@ -65,10 +64,11 @@ export function HealthProgramCard({
   const testID = `programs.card.${program.id}`;
   const pending = program.hasQuestionsForDayBoolean && !program.hasRespondedToday;
   const description = program.healthProgramDescription ?? '';
+  const width = useRowCardWidth();
   return (
     <CustomCard
       color={pending ? Styles.warningCallout : undefined}
-      style={[styles.card, narrow ? styles.narrow : styles.full]}
+      style={[styles.card, narrow ? [styles.narrow, { width }] : styles.full]}
       testID={testID}
     >
       <Text variant="titleMedium" style={styles.title} testID={`${testID}.title`}>
@@ -129,7 +129,7 @@ export function HealthProgramCard({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  narrow: { width: SEMI_FULL_CARD_WIDTH, marginRight: 12 },
+  narrow: { marginRight: 12 },
   full: { width: '100%' },
   title: { fontWeight: 'bold', color: Colors.primary },
   muted: { color: Colors.onSurfaceVariant, marginBottom: 6 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
+import { CancelReasonField } from '@/components/CancelReasonField';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomTextInput } from '@/components/CustomTextInput';
 
@@ -40,12 +41,9 @@ export function CancelAppointmentDialog({
       testID={id}
     >
       <View style={styles.body}>
-        <CustomTextInput
-          label="Motivo de la cancelación del turno"
+        <CancelReasonField
           value={msgInternal}
           onChangeText={onChangeInternal}
-          multiline
-          numberOfLines={4}
           maxLength={CANCEL_TEXT_MAX}
           testID={`${id}.internal.input`}
         />

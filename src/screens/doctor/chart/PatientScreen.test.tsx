@@ -270,7 +270,7 @@ describe('attending', () => {
     });
     await shownPatient();
     press('patient.appointment.cancel.button');
-    fireEvent.changeText(screen.getByTestId('patient.cancelDialog.internal.input'), 'Licencia');
+    fireEvent.changeText(screen.getByLabelText('Motivo de la cancelación del turno'), 'Licencia');
     fireEvent.changeText(screen.getByTestId('patient.cancelDialog.patient.input'), 'Disculpe');
     press('patient.cancelDialog.confirm.button');
     await waitFor(() => expect(snackbarText()).toBe('Error al cancelar el turno'));
@@ -283,7 +283,9 @@ describe('attending', () => {
       },
     ]);
     press('patient.appointment.cancel.button');
-    expect(screen.getByTestId('patient.cancelDialog.internal.input').props.value).toBe('Licencia');
+    expect(screen.getByLabelText('Motivo de la cancelación del turno').props.value).toBe(
+      'Licencia',
+    );
   });
 
   it('forgets the appointment once cancelled: nine rows, and the chart gets appId null', async () => {

@@ -209,7 +209,7 @@ it('keeps the form and both texts when the cancellation is refused', async () =>
   });
   await press('row.500');
   await press('agendaAppointment.cancel.button');
-  fireEvent.changeText(screen.getByTestId('agendaAppointment.msgInternal.input'), 'Licencia');
+  fireEvent.changeText(screen.getByLabelText('Motivo de la cancelación del turno'), 'Licencia');
   fireEvent.changeText(screen.getByTestId('agendaAppointment.msgPatient.input'), 'Disculpe');
   await press('agendaAppointment.cancelConfirm.button');
   expect(bodiesOf(requests, 'schedule/cancelappointment')[0]).toMatchObject({
@@ -217,7 +217,10 @@ it('keeps the form and both texts when the cancellation is refused', async () =>
     msgPatient: 'Disculpe',
   });
   expect(snackbarText()).toBe('Error al cancelar el turno');
-  expect(screen.getByTestId('agendaAppointment.msgInternal.input')).toHaveProp('value', 'Licencia');
+  expect(screen.getByLabelText('Motivo de la cancelación del turno')).toHaveProp(
+    'value',
+    'Licencia',
+  );
   expect(screen.getByTestId('agendaAppointment.msgPatient.input')).toHaveProp('value', 'Disculpe');
   expect(reloads).toBe(0);
 
@@ -226,7 +229,7 @@ it('keeps the form and both texts when the cancellation is refused', async () =>
   await press('row.500');
   expect(screen.getByTestId('agendaAppointment.booked')).toBeOnTheScreen();
   await press('agendaAppointment.cancel.button');
-  expect(screen.getByTestId('agendaAppointment.msgInternal.input')).toHaveProp('value', '');
+  expect(screen.getByLabelText('Motivo de la cancelación del turno')).toHaveProp('value', '');
 });
 
 it('gives a free slot a searched patient after the question, which returns as it was', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
+import { CancelReasonField } from '@/components/CancelReasonField';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -75,10 +76,7 @@ export function AssignCancelModal({ wizard }: { wizard: AssignAppointmentState }
           <Loading testID="assign.cancelModal.loading" />
         ) : (
           <>
-            <CustomTextInput
-              label="Motivo de la cancelación del turno"
-              multiline
-              numberOfLines={4}
+            <CancelReasonField
               value={cancel.msgInternal}
               onChangeText={(text) => wizard.setCancelText('msgInternal', text)}
               testID="assign.cancelModal.internal"

@@ -438,7 +438,7 @@ describe('the confirmed appointment', () => {
   it('cancels it and goes home 2 s later', async () => {
     const { navigation, bodyOf } = await taken();
     await press('assign.cancelAppointment.button');
-    fireEvent.changeText(screen.getByTestId('assign.cancelModal.internal'), 'Viaje');
+    fireEvent.changeText(screen.getByLabelText('Motivo de la cancelación del turno'), 'Viaje');
     await press('assign.cancelModal.confirm.button');
     expect(bodyOf('POST schedule/cancelappointment')).toEqual({
       appointmentId: 6101,

@@ -108,8 +108,8 @@ export function AssignAppointmentStep5({ source, share, onHome }: AssignAppointm
 const styles = StyleSheet.create({
   step: { gap: 8 },
   bold: { fontWeight: 'bold' },
-  // Both labels fit a 360-point-wide phone.
-  method: { fontSize: 13, marginHorizontal: 0 },
+  // Both labels fit a 360-point-wide phone: the label may take the segment's right padding.
+  method: { fontSize: 13, letterSpacing: 0, marginLeft: 0, marginRight: -12 },
   gap: { marginTop: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, color: Colors.secondaryText },

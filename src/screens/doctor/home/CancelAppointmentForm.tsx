@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
+import { CancelReasonField } from '@/components/CancelReasonField';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Colors } from '@/theme';
@@ -25,12 +26,9 @@ export function CancelAppointmentForm({
 }: CancelAppointmentFormProps) {
   return (
     <View style={styles.form} testID={`${testID}.cancelForm`}>
-      <CustomTextInput
-        label="Motivo de la cancelación del turno"
+      <CancelReasonField
         value={texts.msgInternal}
         onChangeText={(text) => onChange('msgInternal', text)}
-        multiline
-        numberOfLines={4}
         testID={`${testID}.msgInternal.input`}
       />
       <CustomTextInput

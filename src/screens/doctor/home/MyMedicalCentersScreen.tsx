@@ -10,7 +10,7 @@ import ShareAvailabilityModal from '@/components/shareAvailability/ShareAvailabi
 import { ShareAvailabilitySource } from '@/components/shareAvailability/shareAvailability';
 import { UserRole } from '@/enums/UserRole';
 import { useCentresByRoles } from '@/state/queries/centres';
-import { Colors } from '@/theme';
+import { Colors, Styles } from '@/theme';
 import MedicalCenterCard from './MedicalCenterCard';
 import {
   centreKey,
@@ -70,6 +70,7 @@ export function MyMedicalCentersScreen() {
                 value={searchText}
                 onChangeText={handleSearchChange}
                 containerStyle={styles.searchField}
+                contentStyle={[Styles.dropdownButtonTxtStyle, styles.searchText]}
                 testID="myCentres.search.input"
               />
               <IconButton
@@ -125,6 +126,8 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 4 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
   searchField: { flex: 1 },
+  // Smaller than other fields so that the placeholder fits beside the add button on a phone.
+  searchText: { fontSize: 14 },
   title: {
     fontWeight: 'bold',
     fontSize: 16,

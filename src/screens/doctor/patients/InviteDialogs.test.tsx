@@ -189,6 +189,27 @@ describe('the QR code', () => {
     expect(fakeStore.values.get(SELECTED_MC_KEY)).toBe('2');
   });
 
+  it.each([
+    ['shares the invitation through the sheet', true],
+    ['copies the link where nothing can share it', false],
+  ])('%s', async (_case, canShare) => {
+    await (backend(), show());
+    await openQr();
+    shares.failing.text = !canShare;
+    fireEvent.press(screen.getByTestId('patients.qr.share.button'));
+    if (canShare) {
+      await waitFor(() => expect(shares.texts).toHaveLength(1));
+      expect(shares.texts[0]).toMatch(/^Invitación de vinculación al Centro de Salud CMP Salud\./);
+      expect(shares.texts[0].endsWith(LINK_1)).toBe(true);
+      expect(fakeClipboard.state.text).toBeNull();
+      expect(snackbarText()).toBeNull();
+    } else {
+      await waitFor(() => expect(snackbarText()).toBe('Link copiado al portapapeles'));
+      expect(fakeClipboard.state.text).toBe(LINK_1);
+      expect(shares.texts).toEqual([]);
+    }
+  });
+
   it('takes the first centre when none is selected, without storing it', async () => {
     fakeStore.values.set(SELECTED_MC_KEY, '2');
     const fake = backend();

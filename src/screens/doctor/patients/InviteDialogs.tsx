@@ -59,7 +59,11 @@ export function InviteDialog({
         testID="patients.invite"
       >
         <View style={styles.header}>
-          <Text accessibilityRole="header" variant="titleMedium" style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            variant="titleMedium"
+            style={[styles.title, styles.headerTitle]}
+          >
             Invitar paciente
           </Text>
           <IconButton
@@ -233,6 +237,7 @@ export function EmailDialog({ invitations, pick }: { invitations: Invitations; p
         autoCapitalize="none"
         rightIcon="mail-outline"
         hasError={malformed}
+        contentStyle={[Styles.dropdownButtonTxtStyle, styles.emailText]}
         testID="patients.email.input"
       />
       {malformed ? (
@@ -254,6 +259,8 @@ export function EmailDialog({ invitations, pick }: { invitations: Invitations; p
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white, maxHeight: '90%' },
   title: { color: Colors.primary, fontWeight: 'bold' },
+  // The close button at the header's far end.
+  headerTitle: { flex: 1 },
   content: { gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, paddingRight: 8 },
   roads: {
@@ -289,4 +296,6 @@ const styles = StyleSheet.create({
   userName: { fontWeight: '500', color: Colors.onBackground },
   userDni: { fontSize: 12, color: Colors.onSurfaceVariant },
   error: { color: Colors.errorText, fontSize: 12 },
+  // A point smaller than other fields, so that the placeholder fits beside the icon on a phone.
+  emailText: { fontSize: 14 },
 });

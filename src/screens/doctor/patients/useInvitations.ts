@@ -161,9 +161,11 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
         ErrorHandlerService.returnVoid,
       );
 
+  // Where nothing can be offered to share with (a browser without text sharing), the link is
+  // copied instead, so the tap is never lost.
   const shareLink = () => {
     if (!selectedCentre) return;
-    share.text(qrShareMessage(selectedCentre.name, link)).catch(ErrorHandlerService.returnVoid);
+    share.text(qrShareMessage(selectedCentre.name, link)).catch(() => copyLink());
   };
 
   const askPicture = () =>

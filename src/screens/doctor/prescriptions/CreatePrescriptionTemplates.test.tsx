@@ -140,6 +140,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+it('keeps the two-line category search on one line of text', async () => {
+  await renderAtStep2();
+  await chooseTemplate(2);
+  fireEvent.changeText(text('templateModal.search.input'), 'hemo\n');
+  expect(text('templateModal.search.input').props.value).toBe('hemo ');
+  expect(text('templateModal.tab.0.count')).toHaveTextContent('0/1');
+});
+
 it('applies a laboratory template: the ticks, its kind, diagnosis and conditions', async () => {
   const { requests } = await renderAtStep2();
   await chooseTemplate(2);

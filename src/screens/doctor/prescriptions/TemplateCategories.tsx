@@ -124,6 +124,7 @@ export function TemplateCategories({
       </ScrollView>
       <SearchField
         placeholder="Buscar estudios en esta categoría..."
+        twoLines
         value={search}
         onChange={picker.setCategorySearch}
         testID={`${ID}.search`}

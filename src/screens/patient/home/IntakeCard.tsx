@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
+import { useRowCardWidth } from '@/hooks/useRowCardWidth';
 import { Colors } from '@/theme';
 import { dateString } from '@/utils';
 import { instantMs, overdueText } from './homeRules';
@@ -20,8 +21,12 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export function IntakeCard({ intake, now, disabled, narrow, onTaken }: IntakeCardProps) {
   const testID = `home.intake.${intake.id}`;
   const at = new Date(instantMs(intake.programmed));
+  const width = useRowCardWidth();
   return (
-    <CustomCard style={[styles.card, narrow ? styles.narrow : styles.full]} testID={testID}>
+    <CustomCard
+      style={[styles.card, narrow ? [styles.narrow, { width }] : styles.full]}
+      testID={testID}
+    >
       <Text style={styles.name}>{intake.user_medication_name}</Text>
       <Text>
         {`${dateString(at.getTime())}, ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())} Hs`}
@@ -50,7 +55,7 @@ export function IntakeCard({ intake, now, disabled, narrow, onTaken }: IntakeCar
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  narrow: { width: 355, marginRight: 12 },
+  narrow: { marginRight: 12 },
   full: { width: '100%' },
   name: { fontWeight: 'bold', fontSize: 16 },
   badge: {

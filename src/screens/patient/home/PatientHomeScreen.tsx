@@ -1,6 +1,7 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import type { LinkValues, MainPatientStackParamList } from '@/app/navigators/navigationTypes';
@@ -21,6 +22,7 @@ import { AppointmentCard } from '@/features/appointments/AppointmentCard';
 import { CancellationWarning } from '@/features/appointments/CancellationWarning';
 import { HealthProgramInvitations } from '@/features/programs/HealthProgramInvitations';
 import { MyHealthProgramsV2Component } from '@/features/programs/MyHealthProgramsV2Component';
+import { useRowCardWidth } from '@/hooks/useRowCardWidth';
 import { Colors, Styles } from '@/theme';
 import { Carousel } from './Carousel';
 import { Header } from './Header';
@@ -31,7 +33,6 @@ import { IntakeCard } from './IntakeCard';
 import { InvitationCard } from './InvitationCard';
 import { usePatientHome } from './usePatientHome';
 
-const CARD_WIDTH = 355;
 const MINUTE_MS = 60_000;
 
 // The clock the overdue badges read, moved on every `everyMs`.
@@ -74,6 +75,9 @@ function Tile({
 export function PatientHomeScreen({ appId = 0 }: LinkValues) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const home = usePatientHome(Number(appId) || 0);
+  const cardWidth = useRowCardWidth();
+  // The tab bar lies over the bottom of the screen: the end of the scroll clears it.
+  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const { loading } = home;
   const [cancelling, setCancelling] = useState<Appointment | null>(null);
   const [intake, setIntake] = useState<HomeIntake | null>(null);
@@ -106,7 +110,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
 
   const appointments = home.appointments;
   const appointmentCard = (item: Appointment, index: number, multiple: boolean) => (
-    <View style={multiple ? styles.narrow : undefined}>
+    <View style={multiple ? [styles.narrow, { width: cardWidth }] : undefined}>
       <AppointmentCard
         app={item}
         index={index}
@@ -126,7 +130,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
       )}
       <Header />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: barHeight + 32 }]}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={home.refresh} />}
         testID="home.scroll"
       >
@@ -351,7 +355,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   version: { textAlign: 'center', color: Colors.onSurfaceVariant, fontSize: 12 },
-  content: { padding: 12, paddingBottom: 32 },
+  content: { padding: 12 },
   callout: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   calloutText: { flex: 1, color: Colors.warningText },
   bold: { fontWeight: 'bold' },
@@ -366,7 +370,7 @@ const styles = StyleSheet.create({
     minHeight: 96,
   },
   tileText: { color: Colors.white, marginTop: 6, fontWeight: 'bold' },
-  narrow: { width: CARD_WIDTH, marginRight: 12 },
+  narrow: { marginRight: 12 },
   hidden: { display: 'none' },
   dialogClose: { alignItems: 'flex-end' },
 });
