@@ -265,9 +265,9 @@ describe('the documentation modal', () => {
     fireEvent.press(await screen.findByTestId(`${ID}.documentation.button`));
     expect(await screen.findByText('100%')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('appointmentFiles.item.310.delete.button'));
-    await waitFor(() => expect(screen.queryByTestId('appointmentFiles.item.310')).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(() =>
+      expect(screen.queryByTestId('appointmentFiles.item.310')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByText('100%')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`${ID}.documentationModal.close.button`));
     expect(await screen.findByText('Editar documentación')).toBeOnTheScreen();
