@@ -45,7 +45,8 @@ describe('the physician agenda', () => {
       credential: '0047812365',
       motive: 'Resultados de laboratorio',
     });
-    const [free] = laterToday(Date.now());
+    const booked = rows.filter((r) => r.patient !== 0).map((r) => r.startTime);
+    const [free] = laterToday(Date.now(), booked);
     expect(rows.find((r) => r.startTime === free)).toMatchObject({
       status: 1,
       patient: 0,
@@ -53,6 +54,17 @@ describe('the physician agenda', () => {
     });
     const parque = (await agenda(martin, 2)).json<Row[]>();
     expect(parque.map((r) => r.startTime)).toEqual(['09:30', '10:00', '11:00', '18:00']);
+  });
+
+  it.each([
+    ['06:47, an hour before the first booked rows', '06:47', ['08:30', '09:30']],
+    ['12:10, between booked rows', '12:10', ['13:30', '14:30']],
+    ['22:50, the last slots of the day', '22:50', ['23:00', '23:30']],
+  ])('places the free slots at %s', (_case, time, slots) => {
+    const [h, m] = time.split(':').map(Number);
+    // Buenos Aires is three hours behind UTC all year.
+    const now = Date.UTC(2027, 0, 4, h + 3, m);
+    expect(laterToday(now, ['08:00', '09:00', '13:00', '14:00', '15:00', '16:30'])).toEqual(slots);
   });
 
   it.each([

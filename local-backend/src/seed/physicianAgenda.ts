@@ -36,11 +36,19 @@ export interface AgendaPeople {
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
-/** Two half-hour slots starting at least an hour after `now` (Buenos Aires), today still. */
-export function laterToday(now: number): [string, string] {
+/**
+ * Two half-hour slots starting at least an hour after `now` (Buenos Aires), today still, at none
+ * of the `taken` times: a free slot on a booked row's time would give the day two rows at once.
+ */
+export function laterToday(now: number, taken: readonly string[]): [string, string] {
   const minutes = Math.floor(((now - BUENOS_AIRES_OFFSET_MS) % DAY_MS) / MINUTE_MS);
-  const first = Math.min(Math.ceil((minutes + 60) / 30) * 30, LAST_FREE - 30);
-  return [hhmm(first), hhmm(first + 30)];
+  const free: string[] = [];
+  for (let start = Math.min(Math.ceil((minutes + 60) / 30) * 30, LAST_FREE - 30); ; start += 30) {
+    if (!taken.includes(hhmm(start))) free.push(hhmm(start));
+    if (free.length === 2 || start >= LAST_FREE) break;
+  }
+  // The booked rows end long before the evening, so the last two are free when nothing else is.
+  return free.length === 2 ? [free[0], free[1]] : [hhmm(LAST_FREE - 30), hhmm(LAST_FREE)];
 }
 
 export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now: number): void {
@@ -77,10 +85,9 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
   });
   const { joaquin, ramiro, camila } = people;
   const free = { offeredOnline: false, motive: '' };
-  const [firstFree, secondFree] = laterToday(now);
   const S = AppointmentStatus;
 
-  state.appointments.push(
+  const cmpDay = [
     row(CMP, '08:00', S.finalizedPresent, joaquin, {
       motive: 'Control de presión',
       booking: booked(joaquin, 61, '0047812365'),
@@ -121,6 +128,13 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
       booking: booked(ramiro, PARTICULAR_PLAN_ID, ''),
     }),
     row(CMP, '16:30', S.expired, camila, { motive: 'Chequeo anual' }),
+  ];
+  const [firstFree, secondFree] = laterToday(
+    now,
+    cmpDay.map((r) => r.startTime),
+  );
+  state.appointments.push(
+    ...cmpDay,
     row(CMP, firstFree, S.available, null, free),
     row(CMP, secondFree, S.available, null, { ...free, is_virtual: 0 }),
     row(PARQUE, '10:00', S.available, joaquin, {
