@@ -33,7 +33,7 @@ async function showDetail(
     ...routes,
   });
   await showProgramScreen({ name: 'HealthProgramDetail', params: { hpId: 500 } });
-  await waitFor(() => expect(screen.queryByTestId('instances.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('instances.loading')).not.toBeOnTheScreen());
   await screen.findByTestId('instances.list');
   return fake;
 }
@@ -190,7 +190,7 @@ describe('HealthProgramDetailScreen', () => {
     await openFinalize(2);
     fireEvent.press(screen.getByTestId('instances.finalizeDialog.confirm.button'));
     await waitFor(() => expect(snackbarText()).toBe('Error al finalizar el programa'));
-    await waitFor(() => expect(screen.queryByTestId('instances.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('instances.loading')).not.toBeOnTheScreen());
     expect(text('instances.2.status')).toBe('ACTIVO');
     expect(requests.filter((r) => r.url.endsWith('instancesByHPId'))).toHaveLength(1);
   });

@@ -13,7 +13,7 @@ async function showPatient(instances: FakeAnswer | (() => FakeAnswer)) {
     name: 'HealthProgramsPatient',
     params: { patient: PATIENT, appId: null, creatorId: 3 },
   });
-  await waitFor(() => expect(screen.queryByTestId('instances.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('instances.loading')).not.toBeOnTheScreen());
   return fake;
 }
 

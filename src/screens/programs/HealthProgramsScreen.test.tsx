@@ -28,7 +28,7 @@ async function showList(
 ) {
   const fake = installFakeBackend({ 'GET healthProgramV2': list, ...routes });
   await showProgramScreen({ name: 'HealthPrograms' });
-  await waitFor(() => expect(screen.queryByTestId('healthPrograms.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('healthPrograms.loading')).not.toBeOnTheScreen());
   return fake;
 }
 
@@ -84,7 +84,9 @@ describe('HealthProgramsScreen', () => {
     fireEvent.press(screen.getByTestId(`${card(500)}.open.button`));
     await waitFor(() => expect(snackbarText()).toBe('Programa no encontrado'));
     await waitFor(() => expect(currentRoute()).toBe('HealthPrograms'));
-    await waitFor(() => expect(screen.queryByTestId('healthPrograms.loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('healthPrograms.loading')).not.toBeOnTheScreen(),
+    );
     expect(requests.filter((r) => r.url.endsWith('/healthProgramV2'))).toHaveLength(2);
     expect(screen.getByTestId(card(502))).toBeOnTheScreen();
   });

@@ -93,7 +93,7 @@ async function show() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(screen.queryByTestId('notifications.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('notifications.loading')).not.toBeOnTheScreen());
 }
 
 const card = (id: number) => screen.getByTestId(`notifications.card.${id}`);

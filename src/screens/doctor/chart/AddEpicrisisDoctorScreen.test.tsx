@@ -43,7 +43,8 @@ function show(appId: number | null, routes: Record<string, Route> = {}) {
   return { ...fake, navigation };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).not.toBeOnTheScreen());
 
 function pickDay(part: 'start' | 'end', date: Date) {
   fireEvent.press(screen.getByTestId(`${id}.dates.${part}.button`));

@@ -29,7 +29,7 @@ function show(appId: number | null, routes: Record<string, Route>) {
 }
 
 const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('documentationDoctor.loading')).toBeNull());
+  waitFor(() => expect(screen.queryByTestId('documentationDoctor.loading')).not.toBeOnTheScreen());
 const button = (position: number, kind: 'view' | 'pending') =>
   screen.queryByTestId(`documentationDoctor.item.${position}.${kind}.button`);
 const thirtySeconds = () => act(() => jest.advanceTimersByTimeAsync(30000));

@@ -52,7 +52,8 @@ async function show(routes: Record<string, Route>, params: Record<string, unknow
   return fake;
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).not.toBeOnTheScreen());
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const layout = () => ({
   filter: shown('epicrisis.filter'),

@@ -67,7 +67,8 @@ function show(routes: Record<string, Route>, params: Record<string, unknown> = {
   return { ...fake, navigation };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('chartStudies.loading')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('chartStudies.loading')).not.toBeOnTheScreen());
 const cardIds = () =>
   screen
     .queryAllByTestId(/^chartStudies\.card\.\d+$/)
@@ -139,7 +140,9 @@ describe('PatientStudiesScreen', () => {
     await loaded();
     scrollToEnd();
     await waitFor(() => expect(studyPages(requests)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('chartStudies.loadingMore')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('chartStudies.loadingMore')).not.toBeOnTheScreen(),
+    );
     scrollToEnd();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(studyPages(requests)).toHaveLength(2);

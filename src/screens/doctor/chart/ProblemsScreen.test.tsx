@@ -112,7 +112,7 @@ describe('ProblemsScreen', () => {
     await waitFor(() => expect(snackbarText()).toBe('Problema editado correctamente'));
     const { name: _name, evolution_date: _date, ...sent } = solved;
     expect(bodiesOf(requests, 'patient/updatePatientProblem')).toEqual([sent]);
-    await waitFor(() => expect(screen.queryByTestId('problems.card.12')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('problems.card.12')).not.toBeOnTheScreen());
     // The tab shown stays; the problem is on the other one.
     expect(screen.getByTestId('problems.card.11')).toBeTruthy();
     tab('Problemas resueltos');

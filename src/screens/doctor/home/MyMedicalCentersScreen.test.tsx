@@ -108,12 +108,12 @@ it.each([
 ])('%s', async (_case, answers, shown) => {
   backend(...answers);
   await showPushed('MyMedicalCenters', MyMedicalCentersScreen);
-  await waitFor(() => expect(screen.queryByTestId('myCentres.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('myCentres.loading')).not.toBeOnTheScreen());
   if (answers.length > 1) {
     fireEvent.changeText(screen.getByTestId('myCentres.search.input'), 'gómez');
     const list = screen.getByTestId('myCentres.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.queryByTestId('myCentres.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('myCentres.loading')).not.toBeOnTheScreen());
     expect(screen.getByTestId('myCentres.search.input').props.value).toBe('gómez');
   }
   expect(cardIds()).toEqual(shown);

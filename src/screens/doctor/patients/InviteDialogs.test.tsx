@@ -45,7 +45,9 @@ const typePhone = (text: string) =>
   fireEvent.changeText(screen.getByTestId('patients.whatsapp.phone.input'), text);
 const lookUp = async () => {
   fireEvent.press(screen.getByTestId('patients.whatsapp.search.button'));
-  await waitFor(() => expect(screen.queryByTestId('patients.whatsapp.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('patients.whatsapp.loading')).not.toBeOnTheScreen(),
+  );
 };
 
 beforeEach(() => {
@@ -132,7 +134,7 @@ describe('WhatsApp', () => {
     });
     await lookUp();
     fireEvent.press(screen.getByTestId('patients.whatsapp.user.5.invite.button'));
-    await waitFor(() => expect(screen.queryByTestId('patients.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('patients.loading')).not.toBeOnTheScreen());
     expect(fakeLinks.opened).toEqual([]);
     expect(snackbarText()).toBeNull();
   });
@@ -174,7 +176,7 @@ describe('e-mail', () => {
 describe('the QR code', () => {
   const openQr = async () => {
     openRoad('qr');
-    await waitFor(() => expect(screen.queryByTestId('patients.qr.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('patients.qr.loading')).not.toBeOnTheScreen());
   };
 
   it("shows the selected centre's link, copies it, and follows another centre", async () => {

@@ -71,8 +71,8 @@ async function show() {
     </NavigationContainer>,
     { snackbar: false },
   );
-  await waitFor(() => expect(screen.queryByTestId('blocks.list.loading')).toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('blocks.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('blocks.list.loading')).not.toBeOnTheScreen());
+  await waitFor(() => expect(screen.queryByTestId('blocks.loading')).not.toBeOnTheScreen());
 }
 
 const cardIds = () =>

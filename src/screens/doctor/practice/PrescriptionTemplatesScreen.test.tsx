@@ -62,7 +62,7 @@ function render(params: object) {
 
 async function show(params: object = { mcId: 1, mcName: 'CMP Salud' }) {
   render(params);
-  await waitFor(() => expect(screen.queryByTestId('templates.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('templates.loading')).not.toBeOnTheScreen());
 }
 
 const rowIds = () =>
@@ -167,7 +167,9 @@ it('a duplicate opens in the builder with the copy name and is created as a new 
   });
   await show();
   fireEvent.press(screen.getByTestId('templates.row.2.duplicate.button'));
-  await waitFor(() => expect(screen.queryByTestId('templateBuilder.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('templateBuilder.loading')).not.toBeOnTheScreen(),
+  );
   expect(screen.getByText('Editar plantilla')).toBeTruthy();
   expect(screen.getByTestId('templateBuilder.name.input').props.value).toBe(
     'Perfil tiroideo (copia 2)',
@@ -175,7 +177,7 @@ it('a duplicate opens in the builder with the copy name and is created as a new 
   expect(screen.getByTestId('categories.tab.0')).toHaveTextContent('Tiroides');
   fake.requests.length = 0;
   await act(async () => fireEvent.press(screen.getByTestId('templateBuilder.save.button')));
-  await waitFor(() => expect(screen.queryByTestId('templateBuilder')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('templateBuilder')).not.toBeOnTheScreen());
   const [saved] = fake.sent('POST prescriptionTemplate');
   expect(JSON.parse(saved!.body!)).toMatchObject({
     name: 'Perfil tiroideo (copia 2)',
@@ -192,7 +194,9 @@ it('opening the general template does nothing, closing the builder sends nothing
   fireEvent.press(screen.getByTestId('templates.row.1'));
   expect(screen.queryByTestId('templateBuilder')).toBeNull();
   fireEvent.press(screen.getByTestId('templates.row.2.open'));
-  await waitFor(() => expect(screen.queryByTestId('templateBuilder.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('templateBuilder.loading')).not.toBeOnTheScreen(),
+  );
   fake.requests.length = 0;
   fireEvent.press(screen.getByTestId('templateBuilder.close.button'));
   expect(screen.queryByTestId('templateBuilder')).toBeNull();
@@ -206,7 +210,7 @@ it('reloads on a pull and when the centre changes', async () => {
   fake.requests.length = 0;
   const list = screen.getByTestId('templates.list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(screen.queryByTestId('templates.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('templates.loading')).not.toBeOnTheScreen());
   expect(fake.sent(LIST)).toHaveLength(1);
   act(() => navigation.setParams({ mcId: 2, mcName: 'Clínica del Parque' } as never));
   await waitFor(() => expect(rowIds()).toEqual([4]));

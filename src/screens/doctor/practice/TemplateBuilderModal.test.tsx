@@ -61,7 +61,7 @@ function open(template: TemplateDraft | null) {
 }
 
 const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('templateBuilder.loading')).toBeNull());
+  waitFor(() => expect(screen.queryByTestId('templateBuilder.loading')).not.toBeOnTheScreen());
 const save = () =>
   act(async () => fireEvent.press(screen.getByTestId('templateBuilder.save.button')));
 const errorText = () => screen.queryByTestId('templateBuilder.error')?.props.children;

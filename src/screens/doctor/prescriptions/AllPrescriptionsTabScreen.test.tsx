@@ -88,7 +88,9 @@ function backend(routes: Record<string, Route> = {}) {
 async function show() {
   seedSession();
   await showInStack(AllPrescriptionsTabScreen);
-  await waitFor(() => expect(screen.queryByTestId('prescriptionsTab.list.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('prescriptionsTab.list.loading')).not.toBeOnTheScreen(),
+  );
 }
 
 const shownIds = () =>

@@ -73,7 +73,9 @@ function backend(routes: Record<string, Route> = {}) {
 async function show(params: object = { prescriptionId: 701 }) {
   seedSession();
   await showInStack(PrescriptionViewScreen, params);
-  await waitFor(() => expect(screen.queryByTestId('prescriptionView.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('prescriptionView.loading')).not.toBeOnTheScreen(),
+  );
 }
 
 const press = async (testID: string) => {
@@ -304,7 +306,9 @@ it('offers only e-mail, delivery and deletion inside a modal', async () => {
     />,
     { navigation: true },
   );
-  await waitFor(() => expect(screen.queryByTestId('prescriptionView.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('prescriptionView.loading')).not.toBeOnTheScreen(),
+  );
   for (const gone of ['open', 'copy', 'duplicate']) {
     expect(screen.queryByTestId(`prescriptionView.${gone}.button`)).toBeNull();
   }

@@ -33,7 +33,9 @@ function backend(result = [record(602), record(701, 0)]) {
 async function show(props: PrescriptionsDoctorComponentProps = { patientId: 12 }) {
   seedSession();
   renderWithProviders(<PrescriptionsDoctorComponent {...props} />);
-  await waitFor(() => expect(screen.queryByTestId('patientPrescriptions.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('patientPrescriptions.loading')).not.toBeOnTheScreen(),
+  );
 }
 
 const shownIds = () =>
@@ -43,7 +45,9 @@ const shownIds = () =>
 const searchButton = () => screen.getByTestId('patientPrescriptions.search.button');
 const search = async () => {
   fireEvent.press(searchButton());
-  await waitFor(() => expect(screen.queryByTestId('patientPrescriptions.loading')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByTestId('patientPrescriptions.loading')).not.toBeOnTheScreen(),
+  );
 };
 
 beforeEach(() => {

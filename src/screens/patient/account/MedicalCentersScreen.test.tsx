@@ -42,7 +42,7 @@ function show(routes: Record<string, FakeAnswer> = {}) {
 }
 
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('medicalCenters.loading')).toBeNull());
+  waitFor(() => expect(screen.queryByTestId('medicalCenters.loading')).not.toBeOnTheScreen());
 const card = (id: number) => within(screen.getByTestId(`medicalCenters.center.${id}`));
 const message = () => screen.getByTestId('snackbar.message');
 
@@ -86,7 +86,9 @@ describe('MedicalCentersScreen', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('medicalCenters.unlinkDialog.unlink.button'));
     await settled();
-    await waitFor(() => expect(screen.queryByTestId('medicalCenters.center.2')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('medicalCenters.center.2')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('medicalCenters.center.1')).toBeOnTheScreen();
     expect(message()).toHaveTextContent('Centro de Salud desvinculado correctamente.');
     expect(fake.requests.filter((r) => r.url.endsWith(CENTRES.slice(4)))).toHaveLength(1);

@@ -85,7 +85,8 @@ function show(routes: Record<string, Route> = {}, params?: object) {
   return { sent };
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('familyGroup.loading')).toBeNull());
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('familyGroup.loading')).not.toBeOnTheScreen());
 const shownNames = () =>
   screen
     .queryAllByTestId(/^familyGroup\.member\.\d+$/)

@@ -88,7 +88,7 @@ async function show(params?: Params, routes: Record<string, Route> = {}) {
     </NavigationContainer>,
   );
   await act(async () => navigation.navigate('Profile', params));
-  await waitFor(() => expect(screen.queryByTestId('profile.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('profile.loading')).not.toBeOnTheScreen());
   return fake;
 }
 

@@ -119,7 +119,9 @@ describe('access checks', () => {
     const { requests } = visitBackend(visitJson({ medical_center: 2 }));
     showAppointment(90);
     fireEvent.press(await screen.findByTestId('appointment.linkDialog.cancel.button'));
-    await waitFor(() => expect(screen.queryByTestId('appointment.linkDialog')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('appointment.linkDialog')).not.toBeOnTheScreen(),
+    );
     expect(called).toHaveBeenCalledWith(...(target ? [target] : []));
     expect(requests.some((r) => r.url.endsWith('handleLinkToMedicalCenter'))).toBe(false);
   });

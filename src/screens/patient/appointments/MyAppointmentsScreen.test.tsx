@@ -68,7 +68,7 @@ async function show() {
 const choose = async (dropdown: string, value: string) => {
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.button`));
   fireEvent.press(screen.getByTestId(`myAppointments.${dropdown}.option.${value}`));
-  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('myAppointments.loading')).not.toBeOnTheScreen());
 };
 
 // The dropdown's list renders in timed batches: on the fake clock its waits count fake time, so a
@@ -226,7 +226,9 @@ describe('cancelling from the list', () => {
     backend({ 'GET schedule/refund-eligibility/80': { body: JSON.stringify(answer) } });
     await show();
     await openDialog();
-    await waitFor(() => expect(screen.queryByTestId('cancellationWarning.loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('cancellationWarning.loading')).not.toBeOnTheScreen(),
+    );
     expect(screen.queryByText(REFUND_NOTICE) !== null).toBe(shown);
   });
 });

@@ -238,7 +238,7 @@ describe("the wizard's prescription code", () => {
     await screen.findByTestId('medicalOrder.selected');
     fireEvent.press(screen.getByTestId('confirm.motive.button'));
     fireEvent.press(await screen.findByTestId('confirm.motive.option.323'));
-    await waitFor(() => expect(screen.queryByTestId('medicalOrder')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('medicalOrder')).not.toBeOnTheScreen());
     await book();
     await waitFor(() => expect(requests.map(pathOf)).toContain('POST schedule/appointment'));
     expect(bookingBody(requests)).toMatchObject({ prescriptionId: null, prescriptionUrl: null });

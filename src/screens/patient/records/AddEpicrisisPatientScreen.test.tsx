@@ -41,7 +41,8 @@ function setup(routes: Record<string, Route> = {}) {
   return { ...fake, navigation };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId(`${id}.loading`)).not.toBeOnTheScreen());
 const save = () => screen.getByTestId(`${id}.save.button`);
 
 function pickDay(part: 'start' | 'end', date: Date) {

@@ -61,7 +61,8 @@ const leaveAndReturn = async () => {
   await act(async () => homeNavigation.goBack());
 };
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('epicrisis.loading')).not.toBeOnTheScreen());
 const cardIds = () => shownCardIds('epicrisis');
 const pathsOf = (requests: SentRequest[]) =>
   requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}`);
@@ -159,7 +160,9 @@ describe('EpicrisisPatientScreen', () => {
     fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
     fireEvent.changeText(await screen.findByTestId('epicrisis.deleteDialog.reason'), 'Repetida');
     fireEvent.press(screen.getByTestId('epicrisis.deleteDialog.cancel.button'));
-    await waitFor(() => expect(screen.queryByTestId('epicrisis.deleteDialog')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('epicrisis.deleteDialog')).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('epicrisis.card.2102.delete.button'));
     expect(await screen.findByTestId('epicrisis.deleteDialog.reason')).toHaveProp('value', '');
     expect(screen.getByTestId('epicrisis.deleteDialog.delete.button')).toBeDisabled();

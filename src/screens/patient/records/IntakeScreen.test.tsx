@@ -26,7 +26,8 @@ async function show(intakes: MedicationIntake[] = [fakeIntake()], routes = {}) {
   return fake;
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('intake.loading')).toBeNull());
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('intake.loading')).not.toBeOnTheScreen());
 const openDay = (index: number) =>
   fireEvent.press(screen.getByTestId(`intake.day.${index}.header.button`));
 const openActions = async (id = 900) => {
@@ -148,7 +149,7 @@ describe('IntakeScreen', () => {
     ).toBeOnTheScreen();
     // Closing the confirmation keeps the actions beneath it.
     fireEvent.press(screen.getByTestId('intake.finish.close.button'));
-    await waitFor(() => expect(screen.queryByTestId('intake.finish')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('intake.finish')).not.toBeOnTheScreen());
     expect(screen.getByTestId('intake.actions')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('intake.actions.finish.button'));
     fireEvent.press(await screen.findByTestId('intake.finish.confirm.button'));

@@ -118,7 +118,7 @@ describe('MyMedicationsScreen', () => {
     fireEvent.press(screen.getByTestId('medicationIntakes.start.button'));
     act(() => picker.confirm(new Date(2027, 2, 5, 17, 42)));
     fireEvent.press(screen.getByTestId('medicationIntakes.close.button'));
-    await waitFor(() => expect(screen.queryByTestId('medicationIntakes')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('medicationIntakes')).not.toBeOnTheScreen());
     await openIntakes();
     expect(screen.getByTestId('medicationIntakes.start.text')).toHaveTextContent(
       'Seleccione una fecha',
@@ -246,7 +246,7 @@ describe('MyMedicationsScreen', () => {
     const { requests } = await show();
     fireEvent.press(screen.getByTestId('medication.800.delete.button'));
     fireEvent.press(await screen.findByTestId('myMedications.delete.cancel.button'));
-    await waitFor(() => expect(screen.queryByTestId('myMedications.delete')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('myMedications.delete')).not.toBeOnTheScreen());
     expect(requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 });

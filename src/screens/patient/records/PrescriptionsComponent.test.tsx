@@ -65,7 +65,7 @@ function withList(page: Page = threeOfFour, routes: Record<string, Route> = {}) 
 async function show() {
   seedSession();
   renderWithProviders(<PrescriptionsPatientScreen />);
-  await waitFor(() => expect(screen.queryByTestId('prescriptions.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('prescriptions.loading')).not.toBeOnTheScreen());
 }
 
 const choose = (dropdown: string, value: string) => {
@@ -74,7 +74,7 @@ const choose = (dropdown: string, value: string) => {
 };
 const search = async () => {
   fireEvent.press(screen.getByTestId('prescriptions.search.button'));
-  await waitFor(() => expect(screen.queryByTestId('prescriptions.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('prescriptions.loading')).not.toBeOnTheScreen());
 };
 const pagerCount = () => screen.queryByTestId('prescriptions.pager.count');
 
@@ -169,7 +169,9 @@ describe('PrescriptionsComponent', () => {
     const button = screen.getByTestId('prescriptions.search.button');
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(screen.queryByTestId('prescriptions.loading')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('prescriptions.loading')).not.toBeOnTheScreen(),
+    );
     expect(listPaths()).toHaveLength(2);
   });
 

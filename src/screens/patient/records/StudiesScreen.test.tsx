@@ -68,7 +68,8 @@ const LOAD = [
 const paths = (requests: SentRequest[]) =>
   requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''));
 
-const loaded = () => waitFor(() => expect(screen.queryByTestId('studies.loading')).toBeNull());
+const loaded = () =>
+  waitFor(() => expect(screen.queryByTestId('studies.loading')).not.toBeOnTheScreen());
 const shownIds = () => shownCardIds('studies');
 const sent = (requests: SentRequest[], path: string) =>
   requests.filter((r) => r.url.endsWith(path));
@@ -154,7 +155,9 @@ describe('StudiesScreen', () => {
     fireEvent.press(screen.getByTestId('studies.previewDialog.close.button'));
     fireEvent.changeText(screen.getByTestId('studies.search'), '');
     fireEvent.press(screen.getByTestId('studies.card.1.files.button'));
-    await waitFor(() => expect(screen.queryByTestId('studies.previewDialog.file.0')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('studies.previewDialog.file.0')).not.toBeOnTheScreen(),
+    );
     expect(await screen.findByTestId('studies.previewDialog')).toBeOnTheScreen();
   });
 

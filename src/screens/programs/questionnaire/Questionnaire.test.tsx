@@ -66,7 +66,7 @@ const lines = () =>
 async function open() {
   seedSession();
   renderWithProviders(<QuestionnaireWrapper appointmentId={700} motiveId={700} token="tk" />);
-  await waitFor(() => expect(screen.queryByTestId('questionnaire.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('questionnaire.loading')).not.toBeOnTheScreen());
 }
 
 async function answer(text: string) {
