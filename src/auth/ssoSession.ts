@@ -1,3 +1,4 @@
+import { textOf } from '@/contracts/read';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { buildSessionRecord } from './AuthService';
 import { type SessionRecord, sessionStore } from './sessionStore';
@@ -62,16 +63,14 @@ export function parseLinkUser(text: string): { name?: unknown; img?: unknown } |
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function buildSsoRecord(
   token: string,
   user: { name?: unknown; img?: unknown },
 ): Promise<SessionRecord> {
   // The hand-over carries no identity uid.
   return buildSessionRecord({
-    name: text(user.name),
-    image: text(user.img),
+    name: textOf(user.name),
+    image: textOf(user.img),
     token,
     hasToChangePassword: 0,
     uid: '',

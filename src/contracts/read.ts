@@ -15,6 +15,13 @@ export const isNumber: Guard<number> = (value): value is number =>
 
 export const isBoolean: Guard<boolean> = (value): value is boolean => typeof value === 'boolean';
 
+/** A text field of a loosely read record, or '' where it holds no text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A number field of a loosely read record, or null where it holds no finite number. */
+export const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
 export function listOf<T>(item: Guard<T>): Guard<T[]> {
   return (value): value is T[] => Array.isArray(value) && value.every(item);
 }

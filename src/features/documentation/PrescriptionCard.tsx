@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { textOf } from '@/contracts/read';
 import { CustomButton } from '@/components/CustomButton';
 import type { EnrichedPrescription } from '@/hooks/usePrescriptions';
 import { Colors } from '@/theme';
@@ -20,8 +21,6 @@ interface Medication {
   form_pharmaco?: string;
   posology?: string;
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Line({ label, value }: { label: string; value: unknown }) {
   const text = textOf(value);

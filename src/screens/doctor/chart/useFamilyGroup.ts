@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { textOf } from '@/contracts/read';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
@@ -31,8 +32,6 @@ interface Profile {
   lastname: string;
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // The family group a patient is in, as the physician sees it from the chart, and its invitation.
 export function useFamilyGroup(patient: FamilyPatient) {
   const { show } = useSnackbar();
@@ -53,7 +52,7 @@ export function useFamilyGroup(patient: FamilyPatient) {
     if (group.status && group.data) setMembers(group.data);
     const own = await userService.profile().catch(onError);
     if (own.status && own.data) {
-      setProfile({ title: asText(own.data.title), lastname: asText(own.data.lastname) });
+      setProfile({ title: textOf(own.data.title), lastname: textOf(own.data.lastname) });
     }
   }, [patient.id]);
 

@@ -1,3 +1,4 @@
+import { textOf } from '@/contracts/read';
 import { AddressModel } from '@/models/AddressModel';
 import type { RecordJson } from '@/models/Log';
 
@@ -20,7 +21,6 @@ export type MedicalCenterSource = Partial<Omit<MedicalCenterModel, 'address'>> &
   address?: AddressModel | RecordJson | null;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const blank = (value: string) => value.trim() === '';
 
 export function cuitDigits(cuit: string): number {
@@ -48,14 +48,14 @@ export class MedicalCenterModel {
 
   constructor(source: MedicalCenterSource = {}) {
     this.id = typeof source.id === 'number' ? source.id : 0;
-    this.name = text(source.name);
-    this.fantasy_name = text(source.fantasy_name);
-    this.email = text(source.email);
-    this.cuit = text(source.cuit);
-    this.observation = text(source.observation);
-    this.cellphone = text(source.cellphone);
-    this.phone = text(source.phone);
-    this.site = text(source.site);
+    this.name = textOf(source.name);
+    this.fantasy_name = textOf(source.fantasy_name);
+    this.email = textOf(source.email);
+    this.cuit = textOf(source.cuit);
+    this.observation = textOf(source.observation);
+    this.cellphone = textOf(source.cellphone);
+    this.phone = textOf(source.phone);
+    this.site = textOf(source.site);
     // Never shared with the source: editing a copy's address leaves the source's alone.
     const address = source.address;
     this.address = new AddressModel(

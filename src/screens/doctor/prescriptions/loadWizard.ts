@@ -1,5 +1,5 @@
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { isRecord, type JsonRecord } from '@/contracts/read';
+import { textOf, numberOrNull, isRecord, type JsonRecord } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { ProfessionCode } from '@/enums/ProfessionCode';
 import { UserRole } from '@/enums/UserRole';
@@ -59,19 +59,16 @@ const userMedicationService = new UserMedicationService();
 const studyLabService = new StudyLabService();
 
 const safe = ErrorHandlerService.returnEmptyResponse;
-const num = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 const records = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
 // The licences the physician may prescribe under.
 function doctorLicences(resume: JsonRecord): Licence[] {
   return records(resume.licenses).flatMap((l) => {
-    const id = num(l.id);
-    const profession = num(l.professionCode) ?? num(l.profession);
+    const id = numberOrNull(l.id);
+    const profession = numberOrNull(l.professionCode) ?? numberOrNull(l.profession);
     return id !== null && profession === ProfessionCode.DOCTOR
-      ? [{ id, license: str(l.license), type: num(l.type) ?? -1 }]
+      ? [{ id, license: textOf(l.license), type: numberOrNull(l.type) ?? -1 }]
       : [];
   });
 }
@@ -80,7 +77,7 @@ function doctorLicences(resume: JsonRecord): Licence[] {
 export function specialitiesOf(resume: JsonRecord): string[] {
   if (Array.isArray(resume.specialities)) {
     return records(resume.specialities)
-      .map((s) => str(s.name))
+      .map((s) => textOf(s.name))
       .filter(Boolean);
   }
   return splitSpecialities(resume.specialities);
@@ -90,15 +87,15 @@ export function specialitiesOf(resume: JsonRecord): string[] {
 export function copiedMedication(source: JsonRecord): UserMedication {
   return {
     id: 0,
-    medication: num(source.medication) ?? undefined,
-    name: str(source.name),
-    generic: str(source.generic),
-    presentation: str(source.presentation),
-    posology: str(source.posology),
-    quantity: str(source.quantity) || '1',
-    action_pharmaco: str(source.action_pharmaco),
-    form_pharmaco: str(source.form_pharmaco),
-    lab: str(source.lab),
+    medication: numberOrNull(source.medication) ?? undefined,
+    name: textOf(source.name),
+    generic: textOf(source.generic),
+    presentation: textOf(source.presentation),
+    posology: textOf(source.posology),
+    quantity: textOf(source.quantity) || '1',
+    action_pharmaco: textOf(source.action_pharmaco),
+    form_pharmaco: textOf(source.form_pharmaco),
+    lab: textOf(source.lab),
     start_date: null,
     end_date: null,
     frequency: { type: 0, data: { frequency_repeat_type: 1 } },
@@ -117,30 +114,30 @@ export function copiedFields(
   coverages: readonly PatientCoverage[],
 ): Partial<PrescriptionForm> {
   return {
-    doc: str(source.patient_dni),
-    email: str(source.patient_email),
-    firstname: str(source.patient_name),
-    lastname: str(source.patient_lastname),
-    diagnostic: str(source.diagnostic),
+    doc: textOf(source.patient_dni),
+    email: textOf(source.patient_email),
+    firstname: textOf(source.patient_name),
+    lastname: textOf(source.patient_lastname),
+    diagnostic: textOf(source.diagnostic),
     urgent: flag(source.urgent),
     prolonged: flag(source.prolonged),
     duplicate: flag(source.duplicate),
     at_home: flag(source.at_home),
-    type: (num(source.type) ?? PrescriptionType.MEDICATION) as PrescriptionType,
-    plan: num(source.plan_id) || null,
-    plan_name: str(source.plan_name),
-    other: str(source.other),
-    observation: str(source.observation),
-    medical_center: num(source.medical_center_id),
-    insurance: num(source.insurance_id),
-    insurance_name: str(source.insurance_name),
+    type: (numberOrNull(source.type) ?? PrescriptionType.MEDICATION) as PrescriptionType,
+    plan: numberOrNull(source.plan_id) || null,
+    plan_name: textOf(source.plan_name),
+    other: textOf(source.other),
+    observation: textOf(source.observation),
+    medical_center: numberOrNull(source.medical_center_id),
+    insurance: numberOrNull(source.insurance_id),
+    insurance_name: textOf(source.insurance_name),
     affiliate_number:
       resolveDuplicateAffiliateNumber(
         source.plan_id,
         typeof source.affiliate_number === 'string' ? source.affiliate_number : null,
         coverages,
       ) ?? '',
-    speciality: str(source.speciality),
+    speciality: textOf(source.speciality),
   };
 }
 
@@ -200,8 +197,8 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
   const record = recordAnswer.status ? recordAnswer.data : null;
   if (!record) return { kind: 'ready', data };
   const personal = {
-    birthdate: str(record.birthdate),
-    gender: num(record.gender) ?? emptyForm().gender,
+    birthdate: textOf(record.birthdate),
+    gender: numberOrNull(record.gender) ?? emptyForm().gender,
   };
 
   if (prescription) {
@@ -212,10 +209,10 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
     data.form = {
       ...data.form,
       ...personal,
-      firstname: str(record.firstname),
-      lastname: str(record.lastname),
-      doc: str(record.dni),
-      email: str(record.email),
+      firstname: textOf(record.firstname),
+      lastname: textOf(record.lastname),
+      doc: textOf(record.dni),
+      email: textOf(record.email),
       medical_center: (centres.find((c) => c.role === UserRole.clinic) ?? centres[0])?.id ?? null,
       insurance: first?.insurance ?? null,
       insurance_name: first?.insurance_name ?? '',
@@ -246,8 +243,8 @@ async function fillFromSource(
   record: JsonRecord,
   personal: Pick<PrescriptionForm, 'birthdate' | 'gender'>,
 ) {
-  const sourceId = num(source.id) ?? 0;
-  const type = num(source.type) ?? PrescriptionType.OTHERS;
+  const sourceId = numberOrNull(source.id) ?? 0;
+  const type = numberOrNull(source.type) ?? PrescriptionType.OTHERS;
   const studiesAnswer = await prescriptionService
     .getStudiesByPrescription(sourceId, type as PrescriptionType)
     .catch(safe);
@@ -255,7 +252,7 @@ async function fillFromSource(
   if (medicationsAnswer.status) data.medications = medicationsAnswer.data.map(copiedMedication);
 
   // A licence of somebody else's, or one no longer held, gives way to the physician's first.
-  const sourceLicence = num(source.licenseId);
+  const sourceLicence = numberOrNull(source.licenseId);
   data.licenceId = data.licences.some((l) => l.id === sourceLicence)
     ? sourceLicence
     : data.licences[0].id;
@@ -266,17 +263,17 @@ async function fillFromSource(
     ...data.form,
     ...personal,
     ...copiedFields(source, data.coverages),
-    firstname: masked ? str(record.firstname) : str(source.patient_name),
-    lastname: masked ? str(record.lastname) : str(source.patient_lastname),
+    firstname: masked ? textOf(record.firstname) : textOf(source.patient_name),
+    lastname: masked ? textOf(record.lastname) : textOf(source.patient_lastname),
     type: type as PrescriptionType,
     // A source written without one takes the physician's first, as a new prescription does.
-    speciality: str(source.speciality) || (data.specialities[0] ?? ''),
+    speciality: textOf(source.speciality) || (data.specialities[0] ?? ''),
   };
-  data.initialDiagnostic = str(source.diagnostic);
+  data.initialDiagnostic = textOf(source.diagnostic);
 
   if (type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES) {
     const ticked = new Set(
-      records(studiesAnswer.status ? studiesAnswer.data : []).map((s) => num(s.study_id)),
+      records(studiesAnswer.status ? studiesAnswer.data : []).map((s) => numberOrNull(s.study_id)),
     );
     const catalogue = await loadCatalogue(type);
     data.studies = (catalogue ?? []).map((entry) => ({ ...entry, check: ticked.has(entry.id) }));

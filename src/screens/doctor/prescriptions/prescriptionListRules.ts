@@ -1,3 +1,4 @@
+import { textOf } from '@/contracts/read';
 import type { Prescription } from '@/models/Prescription';
 import { formatYYYYMMDD } from '@/utils/dates';
 
@@ -40,8 +41,6 @@ export interface PrescriptionDetails {
   medications: readonly Record<string, unknown>[];
   studies: readonly Record<string, unknown>[];
 }
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // A medication ("2 x Ibupirac (Ibuprofeno) 400 mg") or a study, by its name.
 export function detailLine(item: Record<string, unknown>): string {

@@ -1,5 +1,5 @@
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { isRecord, type JsonRecord } from '@/contracts/read';
+import { textOf, numberOrNull, isRecord, type JsonRecord } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { UserMedication } from '@/models/UserMedication';
 import { InsuranceService } from '@/services/InsuranceService';
@@ -46,10 +46,6 @@ const userService = new UserService();
 const prescriptionService = new PrescriptionService();
 const safe = ErrorHandlerService.returnEmptyResponse;
 
-const num = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
-const str = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 // One entry per centre: a second membership of the same centre and name is the same centre.
 export function distinctCentres(list: readonly Centre[]): Centre[] {
   return list.filter((c, i) => list.findIndex((o) => o.id === c.id && o.name === c.name) === i);
@@ -63,10 +59,10 @@ export function formForNew(
   const only = coverages.length === 1 ? coverages[0] : null;
   return {
     ...emptyForm(),
-    firstname: str(record.firstname),
-    lastname: str(record.lastname),
-    email: str(record.email),
-    doc: str(record.dni),
+    firstname: textOf(record.firstname),
+    lastname: textOf(record.lastname),
+    email: textOf(record.email),
+    doc: textOf(record.dni),
     insurance: only?.insurance ?? null,
     insurance_name: only?.insurance_name ?? '',
     plan: only?.plan ?? null,
@@ -127,15 +123,15 @@ export async function loadSinglePageForm(
     start.form = formForNew(record, start.coverages, specialities);
     return start;
   }
-  const type = num(source.type) ?? PrescriptionType.MEDICATION;
+  const type = numberOrNull(source.type) ?? PrescriptionType.MEDICATION;
   const rows = await prescriptionService
-    .getStudiesByPrescription(num(source.id) ?? 0, type as PrescriptionType)
+    .getStudiesByPrescription(numberOrNull(source.id) ?? 0, type as PrescriptionType)
     .catch(safe);
   if (isStudyKind(type)) {
     const ticked = new Set(
       (rows.status && Array.isArray(rows.data) ? rows.data : [])
         .filter(isRecord)
-        .map((row) => num(row.study_id)),
+        .map((row) => numberOrNull(row.study_id)),
     );
     const catalogue = await loadCatalogue(type as PrescriptionType);
     start.catalogue = (catalogue ?? []).map((e) => ({ ...e, check: ticked.has(e.id) }));
