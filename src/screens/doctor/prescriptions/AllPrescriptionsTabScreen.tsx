@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
@@ -15,6 +14,7 @@ import { Patient } from '@/models/Patient';
 import type { Prescription } from '@/models/Prescription';
 import { useOwnPrescriptions, usePhysicianId } from '@/state/queries/physicianPrescriptions';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
+import { useTabBarHeight } from '@/hooks/useTabBarHeight';
 import { Colors } from '@/theme';
 import { patientParam, prescriptionParam } from './navigationParams';
 import { PrescriptionTabCard } from './PrescriptionTabCard';
@@ -37,8 +37,7 @@ export function AllPrescriptionsTabScreen() {
   const [picking, setPicking] = useState(false);
   // The days move with the clock: each load asks for the days of its own moment.
   const [days, setDays] = useState(() => tabDays(new Date()));
-  // The tab bar lies over the screen's bottom.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const barHeight = useTabBarHeight();
 
   const physician = usePhysicianId();
   const physicianId = physician.data ?? null;

@@ -1,7 +1,6 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import type { LinkValues, MainPatientStackParamList } from '@/app/navigators/navigationTypes';
@@ -23,6 +22,7 @@ import { CancellationWarning } from '@/features/appointments/CancellationWarning
 import { HealthProgramInvitations } from '@/features/programs/HealthProgramInvitations';
 import { MyHealthProgramsV2Component } from '@/features/programs/MyHealthProgramsV2Component';
 import { useRowCardWidth } from '@/hooks/useRowCardWidth';
+import { useTabBarHeight } from '@/hooks/useTabBarHeight';
 import { Colors, Styles } from '@/theme';
 import { Carousel } from './Carousel';
 import { Header } from './Header';
@@ -76,8 +76,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const home = usePatientHome(Number(appId) || 0);
   const cardWidth = useRowCardWidth();
-  // The tab bar lies over the bottom of the screen: the end of the scroll clears it.
-  const barHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const barHeight = useTabBarHeight();
   const { loading } = home;
   const [cancelling, setCancelling] = useState<Appointment | null>(null);
   const [intake, setIntake] = useState<HomeIntake | null>(null);
