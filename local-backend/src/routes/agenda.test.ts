@@ -2,6 +2,7 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { dayFrom } from '../domain/days';
 import { laterToday } from '../seed/physicianAgenda';
+import type { AgendaAppointment } from '../../../src/contracts/agenda';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -15,23 +16,10 @@ const agenda = (token: string, mcId: number, date = dayFrom(Date.now(), 0)) =>
 const changes = (token: string, mcId: number, date = dayFrom(Date.now(), 0)) =>
   get(`/schedule/checkForChanges?mcId=${mcId}&date=${date}`, token);
 
-interface Row {
-  id: number;
-  startTime: string;
-  endTime: string;
-  status: number;
-  patient: number;
-  patient_name: string;
-  insurance: string;
-  plan: string;
-  credential: string;
-  motive: string;
-}
-
 describe('the physician agenda', () => {
   it("lists the caller's rows of the centre and day by time, with coverage and motive", async () => {
     const martin = await backend.signIn(PHYSICIAN, 1);
-    const rows = (await agenda(martin, 1)).json<Row[]>();
+    const rows = (await agenda(martin, 1)).json<AgendaAppointment[]>();
     const times = rows.map((r) => r.startTime);
     expect(times).toEqual([...times].sort());
     expect(new Set(rows.map((r) => r.status))).toEqual(
@@ -52,7 +40,7 @@ describe('the physician agenda', () => {
       patient: 0,
       patient_name: '',
     });
-    const parque = (await agenda(martin, 2)).json<Row[]>();
+    const parque = (await agenda(martin, 2)).json<AgendaAppointment[]>();
     expect(parque.map((r) => r.startTime)).toEqual(['09:30', '10:00', '11:00', '18:00']);
   });
 
@@ -83,7 +71,7 @@ describe('the physician agenda', () => {
 
   it('tells each change once: a booking of a free slot, then nothing', async () => {
     const martin = await backend.signIn(PHYSICIAN, 1);
-    const rows = (await agenda(martin, 1)).json<Row[]>();
+    const rows = (await agenda(martin, 1)).json<AgendaAppointment[]>();
     expect((await changes(martin, 1)).json()).toEqual([]);
 
     const slot = rows.find((r) => r.patient === 0)!;
@@ -100,7 +88,7 @@ describe('the physician agenda', () => {
     });
     expect(booking.statusCode).toBe(200);
 
-    const changed = (await changes(martin, 1)).json<Row[]>();
+    const changed = (await changes(martin, 1)).json<AgendaAppointment[]>();
     expect(changed).toEqual([
       expect.objectContaining({ id: slot.id, status: 1, patient: luciaId, credential: '40123456' }),
     ]);
@@ -109,7 +97,9 @@ describe('the physician agenda', () => {
 
   it("keeps today's free slots out of the online searches, the centre gives them out", async () => {
     const martin = await backend.signIn(PHYSICIAN, 1);
-    const free = (await agenda(martin, 1)).json<Row[]>().filter((r) => r.patient === 0);
+    const free = (await agenda(martin, 1))
+      .json<AgendaAppointment[]>()
+      .filter((r) => r.patient === 0);
     expect(free).toHaveLength(2);
     const lucia = await backend.signIn(PATIENT);
     const search = await backend.request({
