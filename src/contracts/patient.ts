@@ -1,6 +1,6 @@
 import { isNumber, isRecord, isString, listOf, reader, recordOf } from './read';
 import type { WriteAnswer } from './response';
-import type { Status, UserRole } from './user';
+import type { PersonRow, Status, UserRole } from './user';
 
 // Answers of patient/…: coverages, studies and their files, the physicians lately seen.
 
@@ -77,20 +77,11 @@ export type ProfileWriteAnswer = WriteAnswer | null;
 // first coverage's names. Of a patient of none of the caller's centres only these fields come, with
 // email "-"; of one of them, the whole record besides. A type rather than an interface, so that it
 // passes as the JSON record the screens turn into `Patient`.
-export type PatientSearchRow = {
-  id: number;
-  firstname: string;
-  secondname: string | null;
-  lastname: string;
-  secondlastname: string | null;
-  dni: string;
+export type PatientSearchRow = PersonRow & {
   birthdate: string;
   email: string;
   // 1 when the identity is verified.
   verified: number;
-  country_code: string;
-  area_code: string;
-  phone: string;
   // The coverage's id (0 without one) and the names.
   insurance: number;
   insurance_name: string;

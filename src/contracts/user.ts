@@ -39,9 +39,9 @@ export interface DocumentWithRole {
 // A record, or null for none.
 export const readUserRecord = reader(nullable(isRecord));
 
-// One person whose whole international number is the one looked up ("+", country code, area code
-// and number, as `phone` also holds); `is_in_mc` is 1 for a patient of the centre asked about.
-export type PhoneMatch = {
+// A person as the physician's searches answer one: names, document and phone ("+", country
+// code, area code and number in `phone`, its parts beside it).
+export type PersonRow = {
   id: number;
   firstname: string;
   secondname: string | null;
@@ -51,8 +51,11 @@ export type PhoneMatch = {
   country_code: string;
   area_code: string;
   phone: string;
-  is_in_mc: number;
 };
+
+// One person whose whole international number is the one looked up; `is_in_mc` is 1 for a
+// patient of the centre asked about.
+export type PhoneMatch = PersonRow & { is_in_mc: number };
 
 export const readPhoneMatches = reader(listOf(recordOf<PhoneMatch>()));
 
