@@ -14,6 +14,8 @@ export interface ApiFailure {
   data: null;
   // Only on a 401: the back end no longer accepts the session's token.
   unauthorized?: true;
+  // Only on a 5xx: the back end failed, which says nothing about the request.
+  serverError?: true;
 }
 
 // The few calls whose failure has always carried a value (an empty text, an empty list, a record
