@@ -159,7 +159,6 @@ export const doctorRoutes = [
     title: 'Asignar Turno',
     params: params<AssignAppointmentParams | undefined>(),
   }),
-  // Until the physician's menu exists, the session screen keeps sign-out and the programmes.
   route({ name: 'Menu', load: screen('MenuScreen'), title: null, params: params() }),
   route({
     name: 'HealthPrograms',

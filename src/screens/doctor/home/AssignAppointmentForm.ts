@@ -120,7 +120,7 @@ export const motiveNameOf = (form: AssignmentForm, motives: readonly AssignMotiv
   form.motiveName || motives.find((m) => m.id === form.motive)?.name || '';
 
 // True while step 1 is not complete.
-export function validateStep1CommonFields(
+export function step1CommonFieldsMissing(
   form: AssignmentForm,
   motives: readonly AssignMotive[],
   { link, privatePlan }: { link: boolean; privatePlan: boolean },
@@ -138,7 +138,7 @@ export function validateStep1CommonFields(
   );
 }
 
-export const validateStep1OverbookingFields = (form: AssignmentForm) =>
+export const step1OverbookingFieldsMissing = (form: AssignmentForm) =>
   !form.date || !form.startTime;
 
 export function checkIfIsInvalid(
@@ -149,8 +149,8 @@ export function checkIfIsInvalid(
 ): boolean {
   if (step === AssignStep.DETAILS) {
     return (
-      validateStep1CommonFields(form, motives, state) ||
-      (state.overbooking && validateStep1OverbookingFields(form))
+      step1CommonFieldsMissing(form, motives, state) ||
+      (state.overbooking && step1OverbookingFieldsMissing(form))
     );
   }
   if (step === AssignStep.AGENDA) return state.slot === null;
