@@ -12,7 +12,7 @@ import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { useVerificationRefusal } from '@/features/identity/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
-import { NO_NATIONALITY, sameDocument, type PersonalForm } from './personalForm';
+import { NO_NATIONALITY, phoneRefused, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';
 import { IdentityFields } from './IdentityFields';
 import { usePersonalForm } from './usePersonalForm';
@@ -26,6 +26,7 @@ export const PERSONAL_TEXTS = {
     'El documento ingresado ya tiene una cuenta de paciente asociada a otro correo electrónico. Para registrarse como profesional con ésta cuenta, vuelve al paso anterior e ingrese el correo electrónico y contraseña de esa cuenta.',
   documentTaken: 'El documento ingresado ya se encuentra registrado en el sistema',
   incomplete: 'Complete todos los campos obligatorios',
+  phoneInvalid: 'El número de teléfono no es válido',
   saved: 'Datos personales actualizados exitosamente',
   saveFailed: 'Error al actualizar los datos personales',
 } as const;
@@ -166,6 +167,12 @@ export function Step2({
   };
 
   const saveProfile = async () => {
+    // A phone the rule refuses would be stored split into nonsense parts.
+    if (phoneRefused(personal.phoneText)) {
+      setSubmitted(true);
+      reportError(PERSONAL_TEXTS.phoneInvalid);
+      return;
+    }
     const documentComplete =
       form.nationality !== '' && form.nationality !== NO_NATIONALITY && form.dni !== '';
     if (documentComplete && /^\d{7,8}$/.test(form.dni)) {
@@ -248,10 +255,8 @@ export function Step2({
         onChangeFormattedText={(countryCode, areaCode, number) =>
           patch({ countryCode, area_code: areaCode, number, phone: `${areaCode}${number}` })
         }
-        hasError={marked(personal.phoneText.length < 10)}
-        errorText={
-          personal.phoneText ? 'El número de teléfono no es válido' : 'El teléfono es obligatorio'
-        }
+        hasError={marked(phoneRefused(personal.phoneText))}
+        errorText={personal.phoneText ? PERSONAL_TEXTS.phoneInvalid : 'El teléfono es obligatorio'}
         testID="personal.phone"
       />
       <Callout isInfo style={Styles.mt2}>
