@@ -107,6 +107,12 @@ export const AuthService = {
     return { uid, email, photoURL };
   },
 
+  // True only when the signed-in account is known to have this password; a check that cannot
+  // run is no answer.
+  async isCurrentPassword(password: string): Promise<boolean> {
+    return (await identity.isOwnPassword(password).catch(ErrorHandlerService.returnNull)) === true;
+  },
+
   verifyEmailPassword(email: string, password: string): Promise<IdentityUser | null> {
     return identity.signInWithEmail(email, password).catch(ErrorHandlerService.returnNull);
   },
