@@ -337,9 +337,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      // The route tables load screens through `import()`, and a screen may reset the root stack
-      // back to them: such a loader runs after both modules have loaded, so it closes no cycle.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // Type-only imports escape this rule; scripts/importCycles.ts counts them too.
+      'import/no-cycle': 'error',
       'no-restricted-globals': [
         'error',
         {

@@ -17,12 +17,7 @@ function DoctorStack() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={getDoctorNavigatorOptions('')}>
       {routes.map(({ name, component, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name as keyof MainDoctorStackParamList}
-          component={component}
-          options={options}
-        />
+        <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </Stack.Navigator>
   );
