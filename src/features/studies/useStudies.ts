@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { readStudyFiles, uploadStudyFiles } from '@/components/AddStudyComponent';
+import { readStudyFiles } from '@/components/AddStudyComponent';
+import { uploadStudyFiles } from '@/state/queries/studies';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
@@ -140,7 +141,7 @@ export function useStudies({
     setChosenFiles((files) => files.filter((_file, i) => i !== position));
 
   const uploadFile = async (patientId: number, payloads: StudyFilePayload[], studyId: number) => {
-    const stored = await uploadStudyFiles(patientService, patientId, payloads, studyId);
+    const stored = await uploadStudyFiles(patientId, payloads, studyId);
     if (!stored) show(StudyText.uploadFailed, NotifType.ERROR);
     return stored;
   };

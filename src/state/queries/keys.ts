@@ -5,6 +5,8 @@ export const sessionKeys = {
   // The signed-in user's own record (`getMyInfo`).
   me: () => [...sessionKeys.all, 'me'] as const,
   selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
+  // The uid of the stored session record, which names the realtime document.
+  uid: () => [...sessionKeys.all, 'uid'] as const,
 };
 
 export const appointmentKeys = {
@@ -27,17 +29,26 @@ export const programKeys = {
 
 export const prescriptionKeys = {
   all: ['prescriptions'] as const,
-  // The recent prescriptions of the signed-in patient, one list per caller.
-  recent: (type: number | null, caller: string) =>
-    [...prescriptionKeys.all, 'recent', type, caller] as const,
   // One search of "Mis Recetas": whose, which appointment, page, days and type.
   search: (search: object | null) => [...prescriptionKeys.all, 'search', search] as const,
+  // One prescription's PDF, read for an upload.
+  pdf: (id: number) => [...prescriptionKeys.all, 'pdf', id] as const,
+};
+
+// The recent prescriptions of the signed-in patient, one list per caller: apart from the
+// prescriptions' keys, since no event or other caller reloads a caller's list.
+export const recentPrescriptionKeys = {
+  all: ['recentPrescriptions'] as const,
+  ofCaller: (type: number | null, caller: string) =>
+    [...recentPrescriptionKeys.all, type, caller] as const,
 };
 export const studyKeys = {
   all: ['studies'] as const,
   // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
   mine: () => [...studyKeys.all, 'mine'] as const,
   files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
+  // The studies stored for one person, to pick from.
+  ofPerson: (userId: number) => [...studyKeys.all, 'ofPerson', userId] as const,
 };
 export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {

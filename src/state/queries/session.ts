@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
+import { sessionStore } from '@/auth/sessionStore';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { sessionKeys } from './keys';
@@ -31,6 +32,17 @@ export function useMyInfo(): Patient | null {
     enabled: false,
   });
   return data?.status ? data.data : null;
+}
+
+// The stored session's uid, read once per session cache; null while it is read or when none is
+// stored.
+export function useSessionUid(): string | null {
+  const { data } = useQuery({
+    queryKey: sessionKeys.uid(),
+    queryFn: async () => (await sessionStore.read())?.uid ?? null,
+    staleTime: Infinity,
+  });
+  return data ?? null;
 }
 
 export interface SelectedCentre {
