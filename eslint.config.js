@@ -53,12 +53,24 @@ const authState = [
 
 // Widgets that load their own data because that is their job.
 const dataWidgets = [
-  './src/components/SelectMedicalCenterComponent.tsx',
   './src/components/VerifyEmailCallout.tsx',
-  './src/components/AddStudyComponent.tsx',
   // Looks up the signed-in physician at each opening and sends the share itself.
   './src/components/shareAvailability/ShareAvailabilityModal.tsx',
 ];
+
+// Server data is read and written through src/state/queries/ only. These services hold none: the
+// device's files and permissions, and the address of a prescription's web page.
+const deviceServices = ['./FileService.ts', './PermissionsService.ts', './prescriptionLink.ts'];
+// The folders already on the query layer; the others join as their areas move onto it.
+const queryLayerOnly = [
+  './src/app',
+  './src/components',
+  './src/hooks',
+  './src/screens/auth',
+  './src/screens/common/*.{ts,tsx}',
+];
+const QUERY_LAYER_MESSAGE =
+  'Screens, features, widgets and hooks import no service: read and write through src/state/queries/.';
 
 // Screen areas: each folder under these, and the files at each one's top. An area imports only
 // itself, src/features/, src/components/ and the layers below.
@@ -262,9 +274,10 @@ function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {
   ];
   if (!widgetsMayLoad) {
     zones.push({
-      target: layer.components,
+      target: queryLayerOnly,
       from: layer.services,
-      message: 'Widgets own no data: the screen loads it and passes it down.',
+      except: deviceServices,
+      message: QUERY_LAYER_MESSAGE,
     });
   }
   return zones;

@@ -23,12 +23,10 @@ import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
 import { openURL } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
-import { BannerService } from '@/services/BannerService';
+import { loadBanner } from '@/state/queries/banners';
 import { Colors, Styles } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { OnboardingForm, onboardingProblem, type OnboardingValues } from './SSOHandlerScreenForm';
-
-const bannerService = new BannerService();
 
 const emptyForm: OnboardingValues = {
   firstName: '',
@@ -68,10 +66,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     let externalUrl: string | null = null;
     let searchParams: { bannerId: number } | undefined;
     if (bannerId > 0) {
-      const result = await bannerService
-        .getById(bannerId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const banner = result.status ? result.data : null;
+      const banner = await loadBanner(bannerId);
       if (banner?.mode === BannerMode.IMAGE && banner.type === BannerType.URL && banner.url) {
         externalUrl = banner.url;
       } else if (banner) {

@@ -1,13 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
 import { CustomPhone } from '@/components/CustomPhone';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import type { AddressModel } from '@/models/AddressModel';
 import { User } from '@/models/User';
-import { UserService } from '@/services/UserService';
+import { documentHolder, documentTaken, loadAccountUser } from '@/state/queries/accounts';
+import { savePersonalData } from '@/state/queries/physicianSignup';
 import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { useVerificationRefusal } from '@/features/identity/verificationLock';
@@ -40,8 +40,6 @@ export interface Step2Props extends StepCallbacks {
   initialGoogleAddress?: string;
   onGoogleAddressChange?: (text: string) => void;
 }
-
-const userService = new UserService();
 
 export function Step2({
   isToEdit = false,
@@ -95,9 +93,9 @@ export function Step2({
     }
     let loadedSomebody = false;
     if (uid) {
-      const answer = await userService.getByUId(uid).catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status && answer.data) {
-        const loaded = new User(answer.data);
+      const found = await loadAccountUser(uid);
+      if (found) {
+        const loaded = new User(found);
         loadedSomebody = true;
         setUser(loaded);
         personal.fillFromUser(loaded, await places.placesOf(loaded, countries));
@@ -133,11 +131,8 @@ export function Step2({
       return;
     }
     setBusy(true);
-    const answer = await userService
-      .existDocWithRole(form.nationality, form.dni_type, form.dni)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const found = await documentHolder(form);
     setBusy(false);
-    const found = answer.status ? answer.data : null;
     if (!found) reportError(PERSONAL_TEXTS.verifyFailed);
     else if (found.exists === false) reportSuccess('');
     else if (found.isPhysician === true) reportError(PERSONAL_TEXTS.physicianDocument);
@@ -147,10 +142,7 @@ export function Step2({
 
   const saveData = async () => {
     setBusy(true);
-    const answer = await userService
-      .updateProfile(form)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const data = answer.status ? answer.data : null;
+    const data = await savePersonalData(form);
     if (!data) {
       reportError(PERSONAL_TEXTS.saveFailed);
     } else if (data.response === IEnumResponse.TRUE) {
@@ -177,15 +169,13 @@ export function Step2({
       form.nationality !== '' && form.nationality !== NO_NATIONALITY && form.dni !== '';
     if (documentComplete && /^\d{7,8}$/.test(form.dni)) {
       setBusy(true);
-      const answer = await userService
-        .existDoc(form.nationality, form.dni_type, form.dni)
-        .catch(ErrorHandlerService.returnEmptyResponse);
+      const taken = await documentTaken(form);
       setBusy(false);
-      if (!answer.status) {
+      if (taken === null) {
         reportError(PERSONAL_TEXTS.verifyFailed);
         return;
       }
-      if (answer.data === true && !sameDocument(form, user)) {
+      if (taken && !sameDocument(form, user)) {
         reportError(PERSONAL_TEXTS.documentTaken);
         return;
       }
