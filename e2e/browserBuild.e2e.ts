@@ -166,6 +166,36 @@ test.describe('at phone width', () => {
     await home.expectGreeting('Lucía');
   });
 
+  test('after "Cerrar sesión" no history entry leads back into the app', async ({
+    page,
+    accounts,
+  }) => {
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    await home.expectGreeting('Lucía');
+    await tab(page, 'Prescriptions').click();
+    await tab(page, 'Home').click();
+    const menu = new MenuPage(page);
+    await menu.open();
+    await menu.entry('logout').click();
+    const signin = new SigninPage(page);
+    await signin.expectShown();
+
+    const homeDrawn = await home.watchDrawn();
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(response.url());
+    });
+    // Back through the session's screens, and forward again.
+    for (const step of ['back', 'back', 'forward', 'forward'] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await signin.expectShown();
+    }
+    expect(await homeDrawn()).toBe(false);
+    expect(refused).toEqual([]);
+  });
+
   test("the browser's back from the booking a link opened returns to the home", async ({
     page,
     accounts,

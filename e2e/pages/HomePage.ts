@@ -45,6 +45,18 @@ export class HomePage {
     await auditScreen(this.page, 'Inicio');
   }
 
+  // From now on, whether the patient's home header is ever drawn, however briefly.
+  async watchDrawn(): Promise<() => Promise<boolean>> {
+    await this.page.evaluate(() => {
+      const flag = window as { homeDrawn?: boolean };
+      flag.homeDrawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home.header.name"]')) flag.homeDrawn = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return () => this.page.evaluate(() => (window as { homeDrawn?: boolean }).homeDrawn === true);
+  }
+
   // A patient whose profile was never confirmed: the home opens the profile over itself at once.
   async expectProfileFirst(name: string) {
     await new ProfilePage(this.page).expectShown();
