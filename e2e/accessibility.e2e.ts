@@ -46,7 +46,7 @@ test('the home after signing in', async ({ page, build, accounts }) => {
   await page.goto('/');
   await new SigninPage(page).signIn(accounts.active);
   await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
-  await expect(page.getByRole('main')).toBeVisible();
+  await expect(new HomePage(page).main()).toBeVisible();
   await printFigures(page, `Inicio (${build})`);
 });
 
@@ -60,12 +60,14 @@ test('a dialog holds the keyboard and hides the screen beneath it', async ({ pag
   await forgot.submit().click();
   const alert = new AppAlertPage(page);
   await alert.expectShown();
-  await alert.expectFocusHeld(forgot.email());
+  // The recovery returns to the sign-in by itself while the alert shows; the sign-in lies beneath
+  // throughout.
+  const signin = new SigninPage(page);
+  await alert.expectFocusHeld(signin.email());
 
   // Once it closes, the sign-in it returns to takes the keyboard again.
   await alert.ok().click();
   await expect(alert.message()).toHaveCount(0);
-  const signin = new SigninPage(page);
   await signin.expectShown();
   expect(await signin.email().evaluate((field) => field.closest('[inert]'))).toBeNull();
 });

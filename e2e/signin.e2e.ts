@@ -2,6 +2,7 @@ import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { HomePage } from './pages/HomePage';
+import { ForceUpdatePage } from './pages/ForceUpdatePage';
 import { SigninPage } from './pages/SigninPage';
 import { SplashPage } from './pages/SplashPage';
 
@@ -87,7 +88,7 @@ test('a blocked account is told to write to support', async ({ page, accounts })
   await page.goto('/');
   await signin.signIn(accounts.blocked);
   await expect(signin.error()).toHaveText('Usuario bloqueado: contactarse con soporte@orvi.com.ar');
-  await expect(page.getByTestId('signin.error.supportLink')).toHaveText('soporte@orvi.com.ar');
+  await expect(signin.errorLink()).toHaveText('soporte@orvi.com.ar');
 });
 
 test('an account that must change its password does so before its main stack', async ({
@@ -116,9 +117,10 @@ test('an account that must change its password does so before its main stack', a
 test('a required update blocks every screen and cannot be dismissed', async ({ page, request }) => {
   await backend.forceUpdate(request, true);
   await page.goto('/');
-  const modal = page.getByTestId('forceUpdate.modal');
+  const update = new ForceUpdatePage(page);
+  const modal = update.modal();
   await expect(modal).toBeVisible();
-  await expect(page.getByText('Actualización requerida')).toBeVisible();
+  await expect(update.title()).toBeVisible();
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(modal).toBeVisible();

@@ -10,6 +10,8 @@ export class HomePage {
   // The shown home's: a home the stack keeps below may still be in the page.
   readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
   readonly greeting = () => this.page.getByTestId('home.greeting');
+  // A tab of the home's bar, by its route name ("Home", "Prescriptions", …).
+  readonly tab = (name: string) => this.page.getByTestId(`tabs.${name}.button`);
   readonly doctorName = () => this.page.getByTestId('doctorHome.header.name');
   readonly doctorMenuButton = () => this.page.getByTestId('doctorHome.header.menu.button');
   readonly menuButton = () => this.page.getByTestId('home.header.menu.button');
@@ -19,6 +21,12 @@ export class HomePage {
   readonly carousel = () => this.page.getByTestId('home.carousel');
   readonly banner = (id: number) => this.page.getByTestId(`home.carousel.banner.${id}`);
   readonly appointments = () => this.page.getByTestId('home.appointments');
+  readonly scroller = () => this.page.getByTestId('home.scroll');
+  // The page's main landmark, which holds every screen.
+  readonly main = () => this.page.getByRole('main');
+  // The first card of each sideways row.
+  readonly firstAppointmentCard = () => this.page.getByTestId(/^appointmentCard\.\d+$/).first();
+  readonly firstIntake = () => this.page.getByTestId(/^home\.intake\.\d+$/).first();
   readonly intakes = () => this.page.getByTestId('home.intakes');
   readonly intake = (id: number) => this.page.getByTestId(`home.intake.${id}`);
   readonly programs = () => this.page.getByTestId('home.programs.section');

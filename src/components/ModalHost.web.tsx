@@ -16,7 +16,7 @@ const FOCUSABLE = [
 const BACKDROP = '[data-testid$="backdrop"]';
 
 function quietBackdrops(layer: HTMLElement) {
-  for (const backdrop of layer.querySelectorAll<HTMLElement>(BACKDROP)) {
+  for (const backdrop of Array.from(layer.querySelectorAll<HTMLElement>(BACKDROP))) {
     backdrop.tabIndex = -1;
     backdrop.setAttribute('aria-hidden', 'true');
   }
