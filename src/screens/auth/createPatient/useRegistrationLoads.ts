@@ -16,21 +16,18 @@ export function useRegistrationLists() {
   const [insurances, setInsurances] = useState<InsuranceRecord[]>([]);
   const [storedInvitationToken, setStoredInvitationToken] = useState<string | null>(null);
 
+  // Read once per wizard; nothing supersedes these answers.
   useEffect(() => {
-    let alive = true;
     (async () => {
       const insurers = await loadPublicInsurers();
-      if (alive && insurers) setInsurances([NO_COVERAGE, ...insurers]);
+      if (insurers) setInsurances([NO_COVERAGE, ...insurers]);
       const places = await loadCountries();
-      if (alive && places) setCountries(places);
+      if (places) setCountries(places);
       const token = await secureStore
         .getItem(INVITATION_TOKEN_KEY)
         .catch(ErrorHandlerService.returnNull);
-      if (alive && token) setStoredInvitationToken(token);
+      if (token) setStoredInvitationToken(token);
     })();
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return { countries, insurances, storedInvitationToken, setStoredInvitationToken };
