@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -140,15 +140,17 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     await writeSession();
   }, [fail, params.token, params.user, writeSession]);
 
-  useEffect(() => {
-    // The hand-over runs once per visit; "Intentar nuevamente" runs it again.
+  // The hand-over runs once per visit; "Intentar nuevamente" runs it again.
+  const saveOnOpen = useEffectEvent(() =>
     Promise.resolve()
       .then(saveSsoSession)
       .catch((error: unknown) => {
         ErrorHandlerService.returnVoid(error);
         fail();
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      }),
+  );
+  useEffect(() => {
+    void saveOnOpen();
   }, []);
 
   const retry = () => {
