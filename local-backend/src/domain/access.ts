@@ -34,6 +34,9 @@ export const REFUSALS = {
   centrePatient: 'No es paciente de su centro',
   ownCentrePatient: 'El paciente no es de un centro propio',
   centreInvites: 'Solo el equipo del centro puede invitar',
+  staffInvites:
+    'Solo la administración del centro invita a su equipo, sin dar más rol que el propio',
+  invitationAnswer: 'La invitación es de otra cuenta',
   physicianOnly: 'La cuenta no es de un médico',
   physicianRegisters: 'Solo un médico registra pacientes sin cuenta',
   familyMember: 'El paciente no es del grupo familiar',
@@ -96,6 +99,42 @@ export const treats = (care: CareData, staffId: number, patientId: number) =>
 /** Holds the clinic role at the centre: runs its setup, staff and payments. */
 export const hasClinicRole = (care: CareData, userId: number, mcId: number) =>
   care.rolesAt(userId, mcId).includes(UserRole.clinic);
+
+// How far each role reaches at a centre: nobody grants a role above his own.
+const ROLE_RANK: ReadonlyMap<number, number> = new Map([
+  [UserRole.patient, 0],
+  [UserRole.doctor, 1],
+  [UserRole.assistant, 1],
+  [UserRole.biochemist, 1],
+  [UserRole.technician, 1],
+  [UserRole.clinic, 2],
+  [UserRole.admin, 3],
+]);
+
+/**
+ * Invites someone to the centre with that role: a patient, any staff member; a staff role, only
+ * the centre's clinic role, and never a role above the caller's own there.
+ */
+export function mayGrantRole(care: CareData, callerId: number, mcId: number, role: number) {
+  if (role === UserRole.patient) return isStaffOf(care, callerId, mcId);
+  if (!hasClinicRole(care, callerId, mcId)) return false;
+  const own = Math.max(...care.rolesAt(callerId, mcId).map((r) => ROLE_RANK.get(r) ?? 0));
+  return (ROLE_RANK.get(role) ?? Infinity) <= own;
+}
+
+/**
+ * Answers a centre's invitation of `memberId`: the invited account itself, or the head of a
+ * member who has no account of his own to answer with.
+ */
+export function answersInvitationOf(
+  store: Store,
+  care: CareData,
+  callerId: number,
+  memberId: number,
+): boolean {
+  if (callerId === memberId) return true;
+  return !store.userById(memberId)?.uid && care.family.confirmed(callerId, memberId);
+}
 
 /** The family, or staff of a centre where the person is a patient. */
 export const mayReadPatient = (care: CareData, viewerId: number, userId: number) =>

@@ -6,7 +6,14 @@ import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '..
 import type { InvitationRow } from '../data/invitations';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
-import { hasClinicRole, mayWorkWithPatients, refuse, sharesCentre } from '../domain/access';
+import {
+  answersInvitationOf,
+  isStaffOf,
+  mayGrantRole,
+  mayWorkWithPatients,
+  refuse,
+  sharesCentre,
+} from '../domain/access';
 import type {
   FamilyMemberInvitationRecord,
   InvitationRecord,
@@ -25,17 +32,18 @@ import type {
 // POST /invitationToken/inviteToFamilyGroup {medicalCenterId, userId, relation}  →  link to the group
 //   of a patient of the centre; staff of that centre only (403)
 // POST /invitationToken/inviteToMedicalCenter {medicalCenterId, roleToAdd}  →  link; staff only, and
-//   a role other than patient only from the centre's owner (clinic)
+//   a role other than patient only from the centre's clinic role, never above the caller's own
 // GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
 // POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
 //   →  {response: TRUE}; an invitation only that e-mail can use, mailed to it (the outbox keeps
 //   it as kind "centre-invitation" with the link in `text`)
 // The three patient invitations to a centre refuse (403) a caller whose data are not validated.
 // GET  /invitationToken/my-family-group-invitations  →  [{id (the centre's id), fantasy_name,
-//   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller's
-//   group members
+//   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller
+//   and of the confirmed members of the caller's group who have no account of their own
 // POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
 //   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
+//   among those the caller lists
 
 // The relationships one can choose, so the bodies that pass it hold a FamilyRelationshipEnum.
 const relation = integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 });
@@ -162,10 +170,6 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     },
   );
 
-  const mayInvite = (callerId: number, mcId: number, role: number) =>
-    care.isStaffOf(callerId, mcId) &&
-    (role === UserRole.patient || hasClinicRole(care, callerId, mcId));
-
   app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenter',
     bodySchema(['medicalCenterId', 'roleToAdd'], {
@@ -175,8 +179,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { medicalCenterId, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
-      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, medicalCenterId)) return refuse(reply, 'centreInvites');
+      if (!mayGrantRole(care, callerId, medicalCenterId, roleToAdd)) {
+        return refuse(reply, 'staffInvites');
       }
       // A physician whose data are not validated yet invites no patient.
       if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
@@ -221,8 +226,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { medicalCenterId, email, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
-      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, medicalCenterId)) return refuse(reply, 'centreInvites');
+      if (!mayGrantRole(care, callerId, medicalCenterId, roleToAdd)) {
+        return refuse(reply, 'staffInvites');
       }
       // A physician whose data are not validated yet invites no patient.
       if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
@@ -250,9 +256,13 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
   );
 
   app.get('/invitationToken/my-family-group-invitations', async (request) => {
-    const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
+    const callerId = callerOf(request).userId;
     return care.memberInvitations
-      .where((i) => i.status === Status.inactive && members.has(i.familyMemberId))
+      .where(
+        (i) =>
+          i.status === Status.inactive &&
+          answersInvitationOf(store, care, callerId, i.familyMemberId),
+      )
       .map(
         (i) =>
           ({
@@ -279,7 +289,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         (i) =>
           i.mcId === mcId && i.familyMemberId === familyMemberId && i.status === Status.inactive,
       );
-      if (!pending || callerId === familyMemberId || !care.manages(callerId, familyMemberId)) {
+      if (!pending || !answersInvitationOf(store, care, callerId, familyMemberId)) {
         return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
       }
       pending.status = cancel ? Status.deleted : Status.active;
