@@ -36,7 +36,6 @@ export const REFUSALS = {
   centreInvites: 'Solo el equipo del centro puede invitar',
   staffInvites:
     'Solo la administración del centro invita a su equipo, sin dar más rol que el propio',
-  invitationAnswer: 'La invitación es de otra cuenta',
   physicianOnly: 'La cuenta no es de un médico',
   physicianRegisters: 'Solo un médico registra pacientes sin cuenta',
   familyMember: 'El paciente no es del grupo familiar',

@@ -67,7 +67,7 @@ export function searchPatients(
 export function searchRow(care: CareData, callerId: number, user: UserRecord) {
   const view = patientView(care, user);
   if (isLinkedTo(care, callerId, user.id)) {
-    const { uid: _uid, verification_tries: _tries, hasToChangePassword: _change, ...row } = view;
+    const { verification_tries: _tries, hasToChangePassword: _change, ...row } = view;
     return row satisfies PatientSearchRow;
   }
   return {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { refuse } from '../domain/access';
+import { mayWorkWithPatients, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -40,19 +40,22 @@ import { INSURERS, PLANS } from '../catalogues/insurance';
 import { sameName } from '../domain/names';
 import type { UserHasPlan } from '../../../src/contracts/patient';
 import type { WriteAnswer } from '../../../src/contracts/response';
+import type { UserJson } from '../../../src/contracts/user';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
 //   invitationToken?}, token, isFamilyGroup, idToken?}  →  {user: patient}. `token` is an
 //   invitation from a link, `data.invitationToken` one a centre issued; both are used for the new
-//   patient. Unless it is a family member, `idToken` is the identity service's ID token of
-//   `data.user.uid` (401 otherwise), with a session or without; a family member (isFamilyGroup)
-//   needs the head's session (401). 409 when the
+//   patient. `idToken` is the identity service's ID token of `data.user.uid` (401 otherwise),
+//   with a session or without: whoever registers a record proves the account it is bound to. A
+//   family member (isFamilyGroup) also needs the head's session (401). 409 when the
 //   uid, the e-mail or the document is registered, unless the document's record is claimable and
-//   its names and birth date are the body's: then it is taken over.
-// POST /patient/createPanel {user, role, plans, mcId?}  →  {user}; physicians only (403). The
-//   record stays claimable by whoever later registers with its document.
-// GET  /patient/getMyInfo                →  the caller as a patient
+//   its names and birth date are the body's: then it is taken over. Patient records of others
+//   carry no `uid`.
+// POST /patient/createPanel {user, role, plans, mcId?, idToken}  →  {user}; physicians only
+//   (403), whose data are validated (403); `idToken` as for POST /patient (401). The record
+//   stays claimable by whoever later registers with its document.
+// GET  /patient/getMyInfo                →  the caller as a patient, with its `uid`
 // GET  /patient/userViewById/:userId     →  a patient the caller may see (self, family, a patient of
 //   the caller's centres); 403 otherwise, 404 unknown
 // POST /patient/updateProfile {userProfile, isForVerification}  →  {response, tries?}: TRUE;
@@ -287,30 +290,38 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (isFamilyGroup && !request.caller) {
         return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
       }
-      // Only the account's owner registers it, signed in or not: the sign-up just gave them its
-      // token. A family member is the head's record of someone without a session of their own.
-      if (!isFamilyGroup && !(await provesUid(identity, idToken, data.user.uid))) {
+      // A record goes only to the account whose token the registration holds: the sign-up's
+      // own, or the one its head just made for the family member.
+      if (!(await provesUid(identity, idToken, data.user.uid))) {
         return sendError(reply, 401, 'La credencial de identidad no es válida');
       }
       return register(reply, data, request.caller?.userId ?? null, false, token);
     },
   );
 
-  app.post<{ Body: PatientBody }>(
+  app.post<{ Body: PatientBody & { idToken: string } }>(
     '/patient/createPanel',
-    shapes({ body: patientBody, required: ['user'] }),
+    shapes({ body: { ...patientBody, idToken: ID_TOKEN }, required: ['user', 'idToken'] }),
     async (request, reply) => {
       const caller = callerOf(request);
       if (caller.role !== Role.DOCTOR) {
         return refuse(reply, 'physicianRegisters');
       }
-      return register(reply, request.body, caller.userId, true, '');
+      if (!mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
+      const { idToken, ...body } = request.body;
+      if (!(await provesUid(identity, idToken, body.user.uid))) {
+        return sendError(reply, 401, 'La credencial de identidad no es válida');
+      }
+      return register(reply, body, caller.userId, true, '');
     },
   );
 
-  app.get('/patient/getMyInfo', async (request) =>
-    patientView(care, store.userById(callerOf(request).userId)!),
-  );
+  app.get('/patient/getMyInfo', async (request) => {
+    const user = store.userById(callerOf(request).userId)!;
+    return { ...patientView(care, user), uid: user.uid } satisfies UserJson;
+  });
 
   app.get<{ Params: { userId: string } }>(
     '/patient/userViewById/:userId',

@@ -65,7 +65,7 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
       if (!care.physicianOfUser(userId)) return refuse(reply, 'physicianOnly');
       const patient = store.userById(idParam(request.params.id) ?? NaN);
       if (!patient) return sendError(reply, 404, 'No existe el paciente');
-      const { uid: _uid, ...record } = patientView(care, patient);
+      const record = patientView(care, patient);
       if (isLinkedTo(care, userId, patient.id)) return record;
       const attended = care.appointments
         .withPhysicianOf(patient.id)
