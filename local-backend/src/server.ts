@@ -89,6 +89,8 @@ export interface ServerOptions {
   /** Registers the /__test/ routes (reset, force-update, request log). */
   testEndpoints?: boolean;
   store?: Store;
+  /** The care tables; tests pass their own to read and arrange rows. */
+  care?: CareData;
   /**
    * Receives "METHOD /route/:pattern STATUS" per answered request: never a path's values
    * (invitation tokens travel in paths), headers or bodies.
@@ -105,7 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { identity, testEndpoints = false, logLine } = options;
   const store = options.store ?? new Store();
   const realtime = new Realtime(store);
-  const care = new CareData();
+  const care = options.care ?? new CareData();
 
   let pending: Promise<void> = Promise.resolve();
   const reseed = (): Promise<void> => {

@@ -65,6 +65,7 @@ export const REFUSALS = {
   lis: 'La receta no es de su centro',
   centreBlockEdit: 'Solo la administración del centro guarda sus bloques',
   unverifiedPhysician: 'Sus datos aún no fueron verificados',
+  chartPatient: 'No atiende a ese paciente',
   record: 'El antecedente no es propio',
   patientProblem: 'El problema no es propio',
   studyChange: 'Solo quien lo cargó puede eliminar el estudio',
@@ -148,6 +149,11 @@ export function isFamilyAppointment(care: CareData, viewerId: number, row: Appoi
 export const isPhysicianOf = (viewerId: number, row: AppointmentRow) =>
   row.physicianUserId === viewerId;
 
+/** Attends the appointment: its physician, or a member with the clinic role at its centre. */
+export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
+  return isPhysicianOf(userId, row) || hasClinicRole(care, userId, row.medical_center);
+}
+
 /** The appointment `id` when it is the caller's or the family's; otherwise the 404 or 403 is sent. */
 export function familyAppointmentOr(
   reply: FastifyReply,
@@ -213,10 +219,6 @@ export const mayListPrescriptionsOf = (care: CareData, viewerId: number, patient
 export const mayDeliverToLis = (care: CareData, viewerId: number, row: PrescriptionRow) =>
   isStaffOf(care, viewerId, row.mcId);
 
-/** A prescription's patient: one the caller treats, or one the caller's patient search showed. */
-export const mayPrescribeFor = (care: CareData, physicianId: number, patientId: number) =>
-  care.treats(physicianId, patientId) || care.patientSearches.wasShown(physicianId, patientId);
-
 const DOCTOR_PROFESSION = 35;
 
 /** The DOCTOR licences of a physician (profession code 35). */
@@ -272,16 +274,87 @@ export const mayEditBlocks = (care: CareData, userId: number, mcId: number) =>
 export const mayWorkWithPatients = (store: Store, care: CareData, userId: number) =>
   isFullyVerified(verificationStatuses(store, care, userId));
 
+// The chart. Any physician reads a patient's chart, all of it for a patient of one of his centres,
+// else only what he wrote himself. Writing takes validated data and a relation the screens reach
+// a patient through: the patient is a patient of one of his centres, has an appointment with him,
+// or was shown by his patient search.
+
+/** Holds a physician record, validated or not. */
+export const isPhysician = (care: CareData, userId: number) =>
+  care.physicianOfUser(userId) !== undefined;
+
+/** A physician whose personal, e-mail and professional data are validated. */
+export const isVerifiedPhysician = (store: Store, care: CareData, userId: number) =>
+  isPhysician(care, userId) && mayWorkWithPatients(store, care, userId);
+
+/** The physician reaches the patient: through a centre, an appointment or a patient search. */
+export function relatesTo(care: CareData, physicianId: number, patientId: number): boolean {
+  return (
+    treats(care, physicianId, patientId) ||
+    care.appointments.any((a) => a.patient === patientId && a.physicianUserId === physicianId) ||
+    care.patientSearches.wasShown(physicianId, patientId)
+  );
+}
+
 /**
- * A chart entry (background record, problem) the physician may change or delete: any of a
- * patient of one of his centres, else only one he wrote himself.
+ * Why the caller may not write the patient's chart (vital signs, evolutions, background records,
+ * problems, discharge summaries, prescriptions), or null when he may.
+ */
+export function chartWriteRefusal(
+  store: Store,
+  care: CareData,
+  callerId: number,
+  patientId: number,
+) {
+  if (!isPhysician(care, callerId)) return 'physicianOnly' as const;
+  if (!mayWorkWithPatients(store, care, callerId)) return 'unverifiedPhysician' as const;
+  if (!relatesTo(care, callerId, patientId)) return 'chartPatient' as const;
+  return null;
+}
+
+/** Writes the patient's chart. */
+export const mayWriteChartOf = (
+  store: Store,
+  care: CareData,
+  callerId: number,
+  patientId: number,
+) => chartWriteRefusal(store, care, callerId, patientId) === null;
+
+/** Changes the patient's problem list: a validated physician of one of the patient's centres. */
+export const mayWriteProblemsOf = (
+  store: Store,
+  care: CareData,
+  callerId: number,
+  patientId: number,
+) => isVerifiedPhysician(store, care, callerId) && treats(care, callerId, patientId);
+
+/**
+ * Changes or deletes a chart entry (background record, problem): a physician his own; another's,
+ * a validated physician of one of the patient's centres.
  */
 export const mayChangeChartEntry = (
+  store: Store,
   care: CareData,
   physicianId: number,
+  entry: { patientId: number; creatorUserId: number },
+) =>
+  isPhysician(care, physicianId) &&
+  (entry.creatorUserId === physicianId ||
+    mayWriteProblemsOf(store, care, physicianId, entry.patientId));
+
+/**
+ * An appointment a chart entry may be written with: the patient's, and one the writer attends,
+ * so another physician's appointment summary shows only what its own people wrote.
+ */
+export function mayWriteWithAppointment(
+  care: CareData,
+  callerId: number,
   patientId: number,
-  creatorUserId: number,
-) => chartCreatorFilter(care, physicianId, patientId) === null || creatorUserId === physicianId;
+  appointmentId: number,
+): boolean {
+  const row = care.appointments.byId(appointmentId);
+  return row !== undefined && row.patient === patientId && mayAttend(care, callerId, row);
+}
 
 /**
  * Whose entries of a patient's studies and discharge summaries the caller lists: all of them
@@ -294,7 +367,7 @@ export function chartEntriesCreator(
   patientId: number,
 ): number | null | undefined {
   if (care.canSee(callerId, patientId)) return null;
-  return care.physicianOfUser(callerId) ? callerId : undefined;
+  return isPhysician(care, callerId) ? callerId : undefined;
 }
 
 /** A patient's study, to whoever lists the patient's entries while it is among them. */
@@ -305,18 +378,6 @@ export function maySeeStudy(
 ): boolean {
   const creator = chartEntriesCreator(care, viewerId, study.patientId);
   return creator === null || (creator !== undefined && creator === study.creatorId);
-}
-
-/**
- * A physician writes a patient's discharge summary when he treats the patient, found the patient
- * in his search, or attends one of the patient's appointments.
- */
-export function mayWriteChartOf(care: CareData, physicianId: number, patientId: number) {
-  if (!care.physicianOfUser(physicianId)) return false;
-  return (
-    mayPrescribeFor(care, physicianId, patientId) ||
-    care.appointments.any((a) => a.patient === patientId && a.physicianUserId === physicianId)
-  );
 }
 
 /**

@@ -1,15 +1,9 @@
-import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { hasClinicRole, isPhysicianOf } from './access';
 import { AppointmentStatus } from './enums';
 
-// Who may attend an appointment from the physician's patient screen, and the moves its status
-// may make there. The app checks the same on the device; only this side can enforce it.
-
-/** The appointment's physician, or a member with the clinic role at its centre. */
-export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
-  return isPhysicianOf(userId, row) || hasClinicRole(care, userId, row.medical_center);
-}
+// The moves an appointment's status may make from the physician's patient screen (who may make
+// them is mayAttend of access.ts). The app checks the same on the device; only this side can
+// enforce it.
 
 const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = AppointmentStatus;
 

@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
-import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
+import { familyAppointmentOr, mayAttend, notifyAppointmentChange, refuse } from '../domain/access';
 import {
   baseAddressOf,
   fileView,
@@ -13,7 +13,6 @@ import {
   STORED_FILES_PATH,
 } from '../domain/appointmentFiles';
 import { sendStoredFile } from '../domain/storedFiles';
-import { mayAttend } from '../domain/attendance';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { AppointmentFileAnswer, MotiveItemFile } from '../../../src/contracts/appointment';

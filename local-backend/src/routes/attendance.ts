@@ -3,8 +3,8 @@ import type { WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { notifyAppointmentUsers, refuse } from '../domain/access';
-import { applyMove, mayAttend, mayMove } from '../domain/attendance';
+import { mayAttend, notifyAppointmentUsers, refuse } from '../domain/access';
+import { applyMove, mayMove } from '../domain/attendance';
 import { IEnumResponse } from '../domain/enums';
 import { boolean, integer, orNull, shapes } from '../http';
 

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { chartEntriesCreator, mayWriteChartOf, refuse } from '../domain/access';
+import { chartEntriesCreator, chartWriteRefusal, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -18,8 +18,9 @@ import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 //   hasMore}}, newest stay first; the patient, the confirmed family and the centres' staff
 //   treating them; another physician only his own (403 for anybody else)
 // POST /epicrisis {user, medical_center, title, init, end, description, institution, …}  →  the new
-//   id as a JSON number; `user` must be the caller (403), or for a physician a patient whose
-//   chart he writes, at a centre he works at (400); creator and centre name are set here
+//   id as a JSON number; `user` must be the caller (403), or for a physician whose data are
+//   validated (403) a patient whose chart he writes, at a centre he works at (400); creator and
+//   centre name are set here
 // POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
 // POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
 //   its creator only (403), 10 MB at most (413)
@@ -122,9 +123,8 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const callerId = callerOf(request).userId;
       const body = request.body;
       const forPatient = body.user !== callerId;
-      if (forPatient && !mayWriteChartOf(care, callerId, body.user)) {
-        return refuse(reply, 'epicrisisOwn');
-      }
+      const refusal = forPatient && chartWriteRefusal(store, care, callerId, body.user);
+      if (refusal) return refuse(reply, refusal === 'physicianOnly' ? 'epicrisisOwn' : refusal);
       if (!care.centre(body.medical_center)) {
         return sendError(reply, 400, 'No existe el centro de salud');
       }

@@ -37,7 +37,8 @@ import type {
 // POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
 //   →  {response: TRUE}; an invitation only that e-mail can use, mailed to it (the outbox keeps
 //   it as kind "centre-invitation" with the link in `text`)
-// The three patient invitations to a centre refuse (403) a caller whose data are not validated.
+// The three patient invitations to a centre and the family-group link refuse (403) a caller whose
+// data are not validated.
 // GET  /invitationToken/my-family-group-invitations  →  [{id (the centre's id), fantasy_name,
 //   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller
 //   and of the confirmed members of the caller's group who have no account of their own
@@ -157,6 +158,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!sharesCentre(care, callerId, userId, medicalCenterId)) {
         return refuse(reply, 'ownCentrePatient');
       }
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = invite({
         kind: 'familyGroup',
         inviterId: callerId,

@@ -48,7 +48,8 @@ import type { UserJson } from '../../../src/contracts/user';
 //   invitation from a link, `data.invitationToken` one a centre issued; both are used for the new
 //   patient. `idToken` is the identity service's ID token of `data.user.uid` (401 otherwise),
 //   with a session or without: whoever registers a record proves the account it is bound to. A
-//   family member (isFamilyGroup) also needs the head's session (401). 409 when the
+//   family member (isFamilyGroup) also needs the session of whoever adds them (401), which for a
+//   physician's session is one whose data are validated (403). 409 when the
 //   uid, the e-mail or the document is registered, unless the document's record is claimable and
 //   its names and birth date are the body's: then it is taken over. Patient records of others
 //   carry no `uid`.
@@ -80,7 +81,7 @@ import type { UserJson } from '../../../src/contracts/user';
 //   the caller; 404 unknown centre; a PATIENT_ADDED_TO_MC event to the caller and
 //   the linked patient
 // GET  /patient/slug/:slug  →  {id} of a patient of the caller's centres; 404 otherwise, also for
-//   a patient of other centres
+//   a patient of other centres; 403 while the caller's data are not validated
 // DELETE /patient/unlink/:patientId/:mcId  →  true once unlinked; false while the patient has a
 //   future appointment or a running health programme with the centre; 404 when not linked
 
@@ -289,6 +290,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const { data, token, isFamilyGroup, idToken } = request.body;
       if (isFamilyGroup && !request.caller) {
         return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
+      }
+      // A physician registers a patient's relative only once his data are validated.
+      const caller = request.caller;
+      if (caller?.role === Role.DOCTOR && !mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
       }
       // A record goes only to the account whose token the registration holds: the sign-up's
       // own, or the one its head just made for the family member.
@@ -507,6 +513,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: object({ slug: text(120) }, ['slug']) } },
     async (request, reply) => {
       const callerId = callerOf(request).userId;
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const patient = store
         .allUsers()
         .find((u) => patientSlug(u) === request.params.slug && care.treats(callerId, u.id));

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { WriteAnswer } from '../../../src/contracts/response';
-import { refuse } from '../domain/access';
+import { mayWorkWithPatients, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
@@ -17,7 +17,8 @@ import { boolean, idParam, integer, orNull, shapes, text } from '../http';
 // POST /patient/addToFamilyGroup {headId, userAddedId, familyRelationship (1-17), mcId,
 //   creatorIsPhysician}  →  the new member, confirmed. Only someone the caller registered can be
 //   added (403); a patient adds to their own group (headId null or their own id), a physician to the
-//   group of a patient of their centres, and then also links the member to mcId. 409 already a member.
+//   group of a patient of their centres (once their data are validated, 403), and then also links
+//   the member to mcId. 409 already a member.
 // POST /patient/confirmFamilyGroupMember {id}  →  the member, confirmed; only the head (403), 404 unknown
 // DELETE /patient/deleteFamilyGroupMember/:memberId  →  {response: TRUE}; the head or the member
 // POST /patient/linkToFamilyGroup {token}  →  {response} as for invitationToken/confirm; the caller
@@ -67,6 +68,9 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
       const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
       if (!mayAddTo) return refuse(reply, 'family');
+      if (physician && !mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');

@@ -6,7 +6,7 @@ import {
   mayListPrescriptionsOf,
   maySeePrescription,
   refuse,
-  mayPrescribeFor,
+  chartWriteRefusal,
 } from '../domain/access';
 import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
@@ -64,9 +64,9 @@ import type {
 // Writing (prescriptionAuthoringRoutes), for the physician who writes it:
 // POST /patient/addPrescription {prescriptionToSave: the record as written, with `studies`
 //   [{study_id, study_name}], `licenseId` and `showOnlyGeneric`} → the new id; 403 for a licence
-//   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one,
-//   a centre the caller does not work at, or a patient the caller neither treats nor was shown
-//   by a patient search
+//   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one
+//   or whose data are not validated, a centre the caller does not work at, or a patient the
+//   caller is not related to (access.ts: relatesTo)
 // GET /prescription/:id/:type/studies → [{id, study_id, study_name}] of a prescription of that
 //   type ([] for another type); its patient, family, creator and the staff of its centre
 // POST /prescription/syncWs {prescription: id, ip, userAgent} → "" once registered with the
@@ -506,7 +506,8 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       if (!licences.includes(licenseId)) return sendError(reply, 403, 'La matrícula no es propia');
       const patient = store.userById(sent.patient_id);
       if (!patient) return sendError(reply, 404, 'No existe el paciente');
-      if (!mayPrescribeFor(care, callerId, patient.id)) return refuse(reply, 'centrePatient');
+      const refusal = chartWriteRefusal(store, care, callerId, patient.id);
+      if (refusal) return refuse(reply, refusal);
       if (!isStaffOf(care, callerId, sent.medical_center_id)) {
         return sendError(reply, 403, 'No trabaja en ese centro de salud');
       }
