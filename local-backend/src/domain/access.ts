@@ -21,6 +21,7 @@ import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 /** The one table of refusal messages (403), by resource family. */
 export const REFUSALS = {
   appointment: 'El turno no es propio',
+  reprogram: 'Solo se reprograma un turno del mismo paciente en el mismo centro',
   family: 'El grupo familiar no es propio',
   patient: 'El paciente no es propio',
   epicrisis: 'Las epicrisis no son propias',
@@ -153,6 +154,21 @@ export const isPhysicianOf = (viewerId: number, row: AppointmentRow) =>
 export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
   return isPhysicianOf(userId, row) || hasClinicRole(care, userId, row.medical_center);
 }
+
+/**
+ * Frees `moved` to reprogram it into an appointment of `patientId` at `mcId`: one of the same
+ * patient at the same centre, where the caller works.
+ */
+export const mayReprogram = (
+  care: CareData,
+  callerId: number,
+  moved: AppointmentRow,
+  target: { patientId: number | null; mcId: number },
+) =>
+  moved.patient !== null &&
+  moved.patient === target.patientId &&
+  moved.medical_center === target.mcId &&
+  isStaffOf(care, callerId, moved.medical_center);
 
 /** The appointment `id` when it is the caller's or the family's; otherwise the 404 or 403 is sent. */
 export function familyAppointmentOr(

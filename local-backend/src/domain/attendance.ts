@@ -14,6 +14,16 @@ export const ATTENDANCE_MOVES = new Map<number, ReadonlySet<number>>([
   [paused, new Set<AppointmentStatus>([inProgress])],
 ]);
 
+// Booked and not started yet: what reprogramming may free.
+const MOVABLE: ReadonlySet<number> = new Set([
+  available,
+  AppointmentStatus.pending,
+  AppointmentStatus.pendingPayment,
+  AppointmentStatus.RESERVED,
+]);
+
+export const isMovable = (row: AppointmentRow) => row.patient !== null && MOVABLE.has(row.status);
+
 // Every move ends on a status, so an allowed `to` is one.
 export const mayMove = (from: number, to: number): to is AppointmentStatus =>
   ATTENDANCE_MOVES.get(from)?.has(to) === true;

@@ -156,7 +156,7 @@ describe('a written prescription', () => {
   it('has an unguessable code, which opens its web page and, to its readers, its record', async () => {
     const plain = { obfuscate: false };
     const ids = [(await add(plain)).json<number>(), (await add(plain)).json<number>()];
-    const codes = [];
+    const codes: string[] = [];
     for (const id of ids) {
       codes.push((await get(doctor, `/prescription/${id}`)).json<{ code: string }>().code);
     }
