@@ -164,11 +164,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(subscriptionRoutes, context);
   app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);
-  app.register(recoveryRoutes, context);
   app.register(ssoRoutes, context);
   const careContext = { ...context, care };
   for (const routes of [
     userCheckRoutes,
+    recoveryRoutes,
     addressRoutes,
     insuranceRoutes,
     patientRoutes,
