@@ -1,10 +1,13 @@
 import type { FastifyReply } from 'fastify';
 import type { CareData } from '../careData';
+import type { AppointmentFileRow } from '../data/appointmentFiles';
 import type { AppointmentRow } from '../data/appointments';
+import type { EnrolmentRow } from '../data/enrolments';
+import type { VisitRow } from '../data/visits';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
-import { isLinkedTo } from './patientLink';
-import { UserRole } from './enums';
+import { isReservation } from './attendance';
+import { AppointmentStatus, UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
 import { isFullyVerified, verificationStatuses } from './verificationStatuses';
@@ -83,19 +86,22 @@ export function refuse(reply: FastifyReply, resource: Resource): FastifyReply {
 
 /** The caller, a member of the caller's group or the head of a group the caller is in. */
 export const isFamily = (care: CareData, viewerId: number, userId: number) =>
-  care.isFamily(viewerId, userId);
+  viewerId === userId || care.family.related(viewerId, userId);
 
 /** The caller, or a confirmed member of the group the caller heads. */
 export const manages = (care: CareData, viewerId: number, userId: number) =>
-  care.manages(viewerId, userId);
+  viewerId === userId || care.family.confirmed(viewerId, userId);
 
 /** Works at the centre (any staff role). */
 export const isStaffOf = (care: CareData, userId: number, mcId: number) =>
-  care.isStaffOf(userId, mcId);
+  care.memberships.isStaffOf(userId, mcId);
 
 /** Works at a centre where the person is a patient. */
 export const treats = (care: CareData, staffId: number, patientId: number) =>
-  care.treats(staffId, patientId);
+  care.memberships.treats(staffId, patientId);
+
+/** The patient is a patient of one of the centres the caller works at: "linked" to him. */
+export const isLinkedTo = treats;
 
 /** Holds the clinic role at the centre: runs its setup, staff and payments. */
 export const hasClinicRole = (care: CareData, userId: number, mcId: number) =>
@@ -139,16 +145,73 @@ export function answersInvitationOf(
 
 /** The family, or staff of a centre where the person is a patient. */
 export const mayReadPatient = (care: CareData, viewerId: number, userId: number) =>
-  care.canSee(viewerId, userId);
+  isFamily(care, viewerId, userId) || treats(care, viewerId, userId);
 
 /** The appointment is the viewer's own or a family member's. */
 export function isFamilyAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
   return row.patient !== null && isFamily(care, viewerId, row.patient);
 }
 
+/**
+ * Reads an appointment's record: a free one anybody who may book it; any, the staff of its
+ * centre; a reservation, the patient it is for; a booked one, the patient's family.
+ */
+export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
+  if (row.patient === null && row.status === AppointmentStatus.available) return true;
+  if (isStaffOf(care, viewerId, row.medical_center)) return true;
+  if (row.patient === null) return false;
+  return isReservation(row) ? row.patient === viewerId : isFamilyAppointment(care, viewerId, row);
+}
+
+/** A stored file the viewer may reuse: one of their family's appointments, or one they stored. */
+export function mayReuse(care: CareData, viewerId: number, row: AppointmentFileRow): boolean {
+  if (!row.fileKey) return false;
+  if (row.creatorId === viewerId) return true;
+  const appointment = care.appointments.byId(row.appointmentId);
+  return appointment !== undefined && isFamilyAppointment(care, viewerId, appointment);
+}
+
 /** The viewer is the appointment's physician. */
 export const isPhysicianOf = (viewerId: number, row: AppointmentRow) =>
   row.physicianUserId === viewerId;
+
+// An appointment's summary, chat, call and studies are its physician's and its patient's side:
+// the patient and the family. A programme enrolment's chat is the patient's side (the patient and
+// the head managing them) and the staff of the programme's centre.
+export type Side = 'patient' | 'physician';
+
+export type Access =
+  { row: AppointmentRow; visit: VisitRow | undefined; side: Side } | { error: 403 | 404 };
+
+/** The caller's side of the appointment, or the error that answers him. */
+export function visitAccess(
+  care: CareData,
+  callerId: number,
+  appointmentId: number | null,
+): Access {
+  const row = care.appointments.byId(appointmentId);
+  if (!row) return { error: 404 };
+  const visit = care.visits.records.ofAppointment(row.id);
+  if (row.physicianUserId === callerId) return { row, visit, side: 'physician' };
+  if (row.patient !== null && isFamily(care, callerId, row.patient)) {
+    return { row, visit, side: 'patient' };
+  }
+  return { error: 403 };
+}
+
+export type ProgramAccess = { row: EnrolmentRow; side: Side } | { error: 403 | 404 };
+
+/** The caller's side of the enrolment's chat, or the error that answers him. */
+export function programAccess(care: CareData, callerId: number, key: number | null): ProgramAccess {
+  const row = key === null ? undefined : care.enrolments.byId(key);
+  if (!row) return { error: 404 };
+  if (manages(care, callerId, row.patient)) return { row, side: 'patient' };
+  const program = care.healthPrograms.byId(row.healthProgram);
+  if (program && isStaffOf(care, callerId, program.medical_center)) {
+    return { row, side: 'physician' };
+  }
+  return { error: 403 };
+}
 
 /** Attends the appointment: its physician, or a member with the clinic role at its centre. */
 export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
@@ -246,21 +309,21 @@ export function doctorLicenceIds(care: CareData, userId: number): number[] {
 
 /** Works at that centre and the person is one of its patients. */
 export const sharesCentre = (care: CareData, staffId: number, patientId: number, mcId: number) =>
-  care.isStaffOf(staffId, mcId) && care.rolesAt(patientId, mcId).includes(UserRole.patient);
+  isStaffOf(care, staffId, mcId) && care.rolesAt(patientId, mcId).includes(UserRole.patient);
 
 /** The ids of the centres where the caller works and the person is a patient, in table order. */
 export const sharedCentreIds = (care: CareData, staffId: number, patientId: number): number[] =>
   care.memberships
     .ofUser(patientId, [UserRole.patient])
     .map((m) => m.mcId)
-    .filter((mcId) => care.isStaffOf(staffId, mcId));
+    .filter((mcId) => isStaffOf(care, staffId, mcId));
 
 /**
  * Whose entries of a patient's chart (vital signs, evolutions) the physician reads: all of them
  * for a patient of one of his centres, else only his own.
  */
 export const chartCreatorFilter = (care: CareData, physicianId: number, patientId: number) =>
-  isLinkedTo(care, physicianId, patientId) ? null : physicianId;
+  treats(care, physicianId, patientId) ? null : physicianId;
 
 /** The blocks of a centre a member sees: all with the clinic role, his own with the doctor role. */
 export function seesBlock(
@@ -382,7 +445,7 @@ export function chartEntriesCreator(
   callerId: number,
   patientId: number,
 ): number | null | undefined {
-  if (care.canSee(callerId, patientId)) return null;
+  if (mayReadPatient(care, callerId, patientId)) return null;
   return isPhysician(care, callerId) ? callerId : undefined;
 }
 

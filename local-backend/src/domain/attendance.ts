@@ -14,6 +14,10 @@ export const ATTENDANCE_MOVES = new Map<number, ReadonlySet<number>>([
   [paused, new Set<AppointmentStatus>([inProgress])],
 ]);
 
+/** Reserved (11) or expired (9): an appointment a physician set aside for one patient. */
+export const isReservation = (row: AppointmentRow) =>
+  row.status === AppointmentStatus.RESERVED || row.status === AppointmentStatus.expired;
+
 // Booked and not started yet: what reprogramming may free.
 const MOVABLE: ReadonlySet<number> = new Set([
   available,

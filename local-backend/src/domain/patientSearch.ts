@@ -1,9 +1,10 @@
 import type { PatientSearchRow } from '../../../src/contracts/patient';
+import { isLinkedTo } from './access';
 import type { CareData } from '../careData';
 import { Role, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { patientView } from './patientRecords';
-import { isLinkedTo, UNLINKED_EMAIL } from './patientLink';
+import { UNLINKED_EMAIL } from './patientLink';
 
 // Who a physician's patient search finds: the patients of the caller's centres that match every
 // typed field, and a patient of other centres only when the whole DNI or the e-mail is typed, so

@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { COUNTRIES, localitiesOf, provincesOf } from '../catalogues/places';
-import { refuse } from '../domain/access';
+import { isFamily, refuse } from '../domain/access';
 import type { PlaceRecord } from '../../../src/contracts/address';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.
@@ -48,7 +48,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     if (!found) return sendError(reply, 404, 'No existe el domicilio');
     const callerId = callerOf(request).userId;
     const ofCentre = care.centres.any((c) => c.address_id === id);
-    const ofFamily = care.people.livingAt(id).some((userId) => care.isFamily(callerId, userId));
+    const ofFamily = care.people.livingAt(id).some((userId) => isFamily(care, callerId, userId));
     if (!ofCentre && !ofFamily) return refuse(reply, 'address');
     return found;
   });

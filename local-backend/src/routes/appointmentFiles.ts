@@ -4,14 +4,14 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
-import { familyAppointmentOr, mayAttend, notifyAppointmentChange, refuse } from '../domain/access';
 import {
-  baseAddressOf,
-  fileView,
-  filesOf,
+  familyAppointmentOr,
+  mayAttend,
   mayReuse,
-  STORED_FILES_PATH,
-} from '../domain/appointmentFiles';
+  notifyAppointmentChange,
+  refuse,
+} from '../domain/access';
+import { baseAddressOf, fileView, filesOf, STORED_FILES_PATH } from '../domain/appointmentFiles';
 import { sendStoredFile } from '../domain/storedFiles';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';

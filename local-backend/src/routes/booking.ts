@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, notifyAppointmentUsers, refuse } from '../domain/access';
+import { familyAppointmentOr, manages, notifyAppointmentUsers, refuse } from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
@@ -11,7 +11,7 @@ import { AppointmentStatus, Status } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
-import { isReservation } from './schedule';
+import { isReservation } from '../domain/attendance';
 import type {
   BookingAnswer,
   MotiveItem,
@@ -150,7 +150,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const { appointment, isFromParams } = request.body;
       const row = care.appointments.byId(appointment.id);
       if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (!care.manages(callerId, appointment.patient)) {
+      if (!manages(care, callerId, appointment.patient)) {
         return refuse(reply, 'familyPatient');
       }
       const refusal = bookable(row, appointment.patient, isFromParams);

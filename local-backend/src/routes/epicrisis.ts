@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { chartEntriesCreator, chartWriteRefusal, refuse } from '../domain/access';
+import { chartEntriesCreator, chartWriteRefusal, isStaffOf, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -128,7 +128,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       if (!care.centre(body.medical_center)) {
         return sendError(reply, 400, 'No existe el centro de salud');
       }
-      if (forPatient && !care.isStaffOf(callerId, body.medical_center)) {
+      if (forPatient && !isStaffOf(care, callerId, body.medical_center)) {
         return sendError(reply, 400, 'El centro de salud no es propio');
       }
       if (body.init && body.end && body.end < body.init) {

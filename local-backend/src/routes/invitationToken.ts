@@ -208,7 +208,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const mcId = idParam(request.params.mcId);
       if (mcId === null) return sendError(reply, 400, 'Centro inválido');
       const callerId = callerOf(request).userId;
-      if (!care.isStaffOf(callerId, mcId)) return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
       return row

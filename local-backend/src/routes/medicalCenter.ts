@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { refuse, sharedCentreIds } from '../domain/access';
+import { isStaffOf, mayReadPatient, refuse, sharedCentreIds } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
@@ -102,7 +102,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId) ?? NaN;
       const caller = callerOf(request);
-      if (!care.canSee(caller.userId, userId)) {
+      if (!mayReadPatient(care, caller.userId, userId)) {
         return refuse(reply, 'patient');
       }
       if (caller.role === Role.DOCTOR) {
@@ -134,7 +134,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     if (!centre) return sendError(reply, 404, 'No existe el centro');
     const ids = new Set(
       care.physicians
-        .where((p) => care.isStaffOf(p.userId, centre.id))
+        .where((p) => isStaffOf(care, p.userId, centre.id))
         .flatMap((p) => p.specialities),
     );
     return SPECIALITIES.filter((s) => ids.has(s.id)) satisfies BlockSpeciality[];

@@ -6,7 +6,7 @@ import { IEnumResponse, Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
 import { VADEMECUM } from '../catalogues/vademecum';
-import { refuse } from '../domain/access';
+import { isFamily, refuse } from '../domain/access';
 import { boolean, idParam, integer, list, object, orNull, shapes, text } from '../http';
 import type {
   MedicationIntake,
@@ -94,7 +94,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       sendError(reply, 400, 'Paciente inválido');
       return null;
     }
-    if (!care.isFamily(callerId, userId)) {
+    if (!isFamily(care, callerId, userId)) {
       refuse(reply, 'familyMember');
       return null;
     }
@@ -108,7 +108,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       sendError(reply, 404, 'No existe la medicación');
       return null;
     }
-    if (!care.isFamily(callerId, row.userId)) {
+    if (!isFamily(care, callerId, row.userId)) {
       refuse(reply, 'medication');
       return null;
     }

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { refuse } from '../domain/access';
+import { isFamily, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
@@ -88,7 +88,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
       const callerId = callerOf(request).userId;
-      if (patientId === null || !care.isFamily(callerId, patientId)) {
+      if (patientId === null || !isFamily(care, callerId, patientId)) {
         return refuse(reply, 'programs');
       }
       return patientInstanceView(care, store, patientId, Date.now());

@@ -1,5 +1,13 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { mayWorkWithPatients, refuse } from '../domain/access';
+import {
+  isFamily,
+  isStaffOf,
+  manages,
+  mayReadPatient,
+  mayWorkWithPatients,
+  refuse,
+  treats,
+} from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -269,7 +277,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const row = token && care.invitations.byToken(token);
       if (row) acceptInvitation(care, realtime, row, patient);
     }
-    if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
+    if (body.mcId !== undefined && creatorId !== null && isStaffOf(care, creatorId, body.mcId)) {
       joinCentre(care, realtime, patient.id, body.mcId);
     }
     return { user: patientView(care, store.userById(patient.id)!) };
@@ -334,7 +342,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const user = store.userById(idParam(request.params.userId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return patientView(care, user);
     },
   );
@@ -391,7 +399,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const user = store.userById(idParam(request.params.userId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerId, user.id)) return forbidden(reply);
+      if (!manages(care, callerId, user.id)) return forbidden(reply);
       const changes = profileChanges(request.body.user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
@@ -422,7 +430,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const { userId, countryCode, areaCode, phone } = request.body;
       if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       store.updateUser(userId, {
         country_code: countryCode.replace(/\D/g, ''),
         area_code: areaCode,
@@ -437,7 +445,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const user = store.userById(idParam(request.params.patientId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return activeCoverages(care, user.id) satisfies UserHasPlan[];
     },
   );
@@ -448,7 +456,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const { user: userId, plan, insurance, credential } = request.body;
       if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       const known = PLANS.find((p) => p.id === plan);
       if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
         return IEnumResponse.OPERATION_FAILED;
@@ -483,7 +491,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/hasMedicalCenters/:patientId',
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
-      if (patientId === null || !care.isFamily(callerOf(request).userId, patientId)) {
+      if (patientId === null || !isFamily(care, callerOf(request).userId, patientId)) {
         return forbidden(reply);
       }
       return patientCentres(patientId);
@@ -497,7 +505,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const patientId = request.body.patientId ?? callerId;
       if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
-      if (!care.manages(callerId, patientId)) return forbidden(reply);
+      if (!manages(care, callerId, patientId)) return forbidden(reply);
       joinCentre(care, realtime, patientId, request.body.mcId);
       // A relative without an account has no document of their own: the head hears of it.
       for (const userId of new Set([callerId, patientId])) {
@@ -516,7 +524,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const patient = store
         .allUsers()
-        .find((u) => patientSlug(u) === request.params.slug && care.treats(callerId, u.id));
+        .find((u) => patientSlug(u) === request.params.slug && treats(care, callerId, u.id));
       return patient ? { id: patient.id } : sendError(reply, 404, 'No existe el paciente');
     },
   );
@@ -527,7 +535,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const patientId = idParam(request.params.patientId);
       const mcId = idParam(request.params.mcId);
       if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
-      if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
+      if (!manages(care, callerOf(request).userId, patientId)) return forbidden(reply);
       const isLink = (m: Membership) =>
         m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;
       if (!care.memberships.any(isLink)) {

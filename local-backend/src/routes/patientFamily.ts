@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { WriteAnswer } from '../../../src/contracts/response';
-import { mayWorkWithPatients, refuse } from '../domain/access';
+import { isStaffOf, mayWorkWithPatients, refuse, treats } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
@@ -66,7 +66,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const physician = caller.role === Role.DOCTOR;
       const headId = request.body.headId ?? (physician ? null : caller.userId);
       if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
-      const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
+      const mayAddTo = physician ? treats(care, caller.userId, headId) : headId === caller.userId;
       if (!mayAddTo) return refuse(reply, 'family');
       if (physician && !mayWorkWithPatients(store, care, caller.userId)) {
         return refuse(reply, 'unverifiedPhysician');
@@ -87,7 +87,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
         status: Status.active,
       };
       care.family.insert(link);
-      if (physician && mcId !== null && care.isStaffOf(caller.userId, mcId)) {
+      if (physician && mcId !== null && isStaffOf(care, caller.userId, mcId)) {
         care.link(added.id, mcId, UserRole.patient);
       }
       return memberView(link, added);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from '../domain/access';
+import { isStaffOf, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { IEnumResponse, UserRole } from '../domain/enums';
@@ -484,7 +484,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       const physician = care.physicians.byId(id);
       if (!physician) return sendError(reply, 404, 'No existe el médico');
       const accepted = care.centres
-        .where((c) => care.isStaffOf(physician.userId, c.id))
+        .where((c) => isStaffOf(care, physician.userId, c.id))
         .flatMap((c) => c.plans);
       return plansById(accepted).map(planListItem);
     },

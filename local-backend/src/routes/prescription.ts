@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import {
+  chartWriteRefusal,
   doctorLicenceIds,
+  isFamily,
   isStaffOf,
   mayDeletePrescription,
   mayListPrescriptionsOf,
   maySeePrescription,
   refuse,
-  chartWriteRefusal,
 } from '../domain/access';
 import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
@@ -400,7 +401,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
           (p) =>
             p.insurer?.memberNumber === request.params.memberNumber &&
             p.insurer.status === status &&
-            care.isFamily(callerId, p.userId) &&
+            isFamily(care, callerId, p.userId) &&
             (!dateFrom || localDay(p.created) >= dateFrom) &&
             (!dateTo || localDay(p.created) <= dateTo),
         )

@@ -4,15 +4,13 @@ import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { isFamilyAppointment, refuse } from '../domain/access';
+import { isFamilyAppointment, isStaffOf, mayViewAppointment, refuse } from '../domain/access';
+import { isReservation } from '../domain/attendance';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
-import { AppointmentStatus } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import type { AppointmentView, SchedulePlanRow } from '../../../src/contracts/schedule';
-
-const FREE_STATUS = AppointmentStatus.available;
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
@@ -54,17 +52,6 @@ function bookingFields(row: AppointmentRow, speciality = '') {
     attended: booking?.attended ?? 0,
     planId: booking?.planId ?? 0,
   };
-}
-
-/** Reserved (11) or expired (9): an appointment a physician set aside for one patient. */
-export const isReservation = (row: AppointmentRow) => row.status === 11 || row.status === 9;
-
-export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
-  // A free appointment is on offer to everyone who may book it.
-  if (row.patient === null && row.status === FREE_STATUS) return true;
-  if (care.isStaffOf(viewerId, row.medical_center)) return true;
-  if (row.patient === null) return false;
-  return isReservation(row) ? row.patient === viewerId : isFamilyAppointment(care, viewerId, row);
 }
 
 /** A slot of a bookable schedule that a patient outside the caller's family holds. */
@@ -110,7 +97,8 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         minimum_age: row.minimum_age ?? null,
         maximum_age: row.maximum_age ?? null,
         ...(isReservation(row) ? {} : { patient: row.patient }),
-        ...(care.isStaffOf(viewerId, row.medical_center) || isFamilyAppointment(care, viewerId, row)
+        ...(isStaffOf(care, viewerId, row.medical_center) ||
+        isFamilyAppointment(care, viewerId, row)
           ? bookingFields(row, schedule?.speciality)
           : {}),
       } satisfies AppointmentView;

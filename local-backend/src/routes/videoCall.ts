@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { visitAccess, type Side } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
-import { refuse, visitAccess, type Side } from '../domain/visits';
+import { refuse } from '../domain/visits';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 import type { VideoCallRecord } from '../../../src/contracts/videoCall';
 
