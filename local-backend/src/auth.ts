@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse } from './domain/access';
 import { sendError } from './errors';
 import { UserStatus, type RoleCode, type UserRecord } from './model';
 import type { Store } from './store';
@@ -105,7 +106,7 @@ export function installBearerAuth(app: FastifyInstance, store: Store): void {
     if (request.method === 'OPTIONS' || request.is404) return;
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (user && request.caller && !mayUseSession(user) && !OPEN_TO_REFUSED_ACCOUNTS.has(route)) {
-      return sendError(reply, 403, 'La cuenta está bloqueada o dada de baja');
+      return refuse(reply, 'blockedAccount');
     }
     if (request.caller) return;
     if (isPublic(request.method, request.routeOptions.url ?? '')) return;

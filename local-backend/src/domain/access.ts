@@ -23,6 +23,11 @@ import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 
 /** The one table of refusal messages (403), by resource family. */
 export const REFUSALS = {
+  blockedAccount: 'La cuenta está bloqueada o dada de baja',
+  appAccess: 'La cuenta no tiene acceso a esta aplicación',
+  ssoOnboarding: 'Esta sesión no tiene un registro inicial pendiente',
+  noLicence: 'No se encuentra válido para recetar',
+  licence: 'La matrícula no es propia',
   appointment: 'El turno no es propio',
   reprogram: 'Solo se reprograma un turno del mismo paciente en el mismo centro',
   family: 'El grupo familiar no es propio',
@@ -82,6 +87,54 @@ export type Resource = keyof typeof REFUSALS;
 /** Answers 403 with the resource's refusal. */
 export function refuse(reply: FastifyReply, resource: Resource): FastifyReply {
   return sendError(reply, 403, REFUSALS[resource]);
+}
+
+/** The one table of not-found answers (404), by what was looked for. */
+export const NOT_FOUND = {
+  accountByEmail: 'No existe una cuenta con ese correo',
+  address: 'No existe el domicilio',
+  appointment: 'No existe el turno',
+  appointmentFile: 'No existe el archivo del turno',
+  banner: 'No existe el banner',
+  block: 'No existe el bloque',
+  call: 'No existe la llamada',
+  centre: 'No existe el centro',
+  centreLink: 'El paciente no está vinculado al centro',
+  country: 'No existe el país',
+  coverage: 'No existe la cobertura',
+  enrolment: 'No existe la inscripción',
+  epicrisis: 'No existe la epicrisis',
+  familyMember: 'No existe el miembro',
+  file: 'No existe el archivo',
+  intake: 'No existe la toma',
+  invitation: 'No existe la invitación',
+  link: 'El enlace ya no es válido',
+  lisDelivery: 'La receta no fue enviada',
+  medication: 'No existe la medicación',
+  memberInvitation: 'No hay una invitación pendiente para ese familiar',
+  motive: 'No existe el motivo',
+  patient: 'No existe el paciente',
+  patientByEmail: 'No existe un paciente con ese correo',
+  patientOrCentre: 'No existe el paciente o el centro',
+  payment: 'No existe el pago',
+  physician: 'No existe el médico',
+  prescription: 'No existe la receta',
+  problem: 'No existe el problema',
+  program: 'No existe el programa',
+  province: 'No existe la provincia',
+  questionnaire: 'El turno no tiene cuestionario',
+  record: 'No existe el antecedente',
+  schedule: 'No existe la agenda',
+  study: 'No existe el estudio',
+  template: 'No existe la plantilla',
+  user: 'No existe el usuario',
+  videoCall: 'No existe la videollamada',
+} as const;
+export type Missing = keyof typeof NOT_FOUND;
+
+/** Answers 404 with what was not found. */
+export function notFound(reply: FastifyReply, missing: Missing): FastifyReply {
+  return sendError(reply, 404, NOT_FOUND[missing]);
 }
 
 /** The caller, a member of the caller's group or the head of a group the caller is in. */
@@ -242,7 +295,7 @@ export function familyAppointmentOr(
 ): AppointmentRow | null {
   const row = care.appointments.byId(id);
   if (!row) {
-    sendError(reply, 404, 'No existe el turno');
+    notFound(reply, 'appointment');
     return null;
   }
   if (!isFamilyAppointment(care, callerId, row)) {

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { refuse as refuseAccess } from './access';
+import { refuse as refuseAccess, notFound } from './access';
 import type { CareData } from '../careData';
 import { sendError } from '../errors';
 import { text } from '../http';
@@ -34,9 +34,7 @@ export const refuseBigFile =
   };
 
 export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
-  return error === 404
-    ? sendError(reply, 404, 'No existe el turno')
-    : refuseAccess(reply, 'appointment');
+  return error === 404 ? notFound(reply, 'appointment') : refuseAccess(reply, 'appointment');
 }
 
 /** Keeps a file at an unguessable address; answers its token. */

@@ -4,7 +4,13 @@ import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import type { ScheduleRow } from '../data/schedules';
-import { isStaffOf, mayReprogram, notifyAppointmentUsers, refuse } from '../domain/access';
+import {
+  isStaffOf,
+  mayReprogram,
+  notifyAppointmentUsers,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { isMovable } from '../domain/attendance';
 import { AppointmentStatus, UserRole } from '../domain/enums';
 import { boolean, day, idParam, integer, object, orNull, shapes, text, time } from '../http';
@@ -162,7 +168,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('id') },
     async (request, reply) => {
       const schedule = care.schedules.byId(idParam(request.params.id));
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       if (!isStaffOf(care, callerOf(request).userId, schedule.medical_center)) {
         return refuse(reply, 'centreStaff');
       }
@@ -229,7 +235,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         return sendError(reply, 400, 'Paciente inválido');
       }
       const moved = body.afterId ? care.appointments.byId(body.afterId) : undefined;
-      if (body.afterId && !moved) return sendError(reply, 404, 'No existe el turno');
+      if (body.afterId && !moved) return notFound(reply, 'appointment');
       // The agenda and the link send the slot they take as afterId too: nothing moves then.
       if (moved && moved.id !== body.id) {
         const target = { patientId: patient?.id ?? null, mcId: body.medical_center };
@@ -240,7 +246,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
       let row: AppointmentRow;
       if (body.id) {
         const slot = care.appointments.byId(body.id);
-        if (!slot) return sendError(reply, 404, 'No existe el turno');
+        if (!slot) return notFound(reply, 'appointment');
         if (slot.medical_center !== body.medical_center) return refuse(reply, 'centreStaff');
         if (slot.status !== FREE_STATUS || slot.patient !== null) {
           return sendError(reply, 409, 'El turno ya fue tomado');
@@ -331,7 +337,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return plansById(found.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );
@@ -341,7 +347,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { ...shapes({ query: { withBenefit: text(5) } }), schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return CENTRE_MOTIVES.filter((m) => m.mcId === found.id).map(
         ({ mcId, ...motive }) =>
           ({
@@ -357,7 +363,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return ROOMS.filter((r) => r.mcId === found.id).map(
         ({ id, name, internal_number, sector, floor }) =>
           ({
@@ -377,7 +383,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const schedule = care.schedules.byId(idParam(request.params.mcId));
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       return ROOMS.filter((r) => r.schedules.includes(schedule.id)).map(
         ({ id, name }) =>
           ({

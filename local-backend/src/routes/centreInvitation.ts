@@ -3,7 +3,7 @@ import type { WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { isStaffOf, mayGrantRole, mayWorkWithPatients, refuse } from '../domain/access';
+import { isStaffOf, mayGrantRole, mayWorkWithPatients, refuse, notFound } from '../domain/access';
 import { IEnumResponse, Status, UserRole } from '../domain/enums';
 import { integer, shapes } from '../http';
 
@@ -33,7 +33,7 @@ export const centreInvitationRoutes: FastifyPluginAsync<CareContext> = async (
       const { userId, mcId } = request.body;
       const role = request.body.userRole ?? UserRole.patient;
       if (!care.centre(mcId) || !store.userById(userId)) {
-        return sendError(reply, 404, 'No existe el paciente o el centro');
+        return notFound(reply, 'patientOrCentre');
       }
       const callerId = callerOf(request).userId;
       if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');

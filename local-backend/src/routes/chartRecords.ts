@@ -12,6 +12,7 @@ import {
   mayWriteProblemsOf,
   mayWriteWithAppointment,
   refuse,
+  notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
 import { idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
@@ -117,7 +118,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     }
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null || !store.userById(patientId)) {
-      sendError(reply, 404, 'No existe el paciente');
+      notFound(reply, 'patient');
       return null;
     }
     const refusal = write && chartWriteRefusal(store, care, callerId, patientId);

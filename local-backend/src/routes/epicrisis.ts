@@ -1,5 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { chartEntriesCreator, chartWriteRefusal, isStaffOf, refuse } from '../domain/access';
+import {
+  chartEntriesCreator,
+  chartWriteRefusal,
+  isStaffOf,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -164,7 +170,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     },
     async (request, reply) => {
       const row = liveOf(idParam(request.params.id));
-      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (!row) return notFound(reply, 'epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisChange');
       }
@@ -195,7 +201,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const { epicrisisId, file } = request.body;
       const row = liveOf(epicrisisId);
-      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (!row) return notFound(reply, 'epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisFiles');
       }

@@ -13,6 +13,7 @@ import {
   mayWorkWithPatients,
   refuse,
   sharesCentre,
+  notFound,
 } from '../domain/access';
 import type {
   FamilyMemberInvitationRecord,
@@ -88,7 +89,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     '/invitationToken/token/:token',
     async (request, reply) => {
       const row = care.invitations.byToken(request.params.token);
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       const inviter = store.userById(row.headId ?? row.inviterId);
       const inviterName = inviter ? `${inviter.firstname} ${inviter.lastname}` : '';
       const centre = row.mcId === null ? undefined : care.centre(row.mcId);
@@ -112,7 +113,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     bodySchema(['token', 'cancel'], { token, cancel: boolean }),
     async (request, reply) => {
       const row = care.invitations.byToken(request.body.token);
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       if (request.body.cancel) {
         if (!row.permanent) row.cancel = true;
         return { response: IEnumResponse.TRUE };
@@ -211,9 +212,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
-      return row
-        ? sendJsonText(reply, care.invitationLink(row.token))
-        : sendError(reply, 404, 'No existe el centro');
+      return row ? sendJsonText(reply, care.invitationLink(row.token)) : notFound(reply, 'centre');
     },
   );
 
@@ -292,7 +291,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
           i.mcId === mcId && i.familyMemberId === familyMemberId && i.status === Status.inactive,
       );
       if (!pending || !answersInvitationOf(store, care, callerId, familyMemberId)) {
-        return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
+        return notFound(reply, 'memberInvitation');
       }
       pending.status = cancel ? Status.deleted : Status.active;
       if (!cancel) joinCentre(care, realtime, familyMemberId, mcId, pending.userRole);

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { isStaffOf, mayReadPatient, refuse, sharedCentreIds } from '../domain/access';
+import { isStaffOf, mayReadPatient, refuse, sharedCentreIds, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
@@ -120,18 +120,18 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.get<ByCentre>('/medicalCenter/:mcId', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    return centre ? centreView(request, centre) : sendError(reply, 404, 'No existe el centro');
+    return centre ? centreView(request, centre) : notFound(reply, 'centre');
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/plans', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     return plansById(centre.plans).map(planListItem);
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/speciality', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     const ids = new Set(
       care.physicians
         .where((p) => isStaffOf(care, p.userId, centre.id))
@@ -143,7 +143,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   const usersQuery = shapes({ query: { onlyActive: text(5), specificRoles: text(40) } });
   app.get<Users>('/medicalCenter/:mcId/users', usersQuery, async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     const { onlyActive = 'false', specificRoles } = request.query;
     const roles = specificRoles === undefined ? [...STAFF_ROLES] : roleList(specificRoles);
     if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {

@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext, CareState } from '../careData';
-import { hasClinicRole, isStaffOf, refuse } from '../domain/access';
-import { sendError } from '../errors';
+import { hasClinicRole, isStaffOf, refuse, notFound } from '../domain/access';
 import { escapeHtml } from '../html';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 import type { MercadoPagoInformation } from '../../../src/contracts/videoCall';
@@ -69,7 +68,7 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const connection = connections.get(request.params.token);
       connections.delete(request.params.token);
       const centre = connection?.state === care.epoch ? care.centre(connection.mcId) : undefined;
-      if (!connection || !centre) return sendError(reply, 404, 'El enlace ya no es válido');
+      if (!connection || !centre) return notFound(reply, 'link');
       // A centre connected before gets the new account in place of the old one.
       const held = care.mercadoPagoAccounts.ofCentre(centre.id);
       if (held) {

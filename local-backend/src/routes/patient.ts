@@ -7,6 +7,7 @@ import {
   mayWorkWithPatients,
   refuse,
   treats,
+  notFound,
 } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -341,7 +342,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/userViewById/:userId',
     async (request, reply) => {
       const user = store.userById(idParam(request.params.userId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!user) return notFound(reply, 'patient');
       if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return patientView(care, user);
     },
@@ -398,7 +399,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const user = store.userById(idParam(request.params.userId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!user) return notFound(reply, 'patient');
       if (!manages(care, callerId, user.id)) return forbidden(reply);
       const changes = profileChanges(request.body.user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
@@ -429,7 +430,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const { userId, countryCode, areaCode, phone } = request.body;
-      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!store.userById(userId)) return notFound(reply, 'patient');
       if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       store.updateUser(userId, {
         country_code: countryCode.replace(/\D/g, ''),
@@ -444,7 +445,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/:patientId/insurance',
     async (request, reply) => {
       const user = store.userById(idParam(request.params.patientId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
+      if (!user) return notFound(reply, 'patient');
       if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return activeCoverages(care, user.id) satisfies UserHasPlan[];
     },
@@ -455,7 +456,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     objectBody(['insurance', 'user', 'plan', 'credential'], addInsuranceBody),
     async (request, reply) => {
       const { user: userId, plan, insurance, credential } = request.body;
-      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!store.userById(userId)) return notFound(reply, 'patient');
       if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       const known = PLANS.find((p) => p.id === plan);
       if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
@@ -504,7 +505,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const patientId = request.body.patientId ?? callerId;
-      if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
+      if (!care.centre(request.body.mcId)) return notFound(reply, 'centre');
       if (!manages(care, callerId, patientId)) return forbidden(reply);
       joinCentre(care, realtime, patientId, request.body.mcId);
       // A relative without an account has no document of their own: the head hears of it.
@@ -525,7 +526,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const patient = store
         .allUsers()
         .find((u) => patientSlug(u) === request.params.slug && treats(care, callerId, u.id));
-      return patient ? { id: patient.id } : sendError(reply, 404, 'No existe el paciente');
+      return patient ? { id: patient.id } : notFound(reply, 'patient');
     },
   );
 
@@ -539,7 +540,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const isLink = (m: Membership) =>
         m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;
       if (!care.memberships.any(isLink)) {
-        return sendError(reply, 404, 'El paciente no está vinculado al centro');
+        return notFound(reply, 'centreLink');
       }
       if (unlinkBlocked(care, patientId, mcId, Date.now())) return false;
       care.memberships.remove(isLink);

@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { isPhysician, mayAttend, refuse, relatesTo, isLinkedTo } from '../domain/access';
+import { isPhysician, mayAttend, refuse, relatesTo, isLinkedTo, notFound } from '../domain/access';
 import { UNLINKED_EMAIL } from '../domain/patientLink';
 import { patientView } from '../domain/patientRecords';
 import { patientSlug } from '../domain/patientSlug';
@@ -64,7 +63,7 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const { userId } = callerOf(request);
       if (!isPhysician(care, userId)) return refuse(reply, 'physicianOnly');
       const patient = store.userById(idParam(request.params.id) ?? NaN);
-      if (!patient) return sendError(reply, 404, 'No existe el paciente');
+      if (!patient) return notFound(reply, 'patient');
       if (!relatesTo(care, userId, patient.id)) return refuse(reply, 'chartPatient');
       const record = patientView(care, patient);
       if (isLinkedTo(care, userId, patient.id)) return record;
@@ -88,7 +87,7 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const row = care.appointments.byId(idParam(request.query.appId));
       if (!row || row.patient !== idParam(request.params.patientId)) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       if (!mayAttend(care, callerOf(request).userId, row)) return refuse(reply, 'appointment');
       return appointmentRecord(store, care, row);
@@ -107,7 +106,7 @@ export const patientChartTestRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(request.body.appointmentId);
       const patient = row?.patient == null ? undefined : store.userById(row.patient);
       if (!row || row.physicianUserId === null || !patient) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       const id = care.nextId();
       care.notifications.insert({

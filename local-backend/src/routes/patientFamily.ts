@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { WriteAnswer } from '../../../src/contracts/response';
-import { isStaffOf, mayWorkWithPatients, refuse, treats } from '../domain/access';
+import { isStaffOf, mayWorkWithPatients, refuse, treats, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
@@ -72,7 +72,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
         return refuse(reply, 'unverifiedPhysician');
       }
       const added = store.userById(userAddedId);
-      if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!added || !store.userById(headId)) return notFound(reply, 'patient');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
       if (care.people.creatorOf(added.id) !== caller.userId) {
         return refuse(reply, 'familyAddOwn');
@@ -99,7 +99,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
       const link = care.family.liveById(request.body.id);
-      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      if (!link) return notFound(reply, 'familyMember');
       if (link.head !== callerOf(request).userId) {
         return refuse(reply, 'familyHeadConfirms');
       }
@@ -113,7 +113,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const id = idParam(request.params.memberId);
       const link = care.family.liveById(id);
-      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      if (!link) return notFound(reply, 'familyMember');
       const { userId } = callerOf(request);
       if (link.head !== userId && link.member !== userId) {
         return refuse(reply, 'family');
@@ -130,7 +130,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.invitations.first(
         (i) => i.token === request.body.token && i.kind === 'familyGroup',
       );
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       const user = store.userById(callerOf(request).userId)!;
       return { response: acceptInvitation(care, realtime, row, user) } satisfies WriteAnswer;
     },

@@ -9,6 +9,7 @@ import {
   mayListPrescriptionsOf,
   maySeePrescription,
   refuse,
+  notFound,
 } from '../domain/access';
 import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
@@ -167,7 +168,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
   const own = (callerId: number, id: number | null, reply: FastifyReply) => {
     const row = byId(id);
     if (!row) {
-      sendError(reply, 404, 'No existe la receta');
+      notFound(reply, 'prescription');
       return null;
     }
     if (!maySeePrescription(care, callerId, row)) {
@@ -280,7 +281,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: codeParams },
     async (request, reply) => {
       const row = care.prescriptions.byCode(request.params.code);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (!maySeePrescription(care, callerOf(request).userId, row)) {
         return refuse(reply, 'prescription');
       }
@@ -426,7 +427,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: codeParams },
     async (request, reply) => {
       const row = care.prescriptions.byCode(request.params.code);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       const record = prescriptionRecord(store, care, row);
       const lines = [
         `Paciente: ${record.patient_name} ${record.patient_lastname}`,
@@ -527,16 +528,15 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       const callerId = callerOf(request).userId;
       const sent = request.body.prescriptionToSave;
       const licences = doctorLicenceIds(care, callerId);
-      if (licences.length === 0)
-        return sendError(reply, 403, 'No se encuentra válido para recetar');
+      if (licences.length === 0) return refuse(reply, 'noLicence');
       const licenseId = sent.licenseId ?? licences[0];
-      if (!licences.includes(licenseId)) return sendError(reply, 403, 'La matrícula no es propia');
+      if (!licences.includes(licenseId)) return refuse(reply, 'licence');
       const patient = store.userById(sent.patient_id);
-      if (!patient) return sendError(reply, 404, 'No existe el paciente');
+      if (!patient) return notFound(reply, 'patient');
       const refusal = chartWriteRefusal(store, care, callerId, patient.id);
       if (refusal) return refuse(reply, refusal);
       if (!isStaffOf(care, callerId, sent.medical_center_id)) {
-        return sendError(reply, 403, 'No trabaja en ese centro de salud');
+        return refuse(reply, 'centreStaff');
       }
       const id = care.nextId();
       const studies = sent.studies ?? [];
@@ -594,7 +594,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
     },
     async (request, reply) => {
       const row = care.prescriptions.byId(idParam(request.params.id));
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (!maySeePrescription(care, callerOf(request).userId, row)) {
         return refuse(reply, 'prescription');
       }
@@ -615,7 +615,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
     }),
     async (request, reply) => {
       const row = care.prescriptions.byId(request.body.prescription);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (row.creatorUserId !== callerOf(request).userId) return refuse(reply, 'prescription');
       const refusal = registerPrescription(row.authored?.affiliate_number);
       row.sync = {

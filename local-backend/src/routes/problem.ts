@@ -9,6 +9,7 @@ import {
   mayWriteProblemsOf,
   refuse,
   treats,
+  notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
@@ -211,7 +212,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
       const callerId = callerOf(request).userId;
       if (!isPhysician(care, callerId)) return refuse(reply, 'physicianOnly');
       const row = care.patientProblems.byId(request.body.id);
-      if (!row) return sendError(reply, 404, 'No existe el problema');
+      if (!row) return notFound(reply, 'problem');
       const entry = { patientId: row.userId, creatorUserId: row.creatorUserId };
       if (!mayChangeChartEntry(store, care, callerId, entry)) {
         return refuse(reply, 'patientProblem');

@@ -11,6 +11,7 @@ import {
   mayChangeChartEntry,
   mayWriteWithAppointment,
   refuse,
+  notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
@@ -150,7 +151,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     if (!physician(callerId, reply)) return null;
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null || !store.userById(patientId)) {
-      sendError(reply, 404, 'No existe el paciente');
+      notFound(reply, 'patient');
       return null;
     }
     const refusal = write && chartWriteRefusal(store, care, callerId, patientId);
@@ -166,7 +167,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     if (!physician(callerId, reply)) return null;
     const row = care.records.byId(idParam(raw));
     if (!row) {
-      sendError(reply, 404, 'No existe el antecedente');
+      notFound(reply, 'record');
       return null;
     }
     const entry = { patientId: row.userId, creatorUserId: row.creatorUserId };
@@ -208,7 +209,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       if (!physician(callerId, reply)) return reply;
       const appointment = care.appointments.byId(idParam(request.params.appId));
       if (!appointment || appointment.patient === null) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       const chart = chartOf(callerId, appointment.patient, reply);
       if (!chart) return reply;

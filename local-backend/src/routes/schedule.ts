@@ -1,10 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { isFamilyAppointment, isStaffOf, mayViewAppointment, refuse } from '../domain/access';
+import {
+  isFamilyAppointment,
+  isStaffOf,
+  mayViewAppointment,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { isReservation } from '../domain/attendance';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
@@ -66,7 +71,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     async (request, reply) => {
       const id = idParam(request.params.appId);
       const row = care.appointments.byId(id);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
         if (heldByOther(care, viewerId, row)) {
@@ -111,7 +116,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     async (request, reply) => {
       const id = idParam(request.params.scheduleId);
       const schedule = care.schedules.byId(id);
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       return plansById(schedule.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );

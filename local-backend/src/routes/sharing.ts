@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { IEnumResponse, type WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { isPhysicianOf, refuse } from '../domain/access';
+import { isPhysicianOf, refuse, notFound } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
@@ -49,7 +49,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     async (request, reply) => {
       const { appId, to } = request.body;
       const row = care.appointments.byId(appId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       if (!isPhysicianOf(callerOf(request).userId, row)) return refuse(reply, 'appointment');
       const user = account(to);
       if (!user) return sendError(reply, 400, NO_ACCOUNT);
