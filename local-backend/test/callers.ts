@@ -1,6 +1,6 @@
 import { UserRole } from '../src/domain/enums';
 import { Role, type RoleCode, UserStatus } from '../src/model';
-import { DEMO_EMAILS } from '../src/seed';
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import type { TestBackend } from './harness';
 
 // Every kind of caller a route must tell apart, around one patient (Lucía, who heads a family
@@ -56,19 +56,18 @@ export const FACTS: Record<
 };
 
 /** Adds the callers the seed lacks to the current seed and opens a session for each. */
-export function arrangeCallers(backend: TestBackend): Callers {
-  const { store, care } = backend;
+export async function arrangeCallers(backend: TestBackend): Promise<Callers> {
+  const { store, care, identity } = backend;
   const byEmail = (email: string) => {
     const user = store.userByEmail(email);
     if (!user) throw new Error(`seed user ${email} is missing`);
     return user;
   };
   const martin = byEmail(DEMO_EMAILS.doctor.active);
-  const added = (email: string, roles: readonly RoleCode[], physician: boolean) => {
-    const user = store.addUser(
-      { ...martin, uid: '', email, dni: String(30_000_000 + store.allUsers().length) },
-      roles,
-    );
+  const added = async (email: string, roles: readonly RoleCode[], physician: boolean) => {
+    const uid = await identity.createAccount(email, DEMO_PASSWORD);
+    const dni = String(30_000_000 + store.allUsers().length);
+    const user = store.addUser({ ...martin, uid, email, firstname: 'Ana', dni }, roles);
     if (physician) {
       care.physicians.insert({
         ...care.physicianOfUser(martin.id)!,
@@ -79,10 +78,14 @@ export function arrangeCallers(backend: TestBackend): Callers {
     }
     return user.id;
   };
-  const assistant = added('asistente@example.com', [Role.DOCTOR], false);
+  const assistant = await added('asistente@example.com', [Role.DOCTOR], false);
   care.link(assistant, CMP_SALUD, UserRole.assistant);
-  const unrelated = added('medica.sin.pacientes@example.com', [Role.DOCTOR, Role.PATIENT], true);
-  const otherCentre = added('medico.mendoza@example.com', [Role.DOCTOR, Role.PATIENT], true);
+  const unrelated = await added(
+    'medica.sin.pacientes@example.com',
+    [Role.DOCTOR, Role.PATIENT],
+    true,
+  );
+  const otherCentre = await added('medico.mendoza@example.com', [Role.DOCTOR, Role.PATIENT], true);
   care.link(otherCentre, MENDOZA_PRACTICE, UserRole.doctor);
   const unverified = byEmail(DEMO_EMAILS.doctor.unverified).id;
   care.link(unverified, CMP_SALUD, UserRole.doctor);

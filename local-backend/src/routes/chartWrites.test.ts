@@ -13,7 +13,7 @@ let backend: TestBackend;
 let callers: Callers;
 beforeEach(async () => {
   backend = await startTestBackend();
-  callers = arrangeCallers(backend);
+  callers = await arrangeCallers(backend);
 });
 afterEach(() => backend.close());
 

@@ -302,7 +302,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       }
       // A physician registers a patient's relative only once his data are validated.
       const caller = request.caller;
-      if (caller?.role === Role.DOCTOR && !mayWorkWithPatients(store, care, caller.userId)) {
+      const physician = caller?.role === Role.DOCTOR;
+      if (isFamilyGroup && physician && !mayWorkWithPatients(store, care, caller.userId)) {
         return refuse(reply, 'unverifiedPhysician');
       }
       // A record goes only to the account whose token the registration holds: the sign-up's
