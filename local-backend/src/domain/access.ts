@@ -12,14 +12,19 @@ import type { Realtime } from '../realtime';
 import type { Store } from '../store';
 import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 
-// Who may read or change what. Routes ask these questions and answer a refusal with its message
-// from REFUSALS; the family links and the centre memberships they read are the care tables.
+// Who may read or change what: the one place routes ask, answering a refusal from REFUSALS and a
+// missing row from NOT_FOUND. The family links, centre memberships, appointments and searches it
+// reads are the care tables.
 // - own record: the caller;
 // - family: the caller, the members of the caller's group and the heads of the groups the caller
 //   belongs to (confirmed links only); the head alone manages the members;
 // - staff of a centre: doctor, clinic, assistant, biochemist or technician there; they see the
-//   centre's patients;
-// - a physician of the appointment: its physician.
+//   centre's patients; its clinic role runs its setup, staff, payments, templates and blocks;
+// - a validated user: personal, e-mail and professional data validated; only such a physician
+//   finds, registers and invites patients and writes charts;
+// - a physician's relation to a patient: a patient of one of his centres, an appointment with
+//   him, or a patient his search showed;
+// - a physician of the appointment: its physician, who attends it with the centre's clinic role.
 
 /** The one table of refusal messages (403), by resource family. */
 export const REFUSALS = {
