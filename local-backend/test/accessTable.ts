@@ -1153,7 +1153,7 @@ export const ACCESS: Record<string, Entry> = {
     }),
   ),
   'GET /healthProgramV2/questions/:hppId': at('self', `/healthProgramV2/questions/${ENROLMENT}`),
-  // An empty check-in: the day's required questions are missing.
+  // A check-in without answers, which fires no alarm.
   'POST /healthProgramV2/:hppId/saveanswers': send(
     'self',
     `/healthProgramV2/${ENROLMENT}/saveanswers`,

@@ -24,6 +24,11 @@ export const CALLERS = [
   'unverifiedPhysician',
 ] as const;
 export type CallerName = (typeof CALLERS)[number];
+// physician: Dr. Martín Gómez Paz, a doctor of CMP Salud; clinic: Dra. Paula Giménez, who holds
+// its clinic role; assistant: an assistant there; unverifiedPhysician: Dr. Ignacio Herrera, whose
+// data await validation, made a doctor of CMP Salud here so that only his validation keeps him
+// out; unrelatedPhysician: a validated physician of no centre; otherCentrePhysician: a validated
+// doctor of the Mendoza practice; otherFamily: Valentina López, a patient of another family.
 
 export interface Callers {
   /** The Authorization header of each caller; none for the anonymous one. */
@@ -32,28 +37,6 @@ export interface Callers {
   /** Lucía's son, a member of her group without an account of his own. */
   tomas: number;
 }
-
-/** What each caller is, for the rules a test derives from it. */
-export const FACTS: Record<
-  CallerName,
-  { session: boolean; blocked?: true; physician?: true; verified?: true; staff?: true }
-> = {
-  anonymous: { session: false },
-  blockedPatient: { session: true, blocked: true },
-  blockedPhysician: { session: true, blocked: true, physician: true },
-  patient: { session: true },
-  otherFamily: { session: true },
-  // Dr. Martín Gómez Paz, a doctor of CMP Salud.
-  physician: { session: true, physician: true, verified: true, staff: true },
-  // Dra. Paula Giménez, who holds the clinic role at CMP Salud (and attends nothing there).
-  clinic: { session: true, physician: true, verified: true, staff: true },
-  assistant: { session: true, staff: true },
-  unrelatedPhysician: { session: true, physician: true, verified: true },
-  otherCentrePhysician: { session: true, physician: true, verified: true },
-  // Dr. Ignacio Herrera, whose data await validation, made a doctor of CMP Salud here so that
-  // only his validation keeps him out.
-  unverifiedPhysician: { session: true, physician: true, staff: true },
-};
 
 /** Adds the callers the seed lacks to the current seed and opens a session for each. */
 export async function arrangeCallers(backend: TestBackend): Promise<Callers> {
