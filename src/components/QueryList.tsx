@@ -36,6 +36,8 @@ export interface QueryListProps<T> {
   testID: string;
   // Prefix of the loading, empty, failure and retry ids; the list's own id by default.
   stateTestID?: string;
+  // Wraps the loading, empty and failure views, where the rows sit inside a frame of their own.
+  stateStyle?: StyleProp<ViewStyle>;
   // What a pull reloads; the query itself unless the screen reloads more. `false` where the
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
@@ -62,6 +64,7 @@ export function QueryList<T>({
   failureText,
   testID,
   stateTestID = testID,
+  stateStyle,
   onRefresh,
   ListHeaderComponent,
   ListFooterComponent,
@@ -110,7 +113,7 @@ export function QueryList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
       extraData={extraData}
-      ListEmptyComponent={body}
+      ListEmptyComponent={body && stateStyle ? <View style={stateStyle}>{body}</View> : body}
       contentContainerStyle={contentContainerStyle}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}

@@ -4,6 +4,8 @@ export const sessionKeys = {
   all: ['session'] as const,
   // The signed-in user's own record (`getMyInfo`).
   me: () => [...sessionKeys.all, 'me'] as const,
+  // The uid of the stored session record.
+  uid: () => [...sessionKeys.all, 'uid'] as const,
   selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
 };
 
@@ -65,6 +67,8 @@ export const mercadoPagoKeys = {
   all: ['mercadoPago'] as const,
   // A centre's connection state and connection page.
   connection: (mcId: number | null) => [...mercadoPagoKeys.all, 'connection', mcId] as const,
+  // The physician home's callout: a centre's connection page while it has no account.
+  callout: (mcId: number | null) => [...mercadoPagoKeys.all, 'callout', mcId] as const,
 };
 
 export const medicationKeys = {
@@ -103,15 +107,14 @@ export const homeKeys = {
   banners: () => [...homeKeys.all, 'banners'] as const,
 };
 
-// The physician's agenda: one list per centre and day; a change fetch sits under its day's key.
+// The physician's agenda: one list per centre and day.
 export const agendaKeys = {
   all: ['agenda'] as const,
   day: (mcId: number, day: string) => [...agendaKeys.all, mcId, day] as const,
-  changes: (mcId: number, day: string, fetch: number) =>
-    [...agendaKeys.day(mcId, day), 'changes', fetch] as const,
 };
 
-// What the physician's home reads besides the agenda, each once per home or per full load.
+// What the physician's home reads besides the agenda: the centres once per home, the rest at
+// each full load.
 export const physicianHomeKeys = {
   all: ['physicianHome'] as const,
   verification: () => [...physicianHomeKeys.all, 'verification'] as const,

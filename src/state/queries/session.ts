@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { sessionStore } from '@/auth/sessionStore';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { sessionKeys } from './keys';
@@ -31,6 +33,27 @@ export function useMyInfo(): Patient | null {
     enabled: false,
   });
   return data?.status ? data.data : null;
+}
+
+// The record as a screen that shows it reads it: once per session, then as others refresh it.
+export function useOwnRecord(): Patient | null {
+  const { data } = useQuery({
+    queryKey: sessionKeys.me(),
+    queryFn: () => patientService.getMyInfo(),
+    staleTime: Infinity,
+  });
+  return data?.status ? data.data : null;
+}
+
+async function readUid(): Promise<string | null> {
+  const record = await sessionStore.read().catch(ErrorHandlerService.returnNull);
+  return record?.uid || null;
+}
+
+// The stored session's uid, which names the user's realtime document; null without a record.
+export function useSessionUid(): string | null {
+  const { data } = useQuery({ queryKey: sessionKeys.uid(), queryFn: readUid, staleTime: Infinity });
+  return data ?? null;
 }
 
 export interface SelectedCentre {
