@@ -47,6 +47,8 @@ export interface QueryListProps<T> {
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // How many rows the first drawing holds; a list of a known small size draws them all at once.
+  initialNumToRender?: number;
   // Where a list reads its rows page by page.
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -71,6 +73,7 @@ export function QueryList<T>({
   extraData,
   contentContainerStyle,
   style,
+  initialNumToRender,
   onEndReached,
   onEndReachedThreshold,
 }: QueryListProps<T>) {
@@ -115,6 +118,7 @@ export function QueryList<T>({
       extraData={extraData}
       ListEmptyComponent={body && stateStyle ? <View style={stateStyle}>{body}</View> : body}
       contentContainerStyle={contentContainerStyle}
+      initialNumToRender={initialNumToRender}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={

@@ -122,6 +122,14 @@ export const physicianHomeKeys = {
   centres: () => [...physicianHomeKeys.all, 'centres'] as const,
 };
 
+export const assignmentKeys = {
+  all: ['assignment'] as const,
+  // One wizard's start, by its screen.
+  start: (screenKey: string) => [...assignmentKeys.all, 'start', screenKey] as const,
+  // The free slots of a day for the wizard's criteria.
+  slots: (search: object) => [...assignmentKeys.all, 'slots', search] as const,
+};
+
 export const futureAppointmentKeys = {
   all: ['futureAppointments'] as const,
   // A patient's next medical appointments with one physician.

@@ -378,6 +378,18 @@ describe('the agenda before, after and without an answer', () => {
     expect(rowIds()).toEqual(['agenda.row.100']);
   });
 
+  it("draws all of a long day's rows with the first answer, leaving none for a later scroll", async () => {
+    const day = Array.from({ length: 16 }, (_, i) =>
+      agendaRow({
+        id: i + 1,
+        startTime: `${String(8 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+      }),
+    );
+    installAgendaBackend({ agenda: () => ({ body: day }) });
+    await showHome();
+    expect(rowIds()).toHaveLength(16);
+  });
+
   it('shows the empty day for a physician without centres', async () => {
     installAgendaBackend({ centres: { body: [] } });
     await showHome();

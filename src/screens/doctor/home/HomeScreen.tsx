@@ -27,6 +27,10 @@ import { useDoctorHome } from './useDoctorHome';
 export { SIGN_OUT_DELAY_MS } from './useDoctorHome';
 
 // What the card lists while it cannot list a day: nothing to wait for and nothing to retry.
+// A day at one centre holds a few dozen rows: drawn at once, a scroll that starts while they are
+// being drawn leaves no gap behind.
+const DAY_ROWS = 60;
+
 const CLOSED: ListQuery<Appointment> = {
   data: [],
   isPending: false,
@@ -143,6 +147,7 @@ export function HomeScreen() {
             <AgendaRow appointment={item} now={now} onPress={agendaActions.handleClickApp} />
           </View>
         )}
+        initialNumToRender={DAY_ROWS}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         loadingView={<Loading testID="doctorHome.agenda.loading" />}
