@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
 import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
+import { webAppLink } from '../webAddresses';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
 import { hasClinicRole, mayWorkWithPatients, refuse, sharesCentre } from '../domain/access';
@@ -12,7 +13,8 @@ import type {
   InvitationRecord,
 } from '../../../src/contracts/invitation';
 
-// Links are texts "orvi://invitation/<token>"; the token is the last segment.
+// Links are web addresses ".../webapp/invitation/<token>" that open the app (webApp.ts); the
+// token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
 //   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms), and the
 //   home card's title, description and alert}
@@ -61,7 +63,9 @@ function cardTexts(kind: InvitationRow['kind'], inviterName: string, centreName:
 const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
 export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
-  const { store, care, realtime } = context;
+  const { store, care, realtime, addresses } = context;
+  // What people are sent: a web address, which any mail or chat reader opens.
+  const sharedLink = (token: string) => webAppLink(addresses, `invitation/${token}`);
 
   const invite = (fields: Omit<InvitationRow, 'token' | 'cancel' | 'permanent' | 'created'>) => {
     const row: InvitationRow = {
@@ -132,7 +136,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -158,7 +162,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -191,7 +195,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -205,7 +209,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
       return row
-        ? sendJsonText(reply, care.invitationLink(row.token))
+        ? sendJsonText(reply, sharedLink(row.token))
         : sendError(reply, 404, 'No existe el centro');
     },
   );
@@ -243,7 +247,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         kind: 'centre-invitation',
         ref: medicalCenterId,
         sent: Date.now(),
-        text: care.invitationLink(row.token),
+        text: sharedLink(row.token),
       });
       return { response: IEnumResponse.TRUE };
     },
