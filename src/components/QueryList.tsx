@@ -47,6 +47,8 @@ export interface QueryListProps<T> {
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // Whether a tap on a row reaches it while the keyboard is up.
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   // How many rows the first drawing holds; a list of a known small size draws them all at once.
   initialNumToRender?: number;
   // Where a list reads its rows page by page.
@@ -74,6 +76,7 @@ export function QueryList<T>({
   contentContainerStyle,
   style,
   initialNumToRender,
+  keyboardShouldPersistTaps,
   onEndReached,
   onEndReachedThreshold,
 }: QueryListProps<T>) {
@@ -119,6 +122,7 @@ export function QueryList<T>({
       ListEmptyComponent={body && stateStyle ? <View style={stateStyle}>{body}</View> : body}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={initialNumToRender}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={

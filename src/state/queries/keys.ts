@@ -137,6 +137,20 @@ export const futureAppointmentKeys = {
     [...futureAppointmentKeys.all, patientId, physicianId] as const,
 };
 
+// The physician's "Pacientes" tab: its gate, its list (the recent patients or a search), its
+// centres and what its invitations read.
+export const patientsTabKeys = {
+  all: ['patientsTab'] as const,
+  verification: () => [...patientsTabKeys.all, 'verification'] as const,
+  lists: () => [...patientsTabKeys.all, 'list'] as const,
+  // `null` for the recent patients, else the search form as it was sent.
+  list: (search: object | null) => [...patientsTabKeys.lists(), search] as const,
+  centres: () => [...patientsTabKeys.all, 'centres'] as const,
+  permanentLink: (mcId: number | null) => [...patientsTabKeys.all, 'permanentLink', mcId] as const,
+  byPhone: (phone: string, mcId: number | null) =>
+    [...patientsTabKeys.all, 'byPhone', phone, mcId] as const,
+};
+
 export const patientKeys = {
   all: ['patients'] as const,
   coverages: (patientId: number | null) => [...patientKeys.all, 'coverages', patientId] as const,

@@ -50,7 +50,7 @@ export function useDoctorHome() {
   const programs = usePhysicianPrograms();
   const uid = useSessionUid();
   useAgendaRealtime(
-    uid,
+    uid ?? null,
     useMemo(() => (mcId === null ? null : { mcId, day }), [mcId, day]),
   );
 

@@ -171,6 +171,22 @@ describe('e-mail', () => {
     fireEvent.press(send());
     await waitFor(() => expect(snackbarText()).toBe('No se pudo enviar la invitación'));
   });
+
+  it('sends one invitation for two presses before the answer', async () => {
+    const fake = backend({
+      'POST invitationToken/inviteToMedicalCenterByEmail': { body: { response: 1 } },
+    });
+    await show();
+    openRoad('email');
+    fireEvent.changeText(screen.getByTestId('patients.email.input'), 'nueva@correo.com.ar');
+    const send = screen.getByTestId('patients.email.send.button');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(snackbarText()).toBe('La invitación se envió correctamente'));
+    expect(fake.sent('POST', 'invitationToken/inviteToMedicalCenterByEmail')).toHaveLength(1);
+  });
 });
 
 describe('the QR code', () => {

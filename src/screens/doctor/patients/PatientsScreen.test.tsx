@@ -248,3 +248,28 @@ describe('centres and the unlinked patient', () => {
     );
   });
 });
+
+describe('the requests of the tab', () => {
+  const LOAD = [
+    'user/verifications-statuses',
+    'patient/recentActivePatients',
+    'medicalCenter/myMedicalCenter',
+  ];
+  const counts = (fake: ReturnType<typeof backend>) =>
+    LOAD.map((path) => fake.requests.filter((r) => r.url.endsWith(`/${path}`)).length);
+
+  it('loads each once on opening, again on each change of focus, and searches once per press', async () => {
+    const fake = backend();
+    await show();
+    expect(counts(fake)).toEqual([1, 1, 1]);
+    expect(fake.requests).toHaveLength(3);
+    act(() => navigation.navigate('Patient' as never));
+    await waitFor(() => expect(counts(fake)).toEqual([2, 2, 2]));
+    act(() => navigation.goBack());
+    await settle();
+    expect(counts(fake)).toEqual([3, 3, 3]);
+    search();
+    await waitFor(() => expect(rowIds()).toEqual([9]));
+    expect(fake.sent('POST', 'patient/search')).toHaveLength(1);
+  });
+});
