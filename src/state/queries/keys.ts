@@ -122,6 +122,18 @@ export const physicianHomeKeys = {
   centres: () => [...physicianHomeKeys.all, 'centres'] as const,
 };
 
+export const doctorProfileKeys = {
+  all: ['doctorProfile'] as const,
+  // The signed-in physician's résumé and user record.
+  mine: () => [...doctorProfileKeys.all, 'mine'] as const,
+};
+
+export const sharingKeys = {
+  all: ['sharing'] as const,
+  // A physician's public card, which names him in the availability mail.
+  physicianCard: (userId: number | null) => [...sharingKeys.all, 'physicianCard', userId] as const,
+};
+
 export const assignmentKeys = {
   all: ['assignment'] as const,
   // One wizard's start, by its screen.

@@ -37,12 +37,14 @@ export function useMyInfo(): Patient | null {
   return data?.status ? data.data : null;
 }
 
-// The record as a screen that shows it reads it: once per session, then as others refresh it.
-export function useOwnRecord(): Patient | null {
+// The record as a screen that shows it reads it: once per session, then as others refresh it;
+// `onOpen` asks again each time the screen opens, showing the last record meanwhile.
+export function useOwnRecord({ onOpen = false }: { onOpen?: boolean } = {}): Patient | null {
   const { data } = useQuery({
     queryKey: sessionKeys.me(),
     queryFn: () => patientService.getMyInfo(),
     staleTime: Infinity,
+    refetchOnMount: onOpen ? 'always' : false,
   });
   return data?.status ? data.data : null;
 }
