@@ -154,7 +154,7 @@ export const futureAppointmentKeys = {
 export const patientsTabKeys = {
   all: ['patientsTab'] as const,
   verification: () => [...patientsTabKeys.all, 'verification'] as const,
-  lists: () => [...patientsTabKeys.all, 'list'] as const,
+  lists: () => [...patientsTabKeys.all, 'rows'] as const,
   // `null` for the recent patients, else the search form as it was sent.
   list: (search: object | null) => [...patientsTabKeys.lists(), search] as const,
   centres: () => [...patientsTabKeys.all, 'centres'] as const,
