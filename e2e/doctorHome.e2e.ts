@@ -24,20 +24,19 @@ const PARQUE = { booked: 613, free: 614, pending: 615 };
 const PATIENT_LINKED = 3010;
 const LUCIA = 1;
 const READY_FOR_CLAIM_STATUS = 12;
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
+
+// Shows tomorrow's month in the strip (the next one on the month's last day); tomorrow's day.
+async function showTomorrow(home: DoctorHomePage): Promise<number> {
+  const inBuenosAires = (date: Date) =>
+    date
+      .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
+      .split('-')
+      .map(Number);
+  const [, todayMonth] = inBuenosAires(new Date());
+  const [, month, day] = inBuenosAires(new Date(Date.now() + 24 * 3600 * 1000));
+  if (month !== todayMonth) await home.nextMonth().click();
+  return day!;
+}
 
 async function signIn(page: Page, email: string, name: string) {
   await page.goto('/');
@@ -68,25 +67,15 @@ test("Martín's day: today's rows, a later day, the other centre, kept after a r
   await expect(home.paymentCallout()).toHaveCount(0);
 
   // Tomorrow: only the seed's free slots and bookings of that day.
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const [, month, day] = tomorrow
-    .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
-    .split('-')
-    .map(Number);
-  const todayMonth = Number(
-    new Date()
-      .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
-      .split('-')[1],
-  );
-  if (month !== todayMonth) await home.nextMonth().click();
-  await home.day(day!).click();
+  const day = await showTomorrow(home);
+  await home.day(day).click();
   await expect(home.row(FINALISED)).toHaveCount(0);
   await expect(home.rows().first()).toBeVisible();
   expect((await home.rowIds()).some((id) => today.includes(id))).toBe(false);
 
   await home.pickCentre(2);
   await expect(home.centre()).toHaveText('Clínica del Parque');
-  await home.day(day!).isVisible();
+  await home.day(day).isVisible();
   await home.today().click();
   await expect(home.rowBadge(PARQUE.booked)).toHaveText('Ver turno');
   await expect(home.rowBadge(PARQUE.free)).toHaveText('Disponible');
@@ -223,10 +212,7 @@ test('the agenda: its loading state, a day that cannot be read, and the day a st
 
   // Offline for the next day: its failure, never today's rows under it.
   await page.route(agendaOf, (route) => route.abort('internetdisconnected'));
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const shownMonth = await home.monthTitle().innerText();
-  if (!shownMonth.startsWith(MONTHS[tomorrow.getMonth()]!)) await home.nextMonth().click();
-  await home.day(tomorrow.getDate()).click();
+  await home.day(await showTomorrow(home)).click();
   await expect(home.failedAgenda()).toContainText('No se pudo cargar la agenda del día.');
   await expect(home.row(FINALISED)).toHaveCount(0);
   await page.unroute(agendaOf);

@@ -26,7 +26,6 @@ export class DoctorHomePage {
   readonly day = (n: number) => this.page.getByTestId(`datePicker.day.${n}`);
   readonly nextMonth = () => this.page.getByTestId('datePicker.next.button');
   readonly today = () => this.page.getByTestId('datePicker.today.button');
-  readonly monthTitle = () => this.page.getByTestId('datePicker.title');
   // The strip's line naming the picked day while another month shows none marked.
   readonly pickedDay = () => this.page.getByTestId('datePicker.picked');
   readonly loadingAgenda = () => this.page.getByTestId('doctorHome.agenda.loading');

@@ -147,7 +147,8 @@ export class VerificationFailure extends Error {
   }
 }
 
-async function loadStatuses(): Promise<VerificationStatuses> {
+// The statuses of an answered lookup; a refusal or a lost request fails.
+export async function loadStatuses(): Promise<VerificationStatuses> {
   const answer = await loadVerification();
   if (answer.kind !== 'answered') throw new VerificationFailure(answer.kind);
   return answer.statuses;

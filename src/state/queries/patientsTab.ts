@@ -12,7 +12,7 @@ import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { UserService } from '@/services/UserService';
-import { loadVerification, VerificationFailure } from './agenda';
+import { loadStatuses, type VerificationFailure } from './agenda';
 import { patientsTabKeys } from './keys';
 import { useOnePressMutation } from './onePress';
 
@@ -21,12 +21,6 @@ const centreService = new MedicalCenterService();
 const invitationService = new InvitationTokenService();
 const userService = new UserService();
 const onError = ErrorHandlerService.returnEmptyResponse;
-
-async function loadStatuses(): Promise<VerificationStatuses> {
-  const answer = await loadVerification();
-  if (answer.kind !== 'answered') throw new VerificationFailure(answer.kind);
-  return answer.statuses;
-}
 
 // The tab's gate: the statuses of the last answer; a failed lookup keeps them.
 export function usePatientsTabVerification() {
