@@ -62,6 +62,13 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /videocall/left',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
+  // The web app's pages that shared links name (a reservation, an appointment, a physician's or
+  // centre's availability, an invitation) are opened by whoever got the link, in a browser:
+  // each only forwards into the patient build, which asks for a session itself.
+  'GET /webapp/appointment/new',
+  'GET /webapp/appointment/:appId',
+  'GET /webapp/availability',
+  'GET /webapp/invitation/:token',
   // The chat service's stand-in, opened in the browser.
   'GET /click-to-chat/send',
   'GET /click-to-chat/:number',

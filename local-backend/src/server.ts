@@ -81,6 +81,8 @@ import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
 import { chartStudyRoutes } from './routes/chartStudies';
+import { webAppRoutes } from './routes/webApp';
+import { LOCAL_ADDRESSES, type WebAddresses } from './webAddresses';
 
 export const PREFLIGHT_MAX_AGE_S = 7200;
 
@@ -98,6 +100,8 @@ export interface ServerOptions {
   logLine?: (line: string) => void;
   /** How long a realtime socket may stay open without authenticating; 5 s unless set. */
   channelAuthTimeoutMs?: number;
+  /** The web app's and the patient build's addresses; the demo's unless set. */
+  addresses?: Partial<WebAddresses>;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -120,7 +124,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     pending = next.catch(() => undefined);
     return next;
   };
-  const context: BackendContext = { store, identity, reseed, realtime };
+  const addresses = { ...LOCAL_ADDRESSES, ...options.addresses };
+  const context: BackendContext = { store, identity, reseed, realtime, addresses };
 
   // Fastify's own logger would print headers on errors; only our line logger is used.
   const app = Fastify({
@@ -230,6 +235,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartStudyRoutes,
     prescriptionTemplateRoutes,
     onboardingRoutes,
+    webAppRoutes,
   ]) {
     app.register(routes, careContext);
   }

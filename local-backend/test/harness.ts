@@ -15,6 +15,8 @@ export interface Call {
   headers?: Record<string, string>;
   /** Objects go as JSON; strings are sent as they are, with a JSON content type. */
   payload?: object | string;
+  /** "manual" answers a redirect itself instead of following it. */
+  redirect?: RequestRedirect;
 }
 
 export interface Answer {
@@ -58,8 +60,14 @@ export async function startTestBackend(
   });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
-  const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
-    const init: RequestInit = { method, headers: { ...headers } };
+  const request = async ({
+    method = 'GET',
+    url,
+    headers = {},
+    payload,
+    redirect,
+  }: Call): Promise<Answer> => {
+    const init: RequestInit = { method, headers: { ...headers }, redirect };
     if (payload !== undefined) {
       init.headers = { 'content-type': 'application/json', ...headers };
       init.body = typeof payload === 'string' ? payload : JSON.stringify(payload);

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
 import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
+import { webAppLink } from '../webAddresses';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
 import {
@@ -20,7 +21,8 @@ import type {
   InvitationRecord,
 } from '../../../src/contracts/invitation';
 
-// Links are texts "orvi://invitation/<token>"; the token is the last segment.
+// Links are web addresses ".../webapp/invitation/<token>" that open the app (webApp.ts); the
+// token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
 //   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms), and the
 //   home card's title, description and alert}
@@ -71,7 +73,9 @@ function cardTexts(kind: InvitationRow['kind'], inviterName: string, centreName:
 const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
 export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
-  const { store, care, realtime } = context;
+  const { store, care, realtime, addresses } = context;
+  // What people are sent: a web address, which any mail or chat reader opens.
+  const sharedLink = (token: string) => webAppLink(addresses, `invitation/${token}`);
 
   const invite = (fields: Omit<InvitationRow, 'token' | 'cancel' | 'permanent' | 'created'>) => {
     const row: InvitationRow = {
@@ -142,7 +146,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -169,7 +173,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -199,7 +203,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -212,7 +216,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
-      return row ? sendJsonText(reply, care.invitationLink(row.token)) : notFound(reply, 'centre');
+      return row ? sendJsonText(reply, sharedLink(row.token)) : notFound(reply, 'centre');
     },
   );
 
@@ -250,7 +254,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         kind: 'centre-invitation',
         ref: medicalCenterId,
         sent: Date.now(),
-        text: care.invitationLink(row.token),
+        text: sharedLink(row.token),
       });
       return { response: IEnumResponse.TRUE };
     },

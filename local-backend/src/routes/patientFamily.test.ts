@@ -158,7 +158,7 @@ describe('family group', () => {
     ).json<string>();
     const token = link.split('/').pop()!;
 
-    expect(link).toMatch(/^orvi:\/\/invitation\/[\w-]+$/);
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4000\/webapp\/invitation\/[\w-]+$/);
     expect((await post('/patient/linkToFamilyGroup', { token }, lucia)).json()).toEqual({
       response: 7,
     });

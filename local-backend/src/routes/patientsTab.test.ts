@@ -156,7 +156,7 @@ describe('centre invitations', () => {
       to: 'nuevo@correo.com.ar',
       subject: 'Invitación de CMP Salud',
       kind: 'centre-invitation',
-      text: expect.stringMatching(/^orvi:\/\/invitation\//),
+      text: expect.stringMatching(/^http:\/\/127\.0\.0\.1:4000\/webapp\/invitation\/[\w-]+$/),
     });
   });
 });
