@@ -66,8 +66,16 @@ const queryLayerOnly = [
   './src/app',
   './src/components',
   './src/hooks',
+  './src/features/family',
+  './src/features/identity',
+  './src/features/verification',
   './src/screens/auth',
   './src/screens/common/*.{ts,tsx}',
+  './src/screens/doctor/home',
+  './src/screens/doctor/patients',
+  './src/screens/patient/programs',
+  './src/screens/programs/checkIn',
+  './src/screens/programs/communications',
 ];
 const QUERY_LAYER_MESSAGE =
   'Screens, features, widgets and hooks import no service: read and write through src/state/queries/.';

@@ -39,18 +39,26 @@ type PatientBody = Parameters<PatientService['create']>[0];
 
 // The new patient's record; its user id (NaN when the answer names none), or null when it was not
 // stored.
+// `accountIdToken` proves the account the record is bound to when this device is not signed in
+// to it.
 export async function createPatient(
   body: PatientBody,
   isFamilyGroup: boolean,
   invitationToken: string,
+  accountIdToken: string | null,
 ): Promise<number | null> {
-  const created = await patientService.create(body, isFamilyGroup, invitationToken).catch(onError);
+  const created = await patientService
+    .create(body, isFamilyGroup, invitationToken, accountIdToken)
+    .catch(onError);
   return created.status && created.data ? Number(created.data.user?.id) : null;
 }
 
 // A patient a physician registers without an account of their own.
-export async function createPatientWithoutAccount(body: PatientBody): Promise<boolean> {
-  const created = await patientService.createPanel(body).catch(onError);
+export async function createPatientWithoutAccount(
+  body: PatientBody,
+  accountIdToken: string,
+): Promise<boolean> {
+  const created = await patientService.createPanel(body, accountIdToken).catch(onError);
   return created.status && Boolean(created.data);
 }
 
