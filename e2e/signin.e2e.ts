@@ -47,7 +47,9 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await signin.expectShown();
 });
 
-test('the main stack and its first screen arrive after the sign-in', async ({
+// The sign-in starts fetching its build's main stack as soon as it shows, so that "Ingresar" finds
+// it there.
+test('the main stack and its first screens arrive in one file, once, for its own audience', async ({
   page,
   build,
   accounts,
@@ -60,13 +62,9 @@ test('the main stack and its first screen arrive after the sign-in', async ({
   const stack = { patient: 'MainPatientStackNavigator', doctor: 'MainDoctorStackNavigator' };
   const isStack = (name: string) => (script: string) => script.includes(`/${name}-`);
   await page.goto('/');
-  await signin.expectShown();
-  const beforeSignin = [...scripts];
-
   await signin.signIn(accounts.active);
   await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
 
-  expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
   // Each audience's screens are part of its stack's file.
   expect(scripts.filter(isStack(build === 'patient' ? 'patientScreens' : 'doctorScreens'))).toEqual(
