@@ -22,6 +22,7 @@ export function patientJson(overrides: Record<string, unknown> = {}) {
     secondlastname: 'Acosta',
     email: 'valentina@example.com',
     phone: '4789012',
+    area_code: '221',
     country_code: '54',
     verified: 1,
     ...overrides,

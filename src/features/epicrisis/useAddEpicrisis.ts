@@ -23,7 +23,12 @@ export const AddEpicrisisText = {
   createFailed: 'No se pudo crear la epicrisis',
   created: 'Epicrisis creada',
   partlyCreated: 'Epicrisis creada pero algunos archivos no se subieron',
+  wrongType: 'Solo se pueden adjuntar imágenes o archivos PDF',
 } as const;
+
+// A summary carries pictures and PDF documents only, whatever a picker let through.
+export const isSummaryAttachment = ({ type }: Pick<PickedFile, 'type'>) =>
+  Boolean(type && (type.startsWith('image/') || type === 'application/pdf'));
 
 export interface EpicrisisForm {
   title: string;
@@ -166,9 +171,11 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
       show(pickFailed, NotifType.ERROR);
       return;
     }
+    const attachable = chosen.filter(isSummaryAttachment);
+    if (attachable.length < chosen.length) show(AddEpicrisisText.wrongType, NotifType.ERROR);
     // Each file is read whole into memory on saving: one over the limit is refused here.
-    const fitting = chosen.filter((file) => FileService.validateFileSize(file));
-    if (fitting.length < chosen.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
+    const fitting = attachable.filter((file) => FileService.validateFileSize(file));
+    if (fitting.length < attachable.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
     if (fitting.length === 0) return;
     if (files.length + fitting.length > MAX_EPICRISIS_FILES) {
       show(PICKER_TEXT.limit, NotifType.WARNING);

@@ -1,5 +1,4 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { NetworkError } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import {
   readCatalogueProblems,
@@ -12,6 +11,7 @@ import {
 import { PatientService } from '@/services/PatientService';
 import { ProblemService } from '@/services/ProblemService';
 import { problemKeys } from './problems';
+import { outcomeOf } from './writeOutcome';
 
 const patientService = new PatientService();
 const problemService = new ProblemService();
@@ -62,34 +62,22 @@ export function useVitalSignHistory(patientId: number, type: number | null) {
   });
 }
 
-// How a write ended: stored, refused by the back end, or never answered.
-export type WriteOutcome = 'saved' | 'refused' | 'unreachable';
-
-export async function outcomeOf(write: Promise<{ status: boolean }>): Promise<WriteOutcome> {
-  try {
-    return (await write).status ? 'saved' : 'refused';
-  } catch (error) {
-    ErrorHandlerService.returnVoid(error);
-    return error instanceof NetworkError ? 'unreachable' : 'refused';
-  }
-}
-
 interface SignsWrite {
   patientId: number;
   items: readonly NewVitalSignValue[];
 }
 
 // New values of a patient's signs; a stored one changes the current values and the histories,
-// which the screens showing them read again.
+// and the write ends once those shown are read again.
 export function useSetVitalSignsMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ patientId, items }: SignsWrite) =>
       outcomeOf(patientService.setVitalSigns(patientId, items)),
-    onSuccess: (outcome, { patientId }) => {
-      if (outcome !== 'saved') return;
-      void queryClient.invalidateQueries({ queryKey: chartRecordKeys.vitalSigns(patientId) });
-    },
+    onSuccess: (outcome, { patientId }) =>
+      outcome === 'saved'
+        ? queryClient.invalidateQueries({ queryKey: chartRecordKeys.vitalSigns(patientId) })
+        : null,
   });
 }
 
@@ -105,15 +93,15 @@ export function useCreateEvolutionMutation() {
   return useMutation({
     mutationFn: ({ evolution, problemIds }: EvolutionWrite) =>
       outcomeOf(patientService.createEvolution(evolution, [...problemIds])),
-    onSuccess: (outcome, { patientId }) => {
-      if (outcome !== 'saved') return;
-      for (const queryKey of [
-        [...chartRecordKeys.all, 'evolutions', patientId],
-        problemKeys.ofPatient(patientId),
-      ]) {
-        void queryClient.invalidateQueries({ queryKey });
-      }
-    },
+    onSuccess: (outcome, { patientId }) =>
+      outcome === 'saved'
+        ? Promise.all(
+            [
+              [...chartRecordKeys.all, 'evolutions', patientId],
+              problemKeys.ofPatient(patientId),
+            ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+          )
+        : null,
   });
 }
 

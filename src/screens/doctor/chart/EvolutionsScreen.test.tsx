@@ -111,8 +111,8 @@ describe('EvolutionsComponent in a dialog', () => {
       fireEvent.press(screen.getByTestId('createEvolution.create.button'));
       await waitFor(() => expect(snackbarText()).toBe('Evolución agregada con éxito'));
       act(() => jest.advanceTimersByTime(2000));
-      expect(await screen.findByTestId('evolutions.search')).toBeTruthy();
-      await waitFor(() => expect(pathsOf(requests).filter((p) => p === LIST)).toHaveLength(2));
+      expect(await screen.findByTestId('evolutions.search')).toBeOnTheScreen();
+      expect(pathsOf(requests).filter((p) => p === LIST)).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -303,7 +303,7 @@ describe('attending', () => {
     });
   });
 
-  it('copies the reminder and hands it to WhatsApp with her phone', async () => {
+  it('copies the reminder and hands it to WhatsApp at her whole number', async () => {
     await shownPatient();
     press('patient.appointment.copy.button');
     await waitFor(() => expect(snackbarText()).toBe('Copiado al portapapeles'));
@@ -311,7 +311,7 @@ describe('attending', () => {
     press('patient.appointment.whatsapp.button');
     await waitFor(() => expect(fakeLinks.opened).toHaveLength(1));
     expect(fakeLinks.opened[0]).toMatch(
-      /^whatsapp:\/\/send\?text=Hola%20Valentina.*&phone=4789012$/,
+      /^http:\/\/127\.0\.0\.1:4000\/click-to-chat\/send\?phone=542214789012&text=Hola%20Valentina/,
     );
   });
 

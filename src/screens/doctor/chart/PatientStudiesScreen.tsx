@@ -113,6 +113,7 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
         loading={s.filesLoading}
         files={s.files}
         onDismiss={s.closeDialog}
+        tiles="row"
         testID="chartStudies.previewDialog"
       />
       <DeleteStudyDialog

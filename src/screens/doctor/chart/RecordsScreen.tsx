@@ -31,7 +31,7 @@ export function RecordsScreen({ navigation, route }: Props) {
   const { show } = useSnackbar();
   const query = useRecords(patient.id, creatorId ?? null);
   const { refetch } = query;
-  const reloading = useFocusReload(refetch);
+  const reloading = useFocusReload(query);
   const [filter, setFilter] = useState('');
   const [chosen, setChosen] = useState<RecordItem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -8,7 +8,7 @@ import { NotifType } from '@/enums/NotifType';
 import { clipboard } from '@/platform/clipboard';
 import { openURL } from '@/platform/links';
 import { ScheduleService } from '@/services/ScheduleService';
-import { finishRouteOf, reminderText, whatsAppAddress } from './attendanceRules';
+import { finishRouteOf, reminderPhone, reminderText } from './attendanceRules';
 import type { PatientChart } from './usePatientChart';
 import type { ElapsedCounter } from './useElapsedCounter';
 
@@ -146,9 +146,12 @@ export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
     }
   }, [getRecordatoryMsg, show]);
 
+  // Through click-to-chat, as every WhatsApp action of the app: the app's own address does nothing
+  // with a number that lacks its country and area.
   const handleOpenWhatsApp = useCallback(() => {
-    if (!patient?.phone) return;
-    openURL(whatsAppAddress(getRecordatoryMsg(), patient.phone)).catch(
+    const phone = patient ? reminderPhone(patient) : null;
+    if (!phone) return;
+    openURL(AppConfig.getClickToChatURL(phone, getRecordatoryMsg())).catch(
       ErrorHandlerService.returnVoid,
     );
   }, [getRecordatoryMsg, patient]);

@@ -1,18 +1,35 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-// Reloads each time the screen regains focus (mounting loads already); `reloading` holds while
-// that reload runs, for screens that cover themselves meanwhile.
-export function useFocusReload(reload: () => Promise<unknown>) {
-  const isFocused = useIsFocused();
+export interface FocusReloaded {
+  refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
+  dataUpdatedAt: number;
+}
+
+// Reloads each time `isFocused` turns true again (mounting loads already), unless a write made
+// meanwhile has read it again already; a reload still running then answers for this one.
+// `reloading` holds while such a reload runs, for screens that cover themselves meanwhile.
+export function useReloadOnReturn({ refetch, dataUpdatedAt }: FocusReloaded, isFocused: boolean) {
   const [reloading, setReloading] = useState(false);
   const wasFocused = useRef(isFocused);
+  // What was shown when the focus was lost.
+  const readAtBlur = useRef(dataUpdatedAt);
+  const latest = useRef(dataUpdatedAt);
   useEffect(() => {
-    if (isFocused && !wasFocused.current) {
+    latest.current = dataUpdatedAt;
+  }, [dataUpdatedAt]);
+  useEffect(() => {
+    if (!isFocused && wasFocused.current) readAtBlur.current = latest.current;
+    if (isFocused && !wasFocused.current && latest.current === readAtBlur.current) {
       setReloading(true);
-      void reload().finally(() => setReloading(false));
+      void refetch({ cancelRefetch: false }).finally(() => setReloading(false));
     }
     wasFocused.current = isFocused;
-  }, [isFocused, reload]);
+  }, [isFocused, refetch]);
   return reloading;
+}
+
+// The same for a screen of the stack, on its own focus.
+export function useFocusReload(query: FocusReloaded) {
+  return useReloadOnReturn(query, useIsFocused());
 }

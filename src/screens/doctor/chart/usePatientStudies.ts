@@ -123,7 +123,7 @@ export function usePatientStudies(owner: ChartStudyOwner) {
 
   const deleteStudyConfirm = async () => {
     setDialog(null);
-    if (!chosen || deletingRef.current || reason === '') return;
+    if (!chosen || deletingRef.current || reason.trim() === '') return;
     setDeleting(true);
     const result = await patientService.deleteStudy(chosen.id, reason).catch(onError);
     if (result.status) {
