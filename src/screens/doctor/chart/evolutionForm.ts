@@ -1,6 +1,5 @@
 import type { CatalogueProblem, NewVitalSignValue } from '@/contracts/chartRecords';
 import {
-  DIASTOLIC_LIMIT,
   NOT_A_NUMBER,
   outOfRange,
   readSignNumber,
