@@ -67,7 +67,6 @@ export function chartBackend(
     [`GET patient/nextAppointment/${VALENTINA}?appId=${APPOINTMENT}`]: record
       ? { body: record }
       : { status: 404, body: {} },
-    'GET medicalCenter/myMedicalCentersByRoles/2': { body: [] },
     'POST schedule/changeStatus': { body: { response: IEnumResponse.TRUE } satisfies WriteAnswer },
     'POST schedule/cancelappointment': { body: { success: true } satisfies SuccessAnswer },
     [`GET chat/${APPOINTMENT}?isHealthPrograms=false`]: { body: [] },

@@ -4,6 +4,8 @@ export const sessionKeys = {
   all: ['session'] as const,
   // The signed-in user's own record (`getMyInfo`).
   me: () => [...sessionKeys.all, 'me'] as const,
+  // The signed-in user's profile (`user/profile`): the physician's own id, title and names.
+  profile: () => [...sessionKeys.all, 'profile'] as const,
   selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
 };
 
@@ -147,4 +149,12 @@ export const onboardingKeys = {
   all: ['onboarding'] as const,
   // The physician's centre form as his profile fills it.
   prefill: () => [...onboardingKeys.all, 'prefill'] as const,
+};
+
+// The physician's patient screen: the patient and the appointment in hand.
+export const patientChartKeys = {
+  all: ['patientChart'] as const,
+  patient: (patientId: number) => [...patientChartKeys.all, 'patient', patientId] as const,
+  appointment: (patientId: number, appId: number) =>
+    [...patientChartKeys.all, 'appointment', patientId, appId] as const,
 };

@@ -137,14 +137,16 @@ export function PatientScreen({ navigation, route }: Props) {
     return (
       <View style={[styles.fill, styles.failed]} testID="patient.failed">
         <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-        <CustomButton onPress={() => void chart.retry()} testID="patient.retry.button">
+        <CustomButton onPress={chart.retry} testID="patient.retry.button">
           Reintentar
         </CustomButton>
       </View>
     );
   }
 
-  if (chart.loading || !patient || !patientRecord) return <Loading testID="patient.loading" />;
+  if (chart.loading || attendance.pending || !patient || !patientRecord) {
+    return <Loading testID="patient.loading" />;
+  }
 
   const prescriptionDialogs = (
     <>
