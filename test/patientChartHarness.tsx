@@ -55,7 +55,7 @@ export function recordJson(overrides: Partial<NextAppointmentRecord> = {}): Next
   };
 }
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export function chartBackend(
   record: NextAppointmentRecord | null = recordJson(),

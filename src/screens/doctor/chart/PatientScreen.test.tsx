@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import type { FakeAnswer } from '@test/fakeFetch';
 import { fakeClipboard, fakeLinks } from '@test/fakes';
 import {
   APPOINTMENT,
@@ -110,8 +111,8 @@ describe('loading the patient and the appointment', () => {
 
   it('asks the profile, the patient and the appointment once each, all at once', async () => {
     const held: (() => void)[] = [];
-    const holding = (answer: object) => () =>
-      new Promise<object>((resolve) => held.push(() => resolve(answer)));
+    const holding = (answer: FakeAnswer) => () =>
+      new Promise<FakeAnswer>((resolve) => held.push(() => resolve(answer)));
     const { requests } = chartBackend(recordJson(), {
       'GET user/profile': holding({ body: { id: MARTIN, firstname: 'Martín' } }),
       [`GET patient/by-id-check-if-linked/${VALENTINA}`]: holding({ body: patientJson() }),
