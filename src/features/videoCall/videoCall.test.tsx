@@ -63,7 +63,15 @@ function usePatientSide() {
 }
 const usePhysicianSide = () =>
   usePhysicianVideoCall({ id: 90, status: 3, attention: 1, medical_center: 1 }, true, () => {});
-const SIDES = { patient: usePatientSide, physician: usePhysicianSide };
+interface CallSide {
+  shown: boolean;
+  getVideoCall: () => Promise<void>;
+  handleNavigationStateChange: (state: { url: string; loading: boolean }) => void;
+}
+const SIDES: Record<'patient' | 'physician', () => CallSide> = {
+  patient: usePatientSide,
+  physician: usePhysicianSide,
+};
 
 const callBackend = () =>
   installFakeBackend({
@@ -88,7 +96,7 @@ it.each(['patient', 'physician'] as const)(
 
 it('rejoins at the held page on the patient side, without its close button', async () => {
   const { requests } = callBackend();
-  const { result } = renderHook(SIDES.patient, { wrapper });
+  const { result } = renderHook(usePatientSide, { wrapper });
   await act(() => result.current.getVideoCall());
   act(() => result.current.handleNavigationStateChange({ url: '', loading: false }));
   await act(() => result.current.getVideoCall());

@@ -158,3 +158,11 @@ export const patientChartKeys = {
   appointment: (patientId: number, appId: number) =>
     [...patientChartKeys.all, 'appointment', patientId, appId] as const,
 };
+
+// A patient's family group as the physician sees it from the chart.
+export const chartFamilyKeys = {
+  all: ['chartFamily'] as const,
+  group: (patientId: number) => [...chartFamilyKeys.all, 'group', patientId] as const,
+  // The centres the physician shares with the patient, which an invitation goes through.
+  sharedCentres: (patientId: number) => [...chartFamilyKeys.all, 'centres', patientId] as const,
+};

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
@@ -59,13 +57,6 @@ function MemberCard({ member }: { member: FamilyGroupMember }) {
 export function FamilyGroupScreen({ navigation, route }: Props) {
   const patient = route.params.patient as unknown as FamilyPatient;
   const g = useFamilyGroup(patient);
-  const { init } = g;
-
-  useFocusEffect(
-    useCallback(() => {
-      void init();
-    }, [init]),
-  );
 
   const handleCreateMember = () =>
     navigation.navigate('CreatePatient', { isFamilyGroup: true, patientId: patient.id });
@@ -109,9 +100,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
           data={g.shown}
           keyExtractor={(member) => String(member.id)}
           renderItem={({ item }) => <MemberCard member={item} />}
-          refreshControl={
-            <RefreshControl refreshing={g.refreshing} onRefresh={() => void init(true)} />
-          }
+          refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} />}
           style={styles.list}
           testID="familyGroup.list"
         />
