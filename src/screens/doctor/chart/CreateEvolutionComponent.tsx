@@ -12,10 +12,7 @@ import type { CatalogueProblem } from '@/contracts/chartRecords';
 import { NotifType } from '@/enums/NotifType';
 import type { Patient } from '@/models/Patient';
 import { useMyCentres } from '@/state/queries/centres';
-import {
-  useCreateEvolutionMutation,
-  useSetVitalSignsMutation,
-} from '@/state/queries/chartRecords';
+import { useCreateEvolutionMutation, useSetVitalSignsMutation } from '@/state/queries/chartRecords';
 import { Colors } from '@/theme';
 import {
   canCreate,

@@ -9,11 +9,11 @@ import { QueryList } from '@/components/QueryList';
 import type { EvolutionRecord } from '@/contracts/chartRecords';
 import type { Patient } from '@/models/Patient';
 import { useEvolutions } from '@/state/queries/chartRecords';
+import { useReloadOnReturn } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { CreateEvolutionComponent } from './CreateEvolutionComponent';
 import { EvolutionCard } from './EvolutionCard';
 import { filterEvolutions, searchTextOf } from './evolutionRules';
-import { useReloadOnReturn } from './useFocusReload';
 
 export interface EvolutionsComponentProps {
   patient: Patient;

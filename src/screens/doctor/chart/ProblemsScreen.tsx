@@ -13,6 +13,7 @@ import type { PatientProblem } from '@/contracts/problem';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
 import { usePatientProblems, useUpdateProblemMutation } from '@/state/queries/problems';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { ProblemCard } from './ProblemCard';
 import {
@@ -25,7 +26,6 @@ import {
   statusAction,
   type ProblemTab,
 } from './problemRules';
-import { useFocusReload } from './useFocusReload';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Problems'>;
 

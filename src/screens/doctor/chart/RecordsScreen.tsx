@@ -14,10 +14,10 @@ import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
 import type { RecordItem } from '@/models/RecordItem';
 import { useDeleteRecordMutation, useRecords } from '@/state/queries/records';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { filterRecords, groupByType } from './recordRules';
 import { RecordTypeCard } from './RecordTypeCard';
-import { useFocusReload } from './useFocusReload';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'RecordsDoctor'>;
 

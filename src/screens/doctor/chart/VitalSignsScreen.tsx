@@ -75,9 +75,7 @@ export function VitalSignsScreen({ navigation, route }: Props) {
 
   // A pull shows its own indicator; the first load and the reload after a save cover the cards.
   const loading =
-    save.isPending ||
-    (historyOf !== null && history.isPending) ||
-    (current.isFetching && !pulling);
+    save.isPending || (historyOf !== null && history.isPending) || (current.isFetching && !pulling);
 
   return (
     <View style={styles.fill} testID="vitalSigns">

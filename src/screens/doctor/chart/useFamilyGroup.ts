@@ -10,8 +10,8 @@ import {
   useSharedCentres,
 } from '@/state/queries/chartFamily';
 import { useOwnProfile } from '@/state/queries/patientChart';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { distinctCentres, filterMembers } from './familyGroupRules';
-import { useFocusReload } from './useFocusReload';
 
 export const COPY_WARNING = 'Por favor seleccione un centro de salud y una relación familiar';
 export const COPY_ERROR = 'Ocurrió un error al copiar el link';
@@ -47,8 +47,7 @@ export function useFamilyGroup(patient: FamilyPatient) {
   const { refetch: refetchGroup } = group;
   const { refetch: refetchProfile } = profile;
   const reloadBoth = useCallback(
-    (options?: { cancelRefetch?: boolean }) =>
-      Promise.all([refetchGroup(options), refetchProfile(options)]),
+    () => Promise.all([refetchGroup(), refetchProfile()]),
     [refetchGroup, refetchProfile],
   );
   const returning = useFocusReload({ refetch: reloadBoth, dataUpdatedAt: group.dataUpdatedAt });

@@ -2,13 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 export interface FocusReloaded {
-  refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
+  refetch: () => Promise<unknown>;
   dataUpdatedAt: number;
 }
 
-// Reloads each time `isFocused` turns true again (mounting loads already), unless a write made
-// meanwhile has read it again already; a reload still running then answers for this one.
-// `reloading` holds while such a reload runs, for screens that cover themselves meanwhile.
+// Reloads a query each time `isFocused` turns true again (mounting loads already), unless a
+// write made meanwhile has read it again already (a write ends once it has), so a return never
+// asks twice what a write just asked. `reloading` holds while such a reload runs, for screens
+// that cover themselves meanwhile.
 export function useReloadOnReturn({ refetch, dataUpdatedAt }: FocusReloaded, isFocused: boolean) {
   const [reloading, setReloading] = useState(false);
   const wasFocused = useRef(isFocused);
@@ -22,7 +23,7 @@ export function useReloadOnReturn({ refetch, dataUpdatedAt }: FocusReloaded, isF
     if (!isFocused && wasFocused.current) readAtBlur.current = latest.current;
     if (isFocused && !wasFocused.current && latest.current === readAtBlur.current) {
       setReloading(true);
-      void refetch({ cancelRefetch: false }).finally(() => setReloading(false));
+      void refetch().finally(() => setReloading(false));
     }
     wasFocused.current = isFocused;
   }, [isFocused, refetch]);
