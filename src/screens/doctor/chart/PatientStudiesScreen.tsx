@@ -84,7 +84,7 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
               study={item}
               expanded={s.expanded.has(item.id)}
               onToggleObservation={s.toggleObservation}
-              onPreview={(study) => void s.openPreviewModal(study)}
+              onPreview={s.openPreviewModal}
               onDelete={s.openDelete}
             />
           )}
