@@ -10,6 +10,8 @@ const appointmentService = new AppointmentService();
 const scheduleService = new ScheduleService();
 const onError = ErrorHandlerService.returnEmptyResponse;
 
+export const DOCUMENTS_REREAD_MS = 30000;
+
 export const appointmentDocumentKeys = {
   all: ['appointmentDocuments'] as const,
   appointment: (appId: number | null) =>
@@ -18,8 +20,10 @@ export const appointmentDocumentKeys = {
   files: (appId: number | null) => [...appointmentDocumentKeys.all, 'files', appId] as const,
 };
 
-// Both are read only when the screen asks (its load, its pull and its timer); a failed read
-// keeps what was shown. Leaving the screen forgets them.
+// The appointment and the documents its motive requests, asked together when the screen opens;
+// the documents are read again every 30 s while the screen exists, even under another, so that
+// what the patient sends shows without a pull. A failed read keeps what was shown; leaving the
+// screen forgets both.
 export function useDocumentationQueries(appId: number | null) {
   const appointment = useQuery({
     queryKey: appointmentDocumentKeys.appointment(appId),
@@ -28,7 +32,8 @@ export function useDocumentationQueries(appId: number | null) {
       if (!result.status || !result.data) throw new Error('appointment not loaded');
       return result.data;
     },
-    enabled: false,
+    enabled: appId !== null,
+    refetchOnMount: 'always',
     gcTime: 0,
   });
   const files = useQuery({
@@ -38,7 +43,10 @@ export function useDocumentationQueries(appId: number | null) {
       if (!result.status || !Array.isArray(result.data)) throw new Error('documents not loaded');
       return result.data.filter(isRecord).map(toAppointmentFile);
     },
-    enabled: false,
+    enabled: appId !== null,
+    refetchOnMount: 'always',
+    refetchInterval: DOCUMENTS_REREAD_MS,
+    refetchIntervalInBackground: true,
     gcTime: 0,
   });
   return { appointment, files };

@@ -156,7 +156,7 @@ describe('PatientStudiesScreen', () => {
       [PAGE(2)]: page([study(), study()], 7),
     });
     await loaded();
-    expect(screen.getByTestId('chartStudies.empty')).toBeTruthy();
+    expect(screen.getByTestId('chartStudies.empty')).toBeOnTheScreen();
     const list = screen.getByTestId('chartStudies.list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { height: 500, width: 360 } } });
     fireEvent(list, 'contentSizeChange', 360, 200);
