@@ -16,9 +16,17 @@ export const appointmentDocumentKeys = {
   all: ['appointmentDocuments'] as const,
   appointment: (appId: number | null) =>
     [...appointmentDocumentKeys.all, 'appointment', appId] as const,
-  // The documents the appointment requests, as the physician reads them.
+  // The documents the appointment requests, as the physician and the patient read them.
   files: (appId: number | null) => [...appointmentDocumentKeys.all, 'files', appId] as const,
+  // The files the signed-in patient has sent for any appointment, to be used again.
+  own: () => [...appointmentDocumentKeys.all, 'own'] as const,
 };
+
+export async function loadRequestedFiles(appId: number): Promise<AppointmentFile[]> {
+  const result = await appointmentService.getAppointmentFilesByAppId(appId).catch(onError);
+  if (!result.status || !Array.isArray(result.data)) throw new Error('documents not loaded');
+  return result.data.filter(isRecord).map(toAppointmentFile);
+}
 
 // The appointment and the documents its motive requests, asked together when the screen opens;
 // the documents are read again every 30 s while the screen exists, even under another, so that
@@ -38,11 +46,7 @@ export function useDocumentationQueries(appId: number | null) {
   });
   const files = useQuery({
     queryKey: appointmentDocumentKeys.files(appId),
-    queryFn: async (): Promise<AppointmentFile[]> => {
-      const result = await appointmentService.getAppointmentFilesByAppId(appId ?? 0).catch(onError);
-      if (!result.status || !Array.isArray(result.data)) throw new Error('documents not loaded');
-      return result.data.filter(isRecord).map(toAppointmentFile);
-    },
+    queryFn: () => loadRequestedFiles(appId ?? 0),
     enabled: appId !== null,
     refetchOnMount: 'always',
     refetchInterval: DOCUMENTS_REREAD_MS,
