@@ -9,9 +9,9 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile } from '@/features/studies/attachedStudyRules';
+import { isPictureFile } from './attachedStudyRules';
 import { openableAddress } from '@/utils/openableAddress';
-import type { StudyFile } from './useStudies';
+import type { StudyFile } from './studyFile';
 
 export function Dialog({
   visible,

@@ -26,10 +26,7 @@ export const StudyText = {
   incomplete: INCOMPLETE_UPLOAD,
 } as const;
 
-export interface StudyFile {
-  type?: string;
-  url: string;
-}
+export type { StudyFile } from './studyFile';
 
 export interface StudyForm {
   name: string;

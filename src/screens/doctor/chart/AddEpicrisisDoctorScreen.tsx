@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { AddEpicrisisForm } from '@/features/epicrisis/AddEpicrisisForm';
-import type { EpicrisisAuthor } from '@/features/epicrisis/useAddEpicrisis';
+import { AddEpicrisisForm, type EpicrisisAuthor } from '@/features/epicrisis';
 import { Patient } from '@/models/Patient';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'AddEpicrisisDoctor'>;

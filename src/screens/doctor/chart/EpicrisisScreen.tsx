@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { EpicrisisList } from '@/features/epicrisis/EpicrisisList';
-import { useEpicrisisList } from '@/features/epicrisis/useEpicrisisList';
+import { EpicrisisList, useEpicrisisList } from '@/features/epicrisis';
 import { Patient } from '@/models/Patient';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Epicrisis'>;

@@ -11,7 +11,7 @@ import {
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
-import { DeleteStudyDialog, FilePreviewDialog } from '@/features/studies/StudyDialogs';
+import { DeleteStudyDialog, FilePreviewDialog } from '@/features/studies';
 import { Patient } from '@/models/Patient';
 import type { Study } from '@/models/Study';
 import { Colors } from '@/theme';
