@@ -74,6 +74,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
         rightIconAccessibilityLabel="Borrar búsqueda"
         value={g.search}
         onChangeText={g.setSearch}
+        contentStyle={styles.searchText}
         testID="familyGroup.search.input"
       />
       <View style={styles.buttons}>
@@ -168,11 +169,14 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 12 },
   card: { flex: 1 },
-  cardBody: { flex: 1, padding: 12, gap: 8 },
+  // The card's content keeps its own side margins: none more, so the search's placeholder fits.
+  cardBody: { flex: 1, paddingVertical: 12, gap: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
   // Two buttons share a phone's width: the label keeps a narrow margin.
   buttonLabel: { marginHorizontal: 8 },
+  // A point smaller than other fields, so that the placeholder fits between its icons.
+  searchText: { fontSize: 14 },
   list: { flex: 1 },
   member: {
     paddingVertical: 8,
