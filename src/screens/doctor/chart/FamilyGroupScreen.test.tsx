@@ -162,6 +162,24 @@ describe('the members', () => {
     await waitFor(() => expect(names()).toHaveLength(2));
   });
 
+  it('asks the group and the profile together on opening, on a pull and on each return', async () => {
+    const { requests } = backend();
+    await show();
+    const asked = () => ({
+      group: requests.filter((r) => r.url.endsWith('patientFamilyGroup/7/false')).length,
+      profile: requests.filter((r) => r.url.endsWith('user/profile')).length,
+    });
+    expect(asked()).toEqual({ group: 1, profile: 1 });
+    const { refreshControl } = screen.getByTestId('familyGroup.list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await waitFor(() => expect(asked()).toEqual({ group: 2, profile: 2 }));
+    press('familyGroup.create.button');
+    await screen.findByTestId('opened.CreatePatient');
+    press('opened.CreatePatient');
+    await waitFor(() => expect(asked()).toEqual({ group: 3, profile: 3 }));
+    expect(requests).toHaveLength(6);
+  });
+
   it('shows the empty group', async () => {
     backend({ [GROUP]: { status: 500, body: {} } });
     await show();

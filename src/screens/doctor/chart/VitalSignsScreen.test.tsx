@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
 import {
   bodiesOf,
@@ -51,6 +51,21 @@ describe('VitalSignsScreen', () => {
     await waitFor(() => expect(value('weight')).toHaveTextContent('64 kg'));
     expect(value('glucose')).toHaveTextContent('-');
     expect(screen.getByTestId('vitalSigns.card.bmi.new.button')).toBeDisabled();
+  });
+
+  it('reads the values again on a pull, under its own spinner', async () => {
+    let weight = 64;
+    const { requests } = installFakeBackend({ [CURRENT]: () => ({ body: { weight } }) });
+    show();
+    await waitFor(() => expect(value('weight')).toHaveTextContent('64 kg'));
+    weight = 66;
+    const spinner = () => screen.getByTestId('vitalSigns.cards').props.refreshControl.props;
+    act(() => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    expect(screen.queryByTestId('vitalSigns.loading')).not.toBeOnTheScreen();
+    await waitFor(() => expect(value('weight')).toHaveTextContent('66 kg'));
+    expect(spinner().refreshing).toBe(false);
+    expect(pathsOf(requests)).toEqual([CURRENT, CURRENT]);
   });
 
   it('asks nothing for a patient shown only by creator, and shows "-"', async () => {
