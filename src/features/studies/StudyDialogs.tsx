@@ -87,7 +87,7 @@ export function FilePreviewDialog({
   loading,
   files,
   onDismiss,
-  tiles = 'grid',
+  tiles = 'wrapping',
   testID = 'appointment.previewDialog',
 }: {
   visible: boolean;
@@ -95,10 +95,10 @@ export function FilePreviewDialog({
   files: readonly StudyFile[] | null;
   onDismiss: () => void;
   // Square thumbnails wrapping in rows, or 150 × 144 tiles in one row that scrolls sideways.
-  tiles?: 'grid' | 'row';
+  tiles?: 'wrapping' | 'sideways';
   testID?: string;
 }) {
-  const wide = tiles === 'row';
+  const wide = tiles === 'sideways';
   const shown = (files ?? []).map((file, i) => (
     <Pressable
       key={i}

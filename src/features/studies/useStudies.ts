@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { readStudyFiles } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -69,15 +69,13 @@ export function useStudies({
   const creation = useAddStudyMutation();
   const [deleteReason, setDeleteReason] = useState('');
   const [form, setForm] = useState<StudyForm>(EMPTY_FORM);
-  const [studyType, setStudyType] = useState<StudyType | null>(null);
   const [chosenFiles, setChosenFiles] = useState<PickedFile[]>([]);
   const [enlarged, setEnlarged] = useState<PickedFile | null>(null);
-
-  // Every reload brings the types again, and the first becomes the selected one.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
-    setStudyType(studyTypes[0] ?? null);
-  }, [studyTypes]);
+  // A type picked from the list as it was; every reload brings the types again, and the first
+  // is then the selected one.
+  const [picked, setPicked] = useState<{ of: readonly StudyType[]; type: StudyType | null }>();
+  const studyType = picked?.of === studyTypes ? picked.type : (studyTypes[0] ?? null);
+  const setStudyType = (type: StudyType | null) => setPicked({ of: studyTypes, type });
 
   const select = (id: number) => setSelectedStudy(studies.find((s) => s.id === id) ?? null);
 
@@ -127,7 +125,7 @@ export function useStudies({
   const resetFormAdd = () => {
     setForm(EMPTY_FORM);
     setChosenFiles([]);
-    setStudyType(studyTypes[0] ?? null);
+    setPicked(undefined);
   };
 
   const dismissModalAddStudy = () => {

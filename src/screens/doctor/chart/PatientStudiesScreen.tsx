@@ -113,7 +113,7 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
         loading={s.filesLoading}
         files={s.files}
         onDismiss={s.closeDialog}
-        tiles="row"
+        tiles="sideways"
         testID="chartStudies.previewDialog"
       />
       <DeleteStudyDialog
