@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
+import { openAgendaDay } from './pages/agendaRoad';
 import { AppAlertPage } from './pages/AppAlertPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
@@ -95,6 +96,54 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
   await expect(
     page.getByTestId('myAppointments').getByTestId(`appointmentCard.${slotId}`),
   ).toBeVisible();
+});
+
+const PHONE = { width: 360, height: 740 };
+// Slot 201, at 11:00 on his first day at CMP Salud, may be taken either way.
+const EITHER_WAY = 201;
+
+test("a virtual booking reaches Dr. Gómez Paz's agenda and its dialog as virtual", async ({
+  page,
+  accounts,
+  appUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await expect(booking.selectedCoverage()).toContainText('Plan 310');
+  await booking.continue().click();
+  await booking.chooseModality(1);
+  await booking.expectSearch();
+  await booking.searchQuery().fill('cardio');
+  await booking.searchButton().click();
+  const firstDay = booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 1)).first();
+  const day = await booking.chipDay(firstDay);
+  await firstDay.click();
+  await booking.expectPicker();
+  await booking.slotChip('virtual', EITHER_WAY).click();
+
+  const confirmation = new ConfirmAppointmentPage(page);
+  await confirmation.expectShown();
+  await expect(confirmation.field('modality')).toHaveValue('Atención Virtual');
+  await confirmation.chooseMotive('Teleconsulta de control');
+  await confirmation.terms().click();
+  await confirmation.submit().click();
+  await new AppAlertPage(page).expectShown();
+  await page.getByTestId('appAlert.ok.button').click();
+  await new HomePage(page).expectGreeting('Lucía');
+
+  const physician = await page.context().newPage();
+  await physician.setViewportSize(PHONE);
+  const { home, actions } = await openAgendaDay(
+    physician,
+    appUrl('doctor'),
+    { email: ACCOUNTS.doctor.active, name: 'Martín Gómez Paz' },
+    day,
+  );
+  await expect(home.rowTime(EITHER_WAY)).toHaveText('11:00 hs | Virtual');
+  await home.row(EITHER_WAY).click();
+  await actions.expectBooked('Turno 11:00 a 11:30');
+  await expect(actions.modalPart('modality')).toHaveText('Virtual');
 });
 
 test('a laboratory slot asks for the order; her prescription is used and stored with the booking', async ({

@@ -121,6 +121,12 @@ export class BookingPage {
   readonly picker = () => this.page.getByTestId('booking.slots');
   readonly slotChips = (section: 'virtual' | 'presential') =>
     this.page.locator(`[data-testid^="booking.slots.${section}."]`);
+  readonly slotChip = (section: 'virtual' | 'presential', appointmentId: number) =>
+    this.page.getByTestId(`booking.slots.${section}.${appointmentId}`);
+  /** The day (YYYY-MM-DD) a date chip stands for. */
+  async chipDay(chip: ReturnType<Page['getByTestId']>): Promise<string> {
+    return (await chip.getAttribute('data-testid'))!.split('.').pop()!;
+  }
   readonly recentPhysician = (id: number) => this.page.getByTestId(`booking.search.recent.${id}`);
   readonly searchQuery = () => this.page.getByTestId('booking.search.query');
   readonly searchButton = () => this.page.getByTestId('booking.search.submit.button');
