@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 import { PHYSICIAN_IDS } from './backend';
+import { PHONE } from './layout';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
@@ -141,6 +142,23 @@ test("the physician's link lists his free dates at both centres and hands a slot
   await booking.headerBack().click();
   await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible();
   await expect(booking.picker()).toHaveCount(0);
+});
+
+test('two of his slots at one time say which schedule each is', async ({ page, accounts }) => {
+  await page.setViewportSize(PHONE);
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await booking.continue().click();
+  await booking.chooseModality(2);
+  await booking.expectSearch();
+  await booking.searchQuery().fill('cardio');
+  await booking.searchButton().click();
+  // From the day after tomorrow his "Clínica médica" schedule also offers 11:00 at CMP Salud.
+  await booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 1)).nth(1).click();
+  await booking.expectPicker();
+  const atEleven = booking.slotChips('presential').filter({ hasText: '11:00 Hr.' });
+  await expect(atEleven).toHaveCount(2);
+  await expect(booking.slotDetails('presential')).toHaveText(['Cardiología', 'Clínica médica']);
 });
 
 test('the laboratory link lists the days of CMP Salud and hands over the chosen hour own id', async ({

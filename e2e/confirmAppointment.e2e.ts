@@ -4,6 +4,7 @@ import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { openAgendaDay } from './pages/agendaRoad';
+import { PHONE } from './layout';
 import { AppAlertPage } from './pages/AppAlertPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
@@ -98,7 +99,6 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
   ).toBeVisible();
 });
 
-const PHONE = { width: 360, height: 740 };
 // Slot 201, at 11:00 on his first day at CMP Salud, may be taken either way.
 const EITHER_WAY = 201;
 
@@ -259,6 +259,7 @@ for (const [button, title, text] of [
 }
 
 test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }) => {
+  await page.setViewportSize(PHONE);
   const { confirmation } = await bookAsParticular(page, accounts.active);
   await confirmation.payButton('cancel').click();
   // The message shows for four seconds from the cancel; a loaded machine may greet later.

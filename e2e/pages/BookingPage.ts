@@ -120,7 +120,10 @@ export class BookingPage {
     scope.locator('[data-testid*=".date."]');
   readonly picker = () => this.page.getByTestId('booking.slots');
   readonly slotChips = (section: 'virtual' | 'presential') =>
-    this.page.locator(`[data-testid^="booking.slots.${section}."]`);
+    this.page.locator(`[data-testid^="booking.slots.${section}."]:not([data-testid$=".detail"])`);
+  // What tells a slot apart from another at its time, in the chips' order.
+  readonly slotDetails = (section: 'virtual' | 'presential') =>
+    this.page.locator(`[data-testid^="booking.slots.${section}."][data-testid$=".detail"]`);
   readonly slotChip = (section: 'virtual' | 'presential', appointmentId: number) =>
     this.page.getByTestId(`booking.slots.${section}.${appointmentId}`);
   /** The day (YYYY-MM-DD) a date chip stands for. */

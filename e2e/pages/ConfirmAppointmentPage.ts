@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectTextsApart } from '../layout';
 
 // The booking confirmation: the chosen slot, coverage, motive, medical order and the booking.
 export class ConfirmAppointmentPage {
@@ -23,6 +24,10 @@ export class ConfirmAppointmentPage {
   readonly snackbar = () => this.page.getByTestId('snackbar.message').first();
   readonly paymentDialog = () => this.page.getByTestId('confirm.payment');
   readonly benefitRow = (index: number) => this.page.getByTestId(`confirm.payment.row.${index}`);
+  readonly benefitCell = (row: number | 'head', column: 'copayment' | 'coinsurance') =>
+    this.page.getByTestId(
+      row === 'head' ? `confirm.payment.head.${column}` : `confirm.payment.row.${row}.${column}`,
+    );
   readonly total = () => this.page.getByTestId('confirm.payment.total');
   readonly payButton = (which: 'mp' | 'reception' | 'cancel') =>
     this.page.getByTestId(`confirm.payment.${which}.button`);
@@ -38,6 +43,12 @@ export class ConfirmAppointmentPage {
   async expectPaymentDialog() {
     await expect(this.paymentDialog()).toBeVisible();
     await auditScreen(this.page, 'Confirmar turno: prestaciones');
+    for (const row of ['head', 0] as const) {
+      await expectTextsApart(
+        [this.benefitCell(row, 'copayment'), this.benefitCell(row, 'coinsurance')],
+        `Prestaciones del turno, fila ${row}`,
+      );
+    }
   }
 
   async expectShown() {

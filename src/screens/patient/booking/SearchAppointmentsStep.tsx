@@ -268,6 +268,11 @@ export function SearchAppointmentsStep({
     }
   };
 
+  const describeSlot = (slot: TimeSlot) => [
+    (slotOwners.current?.get(slot.appointmentId) ?? selectedPhysician)?.physicianName ?? '',
+    slot.speciality ?? '',
+  ];
+
   const chooseSlot = (slot: TimeSlot, attention: AttentionType) => {
     if (!selectedCentre) return;
     const centre = {
@@ -508,6 +513,7 @@ export function SearchAppointmentsStep({
         selectedModality={modality}
         onSelectSlot={chooseSlot}
         appointmentType={appointmentType}
+        describeSlot={describeSlot}
       />
     </View>
   );
