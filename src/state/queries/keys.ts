@@ -141,6 +141,12 @@ export const insurancePlanKeys = {
   all: ['insurancePlans'] as const,
   // Every plan of every insurer, public or not.
   every: () => [...insurancePlanKeys.all, 'every'] as const,
+  // The insurers a coverage may be of, and one insurer's plans.
+  insurers: () => [...insurancePlanKeys.all, 'insurers'] as const,
+  ofInsurer: (insurerId: number | null) =>
+    [...insurancePlanKeys.all, 'ofInsurer', insurerId] as const,
+  // The private plan ("Particular").
+  privatePlan: () => [...insurancePlanKeys.all, 'privatePlan'] as const,
 };
 
 export const onboardingKeys = {
