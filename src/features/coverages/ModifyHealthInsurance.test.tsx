@@ -30,7 +30,9 @@ const member = {
   status: 1,
 } as FamilyGroupMember;
 
-function backend(routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
+function backend(
+  routes: Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)> = {},
+) {
   return installFakeBackend({
     'GET patient/getMyInfo': { body: { id: 10, firstname: 'Lucía', lastname: 'Fernández' } },
     'GET patient/10/insurance': {
@@ -310,7 +312,9 @@ describe('what the editor asks the back end', () => {
     const saved = [{ id: 1, plan: 12, name: 'OSPB - Plan 310', credential: '40123456' }];
     const { requests } = backend({
       'GET patient/10/insurance': () =>
-        held ? new Promise((done) => (release = () => done({ body: saved }))) : { body: saved },
+        held
+          ? new Promise<FakeAnswer>((done) => (release = () => done({ body: saved })))
+          : { body: saved },
     });
     await open();
     await screen.findByText('OSPB - Plan 310 - 40123456');
