@@ -95,6 +95,12 @@ export const familyKeys = {
   group: () => [...familyKeys.all, 'group'] as const,
 };
 
+export const profileKeys = {
+  all: ['profile'] as const,
+  // A family member's record as the profile edits it (the own one is `sessionKeys.me`).
+  member: (userId: number | null) => [...profileKeys.all, 'member', userId] as const,
+};
+
 export const homeKeys = {
   all: ['home'] as const,
   coverage: (patientId: number | null) => [...homeKeys.all, 'coverage', patientId] as const,
