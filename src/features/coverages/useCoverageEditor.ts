@@ -144,12 +144,12 @@ export function useCoverageEditor({ member, allowed, useMode }: EditorInput) {
         status: Status.active,
       },
       {
-        onSuccess: (answer) => {
-          if (answer.status && answer.data === IEnumResponse.TRUE) {
+        onSuccess: (outcome) => {
+          if (outcome.accepted) {
             setSnack({ text: 'Cobertura agregada con éxito', type: NotifType.SUCCESS });
             resetForm();
           } else {
-            setErrorCode(answer.status ? Number(answer.data) : IEnumResponse.OPERATION_FAILED);
+            setErrorCode(outcome.code ?? IEnumResponse.OPERATION_FAILED);
           }
         },
       },

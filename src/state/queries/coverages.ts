@@ -31,12 +31,21 @@ export function useCoveragesQuery(userId: number | null) {
   });
 }
 
-// What a person's coverages change: their list and whether the home offers to add one.
-const changedCoverages = (queryClient: QueryClient, userId: number) =>
-  Promise.all([
-    queryClient.invalidateQueries({ queryKey: coverageKeys.byUser(userId) }),
+// A person's saved coverages read afresh (the list shown follows), and the home's question
+// whether there is any; null when the list does not load.
+async function refreshCoverages(queryClient: QueryClient, userId: number) {
+  const [list] = await Promise.all([
+    queryClient
+      .fetchQuery({
+        queryKey: coverageKeys.byUser(userId),
+        queryFn: () => loadCoverages(userId),
+        staleTime: 0,
+      })
+      .catch(() => null),
     queryClient.invalidateQueries({ queryKey: homeKeys.coverage(userId) }),
   ]);
+  return list;
+}
 
 // The body of a new coverage, in the order the back end is sent it; `plan` as the plan option
 // holds it.
@@ -53,15 +62,27 @@ export type NewUserCoverage = {
   status: Status;
 };
 
-// Saves a coverage for its `user`. The answer's data is the business code (`IEnumResponse`);
-// only an accepted one reloads that person's coverages.
+export interface AddCoverageOutcome {
+  accepted: boolean;
+  // The business code (`IEnumResponse`) of the answer; null without one.
+  code: number | null;
+  // The person's coverages as read after an accepted add; null otherwise.
+  coverages: UserHasPlan[] | null;
+}
+
+// Saves a coverage for its `user`; an accepted one reads that person's coverages again.
 export function useAddCoverageMutation() {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (coverage: NewUserCoverage) => patientService.addInsurance(coverage).catch(empty),
-    onSuccess: async (answer, coverage) => {
-      if (answer.status && answer.data === IEnumResponse.TRUE)
-        await changedCoverages(queryClient, coverage.user);
+    mutationFn: async (coverage: NewUserCoverage): Promise<AddCoverageOutcome> => {
+      const answer = await patientService.addInsurance(coverage).catch(empty);
+      const code = answer.status ? Number(answer.data) : null;
+      if (code !== IEnumResponse.TRUE) return { accepted: false, code, coverages: null };
+      return {
+        accepted: true,
+        code,
+        coverages: await refreshCoverages(queryClient, coverage.user),
+      };
     },
   });
 }
@@ -73,7 +94,7 @@ export function useDeleteCoverageMutation() {
     mutationFn: ({ coverageId }: { coverageId: number; userId: number }) =>
       insuranceService.deleteUserHasPlan(coverageId).catch(empty),
     onSuccess: async (answer, { userId }) => {
-      if (answer.status) await changedCoverages(queryClient, userId);
+      if (answer.status) await refreshCoverages(queryClient, userId);
     },
   });
 }

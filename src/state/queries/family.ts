@@ -28,6 +28,19 @@ export function useFamilyGroupQuery(wanted: boolean) {
   });
 }
 
+// The confirmed members of the own group, whom a booking may be for; none when they do not load.
+export function useConfirmedFamilyQuery(wanted: boolean) {
+  return useQuery({
+    queryKey: familyKeys.confirmed(),
+    queryFn: async (): Promise<FamilyGroupMember[]> => {
+      const result = await patientService.getFamilyGroup(true).catch(empty);
+      return result.status === true && Array.isArray(result.data) ? result.data : [];
+    },
+    enabled: wanted,
+    refetchOnMount: 'always',
+  });
+}
+
 // A change of a membership changes every list of the group.
 function useMembershipMutation(send: (membershipId: number) => Promise<{ status: boolean }>) {
   const queryClient = useQueryClient();
