@@ -155,6 +155,18 @@ describe('SearchAppointmentsStep', () => {
     );
   });
 
+  it('asks the recent physicians once, and every "Buscar" once, the same text again too', async () => {
+    const { bodies } = step();
+    expect(await screen.findByText('Médicos recientes')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('booking.search.query'), 'cardio');
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('booking.search.physician.1')).toBeOnTheScreen();
+    fireEvent.press(submit());
+    await waitFor(() => expect(bodies(SEARCH)).toHaveLength(2));
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(bodies('GET patient/recent-physicians')).toHaveLength(1);
+  });
+
   it('keeps only the answer of the latest search', async () => {
     step();
     await screen.findByText('Médicos recientes');
