@@ -106,8 +106,9 @@ export const bookingKeys = {
   linkPlans: (physicianId: number | null, mcId: number | null) =>
     [...bookingKeys.all, 'linkPlans', physicianId, mcId] as const,
   laboratoryMotives: () => [...bookingKeys.all, 'laboratoryMotives'] as const,
-  // A free or reserved appointment as the booking reads it.
+  // A free or reserved appointment as the booking reads it, and as it sends it back.
   view: (appId: number | null) => [...bookingKeys.all, 'view', appId] as const,
+  record: (appId: number) => [...bookingKeys.all, 'record', appId] as const,
   // What a schedule offers: its plans, motives and specialities.
   schedule: (scheduleId: number | null, part: 'plans' | 'motives' | 'specialities') =>
     [...bookingKeys.all, 'schedule', scheduleId, part] as const,
@@ -115,6 +116,8 @@ export const bookingKeys = {
   studyFiles: (studyId: number | null) => [...bookingKeys.all, 'studyFiles', studyId] as const,
   prescriptionByCode: (code: string | null) =>
     [...bookingKeys.all, 'prescriptionByCode', code] as const,
+  prescriptionFile: (prescriptionId: number | null) =>
+    [...bookingKeys.all, 'prescriptionFile', prescriptionId] as const,
 };
 
 // Free appointments found by a search, keyed by what was asked.
