@@ -88,6 +88,13 @@ const paths = (requests: SentRequest[]) =>
 const credential = () => screen.getByTestId('coverageEditor.credential.input');
 const lengthError = () => screen.queryByTestId('coverageEditor.credential.error');
 
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('ModifyHealthInsurance', () => {
   it('keeps digits only for a numeric insurer and names its exact length', async () => {
     backend();

@@ -39,6 +39,13 @@ function openWizard(params: SearchAppointmentParams = {}) {
   act(() => navigation.navigate('SearchAppointmentV2', params));
 }
 
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const optionOf = (id: string) => screen.getByTestId(`booking.coverage.${id}`);
 const isSelected = (id: string) => optionOf(id).props.accessibilityState?.checked === true;
 

@@ -74,6 +74,13 @@ function step(
 
 const submit = () => screen.getByTestId('booking.search.submit.button');
 
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('SearchAppointmentsStep', () => {
   it('searches by free text from three trimmed characters, and shows the summary', async () => {
     const { bodies } = step();
