@@ -120,6 +120,13 @@ export const bookingKeys = {
     [...bookingKeys.all, 'prescriptionFile', prescriptionId] as const,
 };
 
+// The older search's first read, by where it was opened from.
+export const legacySearchKeys = {
+  all: ['legacySearch'] as const,
+  start: (physicianId: number | null, mcId: number | null, bannerId: number | null) =>
+    [...legacySearchKeys.all, 'start', physicianId, mcId, bannerId] as const,
+};
+
 // Free appointments found by a search, keyed by what was asked.
 export const availabilityKeys = {
   all: ['availability'] as const,
