@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
@@ -13,7 +13,13 @@ import {
   groupLaboratoryAppointmentsByMedicalCenter,
   mapLaboratoryHoursToSlots,
 } from './availabilityGroupings';
-import { MIN_QUERY_LENGTH, useSearchAvailableAppointments } from './useSearchAvailableAppointments';
+import {
+  bannerBody,
+  deepLinkBody,
+  MIN_QUERY_LENGTH,
+  useSearchAvailableAppointments,
+  type SearchAsk,
+} from './useSearchAvailableAppointments';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type {
   LaboratoryAvailabilityRow,
@@ -122,7 +128,19 @@ export function SearchAppointmentsStep({
     appointmentType === AppointmentType.ADMINISTRATIVE || (grouped && isBanner);
 
   const planId = getInsurancePlanId(coverage);
-  const search = useSearchAvailableAppointments(planId, modality);
+  // Banner and link searches run once each time the step shows.
+  let firstAsk: SearchAsk | null = null;
+  if (!isLaboratory && isBanner && bannerId != null) {
+    const motive = typeof motiveId === 'number' ? motiveId : undefined;
+    const speciality = typeof specialtyId === 'number' ? specialtyId : undefined;
+    firstAsk = { kind: 'banner', body: bannerBody(planId, modality, bannerId, motive, speciality) };
+  } else if (!isLaboratory && !isBanner && isDeepLink && appointmentType !== undefined) {
+    firstAsk = {
+      kind: 'link',
+      body: deepLinkBody(planId, modality, appointmentType, physicianId, mcId),
+    };
+  }
+  const search = useSearchAvailableAppointments(planId, modality, firstAsk);
   const { searchQuery, searchResults, isSearching, hasSearched } = search;
   const recent = useRecentPhysiciansQuery();
   const recentPhysicians = recent.data ?? NO_RECENT;
@@ -154,26 +172,6 @@ export function SearchAppointmentsStep({
   const labTimesLoading = labDay !== null && labTimes.isFetching;
 
   const trimmedQuery = searchQuery.trim();
-
-  // Banner and link searches run once each time the step shows.
-  const { searchByBanner, searchByDeepLink } = search;
-  const autoSearched = useRef(false);
-  useEffect(() => {
-    if (isLaboratory || autoSearched.current || hasSearched || isSearching) return;
-    if (isBanner && bannerId != null) {
-      autoSearched.current = true;
-      searchByBanner(
-        bannerId,
-        typeof motiveId === 'number' ? motiveId : undefined,
-        typeof specialtyId === 'number' ? specialtyId : undefined,
-      );
-    } else if (!isBanner && isDeepLink && appointmentType !== undefined) {
-      autoSearched.current = true;
-      searchByDeepLink(appointmentType, physicianId ?? undefined, mcId ?? undefined);
-    }
-    // The automatic search depends on the step's inputs at mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasSearched, isSearching]);
 
   const labGroups = useMemo(() => groupLaboratoryAppointmentsByMedicalCenter(labRows), [labRows]);
   const filteredLabGroups = useMemo(() => {

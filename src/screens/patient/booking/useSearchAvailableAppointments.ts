@@ -44,11 +44,21 @@ export function deepLinkBody(
 
 type Kind = 'text' | 'banner' | 'link';
 
-// Takes the coverage's plan id (getInsurancePlanId of the chosen coverage). The results are
-// those of the last search asked; asking the same again asks the back end again.
-export function useSearchAvailableAppointments(planId: number | string, modality: AttentionType) {
+export interface SearchAsk {
+  kind: Kind;
+  body: Body;
+}
+
+// Takes the coverage's plan id (getInsurancePlanId of the chosen coverage), and the search a
+// banner or a link runs by itself as the step shows. The results are those of the last search
+// asked; asking the same again asks the back end again.
+export function useSearchAvailableAppointments(
+  planId: number | string,
+  modality: AttentionType,
+  firstAsk: SearchAsk | null = null,
+) {
   const [searchQuery, setQuery] = useState('');
-  const [asked, setAsked] = useState<{ kind: Kind; body: Body } | null>(null);
+  const [asked, setAsked] = useState<SearchAsk | null>(firstAsk);
   const query = useAvailableAppointmentsQuery(asked?.body ?? null);
   const { refetch } = query;
 
