@@ -65,7 +65,7 @@ test('a reserved appointment goes from the member step to its confirmation', asy
   const confirmation = new ConfirmAppointmentPage(page);
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await confirmation.expectShown();
-  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('member')).toHaveValue('Lucía Fernández - 38456721');
   await expect(confirmation.field('coverage')).toHaveValue('Particular');
   await expect(confirmation.field('credential.input')).toHaveCount(0);
 });
@@ -117,7 +117,7 @@ test("the physician's link lists his free dates at both centres and hands a slot
   const atPalermo = booking.centreBlock(PHYSICIAN_IDS.martin, 1);
   await expect(booking.centreBlock(PHYSICIAN_IDS.martin, 2)).toContainText('Clínica del Parque');
   await expect(booking.dateChips(atPalermo)).toHaveCount(3);
-  await atPalermo.getByText('Ver más fechas').click();
+  await booking.moreDates(atPalermo).click();
   await expect(booking.dateChips(atPalermo).nth(3)).toBeVisible();
 
   await booking.dateChips(atPalermo).first().click();
@@ -135,7 +135,7 @@ test("the physician's link lists his free dates at both centres and hands a slot
   await confirmation.expectShown();
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await expect(confirmation.field('when')).toHaveValue(new RegExp(` ${hour} Hr$`));
-  await expect(page.getByTestId('confirm.physician')).toContainText('Dr. Martín Gómez Paz');
+  await expect(confirmation.field('physician')).toContainText('Dr. Martín Gómez Paz');
   await expect(confirmation.field('modality')).toHaveValue('Atención Presencial');
   expect(slotId).toMatch(/^\d+$/);
 
@@ -186,8 +186,8 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
   expect(hourId).toMatch(/^\d+$/);
-  await expect(page.getByTestId('confirm.motive.text')).toHaveValue('Análisis de sangre');
-  await expect(page.getByTestId('confirm.physician')).toHaveCount(0);
+  await expect(confirmation.field('motive.text')).toHaveValue('Análisis de sangre');
+  await expect(confirmation.field('physician')).toHaveCount(0);
 });
 
 test('a free-text search without match says so', async ({ page, accounts }) => {

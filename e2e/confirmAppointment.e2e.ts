@@ -6,6 +6,8 @@ import { HomePage } from './pages/HomePage';
 import { openAgendaDay } from './pages/agendaRoad';
 import { PHONE } from './layout';
 import { AppAlertPage } from './pages/AppAlertPage';
+import { CheckoutPage } from './pages/CheckoutPage';
+import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { QuestionnairePage } from './pages/QuestionnairePage';
@@ -84,7 +86,7 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
     /^¿Desea confirmar el turno para Dr\. Martín Gómez Paz, para la fecha .+ \d\d:\d\d Hr\?$/,
   );
   await confirmation.recordSnackbar();
-  await page.getByTestId('appAlert.ok.button').click();
+  await alert.ok().click();
 
   await expect(new HomePage(page).headerName()).toBeVisible();
   await expect(confirmation.snackbar()).toHaveText('Turno reservado con éxito');
@@ -93,10 +95,9 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
     'Turno reservado con éxito',
   ]);
 
-  await page.getByTestId('tabs.MyAppointments.button').click();
-  await expect(
-    page.getByTestId('myAppointments').getByTestId(`appointmentCard.${slotId}`),
-  ).toBeVisible();
+  const list = new MyAppointmentsPage(page);
+  await list.tab().click();
+  await expect(list.card(slotId)).toBeVisible();
 });
 
 // Slot 201, at 11:00 on his first day at CMP Salud, may be taken either way.
@@ -128,8 +129,9 @@ test("a virtual booking reaches Dr. Gómez Paz's agenda and its dialog as virtua
   await confirmation.chooseMotive('Teleconsulta de control');
   await confirmation.terms().click();
   await confirmation.submit().click();
-  await new AppAlertPage(page).expectShown();
-  await page.getByTestId('appAlert.ok.button').click();
+  const alert = new AppAlertPage(page);
+  await alert.expectShown();
+  await alert.ok().click();
   await new HomePage(page).expectGreeting('Lucía');
 
   const physician = await page.context().newPage();
@@ -170,7 +172,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(confirmation.prescription(CONSUMED_ORDER)).toContainText('Consumida (OSDE)');
   await expect(confirmation.prescription(LAB_ORDER)).not.toContainText('Consumida');
   await confirmation.usePrescription(CONSUMED_ORDER).click();
-  await expect(confirmation.prescriptionDialog().getByTestId('snackbar.message')).toHaveText(
+  await expect(confirmation.prescriptionNotice()).toHaveText(
     'Esta receta ya fue consumida (OSDE) y no puede seleccionarse',
   );
   await confirmation.usePrescription(LAB_ORDER).click();
@@ -183,7 +185,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(alert.message()).toHaveText(
     /^¿Desea confirmar el turno de laboratorio para la fecha .+ \d\d:\d\d Hr\?$/,
   );
-  await page.getByTestId('appAlert.ok.button').click();
+  await alert.ok().click();
   await expect(new HomePage(page).headerName()).toBeVisible();
 
   const stored = (await backend.requests(request)).filter(
@@ -202,7 +204,7 @@ test('a slot another patient took meanwhile says so and goes back', async ({
   await chip.click();
 
   await expect(booking.snackbar()).toHaveText('Este turno ya fue tomado por otro paciente');
-  await expect(page.getByTestId('confirm.form')).toHaveCount(0);
+  await expect(new ConfirmAppointmentPage(page).form()).toHaveCount(0);
   await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible({ timeout: 8_000 });
 });
 
@@ -215,8 +217,9 @@ async function bookAsParticular(page: Page, email: string, motive = 'Consulta cl
   await confirmation.chooseMotive(motive);
   await confirmation.terms().click();
   await confirmation.submit().click();
-  await new AppAlertPage(page).expectShown();
-  await page.getByTestId('appAlert.ok.button').click();
+  const alert = new AppAlertPage(page);
+  await alert.expectShown();
+  await alert.ok().click();
   await confirmation.expectPaymentDialog();
   await expect(confirmation.benefitRow(0)).toHaveText('Consulta médica$0$15000.00');
   await expect(confirmation.total()).toHaveText('TOTAL A PAGAR: $15000');
@@ -238,21 +241,20 @@ for (const [button, title, text] of [
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const { confirmation } = await bookAsParticular(page, accounts.active);
-    const [checkout] = await Promise.all([
+    const [tab] = await Promise.all([
       context.waitForEvent('page'),
       confirmation.payButton('mp').click(),
     ]);
-    await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
-    const closed = checkout.waitForEvent('close');
-    await checkout.getByRole('button', { name: button, exact: true }).click();
-    await closed;
+    const checkout = new CheckoutPage(tab);
+    await checkout.expectShown();
+    await checkout.answer(button);
     expect(context.pages()).toEqual([page]);
 
     const alert = new AppAlertPage(page);
     await alert.expectShown();
-    await expect(page.getByTestId('appAlert.title')).toHaveText(title);
+    await expect(alert.title()).toHaveText(title);
     await expect(alert.message()).toHaveText(text);
-    await page.getByTestId('appAlert.ok.button').click();
+    await alert.ok().click();
     await new HomePage(page).expectGreeting('Lucía');
     await expect(confirmation.form()).toHaveCount(0);
   });
@@ -312,7 +314,7 @@ test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({
 
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('member')).toHaveValue('Lucía Fernández - 38456721');
   await expect(confirmation.field('coverage')).toHaveValue('Particular');
   await confirmation.reject().click();
   await confirmation.expectRejectDialog();

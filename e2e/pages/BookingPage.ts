@@ -118,6 +118,8 @@ export class BookingPage {
   readonly centreSection = (mcId: number) => this.page.getByTestId(`booking.search.centre.${mcId}`);
   readonly dateChips = (scope: ReturnType<Page['getByTestId']>) =>
     scope.locator('[data-testid*=".date."]');
+  readonly moreDates = (scope: ReturnType<Page['getByTestId']>) =>
+    scope.getByText('Ver más fechas');
   readonly picker = () => this.page.getByTestId('booking.slots');
   readonly slotChips = (section: 'virtual' | 'presential') =>
     this.page.locator(`[data-testid^="booking.slots.${section}."]:not([data-testid$=".detail"])`);

@@ -7,8 +7,17 @@ export class ConfirmAppointmentPage {
   constructor(private readonly page: Page) {}
 
   readonly form = () => this.page.getByTestId('confirm.form');
-  readonly field = (name: 'when' | 'modality' | 'centre' | 'coverage' | 'credential.input') =>
-    this.page.getByTestId(`confirm.${name}`);
+  readonly field = (
+    name:
+      | 'when'
+      | 'modality'
+      | 'centre'
+      | 'coverage'
+      | 'credential.input'
+      | 'member'
+      | 'physician'
+      | 'motive.text',
+  ) => this.page.getByTestId(`confirm.${name}`);
   readonly motiveButton = () => this.page.getByTestId('confirm.motive.button');
   readonly motiveOption = (name: string) => this.page.getByRole('radio', { name, exact: true });
   readonly terms = () =>
@@ -17,6 +26,8 @@ export class ConfirmAppointmentPage {
   readonly orderHeading = () => this.page.getByText(/^Orden médica \((obligatoria|opcional)\)$/);
   readonly useAPrescription = () => this.page.getByTestId('medicalOrder.prescriptions.button');
   readonly prescriptionDialog = () => this.page.getByTestId('medicalOrder.dialog');
+  // The dialog's own message, shown over it.
+  readonly prescriptionNotice = () => this.prescriptionDialog().getByTestId('snackbar.message');
   readonly prescription = (id: number) => this.page.getByTestId(`medicalOrder.prescription.${id}`);
   readonly usePrescription = (id: number) =>
     this.page.getByTestId(`medicalOrder.prescription.${id}.use.button`);
