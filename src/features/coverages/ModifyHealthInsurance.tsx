@@ -205,6 +205,7 @@ export function ModifyHealthInsurance({
           renderItem={row}
           ListHeaderComponent={form}
           onRefresh={e.reload}
+          keyboardShouldPersistTaps="handled"
           failureText="No se pudieron cargar las coberturas."
           stateTestID="coverageEditor.list"
           contentContainerStyle={styles.content}
