@@ -15,8 +15,9 @@ test.beforeEach(({ build }) => {
 
 async function openRegistration(page: Page) {
   await page.goto('/');
-  await new SigninPage(page).expectShown();
-  await new SigninPage(page).createAccount().click();
+  const signin = new SigninPage(page);
+  await signin.expectShown();
+  await signin.createAccount().click();
 }
 
 interface Fiber {
@@ -67,10 +68,11 @@ test('a Google account the back end does not know signs up and ends signed in', 
   const wizard = new CreatePatientPage(page);
   await GoogleAccountPopup.install(page.context());
   await page.goto('/');
-  await new SigninPage(page).expectShown();
+  const signin = new SigninPage(page);
+  await signin.expectShown();
 
   const popupOpened = page.waitForEvent('popup');
-  await new SigninPage(page).google().click();
+  await signin.google().click();
   await new GoogleAccountPopup(await popupOpened).signInWithNewAccount(
     'camila.google@example.com',
     'Camila Sosa',
