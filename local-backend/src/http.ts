@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply, RouteOptions } from 'fastify';
+import type { FastifyInstance, FastifyReply, RouteHandlerMethod, RouteOptions } from 'fastify';
+import { atomically } from './data/journal';
 
 // What every route declares: the JSON schema of its body and query, checked by Fastify before the
 // handler runs (400 naming the field). Objects drop members they do not declare, so a handler
@@ -111,6 +112,20 @@ export function requireShapes(app: FastifyInstance): void {
     route.schema.querystring ??= object({});
     const open = unbounded(route.schema, '');
     if (open) throw new Error(`${name}: ${open} has no limit`);
+  });
+}
+
+/**
+ * Runs every handler as one save: when it throws (a row its table refuses, a fault half-way),
+ * whatever it had written is undone before the error is answered.
+ */
+export function saveAllOrNothing(app: FastifyInstance): void {
+  app.addHook('onRoute', (route: RouteOptions) => {
+    if (route.websocket) return;
+    const handler = route.handler as RouteHandlerMethod;
+    route.handler = function (request, reply) {
+      return atomically(() => handler.call(this, request, reply));
+    };
   });
 }
 

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { installBearerAuth } from './auth';
 import type { BackendContext } from './context';
 import { installErrorHandling } from './errors';
-import { BODY_LIMIT, requireShapes } from './http';
+import { BODY_LIMIT, requireShapes, saveAllOrNothing } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
@@ -138,6 +138,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installErrorHandling(app);
   installBearerAuth(app, store);
   requireShapes(app);
+  saveAllOrNothing(app);
 
   app.addHook('onResponse', async (request, reply) => {
     // Paths that match no route are logged as "*": their text is the caller's.

@@ -81,7 +81,8 @@ export function appointmentQueries(rows: AppointmentRow[]) {
     );
   return {
     ...tableOf(rows),
-    byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
+    byId: (id: number | null): Readonly<AppointmentRow> | undefined =>
+      rows.find((a) => a.id === id),
     /** Booked by one of `patients` with one of `statuses`, in table order. */
     ofPatients,
     /** The same from `fromDay` on, by date and time. */
@@ -89,21 +90,21 @@ export function appointmentQueries(rows: AppointmentRow[]) {
       patients: ReadonlySet<number>,
       statuses: readonly number[],
       fromDay: string,
-    ): AppointmentRow[] =>
+    ): Readonly<AppointmentRow>[] =>
       ofPatients(patients, statuses)
         .filter((a) => a.date >= fromDay)
         .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`)),
     /** Booked by the patient at the centre. */
-    ofPatientAt: (patientId: number, mcId: number): AppointmentRow[] =>
+    ofPatientAt: (patientId: number, mcId: number): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.patient === patientId && a.medical_center === mcId),
     /** The patient's appointments with a physician, in table order. */
-    withPhysicianOf: (patientId: number): AppointmentRow[] =>
+    withPhysicianOf: (patientId: number): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.patient === patientId && a.physicianUserId !== null),
     /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
-    ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
+    ofPhysicianDay: (physicianUserId: number, day: string): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
     /** Free slots nobody holds and the searches offer, any day. */
-    open: (): AppointmentRow[] =>
+    open: (): Readonly<AppointmentRow>[] =>
       rows.filter(
         (a) =>
           a.status === AppointmentStatus.available &&

@@ -37,14 +37,14 @@ export function vitalSignTable(rows: VitalSignRow[]) {
   return {
     ...idTableOf(rows),
     /** The patient's values, newest first; only one creator's when given. */
-    ofUser: (userId: number, creatorUserId: number | null = null): VitalSignRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<VitalSignRow>[] =>
       newestFirst(
         rows.filter(
           (r) =>
             r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
         ),
       ),
-    ofAppointment: (appointmentId: number): VitalSignRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<VitalSignRow>[] =>
       newestFirst(rows.filter((r) => r.appointmentId === appointmentId)),
   };
 }
@@ -52,14 +52,14 @@ export function vitalSignTable(rows: VitalSignRow[]) {
 export function evolutionTable(rows: EvolutionRow[]) {
   return {
     ...idTableOf(rows),
-    ofUser: (userId: number, creatorUserId: number | null = null): EvolutionRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<EvolutionRow>[] =>
       newestFirst(
         rows.filter(
           (r) =>
             r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
         ),
       ),
-    ofAppointment: (appointmentId: number): EvolutionRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<EvolutionRow>[] =>
       newestFirst(rows.filter((r) => r.appointmentId === appointmentId)).reverse(),
   };
 }

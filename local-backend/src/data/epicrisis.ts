@@ -24,7 +24,7 @@ export function epicrisisTable(rows: EpicrisisRow[]) {
   return {
     ...idTableOf(rows),
     /** A summary that is not deleted, by its id. */
-    liveById: (id: number | null): EpicrisisRow | undefined =>
+    liveById: (id: number | null): Readonly<EpicrisisRow> | undefined =>
       rows.find((e) => e.id === id && !e.deleted),
   };
 }

@@ -19,10 +19,10 @@ export function membershipTable(rows: Membership[]) {
     rolesAt,
     isStaffOf,
     /** The user's memberships, with one of `roles` when given. */
-    ofUser: (userId: number, roles?: readonly number[]): Membership[] =>
+    ofUser: (userId: number, roles?: readonly number[]): Readonly<Membership>[] =>
       rows.filter((m) => m.userId === userId && (!roles || roles.includes(m.role))),
     /** The centre's staff with one of `roles`. */
-    staffOf: (mcId: number, roles: readonly number[]): Membership[] =>
+    staffOf: (mcId: number, roles: readonly number[]): Readonly<Membership>[] =>
       rows.filter((m) => m.mcId === mcId && roles.includes(m.role) && STAFF_ROLES.has(m.role)),
     /** Staff of a centre where the patient is a patient. */
     treats: (staffId: number, patientId: number): boolean =>

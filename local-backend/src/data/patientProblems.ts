@@ -23,6 +23,7 @@ export interface PatientProblemRow {
 export function patientProblemTable(rows: PatientProblemRow[]) {
   return {
     ...idTableOf(rows),
-    ofUser: (userId: number): PatientProblemRow[] => rows.filter((p) => p.userId === userId),
+    ofUser: (userId: number): Readonly<PatientProblemRow>[] =>
+      rows.filter((p) => p.userId === userId),
   };
 }

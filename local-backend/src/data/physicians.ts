@@ -36,6 +36,7 @@ export interface DocumentRow {
 export function physicianTable(rows: PhysicianRow[]) {
   return {
     ...idTableOf(rows),
-    ofUser: (userId: number): PhysicianRow | undefined => rows.find((p) => p.userId === userId),
+    ofUser: (userId: number): Readonly<PhysicianRow> | undefined =>
+      rows.find((p) => p.userId === userId),
   };
 }

@@ -19,7 +19,7 @@ export interface PrescriptionTemplateRow extends Required<
 export function prescriptionTemplateTable(rows: PrescriptionTemplateRow[]) {
   return {
     ...idTableOf(rows),
-    ofCentre: (mcId: number): PrescriptionTemplateRow[] =>
+    ofCentre: (mcId: number): Readonly<PrescriptionTemplateRow>[] =>
       rows.filter((row) => row.medicalCenter === mcId),
   };
 }

@@ -72,8 +72,9 @@ export interface AuthoredFields {
 export function prescriptionTable(rows: PrescriptionRow[]) {
   return {
     ...idTableOf(rows),
-    byCode: (code: string): PrescriptionRow | undefined => rows.find((p) => p.code === code),
-    ofAppointment: (appointmentId: number): PrescriptionRow[] =>
+    byCode: (code: string): Readonly<PrescriptionRow> | undefined =>
+      rows.find((p) => p.code === code),
+    ofAppointment: (appointmentId: number): Readonly<PrescriptionRow>[] =>
       rows.filter((p) => p.appointment === appointmentId),
   };
 }

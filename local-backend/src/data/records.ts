@@ -25,11 +25,11 @@ export function recordTable(rows: RecordRow[]) {
   return {
     ...idTableOf(rows),
     /** The patient's records in the order written; only one creator's when given. */
-    ofUser: (userId: number, creatorUserId: number | null = null): RecordRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<RecordRow>[] =>
       rows.filter(
         (r) => r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
       ),
-    ofAppointment: (appointmentId: number): RecordRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<RecordRow>[] =>
       rows.filter((r) => r.appointmentId === appointmentId),
   };
 }

@@ -28,7 +28,7 @@ export function studyTable(rows: StudyRow[]) {
   return {
     ...idTableOf(rows),
     /** A study that is not deleted, by its id. */
-    liveById: (id: number | null): StudyRow | undefined =>
+    liveById: (id: number | null): Readonly<StudyRow> | undefined =>
       rows.find((s) => s.id === id && !s.deleted),
   };
 }

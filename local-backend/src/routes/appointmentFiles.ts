@@ -111,13 +111,14 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     return earlier && mayReuse(care, callerId, earlier) ? key : null;
   };
 
-  const fill = (item: AppointmentFileRow, key: string, contentType: string, callerId: number) => {
-    item.fileKey = key;
-    item.contentType = contentType;
-    item.status = Status.active;
-    item.creatorId = callerId;
-    item.created = Date.now();
-  };
+  const fill = (item: AppointmentFileRow, key: string, contentType: string, callerId: number) =>
+    care.appointmentFiles.update(item, {
+      fileKey: key,
+      contentType,
+      status: Status.active,
+      creatorId: callerId,
+      created: Date.now(),
+    });
 
   // Content no file refers to any more is dropped.
   const release = (key: string | null) => {
@@ -207,7 +208,11 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       if (item.motiveItemId === null) {
         care.appointmentFiles.remove((f) => f === item);
       } else {
-        Object.assign(item, { fileKey: null, contentType: '', status: Status.inactive });
+        care.appointmentFiles.update(item, {
+          fileKey: null,
+          contentType: '',
+          status: Status.inactive,
+        });
       }
       release(previous);
       notifyAppointmentChange(store, realtime, callerId, appointment);
@@ -262,21 +267,19 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       const key = contentOf(callerId, request.body.file);
       if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
       const earlier = care.appointmentFiles.withKey(key);
-      const row: AppointmentFileRow = {
+      const row = care.appointmentFiles.insert({
         id: care.nextId(),
         appointmentId: appointment.id,
         motiveItemId: null,
         motiveItemName: request.body.documentName,
         status: Status.active,
-        fileKey: null,
+        fileKey: key,
         contentType: request.body.file.contentType || earlier?.contentType || '',
         canEdit: true,
         isMedicalOrder: false,
         creatorId: callerId,
         created: Date.now(),
-      };
-      fill(row, key, row.contentType, callerId);
-      care.appointmentFiles.insert(row);
+      });
       notifyAppointmentChange(store, realtime, callerId, appointment);
       return { file: fileView(row, baseAddressOf(request)) } satisfies AppointmentFileAnswer;
     },

@@ -150,7 +150,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       if (!CANCELLABLE.has(row.status) || startsAt(row) <= Date.now()) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');
       }
-      row.status = MyAppointmentStatus.cancelled;
+      care.appointments.update(row, { status: MyAppointmentStatus.cancelled });
       notifyAppointmentChange(store, realtime, callerId, row);
       return { success: true } satisfies SuccessAnswer;
     },

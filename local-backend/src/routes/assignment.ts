@@ -264,7 +264,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
 
       const plan = body.plan ?? 0;
       const presential = body.attention === 2;
-      Object.assign(row, {
+      care.appointments.update(row, {
         patient: patient?.id ?? null,
         status: reserving ? AppointmentStatus.RESERVED : AppointmentStatus.pending,
         motive: body.motiveName ?? '',
@@ -289,12 +289,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           roomId: presential && body.room ? body.room : undefined,
           roomName: presential && body.room ? (body.roomName ?? '') : undefined,
         },
-      } satisfies Partial<AppointmentRow>);
+      });
 
       const freed = moved && moved.id !== row.id ? moved : undefined;
       const freedPatient = freed?.patient ?? null;
       if (freed) {
-        Object.assign(freed, {
+        care.appointments.update(freed, {
           patient: null,
           status: FREE_STATUS,
           motive: '',

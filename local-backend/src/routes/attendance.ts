@@ -4,7 +4,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { notifyAppointmentUsers, refuse } from '../domain/access';
-import { applyMove, mayAttend, mayMove } from '../domain/attendance';
+import { mayAttend, mayMove, moveOf } from '../domain/attendance';
 import { IEnumResponse } from '../domain/enums';
 import { boolean, integer, orNull, shapes } from '../http';
 
@@ -47,16 +47,13 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
       if (!mayMove(row.status, status)) {
         return sendError(reply, 409, 'El turno no puede pasar a ese estado');
       }
-      applyMove(
-        row,
-        {
-          status,
-          seconds,
-          present: request.body.present ?? null,
-          communicationType: request.body.communicationType ?? null,
-        },
-        Date.now(),
-      );
+      const move = {
+        status,
+        seconds,
+        present: request.body.present ?? null,
+        communicationType: request.body.communicationType ?? null,
+      };
+      care.appointments.update(row, moveOf(move, Date.now()));
       notifyAppointmentUsers(store, realtime, [
         userId,
         ...(row.patient === null ? [] : [row.patient]),

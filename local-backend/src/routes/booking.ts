@@ -165,26 +165,30 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         return sendError(reply, 400, 'La agenda no acepta esa cobertura');
       }
       const motiveId = appointment.motiveId ?? 0;
-      row.patient = appointment.patient;
       // Booked is available with its patient, as the cards and the agenda read it; a booking
       // that awaits its payment stays pending until the checkout is paid.
       const benefits = benefitsOf(planId);
       const pays = totalOf(benefits) > 0;
-      row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
-      if (appointment.motive) row.motive = appointment.motive;
-      if (appointment.attention) row.attention = appointment.attention;
-      // The questionnaire and the cards read the motive from the appointment itself.
-      if (motiveId) row.motiveId = motiveId;
-      row.booking = {
-        motiveId,
-        planId,
-        credential: appointment.credential ?? '',
-        tax_condition: appointment.tax_condition ?? 'C',
-        attended: appointment.attended ?? 1,
-        prescriptionId,
-        prescriptionUrl: request.body.prescriptionUrl ?? null,
-        bookedBy: callerId,
-      };
+      care.appointments.update(row, {
+        patient: appointment.patient,
+        status: pays ? AppointmentStatus.pending : FREE_STATUS,
+        ...(appointment.motive ? { motive: appointment.motive } : {}),
+        ...(appointment.attention ? { attention: appointment.attention } : {}),
+        // The questionnaire and the cards read the motive from the appointment itself.
+        ...(motiveId ? { motiveId } : {}),
+        booking: {
+          motiveId,
+          planId,
+          credential: appointment.credential ?? '',
+          tax_condition: appointment.tax_condition ?? 'C',
+          attended: appointment.attended ?? 1,
+          prescriptionId,
+          prescriptionUrl: request.body.prescriptionUrl ?? null,
+          bookedBy: callerId,
+        },
+        paid: undefined,
+        paymentState: undefined,
+      });
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
         care.appointmentFiles.insert({
           id: care.nextId(),
@@ -200,8 +204,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           created: Date.now(),
         });
       }
-      row.paid = undefined;
-      row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url } satisfies BookingAnswer;
@@ -221,12 +223,14 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
-    row.patient = null;
-    row.status = FREE_STATUS;
-    row.booking = undefined;
-    row.motiveId = undefined;
-    row.paid = undefined;
-    row.paymentState = undefined;
+    care.appointments.update(row, {
+      patient: null,
+      status: FREE_STATUS,
+      booking: undefined,
+      motiveId: undefined,
+      paid: undefined,
+      paymentState: undefined,
+    });
     care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
@@ -304,7 +308,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (study.userId !== row.patient) {
         return refuse(reply, 'appointmentStudy');
       }
-      study.appointment = row.id;
+      care.studies.update(study, { appointment: row.id });
       return { response: 1 } satisfies WriteAnswer;
     },
   );

@@ -288,8 +288,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
           .ofUser(chart.patientId)
           .find((p) => p.problem === problem);
         if (held) {
-          held.status = 1;
-          held.evolutionDate = dayOf(now);
+          care.patientProblems.update(held, { status: 1, evolutionDate: dayOf(now) });
         } else {
           care.patientProblems.insert({
             id: care.nextId(),

@@ -169,8 +169,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         return refuse(reply, 'epicrisisChange');
       }
       if (request.body.motive === '') return sendError(reply, 400, 'Falta el motivo');
-      row.deleted = true;
-      row.deleteMotive = request.body.motive;
+      care.epicrisis.update(row, { deleted: true, deleteMotive: request.body.motive });
       return { success: true };
     },
   );
@@ -205,7 +204,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         contentType: type,
         data: Buffer.from(file.base64, 'base64'),
       });
-      row.files.push({ key, type });
+      care.epicrisis.update(row, { files: [...row.files, { key, type }] });
       return { success: true };
     },
   );

@@ -131,8 +131,10 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
         care.programDayAnswers.insert({ enrolmentId: row.id, ...a, created: now });
       }
       const alarms = request.body.flatMap((a, i) => alarmOf(tools[i]!, a.answer) ?? []);
-      row.last_control = now;
-      if (alarms.length > 0) row.alarmColor = alarms[0].alarmColor;
+      care.enrolments.update(row, {
+        last_control: now,
+        ...(alarms.length > 0 ? { alarmColor: alarms[0].alarmColor } : {}),
+      });
       realtime.notifyUser(callerId, { type: 'HEALTH_PROGRAMS' });
       return alarms satisfies HealthProgramAlarm[];
     },
@@ -166,7 +168,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
       if (String(request.body.day) !== String(day)) {
         return sendError(reply, 409, 'El día de las comunicaciones ya pasó');
       }
-      row.communicationReadId = care.nextId();
+      care.enrolments.update(row, { communicationReadId: care.nextId() });
       realtime.notifyUser(callerId, { type: 'HEALTH_PROGRAMS' });
       return { response: IEnumResponse.TRUE };
     },

@@ -80,7 +80,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     if (!care.manages(callerOf(request).userId, coverage.user)) {
       return refuse(reply, 'coverage');
     }
-    coverage.status = Status.deleted;
+    care.coverages.update(coverage, { status: Status.deleted });
     return { response: IEnumResponse.TRUE };
   });
 };

@@ -105,7 +105,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const row = care.invitations.byToken(request.body.token);
       if (!row) return sendError(reply, 404, 'No existe la invitación');
       if (request.body.cancel) {
-        if (!row.permanent) row.cancel = true;
+        if (!row.permanent) care.invitations.update(row, { cancel: true });
         return { response: IEnumResponse.TRUE };
       }
       const user = store.userById(callerOf(request).userId)!;
@@ -282,7 +282,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!pending || callerId === familyMemberId || !care.manages(callerId, familyMemberId)) {
         return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
       }
-      pending.status = cancel ? Status.deleted : Status.active;
+      care.memberInvitations.update(pending, { status: cancel ? Status.deleted : Status.active });
       if (!cancel) joinCentre(care, realtime, familyMemberId, mcId, pending.userRole);
       return { response: IEnumResponse.TRUE };
     },

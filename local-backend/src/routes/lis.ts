@@ -99,7 +99,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
       if (row.sentToLis || care.lis.deliveries.ofPrescription(row.id)) {
         return refusal('La receta ya fue enviada al LIS');
       }
-      row.sentToLis = true;
+      care.prescriptions.update(row, { sentToLis: true });
       care.lis.deliveries.insert({
         prescriptionId: row.id,
         osdeId: row.insurer?.id ?? null,
@@ -117,7 +117,7 @@ export const lisTestRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     async (request, reply) => {
       const delivery = care.lis.deliveries.ofPrescription(request.body.prescriptionId);
       if (!delivery) return sendError(reply, 404, 'La receta no fue enviada');
-      delivery.pending = false;
+      care.lis.deliveries.update(delivery, { pending: false });
       return { ok: true };
     },
   );

@@ -175,7 +175,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       const intake = care.intakes.byId(id);
       if (!intake) return sendError(reply, 404, 'No existe la toma');
       if (!own(callerOf(request).userId, intake.medicationId, reply)) return reply;
-      intake.taken = request.body.newStatus === 1;
+      care.intakes.update(intake, { taken: request.body.newStatus === 1 });
       return { response: IEnumResponse.TRUE };
     },
   );
@@ -186,7 +186,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     async (request, reply) => {
       const row = own(callerOf(request).userId, request.body.userMedicationId, reply);
       if (!row) return reply;
-      row.status = Status.inactive;
+      care.medications.update(row, { status: Status.inactive });
       const now = Date.now();
       care.intakes.remove((i) => i.medicationId === row.id && !i.taken && i.programmed > now);
       return { response: IEnumResponse.TRUE };
@@ -304,17 +304,23 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
         }
       }
       for (const [i, record] of request.body.entries()) {
-        rows[i]!.medications.push({
-          name: record.name,
-          dose: record.posology ?? '',
-          medication: record.medication ?? undefined,
-          generic: record.generic ?? '',
-          presentation: record.presentation ?? '',
-          posology: record.posology ?? '',
-          quantity: record.quantity,
-          action_pharmaco: record.action_pharmaco ?? '',
-          form_pharmaco: record.form_pharmaco ?? '',
-          lab: record.lab ?? '',
+        const row = rows[i]!;
+        care.prescriptions.update(row, {
+          medications: [
+            ...row.medications,
+            {
+              name: record.name,
+              dose: record.posology ?? '',
+              medication: record.medication ?? undefined,
+              generic: record.generic ?? '',
+              presentation: record.presentation ?? '',
+              posology: record.posology ?? '',
+              quantity: record.quantity,
+              action_pharmaco: record.action_pharmaco ?? '',
+              form_pharmaco: record.form_pharmaco ?? '',
+              lab: record.lab ?? '',
+            },
+          ],
         });
       }
       return { response: IEnumResponse.TRUE };

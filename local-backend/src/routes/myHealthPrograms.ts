@@ -111,7 +111,9 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
         (i) => i.id === request.body.id && i.patient === callerId && i.status === 'pending',
       );
       if (!invitation) return sendError(reply, 404, 'No existe la invitación');
-      invitation.status = request.body.accept ? 'accepted' : 'rejected';
+      care.programInvitations.update(invitation, {
+        status: request.body.accept ? 'accepted' : 'rejected',
+      });
       if (request.body.accept) {
         const program = care.healthPrograms.byId(invitation.healthProgram);
         if (program) care.link(callerId, program.medical_center, UserRole.patient);
@@ -150,7 +152,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       if (request.body.status !== FINALIZED) {
         return sendError(reply, 400, 'Solo puede desuscribirse del programa');
       }
-      row.status = FINALIZED;
+      care.enrolments.update(row, { status: FINALIZED });
       changed(callerId);
       return { response: IEnumResponse.TRUE };
     },

@@ -234,10 +234,9 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         };
         care.addresses.remove((a) => a.id === addressId);
         care.addresses.insert(row);
-        centre.address_id = addressId;
-        centre.address = row.text;
+        care.centres.update(centre, { address_id: addressId, address: row.text });
       }
-      Object.assign(centre, {
+      care.centres.update(centre, {
         name: input.name.trim(),
         fantasy_name: input.fantasy_name?.trim() ?? '',
         cuit: input.cuit,
@@ -249,10 +248,10 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         lat: input.lat ?? centre.lat,
         lon: input.lon ?? centre.lon,
         plans: [...new Set(coverages)],
+        ...(request.body.subscriptionType != null
+          ? { subscriptionType: request.body.subscriptionType }
+          : {}),
       });
-      if (request.body.subscriptionType != null) {
-        centre.subscriptionType = request.body.subscriptionType;
-      }
 
       care.centreServices.remove((s) => s.mcId === centre.id);
       care.centreServices.insert({
@@ -286,7 +285,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
           rooms: [],
         },
       });
-      physician.onboardingDone = true;
+      care.physicians.update(physician, { onboardingDone: true });
       return { response: IEnumResponse.TRUE };
     },
   );

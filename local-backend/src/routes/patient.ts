@@ -382,9 +382,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const link = care.family.linkOf(callerId, user.id);
       const chosen =
         FamilyRelationshipEnum.has(relationship) && relationship !== FamilyRelationshipEnum.SELF;
-      if (link && chosen) {
-        link.relationship = relationship;
-      }
+      if (link && chosen) care.family.update(link, { relationship });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );

@@ -99,7 +99,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (link.head !== callerOf(request).userId) {
         return refuse(reply, 'familyHeadConfirms');
       }
-      link.status = Status.active;
+      care.family.update(link, { status: Status.active });
       return memberView(link, store.userById(link.member)!);
     },
   );
@@ -114,7 +114,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (link.head !== userId && link.member !== userId) {
         return refuse(reply, 'family');
       }
-      link.status = Status.deleted;
+      care.family.update(link, { status: Status.deleted });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );

@@ -504,9 +504,11 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         const tries = failedVerification(care, store, userId);
         return { response: IEnumResponse.VERIFICATION_ERROR, tries };
       }
-      physician.title = request.body.title ?? physician.title;
-      physician.specialities = specialities;
-      physician.licenses = rows;
+      care.physicians.update(physician, {
+        title: request.body.title ?? physician.title,
+        specialities,
+        licenses: rows,
+      });
       return { response: IEnumResponse.TRUE };
     },
   );
@@ -537,10 +539,9 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
             return sendError(reply, 400, 'Tipo de documento inválido');
           const id = care.nextId();
           const url = `${FILES_BASE}${physician.id}/${type}-${id}`;
-          physician.documents = [
-            ...physician.documents.filter((d) => d.type !== type),
-            { id, type, url },
-          ];
+          care.physicians.update(physician, {
+            documents: [...physician.documents.filter((d) => d.type !== type), { id, type, url }],
+          });
           // The profile picture is also the user's own picture, which every screen reads.
           if (type === PROFILE_PICTURE) store.updateUser(physician.userId, { img: url });
         }
@@ -552,7 +553,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app.post('/physician/onboarding', shapes({ body: {} }), async (request, reply) => {
     const physician = ownPhysician(callerOf(request).userId);
     if (!physician) return refuse(reply, 'physicianOnly');
-    physician.onboardingDone = true;
+    care.physicians.update(physician, { onboardingDone: true });
     return { response: IEnumResponse.TRUE };
   });
 };

@@ -590,12 +590,14 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       if (!row) return sendError(reply, 404, 'No existe la receta');
       if (row.creatorUserId !== callerOf(request).userId) return refuse(reply, 'prescription');
       const refusal = registerPrescription(row.authored?.affiliate_number);
-      row.sync = {
-        ip: request.body.ip,
-        remoteIp: request.ip,
-        userAgent: request.body.userAgent,
-        registered: refusal === '',
-      };
+      care.prescriptions.update(row, {
+        sync: {
+          ip: request.body.ip,
+          remoteIp: request.ip,
+          userAgent: request.body.userAgent,
+          registered: refusal === '',
+        },
+      });
       return sendJsonText(reply, refusal);
     },
   );

@@ -214,7 +214,7 @@ function templateWriteRoutes(app: FastifyInstance, care: CareData) {
       if (!row) return reply;
       const problem = contentProblem(request.body);
       if (problem) return sendError(reply, 400, problem);
-      Object.assign(
+      care.prescriptionTemplates.update(
         row,
         templateRow(care, request.body, row.id, row.medicalCenter, row.medications),
       );

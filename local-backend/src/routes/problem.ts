@@ -203,8 +203,10 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       if (!mayChangeChartEntry(care, callerId, row.userId, row.creatorUserId)) {
         return refuse(reply, 'patientProblem');
       }
-      row.status = request.body.status;
-      row.isChronic = request.body.is_chronic;
+      care.patientProblems.update(row, {
+        status: request.body.status,
+        isChronic: request.body.is_chronic,
+      });
       return { id: row.id };
     },
   );

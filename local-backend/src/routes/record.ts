@@ -225,7 +225,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       }
       const read = fieldsOf(care, callerId, request.body);
       if (!read.fields) return sendError(reply, 400, read.error);
-      Object.assign(row, read.fields);
+      care.records.update(row, read.fields);
       return { id: row.id };
     },
   );

@@ -270,13 +270,15 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       if (own) {
         if ('error' in own) return refuse(reply, own.error);
         if (!storedByFamily(care, own.study)) return refuse(reply, 403);
-        own.study.files = [...(own.study.files ?? []), storeFile(care, storedOf(file))];
+        const files = [...(own.study.files ?? []), storeFile(care, storedOf(file))];
+        care.studies.update(own.study, { files });
         return { success: true };
       }
       const found = studyOf(callerId, studyId);
       if ('error' in found) return refuse(reply, found.error);
       if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
-      found.study.files.push(storeFile(care, storedOf(file)));
+      const files = [...found.study.files, storeFile(care, storedOf(file))];
+      care.visits.studies.update(found.study, { files });
       return { success: true };
     },
   );
@@ -297,16 +299,17 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       // A study the physician stored in a patient's list, outside the family.
       if (stored && physician && !care.isFamily(callerId, stored.userId)) {
         if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
-        stored.deleted = true;
-        stored.deleteMotive = request.body.deleteMotive;
+        care.studies.update(stored, { deleted: true, deleteMotive: request.body.deleteMotive });
         return { success: true };
       }
       const own = ownStudyOf(callerId, request.body.studyId);
       if (own) {
         if ('error' in own) return refuse(reply, own.error);
         if (!storedByFamily(care, own.study)) return refuse(reply, 403);
-        own.study.deleted = true;
-        own.study.deleteMotive = request.body.deleteMotive;
+        care.studies.update(own.study, {
+          deleted: true,
+          deleteMotive: request.body.deleteMotive,
+        });
         return { success: true };
       }
       const found = studyOf(callerId, request.body.studyId);
@@ -315,8 +318,10 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       if (CLOSED_STATUSES.has(found.row.status)) {
         return sendError(reply, 409, 'El turno ya no admite cambios');
       }
-      found.study.deleted = true;
-      found.study.deleteMotive = request.body.deleteMotive;
+      care.visits.studies.update(found.study, {
+        deleted: true,
+        deleteMotive: request.body.deleteMotive,
+      });
       return { success: true };
     },
   );
