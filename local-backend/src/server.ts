@@ -2,8 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installBearerAuth } from './auth';
 import type { BackendContext } from './context';
-import { installErrorHandling } from './errors';
-import { BODY_LIMIT, requireShapes, saveAllOrNothing } from './http';
+import { installErrorHandling, schemaRefusal } from './errors';
+import { BODY_LIMIT, requireShapes, saveAllOrNothing, SCHEMA_FORMATS } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
 import { addressRoutes } from './routes/address';
@@ -89,6 +89,8 @@ export interface ServerOptions {
   /** Registers the /__test/ routes (reset, force-update, request log). */
   testEndpoints?: boolean;
   store?: Store;
+  /** The care tables; a test passes its own to read what requests stored. */
+  care?: CareData;
   /**
    * Receives "METHOD /route/:pattern STATUS" per answered request: never a path's values
    * (invitation tokens travel in paths), headers or bodies.
@@ -105,7 +107,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { identity, testEndpoints = false, logLine } = options;
   const store = options.store ?? new Store();
   const realtime = new Realtime(store);
-  const care = new CareData();
+  const care = options.care ?? new CareData();
 
   let pending: Promise<void> = Promise.resolve();
   const reseed = (): Promise<void> => {
@@ -124,7 +126,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true, formats: SCHEMA_FORMATS } },
+    schemaErrorFormatter: schemaRefusal,
   });
 
   // Registered before the bearer check so that 401 answers carry CORS headers too.

@@ -1,5 +1,6 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
+import { CareData } from '../src/careData';
 import { buildServer } from '../src/server';
 import { Store } from '../src/store';
 import { FakeIdentity } from './FakeIdentity';
@@ -27,6 +28,8 @@ export interface TestBackend {
   app: FastifyInstance;
   identity: FakeIdentity;
   store: Store;
+  /** The care tables, for tests that check what a request stored. */
+  care: CareData;
   /** Every route the server registered, with its schemas. */
   routes: RouteOptions[];
   request(call: Call): Promise<Answer>;
@@ -41,9 +44,11 @@ export async function startTestBackend(
 ): Promise<TestBackend> {
   const identity = new FakeIdentity();
   const store = new Store();
+  const care = new CareData();
   const app = buildServer({
     identity,
     store,
+    care,
     testEndpoints: options.testEndpoints ?? true,
     channelAuthTimeoutMs: options.channelAuthTimeoutMs,
   });
@@ -79,7 +84,7 @@ export async function startTestBackend(
     return answer.json<{ token: string }>().token;
   };
 
-  return { app, identity, store, routes, request, signIn, close: () => app.close() };
+  return { app, identity, store, care, routes, request, signIn, close: () => app.close() };
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

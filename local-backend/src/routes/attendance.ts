@@ -6,7 +6,15 @@ import type { CareContext } from '../careData';
 import { notifyAppointmentUsers, refuse } from '../domain/access';
 import { mayAttend, mayMove, moveOf } from '../domain/attendance';
 import { IEnumResponse } from '../domain/enums';
-import { boolean, integer, orNull, shapes } from '../http';
+import {
+  boolean,
+  bounded,
+  DAY_SECONDS,
+  integer,
+  MAX_APPOINTMENT_STATUS,
+  orNull,
+  shapes,
+} from '../http';
 
 // Attending an appointment from the physician's patient screen.
 // POST /schedule/changeStatus {appointmentId, seconds, status, present (or null),
@@ -31,8 +39,9 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({
       body: {
         appointmentId: integer(),
-        seconds: integer({ minimum: 0 }),
-        status: integer(),
+        // A visit longer than a day is a client fault, not a visit.
+        seconds: bounded(0, DAY_SECONDS),
+        status: bounded(0, MAX_APPOINTMENT_STATUS),
         present: orNull(boolean),
         communicationType: orNull(integer({ minimum: 0, maximum: 2 })),
       },

@@ -6,7 +6,7 @@ import { PROBLEMS } from '../catalogues/problems';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { chartCreatorFilter, isStaffOf, refuse } from '../domain/access';
 import { sendError } from '../errors';
-import { idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import { bounded, idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import {
   VitalSignType,
@@ -236,7 +236,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
             appointment: orNull(integer()),
             details: text(LONG_TEXT),
             indications: text(LONG_TEXT),
-            status: integer(),
+            status: bounded(0, 2),
             updater: text(),
             updaterId: integer(),
             creator: text(),

@@ -6,7 +6,17 @@ import type { CareContext } from '../careData';
 import type { EpicrisisRow } from '../data/epicrisis';
 import { fullName } from '../domain/patientRecords';
 import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
-import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  day,
+  filledText,
+  idParam,
+  integer,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import { physicianLabel } from './schedule';
 import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 
@@ -110,7 +120,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       body: {
         user: integer(),
         medical_center: integer(),
-        title: text(100, { minLength: 1 }),
+        title: filledText(100),
         init: orNull(day),
         end: orNull(day),
         description: orNull(text(DESCRIPTION_LENGTH)),

@@ -93,6 +93,9 @@ function questionView({ enrolmentId: _enrolment, ...question }: ProgramDayQuesti
   return question;
 }
 
+// A programme's day number; no programme runs for ten years.
+const MAX_PROGRAM_DAYS = 3650;
+
 export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
@@ -157,7 +160,10 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
   app.post<{ Body: { instanceId: number; day: number | string } }>(
     '/healthProgramV2/markCommunicationsAsRead',
     shapes({
-      body: { instanceId: integer(), day: { type: ['integer', 'string'], maxLength: 20 } },
+      body: {
+        instanceId: integer(),
+        day: { type: ['integer', 'string'], maxLength: 20, minimum: 0, maximum: MAX_PROGRAM_DAYS },
+      },
       required: ['instanceId', 'day'],
     }),
     async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { day, integer, number, object, orNull, shapes, text } from '../http';
+import { day, integer, latitude, longitude, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { SPECIALITIES } from '../catalogues/medicalFields';
@@ -112,8 +112,8 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
             plan: text(),
             query: text(),
             attention: text(1, { enum: ['0', '1', '2'] }),
-            lat: orNull(number()),
-            lon: orNull(number()),
+            lat: orNull(latitude),
+            lon: orNull(longitude),
             medical_center: orNull(integer()),
             type: integer({ enum: [1, 2] }),
             physician: integer(),

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
-import { shapes, SHORT_TEXT, text } from '../http';
+import { filledText, shapes, SHORT_TEXT } from '../http';
 import { refuse } from '../domain/access';
 import type { WriteAnswer } from '../../../src/contracts/response';
 
@@ -19,7 +19,7 @@ interface NewPassword {
 export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<NewPassword>(
     '/auth/newPassword',
-    shapes({ body: { email: text(SHORT_TEXT, { minLength: 1 }) }, required: ['email'] }),
+    shapes({ body: { email: filledText(SHORT_TEXT) }, required: ['email'] }),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());

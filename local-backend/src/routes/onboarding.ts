@@ -5,22 +5,27 @@ import type { AddressRow } from '../data/addresses';
 import type { BlockDay } from '../data/blocks';
 import { ownPracticeOf, refuse } from '../domain/access';
 import { dayFrom } from '../domain/days';
+import { MAX_PER_SLOT, MAX_SLOT_MINUTES } from '../domain/blockSave';
 import { IEnumResponse } from '../domain/enums';
 import { plansById } from '../domain/planViews';
+import { SIGNUP_PLANS } from '../catalogues/subscriptions';
 import { sendError } from '../errors';
 import {
   boolean,
+  bounded,
+  filledText,
   integer,
+  latitude,
   list,
   LONG_TEXT,
-  number,
+  longitude,
   object,
   orNull,
+  type Schema,
   shapes,
   SHORT_TEXT,
   text,
   time,
-  type Schema,
 } from '../http';
 import type { BillingCentre } from '../../../src/contracts/medicalCenter';
 
@@ -44,6 +49,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PRICE = /^\d+(\.\d+)?$/;
 const MONDAY_TO_FRIDAY = 7;
 const MAX_SLOTS = 100;
+// Pesos; far above any consultation's price.
+const MAX_PRICE = 100_000_000;
 
 const shortText = orNull(text());
 const address = orNull(
@@ -52,7 +59,7 @@ const address = orNull(
     street: shortText,
     streetNumber: shortText,
     zip: shortText,
-    floor: { type: ['string', 'integer', 'null'], maxLength: 20 },
+    floor: { type: ['string', 'integer', 'null'], maxLength: 20, minimum: -10, maximum: 300 },
     apartment: shortText,
     locality: integer(),
     localityName: shortText,
@@ -61,19 +68,19 @@ const address = orNull(
     country: integer(),
     countryName: shortText,
     text: orNull(text(LONG_TEXT)),
-    long: number(),
-    lat: number(),
+    long: longitude,
+    lat: latitude,
   }),
 );
-const price: Schema = { type: ['string', 'number'], maxLength: 20 };
+const price: Schema = { type: ['string', 'number'], maxLength: 20, minimum: 0, maximum: MAX_PRICE };
 const slot = object(
   {
     number: integer({ minimum: 0, maximum: MONDAY_TO_FRIDAY }),
     day: text(),
     startTime: time,
     endTime: time,
-    duration: orNull(integer()),
-    quantity: integer(),
+    duration: orNull(bounded(1, MAX_SLOT_MINUTES)),
+    quantity: bounded(1, MAX_PER_SLOT),
     selected: boolean,
     consulting: list(integer(), 20),
   },
@@ -84,7 +91,7 @@ const onboardingBody = {
     {
       medicalCenter: object(
         {
-          name: text(SHORT_TEXT, { minLength: 1 }),
+          name: filledText(SHORT_TEXT),
           fantasy_name: text(),
           cuit: text(20),
           email: text(),
@@ -93,13 +100,13 @@ const onboardingBody = {
           site: shortText,
           observation: orNull(text(LONG_TEXT)),
           address,
-          lat: number(),
-          lon: number(),
+          lat: latitude,
+          lon: longitude,
         },
         ['name', 'cuit', 'email'],
       ),
       service: object(
-        { name: text(SHORT_TEXT, { minLength: 1 }), virtualPrice: price, presentialPrice: price },
+        { name: filledText(SHORT_TEXT), virtualPrice: price, presentialPrice: price },
         ['name', 'virtualPrice', 'presentialPrice'],
       ),
       scheduleConfig: object(
@@ -115,7 +122,8 @@ const onboardingBody = {
     ['medicalCenter', 'service', 'scheduleConfig', 'coverages'],
   ),
   isFirstTime: boolean,
-  subscriptionType: orNull(integer({ minimum: 1, maximum: 4 })),
+  // Only what the sign-up offers: a practice cannot give itself a paid or internal plan.
+  subscriptionType: orNull(integer({ enum: SIGNUP_PLANS })),
 };
 
 type AddressInput = Partial<Omit<AddressRow, 'floor'>> & { floor?: string | number | null };
@@ -150,7 +158,8 @@ interface OnboardingBody {
   subscriptionType?: number | null;
 }
 
-const isPrice = (value: string | number) => PRICE.test(String(value)) && Number(value) > 0;
+const isPrice = (value: string | number) =>
+  PRICE.test(String(value)) && Number(value) > 0 && Number(value) <= MAX_PRICE;
 const minutes = (at: string) => Number(at.slice(0, 2)) * 60 + Number(at.slice(3, 5));
 
 // What is wrong with the body, in the first place found; null when it can be saved.

@@ -21,19 +21,23 @@ import { patientSlug } from '../domain/patientSlug';
 import { provesUid, userByDocument } from '../domain/users';
 import {
   boolean,
+  bounded,
   day,
-  ID_TOKEN,
   documentNumber,
+  filledText,
+  ID_TOKEN,
   idParam,
   integer,
   list,
   LONG_TEXT,
+  MAX_ID,
+  MAX_ROLE,
   object,
   orNull,
+  type Schema,
   shapes,
   SHORT_TEXT,
   text,
-  type Schema,
 } from '../http';
 import { Role, type UserRecord } from '../model';
 import { INSURERS, PLANS } from '../catalogues/insurance';
@@ -103,18 +107,18 @@ const addInsuranceBody = {
   insurance: integer(),
   name: text(),
   user: integer(),
-  role: integer(),
+  role: bounded(0, MAX_ROLE),
   plan: integer(),
   plan_name: text(),
   credential: text(40),
-  status: integer(),
+  status: bounded(0, 2),
 };
 
 const userSchema = object(
   {
-    uid: text(SHORT_TEXT, { minLength: 1 }),
-    firstname: text(SHORT_TEXT, { minLength: 1 }),
-    lastname: text(SHORT_TEXT, { minLength: 1 }),
+    uid: filledText(SHORT_TEXT),
+    firstname: filledText(SHORT_TEXT),
+    lastname: filledText(SHORT_TEXT),
     secondname: nullableText,
     secondlastname: nullableText,
     dni_type: { const: 0 },
@@ -123,7 +127,7 @@ const userSchema = object(
     email: text(),
     gender: { enum: [0, 1, 2] },
     birthdate: day,
-    nationality: text(SHORT_TEXT, { minLength: 1 }),
+    nationality: filledText(SHORT_TEXT),
     country_code: text(10),
     area_code: text(10),
     phone: text(20),
@@ -144,9 +148,12 @@ const userSchema = object(
 
 const patientBody = {
   user: userSchema,
-  role: integer(),
+  role: bounded(0, MAX_ROLE),
   plans: list(
-    object({ role: integer(), plan: integer(), credential: text(40) }, ['plan', 'credential']),
+    object({ role: bounded(0, MAX_ROLE), plan: integer(), credential: text(40) }, [
+      'plan',
+      'credential',
+    ]),
     10,
   ),
   mcId: integer(),
@@ -169,9 +176,9 @@ const profileBody = object({
   country_code: orNull(text(10)),
   area_code: orNull(text(10)),
   phone: orNull(text(20)),
-  gender: orNull(integer()),
-  floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
-  locality: { type: ['integer', 'string'], maxLength: 20 },
+  gender: orNull(bounded(0, 2)),
+  floor: { type: ['integer', 'string', 'null'], maxLength: 10, minimum: -10, maximum: 300 },
+  locality: { type: ['integer', 'string'], maxLength: 20, minimum: 0, maximum: MAX_ID },
 });
 
 interface PatientBody {

@@ -21,7 +21,7 @@ const get = (url: string, token: string) => backend.request({ url, headers: bear
 function signup(uid: string, email: string, dni = '33444555') {
   return {
     idToken: backend.identity.idTokenOf(uid),
-    subscription: 2,
+    subscription: 1,
     user: {
       uid,
       email,

@@ -10,16 +10,23 @@ import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
 import { streamFiles } from '../streamedFiles';
+import { SIGNUP_PLANS } from '../catalogues/subscriptions';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import {
+  bounded,
   day,
   documentNumber,
+  filledText,
   ID_TOKEN,
   idParam,
   integer,
+  latitude,
   list,
   LONG_TEXT,
-  number,
+  longitude,
+  MAX_DOCUMENT_TYPE,
+  MAX_ID,
+  MAX_ROLE,
   object,
   orNull,
   type Schema,
@@ -93,7 +100,9 @@ const fileText = text(MAX_FILE_TEXT);
 const place = object({ id: integer(), name: text() });
 const specialityItem: Schema = {
   type: ['object', 'integer'],
-  properties: { id: integer(), name: text(), isDefault: integer() },
+  minimum: 0,
+  maximum: MAX_ID,
+  properties: { id: integer(), name: text(), isDefault: bounded(0, 1) },
   required: ['id'],
   additionalProperties: false,
 };
@@ -116,19 +125,19 @@ const optionalText = orNull(text());
 
 const signupBody = {
   idToken: ID_TOKEN,
-  subscription: integer(),
-  role: integer(),
+  subscription: integer({ enum: SIGNUP_PLANS }),
+  role: bounded(0, MAX_ROLE),
   user: object(
     {
-      uid: text(SHORT_TEXT, { minLength: 1 }),
+      uid: filledText(SHORT_TEXT),
       email: text(SHORT_TEXT, { pattern: '@' }),
-      firstname: text(SHORT_TEXT, { minLength: 1 }),
+      firstname: filledText(SHORT_TEXT),
       secondname: optionalText,
-      lastname: text(SHORT_TEXT, { minLength: 1 }),
+      lastname: filledText(SHORT_TEXT),
       secondlastname: optionalText,
       nationality: optionalText,
       gender: orNull(text(1)),
-      dni_type: integer(),
+      dni_type: bounded(0, MAX_DOCUMENT_TYPE),
       dni: documentNumber,
       cuit: orNull(text(20)),
       birthdate: { anyOf: [day, { const: '' }] },
@@ -142,7 +151,7 @@ const signupBody = {
     locality: orNull(integer()),
     zip: orNull(text(20)),
     street: orNull(text(LONG_TEXT)),
-    floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+    floor: { type: ['integer', 'string', 'null'], maxLength: 10, minimum: -10, maximum: 300 },
     apartment: orNull(text(20)),
   }),
   assets: list(fileText, SLOT_TYPES.length),
@@ -158,8 +167,8 @@ const signupBody = {
     cellphone: orNull(text(20)),
     phone: orNull(text(20)),
     address: orNull(text(LONG_TEXT)),
-    lat: orNull(number()),
-    lon: orNull(number()),
+    lat: orNull(latitude),
+    lon: orNull(longitude),
     floor: orNull(text(10)),
     apartment: orNull(text(20)),
   }),
@@ -168,7 +177,7 @@ const signupBody = {
 const documentSlot = orNull(
   object({
     id: integer(),
-    type: integer(),
+    type: bounded(0, 20),
     url: text(LONG_TEXT),
     base64: fileText,
     contentType: text(),
@@ -399,9 +408,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
           lat: Number(centre.lat) || 0,
           lon: Number(centre.lon) || 0,
           url: '',
-          subscriptionType: [1, 2, 3].includes(Number(request.body.subscription))
-            ? Number(request.body.subscription)
-            : 1,
+          subscriptionType: request.body.subscription ?? SIGNUP_PLANS[0],
           ai_enabled: 0,
           is_administration_enabled: 0,
           is_laboratory_enabled: 0,

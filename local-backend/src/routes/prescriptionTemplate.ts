@@ -6,7 +6,18 @@ import { isStaffOf, mayWriteTemplatesOf, refuse } from '../domain/access';
 import { isGeneralTemplate, readsAsCategories } from '../domain/templates';
 import { Status } from '../domain/enums';
 import { sendError } from '../errors';
-import { boolean, idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  boolean,
+  bounded,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { PrescriptionTemplate } from '../../../src/contracts/catalogue';
 import type { UserMedication } from '../../../src/contracts/medication';
 
@@ -106,7 +117,7 @@ const sentTemplate = {
     medicalCenter: integer(),
     name: text(),
     type: integer({ enum: [0, 1, 2, 3] }),
-    status: integer(),
+    status: bounded(0, 2),
     diagnostic: text(600),
     observation: text(LONG_TEXT),
     duplicate: boolean,
@@ -126,7 +137,7 @@ const sentTemplate = {
           presentation: orNull(text()),
           posology: orNull(text(LONG_TEXT)),
           quantity: orNull(text(10)),
-          status: integer(),
+          status: bounded(0, 2),
         },
         ['name'],
       ),

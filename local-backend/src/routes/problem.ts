@@ -4,7 +4,7 @@ import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
 import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access';
 import { sendError } from '../errors';
-import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+import { day, idParam, instant, integer, object, orNull, shapes, text } from '../http';
 import type { PatientProblem, Problem } from '../../../src/contracts/problem';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
@@ -147,8 +147,8 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         start_date: orNull(START_DATE),
         is_chronic: integer({ enum: [0, 1] }),
         status: integer({ enum: [1, 2] }),
-        created: integer(),
-        updated: integer(),
+        created: instant,
+        updated: instant,
         updater: text(),
         updaterId: integer(),
         creator: text(),
@@ -191,7 +191,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
         status: integer({ enum: [1, 2] }),
         is_chronic: integer({ enum: [0, 1] }),
         start_date: orNull(START_DATE),
-        created: integer(),
+        created: instant,
       },
       required: ['id', 'status', 'is_chronic'],
     }),

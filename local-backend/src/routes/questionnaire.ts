@@ -12,6 +12,7 @@ import {
 } from '../domain/questionnaireTokens';
 import {
   boolean,
+  filledText,
   idParam,
   integer,
   LONG_TEXT,
@@ -157,7 +158,7 @@ function questionView(row: AnswerRow, script: QuestionnaireScript, care: CareDat
 
 const understood = (answer: string) => answer.replace(/\s/g, '').length >= 2;
 
-const TOKEN = text(200, { minLength: 1 });
+const TOKEN = filledText(200);
 const tokenParams = (extra: Record<string, ReturnType<typeof text>> = {}) => ({
   params: object({ token: TOKEN, ...extra }, ['token', ...Object.keys(extra)]),
 });
@@ -426,7 +427,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
     withParams(
       tokenParams(),
       shapes({
-        body: { questionnaireAnswerId: integer(), reason: text(LONG_TEXT, { minLength: 1 }) },
+        body: { questionnaireAnswerId: integer(), reason: filledText(LONG_TEXT) },
         required: ['questionnaireAnswerId', 'reason'],
       }),
     ),

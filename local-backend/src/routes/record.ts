@@ -5,7 +5,7 @@ import { RECORD_TYPES, recordTypeById, RELATION_LABELS } from '../catalogues/rec
 import type { RecordRow } from '../data/records';
 import { chartCreatorFilter, isStaffOf, mayChangeChartEntry, refuse } from '../domain/access';
 import { sendError } from '../errors';
-import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+import { bounded, day, idParam, integer, MAX_ROLE, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import type { RecordItemRecord, RecordType } from '../../../src/contracts/record';
 
@@ -50,8 +50,8 @@ const RECORD_BODY = {
     obs: orNull(text(200)),
     relation: orNull(text(100)),
     user: integer(),
-    role: integer(),
-    status: integer(),
+    role: bounded(0, MAX_ROLE),
+    status: bounded(0, 2),
     appointment: orNull(integer()),
   },
   required: ['type', 'title', 'user'],
