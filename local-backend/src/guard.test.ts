@@ -28,7 +28,9 @@ const SAMPLES: Record<string, string> = {
 };
 
 const typesOf = (schema: Schema) => [schema.type].flat().filter((t) => t !== undefined);
-const isDay = (schema: Schema) => schema.format === CALENDAR_DAY;
+const isDay = (schema: Schema): boolean =>
+  schema.format === CALENDAR_DAY ||
+  (Array.isArray(schema.anyOf) && (schema.anyOf as Schema[]).some(isDay));
 const isNumeric = (schema: Schema) =>
   typesOf(schema).some((t) => t === 'integer' || t === 'number');
 

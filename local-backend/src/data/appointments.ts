@@ -2,6 +2,7 @@
 
 import { AppointmentStatus } from '../domain/enums';
 import { tableOf } from './table';
+import { anyText, day, int, oneOf, optional, time, type RowType } from './rowType';
 
 export interface AppointmentRow {
   id: number;
@@ -73,6 +74,23 @@ export interface BookingRecord {
   roomName?: string;
 }
 
+const AGE = optional(int(0, 120));
+
+export const APPOINTMENT_ROW: RowType<AppointmentRow> = {
+  date: day,
+  startTime: time,
+  type: oneOf([1, 2, 3]),
+  attention: oneOf([0, 1, 2]),
+  is_virtual: oneOf([0, 1]),
+  is_presential: oneOf([0, 1]),
+  status: int(0, 13),
+  motive: anyText(200),
+  minimum_age: AGE,
+  maximum_age: AGE,
+  // A visit is counted in seconds and lasts less than a day.
+  elapsedSeconds: optional(int(0, 24 * 60 * 60)),
+};
+
 /** The queries routes ask of the appointments table. */
 export function appointmentQueries(rows: AppointmentRow[]) {
   const ofPatients = (patients: ReadonlySet<number>, statuses: readonly number[]) =>
@@ -80,7 +98,7 @@ export function appointmentQueries(rows: AppointmentRow[]) {
       (a) => a.patient !== null && patients.has(a.patient) && statuses.includes(a.status),
     );
   return {
-    ...tableOf(rows),
+    ...tableOf(rows, APPOINTMENT_ROW),
     byId: (id: number | null): Readonly<AppointmentRow> | undefined =>
       rows.find((a) => a.id === id),
     /** Booked by one of `patients` with one of `statuses`, in table order. */

@@ -4,8 +4,8 @@
 
 import { isCalendarDay } from '../domain/days';
 
-/** Why the value cannot be stored, or null when it can. */
-export type FieldCheck = (value: unknown) => string | null;
+/** Why the value cannot be stored, or null when it can; some fields depend on others of the row. */
+export type FieldCheck = (value: unknown, row: Record<string, unknown>) => string | null;
 
 export type RowType<Row> = { readonly [Field in keyof Row]?: FieldCheck };
 
@@ -68,19 +68,38 @@ export const oneOf =
 /** The check, or nothing: null and absent pass. */
 export const optional =
   (check: FieldCheck): FieldCheck =>
-  (value) =>
-    value === null || value === undefined ? null : check(value);
+  (value, row) =>
+    value === null || value === undefined ? null : check(value, row);
 
 /** The check, or an empty text, which some rows store for "none". */
 export const orEmpty =
   (check: FieldCheck): FieldCheck =>
-  (value) =>
-    value === '' ? null : check(value);
+  (value, row) =>
+    value === '' ? null : check(value, row);
 
 // A reason from inside a list or a record starts with its path ("[2].quantity …").
 const PATH = /^((?:\[\d+\]|\.\w+)+) (.*)$/;
 const nested = (step: string, reason: string) =>
   PATH.test(reason) ? `${step}${reason}` : `${step} ${reason}`;
+
+/** Every check, in turn: the first refusal wins. */
+export const all =
+  (...checks: FieldCheck[]): FieldCheck =>
+  (value, row) => {
+    for (const check of checks) {
+      const reason = check(value, row);
+      if (reason) return reason;
+    }
+    return null;
+  };
+
+/** A text the rule of a shared contract takes (a vital sign, a box count): its refusal is ours. */
+export const ruled =
+  (refusal: (text: string) => string | null): FieldCheck =>
+  (value) =>
+    typeof value === 'string' || typeof value === 'number'
+      ? refusal(String(value))
+      : 'debe ser un texto';
 
 /** Each element of a list, named with its index. */
 export function each(check: FieldCheck, maxItems: number): FieldCheck {
@@ -88,7 +107,7 @@ export function each(check: FieldCheck, maxItems: number): FieldCheck {
     if (!Array.isArray(value)) return 'debe ser una lista';
     if (value.length > maxItems) return `admite hasta ${maxItems} elementos`;
     for (const [index, item] of value.entries()) {
-      const reason = check(item);
+      const reason = check(item, item as Record<string, unknown>);
       if (reason) return nested(`[${index}]`, reason);
     }
     return null;
@@ -99,8 +118,9 @@ export function each(check: FieldCheck, maxItems: number): FieldCheck {
 export function record<Inner>(type: RowType<Inner>): FieldCheck {
   return (value) => {
     if (typeof value !== 'object' || value === null) return 'debe ser un registro';
+    const inner = value as Record<string, unknown>;
     for (const [field, check] of Object.entries(type) as [string, FieldCheck][]) {
-      const reason = check((value as Record<string, unknown>)[field]);
+      const reason = check(inner[field], inner);
       if (reason) return nested(`.${field}`, reason);
     }
     return null;
@@ -115,7 +135,7 @@ export function checkRow<Row extends object>(
 ): void {
   for (const field of fields) {
     const check = type[field];
-    const reason = check?.(row[field]);
+    const reason = check?.(row[field], row as Record<string, unknown>);
     if (!reason) continue;
     const inside = PATH.exec(reason);
     if (inside) throw new RowRefused(`${String(field)}${inside[1]}`, inside[2]);

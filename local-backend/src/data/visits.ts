@@ -1,6 +1,7 @@
 // The tables of appointments as visits: motives, the visit's clinical record, its studies, its
 // chat and the files stored for them.
 
+import { day, filled, type RowType } from './rowType';
 import { idTableOf, keyedOf, tableOf } from './table';
 
 export interface MotiveRow {
@@ -71,6 +72,8 @@ export function emptyVisitState(): VisitState {
   return { motives: [], visits: [], studies: [], chat: [], chatFlags: new Map(), files: new Map() };
 }
 
+const VISIT_STUDY_ROW: RowType<StudyRow> = { name: filled(100), date: day };
+
 /** The queries routes ask of the visit tables. */
 export function visitTables(state: VisitState) {
   return {
@@ -84,7 +87,7 @@ export function visitTables(state: VisitState) {
         state.visits.find((v) => v.callId === callId),
     },
     studies: {
-      ...idTableOf(state.studies),
+      ...idTableOf(state.studies, VISIT_STUDY_ROW),
       /** A study that is not deleted, by its id. */
       liveById: (id: number | null): Readonly<StudyRow> | undefined =>
         state.studies.find((s) => s.id === id && !s.deleted),

@@ -6,7 +6,18 @@ import { PROBLEMS } from '../catalogues/problems';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { chartCreatorFilter, isStaffOf, refuse } from '../domain/access';
 import { sendError } from '../errors';
-import { bounded, idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  bounded,
+  filledText,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { Store } from '../store';
 import {
   VitalSignType,
@@ -16,6 +27,7 @@ import {
   type VitalSignHistoryEntry,
 } from '../../../src/contracts/chartRecords';
 import { plainText } from '../domain/names';
+import { vitalSignRefusal } from '../../../src/contracts/vitalSignLimits';
 
 // The chart's vital signs and evolutions. Physicians only (403); a patient of none of the
 // caller's centres is shown only the caller's own entries, whatever `creatorId` asks.
@@ -25,8 +37,9 @@ import { plainText } from '../domain/names';
 // GET /patient/:id/vitalsigns/:type → [{value, created (ms as text), name}], newest first
 // POST /patient/setVitalSigns {patientId, newVitalSignValue: [{vitalSignId, newValue,
 //   appointment}]} → {success}; each value kept as typed with the caller's name and its
-//   appointment. 400 and nothing stored for an unknown sign, an empty value, a weight, height or
-//   BMI that is no number above 0 ("," or "." as the mark), or an appointment of someone else
+//   appointment. 400 naming the item and nothing stored for an unknown sign, a value outside the
+//   sign's physiological limits (contracts/vitalSignLimits: "," or "." as the mark, tension as
+//   "systolic/diastolic" with the diastolic below), or an appointment of someone else
 // GET /patient/evolutions/:id/:second?creatorId= → [{id, user, details, indications,
 //   creator_firstname, creator_lastname, creator_specialities (names), problems: [{id, name}],
 //   medical_center, medical_center_name, created (ms as text), appointment ("" outside one),
@@ -38,18 +51,8 @@ import { plainText } from '../domain/names';
 // GET /problem/search/:text → every catalogue row whose name holds the text (case and accents
 //   ignored), with or without a SNOMED code
 
-const NUMERIC_SIGNS = new Set<number>([
-  VitalSignType.weight,
-  VitalSignType.height,
-  VitalSignType.bmi,
-]);
 const SIGN_NAMES = Object.keys(VitalSignType) as (keyof typeof VitalSignType & string)[];
 const MAX_SEARCH_RESULTS = 30;
-
-const isPositiveNumber = (value: string) => {
-  const trimmed = value.trim();
-  return /^\d+([.,]\d+)?$/.test(trimmed) && Number(trimmed.replace(',', '.')) > 0;
-};
 
 const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
@@ -168,14 +171,20 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const chart = chartOf(callerId, request.body.patientId, reply);
       if (!chart) return reply;
       const items = request.body.newVitalSignValue;
-      const refused = items.find(
-        ({ vitalSignId, newValue, appointment }) =>
-          !VitalSignType.has(vitalSignId) ||
-          newValue.trim() === '' ||
-          (NUMERIC_SIGNS.has(vitalSignId) && !isPositiveNumber(newValue)) ||
-          (appointment != null && care.appointments.byId(appointment)?.patient !== chart.patientId),
-      );
-      if (refused) return sendError(reply, 400, 'Valor de signo vital inválido');
+      // Every value is checked before any is stored: a refusal stores none of them.
+      for (const [i, { vitalSignId, newValue, appointment }] of items.entries()) {
+        const at = `newVitalSignValue[${i}]`;
+        const name = VitalSignType.nameOf(vitalSignId);
+        if (!name) return sendError(reply, 400, `${at}.vitalSignId: no es un signo vital`);
+        const refusal = vitalSignRefusal(name, newValue);
+        if (refusal) return sendError(reply, 400, `${at}.newValue: ${refusal}`);
+        if (
+          appointment != null &&
+          care.appointments.byId(appointment)?.patient !== chart.patientId
+        ) {
+          return sendError(reply, 400, `${at}.appointment: el turno no es del paciente`);
+        }
+      }
       const caller = store.userById(callerId);
       const now = Date.now();
       for (const { vitalSignId, newValue, appointment } of items) {
@@ -234,7 +243,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
             user: integer(),
             medical_center: integer(),
             appointment: orNull(integer()),
-            details: text(LONG_TEXT),
+            details: filledText(LONG_TEXT),
             indications: text(LONG_TEXT),
             status: bounded(0, 2),
             updater: text(),

@@ -9,6 +9,7 @@ import { sendError } from '../errors';
 import {
   boolean,
   bounded,
+  filledText,
   idParam,
   integer,
   list,
@@ -115,7 +116,7 @@ const sentTemplate = {
   body: {
     id: integer(),
     medicalCenter: integer(),
-    name: text(),
+    name: filledText(),
     type: integer({ enum: [0, 1, 2, 3] }),
     status: bounded(0, 2),
     diagnostic: text(600),

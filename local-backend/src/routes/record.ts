@@ -5,7 +5,18 @@ import { RECORD_TYPES, recordTypeById, RELATION_LABELS } from '../catalogues/rec
 import type { RecordRow } from '../data/records';
 import { chartCreatorFilter, isStaffOf, mayChangeChartEntry, refuse } from '../domain/access';
 import { sendError } from '../errors';
-import { bounded, day, idParam, integer, MAX_ROLE, object, orNull, shapes, text } from '../http';
+import {
+  bounded,
+  day,
+  filledText,
+  idParam,
+  integer,
+  MAX_ROLE,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { Store } from '../store';
 import type { RecordItemRecord, RecordType } from '../../../src/contracts/record';
 
@@ -42,7 +53,7 @@ type RecordBody = {
 const RECORD_BODY = {
   body: {
     type: integer(),
-    title: text(50),
+    title: filledText(50),
     medical_center: integer(),
     init: orNull(day),
     end: orNull(day),

@@ -16,7 +16,17 @@ import {
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
 import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
-import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  day,
+  filledText,
+  idParam,
+  integer,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
 import { physicianLabel } from './schedule';
@@ -178,7 +188,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     shapes({
       body: {
         patientId: integer(),
-        name: text(100),
+        name: filledText(100),
         studyTypeId: integer(),
         observation: text(5000),
         date: day,
