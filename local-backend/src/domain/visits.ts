@@ -4,6 +4,7 @@ import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import { text } from '../http';
+import { FIELDS_ROOM, MAX_FILE_TEXT } from '../fileSizes';
 import type { StoredFile, VisitRow } from '../data/visits';
 
 // Who may see an appointment's summary, chat, call and studies: its physician, and its patient
@@ -11,30 +12,10 @@ import type { StoredFile, VisitRow } from '../data/visits';
 
 export type Side = 'patient' | 'physician';
 
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
-export const MAX_FILE_TEXT = Math.ceil(MAX_FILE_BYTES / 3) * 4;
 /** One file in base64 and a few short fields. */
-export const ONE_FILE_BODY_LIMIT = MAX_FILE_TEXT + 64 * 1024;
+export const ONE_FILE_BODY_LIMIT = MAX_FILE_TEXT + FIELDS_ROOM;
 export const fileText = text(MAX_FILE_TEXT);
 export const FILE_TOO_BIG = 'El archivo supera el tamaño máximo de 10 MB';
-
-export const decodedBytes = (base64: string) =>
-  Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
-
-/** A file over the limit, as a 413 before the schema (a longer text is the schema's 400). */
-export function isBigFile(content: unknown): boolean {
-  return (
-    typeof content === 'string' &&
-    content.length <= MAX_FILE_TEXT &&
-    decodedBytes(content) > MAX_FILE_BYTES
-  );
-}
-
-export const refuseBigFile =
-  (contentOf: (body: unknown) => unknown) =>
-  async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isBigFile(contentOf(request.body))) return sendError(reply, 413, FILE_TOO_BIG);
-  };
 
 export type Access =
   { row: AppointmentRow; visit: VisitRow | undefined; side: Side } | { error: 403 | 404 };

@@ -16,6 +16,11 @@ afterEach(() => backend.close());
 const FREE_SLOT = 6101;
 const OTHER_SLOT = 6102;
 const slotDay = () => dayFrom(Date.now(), 2);
+// Day and time in Buenos Aires, as the assignment types them.
+const anHourAgo = () => {
+  const at = new Date(Date.now() - 60 * 60_000 - 3 * 60 * 60_000).toISOString();
+  return { date: at.slice(0, 10), startTime: at.slice(11, 16) };
+};
 
 const get = (url: string, token = martinToken) => backend.request({ url, headers: bearer(token) });
 const post = (url: string, payload: object, token = martinToken) =>
@@ -189,6 +194,8 @@ describe('taking a slot', () => {
     ['an unknown slot', { id: 999999 }, 404],
     ['an unknown appointment to move', { afterId: 999999 }, 404],
     ['a centre the caller does not work at', { id: undefined, medical_center: 3 }, 403],
+    ['an overbooking on a day gone', { id: undefined, date: dayFrom(Date.now(), -1) }, 400],
+    ['one for right now an hour ago', { id: 0, ...anHourAgo() }, 400],
   ])('refuses %s and books nothing', async (_case, fields, status) => {
     const answer = await post('/schedule/appointment/update', taking(fields));
     expect(answer.statusCode).toBe(status);

@@ -6,6 +6,7 @@ import type { AppointmentRow } from '../data/appointments';
 import type { ScheduleRow } from '../data/schedules';
 import { isStaffOf, notifyAppointmentUsers, refuse } from '../domain/access';
 import { AppointmentStatus, UserRole } from '../domain/enums';
+import { MINUTE_MS } from '../domain/days';
 import { boolean, day, idParam, integer, object, orNull, shapes, text, time } from '../http';
 import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
@@ -151,6 +152,12 @@ function scheduleFor(care: CareData, body: UpdateBody): ScheduleRow | undefined 
   return own.find((s) => specialityOf(s) === body.speciality) ?? own[0];
 }
 
+// An appointment for right now is typed at the moment the dialog opened: the patient who is
+// already there may have started a little before it is saved, never on an earlier day.
+const PAST_GRACE_MS = 30 * MINUTE_MS;
+const startsAt = ({ date, startTime }: { date: string; startTime: string }) =>
+  Date.parse(`${date}T${startTime}:00-03:00`);
+
 export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
@@ -243,6 +250,9 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         row = slot;
       } else {
         // An extra appointment (overbooking), or one for right now.
+        if (startsAt(body) < Date.now() - PAST_GRACE_MS) {
+          return sendError(reply, 400, 'date: el sobreturno no puede ser en el pasado');
+        }
         const schedule = scheduleFor(care, body);
         row = {
           id: care.nextId(),

@@ -5,7 +5,9 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import type { EpicrisisRow } from '../data/epicrisis';
 import { fullName } from '../domain/patientRecords';
-import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
+import { FILE_TOO_BIG, fileText, fileUrl, ONE_FILE_BODY_LIMIT, storeFile } from '../domain/visits';
+import { pictureOrPdfType } from '../domain/storedFiles';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
 import {
   day,
   filledText,
@@ -20,6 +22,11 @@ import {
 import { physicianLabel } from './schedule';
 import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 
+// The form attaches one to five files.
+const MAX_FILES = 5;
+// The type the app declares: a picture's, a PDF's, or none it could tell.
+const DECLARED = /^(image\/[\w.+-]+|application\/pdf|application\/octet-stream|)$/;
+
 // Discharge summary: {id, appointment (0), user (the patient), role, medical_center, title, init,
 //   end (YYYY-MM-DD or null), description, obs (null), status (1), created, updated, creatorId,
 //   creatorName, name (the patient's), fantasy_name (the centre's), files: [{url, type}],
@@ -32,7 +39,8 @@ import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 //   chart he writes, at a centre he works at (400); creator and centre name are set here
 // POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
 // POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
-//   its creator only (403), 10 MB at most (413)
+//   its creator only (403), 10 MB at most (413), five per summary, and only a picture or a PDF by
+//   its content (400); stored with the type its content shows
 
 const MAX_PAGE = 100;
 const DESCRIPTION_LENGTH = 5_000;
@@ -184,15 +192,13 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     },
   );
 
-  app.post<{
-    Body: { epicrisisId: number; file: { name?: string; contentType?: string; base64: string } };
-  }>(
-    '/epicrisis/addFile',
-    {
-      preValidation: refuseBigFile(
-        (body) => (body as { file?: { base64?: unknown } } | null)?.file?.base64,
-      ),
-      ...shapes({
+  // A summary's files are pictures or PDF, told by their content; its text is read as a stream.
+  oneFileRoutes(app, ['file', 'base64'], FILE_TOO_BIG, (files) => {
+    files.post<{
+      Body: { epicrisisId: number; file: { name?: string; contentType?: string; base64: string } };
+    }>(
+      '/epicrisis/addFile',
+      shapes({
         body: {
           epicrisisId: integer(),
           file: object({ name: text(), contentType: text(100), base64: fileText }, ['base64']),
@@ -200,22 +206,29 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         required: ['epicrisisId', 'file'],
         bodyLimit: ONE_FILE_BODY_LIMIT,
       }),
-    },
-    async (request, reply) => {
-      const { epicrisisId, file } = request.body;
-      const row = liveOf(epicrisisId);
-      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
-      if (row.creatorId !== callerOf(request).userId) {
-        return refuse(reply, 'epicrisisFiles');
-      }
-      const type = file.contentType ?? 'application/octet-stream';
-      const key = storeFile(care, {
-        name: file.name ?? 'archivo',
-        contentType: type,
-        data: Buffer.from(file.base64, 'base64'),
-      });
-      care.epicrisis.update(row, { files: [...row.files, { key, type }] });
-      return { success: true };
-    },
-  );
+      async (request, reply) => {
+        const { epicrisisId, file } = request.body;
+        const row = liveOf(epicrisisId);
+        if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+        if (row.creatorId !== callerOf(request).userId) {
+          return refuse(reply, 'epicrisisFiles');
+        }
+        if (row.files.length >= MAX_FILES) {
+          return sendError(reply, 400, `epicrisisId: la epicrisis ya tiene ${MAX_FILES} archivos`);
+        }
+        const bytes = streamedFile(request, ['file', 'base64']);
+        const type = pictureOrPdfType(bytes);
+        if (!type || !DECLARED.test(file.contentType ?? '')) {
+          return sendError(reply, 400, 'file.contentType: solo se adjuntan imágenes o PDF');
+        }
+        const key = storeFile(care, {
+          name: file.name ?? 'archivo',
+          contentType: type,
+          data: bytes,
+        });
+        care.epicrisis.update(row, { files: [...row.files, { key, type }] });
+        return { success: true };
+      },
+    );
+  });
 };

@@ -13,6 +13,7 @@ import type {
   UserMedication,
   VademecumMedication,
 } from '../../../src/contracts/medication';
+import { boxCountRefusal } from '../../../src/contracts/medicationLimits';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -302,6 +303,8 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
         if (row.creatorUserId !== callerId || row.userId !== request.body[i].user) {
           return refuse(reply, 'prescription');
         }
+        const boxes = boxCountRefusal(request.body[i].quantity);
+        if (boxes) return sendError(reply, 400, `[${i}].quantity: ${boxes}`);
       }
       for (const [i, record] of request.body.entries()) {
         const row = rows[i]!;

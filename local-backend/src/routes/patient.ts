@@ -44,6 +44,8 @@ import { INSURERS, PLANS } from '../catalogues/insurance';
 import { sameName } from '../domain/names';
 import type { UserHasPlan } from '../../../src/contracts/patient';
 import type { WriteAnswer } from '../../../src/contracts/response';
+import { phoneRefusal } from '../domain/phones';
+import { dayFrom } from '../domain/days';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
@@ -229,6 +231,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     linkToken: string,
   ) => {
     const { user } = body;
+    const badPhone = phoneRefusal(user.country_code, user.area_code, user.phone);
+    if (badPhone) return sendError(reply, 400, `user.phone: ${badPhone}`);
+    if (user.birthdate > dayFrom(Date.now(), 0)) {
+      return sendError(reply, 400, 'user.birthdate: no puede ser posterior a hoy');
+    }
     for (const { plan, credential } of body.plans ?? []) {
       const problem = credentialProblem(plan, credential);
       if (problem) return sendError(reply, 400, problem);
@@ -340,7 +347,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
-      const changes = profileChanges(request.body.userProfile);
+      const changes = profileChanges(request.body.userProfile, user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       if (user.verified && changesIdentity(user, changes)) {
         return { response: IEnumResponse.INVALID_STATUS } satisfies WriteAnswer;
@@ -382,7 +389,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const user = store.userById(idParam(request.params.userId) ?? NaN);
       if (!user) return sendError(reply, 404, 'No existe el paciente');
       if (!care.manages(callerId, user.id)) return forbidden(reply);
-      const changes = profileChanges(request.body.user);
+      const changes = profileChanges(request.body.user, user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
       const relationship = request.body.relationship?.value;
@@ -411,6 +418,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const { userId, countryCode, areaCode, phone } = request.body;
       if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
       if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      const badPhone = phoneRefusal(countryCode, areaCode, phone);
+      if (badPhone) return sendError(reply, 400, `phone: ${badPhone}`);
       store.updateUser(userId, {
         country_code: countryCode.replace(/\D/g, ''),
         area_code: areaCode,

@@ -3,13 +3,16 @@ import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { IEnumResponse, UserRole } from '../domain/enums';
-import type { DocumentRow, LicenseRow } from '../data/physicians';
+import { LICENSE_NUMBER, type DocumentRow, type LicenseRow } from '../data/physicians';
+import { phoneRefusal } from '../domain/phones';
 import { failedVerification } from '../domain/identityVerification';
 import { fullName } from '../domain/patientRecords';
 import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
-import { streamFiles } from '../streamedFiles';
+import { streamedFile, streamFiles } from '../streamedFiles';
+import { pictureOrPdfType } from '../domain/storedFiles';
+import { fileUrl, storeFile } from '../domain/visits';
 import { SIGNUP_PLANS } from '../catalogues/subscriptions';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import {
@@ -81,7 +84,6 @@ import type {
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
 const PROFILE_PICTURE = 0;
 const SIGNATURE = 1;
-const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
 const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * MAX_FILE_TEXT + FIELDS_ROOM;
 const FILE_TOO_BIG = 'Cada documento puede pesar hasta 10 MB';
@@ -261,7 +263,7 @@ function licenses(entries: readonly unknown[] = [], nextId: () => number): Licen
   return rows.filter((r) => r.type === 1).length > 1 ? null : rows;
 }
 
-const validLicense = (license: string) => /^\d{3,8}$/.test(license);
+const validLicense = (license: string) => LICENSE_NUMBER.test(license);
 
 export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app,
@@ -283,6 +285,19 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id)),
       licenses: physician.licenses,
     } satisfies PhysicianCard;
+  };
+
+  // A document is kept by the back end and served from its own address, which every screen
+  // that shows it (the avatar, the documents step) opens.
+  const storeDocument = (
+    request: FastifyRequest,
+    bytes: Buffer,
+    sent: { name?: unknown; contentType?: unknown } = {},
+  ) => {
+    const contentType =
+      pictureOrPdfType(bytes) ?? (typeof sent.contentType === 'string' ? sent.contentType : '');
+    const name = typeof sent.name === 'string' && sent.name ? sent.name : 'documento';
+    return fileUrl(request, storeFile(care, { name, contentType, data: bytes }));
   };
 
   app.register(async (files) => {
@@ -316,6 +331,13 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         const licenseRows = licenses(professional.registers, () => care.nextId());
         if (!specialities || !licenseRows)
           return sendError(reply, 400, 'Datos profesionales inválidos');
+        const badLicense = licenseRows.findIndex((r) => !validLicense(r.license));
+        if (badLicense >= 0) {
+          const field = `professional.registers[${badLicense}].license`;
+          return sendError(reply, 400, `${field}: debe tener de 3 a 8 dígitos`);
+        }
+        const badPhone = phoneRefusal(input.country_code, input.area_code, input.phone);
+        if (badPhone) return sendError(reply, 400, `user.phone: ${badPhone}`);
 
         const gender = Number(input.gender);
         const person = {
@@ -374,7 +396,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
                 {
                   id: care.nextId(),
                   type: SLOT_TYPES[slot],
-                  url: `${FILES_BASE}${physicianId}/${slot}`,
+                  url: storeDocument(request, streamedFile(request, ['assets', slot])),
                 },
               ]
             : [],
@@ -538,14 +560,18 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       async (request, reply) => {
         const physician = ownPhysician(callerOf(request).userId);
         if (!physician) return refuse(reply, 'physicianOnly');
-        for (const slot of request.body) {
-          const picked = slot as { type?: unknown; base64?: unknown } | null;
-          if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
-          const type = Number(picked.type);
-          if (!SLOT_TYPES.includes(type))
-            return sendError(reply, 400, 'Tipo de documento inválido');
+        type Picked = { type?: unknown; base64?: unknown; name?: unknown; contentType?: unknown };
+        const picked = request.body.flatMap((slot, index) => {
+          const sent = slot as Picked | null;
+          return sent && typeof sent.base64 === 'string' && sent.base64 !== ''
+            ? [{ index, sent, type: Number(sent.type) }]
+            : [];
+        });
+        const unknown = picked.find(({ type }) => !SLOT_TYPES.includes(type));
+        if (unknown) return sendError(reply, 400, `[${unknown.index}].type: no es un documento`);
+        for (const { index, sent, type } of picked) {
           const id = care.nextId();
-          const url = `${FILES_BASE}${physician.id}/${type}-${id}`;
+          const url = storeDocument(request, streamedFile(request, [index, 'base64']), sent);
           care.physicians.update(physician, {
             documents: [...physician.documents.filter((d) => d.type !== type), { id, type, url }],
           });

@@ -7,14 +7,15 @@ import type { AppointmentRow } from '../data/appointments';
 import {
   fileText,
   fileUrl,
+  FILE_TOO_BIG,
   ONE_FILE_BODY_LIMIT,
   refuse,
-  refuseBigFile,
   storeFile,
   visitAccess,
   type Side,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
 import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
 import {
   day,
@@ -52,12 +53,6 @@ import type { Study, StudyFile, StudyType } from '../../../src/contracts/patient
 
 // Finished, cancelled or claimed appointments take no more studies.
 const CLOSED_STATUSES = new Set([4, 5, 8, 13]);
-
-const storedOf = (file: { name?: string; contentType?: string; base64: string }) => ({
-  name: file.name ?? 'archivo',
-  contentType: file.contentType ?? 'application/octet-stream',
-  data: Buffer.from(file.base64, 'base64'),
-});
 
 // The caller's side uploaded it: the caller, or for the family's head the patient.
 function uploadedBy(
@@ -251,19 +246,17 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     },
   );
 
-  app.post<{
-    Body: {
-      patientId: number;
-      file: { name?: string; contentType?: string; base64: string };
-      study: number;
-    };
-  }>(
-    '/patient/addStudyFile',
-    {
-      preValidation: refuseBigFile(
-        (body) => (body as { file?: { base64?: unknown } } | null)?.file?.base64,
-      ),
-      ...shapes({
+  // The file's text is read as a stream, never held whole.
+  oneFileRoutes(app, ['file', 'base64'], FILE_TOO_BIG, (files) => {
+    files.post<{
+      Body: {
+        patientId: number;
+        file: { name?: string; contentType?: string; base64: string };
+        study: number;
+      };
+    }>(
+      '/patient/addStudyFile',
+      shapes({
         body: {
           patientId: integer(),
           file: object({ name: text(), contentType: text(), base64: fileText }, ['base64']),
@@ -272,26 +265,30 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         required: ['patientId', 'file', 'study'],
         bodyLimit: ONE_FILE_BODY_LIMIT,
       }),
-    },
-    async (request, reply) => {
-      const { file, study: studyId } = request.body;
-      const callerId = callerOf(request).userId;
-      const own = ownStudyOf(callerId, studyId);
-      if (own) {
-        if ('error' in own) return refuse(reply, own.error);
-        if (!storedByFamily(care, own.study)) return refuse(reply, 403);
-        const files = [...(own.study.files ?? []), storeFile(care, storedOf(file))];
-        care.studies.update(own.study, { files });
+      async (request, reply) => {
+        const { file, study: studyId } = request.body;
+        const callerId = callerOf(request).userId;
+        const stored = () =>
+          storeFile(care, {
+            name: file.name ?? 'archivo',
+            contentType: file.contentType ?? 'application/octet-stream',
+            data: streamedFile(request, ['file', 'base64']),
+          });
+        const own = ownStudyOf(callerId, studyId);
+        if (own) {
+          if ('error' in own) return refuse(reply, own.error);
+          if (!storedByFamily(care, own.study)) return refuse(reply, 403);
+          care.studies.update(own.study, { files: [...(own.study.files ?? []), stored()] });
+          return { success: true };
+        }
+        const found = studyOf(callerId, studyId);
+        if ('error' in found) return refuse(reply, found.error);
+        if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
+        care.visits.studies.update(found.study, { files: [...found.study.files, stored()] });
         return { success: true };
-      }
-      const found = studyOf(callerId, studyId);
-      if ('error' in found) return refuse(reply, found.error);
-      if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
-      const files = [...found.study.files, storeFile(care, storedOf(file))];
-      care.visits.studies.update(found.study, { files });
-      return { success: true };
-    },
-  );
+      },
+    );
+  });
 
   app.post<{ Body: { studyId: number; deleteMotive: string } }>(
     '/patient/deleteStudy',
@@ -302,8 +299,9 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const physician = care.physicianOfUser(callerId) !== undefined;
-      if (physician && request.body.deleteMotive === '') {
-        return sendError(reply, 400, 'Falta el motivo');
+      // A physician removes a study from a chart only saying why.
+      if (physician && request.body.deleteMotive.trim() === '') {
+        return sendError(reply, 400, 'deleteMotive: no puede estar en blanco');
       }
       const stored = care.studies.liveById(request.body.studyId);
       // A study the physician stored in a patient's list, outside the family.

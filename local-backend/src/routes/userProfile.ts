@@ -94,7 +94,7 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     shapes({ body: formBody }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
-      const changes = profileChanges(recordFields(request.body));
+      const changes = profileChanges(recordFields(request.body), user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       const identityChanged = changesIdentity(user, changes);
       if (user.verified && identityChanged)
