@@ -6,6 +6,7 @@ import { installErrorHandling, schemaRefusal } from './errors';
 import { BODY_LIMIT, requireShapes, saveAllOrNothing, SCHEMA_FORMATS } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
+import { installOncePerIntent } from './oncePerIntent';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentViewRoutes } from './routes/appointmentView';
@@ -142,6 +143,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installBearerAuth(app, store);
   requireShapes(app);
   saveAllOrNothing(app);
+  installOncePerIntent(app, () => care.epoch);
 
   app.addHook('onResponse', async (request, reply) => {
     // Paths that match no route are logged as "*": their text is the caller's.

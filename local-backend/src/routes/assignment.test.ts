@@ -106,10 +106,12 @@ describe('the slot search', () => {
 });
 
 describe('taking a slot', () => {
-  it('books a free slot once; the second taking is refused with 409', async () => {
+  it('books a free slot once: a repeat answers the same, another taking is refused with 409', async () => {
     const first = await post('/schedule/appointment/update', taking());
     expect(first.json()).toBe(FREE_SLOT);
-    const again = await post('/schedule/appointment/update', taking());
+    const repeated = await post('/schedule/appointment/update', taking());
+    expect(repeated.json()).toBe(FREE_SLOT);
+    const again = await post('/schedule/appointment/update', taking({ credential: '1' }));
     expect(again.statusCode).toBe(409);
 
     const view = (await get(`/schedule/appViewById/${FREE_SLOT}`)).json();

@@ -18,6 +18,7 @@ import type { BlockDetail } from '../../../src/contracts/blocks';
 import type { BlockMotive, BlockRoom } from '../../../src/contracts/blockWizard';
 import type { NamedEntry } from '../../../src/contracts/medicalCenter';
 import type { SchedulePlanRow } from '../../../src/contracts/schedule';
+import { oncePerIntent } from '../oncePerIntent';
 
 // A physician assigning appointments at a centre where they work.
 // Slot row: {id, date, startTime, endTime, patient (user id, null while free), status, physician
@@ -213,10 +214,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: UpdateBody }>(
     '/schedule/appointment/update',
-    shapes({
-      body: updateBody,
-      required: ['medical_center', 'date', 'startTime', 'attention', 'physician', 'patient'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: updateBody,
+        required: ['medical_center', 'date', 'startTime', 'attention', 'physician', 'patient'],
+      }),
+    ),
     async (request, reply) => {
       const body = request.body;
       const callerId = callerOf(request).userId;

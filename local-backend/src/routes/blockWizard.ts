@@ -36,6 +36,7 @@ import {
   time,
   type Schema,
 } from '../http';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The block wizard's checks and save.
 // Item: {id, name, check?, extra?: {modality}}; Day: {number (0 Sunday … 6 Saturday; the app
@@ -237,7 +238,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     return reply.code(result.status).send(result.payload);
   };
 
-  app.post<{ Body: WizardBlock }>('/schedule', saveShape, async (request, reply) =>
+  app.post<{ Body: WizardBlock }>('/schedule', oncePerIntent(saveShape), async (request, reply) =>
     answer(reply, await save(request.body, null, callerOf(request).userId)),
   );
 

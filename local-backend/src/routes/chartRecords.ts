@@ -28,6 +28,7 @@ import {
 } from '../../../src/contracts/chartRecords';
 import { plainText } from '../domain/names';
 import { vitalSignRefusal } from '../../../src/contracts/vitalSignLimits';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The chart's vital signs and evolutions. Physicians only (403); a patient of none of the
 // caller's centres is shown only the caller's own entries, whatever `creatorId` asks.
@@ -236,27 +237,29 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     };
   }>(
     '/patient/evolution',
-    shapes({
-      body: {
-        evolution: object(
-          {
-            user: integer(),
-            medical_center: integer(),
-            appointment: orNull(integer()),
-            details: filledText(LONG_TEXT),
-            indications: text(LONG_TEXT),
-            status: bounded(0, 2),
-            updater: text(),
-            updaterId: integer(),
-            creator: text(),
-            creatorId: integer(),
-          },
-          ['user', 'medical_center', 'details'],
-        ),
-        problemsIds: list(integer(), 20),
-      },
-      required: ['evolution', 'problemsIds'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          evolution: object(
+            {
+              user: integer(),
+              medical_center: integer(),
+              appointment: orNull(integer()),
+              details: filledText(LONG_TEXT),
+              indications: text(LONG_TEXT),
+              status: bounded(0, 2),
+              updater: text(),
+              updaterId: integer(),
+              creator: text(),
+              creatorId: integer(),
+            },
+            ['user', 'medical_center', 'details'],
+          ),
+          problemsIds: list(integer(), 20),
+        },
+        required: ['evolution', 'problemsIds'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { evolution, problemsIds } = request.body;

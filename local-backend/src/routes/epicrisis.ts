@@ -21,6 +21,7 @@ import {
 } from '../http';
 import { physicianLabel } from './schedule';
 import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The form attaches one to five files.
 const MAX_FILES = 5;
@@ -124,18 +125,20 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     };
   }>(
     '/epicrisis',
-    shapes({
-      body: {
-        user: integer(),
-        medical_center: integer(),
-        title: filledText(100),
-        init: orNull(day),
-        end: orNull(day),
-        description: orNull(text(DESCRIPTION_LENGTH)),
-        institution: text(100),
-      },
-      required: ['user', 'medical_center', 'title'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          user: integer(),
+          medical_center: integer(),
+          title: filledText(100),
+          init: orNull(day),
+          end: orNull(day),
+          description: orNull(text(DESCRIPTION_LENGTH)),
+          institution: text(100),
+        },
+        required: ['user', 'medical_center', 'title'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;

@@ -11,6 +11,7 @@ import type {
   FamilyMemberInvitationRecord,
   InvitationRecord,
 } from '../../../src/contracts/invitation';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Links are texts "orvi://invitation/<token>"; the token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
@@ -212,12 +213,14 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   app.post<{ Body: { medicalCenterId: number; email: string; userId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenterByEmail',
-    bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
-      medicalCenterId: integer(),
-      email: text(200, { pattern: '@' }),
-      userId: integer(),
-      roleToAdd: role,
-    }),
+    oncePerIntent(
+      bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
+        medicalCenterId: integer(),
+        email: text(200, { pattern: '@' }),
+        userId: integer(),
+        roleToAdd: role,
+      }),
+    ),
     async (request, reply) => {
       const { medicalCenterId, email, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;

@@ -14,6 +14,7 @@ import type {
   VademecumMedication,
 } from '../../../src/contracts/medication';
 import { boxCountRefusal } from '../../../src/contracts/medicationLimits';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -294,7 +295,7 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
 
   app.post<{ Body: PrescribedRecord[] }>(
     '/user/medication',
-    shapes({ bodySchema: list(prescribedRecord, MAX_RECORDS, { minItems: 1 }) }),
+    oncePerIntent(shapes({ bodySchema: list(prescribedRecord, MAX_RECORDS, { minItems: 1 }) })),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const rows = request.body.map((record) => care.prescriptions.byId(record.prescription));

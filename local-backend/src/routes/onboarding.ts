@@ -28,6 +28,7 @@ import {
   time,
 } from '../http';
 import type { BillingCentre } from '../../../src/contracts/medicalCenter';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The physician's first-run set-up of his own practice.
 // GET  /medicalCenter/listMedicalCentersAndBillingByUser  →  [{id, name, fantasy_name,
@@ -210,7 +211,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
 
   app.post<{ Body: OnboardingBody }>(
     '/medicalCenter/onboarding',
-    shapes({ body: onboardingBody, required: ['info'] }),
+    oncePerIntent(shapes({ body: onboardingBody, required: ['info'] })),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const physician = care.physicianOfUser(userId);

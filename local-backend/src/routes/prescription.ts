@@ -35,6 +35,7 @@ import type {
   PrescriptionPage,
   PrescriptionRecord,
 } from '../../../src/contracts/prescription';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
@@ -495,7 +496,12 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
 ) => {
   app.post<{ Body: { prescriptionToSave: WrittenPrescription } }>(
     '/patient/addPrescription',
-    shapes({ body: { prescriptionToSave: writtenPrescription }, required: ['prescriptionToSave'] }),
+    oncePerIntent(
+      shapes({
+        body: { prescriptionToSave: writtenPrescription },
+        required: ['prescriptionToSave'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const sent = request.body.prescriptionToSave;

@@ -21,6 +21,7 @@ import {
 } from '../http';
 import type { PrescriptionTemplate } from '../../../src/contracts/catalogue';
 import type { UserMedication } from '../../../src/contracts/medication';
+import { oncePerIntent } from '../oncePerIntent';
 
 // A centre's prescription templates.
 // PrescriptionTemplate: {id, medicalCenter, name, type (PrescriptionType), status, diagnostic,
@@ -203,7 +204,9 @@ function templateRow(
 function templateWriteRoutes(app: FastifyInstance, care: CareData) {
   app.post<{ Body: SentTemplate }>(
     '/prescriptionTemplate',
-    shapes({ ...sentTemplate, required: [...sentTemplate.required, 'medicalCenter'] }),
+    oncePerIntent(
+      shapes({ ...sentTemplate, required: [...sentTemplate.required, 'medicalCenter'] }),
+    ),
     async (request, reply) => {
       const sent = request.body;
       const mcId = sent.medicalCenter!;

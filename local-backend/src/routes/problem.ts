@@ -6,6 +6,7 @@ import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access
 import { sendError } from '../errors';
 import { day, idParam, instant, integer, object, orNull, shapes, text } from '../http';
 import type { PatientProblem, Problem } from '../../../src/contracts/problem';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center (0 without one),
@@ -139,23 +140,25 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     };
   }>(
     '/patient/createPatientProblem',
-    shapes({
-      body: {
-        user: integer(),
-        problem: integer(),
-        medical_center: integer(),
-        start_date: orNull(START_DATE),
-        is_chronic: integer({ enum: [0, 1] }),
-        status: integer({ enum: [1, 2] }),
-        created: instant,
-        updated: instant,
-        updater: text(),
-        updaterId: integer(),
-        creator: text(),
-        creatorId: integer(),
-      },
-      required: ['user', 'problem', 'medical_center', 'is_chronic', 'status'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          user: integer(),
+          problem: integer(),
+          medical_center: integer(),
+          start_date: orNull(START_DATE),
+          is_chronic: integer({ enum: [0, 1] }),
+          status: integer({ enum: [1, 2] }),
+          created: instant,
+          updated: instant,
+          updater: text(),
+          updaterId: integer(),
+          creator: text(),
+          creatorId: integer(),
+        },
+        required: ['user', 'problem', 'medical_center', 'is_chronic', 'status'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { body } = request;

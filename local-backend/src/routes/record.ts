@@ -19,6 +19,7 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import type { RecordItemRecord, RecordType } from '../../../src/contracts/record';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Background records of a patient's chart. Physicians only (403); of a patient of none of the
 // caller's centres only the caller's own records are listed, changed or deleted (403 for
@@ -208,21 +209,25 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     },
   );
 
-  app.post<{ Body: RecordBody }>('/record', shapes(RECORD_BODY), async (request, reply) => {
-    const callerId = callerOf(request).userId;
-    const chart = chartOf(callerId, request.body.user, reply);
-    if (!chart) return reply;
-    const read = fieldsOf(care, callerId, request.body);
-    if (!read.fields) return sendError(reply, 400, read.error);
-    const row = care.records.insert({
-      id: care.nextId(),
-      userId: chart.patientId,
-      ...read.fields,
-      creatorUserId: callerId,
-      created: Date.now(),
-    });
-    return { id: row.id };
-  });
+  app.post<{ Body: RecordBody }>(
+    '/record',
+    oncePerIntent(shapes(RECORD_BODY)),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const chart = chartOf(callerId, request.body.user, reply);
+      if (!chart) return reply;
+      const read = fieldsOf(care, callerId, request.body);
+      if (!read.fields) return sendError(reply, 400, read.error);
+      const row = care.records.insert({
+        id: care.nextId(),
+        userId: chart.patientId,
+        ...read.fields,
+        creatorUserId: callerId,
+        created: Date.now(),
+      });
+      return { id: row.id };
+    },
+  );
 
   app.post<{ Params: { id: string }; Body: RecordBody }>(
     '/record/:id',

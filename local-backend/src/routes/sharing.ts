@@ -6,6 +6,7 @@ import { isPhysicianOf, refuse } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
+import { oncePerIntent } from '../oncePerIntent';
 
 // POST /schedule/appointment/reservation-link {appId, to}  →  {response: 1}; the mail with the
 //   appointment's link goes to the outbox. Only the appointment's physician (403), 404 unknown;
@@ -45,7 +46,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<{ Body: ReservationBody }>(
     '/schedule/appointment/reservation-link',
-    shapes({ body: { appId: integer(), to: text(254) }, required: ['appId', 'to'] }),
+    oncePerIntent(shapes({ body: { appId: integer(), to: text(254) }, required: ['appId', 'to'] })),
     async (request, reply) => {
       const { appId, to } = request.body;
       const row = care.appointments.byId(appId);
@@ -67,16 +68,18 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
 
   app.post<{ Body: ShareBody }>(
     '/medicalCenter/share-availability',
-    shapes({
-      body: {
-        to: text(254),
-        link: text(LONG_TEXT),
-        mcName: text(),
-        calledFrom: integer({ minimum: 1, maximum: 3 }),
-        subject: text(),
-      },
-      required: ['to', 'link', 'calledFrom', 'subject'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          to: text(254),
+          link: text(LONG_TEXT),
+          mcName: text(),
+          calledFrom: integer({ minimum: 1, maximum: 3 }),
+          subject: text(),
+        },
+        required: ['to', 'link', 'calledFrom', 'subject'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');

@@ -32,6 +32,7 @@ import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
 import { physicianLabel } from './schedule';
 import type { Study, StudyFile, StudyType } from '../../../src/contracts/patient';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Studies attached to an appointment (only its physician, its patient or the family, 403) and the
 // patients' own studies (only the patient and the confirmed family, 403).
@@ -180,20 +181,22 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     };
   }>(
     '/patient/addStudy',
-    shapes({
-      body: {
-        patientId: integer(),
-        name: filledText(100),
-        studyTypeId: integer(),
-        observation: text(5000),
-        date: day,
-        // Null for a study of the patient's own, outside any appointment.
-        appId: orNull(integer()),
-        // The form sends null when no centre is given; the appointment's own is used.
-        medicalCenterId: orNull(integer()),
-      },
-      required: ['patientId', 'name', 'studyTypeId', 'date'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          patientId: integer(),
+          name: filledText(100),
+          studyTypeId: integer(),
+          observation: text(5000),
+          date: day,
+          // Null for a study of the patient's own, outside any appointment.
+          appId: orNull(integer()),
+          // The form sends null when no centre is given; the appointment's own is used.
+          medicalCenterId: orNull(integer()),
+        },
+        required: ['patientId', 'name', 'studyTypeId', 'date'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
