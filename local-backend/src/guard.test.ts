@@ -1,6 +1,7 @@
 /// <reference types="jest" />
 import Fastify from 'fastify';
-import { bearer, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
+import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
+import { writeCount } from './data/journal';
 import { CALENDAR_DAY, object, requireShapes, type Schema, text } from './http';
 
 // Every route against bodies and queries its schema refuses (wrong types, missing members, huge
@@ -277,6 +278,88 @@ describe('bodies and queries the schemas refuse', () => {
     expect(fingerprint()).toBe(before);
     // Thousands of requests, a few of them 14 MB: more than Jest's 5 s on a busy machine.
   }, 120_000);
+});
+
+// Values a member's schema takes that a handler or a table may still refuse.
+function edges(member: Schema): unknown[] {
+  const types = typesOf(member);
+  if (member.enum || 'const' in member || member.anyOf) return [];
+  if (types.includes('string')) {
+    if (isDay(member)) return ['1900-01-01', '2199-12-31'];
+    if (typeof member.pattern === 'string') return [];
+    const max = Number(member.maxLength);
+    const texts = ['2027-13-45', 'NaN', '-1', '<b>x</b>', 'x'.repeat(Math.min(max, 5_000))];
+    return [...(member.minLength ? [] : ['', '   ']), ...texts].filter((t) => t.length <= max);
+  }
+  if (isNumeric(member)) {
+    const [min, max] = [Number(member.minimum), Number(member.maximum)];
+    return [...new Set([min, max, 0, -1, 2])].filter((n) => n >= min && n <= max);
+  }
+  if (types.includes('boolean')) return [false];
+  return [];
+}
+
+function edgeCases(route: string, schema: Schema): Case[] {
+  const base = sample(schema);
+  const cases: Case[] = [{ route, field: 'body', kind: 'sample', body: base }];
+  const walk = (node: Schema, path: string[]) => {
+    for (const [key, member] of Object.entries((node.properties ?? {}) as Record<string, Schema>)) {
+      const at = [...path, key];
+      for (const value of edges(member)) {
+        cases.push({
+          route,
+          field: at.join('/'),
+          kind: JSON.stringify(value).slice(0, 20),
+          body: setAt(base, at, value),
+        });
+      }
+      if (typesOf(member).includes('object') && member.properties) walk(member, at);
+    }
+  };
+  if (typesOf(schema).includes('object')) walk(schema, []);
+  return cases;
+}
+
+// Routes that change the callers' passwords or remove their accounts, which the cases after
+// would need.
+const ENDS_THE_ACCOUNT = ['/auth/updatePassword', '/patient/accountDeletionRequest'];
+
+describe('bodies the schemas take, at their edges', () => {
+  it('never answer 5xx, and a refusal stores nothing', async () => {
+    const callers = [
+      { email: PHYSICIAN, role: 1 as const, token: await backend.signIn(PHYSICIAN, 1) },
+      { email: PATIENT, role: 0 as const, token: await backend.signIn(PATIENT) },
+    ];
+    const wrong: string[] = [];
+    const all = backend.routes
+      .filter((r) => !r.websocket && !r.url.startsWith('/__test/'))
+      .filter((r) => !ENDS_THE_ACCOUNT.includes(r.url))
+      .filter((r) => [r.method].flat().some((m) => ['POST', 'PUT', 'DELETE'].includes(m)))
+      .flatMap((r) => {
+        const schema = (r.schema ?? {}) as { body?: Schema };
+        return schema.body
+          ? edgeCases(routeName(r), schema.body)
+          : [{ route: routeName(r), field: 'body', kind: 'none' }];
+      });
+    for (const c of all) {
+      for (const caller of callers) {
+        const writes = writeCount();
+        let answer = await send(c, caller.token);
+        // A case before may have ended the session (a sign-out, a blocked account): anew.
+        if (answer.statusCode === 401) {
+          caller.token = await backend.signIn(caller.email, caller.role).catch(() => caller.token);
+          answer = await send(c, caller.token);
+        }
+        const stored = writeCount() !== writes;
+        if (answer.statusCode >= 500 || (answer.statusCode >= 400 && stored)) {
+          wrong.push(
+            `${c.route} ${c.field}=${c.kind}: ${answer.statusCode} ${answer.body.slice(0, 120)}${stored ? ' (stored)' : ''}`,
+          );
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  }, 300_000);
 });
 
 describe('body limits', () => {

@@ -7,11 +7,16 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 type Undo = () => void;
 
 const journal = new AsyncLocalStorage<Undo[]>();
+let writes = 0;
 
 /** Called by the tables after each write, with what puts the state back. */
 export function recordUndo(undo: Undo): void {
+  writes += 1;
   journal.getStore()?.push(undo);
 }
+
+/** How many writes the tables took since the start: a refused request adds none. */
+export const writeCount = (): number => writes;
 
 export async function atomically<T>(work: () => T | Promise<T>): Promise<T> {
   const undos: Undo[] = [];

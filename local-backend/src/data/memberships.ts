@@ -14,8 +14,9 @@ export function membershipTable(rows: Membership[]) {
     rows.filter((m) => m.userId === userId && m.mcId === mcId).map((m) => m.role);
   const isStaffOf = (userId: number, mcId: number): boolean =>
     rolesAt(userId, mcId).some((role) => STAFF_ROLES.has(role));
+  const table = tableOf(rows);
   return {
-    ...tableOf(rows),
+    ...table,
     rolesAt,
     isStaffOf,
     /** The user's memberships, with one of `roles` when given. */
@@ -30,7 +31,7 @@ export function membershipTable(rows: Membership[]) {
         (m) => m.userId === patientId && m.role === UserRole.patient && isStaffOf(staffId, m.mcId),
       ),
     link: (userId: number, mcId: number, role: number): void => {
-      if (!rolesAt(userId, mcId).includes(role)) rows.push({ userId, mcId, role });
+      if (!rolesAt(userId, mcId).includes(role)) table.insert({ userId, mcId, role });
     },
   };
 }

@@ -143,7 +143,7 @@ export function profileChanges(
   for (const key of TEXT_FIELDS) {
     const value = input[key];
     if (value === undefined) continue;
-    if (value !== null && typeof value !== 'string') return `${key} debe ser texto`;
+    if (value !== null && typeof value !== 'string') return `${key}: debe ser un texto`;
     changes[key] = NULLABLE.has(key) ? value || null : (value ?? '');
   }
   const birthdate = changes.birthdate;
@@ -154,24 +154,26 @@ export function profileChanges(
   const phone = { ...current, ...changes } as Partial<UserRecord>;
   const badPhone = phoneRefusal(phone.country_code, phone.area_code, phone.phone);
   if ('phone' in changes && badPhone) return `phone: ${badPhone}`;
-  if (typeof changes.dni === 'string' && !/^\d{6,8}$/.test(changes.dni)) return 'dni inválido';
+  if (typeof changes.dni === 'string' && !/^\d{6,8}$/.test(changes.dni))
+    return 'dni: debe tener de 6 a 8 dígitos';
   if (input.gender !== undefined) {
-    if (input.gender !== 0 && input.gender !== 1 && input.gender !== 2) return 'gender inválido';
+    if (input.gender !== 0 && input.gender !== 1 && input.gender !== 2)
+      return 'gender: no es un valor admitido';
     changes.gender = input.gender;
   }
   if (input.floor !== undefined) {
     const floor = input.floor === '' || input.floor === null ? null : Number(input.floor);
-    if (floor !== null && !Number.isInteger(floor)) return 'floor inválido';
+    if (floor !== null && !Number.isInteger(floor)) return 'floor: debe ser un número entero';
     changes.floor = floor || null;
   }
   // 0 is a record without an address (the verification save sends one): the stored one stays.
   if (input.locality !== undefined && Number(input.locality) !== 0) {
     const place = placeFields(Number(input.locality));
-    if (!place) return 'locality no es una localidad conocida';
+    if (!place) return 'locality: no es una localidad conocida';
     Object.assign(changes, place);
   }
   for (const key of ['firstname', 'lastname'] as const) {
-    if (changes[key] === '' || changes[key] === null) return `${key} es obligatorio`;
+    if (changes[key] === '' || changes[key] === null) return `${key}: falta`;
   }
   return changes as Partial<UserRecord>;
 }

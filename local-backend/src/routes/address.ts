@@ -25,7 +25,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
 
   app.get<ById>('/address/:id/province', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'País inválido');
+    if (id === null) return sendError(reply, 400, 'id: no es un país');
     return (
       (provincesOf(id) satisfies readonly PlaceRecord[] | undefined) ??
       sendError(reply, 404, 'No existe el país')
@@ -34,7 +34,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
 
   app.get<ById>('/address/:id/location', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Provincia inválida');
+    if (id === null) return sendError(reply, 400, 'id: no es una provincia');
     return (
       (localitiesOf(id) satisfies PlaceRecord[] | undefined) ??
       sendError(reply, 404, 'No existe la provincia')
@@ -43,7 +43,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
 
   app.get<ById>('/address/address/:id', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Domicilio inválido');
+    if (id === null) return sendError(reply, 400, 'id: no es un domicilio');
     const found = care.addresses.byId(id);
     if (!found) return sendError(reply, 404, 'No existe el domicilio');
     const callerId = callerOf(request).userId;

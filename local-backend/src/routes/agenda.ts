@@ -80,7 +80,7 @@ export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store
   ) => {
     const { date, mcId, type = '1' } = request.query;
     if (!date || !mcId || !isCalendarDay(date)) {
-      sendError(reply, 400, 'Faltan el día o el centro');
+      sendError(reply, 400, `${date ? 'mcId' : 'date'}: falta`);
       return null;
     }
     const centre = Number(mcId);

@@ -180,10 +180,10 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
         if (!found) return reply;
         const { item, appointment } = found;
         if (item.appointmentId !== request.body.appId) {
-          return sendError(reply, 400, 'El archivo no es de ese turno');
+          return sendError(reply, 400, 'appId: el archivo no es de ese turno');
         }
         const key = contentOf(request, callerId, request.body.file);
-        if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
+        if (!key) return sendError(reply, 400, 'file.base64: el archivo no tiene contenido');
         const previous = item.fileKey;
         fill(item, key, request.body.file.contentType, callerId);
         release(previous);
@@ -216,10 +216,10 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
           parent.appointmentId !== idParam(request.params.appId) ||
           parent.motiveItemId === null
         ) {
-          return sendError(reply, 400, 'El archivo no es un requisito de ese turno');
+          return sendError(reply, 400, 'parentFileId: el archivo no es un requisito de ese turno');
         }
         const key = contentOf(request, callerId, request.body.file);
-        if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
+        if (!key) return sendError(reply, 400, 'file.base64: el archivo no tiene contenido');
         const earlier = care.appointmentFiles.withKey(key);
         const row = care.appointmentFiles.insert({
           id: care.nextId(),

@@ -119,7 +119,8 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const { list, includesSelf, home } = request.params;
       const ids = memberIds(request.params.ids);
-      if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
+      if (!ids || ids.length > MAX_MEMBER_IDS)
+        return sendError(reply, 400, 'ids: miembros inválidos');
       if (ids.some((id) => !care.isFamily(callerId, id))) {
         return refuse(reply, 'family');
       }

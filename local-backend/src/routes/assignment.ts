@@ -229,12 +229,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           .staffOf(body.medical_center, [UserRole.doctor])
           .some((m) => m.userId === body.physician)
       ) {
-        return sendError(reply, 400, 'El médico no atiende en ese centro');
+        return sendError(reply, 400, 'physician: no atiende en ese centro');
       }
       const reserving = body.status === AppointmentStatus.RESERVED;
       const patient = body.patient === null ? undefined : store.userById(body.patient);
       if (reserving ? body.patient !== null : !patient) {
-        return sendError(reply, 400, 'Paciente inválido');
+        return sendError(reply, 400, 'patient: no es un paciente');
       }
       const moved = body.afterId ? care.appointments.byId(body.afterId) : undefined;
       if (body.afterId && !moved) return sendError(reply, 404, 'No existe el turno');

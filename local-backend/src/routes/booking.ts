@@ -162,7 +162,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const accepted = schedule(row.schedule)?.plans ?? [];
       const planId = appointment.planId ?? 0;
       if (planId && !accepted.includes(planId)) {
-        return sendError(reply, 400, 'La agenda no acepta esa cobertura');
+        return sendError(reply, 400, 'appointment.planId: la agenda no acepta esa cobertura');
       }
       const motiveId = appointment.motiveId ?? 0;
       // Booked is available with its patient, as the cards and the agenda read it; a booking

@@ -131,7 +131,8 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const chart = chartOf(callerOf(request).userId, request.params.id, reply);
       if (!chart) return reply;
       const type = idParam(request.params.type);
-      if (type === null || !VitalSignType.has(type)) return sendError(reply, 400, 'Signo inválido');
+      if (type === null || !VitalSignType.has(type))
+        return sendError(reply, 400, 'type: no es un signo vital');
       return care.vitalSigns
         .ofUser(chart.patientId, chart.creator)
         .filter((r) => r.type === type)
@@ -266,22 +267,23 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const chart = chartOf(callerId, evolution.user, reply);
       if (!chart) return reply;
       const problems = [...new Set(problemsIds)];
-      if (evolution.details.trim() === '') return sendError(reply, 400, 'Faltan los detalles');
+      if (evolution.details.trim() === '')
+        return sendError(reply, 400, 'evolution.details: no puede estar en blanco');
       if (problems.length === 0 || problems.some((id) => !PROBLEMS.some((p) => p.id === id))) {
-        return sendError(reply, 400, 'Problema inválido');
+        return sendError(reply, 400, 'problemsIds: problemas que no son del catálogo');
       }
       if (!evolution.medical_center || !care.centre(evolution.medical_center)) {
-        return sendError(reply, 400, 'Centro de salud inválido');
+        return sendError(reply, 400, 'evolution.medical_center: no es un centro de salud');
       }
       if (!isStaffOf(care, callerId, evolution.medical_center)) {
-        return sendError(reply, 400, 'El centro de salud no es propio');
+        return sendError(reply, 400, 'evolution.medical_center: el centro de salud no es propio');
       }
       const appointment = evolution.appointment ?? null;
       if (
         appointment !== null &&
         care.appointments.byId(appointment)?.patient !== chart.patientId
       ) {
-        return sendError(reply, 400, 'El turno no es del paciente');
+        return sendError(reply, 400, 'evolution.appointment: el turno no es del paciente');
       }
       const now = Date.now();
       const row = care.evolutions.insert({

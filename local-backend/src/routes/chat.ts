@@ -140,7 +140,7 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
         preValidation: async (request: FastifyRequest<ChatQuery>, reply: FastifyReply) => {
           const kind = request.query.isHealthPrograms;
           if (kind !== undefined && kind !== 'true' && kind !== 'false') {
-            return sendError(reply, 400, 'querystring/isHealthPrograms debe ser "true" o "false"');
+            return sendError(reply, 400, 'isHealthPrograms: debe ser "true" o "false"');
           }
         },
         ...shapes({
@@ -163,17 +163,17 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
           const programme = programAccess(care, callerId, appointment);
           if ('error' in programme) return refuse(reply, programme.error);
           if (type !== 0 || msg.trim() === '') {
-            return sendError(reply, 400, 'El mensaje está vacío');
+            return sendError(reply, 400, 'msg: no puede estar en blanco');
           }
           addProgramLine(context, callerId, programme, msg);
           return { success: true };
         }
         const found = appointmentChat(request, appointment);
         if ('error' in found) return refuse(reply, found.error);
-        if (msg.trim() === '') return sendError(reply, 400, 'El mensaje está vacío');
+        if (msg.trim() === '') return sendError(reply, 400, 'msg: no puede estar en blanco');
         let file: string | null = null;
         if (type === 1) {
-          if (!base64) return sendError(reply, 400, 'Falta el archivo');
+          if (!base64) return sendError(reply, 400, 'base64: falta el archivo');
           file = storeFile(care, {
             name: msg,
             contentType: contentType || 'application/octet-stream',

@@ -147,13 +147,13 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         return refuse(reply, 'epicrisisOwn');
       }
       if (!care.centre(body.medical_center)) {
-        return sendError(reply, 400, 'No existe el centro de salud');
+        return sendError(reply, 400, 'medical_center: no es un centro de salud');
       }
       if (forPatient && !care.isStaffOf(callerId, body.medical_center)) {
-        return sendError(reply, 400, 'El centro de salud no es propio');
+        return sendError(reply, 400, 'medical_center: el centro de salud no es propio');
       }
       if (body.init && body.end && body.end < body.init) {
-        return sendError(reply, 400, 'La fecha de fin es anterior a la de inicio');
+        return sendError(reply, 400, 'end: es anterior a la fecha de inicio');
       }
       const id = care.nextId();
       care.epicrisis.insert({
@@ -189,7 +189,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisChange');
       }
-      if (request.body.motive === '') return sendError(reply, 400, 'Falta el motivo');
+      if (request.body.motive === '') return sendError(reply, 400, 'motive: falta el motivo');
       care.epicrisis.update(row, { deleted: true, deleteMotive: request.body.motive });
       return { success: true };
     },

@@ -200,7 +200,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     '/invitationToken/link/permanent/:mcId',
     async (request, reply) => {
       const mcId = idParam(request.params.mcId);
-      if (mcId === null) return sendError(reply, 400, 'Centro inválido');
+      if (mcId === null) return sendError(reply, 400, 'mcId: no es un centro');
       const callerId = callerOf(request).userId;
       if (!care.isStaffOf(callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');

@@ -125,7 +125,8 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
     },
     async (request, reply) => {
       const mode = request.params.mode as SearchMode;
-      if (!SEARCH_MODES.includes(mode)) return sendError(reply, 400, 'Tipo de búsqueda inválido');
+      if (!SEARCH_MODES.includes(mode))
+        return sendError(reply, 400, 'mode: no es un tipo de búsqueda');
       const body = request.body;
       const planId = body.planId === undefined ? null : Number(body.planId);
       const physicianUser =
@@ -185,7 +186,11 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const q = request.query;
       if (!q.day || !q.physician || !q.attention) {
-        return sendError(reply, 400, 'Faltan el día, el médico y la modalidad');
+        return sendError(
+          reply,
+          400,
+          `${!q.day ? 'day' : !q.physician ? 'physician' : 'attention'}: falta`,
+        );
       }
       const physicianUser = care.physicians.byId(Number(q.physician))?.userId;
       if (physicianUser === undefined) return [];

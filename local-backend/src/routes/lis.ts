@@ -34,7 +34,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
     shapes({ query: { mcId: text(12, { pattern: '^[0-9]+$' }) } }),
     async (request, reply) => {
       const { mcId } = request.query;
-      if (mcId === undefined) return sendError(reply, 400, 'Falta el centro');
+      if (mcId === undefined) return sendError(reply, 400, 'mcId: falta');
       return { status: care.lis.configOf(Number(mcId))?.status ?? 0 } satisfies LisConfig;
     },
   );

@@ -93,7 +93,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
   const person = (callerId: number, raw: string, reply: FastifyReply) => {
     const userId = idParam(raw);
     if (userId === null) {
-      sendError(reply, 400, 'Paciente inválido');
+      sendError(reply, 400, 'id: no es un paciente');
       return null;
     }
     if (!care.isFamily(callerId, userId)) {

@@ -150,7 +150,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       );
       if (!row) return sendError(reply, 404, 'No existe la inscripción');
       if (request.body.status !== FINALIZED) {
-        return sendError(reply, 400, 'Solo puede desuscribirse del programa');
+        return sendError(reply, 400, 'status: solo puede desuscribirse del programa');
       }
       care.enrolments.update(row, { status: FINALIZED });
       changed(callerId);

@@ -166,18 +166,22 @@ const minutes = (at: string) => Number(at.slice(0, 2)) * 60 + Number(at.slice(3,
 // What is wrong with the body, in the first place found; null when it can be saved.
 function problemOf({ info }: OnboardingBody): string | null {
   const { medicalCenter, service, scheduleConfig, coverages } = info;
-  if (!EMAIL.test(medicalCenter.email.trim())) return 'Correo electrónico inválido';
+  if (!EMAIL.test(medicalCenter.email.trim()))
+    return 'info.medicalCenter.email: no es un correo electrónico válido';
   const cuitDigits = medicalCenter.cuit.replace(/\D/g, '').length;
-  if (cuitDigits < 10 || cuitDigits > 11) return 'CUIT inválido';
+  if (cuitDigits < 10 || cuitDigits > 11)
+    return 'info.medicalCenter.cuit: debe tener 10 u 11 dígitos';
   if (!isPrice(service.virtualPrice) || !isPrice(service.presentialPrice)) {
-    return 'Los precios deben ser números mayores a 0';
+    return `info.service.virtualPrice: los precios deben ser números mayores a 0 y de hasta ${MAX_PRICE}`;
   }
-  if (plansById(coverages).length !== new Set(coverages).size) return 'Cobertura desconocida';
+  if (plansById(coverages).length !== new Set(coverages).size)
+    return 'info.coverages: cobertura desconocida';
   const { schedules, defaultDurationMinutes } = scheduleConfig;
-  if (schedules.length === 0) return 'Falta al menos un horario';
-  if (defaultDurationMinutes === null) return 'Falta la duración del turno';
+  if (schedules.length === 0) return 'info.scheduleConfig.schedules: falta al menos un horario';
+  if (defaultDurationMinutes === null)
+    return 'info.scheduleConfig.defaultDurationMinutes: falta la duración del turno';
   if (schedules.some((s) => minutes(s.endTime) <= minutes(s.startTime))) {
-    return 'Cada horario debe terminar después de empezar';
+    return 'info.scheduleConfig.schedules: cada horario debe terminar después de empezar';
   }
   return null;
 }

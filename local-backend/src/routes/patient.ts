@@ -204,14 +204,14 @@ const samePerson = (record: UserRecord, user: NewPatientUser) =>
 function credentialProblem(planId: number, credential: string): string | null {
   const plan = PLANS.find((p) => p.id === planId);
   const insurer = INSURERS.find((i) => i.id === plan?.insurance);
-  if (!plan || !insurer) return 'No existe el plan';
-  if (credential.trim() === '') return 'Falta el número de afiliado';
+  if (!plan || !insurer) return 'plan: no existe el plan';
+  if (credential.trim() === '') return 'credential: falta el número de afiliado';
   const { minLengthCredentials: min, maxLengthCredentials: max } = insurer;
   if ((min && credential.length < min) || (max && credential.length > max)) {
-    return 'El número de afiliado no tiene el largo de la cobertura';
+    return 'credential: no tiene el largo de la cobertura';
   }
   if (insurer.credentialType === 1 && !/^\d+$/.test(credential)) {
-    return 'El número de afiliado debe ser numérico';
+    return 'credential: debe ser numérico';
   }
   return null;
 }
@@ -522,7 +522,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
       const mcId = idParam(request.params.mcId);
-      if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
+      if (patientId === null || mcId === null)
+        return sendError(reply, 400, `${patientId === null ? 'patientId' : 'mcId'}: no es un id`);
       if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
       const isLink = (m: Membership) =>
         m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;

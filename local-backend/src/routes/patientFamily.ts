@@ -29,7 +29,8 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   app.get<{ Params: { flag: string } }>('/patient/myFamilyGroup/:flag', async (request, reply) => {
     const { flag } = request.params;
-    if (flag !== 'true' && flag !== 'false') return sendError(reply, 400, 'Debe ser true o false');
+    if (flag !== 'true' && flag !== 'false')
+      return sendError(reply, 400, 'flag: debe ser true o false');
     return care
       .membersOf(callerOf(request).userId, flag === 'true')
       .filter((l) => l.status !== Status.deleted)
@@ -64,12 +65,13 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const { userAddedId, familyRelationship, mcId } = request.body;
       const physician = caller.role === Role.DOCTOR;
       const headId = request.body.headId ?? (physician ? null : caller.userId);
-      if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
+      if (headId === null) return sendError(reply, 400, 'headId: falta el titular del grupo');
       const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
       if (!mayAddTo) return refuse(reply, 'family');
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
-      if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
+      if (added.id === headId)
+        return sendError(reply, 400, 'userAddedId: el titular no se agrega a sí mismo');
       if (care.people.creatorOf(added.id) !== caller.userId) {
         return refuse(reply, 'familyAddOwn');
       }

@@ -330,7 +330,11 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         const specialities = specialityIds(professional.speciality);
         const licenseRows = licenses(professional.registers, () => care.nextId());
         if (!specialities || !licenseRows)
-          return sendError(reply, 400, 'Datos profesionales inválidos');
+          return sendError(
+            reply,
+            400,
+            'professional: especialidad o provincia desconocida, o más de una matrícula nacional',
+          );
         const badLicense = licenseRows.findIndex((r) => !validLicense(r.license));
         if (badLicense >= 0) {
           const field = `professional.registers[${badLicense}].license`;

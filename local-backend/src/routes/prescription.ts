@@ -196,13 +196,13 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const ids = mine ? [] : memberIds(params.ids);
       const page = Number(params.page);
       const size = Number(params.size);
-      if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'Pacientes inválidos');
-      if (mine && creatorId === undefined) return sendError(reply, 400, 'Pacientes inválidos');
+      if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'ids: pacientes inválidos');
+      if (mine && creatorId === undefined) return sendError(reply, 400, 'ids: pacientes inválidos');
       if (!DAY.test(params.from) || !DAY.test(params.to)) {
-        return sendError(reply, 400, 'Fecha inválida');
+        return sendError(reply, 400, 'date: fecha inválida');
       }
       if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
-        return sendError(reply, 400, 'Página inválida');
+        return sendError(reply, 400, 'page: página inválida');
       }
       if (mine && creatorId !== callerId) return refuse(reply, 'prescriptionList');
       if (ids.some((id) => !mayListPrescriptionsOf(care, callerId, id))) {
@@ -327,7 +327,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const row = own(callerOf(request).userId, id, reply);
       if (!row) return reply;
       if (!EMAIL.test(email.trim())) {
-        return sendError(reply, 400, 'El correo electrónico no es válido');
+        return sendError(reply, 400, 'email: no es un correo electrónico válido');
       }
       care.mails.insert({
         to: email.trim(),

@@ -152,12 +152,12 @@ const sentTemplate = {
 
 /** What is wrong with a template as sent, or null. */
 function contentProblem(sent: SentTemplate): string | null {
-  if (!sent.name.trim()) return 'La plantilla necesita un nombre';
+  if (!sent.name.trim()) return 'name: no puede estar en blanco';
   if (sent.type === MEDICATION && !sent.medications?.length) {
-    return 'Una plantilla de medicación necesita al menos una medicación';
+    return 'medications: una plantilla de medicación necesita al menos una';
   }
   if (!readsAsCategories(sent.categoryStructure ?? '')) {
-    return 'La estructura de categorías no es válida';
+    return 'categoryStructure: no es válida';
   }
   return null;
 }

@@ -53,7 +53,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
   const treated = (callerId: number, raw: string | number, reply: FastifyReply) => {
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null) {
-      sendError(reply, 400, 'Paciente inválido');
+      sendError(reply, 400, 'id: no es un paciente');
       return null;
     }
     if (!treats(care, callerId, patientId)) {
@@ -166,7 +166,8 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
       if (body.medical_center !== 0 && !isStaffOf(care, callerId, body.medical_center)) {
         return refuse(reply, 'centrePatient');
       }
-      if (!byId(body.problem)) return sendError(reply, 400, 'Problema inválido');
+      if (!byId(body.problem))
+        return sendError(reply, 400, 'problem: no es un problema del catálogo');
       const row = care.patientProblems.insert({
         id: care.nextId(),
         userId: body.user,

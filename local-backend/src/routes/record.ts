@@ -97,26 +97,26 @@ function recordJson(store: Store, care: CareData, row: RecordRow) {
 // The row's fields from a body, or the reason it is refused.
 function fieldsOf(care: CareData, callerId: number, body: RecordBody) {
   const type = recordTypeById(body.type);
-  if (!type) return { error: 'Tipo de antecedente inválido' };
-  if (body.title.trim() === '') return { error: 'Falta el título' };
+  if (!type) return { error: 'type: no es un tipo de antecedente' };
+  if (body.title.trim() === '') return { error: 'title: no puede estar en blanco' };
   const init = body.init ?? null;
   const end = body.end ?? null;
   if (init !== null && end !== null && end < init) {
-    return { error: 'La fecha de fin es anterior a la de inicio' };
+    return { error: 'end: es anterior a la fecha de inicio' };
   }
   const relation = blankToNull(body.relation);
   if (relation !== null) {
     const labels = relation.split(',');
     const known = labels.every((l) => (RELATION_LABELS as readonly string[]).includes(l));
-    if (!type.is_family_background || !known) return { error: 'Relación inválida' };
+    if (!type.is_family_background || !known) return { error: 'relation: relación inválida' };
   }
   const mcId = body.medical_center || null;
   if (mcId !== null && !isStaffOf(care, callerId, mcId)) {
-    return { error: 'El centro de salud no es propio' };
+    return { error: 'medical_center: el centro de salud no es propio' };
   }
   const appointmentId = body.appointment ?? null;
   if (appointmentId !== null && care.appointments.byId(appointmentId)?.patient !== body.user) {
-    return { error: 'El turno no es del paciente' };
+    return { error: 'appointment: el turno no es del paciente' };
   }
   return {
     fields: {
@@ -237,7 +237,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       const row = ownRecord(callerId, request.params.id, reply);
       if (!row) return reply;
       if (request.body.user !== row.userId) {
-        return sendError(reply, 400, 'El antecedente no es del paciente');
+        return sendError(reply, 400, 'user: el antecedente no es del paciente');
       }
       const read = fieldsOf(care, callerId, request.body);
       if (!read.fields) return sendError(reply, 400, read.error);

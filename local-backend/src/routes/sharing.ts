@@ -17,7 +17,7 @@ import { oncePerIntent } from '../oncePerIntent';
 // GET /click-to-chat/send?phone=&text= and GET /click-to-chat/:number (public)  →  a page
 //   showing, escaped, what it received: the local stand-in of the chat service.
 
-const NO_ACCOUNT = 'El correo electrónico no pertenece a ninguna cuenta';
+const NO_ACCOUNT = 'to: el correo electrónico no pertenece a ninguna cuenta';
 
 interface ReservationBody {
   appId: number;

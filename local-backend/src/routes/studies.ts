@@ -203,7 +203,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       if (body.appId == null) {
         if (!care.isFamily(callerId, body.patientId)) return refuse(reply, 403);
         if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
-          return sendError(reply, 400, 'Tipo de estudio inválido');
+          return sendError(reply, 400, 'studyTypeId: no es un tipo de estudio');
         }
         const id = care.nextId();
         care.studies.insert({
@@ -228,7 +228,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         return sendError(reply, 409, 'El turno ya no admite estudios');
       }
       if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
-        return sendError(reply, 400, 'Tipo de estudio inválido');
+        return sendError(reply, 400, 'studyTypeId: no es un tipo de estudio');
       }
       const id = care.nextId();
       care.visits.studies.insert({
