@@ -36,6 +36,8 @@ import type {
   PrescriptionRecord,
 } from '../../../src/contracts/prescription';
 import { oncePerIntent } from '../oncePerIntent';
+import { isCalendarDay } from '../domain/days';
+import { DAY_REFUSAL } from '../data/rowType';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
@@ -75,7 +77,6 @@ import { oncePerIntent } from '../oncePerIntent';
 
 const MAX_IDS = 20;
 const MAX_PAGE_SIZE = 100;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CODE = '^[A-Za-z0-9_-]{1,40}$';
 const numeric = (maxLength: number) => text(maxLength, { pattern: '^-?[0-9]+$' });
@@ -198,9 +199,8 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const size = Number(params.size);
       if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'ids: pacientes inválidos');
       if (mine && creatorId === undefined) return sendError(reply, 400, 'ids: pacientes inválidos');
-      if (!DAY.test(params.from) || !DAY.test(params.to)) {
-        return sendError(reply, 400, 'date: fecha inválida');
-      }
+      const notADay = [params.from, params.to].findIndex((d) => !isCalendarDay(d));
+      if (notADay >= 0) return sendError(reply, 400, `${notADay ? 'to' : 'from'}: ${DAY_REFUSAL}`);
       if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
         return sendError(reply, 400, 'page: página inválida');
       }
