@@ -6,6 +6,12 @@
 import { recordUndo } from './journal';
 import { checkRow, type RowType } from './rowType';
 
+// In place, and without spreading: a block's free slots are tens of thousands of rows.
+function replaceAll<Row>(rows: Row[], next: readonly Row[]): void {
+  rows.length = 0;
+  for (const row of next) rows.push(row);
+}
+
 export function tableOf<Row extends object>(rows: Row[], type: RowType<Row> = {}) {
   return {
     all: (): readonly Readonly<Row>[] => rows,
@@ -16,8 +22,9 @@ export function tableOf<Row extends object>(rows: Row[], type: RowType<Row> = {}
       checkRow(type, row);
       rows.push(row);
       recordUndo(() => {
-        const at = rows.lastIndexOf(row);
-        if (at >= 0) rows.splice(at, 1);
+        // Undone last first, the row is at the end unless another request wrote since.
+        if (rows[rows.length - 1] === row) rows.pop();
+        else if (rows.includes(row)) rows.splice(rows.lastIndexOf(row), 1);
       });
       return row;
     },
@@ -36,12 +43,23 @@ export function tableOf<Row extends object>(rows: Row[], type: RowType<Row> = {}
     },
     /** Drops the rows that pass `test`, keeping the order of the others. */
     remove: (test: (row: Readonly<Row>) => boolean): void => {
-      const dropped = rows.flatMap((row, at) => (test(row) ? [{ row, at }] : []));
+      const kept: Row[] = [];
+      const dropped: { row: Row; at: number }[] = [];
+      rows.forEach((row, at) => (test(row) ? dropped.push({ row, at }) : kept.push(row)));
       if (dropped.length === 0) return;
-      const kept = rows.filter((row) => !test(row));
-      rows.splice(0, rows.length, ...kept);
+      replaceAll(rows, kept);
       recordUndo(() => {
-        for (const { row, at } of dropped) rows.splice(Math.min(at, rows.length), 0, row);
+        // Each dropped row back at its place, the rows written since around them.
+        const merged: Row[] = [];
+        let next = 0;
+        for (const row of rows) {
+          while (next < dropped.length && dropped[next].at === merged.length) {
+            merged.push(dropped[next++].row);
+          }
+          merged.push(row);
+        }
+        for (; next < dropped.length; next += 1) merged.push(dropped[next].row);
+        replaceAll(rows, merged);
       });
     },
   };
