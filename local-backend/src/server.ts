@@ -82,6 +82,8 @@ import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
 import { chartStudyRoutes } from './routes/chartStudies';
+import { webAppRoutes } from './routes/webApp';
+import { LOCAL_ADDRESSES, type WebAddresses } from './webAddresses';
 
 export const PREFLIGHT_MAX_AGE_S = 7200;
 
@@ -90,7 +92,7 @@ export interface ServerOptions {
   /** Registers the /__test/ routes (reset, force-update, request log). */
   testEndpoints?: boolean;
   store?: Store;
-  /** The care tables; a test passes its own to read what requests stored. */
+  /** The care tables; tests pass their own to read and arrange rows. */
   care?: CareData;
   /**
    * Receives "METHOD /route/:pattern STATUS" per answered request: never a path's values
@@ -99,6 +101,8 @@ export interface ServerOptions {
   logLine?: (line: string) => void;
   /** How long a realtime socket may stay open without authenticating; 5 s unless set. */
   channelAuthTimeoutMs?: number;
+  /** The web app's and the patient build's addresses; the demo's unless set. */
+  addresses?: Partial<WebAddresses>;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -121,7 +125,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     pending = next.catch(() => undefined);
     return next;
   };
-  const context: BackendContext = { store, identity, reseed, realtime };
+  const addresses = { ...LOCAL_ADDRESSES, ...options.addresses };
+  const context: BackendContext = { store, identity, reseed, realtime, addresses };
 
   // Fastify's own logger would print headers on errors; only our line logger is used.
   const app = Fastify({
@@ -168,11 +173,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(subscriptionRoutes, context);
   app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);
-  app.register(recoveryRoutes, context);
   app.register(ssoRoutes, context);
   const careContext = { ...context, care };
   for (const routes of [
     userCheckRoutes,
+    recoveryRoutes,
     addressRoutes,
     insuranceRoutes,
     patientRoutes,
@@ -234,6 +239,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartStudyRoutes,
     prescriptionTemplateRoutes,
     onboardingRoutes,
+    webAppRoutes,
   ]) {
     app.register(routes, careContext);
   }

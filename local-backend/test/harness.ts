@@ -1,6 +1,6 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
-import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import { CareData } from '../src/careData';
+import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import { buildServer } from '../src/server';
 import { Store } from '../src/store';
 import { FakeIdentity } from './FakeIdentity';
@@ -15,6 +15,8 @@ export interface Call {
   headers?: Record<string, string>;
   /** Objects go as JSON; strings are sent as they are, with a JSON content type. */
   payload?: object | string;
+  /** "manual" answers a redirect itself instead of following it. */
+  redirect?: RequestRedirect;
 }
 
 export interface Answer {
@@ -28,7 +30,7 @@ export interface TestBackend {
   app: FastifyInstance;
   identity: FakeIdentity;
   store: Store;
-  /** The care tables, for tests that check what a request stored. */
+  /** The care tables the server reads, to arrange rows a test needs. */
   care: CareData;
   /** Every route the server registered, with its schemas. */
   routes: RouteOptions[];
@@ -58,8 +60,14 @@ export async function startTestBackend(
   });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
-  const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
-    const init: RequestInit = { method, headers: { ...headers } };
+  const request = async ({
+    method = 'GET',
+    url,
+    headers = {},
+    payload,
+    redirect,
+  }: Call): Promise<Answer> => {
+    const init: RequestInit = { method, headers: { ...headers }, redirect };
     if (payload !== undefined) {
       init.headers = { 'content-type': 'application/json', ...headers };
       init.body = typeof payload === 'string' ? payload : JSON.stringify(payload);

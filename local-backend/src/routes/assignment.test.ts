@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import type { AppointmentRow } from '../data/appointments';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { dayFrom } from '../domain/days';
@@ -201,6 +202,36 @@ describe('taking a slot', () => {
   ])('refuses %s and books nothing', async (_case, fields, status) => {
     const answer = await post('/schedule/appointment/update', taking(fields));
     expect(answer.statusCode).toBe(status);
+    expect((await slotsOfDay()).map((s) => s.patient)).toEqual([null, null, null]);
+  });
+});
+
+describe('reprogramming', () => {
+  // Esteban Quiroga's consultation with Dr. Martín at CMP Salud in ten days, moved to a free slot.
+  const moved = () => backend.care.appointments.byId(QUIROGA_APPOINTMENT_ID)!;
+  const reprogram = () =>
+    post(
+      '/schedule/appointment/update',
+      taking({ id: OTHER_SLOT, afterId: QUIROGA_APPOINTMENT_ID }),
+    );
+
+  it('frees the booked appointment of the same patient', async () => {
+    expect((await reprogram()).json()).toBe(OTHER_SLOT);
+    expect(moved()).toMatchObject({ patient: null, status: 1 });
+  });
+
+  it.each<[string, () => Partial<AppointmentRow>, number]>([
+    ["another patient's", () => ({ patient: backend.store.userByEmail(PATIENT)!.id }), 403],
+    // Dr. Martín works at Clínica del Parque too.
+    ['one at another centre', () => ({ medical_center: 2 }), 403],
+    ['a finished one', () => ({ status: 4 }), 409],
+    ['one in progress', () => ({ status: 3 }), 409],
+    ['a cancelled one', () => ({ status: 5 }), 409],
+  ])('frees not %s, and takes no slot', async (_case, arrange, status) => {
+    backend.care.appointments.update(moved(), arrange());
+    const before = structuredClone(moved());
+    expect((await reprogram()).statusCode).toBe(status);
+    expect(moved()).toEqual(before);
     expect((await slotsOfDay()).map((s) => s.patient)).toEqual([null, null, null]);
   });
 });

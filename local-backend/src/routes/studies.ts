@@ -11,12 +11,16 @@ import {
   ONE_FILE_BODY_LIMIT,
   refuse,
   storeFile,
-  visitAccess,
-  type Side,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
 import { oneFileRoutes, streamedFile } from '../streamedFiles';
-import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
+import {
+  isFamily,
+  maySeeStudy,
+  refuse as refuseAccess,
+  visitAccess,
+  type Side,
+} from '../domain/access';
 import {
   day,
   filledText,
@@ -66,7 +70,7 @@ function uploadedBy(
 // Stored by the patient or by the patient's family, not by a physician.
 const storedByFamily = (care: CareData, study: PatientStudyRow) => {
   const creator = study.creatorId ?? study.userId;
-  return care.isFamily(creator, study.userId);
+  return isFamily(care, creator, study.userId);
 };
 
 export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, store }) => {
@@ -77,7 +81,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
   ): { study: PatientStudyRow } | { error: 403 } | null => {
     const study = care.studies.liveById(studyId);
     if (!study) return null;
-    return care.isFamily(callerId, study.userId) ? { study } : { error: 403 };
+    return isFamily(care, callerId, study.userId) ? { study } : { error: 403 };
   };
 
   const creatorName = (study: PatientStudyRow) => {
@@ -144,7 +148,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const ids = request.params.ids.split(',').map(Number);
-      if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
+      if (!ids.every((id) => isFamily(care, callerId, id))) return refuse(reply, 403);
       return care.studies.where((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
     },
   );
@@ -201,7 +205,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const callerId = callerOf(request).userId;
       const body = request.body;
       if (body.appId == null) {
-        if (!care.isFamily(callerId, body.patientId)) return refuse(reply, 403);
+        if (!isFamily(care, callerId, body.patientId)) return refuse(reply, 403);
         if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
           return sendError(reply, 400, 'studyTypeId: no es un tipo de estudio');
         }
@@ -308,7 +312,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       }
       const stored = care.studies.liveById(request.body.studyId);
       // A study the physician stored in a patient's list, outside the family.
-      if (stored && physician && !care.isFamily(callerId, stored.userId)) {
+      if (stored && physician && !isFamily(care, callerId, stored.userId)) {
         if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
         care.studies.update(stored, { deleted: true, deleteMotive: request.body.deleteMotive });
         return { success: true };
