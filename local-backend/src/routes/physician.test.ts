@@ -222,9 +222,13 @@ describe('physician profile', () => {
     expect(user.img === saved).toBe(becomesPicture);
   });
 
-  it('serves a new document from its own address, as the picture it is', async () => {
+  it('serves the seeded and a new document from its own address, as the picture it is', async () => {
     const token = await backend.signIn(PHYSICIAN, 1);
     const martin = (await get('/physician/infoResume', token)).json<{ id: number }>().id;
+    const [seeded] = (await get(`/physician/documentationByUser/${martin}`, token)).json<
+      { url: string }[]
+    >();
+    expect((await fetch(seeded.url)).headers.get('content-type')).toBe('image/png');
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const slots: unknown[] = Array(9).fill(null);
     slots[3] = { type: 0, base64: picture.toString('base64'), contentType: '', name: 'yo.png' };

@@ -46,6 +46,7 @@ import type {
   PhysicianDocumentRecord,
   PhysicianResume,
 } from '../../../src/contracts/physician';
+import { servedAddress } from '../domain/servedAddress';
 
 // POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
@@ -490,7 +491,11 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       if (userId !== callerOf(request).userId) {
         return refuse(reply, 'ownDocuments');
       }
-      return (ownPhysician(userId)?.documents ?? []) satisfies PhysicianDocumentRecord[];
+      // A seeded document's address is a path of this back end, on whatever host it runs.
+      return (ownPhysician(userId)?.documents ?? []).map((d) => ({
+        ...d,
+        url: servedAddress(request, d.url),
+      })) satisfies PhysicianDocumentRecord[];
     },
   );
 
