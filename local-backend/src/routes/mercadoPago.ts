@@ -72,8 +72,10 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       // A centre connected before gets the new account in place of the old one.
       const held = care.mercadoPagoAccounts.ofCentre(centre.id);
       if (held) {
-        held.accountName = `${centre.fantasy_name} - ${request.params.token.slice(0, 6)}`;
-        held.connectedAt = Date.now();
+        care.mercadoPagoAccounts.update(held, {
+          accountName: `${centre.fantasy_name} - ${request.params.token.slice(0, 6)}`,
+          connectedAt: Date.now(),
+        });
       } else {
         care.mercadoPagoAccounts.insert({
           mcId: centre.id,
