@@ -41,7 +41,12 @@ function backend(overrides: Routes = {}) {
 }
 
 function renderWizard(params: Partial<CreatePrescriptionParams> = {}) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    replace: jest.fn(),
+    setOptions: jest.fn(),
+  };
   renderWithProviders(
     <CreatePrescriptionScreen
       navigation={navigation}
@@ -82,9 +87,10 @@ it('leaves for the home 3000 ms after finding no licence to prescribe under', as
   await settle();
   expect(snackbarText()).toBe('No se encuentra válido para recetar');
   await act(async () => jest.advanceTimersByTimeAsync(LEAVE_DELAY_MS - 1));
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTimeAsync(1));
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
 it('writes a prescription through the three steps and replaces itself with its view', async () => {
@@ -179,7 +185,8 @@ describe('"Cancelar"', () => {
     const navigation = renderWizard(params);
     await settle();
     await press('createPrescription.cancel.button');
-    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(navigation.popTo).toHaveBeenCalledWith(...expected);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('in the modal tells the host with no id', async () => {

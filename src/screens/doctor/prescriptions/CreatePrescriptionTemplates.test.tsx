@@ -117,7 +117,12 @@ async function renderAtStep2(routes: Routes = {}) {
   const sent = backend(routes);
   renderWithProviders(
     <CreatePrescriptionScreen
-      navigation={{ navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() }}
+      navigation={{
+        navigate: jest.fn(),
+        popTo: jest.fn(),
+        replace: jest.fn(),
+        setOptions: jest.fn(),
+      }}
       route={{ params: { patient: PATIENT } }}
     />,
   );
@@ -291,7 +296,12 @@ it('drops a template list that answers after another centre was chosen', async (
   }) as typeof fetch;
   renderWithProviders(
     <CreatePrescriptionScreen
-      navigation={{ navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() }}
+      navigation={{
+        navigate: jest.fn(),
+        popTo: jest.fn(),
+        replace: jest.fn(),
+        setOptions: jest.fn(),
+      }}
       route={{ params: { patient: PATIENT } }}
     />,
   );

@@ -33,8 +33,10 @@ import { useTemplatePicker } from './useTemplatePicker';
 // What the prescription wizard holds and does; the screen draws it.
 
 // The part of a navigation handle the wizard uses: its route's stack, or the modal host's.
+// Leaving goes back down the stack to where it was opened from, never stacking a second one.
 export interface WizardNavigation {
   navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object, options?: object): void;
   replace?(name: string, params?: object): void;
   setOptions?(options: object): void;
 }
@@ -94,7 +96,7 @@ export function useCreatePrescription(
       if (!current) return;
       if (start.kind === 'leave') {
         show(start.message, NotifType.ERROR);
-        leave = setTimeout(() => navigation.navigate('Home'), LEAVE_DELAY_MS);
+        leave = setTimeout(() => navigation.popTo('Home'), LEAVE_DELAY_MS);
         return;
       }
       const loaded = start.data;
@@ -180,10 +182,9 @@ export function useCreatePrescription(
   const goBack = () => {
     if (params.onGoBack) return params.onGoBack();
     const to = params.goBackTo;
-    if (!to)
-      return navigation.navigate('Patient', { patient: params.patient, appId: params.appId });
-    if (typeof to !== 'object' || !to.screen) return navigation.navigate(String(to));
-    navigation.navigate('Home', to);
+    if (!to) return navigation.popTo('Patient', { patient: params.patient, appId: params.appId });
+    if (typeof to !== 'object' || !to.screen) return navigation.popTo(String(to));
+    navigation.popTo('Home', to);
   };
 
   // The picker starts from what was chosen, free text included, whenever step 3 is shown again.
