@@ -145,14 +145,14 @@ test('"Eliminar" in "Eliminar plantilla" removes the template', async ({ page })
   await expect(templates.row(CHECKUP)).toHaveCount(0);
 });
 
-test('a template saved unchanged keeps its diagnosis, observation and "Urgente"', async ({
+test('an inactive template saved unchanged stays inactive, with its diagnosis, observation and "Urgente"', async ({
   page,
   request,
 }) => {
   const templates = await openTemplates(page);
   await templates.openTemplate(THYROID);
   await templates.saveAndWaitForList();
-  await expect(templates.rowPart(THYROID, 'status')).toHaveText('Activo');
+  await expect(templates.rowPart(THYROID, 'status')).toHaveText('Inactivo');
 
   const headers = await backend.physicianSession(request, ACCOUNTS.doctor.director);
   const answer = await request.get(`${STACK_URLS.backend}/prescriptionTemplate/list/${CMP_SALUD}`, {
@@ -163,6 +163,6 @@ test('a template saved unchanged keeps its diagnosis, observation and "Urgente"'
     diagnostic: 'E039 - Hipotiroidismo, no especificado',
     observation: 'Concurrir en ayunas',
     urgent: true,
-    status: 1,
+    status: 0,
   });
 });

@@ -61,6 +61,7 @@ const HYPERTENSION = fakeTemplate({
   categoryStructure: '',
   medications: [medication(9, 'Propia del registro')],
 });
+const THYROID = fakeTemplate({ id: 3, name: 'Perfil tiroideo', status: 0 });
 const CATALOGUE = [
   { id: 101, name: 'Hemograma', nbu_code: 475 },
   { id: 102, name: 'Glucemia', nbu_code: 412 },
@@ -86,7 +87,7 @@ function backend(overrides: Routes = {}) {
     'GET user/getById/30': { body: { ...PATIENT, dni: '35123456', birthdate: '1990-05-17' } },
     'GET problem': { body: [HTA] },
     'GET patient/patientProblems/30': { body: [] },
-    'GET prescriptionTemplate/list/1': { body: [HYPERTENSION, CHECKUP] },
+    'GET prescriptionTemplate/list/1': { body: [HYPERTENSION, CHECKUP, THYROID] },
     'GET prescriptionTemplate/list/2': { body: [] },
     'GET prescriptionTemplate/1/medications': {
       body: [
@@ -275,6 +276,13 @@ it('offers the record’s own medications when the template’s do not load', as
   expect(text('templateModal.medication.0')).toHaveTextContent(
     'Propia del registro - Genérico - comp. x 30 - 1',
   );
+});
+
+it('offers the active templates only', async () => {
+  await renderAtStep2();
+  await press('createPrescription.template.button');
+  const offered = screen.getAllByTestId(/^createPrescription\.template\.option\.\d+$/);
+  expect(offered.map((row) => row.props.testID.split('.').pop())).toEqual(['1', '2']);
 });
 
 it('offers no template where the list does not load, nor at a centre without any', async () => {

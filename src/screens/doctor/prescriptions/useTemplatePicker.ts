@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
+import { Status } from '@/enums/Status';
 import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
 import type { UserMedication } from '@/models/UserMedication';
 import { prescriptionTemplateKeys } from '@/state/queries/keys';
@@ -53,7 +54,11 @@ export function useTemplatePicker(host: TemplateHost) {
     queryFn: () => loadTemplates(mcId!),
     enabled: Boolean(mcId),
   });
-  const templates: PrescriptionTemplate[] = (mcId && query.data) || [];
+  // An inactive template is kept for the centre's list, not offered to prescribe from.
+  const templates: PrescriptionTemplate[] = useMemo(
+    () => (mcId && query.data ? query.data.filter((t) => t.status === Status.active) : []),
+    [mcId, query.data],
+  );
 
   const [selected, setSelected] = useState<TemplateCopy | null>(null);
   const [modal, setModal] = useState(closedModal);
