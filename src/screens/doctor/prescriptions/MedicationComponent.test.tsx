@@ -156,13 +156,31 @@ describe('adding a medication', () => {
     expect(screen.getByTestId('med.quantity.input').props.value).toBe('1');
   });
 
-  it.each(['0', '', '1,5', '-2', 'dos'])('stays inert with %j boxes', async (quantity) => {
+  it.each([
+    ['0', 'Ingrese entre 1 y 10 cajas'],
+    ['11', 'Ingrese entre 1 y 10 cajas'],
+    ['999', 'Ingrese entre 1 y 10 cajas'],
+    ['1,5', 'Ingrese entre 1 y 10 cajas'],
+    ['dos', 'Ingrese entre 1 y 10 cajas'],
+    ['', null],
+  ])('stays inert with %j boxes, saying why', async (quantity, refusal) => {
     const { onSubmit } = renderPicker();
     await choose();
     fireEvent.changeText(screen.getByTestId('med.quantity.input'), quantity);
     expect(addButton()).toBeDisabled();
     await userEvent.press(addButton());
     expect(onSubmit).not.toHaveBeenCalled();
+    if (refusal) expect(screen.getByTestId('med.quantity.error')).toHaveTextContent(refusal);
+    else expect(screen.queryByTestId('med.quantity.error')).toBeNull();
+  });
+
+  it('takes the most boxes it allows', async () => {
+    const { onSubmit } = renderPicker();
+    await choose();
+    fireEvent.changeText(screen.getByTestId('med.quantity.input'), '10');
+    expect(screen.queryByTestId('med.quantity.error')).toBeNull();
+    await userEvent.press(addButton());
+    expect(onSubmit.mock.calls[0][0]).toMatchObject({ quantity: '10' });
   });
 
   it('drops the choice when the search text goes under 3 characters', async () => {

@@ -1,21 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Switch, Text } from 'react-native-paper';
+import { Divider, HelperText, Icon, Switch, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { BOXES_OUT_OF_RANGE, isValidBoxCount } from '@/contracts/medicationBoxes';
 import { NotifType } from '@/enums/NotifType';
 import type { UserMedication } from '@/models/UserMedication';
 import { VademecumService, type VademecumMedication } from '@/services/VademecumService';
 import { Colors, Styles } from '@/theme';
-import {
-  createMedication,
-  isValidQuantity,
-  MAX_POSOLOGY_LENGTH,
-  vademecumTitle,
-} from './medicationRecord';
+import { createMedication, MAX_POSOLOGY_LENGTH, vademecumTitle } from './medicationRecord';
 
 export interface MedicationComponentProps {
   hasPrescription: boolean;
@@ -127,7 +123,9 @@ export function MedicationComponent({
 
   if (!hasPrescription) return null;
 
-  const canAdd = chosen !== null && isValidQuantity(quantity);
+  const canAdd = chosen !== null && isValidBoxCount(quantity);
+  // An empty field only greys the button out; a number out of range says why.
+  const quantityRefused = chosen !== null && quantity !== '' && !isValidBoxCount(quantity);
   return (
     <View testID={testID}>
       <Text style={[Styles.textMuted, styles.hint]}>Ingrese al menos 3 caracteres para buscar</Text>
@@ -172,9 +170,14 @@ export function MedicationComponent({
           leftIcon="cube-outline"
           disabled={!chosen}
           maxLength={4}
-          hasError={chosen !== null && !isValidQuantity(quantity)}
+          hasError={quantityRefused}
           testID={`${testID}.quantity.input`}
         />
+        {quantityRefused ? (
+          <HelperText type="error" testID={`${testID}.quantity.error`}>
+            {BOXES_OUT_OF_RANGE}
+          </HelperText>
+        ) : null}
       </View>
       <View style={[Styles.rowAlignCenter, styles.pillbox]}>
         <Icon source="bag-add-outline" size={22} color={Colors.primary} />

@@ -8,11 +8,6 @@ import type { VademecumMedication } from '@/services/VademecumService';
 
 export const MAX_POSOLOGY_LENGTH = 200;
 
-// A number of boxes: a whole number from 1, as typed.
-export function isValidQuantity(quantity: string): boolean {
-  return /^[1-9]\d{0,3}$/.test(quantity);
-}
-
 export interface MedicationForm {
   quantity: string;
   posology: string;
