@@ -210,10 +210,19 @@ describe('the web link', () => {
     expect(fakeLinks.opened).toEqual(['http://127.0.0.1:4000/webapp/pr/MED-9V4L']);
   });
 
+  it('links one without a code by its id and creation instant', async () => {
+    backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '' } } });
+    await show();
+    await press('prescriptionView.copy.button');
+    expect(fakeClipboard.state.text).toBe(
+      `http://127.0.0.1:4000/webapp/pr/701${MEDICATION.created}`,
+    );
+  });
+
   it.each(['prescriptionView.copy.button', 'prescriptionView.open.button'])(
-    'has none without a code (%s)',
+    'has none without a creation instant (%s)',
     async (button) => {
-      backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '' } } });
+      backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '', created: null } } });
       await show();
       await press(button);
       expect(snackbarText()).toBe('No se pudo generar el enlace');
