@@ -148,3 +148,12 @@ export const onboardingKeys = {
   // The physician's centre form as his profile fills it.
   prefill: () => [...onboardingKeys.all, 'prefill'] as const,
 };
+
+export const diagnosisKeys = {
+  all: ['diagnoses'] as const,
+  // The coded problems a prescription's diagnosis is chosen from.
+  catalogue: () => [...diagnosisKeys.all, 'catalogue'] as const,
+  // One search: by CIE-10 name for a patient, or by everyday words.
+  search: (mode: 'name' | 'colloquial', text: string, patientId: number) =>
+    [...diagnosisKeys.all, 'search', mode, text, patientId] as const,
+};
