@@ -135,6 +135,9 @@ export const prescriptionTemplateKeys = {
   all: ['prescriptionTemplates'] as const,
   // A centre's templates, as the wizard and the centre's template list read them.
   ofCentre: (mcId: number | null) => [...prescriptionTemplateKeys.all, 'ofCentre', mcId] as const,
+  // A medication template's medications.
+  medications: (templateId: number | null) =>
+    [...prescriptionTemplateKeys.all, 'medications', templateId] as const,
 };
 
 export const insurancePlanKeys = {
@@ -156,4 +159,35 @@ export const diagnosisKeys = {
   // One search: by CIE-10 name for a patient, or by everyday words.
   search: (mode: 'name' | 'colloquial', text: string, patientId: number) =>
     [...diagnosisKeys.all, 'search', mode, text, patientId] as const,
+};
+
+export const physicianKeys = {
+  all: ['physician'] as const,
+  // The signed-in physician's résumé: id, licences, specialities and signature.
+  resume: () => [...physicianKeys.all, 'resume'] as const,
+};
+
+export const insurerKeys = {
+  all: ['insurers'] as const,
+  // Every insurer, public or private.
+  catalogue: () => [...insurerKeys.all, 'catalogue'] as const,
+  plans: (insurerId: number | null) => [...insurerKeys.all, 'plans', insurerId] as const,
+};
+
+export const studyLabKeys = {
+  all: ['studyLab'] as const,
+  // The laboratory tests (LABORATORY) or the studies (STUDIES) a prescription picks from.
+  catalogue: (type: number) => [...studyLabKeys.all, 'catalogue', type] as const,
+};
+
+// What the prescription wizard reads besides the shared resources.
+export const prescriptionWizardKeys = {
+  patientRecord: (patientId: number) => ['prescriptionWizard', 'patientRecord', patientId] as const,
+  // A copy's source content; under the prescriptions, so a change of one reaches it.
+  sourceStudies: (sourceId: number, type: number) =>
+    [...prescriptionKeys.all, 'sourceStudies', sourceId, type] as const,
+  sourceMedications: (sourceId: number) =>
+    [...prescriptionKeys.all, 'sourceMedications', sourceId] as const,
+  // The centre of the appointment a prescription is written in.
+  appointmentCentre: (appId: number) => ['prescriptionWizard', 'appointmentCentre', appId] as const,
 };

@@ -216,8 +216,8 @@ describe('buildSaveBody', () => {
     });
   });
 
-  it('a duplicate keeps its presets and is created without an id', () => {
-    const { id: _id, ...copy } = fakeTemplate({ urgent: true, diagnostic: 'Anemia', status: 1 });
+  it('a duplicate keeps its presets and is created, active, without an id', () => {
+    const { id: _id, ...copy } = fakeTemplate({ urgent: true, diagnostic: 'Anemia', status: 0 });
     const body = buildSaveBody(1, content(PrescriptionType.LABORATORY), copy);
     expect(body).not.toHaveProperty('id');
     expect(body).toMatchObject({ urgent: true, diagnostic: 'Anemia', status: 1 });

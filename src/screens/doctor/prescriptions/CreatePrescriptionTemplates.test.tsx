@@ -69,7 +69,10 @@ const CATALOGUE = [
   { id: 112, name: 'Eritrosedimentación', nbu_code: 297 },
 ];
 
-type Routes = Record<string, FakeAnswer | Error | ((r: SentRequest) => FakeAnswer)>;
+type Routes = Record<
+  string,
+  FakeAnswer | Error | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)
+>;
 function backend(overrides: Routes = {}) {
   return installFakeBackend({
     'GET physician/infoResume': { body: RESUME },
@@ -232,17 +235,19 @@ it('lists the template’s studies first, then the catalogue', async () => {
   expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['112', '101', '102', '103']);
 });
 
-it('keeps the study list when the template’s catalogue does not load', async () => {
-  let catalogue: FakeAnswer = { body: CATALOGUE };
-  await renderAtStep2({ 'GET studyLab/1': () => catalogue });
+it('a catalogue answering after a medication template was chosen lists nothing', async () => {
+  let release = (_answer: FakeAnswer) => {};
+  const held = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  await renderAtStep2({ 'GET studyLab/1': () => held });
   await press('createPrescription.kind.button');
   await press('createPrescription.kind.option.1');
-  catalogue = { status: 500 };
   await press('createPrescription.template.button');
-  await press('createPrescription.template.option.2');
+  await press('createPrescription.template.option.1');
+  await act(async () => release({ body: CATALOGUE }));
   await press('createPrescription.studies.button');
-  const rows = screen.getAllByTestId(/^createPrescription\.studies\.option\.\d+$/);
-  expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['103', '112', '102', '101']);
+  expect(screen.queryAllByTestId(/^createPrescription\.studies\.option\.\d+$/)).toEqual([]);
 });
 
 it('lets a medication template fill only the places left, and shows the ticks again', async () => {
