@@ -191,3 +191,17 @@ export const prescriptionWizardKeys = {
   // The centre of the appointment a prescription is written in.
   appointmentCentre: (appId: number) => ['prescriptionWizard', 'appointmentCentre', appId] as const,
 };
+
+export const prescriptionViewKeys = {
+  // One prescription as its view shows it, with its items and its laboratory delivery; under
+  // the prescriptions, so that their writes and events reach it.
+  view: (prescriptionId: number, patientId: number | null) =>
+    [...prescriptionKeys.all, 'view', prescriptionId, patientId] as const,
+};
+
+export const vademecumKeys = {
+  all: ['vademecum'] as const,
+  // One search of the medication catalogue, within one coverage (none: every entry).
+  search: (text: string, insuranceId: number | null) =>
+    [...vademecumKeys.all, 'search', text, insuranceId] as const,
+};

@@ -88,11 +88,12 @@ describe('searching the vademécum', () => {
     expect(JSON.parse(searches[0].body!)).toEqual({ str: 'sales' });
   });
 
-  it('drops an answer that arrives after the coverage changed', async () => {
-    let answer: (value: { status: true; data: object[] }) => void = () => undefined;
+  it('lists what the new coverage covers, not an answer for the coverage before', async () => {
+    type Answer = (value: { status: true; data: object[] }) => void;
+    const answers: Answer[] = [];
     const search = jest
       .spyOn(VademecumService.prototype, 'search')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as Answer)));
     const { view } = renderPicker({ insuranceId: 2 });
     await open();
     type('ibup');
@@ -107,8 +108,13 @@ describe('searching the vademécum', () => {
         testID="med"
       />,
     );
-    await act(async () => answer({ status: true, data: [IBUPROX] }));
+    expect(search).toHaveBeenLastCalledWith('ibup', 7);
+    await act(async () => answers[0]({ status: true, data: [IBUPROX] }));
     expect(rows()).toEqual([]);
+    await act(async () =>
+      answers[1]({ status: true, data: [{ ...IBUPROX, name: 'Ibuprox 600' }] }),
+    );
+    expect(rows()).toEqual(['Ibuprox 600 400 mg comp. x 20 - Ibuprofeno']);
     search.mockRestore();
   });
 });
@@ -118,6 +124,7 @@ describe('adding a medication', () => {
     await open();
     type('ibup');
     await wait(MEDICATION_SEARCH_DELAY_MS);
+    await wait(0);
     await userEvent.press(screen.getByTestId('med.dropdown.option.1'));
   };
 
