@@ -40,8 +40,12 @@ function show(initial: TemplateCategory[] = []) {
   );
 }
 
+// Lists and dialogs finish drawing on timers: held here, and run inside act once each test is done.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   changed.mockClear();
 });
 

@@ -39,7 +39,14 @@ function held() {
   return { answer: () => answer, settle: (a: FakeAnswer) => act(async () => settle(a)) };
 }
 
-afterEach(() => act(() => appAlert.dismiss()));
+// Dialogs finish their animations on timers: held here, and run inside act once each test is
+// done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function open(template: TemplateDraft | null) {
   seedSession();

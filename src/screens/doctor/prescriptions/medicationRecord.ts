@@ -2,7 +2,7 @@ import { FrequencyRepeatType } from '@/enums/FrequencyRepeatType';
 import { FrequencyType } from '@/enums/FrequencyType';
 import { Status } from '@/enums/Status';
 import type { UserMedication } from '@/models/UserMedication';
-import type { VademecumMedication } from '@/services/VademecumService';
+import type { VademecumMedication } from '@/contracts/medication';
 
 // A medication prescribed from a catalogue entry, and the line a prescription prints for it.
 
