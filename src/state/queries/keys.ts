@@ -205,3 +205,16 @@ export const vademecumKeys = {
   search: (text: string, insuranceId: number | null) =>
     [...vademecumKeys.all, 'search', text, insuranceId] as const,
 };
+
+// A centre's availability blocks and what the block wizard picks from.
+export const blockKeys = {
+  all: ['blocks'] as const,
+  ofCentre: (mcId: number | null) => [...blockKeys.all, 'ofCentre', mcId] as const,
+  details: () => [...blockKeys.all, 'detail'] as const,
+  detail: (scheduleId: number) => [...blockKeys.details(), scheduleId] as const,
+  // The centre last picked on any physician screen, as the device keeps it.
+  storedCentre: () => [...blockKeys.all, 'storedCentre'] as const,
+  // The centre's physicians, specialities, plans, rooms and motives.
+  centreList: (list: string, mcId: number) => [...blockKeys.all, 'centreList', list, mcId] as const,
+  maxHorizon: () => [...blockKeys.all, 'maxHorizon'] as const,
+};

@@ -169,14 +169,13 @@ describe('the list', () => {
 });
 
 describe('details', () => {
-  it('preloads a short list one request at a time and shows rooms only off virtual-only', async () => {
+  it('preloads a short list’s details together and shows rooms only off virtual-only', async () => {
     const fake = backend();
     const release = holdNext('schedule/scheduleById/10');
     await show();
-    await waitFor(() => expect(fake.asked('schedule/scheduleById/10')).toBe(1));
-    expect(fake.asked('schedule/scheduleById/11')).toBe(0);
-    await act(async () => release({ body: detail() }));
     await waitFor(() => expect(fake.asked('schedule/scheduleById/11')).toBe(1));
+    expect(fake.asked('schedule/scheduleById/10')).toBe(1);
+    await act(async () => release({ body: detail() }));
     expect(screen.getAllByText('1 días con horarios configurados')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('blocks.card.10.toggle.button'));

@@ -168,6 +168,19 @@ it('after a refused registration keeps nothing stored and stays on step 3', asyn
   expect(navigation.replace).not.toHaveBeenCalled();
 });
 
+it('writes once for two presses of "Crear" in the same moment', async () => {
+  const { requests } = backend();
+  renderWizard();
+  await toStep3();
+  const create = screen.getByTestId('createPrescription.create.button');
+  act(() => {
+    fireEvent.press(create);
+    fireEvent.press(create);
+  });
+  await settle();
+  expect(requests.filter((r) => r.url.endsWith('patient/addPrescription'))).toHaveLength(1);
+});
+
 it('written in an appointment, starts at the appointment’s centre', async () => {
   const { requests } = backend({
     'GET medicalCenter/myMedicalCenter': {

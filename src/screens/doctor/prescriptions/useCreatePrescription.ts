@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { useBusy } from '@/hooks/useBusy';
 import { useStepMachine } from '@/components/useStepMachine';
 import { numberOrNull } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
@@ -119,6 +120,8 @@ export function useCreatePrescription(
   const [modal, setModal] = useState<'email' | 'coverage' | null>(null);
   const machine = useStepMachine<Step>(STEPS, 1);
   const saving = useSavePrescription();
+  // A second press in the same moment finds the first one under way.
+  const [, setPressed, pressed] = useBusy(false);
 
   const planQuery = useInsurerPlans(coverageDraft.insurance);
   const plans: Plan[] = useMemo(
@@ -220,10 +223,12 @@ export function useCreatePrescription(
           form.medical_center,
         )
       : null;
+    setPressed(true);
     const outcome = await saving.mutateAsync({
       input: { record, medications, problem },
       resumeFrom: progress,
     });
+    setPressed(false);
     const { message, level } = outcomeMessage(outcome);
     show(message, level);
     if (outcome.kind !== 'saved') {
@@ -239,7 +244,7 @@ export function useCreatePrescription(
   };
 
   const next = () => {
-    if (invalid || saving.isPending) return;
+    if (invalid || pressed.current) return;
     if (machine.step === 3) return save();
     machine.next();
   };
