@@ -150,6 +150,8 @@ export const onboardingKeys = {
   all: ['onboarding'] as const,
   // The physician's centre form as his profile fills it.
   prefill: () => [...onboardingKeys.all, 'prefill'] as const,
+  // Whether the device still holds the first run to set the practice up.
+  firstRun: () => [...onboardingKeys.all, 'firstRun'] as const,
 };
 
 export const diagnosisKeys = {
