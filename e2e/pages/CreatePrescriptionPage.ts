@@ -25,6 +25,23 @@ export class CreatePrescriptionPage {
   // One row per medication of the summary.
   readonly summaryRows = () => this.page.getByTestId(/^createPrescription\.summary\.\d+$/);
   readonly studySummary = () => this.id('studySummary');
+  readonly kind = () => this.id('kind.text');
+  readonly kindButton = () => this.id('kind.button');
+  readonly flag = (name: 'at_home' | 'urgent' | 'duplicate' | 'prolonged' | 'showOnlyGeneric') =>
+    this.id(`${name}.checkbox`);
+  readonly observation = () => this.id('observation.input');
+  readonly studyOptions = () =>
+    this.page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
+
+  // The ids of the laboratory or study list, in its order.
+  async studyListIds(): Promise<number[]> {
+    await this.id('studies.button').click();
+    const ids = await this.studyOptions().evaluateAll((rows) =>
+      rows.map((row) => Number((row.getAttribute('data-testid') ?? '').split('.').pop())),
+    );
+    await this.id('studies.close.button').click();
+    return ids;
+  }
   readonly templateChoice = () => this.id('template.button');
   readonly templateOptions = () =>
     this.page.getByTestId(/^createPrescription\.template\.option\.\d+$/);

@@ -34,8 +34,8 @@ export function usePrescriptionTemplates(mcId: number | null) {
   });
 }
 
-// A template's medications; a refused answer is a failure, which the wizard reads as none
-// loaded. Nothing without a template.
+// A template's medications, read each time a template is opened or chosen; a refused answer is
+// a failure, which the wizard reads as none loaded. Nothing without a template.
 export function useTemplateMedications(templateId: number | null) {
   return useQuery({
     queryKey: prescriptionTemplateKeys.medications(templateId),
@@ -45,6 +45,7 @@ export function useTemplateMedications(templateId: number | null) {
       return result.data;
     },
     enabled: Boolean(templateId),
+    refetchOnMount: 'always',
   });
 }
 

@@ -53,8 +53,12 @@ export function useTemplateBuilder(
   const medicationsQuery = useTemplateMedications(
     editedMedications === null ? openedMedications : null,
   );
+  // As read at this opening: what an earlier opening read may have been changed since.
   const medications =
-    editedMedications ?? (medicationsQuery.data ? readMedications(medicationsQuery.data) : []);
+    editedMedications ??
+    (medicationsQuery.isFetchedAfterMount && medicationsQuery.data
+      ? readMedications(medicationsQuery.data)
+      : []);
 
   // The stored categories, else a legacy list of ids read against the catalogue.
   const openedCategories = useMemo(() => {
@@ -70,7 +74,9 @@ export function useTemplateBuilder(
   const loading =
     template !== null &&
     (template.type === PrescriptionType.MEDICATION
-      ? openedMedications !== null && editedMedications === null && medicationsQuery.isPending
+      ? openedMedications !== null &&
+        editedMedications === null &&
+        !medicationsQuery.isFetchedAfterMount
       : isStudyType(template.type) && editedCategories === null && catalogueQuery.isPending);
 
   const handleTypeChange = (next: number) => {

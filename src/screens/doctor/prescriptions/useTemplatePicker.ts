@@ -78,7 +78,10 @@ export function useTemplatePicker(host: TemplateHost) {
   const base = useMemo(() => {
     if (!template) return null;
     if (medicationTemplate) {
-      if (medications.isPending) return null;
+      // As read now: an earlier choice's answer may have been changed since.
+      if (medications.isPending || (!medications.isFetchedAfterMount && !medications.isError)) {
+        return null;
+      }
       return startCopy({
         template,
         loadedMedications: medications.data ?? null,
