@@ -20,12 +20,14 @@ const linkLogin = (mcId: number, token: string) =>
   });
 
 describe('a centre’s Mercado Pago account', () => {
-  it('answers the connected account to the staff, and an empty text without one', async () => {
-    const martin = await backend.signIn(PHYSICIAN, 1);
-    expect((await get('/mercadoPago/1/information', martin)).json()).toMatchObject({
+  it('answers the connected account to the clinic role, only that one is connected to the other staff, and an empty text without one', async () => {
+    const paula = await backend.signIn(DEMO_EMAILS.doctor.director, 1);
+    expect((await get('/mercadoPago/1/information', paula)).json()).toMatchObject({
       mcId: 1,
       accountName: 'CMP Salud',
     });
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    expect((await get('/mercadoPago/1/information', martin)).json()).toBe(true);
     const parque = await get('/mercadoPago/2/information', martin);
     expect(parque.statusCode).toBe(200);
     expect(parque.json()).toBe('');
@@ -52,7 +54,7 @@ describe('a centre’s Mercado Pago account', () => {
     const spent = await get(path);
     expect(spent.statusCode).toBe(404);
     expect(spent.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(spent.body).toContain('<h1>Este enlace ya no es válido</h1>');
+    expect(spent.body).toContain('<h1>El enlace ya no es válido</h1>');
     expect(spent.body).toContain('Vuelva a la app');
   });
 

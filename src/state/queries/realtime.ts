@@ -8,6 +8,7 @@ import {
   calendarKeys,
   centreKeys,
   notificationKeys,
+  patientsTabKeys,
   prescriptionKeys,
   programKeys,
   studyKeys,
@@ -23,7 +24,7 @@ export const INVALIDATED_BY: Record<SocketType, readonly QueryKey[]> = {
   [SocketType.STUDIES]: [studyKeys.all],
   [SocketType.VIDEOCALL]: [],
   [SocketType.CALENDAR]: [calendarKeys.all],
-  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, unread],
+  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, patientsTabKeys.lists(), unread],
   [SocketType.HEALTH_PROGRAMS]: [programKeys.all],
   [SocketType.PRESCRIPTION]: [prescriptionKeys.all, unread],
 };
