@@ -288,7 +288,7 @@ describe('the physician home', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('doctorHome.mercadoPago.callout')).toBeNull();
     expect(backend.sent('mercadoPago/1/information')).toHaveLength(2);
-    focusManager.setFocused(undefined);
+    await act(async () => focusManager.setFocused(undefined));
   });
 
   it('pages the programmes five at a time and opens one', async () => {

@@ -74,7 +74,7 @@ it('reads the connection again once the user is back from the page, and only the
   await away(false);
   await away(true);
   expect(requests).toHaveLength(4);
-  focusManager.setFocused(undefined);
+  await act(async () => focusManager.setFocused(undefined));
 });
 
 it('shows the error view, not the banner, when the page fails after a connected answer; "Reintentar" restores it', async () => {

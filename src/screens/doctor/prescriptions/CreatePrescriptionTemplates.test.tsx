@@ -179,8 +179,8 @@ it('applies a laboratory template: the ticks, its kind, diagnosis and conditions
 
   expect(text('createPrescription.kind.text')).toHaveTextContent('Laboratorio');
   const chips = within(text('createPrescription.studySummary'));
-  expect(chips.getByText('Hemograma')).toBeTruthy();
-  expect(chips.getByText('Glucemia')).toBeTruthy();
+  expect(chips.getByText('Hemograma')).toBeOnTheScreen();
+  expect(chips.getByText('Glucemia')).toBeOnTheScreen();
   expect(chips.queryByText('Eritrosedimentación')).toBeNull();
 
   await next();
@@ -292,7 +292,7 @@ it('offers the active templates only', async () => {
 
 it('offers no template where the list does not load, nor at a centre without any', async () => {
   await renderAtStep2({ 'GET prescriptionTemplate/list/1': { status: 500 } });
-  expect(text('createPrescription.step2')).toBeTruthy();
+  expect(text('createPrescription.step2')).toBeOnTheScreen();
   expect(screen.queryByTestId('createPrescription.template.button')).toBeNull();
 });
 

@@ -131,7 +131,7 @@ describe('searching', () => {
     expect(byName).toHaveBeenCalledWith('presión alta', 30);
     await userEvent.press(screen.getByTestId('dx.dropdown.close.button'));
     await userEvent.press(screen.getByTestId('dx.mode.button'));
-    expect(screen.getByText(/Buscando en términos coloquiales/)).toBeTruthy();
+    expect(screen.getByText(/Buscando en términos coloquiales/)).toBeOnTheScreen();
     await wait(SEARCH_DELAY_MS);
     expect(colloquial).toHaveBeenCalledWith('presión alta');
     await act(async () => answers.colloquial({ status: true, data: [CATALOGUE[0]] }));

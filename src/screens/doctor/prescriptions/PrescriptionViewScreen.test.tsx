@@ -105,10 +105,10 @@ describe('loading', () => {
       'GET user/701/prescription/medications',
       'GET patient/studiesByPrescriptionId/701/0,1,2,3',
     ]);
-    expect(screen.getByText('Relaxin')).toBeTruthy();
-    expect(screen.getByText('Prescripto el 20/12/2026')).toBeTruthy();
-    expect(screen.getByText('Dosis: -')).toBeTruthy();
-    expect(screen.getByText('Fecha de nacimiento: 30/06/2000')).toBeTruthy();
+    expect(screen.getByText('Relaxin')).toBeOnTheScreen();
+    expect(screen.getByText('Prescripto el 20/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Dosis: -')).toBeOnTheScreen();
+    expect(screen.getByText('Fecha de nacimiento: 30/06/2000')).toBeOnTheScreen();
     for (const label of ['Plan:', 'Número:', 'Diagnóstico', 'Especialidad:', 'Centro de Salud:']) {
       expect(screen.getAllByText(new RegExp(`^${label}`)).length).toBeGreaterThan(0);
     }
@@ -164,7 +164,7 @@ describe('loading', () => {
     const { requests } = backend();
     await show({ prescriptionId: 701, patient: PATIENT, isFinalStep: true });
     expect(paths(requests)).not.toContain('GET user/getById/12');
-    expect(screen.getByText('Receta creada con éxito')).toBeTruthy();
+    expect(screen.getByText('Receta creada con éxito')).toBeOnTheScreen();
   });
 });
 
@@ -188,7 +188,7 @@ describe('e-mail', () => {
     await press('prescriptionView.email.button');
     await press('prescriptionView.emailDialog.send.button');
     expect(snackbarText()).toBe('Error al enviar la receta');
-    expect(screen.getByTestId('prescriptionView.email.button')).toBeTruthy();
+    expect(screen.getByTestId('prescriptionView.email.button')).toBeOnTheScreen();
   });
 
   it('does nothing for a patient without an address', async () => {
@@ -248,10 +248,10 @@ describe('duplicate and delete', () => {
     await show();
     jest.useFakeTimers();
     await press('prescriptionView.delete.button');
-    expect(screen.getByText('¿Está seguro que desea eliminar esta receta?')).toBeTruthy();
+    expect(screen.getByText('¿Está seguro que desea eliminar esta receta?')).toBeOnTheScreen();
     await press('prescriptionView.deleteDialog.confirm.button');
     expect(paths(requests)).toContain('DELETE prescription/701');
-    expect(screen.getByTestId('prescriptionView.loading')).toBeTruthy();
+    expect(screen.getByTestId('prescriptionView.loading')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(snackbarText()).toBe('La receta fue eliminada exitosamente');
     expect(currentRoute()?.name).toBe('Home');
@@ -264,7 +264,7 @@ describe('duplicate and delete', () => {
     await press('prescriptionView.deleteDialog.confirm.button');
     expect(snackbarText()).toBe('Error al eliminar la receta');
     expect(currentRoute()?.name).toBe('Screen');
-    expect(screen.getByText('Relaxin')).toBeTruthy();
+    expect(screen.getByText('Relaxin')).toBeOnTheScreen();
   });
 });
 
@@ -274,11 +274,11 @@ describe('laboratory delivery', () => {
   it('delivers once and then says it was sent', async () => {
     const { requests } = backend({ 'POST lis/send': { body: { success: true, error: null } } });
     await show({ prescriptionId: 702 });
-    expect(screen.getByText('Estudios de Laboratorio')).toBeTruthy();
-    expect(screen.getByText('Enviar al LIS')).toBeTruthy();
+    expect(screen.getByText('Estudios de Laboratorio')).toBeOnTheScreen();
+    expect(screen.getByText('Enviar al LIS')).toBeOnTheScreen();
     await press('prescriptionView.lis.button');
     expect(snackbarText()).toBe('Receta enviada al LIS correctamente');
-    expect(screen.getByText('La receta ya fue enviada al LIS')).toBeTruthy();
+    expect(screen.getByText('La receta ya fue enviada al LIS')).toBeOnTheScreen();
     expect(lisButton().props.accessibilityState).toMatchObject({ disabled: true });
     expect(paths(requests).filter((p) => p === 'POST lis/send')).toHaveLength(1);
   });
@@ -299,7 +299,7 @@ describe('laboratory delivery', () => {
       'GET prescription-lis-delivery/pending-orvi-ids?ids=702': { body: [702] },
     });
     await show({ prescriptionId: 702 });
-    expect(screen.getByText('Procesando...')).toBeTruthy();
+    expect(screen.getByText('Procesando...')).toBeOnTheScreen();
   });
 });
 
@@ -322,7 +322,7 @@ it('offers only e-mail, delivery and deletion inside a modal', async () => {
     expect(screen.queryByTestId(`prescriptionView.${gone}.button`)).toBeNull();
   }
   for (const kept of ['email', 'lis', 'delete']) {
-    expect(screen.getByTestId(`prescriptionView.${kept}.button`)).toBeTruthy();
+    expect(screen.getByTestId(`prescriptionView.${kept}.button`)).toBeOnTheScreen();
   }
-  expect(screen.getByText('Receta creada con éxito')).toBeTruthy();
+  expect(screen.getByText('Receta creada con éxito')).toBeOnTheScreen();
 });
