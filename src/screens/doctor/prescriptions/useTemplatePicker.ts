@@ -74,14 +74,15 @@ export function useTemplatePicker(host: TemplateHost) {
   );
   const catalogueSettled = !withStudies || medicationTemplate || !catalogue.isPending;
 
+  // As read now: an earlier choice's answer may have been changed since.
+  const medicationsRead =
+    !medications.isPending && (medications.isFetchedAfterMount || medications.isError);
+
   // The working copy once what it is made from has answered.
   const base = useMemo(() => {
     if (!template) return null;
     if (medicationTemplate) {
-      // As read now: an earlier choice's answer may have been changed since.
-      if (medications.isPending || (!medications.isFetchedAfterMount && !medications.isError)) {
-        return null;
-      }
+      if (!medicationsRead) return null;
       return startCopy({
         template,
         loadedMedications: medications.data ?? null,
@@ -94,7 +95,7 @@ export function useTemplatePicker(host: TemplateHost) {
   }, [
     template,
     medicationTemplate,
-    medications.isPending,
+    medicationsRead,
     medications.data,
     catalogueSettled,
     catalogue.data,
