@@ -252,6 +252,37 @@ describe('deleting', () => {
   });
 });
 
+describe('what it asks for', () => {
+  const READS = [
+    'medicalCenter/myMedicalCenter',
+    'physician/infoResume',
+    'schedule/1',
+    'schedule/scheduleById/10',
+    'schedule/scheduleById/11',
+  ];
+
+  it('reads each list once on opening, and all again once back from another screen', async () => {
+    const api = backend();
+    await show();
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(1));
+    expect(READS.map(api.asked)).toEqual([1, 1, 1, 1, 1]);
+    fireEvent.press(screen.getByTestId('blocks.create.button'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(2));
+    expect(READS.map(api.asked)).toEqual([2, 2, 2, 2, 2]);
+  });
+
+  it('reads the blocks once more after a deletion, and nothing else', async () => {
+    const api = backend({ 'POST schedule/remove': { body: { code: 1 } } });
+    await show();
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(1));
+    fireEvent.press(screen.getByTestId('blocks.card.10.delete.button'));
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(api.asked('schedule/1')).toBe(2));
+    expect(READS.slice(0, 2).map(api.asked)).toEqual([1, 1]);
+  });
+});
+
 describe('opening the wizard', () => {
   it('opens a new block from "+" and the block from its pencil', async () => {
     backend();

@@ -116,6 +116,34 @@ describe('loading', () => {
     expect(screen.queryByTestId('prescriptionView.created')).toBeNull();
   });
 
+  it('asks for the patient, the items and the delivery together once it has the prescription', async () => {
+    let release = () => {};
+    const held = new Promise<FakeAnswer>((resolve) => {
+      release = () => resolve({ body: PATIENT });
+    });
+    const { requests } = backend({ 'GET user/getById/12': () => held });
+    seedSession();
+    await showInStack(PrescriptionViewScreen, { prescriptionId: 702 });
+    // Sent while the patient lookup is still unanswered, each once.
+    await waitFor(() =>
+      expect(paths(requests)).toEqual(
+        expect.arrayContaining([
+          'GET user/getById/12',
+          'GET user/702/prescription/medications',
+          'GET patient/studiesByPrescriptionId/702/0,1,2,3',
+          'GET medicalCenter/1',
+        ]),
+      ),
+    );
+    expect(paths(requests)[0]).toBe('GET prescription/702');
+    await act(async () => release());
+    const sent = paths(requests);
+    expect(sent.filter((p, i) => sent.indexOf(p) !== i)).toEqual([]);
+    await waitFor(() =>
+      expect(screen.queryByTestId('prescriptionView.loading')).not.toBeOnTheScreen(),
+    );
+  });
+
   it('leaves out the lines whose values are missing', async () => {
     backend({
       'GET prescription/701': {
