@@ -6,6 +6,8 @@ export const sessionKeys = {
   me: () => [...sessionKeys.all, 'me'] as const,
   // The uid of the stored session record.
   uid: () => [...sessionKeys.all, 'uid'] as const,
+  // The signed-in user's profile (`user/profile`): the physician's own id, title and names.
+  profile: () => [...sessionKeys.all, 'profile'] as const,
   selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
 };
 
@@ -256,4 +258,20 @@ export const blockKeys = {
   // The centre's physicians, specialities, plans, rooms and motives.
   centreList: (list: string, mcId: number) => [...blockKeys.all, 'centreList', list, mcId] as const,
   maxHorizon: () => [...blockKeys.all, 'maxHorizon'] as const,
+};
+
+// The physician's patient screen: the patient and the appointment in hand.
+export const patientChartKeys = {
+  all: ['patientChart'] as const,
+  patient: (patientId: number) => [...patientChartKeys.all, 'patient', patientId] as const,
+  appointment: (patientId: number, appId: number) =>
+    [...patientChartKeys.all, 'appointment', patientId, appId] as const,
+};
+
+// A patient's family group as the physician sees it from the chart.
+export const chartFamilyKeys = {
+  all: ['chartFamily'] as const,
+  group: (patientId: number) => [...chartFamilyKeys.all, 'group', patientId] as const,
+  // The centres the physician shares with the patient, which an invitation goes through.
+  sharedCentres: (patientId: number) => [...chartFamilyKeys.all, 'centres', patientId] as const,
 };
