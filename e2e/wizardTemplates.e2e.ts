@@ -103,9 +103,7 @@ test('a laboratory template: its categories, searches and ticks make the prescri
   await expect(wizard.diagnosis()).toHaveText('E780 - Hipercolesterolemia pura');
   await expect(wizard.flag('at_home')).toBeChecked();
   await expect(wizard.flag('urgent')).not.toBeChecked();
-  await expect(wizard.observation()).toHaveValue(
-    'Concurrir con 12 horas de ayuno',
-  );
+  await expect(wizard.observation()).toHaveValue('Concurrir con 12 horas de ayuno');
   await wizard.create().click();
 
   const view = new PrescriptionViewPage(page);

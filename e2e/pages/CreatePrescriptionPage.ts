@@ -30,8 +30,7 @@ export class CreatePrescriptionPage {
   readonly flag = (name: 'at_home' | 'urgent' | 'duplicate' | 'prolonged' | 'showOnlyGeneric') =>
     this.id(`${name}.checkbox`);
   readonly observation = () => this.id('observation.input');
-  readonly studyOptions = () =>
-    this.page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
+  readonly studyOptions = () => this.page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
 
   // The ids of the laboratory or study list, in its order.
   async studyListIds(): Promise<number[]> {

@@ -22,8 +22,7 @@ export class TemplateModalPage {
   readonly medicationsHint = () => this.id('medications.hint');
   readonly medication = (index: number) => this.id(`medication.${index}`);
 
-  readonly options = () =>
-    this.page.getByTestId(/^createPrescription\.template\.option\.\d+$/);
+  readonly options = () => this.page.getByTestId(/^createPrescription\.template\.option\.\d+$/);
 
   // The templates the dropdown offers, by id.
   async offeredIds(): Promise<number[]> {

@@ -31,7 +31,7 @@ const PATIENT = {
   birthdate: '2000-06-30',
 };
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 const NOT_SENT = {
   'GET medicalCenter/1': { body: { id: 1, is_laboratory_enabled: 1 } },
   'GET lis/config/public?mcId=1': { body: { status: 1 } },
