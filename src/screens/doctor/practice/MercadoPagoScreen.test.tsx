@@ -116,6 +116,8 @@ it.each([
   expect(screen.getByTestId('appAlert.title')).toHaveTextContent('Error');
   expect(fakeLinks.opened).toEqual([]);
   fireEvent.press(screen.getByTestId('appAlert.ok.button'));
+  // The alert's closing animation ends inside the test.
+  await waitFor(() => expect(screen.queryByTestId('appAlert.message')).not.toBeOnTheScreen());
   expect(button()).toHaveTextContent('Conectar a Mercado Pago');
 });
 

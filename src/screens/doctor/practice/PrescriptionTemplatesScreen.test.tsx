@@ -39,7 +39,14 @@ function backend(routes: Routes = {}) {
   return { ...fake, sent };
 }
 
-afterEach(() => act(() => appAlert.dismiss()));
+// Dialogs finish their animations on timers: held here, and run inside act once each test is
+// done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function render(params: object) {
   seedSession();
