@@ -105,6 +105,8 @@ test('creates a presential block in five steps and lists it with its hours', asy
   await expect(wizard.byId('block.loading')).toBeVisible();
 
   await tab.expectLoaded();
+  // The save's message fades over the list a moment; the audit looks at the list once it is gone.
+  await expect(wizard.snackbar()).toBeHidden();
   await tab.search().fill('Cardiología - Tarde');
   expect(await tab.titles()).toEqual(['Cardiología - Tarde']);
   const [id] = await tab.ids();
