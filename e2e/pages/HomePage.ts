@@ -9,6 +9,8 @@ export class HomePage {
 
   // The shown home's: a home the stack keeps below may still be in the page.
   readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
+  // Drawn or kept hidden below another screen.
+  readonly anyHeaderName = () => this.page.getByTestId('home.header.name');
   readonly greeting = () => this.page.getByTestId('home.greeting');
   readonly doctorName = () => this.page.getByTestId('doctorHome.header.name');
   readonly doctorMenuButton = () => this.page.getByTestId('doctorHome.header.menu.button');
@@ -32,6 +34,7 @@ export class HomePage {
       })
       .locator('[data-testid$=".chat.button"]');
   readonly invitationCard = () => this.page.getByTestId('home.invitation');
+  readonly reviewIdentity = () => this.page.getByTestId('home.identity.review.button');
   readonly centreRequests = () =>
     this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');
   readonly logout = () => this.page.getByTestId('doctorMenu.logout.button');
