@@ -168,6 +168,19 @@ describe('saving a block', () => {
     expect(slots.every((s) => s.date >= today && s.date <= dayFrom(Date.now(), 30))).toBe(true);
   });
 
+  it('lists the motives it was saved with to the booking of its slots', async () => {
+    const motives = [
+      { id: 71, name: 'Consulta clínica', check: true, extra: { modality: 0 } },
+      { id: 73, name: 'Control presencial', check: true, extra: { modality: 2 } },
+    ];
+    const { id } = (await post('/schedule', await newBlock({ motives }))).json<{ id: number }>();
+    const patient = await backend.signIn(DEMO_EMAILS.patient.active, 0);
+    expect((await get(`/schedule/${id}/motive`, patient)).json()).toEqual([
+      { id: 401, schedule: id, motive: 71, name: 'Consulta clínica', modality: 0, type: 1 },
+      { id: 403, schedule: id, motive: 73, name: 'Control presencial', modality: 2, type: 1 },
+    ]);
+  });
+
   it('leaves excluded days without slots', async () => {
     const tomorrow = dayFrom(Date.now(), 1);
     const dayAfter = dayFrom(Date.now(), 2);

@@ -18,6 +18,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { blockMotiveEntries, isBlock } from '../domain/blocks';
 import { AttentionType } from '../../../src/contracts/schedule';
 import type {
   BookingAnswer,
@@ -34,7 +35,8 @@ const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 // What the booking confirmation reads and writes.
 // Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType),
 //   type (MotiveType: MEDICAL 1, ADMINISTRATIVE 2)}
-// GET /schedule/:scheduleId/motive       →  [motive entry]; 404 unknown schedule
+// GET /schedule/:scheduleId/motive       →  [motive entry]: a block's, the centre's entries of the
+//   motives it was saved with; 404 unknown schedule
 // GET /schedule/:scheduleId/speciality   →  [{id, speciality (both the speciality's id), name}];
 //   404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
@@ -94,7 +96,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return notFound(reply, 'schedule');
-      return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map(
+      // A block made with the wizard offers the motives it was saved with.
+      const entries =
+        SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? (isBlock(found) ? blockMotiveEntries(found) : []);
+      return entries.map(
         (entry) =>
           ({
             ...entry,
