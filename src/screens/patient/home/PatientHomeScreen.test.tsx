@@ -8,7 +8,11 @@ import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack'
 import { snackbarText } from '@test/renderWithProviders';
 import type { ApiResult } from '@/api/ApiResult';
 import { SESSION_KEY } from '@/auth/sessionStore';
-import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import {
+  CALLBACK_APP_LINK_KEY,
+  CALLBACK_APP_LINK_READY_KEY,
+  INVITATION_TOKEN_KEY,
+} from '@/auth/storeKeys';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { globalModalState } from '@/features/appointments/globalModalState';
 import type { Patient } from '@/models/Patient';
@@ -96,7 +100,7 @@ const settle = () => act(async () => jest.advanceTimersByTime(10));
 
 describe('the start-up', () => {
   it('opens the stored callback link, reads the record, then loads every section', async () => {
-    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'https://orvi.com.ar/vuelta');
+    fakeStore.values.set(CALLBACK_APP_LINK_READY_KEY, 'https://orvi.com.ar/vuelta');
     const { paths } = backend();
     await showHome();
     await screen.findByTestId('home.appointments');
@@ -110,7 +114,16 @@ describe('the start-up', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order).not.toContain(-1);
     expect(fakeLinks.opened).toEqual(['https://orvi.com.ar/vuelta']);
-    expect(fakeStore.values.has(CALLBACK_APP_LINK_KEY)).toBe(false);
+    expect(fakeStore.values.has(CALLBACK_APP_LINK_READY_KEY)).toBe(false);
+  });
+
+  it("leaves a link's callback alone until a booking has succeeded", async () => {
+    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'https://orvi.com.ar/vuelta');
+    backend();
+    await showHome();
+    await screen.findByTestId('home.appointments');
+    expect(fakeLinks.opened).toEqual([]);
+    expect(fakeStore.values.get(CALLBACK_APP_LINK_KEY)).toBe('https://orvi.com.ar/vuelta');
   });
 
   it('sends each of its requests once, in the order of its steps', async () => {
@@ -158,7 +171,7 @@ describe('the start-up', () => {
   });
 
   it('goes on when the callback link cannot be opened', async () => {
-    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'nada://');
+    fakeStore.values.set(CALLBACK_APP_LINK_READY_KEY, 'nada://');
     fakeLinks.state.openFails = true;
     backend();
     await showHome();

@@ -7,7 +7,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { NetworkError } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { resetToSignin } from '@/app/resetRoot';
-import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import { CALLBACK_APP_LINK_READY_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import { AuthService } from '@/auth/AuthService';
 import { useAuth } from '@/auth/useAuth';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -179,12 +179,14 @@ export function usePatientHome(appId: number) {
     [auth, navigation, show],
   );
 
+  // Only a booking that succeeded moves a link's callback here; one still waiting for its booking
+  // stays under the temporary key.
   const openStoredAppLink = async () => {
     const address = await secureStore
-      .getItem(CALLBACK_APP_LINK_KEY)
+      .getItem(CALLBACK_APP_LINK_READY_KEY)
       .catch(ErrorHandlerService.returnNull);
     if (!address) return;
-    await secureStore.removeItem(CALLBACK_APP_LINK_KEY).catch(ErrorHandlerService.returnVoid);
+    await secureStore.removeItem(CALLBACK_APP_LINK_READY_KEY).catch(ErrorHandlerService.returnVoid);
     // An address that cannot be opened must not stop the start-up.
     await links.openURL(address).catch(ErrorHandlerService.returnVoid);
   };
