@@ -26,6 +26,9 @@ export class ProgramDayPage {
     this.page.getByTestId(`checkIn.question.${position}.options.option.${value}`);
   readonly scaleButton = (position: number, n: number) =>
     this.page.getByTestId(`checkIn.question.${position}.scale.${n}.button`);
+  // The scale's buttons drawn as chosen: none while the scale is untouched.
+  readonly scaleChosen = (position: number) =>
+    this.page.locator(`[data-testid^="checkIn.question.${position}.scale."][aria-checked="true"]`);
   readonly slider = (position: number) =>
     this.page.getByTestId(`checkIn.question.${position}.scale.slider`);
   readonly save = () => this.page.getByTestId('checkIn.save.button');

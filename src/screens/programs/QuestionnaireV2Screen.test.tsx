@@ -96,24 +96,28 @@ describe('QuestionnaireV2Screen', () => {
     }
   });
 
-  it('shows an untouched scale at 5 and sends that 5; the slider moves it', async () => {
+  it('shows an untouched scale with no value and reports it missing, sending nothing', async () => {
+    const { requests } = backend([question(5303, 'scale')]);
+    await show();
+    await screen.findByTestId(`${card(1)}.scale.slider`);
+    for (const n of [1, 5, 10]) {
+      expect(screen.getByTestId(`${card(1)}.scale.${n}.button`)).not.toBeChecked();
+    }
+    await act(async () => save());
+    expect(screen.getByTestId('checkIn.missing')).toHaveTextContent(
+      'Por favor, complete las preguntas obligatorias (1).',
+    );
+    expect(saves(requests)).toEqual([]);
+  });
+
+  it('sends the value the slider or a button chose, and only that one shows chosen', async () => {
     const { requests } = backend([question(5303, 'scale')]);
     await show();
     const button = (n: number) => screen.getByTestId(`${card(1)}.scale.${n}.button`);
-    expect(await screen.findByTestId(`${card(1)}.scale.5.button`)).toBeChecked();
-    fireEvent(screen.getByTestId(`${card(1)}.scale.slider`), 'valueChange', 8);
+    fireEvent(await screen.findByTestId(`${card(1)}.scale.slider`), 'valueChange', 8);
     expect(button(8)).toBeChecked();
-    expect(button(5)).not.toBeChecked();
     press(`${card(1)}.scale.5.button`);
-    await act(async () => save());
-    expect(screen.queryByTestId('checkIn.missing')).toBeNull();
-    expect(saves(requests)[0][0].answer).toBe('5');
-  });
-
-  it('counts the highlighted value of an untouched scale as answered', async () => {
-    const { requests } = backend([question(5303, 'scale')]);
-    await show();
-    await screen.findByTestId(`${card(1)}.scale.5.button`);
+    expect(button(8)).not.toBeChecked();
     await act(async () => save());
     expect(screen.queryByTestId('checkIn.missing')).toBeNull();
     expect(saves(requests)[0][0].answer).toBe('5');

@@ -26,7 +26,6 @@ import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { AlarmDialog } from './checkIn/AlarmDialog';
 import {
-  answersToSend,
   checkIfIsValid,
   missingMessage,
   refusedPositions,
@@ -92,7 +91,7 @@ export function QuestionnaireV2Screen({ navigation, route }: Props) {
     saving.current = true;
     setLoading(true);
     const result = await service
-      .saveAnswers(answersToSend(day.questions, day.answers), instanceId)
+      .saveAnswers(day.answers, instanceId)
       .catch(ErrorHandlerService.returnEmptyResponse);
     saving.current = false;
     if (!alive.current) return;

@@ -23,12 +23,11 @@ function pressureAnswered(answer: string): boolean {
 }
 
 export const SCALE_VALUES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
-const UNTOUCHED_SCALE = 5;
 
-/** The value a scale shows: its answer as a whole number, or the middle while it has none. */
-export function scaleValue(answer: string): number {
+/** The value a scale holds: its answer as a whole number, or none while untouched. */
+export function scaleValue(answer: string): number | null {
   const value = Number.parseInt(answer, 10);
-  return Number.isNaN(value) ? UNTOUCHED_SCALE : value;
+  return Number.isNaN(value) ? null : value;
 }
 
 /** The choices of a QUESTIONS or SYMPTOM question, trimmed; none for empty options. */
@@ -42,23 +41,10 @@ export function titleMark(tool: string): string {
   return tool === HealthProgramTool.FREE || tool === HealthProgramTool.QUESTIONS ? '' : ' *';
 }
 
+// A scale the patient never touched has no answer: none is made up for it.
 function answered(question: HealthProgramQuestion | undefined, answer: string): boolean {
   if (question?.type === HealthProgramTool.PRESSURE) return pressureAnswered(answer);
-  // The scale always shows a highlighted value, and that is its answer.
-  if (question?.type === HealthProgramTool.SCALE) return true;
   return answer !== '';
-}
-
-/** What is sent: an untouched scale answers the value it shows. */
-export function answersToSend(
-  questions: readonly HealthProgramQuestion[],
-  answers: readonly HealthProgramAnswer[],
-): HealthProgramAnswer[] {
-  return answers.map((answer, index) =>
-    questions[index]?.type === HealthProgramTool.SCALE && answer.answer === ''
-      ? { ...answer, answer: String(scaleValue('')) }
-      : answer,
-  );
 }
 
 const SIGNED_NUMBER = /^-?\d+([.,]\d+)?$/;
