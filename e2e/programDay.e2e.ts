@@ -33,7 +33,12 @@ test('the patient answers the day, sees its alarm and reads its communications',
 
   await day.field(1, 'systolic.input').fill('150');
   await day.field(1, 'diastolic.input').fill('95');
+  await day.field(2).fill('400');
+  await expect(day.refusal(2)).toHaveText(
+    'Frecuencia cardíaca: el valor debe estar entre 20 y 250.',
+  );
   await day.field(2).fill('72');
+  await expect(day.refusal(2)).toHaveCount(0);
   await day.option(3, 'true').click();
   await expect(day.scaleChosen(4)).toHaveCount(0);
   await day.slideTo(4, 1, 7);

@@ -22,6 +22,8 @@ export class ProgramDayPage {
     this.page.getByTestId(`checkIn.question.${position}.title`);
   readonly field = (position: number, name = 'input') =>
     this.page.getByTestId(`checkIn.question.${position}.${name}`);
+  readonly refusal = (position: number) =>
+    this.page.getByTestId(`checkIn.question.${position}.refusal`);
   readonly option = (position: number, value: string) =>
     this.page.getByTestId(`checkIn.question.${position}.options.option.${value}`);
   readonly scaleButton = (position: number, n: number) =>

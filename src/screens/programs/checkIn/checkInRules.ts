@@ -1,6 +1,7 @@
 import type { HealthProgramAnswer } from '@/models/HealthProgramAnswer';
 import type { HealthProgramQuestion } from '@/models/HealthProgramQuestion';
-import { HealthProgramTool, isNumericTool } from '@/models/HealthProgramTool';
+import { readingRefusal } from '@/contracts/checkInReadings';
+import { HealthProgramTool } from '@/models/HealthProgramTool';
 
 // A pressure is stored diastolic first, "80/120": the form the server reads.
 export function splitPressure(answer: string): { diastolic: string; systolic: string } {
@@ -47,48 +48,6 @@ function answered(question: HealthProgramQuestion | undefined, answer: string): 
   return answer !== '';
 }
 
-const SIGNED_NUMBER = /^-?\d+([.,]\d+)?$/;
-const limitOf = (text: string) => {
-  const value = Number(text.trim().replace(',', '.'));
-  return text.trim() === '' || !Number.isFinite(value) ? null : value;
-};
-
-// A typed value against its own limits; with none, only a number that is not negative passes.
-function refuseValue(name: string, typed: string, minText: string, maxText: string) {
-  const text = typed.trim();
-  if (text === '') return null;
-  if (!SIGNED_NUMBER.test(text)) return `${name}: ingrese un número.`;
-  const value = Number(text.replace(',', '.'));
-  const min = limitOf(minText);
-  const max = limitOf(maxText);
-  if (min !== null && max !== null && (value < min || value > max)) {
-    return `${name}: el valor debe estar entre ${minText.trim()} y ${maxText.trim()}.`;
-  }
-  if (min !== null && value < min) return `${name}: el valor mínimo es ${minText.trim()}.`;
-  if (max !== null && value > max) return `${name}: el valor máximo es ${maxText.trim()}.`;
-  if (min === null && value < 0) return `${name}: el valor no puede ser negativo.`;
-  return null;
-}
-
-/** Why a typed number cannot be sent, naming the field; null when it can (or is not typed). */
-export function refusalOf(question: HealthProgramQuestion, answer: string): string | null {
-  if (question.type === HealthProgramTool.PRESSURE) {
-    const { diastolic, systolic } = splitPressure(answer);
-    const refused =
-      refuseValue('Sistólica (alta)', systolic, question.minValue, question.maxValue) ??
-      refuseValue('Diastólica (baja)', diastolic, question.minValueExtra, question.maxValueExtra);
-    if (refused) return refused;
-    const high = limitOf(systolic);
-    const low = limitOf(diastolic);
-    if (high !== null && low !== null && low >= high) {
-      return 'Diastólica (baja): debe ser menor que la sistólica (alta).';
-    }
-    return null;
-  }
-  if (!isNumericTool(question.type)) return null;
-  return refuseValue(question.title, answer, question.minValue, question.maxValue);
-}
-
 /** Positions (from 0, ascending) of the answers that cannot be sent as typed. */
 export function refusedPositions(
   questions: readonly HealthProgramQuestion[],
@@ -96,7 +55,7 @@ export function refusedPositions(
 ): number[] {
   return answers.flatMap((answer, index) => {
     const question = questions[index];
-    return question && refusalOf(question, answer.answer) ? [index] : [];
+    return question && readingRefusal(question, answer.answer) ? [index] : [];
   });
 }
 
