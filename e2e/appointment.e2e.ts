@@ -145,6 +145,16 @@ test('the chat of the visit in progress: own lines, the physician live, a file b
   accounts,
 }) => {
   const appointment = await openAppointment(page, accounts.active, IN_PROGRESS);
+  // Attach pressed while the dialog is still opening, and again right after the menu closed.
+  await appointment.chatButton(IN_PROGRESS).click();
+  await appointment.chatAttach(IN_PROGRESS).click();
+  await expect(appointment.chatAttachFile(IN_PROGRESS)).toBeVisible();
+  await appointment.pressEscape();
+  await appointment.chatAttach(IN_PROGRESS).click();
+  await expect(appointment.chatAttachFile(IN_PROGRESS)).toBeVisible();
+  await appointment.pressEscape();
+  await appointment.chatClose(IN_PROGRESS).click();
+
   await appointment.openChat(IN_PROGRESS);
   await expect(appointment.chatTitle(IN_PROGRESS)).toHaveText('Chat con Martín');
   await expect(appointment.chatLines(IN_PROGRESS).first()).toContainText('¿cómo se siente hoy?');

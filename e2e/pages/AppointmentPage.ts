@@ -74,6 +74,9 @@ export class AppointmentPage {
     await auditScreen(this.page, 'Agregar estudio');
   }
 
+  // Closes the menu or dialog on top.
+  readonly pressEscape = () => this.page.keyboard.press('Escape');
+
   async sendLine(id: number, text: string) {
     await this.chatInput(id).fill(text);
     await this.chatSend(id).click();

@@ -90,6 +90,14 @@ export function Chat({
   const [seen, setSeen] = useState(true);
   const [keyboardMargin, setKeyboardMargin] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu runs a closing animation when it mounts (and after each close); one opened before
+  // that animation ends is closed for good by its end. Each opening therefore gets a menu of its
+  // own, with no closing animation under way.
+  const [menuKey, setMenuKey] = useState(0);
+  const openMenu = () => {
+    setMenuKey((key) => key + 1);
+    setMenuOpen(true);
+  };
   const [attaching, setAttaching] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const [shownFor, setShownFor] = useState(handleOpen);
@@ -295,6 +303,7 @@ export function Chat({
 
   const closeChat = () => {
     setVisible(false);
+    setMenuOpen(false);
     setSeen(true);
     writeFlags('closing');
     onClean?.();
@@ -395,13 +404,14 @@ export function Chat({
                   <ActivityIndicator color={Colors.primary} accessibilityLabel="Adjuntando" />
                 ) : (
                   <Menu
+                    key={menuKey}
                     visible={menuOpen}
                     onDismiss={() => setMenuOpen(false)}
                     anchor={
                       <IconButton
                         icon="attach-outline"
                         accessibilityLabel="Adjuntar"
-                        onPress={() => setMenuOpen(true)}
+                        onPress={openMenu}
                         testID={`${id}.attach.button`}
                       />
                     }
