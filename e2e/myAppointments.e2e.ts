@@ -38,6 +38,17 @@ function listPaths(page: Page): string[] {
   return paths;
 }
 
+// The cancellations the app sent.
+function sentCancels(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/schedule/cancel')) {
+      sent.push(request.postData() ?? '');
+    }
+  });
+  return sent;
+}
+
 async function openMyAppointments(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
@@ -82,14 +93,34 @@ test('the lists by member and status, with each card’s tint and buttons', asyn
 
 test('cancelling the upcoming appointment, with the refund notice', async ({ page, accounts }) => {
   const list = await openMyAppointments(page, accounts.active);
+  const cancels = sentCancels(page);
   await list.askToCancel(UPCOMING);
   await expect(list.refundNotice()).toContainText('menos de 2 horas de anticipación');
   await list.confirmCancel().click();
   await expect(list.snackbar()).toHaveText('El turno fue cancelado exitosamente');
+  expect(cancels).toHaveLength(1);
   await list.expectShown();
   await expect(list.card(UPCOMING)).toHaveCount(0);
   await list.chooseStatus('cancel');
   await expect(list.card(UPCOMING)).toHaveCSS('background-color', TINTS.onError);
+});
+
+test('offline, the list says it could not load, and "Reintentar" loads it back online', async ({
+  page,
+  context,
+  accounts,
+}) => {
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  await new HomePage(page).expectGreeting('Lucía');
+  const list = new MyAppointmentsPage(page);
+  await context.setOffline(true);
+  await list.tab().click();
+  await expect(list.failure()).toHaveText('No se pudieron cargar los turnos.');
+  await context.setOffline(false);
+  await list.retry().click();
+  await list.expectShown();
+  await expect(list.card(UPCOMING)).toBeVisible();
 });
 
 test('paying Tomás’s appointment in the checkout tab returns to the app and reloads the list', async ({

@@ -1,6 +1,7 @@
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { PatientService } from '@/services/PatientService';
+import { requiredList } from './answers';
 
 const patientService = new PatientService();
 
@@ -13,3 +14,8 @@ export async function loadFamilyGroup(): Promise<FamilyGroupMember[]> {
   if (!result.status || !Array.isArray(result.data)) throw new Error('family group not loaded');
   return result.data;
 }
+
+// The confirmed members (key: `familyKeys.confirmed`), as the lists filtered by member read them;
+// a refusal is a failure, so the members known stay as they were.
+export const loadConfirmedMembers = (): Promise<FamilyGroupMember[]> =>
+  requiredList(patientService.getFamilyGroup(true), 'family members');

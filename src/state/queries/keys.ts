@@ -5,6 +5,8 @@ export const sessionKeys = {
   // The signed-in user's own record (`getMyInfo`).
   me: () => [...sessionKeys.all, 'me'] as const,
   selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
+  // The uid of the stored session, which names the user's realtime document.
+  uid: () => [...sessionKeys.all, 'uid'] as const,
 };
 
 export const appointmentKeys = {
@@ -13,6 +15,30 @@ export const appointmentKeys = {
   // "Mis Turnos": one list per member filter and status.
   mine: (member: number, status: string) =>
     [...appointmentKeys.all, 'mine', member, status] as const,
+  // What the physician produced in one appointment, and the study types beside it.
+  summary: (appId: number) => [...appointmentKeys.all, 'summary', appId] as const,
+  // Whether cancelling one appointment still refunds it.
+  refund: (appId: number) => [...appointmentKeys.all, 'refund', appId] as const,
+  administrative: () => [...appointmentKeys.all, 'administrative'] as const,
+};
+
+// Whether the patient may see one appointment and is linked to its centre: read once per
+// opening, so the appointment events that reload its summary do not ask it again.
+export const appointmentAccessKeys = {
+  all: ['appointmentAccess'] as const,
+  of: (appId: number) => [...appointmentAccessKeys.all, appId] as const,
+};
+
+// The pre-consultation questionnaire of one appointment: whether it can be answered.
+export const preConsultationKeys = {
+  all: ['preConsultation'] as const,
+  available: (appId: number) => [...preConsultationKeys.all, 'available', appId] as const,
+};
+
+export const chatKeys = {
+  all: ['chat'] as const,
+  // The lines of an appointment's conversation, or of a programme enrolment's.
+  lines: (key: number, programme: boolean) => [...chatKeys.all, key, programme] as const,
 };
 
 export const programKeys = {
@@ -23,6 +49,14 @@ export const programKeys = {
   // The enrolments of one patient, or of one programme.
   instances: (owner: { patientId?: number; healthProgramId?: number }) =>
     [...programKeys.all, 'instances', owner] as const,
+  // One programme of the catalogue.
+  one: (hpId: number) => [...programKeys.all, 'one', hpId] as const,
+  // The first programme invitation the patient has not answered.
+  invitation: () => [...programKeys.all, 'invitation'] as const,
+  // An enrolment's check-in questions and communications of its current day.
+  questions: (instanceId: number) => [...programKeys.all, 'questions', instanceId] as const,
+  communications: (instanceId: number) =>
+    [...programKeys.all, 'communications', instanceId] as const,
 };
 
 export const prescriptionKeys = {
@@ -38,6 +72,7 @@ export const studyKeys = {
   // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
   mine: () => [...studyKeys.all, 'mine'] as const,
   files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
+  types: () => [...studyKeys.all, 'types'] as const,
 };
 export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
@@ -73,6 +108,15 @@ export const medicationKeys = {
   // The intakes of a user's medications in a searched range.
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
+  // The intakes of one medication, from and to a day when set.
+  intakesOf: (medicationId: number, from: number | null, to: number | null) =>
+    [...medicationKeys.all, 'intakesOf', medicationId, from, to] as const,
+};
+
+// The patient's temporary access code to the own clinical history.
+export const clinicalHistoryKeys = {
+  all: ['clinicalHistory'] as const,
+  code: () => [...clinicalHistoryKeys.all, 'code'] as const,
 };
 
 export const epicrisisKeys = {
@@ -93,6 +137,8 @@ export const familyKeys = {
   all: ['family'] as const,
   // "Mi Grupo Familiar": every member, confirmed or not.
   group: () => [...familyKeys.all, 'group'] as const,
+  // The confirmed members only, as the lists filtered by member read them.
+  confirmed: () => [...familyKeys.all, 'confirmed'] as const,
 };
 
 export const homeKeys = {
@@ -101,6 +147,11 @@ export const homeKeys = {
   // Today's intakes of the patient.
   intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
   banners: () => [...homeKeys.all, 'banners'] as const,
+  // The link requests of centres for the patient or the family, with the members they name.
+  centreRequests: (patientId: number | null) =>
+    [...homeKeys.all, 'centreRequests', patientId] as const,
+  // The invitation a link's stored token stands for.
+  invitation: (token: string | null) => [...homeKeys.all, 'invitation', token] as const,
 };
 
 // The physician's agenda: one list per centre and day; a change fetch sits under its day's key.

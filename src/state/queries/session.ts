@@ -1,6 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { sessionStore } from '@/auth/sessionStore';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { sessionKeys } from './keys';
@@ -31,6 +33,29 @@ export function useMyInfo(): Patient | null {
     enabled: false,
   });
   return data?.status ? data.data : null;
+}
+
+// The own record, read when the calling screen opens (and on its reloads); null while unread or
+// when the back end refused it. A lost connection fails the read.
+export function useOwnRecordQuery() {
+  return useQuery({
+    queryKey: sessionKeys.me(),
+    queryFn: () => patientService.getMyInfo(),
+    refetchOnMount: 'always',
+    select: (answer) => (answer.status ? answer.data : null),
+  });
+}
+
+// The uid of the stored session (null without one), read once: it names the user's realtime
+// document.
+export function useSessionUid(): string | null {
+  const { data = null } = useQuery({
+    queryKey: sessionKeys.uid(),
+    queryFn: async () =>
+      (await sessionStore.read().catch(ErrorHandlerService.returnNull))?.uid ?? null,
+    staleTime: Infinity,
+  });
+  return data;
 }
 
 export interface SelectedCentre {
