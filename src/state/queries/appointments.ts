@@ -63,11 +63,7 @@ async function loadMine(queryClient: QueryClient, status: ListAppointment, scope
 }
 
 // One list per member filter and status; `scope` turns the filter into whose appointments.
-export function useMyAppointmentsQuery(
-  member: number,
-  status: ListAppointment,
-  scope: ListScope,
-) {
+export function useMyAppointmentsQuery(member: number, status: ListAppointment, scope: ListScope) {
   const queryClient = useQueryClient();
   return useQuery({
     queryKey: appointmentKeys.mine(member, status),
@@ -181,7 +177,8 @@ export function useQuestionnaireAvailableQuery(appId: number, enabled = true) {
 export function useRefundEligibilityQuery(appId: number) {
   return useQuery({
     queryKey: appointmentKeys.refund(appId),
-    queryFn: async () => Boolean((await answerOf(scheduleService.getRefundEligibility(appId))).data),
+    queryFn: async () =>
+      Boolean((await answerOf(scheduleService.getRefundEligibility(appId))).data),
     refetchOnMount: 'always',
     gcTime: 0,
   });
