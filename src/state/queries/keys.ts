@@ -143,15 +143,20 @@ export const familyKeys = {
 
 export const homeKeys = {
   all: ['home'] as const,
+  // The start-up's outcome: the own record and whether it may use the home.
+  startUp: () => [...homeKeys.all, 'startUp'] as const,
   coverage: (patientId: number | null) => [...homeKeys.all, 'coverage', patientId] as const,
-  // Today's intakes of the patient.
-  intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
+  // The patient's intakes of the day that starts at `day`.
+  intakes: (patientId: number | null, day?: number) =>
+    day === undefined
+      ? ([...homeKeys.all, 'intakes', patientId] as const)
+      : ([...homeKeys.all, 'intakes', patientId, day] as const),
   banners: () => [...homeKeys.all, 'banners'] as const,
   // The link requests of centres for the patient or the family, with the members they name.
   centreRequests: (patientId: number | null) =>
     [...homeKeys.all, 'centreRequests', patientId] as const,
   // The invitation a link's stored token stands for.
-  invitation: (token: string | null) => [...homeKeys.all, 'invitation', token] as const,
+  storedInvitation: () => [...homeKeys.all, 'storedInvitation'] as const,
 };
 
 // The physician's agenda: one list per centre and day; a change fetch sits under its day's key.

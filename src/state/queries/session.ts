@@ -37,10 +37,11 @@ export function useMyInfo(): Patient | null {
 
 // The own record, read when the calling screen opens (and on its reloads); null while unread or
 // when the back end refused it. A lost connection fails the read.
-export function useOwnRecordQuery() {
+export function useOwnRecordQuery({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: sessionKeys.me(),
     queryFn: () => patientService.getMyInfo(),
+    enabled,
     refetchOnMount: 'always',
     select: (answer) => (answer.status ? answer.data : null),
   });
