@@ -259,6 +259,22 @@ describe('Chat', () => {
     expect(screen.queryByTestId('chat.90.inputRow') !== null).toBe(row);
   });
 
+  it('reads nothing until opened, then the lines at each opening and on each chat event', async () => {
+    const { requests } = chatBackend();
+    const reads = () => requests.filter((r) => r.url.includes('chat/90?')).length;
+    showChat();
+    await act(async () => undefined);
+    expect(reads()).toBe(0);
+    fireEvent.press(screen.getByTestId('chat.90.open.button'));
+    await screen.findByText('Dr. Martín Gómez Paz: Hola Lucía');
+    expect(reads()).toBe(1);
+    await act(async () => documents.serverWrite('notification/useruid-lucia', { type: 'CHAT' }));
+    await waitFor(() => expect(reads()).toBe(2));
+    fireEvent.press(screen.getByTestId('chat.90.close.button'));
+    fireEvent.press(screen.getByTestId('chat.90.open.button'));
+    await waitFor(() => expect(reads()).toBe(3));
+  });
+
   it('reloads on a chat event while closed and lights the dot', async () => {
     const { requests } = chatBackend();
     showChat();

@@ -18,6 +18,7 @@ import {
   appointmentKeys,
   centreKeys,
   familyKeys,
+  notificationKeys,
   preConsultationKeys,
   studyKeys,
 } from './keys';
@@ -108,6 +109,12 @@ async function loadAccess(queryClient: QueryClient, appId: number): Promise<Appo
     return { allowed: false, reason: 'notLoaded' };
   }
   const me = info.data;
+  // Asked beside the checks that follow; the screen shows it once they allow.
+  void queryClient.prefetchQuery({
+    queryKey: preConsultationKeys.available(appId),
+    queryFn: () => loadQuestionnaireAvailable(appId),
+    staleTime: Infinity,
+  });
   const members = await listOrNone(patientService.getFamilyGroup(true));
   const allowed = [me.id, ...members.map((m) => m.userAdded)];
   if (!allowed.includes(appointment.patient)) return { allowed: false, reason: 'notYours' };
@@ -158,17 +165,21 @@ export function useStudyTypesQuery(enabled = true) {
   });
 }
 
-// Whether the appointment's pre-consultation questionnaire can be answered; a refusal is a
-// failure (the callers say so where they must).
+// Whether the appointment's pre-consultation questionnaire can be answered, asked once per
+// appointment until the questionnaire is sent; a refusal is a failure (the callers say so where
+// they must).
+async function loadQuestionnaireAvailable(appId: number) {
+  const answer = await answerOf(appointmentService.hasQuestionnaireAvailable(appId));
+  if (!answer.status) throw new Error('questionnaire availability not loaded');
+  return answer.data?.data?.questionnaireAvailable === true;
+}
+
 export function useQuestionnaireAvailableQuery(appId: number, enabled = true) {
   return useQuery({
     queryKey: preConsultationKeys.available(appId),
-    queryFn: async () => {
-      const answer = await answerOf(appointmentService.hasQuestionnaireAvailable(appId));
-      if (!answer.status) throw new Error('questionnaire availability not loaded');
-      return answer.data?.data?.questionnaireAvailable === true;
-    },
+    queryFn: () => loadQuestionnaireAvailable(appId),
     enabled: enabled && appId > 0,
+    staleTime: Infinity,
   });
 }
 
@@ -184,6 +195,26 @@ export function useRefundEligibilityQuery(appId: number) {
   });
 }
 
+export interface RequestedDocument {
+  id?: number;
+  motiveItemName?: string;
+  url?: unknown;
+}
+
+// The documents a finished appointment requested, with their files; a refusal shows none.
+export function useRequestedDocumentsQuery(appId: number) {
+  return useQuery({
+    queryKey: appointmentKeys.documents(appId),
+    queryFn: () =>
+      listOrNone(
+        appointmentService.getAppointmentFilesByAppId(appId) as Promise<
+          ApiResult<RequestedDocument[]>
+        >,
+      ),
+    refetchOnMount: 'always',
+  });
+}
+
 export function useAdministrativeQuery(enabled: boolean) {
   return useQuery({
     queryKey: appointmentKeys.administrative(),
@@ -196,18 +227,18 @@ export function useAdministrativeQuery(enabled: boolean) {
   });
 }
 
-// A write that changes the appointment lists: they reload once it is accepted. The realtime
-// event that follows joins a reload still running rather than start another.
+// A write that changes the appointment lists: they reload once it is accepted, and so do the
+// inbox's, whose buttons follow the appointments in process. The realtime event that follows
+// joins a reload still running rather than start another.
 function useAppointmentWrite<V, T>(write: (variables: V) => Promise<{ status: boolean } & T>) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: write,
     onSuccess: (answer) => {
       if (!answer.status) return;
-      void queryClient.invalidateQueries(
-        { queryKey: appointmentKeys.all },
-        { cancelRefetch: false },
-      );
+      for (const queryKey of [appointmentKeys.all, notificationKeys.inbox()]) {
+        void queryClient.invalidateQueries({ queryKey }, { cancelRefetch: false });
+      }
     },
   });
 }
@@ -235,18 +266,20 @@ export function useQuestionnaireTokenMutation() {
   });
 }
 
-// Links the appointment's patient (a family member when `patientId` is set) to its centre; the
-// appointment then reads as linked, and the centre lists change.
-export function useLinkToCentreMutation(appId: number) {
+// Links the patient (a family member when `patientId` is set) to a centre; the centre lists
+// change, and the appointment `appId` names then reads as linked.
+export function useLinkToCentreMutation(appId?: number) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: ({ mcId, patientId }: { mcId: number; patientId: number | null }) =>
       answerOf(patientService.handleLinkToMedicalCenter(mcId, patientId)),
     onSuccess: (answer) => {
       if (!answer.status) return;
-      queryClient.setQueryData<AppointmentAccess>(appointmentAccessKeys.of(appId), (held) =>
-        held?.allowed ? { ...held, linked: true } : held,
-      );
+      if (appId !== undefined) {
+        queryClient.setQueryData<AppointmentAccess>(appointmentAccessKeys.of(appId), (held) =>
+          held?.allowed ? { ...held, linked: true } : held,
+        );
+      }
       void queryClient.invalidateQueries({ queryKey: centreKeys.all });
     },
   });

@@ -20,6 +20,8 @@ export const appointmentKeys = {
   // Whether cancelling one appointment still refunds it.
   refund: (appId: number) => [...appointmentKeys.all, 'refund', appId] as const,
   administrative: () => [...appointmentKeys.all, 'administrative'] as const,
+  // The documents a finished appointment requested, as the patient opens them.
+  documents: (appId: number) => [...appointmentKeys.all, 'documents', appId] as const,
 };
 
 // Whether the patient may see one appointment and is linked to its centre: read once per

@@ -155,7 +155,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('notifications.markAllRead.button')).toBeNull();
   });
 
-  it('lets only the latest load, for the filter shown, write the list', async () => {
+  it('joins a realtime reload asked while a load runs, and reloads on one after it', async () => {
     backend();
     const answers: ((result: ApiResult<UserNotification[]>) => void)[] = [];
     jest
@@ -173,11 +173,15 @@ describe('the list', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(answers).toHaveLength(1));
-    // A realtime reload overlaps the first load and answers before it.
+    // A centre's link while the first load runs joins it; one after it reloads.
+    act(() => documents.serverWrite('notification/useruid-lucia', { type: 'PATIENT_ADDED_TO_MC' }));
+    await act(async () => undefined);
+    expect(answers).toHaveLength(1);
+    await act(async () => answers[0]({ status: true, data: [note(21, 'PRESCRIPTION', 602, 0)] }));
+    expect(cardIds()).toEqual([21]);
     act(() => documents.serverWrite('notification/useruid-lucia', { type: 'PATIENT_ADDED_TO_MC' }));
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1]({ status: true, data: [note(20, 'PRESCRIPTION', 601, 0)] }));
-    await act(async () => answers[0]({ status: true, data: [note(21, 'PRESCRIPTION', 602, 0)] }));
     expect(cardIds()).toEqual([20]);
   });
 

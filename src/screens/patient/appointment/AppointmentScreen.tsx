@@ -52,6 +52,7 @@ export function AppointmentScreen({ navigation, route }: Props) {
   const { appointment, summary, presentation, status, loading } = data;
   const [toggles, setToggles] = useState<boolean[]>([...INITIAL_TOGGLES]);
   const [instructionsExpanded, setInstructionsExpanded] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const call = useVideoCall(appId, data.setLoading);
   const studies = useStudies({
     appId,
@@ -116,7 +117,15 @@ export function AppointmentScreen({ navigation, route }: Props) {
     <View style={styles.fill} testID="appointment">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={data.loadData} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => {
+              setPulling(true);
+              data.loadData().finally(() => setPulling(false));
+            }}
+          />
+        }
         testID="appointment.scroll"
       >
         <AppointmentHeaderCard
