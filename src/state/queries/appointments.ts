@@ -73,15 +73,6 @@ export function useMyAppointmentsQuery(member: number, status: ListAppointment, 
   });
 }
 
-// The confirmed members as last read; reading them sends nothing.
-export function useKnownMembers(): FamilyGroupMember[] | undefined {
-  return useQuery({
-    queryKey: familyKeys.confirmed(),
-    queryFn: loadConfirmedMembers,
-    enabled: false,
-  }).data;
-}
-
 // Why the patient may not see an appointment, or what the screen shows of it before its summary.
 export type AppointmentAccess =
   | { allowed: false; reason: 'notLoaded' | 'notYours' }
@@ -155,11 +146,12 @@ export function useAppointmentSummaryQuery(appId: number, enabled: boolean) {
   });
 }
 
-// The study types, asked with each summary; none on failure.
+// The study types, asked with each list or summary that offers them; a refusal keeps those
+// known (none at first).
 export function useStudyTypesQuery(enabled = true) {
   return useQuery({
     queryKey: studyKeys.types(),
-    queryFn: () => listOrNone(patientService.getStudyTypes()),
+    queryFn: () => requiredList(patientService.getStudyTypes(), 'study types'),
     enabled,
     refetchOnMount: 'always',
   });

@@ -1,7 +1,9 @@
+import { useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { PatientService } from '@/services/PatientService';
 import { requiredList } from './answers';
+import { familyKeys } from './keys';
 
 const patientService = new PatientService();
 
@@ -19,3 +21,21 @@ export async function loadFamilyGroup(): Promise<FamilyGroupMember[]> {
 // a refusal is a failure, so the members known stay as they were.
 export const loadConfirmedMembers = (): Promise<FamilyGroupMember[]> =>
   requiredList(patientService.getFamilyGroup(true), 'family members');
+
+// The confirmed members, read when the calling screen opens; a refusal keeps those known.
+export function useConfirmedMembersQuery() {
+  return useQuery({
+    queryKey: familyKeys.confirmed(),
+    queryFn: loadConfirmedMembers,
+    refetchOnMount: 'always',
+  });
+}
+
+// The confirmed members as another query last read them; reading them sends nothing.
+export function useKnownMembers(): FamilyGroupMember[] | undefined {
+  return useQuery({
+    queryKey: familyKeys.confirmed(),
+    queryFn: loadConfirmedMembers,
+    enabled: false,
+  }).data;
+}

@@ -1,7 +1,10 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { Prescription } from '@/models/Prescription';
 import { PrescriptionService } from '@/services/PrescriptionService';
+import { answerOf } from './answers';
+import { prescriptionKeys } from './keys';
 
 const prescriptionService = new PrescriptionService();
 
@@ -35,4 +38,22 @@ export async function searchPrescriptions(search: PrescriptionSearch): Promise<P
     list: records.map((record) => new Prescription(record)),
     totalPages: result.data?.totalPages,
   };
+}
+
+// The search shown; a search asked again reads again, and a page read for another search
+// never shows.
+export function usePrescriptionSearchQuery(search: PrescriptionSearch | null) {
+  return useQuery({
+    queryKey: prescriptionKeys.search(search),
+    queryFn: () => searchPrescriptions(search as PrescriptionSearch),
+    enabled: search !== null,
+  });
+}
+
+// The address goes as typed: the back end is the one to judge it.
+export function useSendPrescriptionEmailMutation() {
+  return useMutation({
+    mutationFn: ({ id, email }: { id: number; email: string }) =>
+      answerOf(prescriptionService.sendEmail({ id }, email)),
+  });
 }

@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { ListAppointment } from '@/enums/ListAppointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/family/memberFilter';
-import { useKnownMembers, useMyAppointmentsQuery } from '@/state/queries/appointments';
+import { useMyAppointmentsQuery } from '@/state/queries/appointments';
+import { useKnownMembers } from '@/state/queries/family';
 import { useRealtimeBridge } from '@/state/queries/realtime';
 import { useOwnRecordQuery, useSessionUid } from '@/state/queries/session';
 
