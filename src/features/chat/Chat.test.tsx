@@ -114,7 +114,7 @@ describe('chat lines', () => {
 });
 
 describe('Chat', () => {
-  it('titles with the first word of the other side, for each side', () => {
+  it('titles with the first word of the other side, for each side', async () => {
     chatBackend();
     const app = fakeAppointment({
       id: 90,
@@ -124,6 +124,7 @@ describe('Chat', () => {
     });
     const { rerender } = renderWithProviders(<Chat app={app} uid="uid-lucia" handleOpen />);
     expect(screen.getByText('Chat con Martín')).toBeOnTheScreen();
+    await screen.findByText('Dr. Martín Gómez Paz: Hola Lucía');
     rerender(<Chat app={app} uid="uid-lucia" handleOpen isPhysician />);
     expect(screen.getByText('Chat con Lucía')).toBeOnTheScreen();
   });

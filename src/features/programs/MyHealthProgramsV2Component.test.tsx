@@ -122,6 +122,7 @@ describe('MyHealthProgramsV2Component', () => {
     ).toBeOnTheScreen();
     const leave = requests.find((r) => r.url.endsWith('520/my-status'));
     expect(JSON.parse(String(leave?.body))).toEqual({ status: 2 });
+    await waitFor(() => expect(screen.queryByTestId('programs.leaveDialog')).not.toBeOnTheScreen());
   });
 
   it('offers "Reintentar" when the list is refused, which reads the list again', async () => {
