@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectOnTop } from './layout';
 import { HomePage } from './pages/HomePage';
 import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
+import { PaymentCheckoutPage } from './pages/PaymentCheckoutPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', '"Mis Turnos" belongs to the patient build');
@@ -133,11 +134,7 @@ test('paying Tomás’s appointment in the checkout tab returns to the app and r
     context.waitForEvent('page'),
     list.cardButton(PENDING_PAYMENT, 'pay').click(),
   ]);
-  await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
-  await checkout.getByRole('button', { name: 'Pagar' }).click();
-  await checkout.waitForURL(
-    (url) => url.searchParams.get('link') === 'orvi://pago?message=success',
-  );
+  await new PaymentCheckoutPage(checkout).payAndReturn('success');
   await checkout.close();
 
   await expect(list.cardButton(PENDING_PAYMENT, 'view')).toBeVisible();
