@@ -5,6 +5,7 @@ import { PHONE } from './layout';
 import { phoneShots as fittedPhoneShots } from './phoneShots';
 import { expect, test } from './fixtures';
 import { AgendaActionsPage } from './pages/AgendaActionsPage';
+import { AssignAppointmentPage } from './pages/AssignAppointmentPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -121,6 +122,13 @@ test('a booked appointment opens the chart, the patient and the reprogramming', 
     patientId,
     isToEdit: true,
   });
+  // Step 1 opens on the appointment: its type and motive; CMP Salud does not take his plan, so
+  // the coverage he may book with there.
+  const wizard = new AssignAppointmentPage(page);
+  await wizard.expectStep(1, 1);
+  await expect(wizard.dropdown('attention')).toContainText('Presencial');
+  await expect(wizard.dropdown('motive')).toContainText('Consulta clínica');
+  await expect(wizard.dropdown('coverage')).toContainText('Particular');
 });
 
 test('a free slot takes a searched patient, linked or of another centre', async ({
@@ -132,20 +140,20 @@ test('a free slot takes a searched patient, linked or of another centre', async 
   const { home, actions } = await agenda(page, accounts.active);
   await home.row(FREE).click();
   await expect(actions.modalPart('date')).toHaveText(/^Fecha: Hoy \d{1,2} de \S+ de \d{4}$/);
-  await actions.expectFree(await actions.modal().getByRole('heading').innerText());
+  await actions.expectFree(await actions.heading().innerText());
   await actions.searchFree('doc', DNI.rosa);
   await expect(actions.resultBadge(ids.rosa)).toHaveText('Vinculado');
   await phoneShots(page, 'free-slot');
 
   await actions.choose(ids.rosa);
-  await actions.confirmDialog().getByText('Cancelar', { exact: true }).click();
+  await actions.confirmButton('Cancelar').click();
   await expect(actions.modalPart('search.doc.input')).toHaveValue(DNI.rosa);
   await expect(actions.resultBadge(ids.rosa)).toHaveText('Vinculado');
 
   await actions.searchFree('doc', DNI.hector);
   await expect(actions.resultBadge(ids.hector)).toHaveText('No vinculado');
   await actions.choose(ids.hector);
-  await actions.confirmDialog().getByText('Continuar', { exact: true }).click();
+  await actions.confirmButton('Continuar').click();
   await actions.expectRoute('AssignAppointment', {
     appId: FREE,
     patientId: ids.hector,

@@ -32,7 +32,7 @@ interface Slot {
 async function signedIn(page: Page, email: string, request: APIRequestContext) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('signin.email.input')).toBeHidden();
+  await expect(new SigninPage(page).email()).toBeHidden();
   const headers = await backend.physicianSession(request, email);
   const view = async (id: number) =>
     (await request.get(`${STACK_URLS.backend}/schedule/appViewById/${id}`, { headers })).json();
@@ -85,7 +85,9 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
 
   await wizard.expectStep(3, 2);
   await expect(wizard.summary('coverage')).toHaveText(`${PLAN_310} - 31456789`);
-  await expect(page.getByText(/agendados con el profesional Dr\. Martín Gómez Paz/)).toBeVisible();
+  await expect(wizard.futureHeading()).toHaveText(
+    'El paciente ya tiene turno/s futuro/s agendados con el profesional Dr. Martín Gómez Paz',
+  );
   await expect(wizard.notice(QUIROGA_APPOINTMENT)).toContainText('Consulta clínica');
   await wizard.confirm().click();
 
@@ -94,7 +96,7 @@ test('a free slot of the agenda is assigned with the patient plan and affiliate 
   await expect(wizard.summary('confirmed')).toContainText('Confirmado');
   await wizard.byId('assign.home.button').click();
   // The stack keeps an earlier home below the shown one.
-  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const shown = wizard.shown;
   await expect(shown('doctorHome.agenda')).toBeVisible();
   const day = Number(dayAfter(2).slice(8));
   if (day < new Date().getDate()) await shown('datePicker.next.button').click();
@@ -109,13 +111,13 @@ test('the agenda\'s free slot, a patient and "Continuar" open the wizard; "Volve
   request,
 }) => {
   const { view, quiroga } = await signedIn(page, accounts.active, request);
-  const shown = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  const shown = new AssignAppointmentPage(page).shown;
   await shown(`agenda.row.${FREE_TODAY}`).click();
   const actions = new AgendaActionsPage(page);
-  await actions.expectFree(await actions.modal().getByRole('heading').innerText());
+  await actions.expectFree(await actions.heading().innerText());
   await actions.searchFree('doc', QUIROGA_DNI);
   await actions.choose(quiroga);
-  await actions.confirmDialog().getByText('Continuar', { exact: true }).click();
+  await actions.confirmButton('Continuar').click();
 
   const wizard = new AssignAppointmentPage(page);
   await wizard.expectStep(1, 1);
@@ -184,7 +186,19 @@ test('an overbooking takes the day and time typed on step 1', async ({
   const day = dayAfter(3);
   await wizard.pick('assign.date', day);
   await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
+  // Today at midnight, in the app's time zone, is gone (unless it is that very minute):
+  // refused at the field.
+  const zone = { timeZone: 'America/Argentina/Buenos_Aires' };
+  const clock = new Date().toLocaleTimeString('en-GB', { ...zone, hour12: false });
+  if (!clock.startsWith('00:00')) {
+    await wizard.pick('assign.date', new Date().toLocaleDateString('en-CA', zone));
+    await wizard.pick('assign.time', '00:00');
+    await expect(wizard.pastOverbooking()).toBeVisible();
+    await expect(wizard.next()).toHaveAttribute('aria-disabled', 'true');
+    await wizard.pick('assign.date', day);
+  }
   await wizard.pick('assign.time', '18:45');
+  await expect(wizard.pastOverbooking()).toHaveCount(0);
   await wizard.next().click();
 
   await wizard.expectStep(3, 2);
@@ -240,6 +254,6 @@ test('the confirmed appointment is cancelled from step 4 and the home follows', 
 
   await wizard.cancelTaken();
   await wizard.expectSnackbar('Turno cancelado correctamente');
-  await expect(page.locator('[data-testid="doctorHome"]:visible')).toBeVisible();
+  await expect(wizard.shown('doctorHome')).toBeVisible();
   expect(await view(SLOT_AT_10)).not.toMatchObject({ patient: quiroga, status: 2 });
 });

@@ -71,7 +71,7 @@ test('"Compartir disponibilidad" on a card shares that centre', async ({ page, r
   await share.chooseEmail();
   await share.email().fill(ACCOUNTS.patient.active);
   await share.send().click();
-  await expect(page.getByText('Correo electrónico enviado correctamente.')).toBeVisible();
+  await expect(share.message('Correo electrónico enviado correctamente.')).toBeVisible();
   await expect(share.root()).toBeHidden();
   expect(await backend.mails(request)).toContainEqual(
     expect.objectContaining({

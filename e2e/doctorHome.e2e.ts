@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { DoctorHomePage } from './pages/DoctorHomePage';
+import { DoctorMenuPage } from './pages/DoctorMenuPage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { DoctorProfilePage } from './pages/DoctorProfilePage';
 import { NotificationsPage } from './pages/NotificationsPage';
@@ -22,6 +23,20 @@ const PARQUE = { booked: 613, free: 614, pending: 615 };
 // (3012) is of a kind a physician's inbox never lists.
 const PATIENT_LINKED = 3010;
 const LUCIA = 1;
+const READY_FOR_CLAIM_STATUS = 12;
+
+// Shows tomorrow's month in the strip (the next one on the month's last day); tomorrow's day.
+async function showTomorrow(home: DoctorHomePage): Promise<number> {
+  const inBuenosAires = (date: Date) =>
+    date
+      .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
+      .split('-')
+      .map(Number);
+  const [, todayMonth] = inBuenosAires(new Date());
+  const [, month, day] = inBuenosAires(new Date(Date.now() + 24 * 3600 * 1000));
+  if (month !== todayMonth) await home.nextMonth().click();
+  return day!;
+}
 
 async function signIn(page: Page, email: string, name: string) {
   await page.goto('/');
@@ -36,7 +51,7 @@ test("Martín's day: today's rows, a later day, the other centre, kept after a r
   accounts,
 }) => {
   const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
-  await expect(page.getByText('Hola', { exact: true })).toBeVisible();
+  await expect(home.hello()).toBeVisible();
   // The selector names each centre by its name; CMP Salud is Centro Médico Palermo's fantasy name.
   await expect(home.centre()).toHaveText('Centro Médico Palermo');
   await expect(home.version()).toHaveText(/^Versión: QA \S+ - \S+$/);
@@ -52,26 +67,16 @@ test("Martín's day: today's rows, a later day, the other centre, kept after a r
   await expect(home.paymentCallout()).toHaveCount(0);
 
   // Tomorrow: only the seed's free slots and bookings of that day.
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const [, month, day] = tomorrow
-    .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
-    .split('-')
-    .map(Number);
-  const todayMonth = Number(
-    new Date()
-      .toLocaleDateString('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' })
-      .split('-')[1],
-  );
-  if (month !== todayMonth) await home.nextMonth().click();
-  await home.day(day!).click();
+  const day = await showTomorrow(home);
+  await home.day(day).click();
   await expect(home.row(FINALISED)).toHaveCount(0);
   await expect(home.rows().first()).toBeVisible();
   expect((await home.rowIds()).some((id) => today.includes(id))).toBe(false);
 
   await home.pickCentre(2);
   await expect(home.centre()).toHaveText('Clínica del Parque');
-  await home.day(day!).isVisible();
-  await page.getByTestId('datePicker.today.button').click();
+  await home.day(day).isVisible();
+  await home.today().click();
   await expect(home.rowBadge(PARQUE.booked)).toHaveText('Ver turno');
   await expect(home.rowBadge(PARQUE.free)).toHaveText('Disponible');
   await expect(home.rowBadge(PARQUE.pending)).toHaveText('Pendiente');
@@ -109,9 +114,9 @@ test('the bell opens the inbox it counts, whose action opens the patient', async
   await home.bell().click();
   const inbox = new NotificationsPage(page);
   await inbox.expectShown();
-  await expect(page.getByTestId('header.title').last()).toHaveText('Notificaciones');
+  await expect(inbox.title()).toHaveText('Notificaciones');
   expect(await inbox.cardIds()).toHaveLength(2);
-  await page.getByTestId(`notifications.card.${PATIENT_LINKED}.patient.button`).click();
+  await inbox.button(PATIENT_LINKED, 'patient').click();
   const patient = new DoctorPatientPage(page);
   await patient.expectShown();
   await expect(patient.profile()).toContainText('Lucía Belén Fernández');
@@ -151,6 +156,99 @@ test('the avatar opens the menu, whose "Cerrar sesión" ends on the sign-in', as
 }) => {
   const home = await signIn(page, accounts.active, 'Martín Gómez Paz');
   await home.openMenu();
-  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await new DoctorMenuPage(page).entry('logout').click();
   await new SigninPage(page).expectShown();
+});
+
+test('the start-up loads the main stack while the form shows, and the home asks each thing once', async ({
+  page,
+  accounts,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto('/');
+  const signin = new SigninPage(page);
+  await signin.expectShown();
+  await expect
+    .poll(() => scripts.some((url) => url.includes('MainDoctorStackNavigator')))
+    .toBe(true);
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'OPTIONS' && url.origin === STACK_URLS.backend) {
+      asked.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  await signin.signIn(accounts.active);
+  const home = new DoctorHomePage(page);
+  await expect(home.rows().first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked.filter((request, i) => asked.indexOf(request) !== i)).toEqual([]);
+  expect(asked).toContainEqual(expect.stringMatching(/^GET \/schedule\/appointmentByMcId\?/));
+});
+
+test('the agenda: its loading state, a day that cannot be read, and the day a strip names', async ({
+  page,
+  accounts,
+}) => {
+  const agendaOf = `${STACK_URLS.backend}/schedule/appointmentByMcId?**`;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(agendaOf, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  const home = new DoctorHomePage(page);
+  await expect(home.loadingAgenda()).toBeVisible();
+  await expect(home.emptyAgenda()).toHaveCount(0);
+  release();
+  await expect(home.rowBadge(FINALISED)).toBeVisible();
+  await page.unroute(agendaOf);
+
+  // Offline for the next day: its failure, never today's rows under it.
+  await page.route(agendaOf, (route) => route.abort('internetdisconnected'));
+  await home.day(await showTomorrow(home)).click();
+  await expect(home.failedAgenda()).toContainText('No se pudo cargar la agenda del día.');
+  await expect(home.row(FINALISED)).toHaveCount(0);
+  await page.unroute(agendaOf);
+  await home.retryAgenda().click();
+  await expect(home.failedAgenda()).toHaveCount(0);
+
+  await home.today().click();
+  await expect(home.rowBadge(FINALISED)).toBeVisible();
+  await home.nextMonth().click();
+  await expect(home.pickedDay()).toHaveText(/^Día elegido: Hoy \d+ de \S+ de \d{4}$/);
+  await expect(home.rowBadge(FINALISED)).toBeVisible();
+});
+
+test('a scroll that starts while the day is drawn leaves none of its rows out', async ({
+  page,
+  accounts,
+  request,
+}) => {
+  const headers = await backend.physicianSession(request, accounts.active);
+  const today = new Date().toLocaleDateString('en-CA', {
+    timeZone: 'America/Argentina/Buenos_Aires',
+  });
+  const day = (await (
+    await request.get(
+      `${STACK_URLS.backend}/schedule/appointmentByMcId?date=${today}&mcId=1&isMobile=true&type=1`,
+      { headers },
+    )
+  ).json()) as { status: number }[];
+  const listed = day.filter((row) => row.status !== READY_FOR_CLAIM_STATUS).length;
+
+  await page.goto('/');
+  await new SigninPage(page).signIn(accounts.active);
+  const home = new DoctorHomePage(page);
+  await expect(home.rows().first()).toBeVisible();
+  await home.list().hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
+  await expect(home.rows()).toHaveCount(listed);
+  await expect(home.rows().last()).toBeInViewport();
 });

@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { auditScreen } from './a11y';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
+import { ClickToChatPage } from './pages/ClickToChatPage';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
 import { PatientsPage } from './pages/PatientsPage';
 import { phoneShots } from './phoneShots';
@@ -20,17 +22,29 @@ const HECTOR_DNI = '20345678';
 const LUCIA_PHONE = '1145678912';
 const PARQUE = 2;
 const CAROLINA_DNI = '30987654';
+// Invitations travel as the web app's page, which forwards into the patient build.
+const INVITATION_PAGE = `${STACK_URLS.backend}/webapp/invitation/`;
+
+async function expectForwardedToPatientBuild(
+  request: APIRequestContext,
+  link: string,
+  deepLink: string,
+) {
+  const page = await request.get(link, { maxRedirects: 0 });
+  expect(page.status()).toBe(302);
+  const to = new URL(page.headers().location!);
+  expect(to.origin).toBe(STACK_URLS.patient);
+  expect(to.searchParams.get('link')).toContain(deepLink);
+}
 
 async function openTab(page: Page, email: string = ACCOUNTS.doctor.active, name?: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+  await expect(new DoctorHomePage(page).header()).toBeVisible();
   const tab = new PatientsPage(page);
   await tab.open(name);
   return tab;
 }
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 test('lists the recent patients, opens a linked one and comes back to an empty form', async ({
   page,
@@ -47,7 +61,7 @@ test('lists the recent patients, opens a linked one and comes back to an empty f
   await new DoctorPatientPage(page).expectShown();
   await page.goBack();
   await tab.expectLoaded();
-  await expect(visible(page, 'patients.list.title')).toHaveText('Pacientes con actividad reciente');
+  await expect(tab.shown('list.title')).toHaveText('Pacientes con actividad reciente');
   await expect(tab.field('lastname')).toHaveValue('');
 });
 
@@ -63,20 +77,20 @@ test("invites another centre's patient found by his whole DNI, and opens his his
   await expect(hector).toContainText('No vinculado');
   await hector.click();
   await tab.dialog('patients.sheet', 'Acciones del paciente');
-  await expect(page.getByText('Acciones para Héctor')).toBeVisible();
-  await page.getByTestId('patients.sheet.link').click();
-  await expect(page.getByTestId('patients.sheet.send.button')).toBeDisabled();
+  await expect(tab.text('Acciones para Héctor')).toBeVisible();
+  await tab.part('sheet.link').click();
+  await expect(tab.part('sheet.send.button')).toBeDisabled();
   await tab.chooseCentre('patients.sheet.centre', 1);
   await auditScreen(page, 'Vincular desde la hoja');
-  await page.getByTestId('patients.sheet.send.button').click();
+  await tab.part('sheet.send.button').click();
   await expect(tab.notice()).toHaveText('La invitación se realizó correctamente');
   await auditScreen(page, 'Aviso de invitación');
 
   await hector.click();
-  await page.getByTestId('patients.sheet.history').click();
+  await tab.part('sheet.history').click();
   const patient = new DoctorPatientPage(page);
   await patient.expectShown();
-  await expect(page.getByText('Vincular a un Centro de Salud').first()).toBeVisible();
+  await expect(tab.text('Vincular a un Centro de Salud')).toBeVisible();
 });
 
 test('invites Lucía by WhatsApp to a centre she is not in, and someone by e-mail', async ({
@@ -86,42 +100,45 @@ test('invites Lucía by WhatsApp to a centre she is not in, and someone by e-mai
   const tab = await openTab(page);
   await tab.openRoad('whatsapp', 'Invitar por WhatsApp');
   await tab.chooseCentre('patients.whatsapp.centre', PARQUE);
-  await page.getByTestId('patients.whatsapp.phone.input').fill(LUCIA_PHONE);
-  await page.getByTestId('patients.whatsapp.search.button').click();
-  await expect(page.getByText('Pacientes encontrados')).toBeVisible();
+  await tab.part('whatsapp.phone.input').fill(LUCIA_PHONE);
+  await tab.part('whatsapp.search.button').click();
+  await expect(tab.text('Pacientes encontrados')).toBeVisible();
   await auditScreen(page, 'Pacientes encontrados');
   const chat = page.waitForEvent('popup');
-  await page.getByTestId(`patients.whatsapp.user.${LUCIA}.invite.button`).click();
+  await tab.whatsAppUser(LUCIA).click();
   const chatPage = await chat;
-  expect(chatPage.url()).toContain(
+  const message = new ClickToChatPage(chatPage);
+  expect(message.url()).toContain(
     `${STACK_URLS.backend}/click-to-chat/send?phone=%2B541145678912&`,
   );
-  await expect(chatPage.getByText('+541145678912', { exact: false })).toBeVisible();
+  await expect(message.line('+541145678912')).toBeVisible();
   await expect(
-    chatPage.getByText(
-      '¡Hola!, ha sido invitado al Centro de Salud Clínica del Parque. Ingresa al siguiente link para vincularse: orvi://invitation/',
-      { exact: false },
+    message.line(
+      `¡Hola!, ha sido invitado al Centro de Salud Clínica del Parque. Ingresa al siguiente link para vincularse: ${INVITATION_PAGE}`,
     ),
   ).toBeVisible();
   await chatPage.close();
 
-  await page.getByTestId('patients.whatsapp.back.button').click();
+  await tab.part('whatsapp.back.button').click();
   await tab.dialog('patients.invite', 'Invitar paciente');
-  await page.getByTestId('patients.invite.email').click();
+  await tab.part('invite.email').click();
   await tab.dialog('patients.email', 'Invitar por Email');
-  const email = page.getByTestId('patients.email.input');
+  const email = tab.part('email.input');
   await email.focus();
   await phoneShots(page, 'invite-email', email);
   await email.fill('sin-arroba');
-  await expect(page.getByText('La dirección de correo electrónico no es válida')).toBeVisible();
-  await expect(page.getByTestId('patients.email.send.button')).toBeDisabled();
+  await expect(tab.text('La dirección de correo electrónico no es válida')).toBeVisible();
+  await expect(tab.part('email.send.button')).toBeDisabled();
   await auditScreen(page, 'Correo no válido');
   await email.fill('nuevo.paciente@correo.com.ar');
-  await page.getByTestId('patients.email.send.button').click();
+  await tab.part('email.send.button').click();
   await expect(tab.notice()).toHaveText('La invitación se envió correctamente');
-  expect(await backend.mails(request)).toContainEqual(
-    expect.objectContaining({ to: 'nuevo.paciente@correo.com.ar', kind: 'centre-invitation' }),
-  );
+  // Its link opens the patient build.
+  const mailed = (
+    (await backend.mails(request)) as { to: string; kind: string; text: string }[]
+  ).filter((mail) => mail.to === 'nuevo.paciente@correo.com.ar');
+  expect(mailed).toEqual([expect.objectContaining({ kind: 'centre-invitation' })]);
+  await expectForwardedToPatientBuild(request, mailed[0]?.text ?? '', 'orvi://invitation/');
 });
 
 test("shows the centre's QR code, copies its link, downloads it and prints the card", async ({
@@ -138,16 +155,16 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
   await tab.dialog('patients.invite', 'Invitar paciente');
   await phoneShots(page, 'invite-roads');
   // Its close button stands at the dialog's far end, not beside the title.
-  const close = (await page.getByTestId('patients.invite.close.button').boundingBox())!;
-  const rightRoad = (await page.getByTestId('patients.invite.email').boundingBox())!;
+  const close = (await tab.part('invite.close.button').boundingBox())!;
+  const rightRoad = (await tab.part('invite.email').boundingBox())!;
   expect(close.x + close.width).toBeGreaterThanOrEqual(rightRoad.x + rightRoad.width);
-  await page.getByTestId('patients.invite.close.button').click();
-  await expect(page.getByTestId('patients.invite')).toBeHidden();
+  await tab.part('invite.close.button').click();
+  await expect(tab.part('invite')).toBeHidden();
   await tab.openRoad('qr', 'Invitar por QR');
-  const link = page.getByTestId('patients.qr.link');
-  await expect(link).toContainText('orvi://invitation/');
-  await expect(page.getByTestId('patients.qr.code.image')).toBeVisible();
-  await page.getByTestId('patients.qr.share.button').click();
+  const link = tab.part('qr.link');
+  await expect(link).toContainText(INVITATION_PAGE);
+  await expect(tab.part('qr.code.image')).toBeVisible();
+  await tab.part('qr.share.button').click();
   await expect(tab.notice()).toHaveText('Link copiado al portapapeles');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     (await link.textContent())?.trim(),
@@ -160,14 +177,14 @@ test("shows the centre's QR code, copies its link, downloads it and prints the c
   );
 
   const download = page.waitForEvent('download');
-  await page.getByTestId('patients.qr.download.button').click();
+  await tab.part('qr.download.button').click();
   expect((await download).suggestedFilename()).toBe('qr-Centro_Médico_Palermo.png');
   await expect(tab.notice()).toHaveText('QR descargado correctamente');
 
-  await page.getByTestId('patients.qr.print.button').click();
+  await tab.part('qr.print.button').click();
   await tab.dialog('patients.print', 'Vista previa de impresión');
   const card = page.waitForEvent('download');
-  await page.getByTestId('patients.print.button').click();
+  await tab.part('print.button').click();
   const printed = await card;
   expect(printed.suggestedFilename()).toBe('qr_print_Centro_Médico_Palermo.png');
   const png = await printed.createReadStream().then(
@@ -222,13 +239,13 @@ test('a new patient of the centre refreshes the list; "Sin cuenta" registers one
   await expect(form.doneButton()).toBeVisible();
   await form.doneButton().click();
   await tab.expectLoaded();
-  await expect(visible(page, 'patients.list.title')).toHaveText('Pacientes con actividad reciente');
+  await expect(tab.shown('list.title')).toHaveText('Pacientes con actividad reciente');
 });
 
 test('the unverified physician sees the callouts, no list and no invitations', async ({ page }) => {
   const tab = await openTab(page, ACCOUNTS.doctor.unverified, 'Pacientes sin verificar');
-  await expect(tab.root().getByTestId('verifyPhysician.callout')).toBeVisible();
-  await expect(tab.root().getByTestId('patients.verifyEmail')).toBeVisible();
+  await expect(tab.verifyPhysician()).toBeVisible();
+  await expect(tab.part('verifyEmail')).toBeVisible();
   await expect(tab.title()).toHaveCount(0);
   await expect(tab.rows()).toHaveCount(0);
   await expect(tab.inviteButton()).toBeDisabled();

@@ -5,7 +5,10 @@ import { auditScreen } from './a11y';
 import { expect, test } from './fixtures';
 import { phoneShots } from './phoneShots';
 import { DoctorHomePage } from './pages/DoctorHomePage';
+import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { AssignAppointmentPage } from './pages/AssignAppointmentPage';
+import { BookingPage } from './pages/BookingPage';
+import { ClickToChatPage } from './pages/ClickToChatPage';
 import { DoctorMenuPage } from './pages/DoctorMenuPage';
 import { HealthProgramsPage } from './pages/HealthProgramsPage';
 import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
@@ -52,15 +55,24 @@ test("the menu: Martín's record, sharing his availability, its pages and the si
   await menu.entry('shareAvailability').click();
   await share.expectMethods();
   await share.method('copy_link').click();
-  await expect(page.getByText('Link copiado al portapapeles')).toBeVisible();
+  await expect(share.message('Link copiado al portapapeles')).toBeVisible();
   await expect(share.root()).toBeVisible();
   const link = `${STACK_URLS.backend}/webapp/availability?physicianId=${PHYSICIAN_IDS.martin}`;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
+  // Whoever gets the link lands in the patient build, at the booking of his availability.
+  const patient = await context.newPage();
+  await patient.goto(link);
+  expect(new URL(patient.url()).origin).toBe(STACK_URLS.patient);
+  await new SigninPage(patient).signIn(LUCIA_EMAIL);
+  await new BookingPage(patient).expectIntro('Próximos turnos médicos de su grupo familiar');
+  await patient.close();
+
   await share.chooseEmail();
+  await phoneShots(page, 'share-availability-email');
   await share.email().fill(LUCIA_EMAIL);
   await share.send().click();
-  await expect(page.getByText('Correo electrónico enviado correctamente.')).toBeVisible();
+  await expect(share.message('Correo electrónico enviado correctamente.')).toBeVisible();
   await expect(share.root()).toBeHidden();
   expect(await backend.mails(request)).toContainEqual(
     expect.objectContaining({ to: LUCIA_EMAIL, kind: 'availability', text: link }),
@@ -74,7 +86,7 @@ test("the menu: Martín's record, sharing his availability, its pages and the si
   await expect((await terms).getByRole('heading')).toHaveText('Política de privacidad');
 
   await menu.entry('about').click();
-  await expect(page.getByTestId('about.info')).toBeVisible();
+  await expect(menu.aboutInfo()).toBeVisible();
   await page.goBack();
   await menu.entry('healthPrograms').click();
   await expect(new HealthProgramsPage(page).cards().first()).toBeVisible();
@@ -102,59 +114,61 @@ test('a free slot reserved behind a link, which is copied, mailed and sent by ch
   const home = new DoctorHomePage(page);
   await home.expectShown('Martín Gómez Paz');
   await home.row(FREE_TODAY).click();
-  await page.getByTestId('agendaAppointment.createLink.button').click();
+  await new AgendaActionsPage(page).modalPart('createLink.button').click();
 
   const wizard = new AssignAppointmentPage(page);
   await expect(wizard.title()).toHaveText('Detalles del turno');
   await expect(wizard.dropdown('coverage')).toBeHidden();
   await wizard.dropdown('motive').click();
-  await page.locator('[data-testid^="assign.motive.option."]').first().click();
-  await page.getByTestId('assign.generateLink.button').click();
+  await wizard.firstOption('motive').click();
+  await wizard.generateLink().click();
   await expect(wizard.snackbar()).toHaveText('Turno reservado exitosamente');
   await expect(wizard.title()).toHaveText('Compartir Link de Turno');
   await expect(wizard.badge()).toHaveText('2');
   await auditScreen(page, 'Compartir Link de Turno');
   await phoneShots(page, 'share-link-step');
   const link = `${STACK_URLS.backend}/webapp/appointment/new?id=${FREE_TODAY}`;
-  await expect(page.getByTestId('assign.share.link')).toHaveText(link);
-  await expect(page.getByTestId('assign.share.summary.Centro')).toHaveText(
-    'Centro: Centro Médico Palermo',
-  );
+  await expect(wizard.share('link')).toHaveText(link);
+  await expect(wizard.share('summary.Centro')).toHaveText('Centro: Centro Médico Palermo');
 
-  await page.getByTestId('assign.share.copy.button').click();
+  await wizard.share('copy.button').click();
   await expect(wizard.snackbar()).toHaveText('Link copiado al portapapeles');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
-  const email = page.getByTestId('assign.share.email.input');
-  const send = page.getByTestId('assign.share.send.button');
+  const email = wizard.share('email.input');
+  const send = wizard.share('send.button');
   await email.fill(LUCIA_EMAIL);
   await send.click();
   await expect(wizard.snackbar()).toHaveText('Correo electrónico enviado correctamente');
+  // The mail carries the same page, which opens the reservation in the patient build.
   expect(await backend.mails(request)).toContainEqual(
-    expect.objectContaining({ to: LUCIA_EMAIL, kind: 'reservation-link', ref: FREE_TODAY }),
+    expect.objectContaining({ to: LUCIA_EMAIL, kind: 'reservation-link', text: link }),
+  );
+  const forwarded = await request.get(link, { maxRedirects: 0 });
+  expect(new URL(forwarded.headers().location!).searchParams.get('link')).toBe(
+    `orvi://turno?appFromParams=${FREE_TODAY}`,
   );
   await email.fill('nadie@ejemplo.com');
   await send.click();
   await expect(wizard.snackbar()).toHaveText(MAIL_REFUSED);
   await expect(email).toHaveValue('nadie@ejemplo.com');
 
-  await page.getByTestId('assign.share.method.whatsapp').click();
-  await page.getByTestId('assign.share.phone.input').fill('+54 9 11 2345-6789');
+  await wizard.share('method.whatsapp').click();
+  await wizard.share('phone.input').fill('+54 9 11 2345-6789');
   await expect(email).toBeHidden();
   const chat = page.waitForEvent('popup');
   await send.click();
   const chatPage = await chat;
-  await expect(chatPage.getByText('Teléfono: +54 9 11 2345-6789')).toBeVisible();
-  await expect(
-    chatPage.getByText('Hola, su turno ha sido reservado con éxito.', { exact: false }),
-  ).toBeVisible();
+  const message = new ClickToChatPage(chatPage);
+  await expect(message.line('Teléfono: +54 9 11 2345-6789')).toBeVisible();
+  await expect(message.line('Hola, su turno ha sido reservado con éxito.')).toBeVisible();
+  await expect(message.line(link)).toBeVisible();
   await chatPage.close();
 
-  await page.getByTestId('assign.share.home.button').click();
+  await wizard.share('home.button').click();
   // The wizard's screen may stay drawn, hidden, below the home.
-  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
-  await expect(visible(`agenda.row.${FREE_TODAY}.badge`)).toHaveText('Reservado');
-  await visible(`agenda.row.${FREE_TODAY}`).click();
-  await expect(visible('assign.title')).toHaveText('Compartir Link de Turno');
-  await expect(visible('assign.share.link')).toHaveText(link);
+  await expect(wizard.shown(`agenda.row.${FREE_TODAY}.badge`)).toHaveText('Reservado');
+  await wizard.shown(`agenda.row.${FREE_TODAY}`).click();
+  await expect(wizard.shown('assign.title')).toHaveText('Compartir Link de Turno');
+  await expect(wizard.shown('assign.share.link')).toHaveText(link);
 });

@@ -279,6 +279,8 @@ export async function startStack({
           ...env,
           PORT: String(ports.backend),
           AUTH_EMULATOR_HOST: new URL(urls.emulator).host,
+          // Shared links forward into this stack's patient build.
+          ORVI_PATIENT_APP_URL: `${urls.patient}/`,
         },
         log,
         output,

@@ -18,6 +18,10 @@ export class AgendaActionsPage {
   readonly resultBadge = (patientId: number) =>
     this.byId(`agendaAppointment.results.${patientId}.badge`);
   readonly confirmDialog = () => this.byId('agendaAddPatient');
+  readonly confirmButton = (label: 'Continuar' | 'Cancelar') =>
+    this.confirmDialog().getByText(label, { exact: true });
+  // The modal's title, "Turno 11:00 a 11:30".
+  readonly heading = () => this.modal().getByRole('heading');
   readonly overbooking = () => this.byId('overbooking');
   readonly overbookingPart = (part: string) => this.byId(`overbooking.${part}`);
   readonly overbookingResult = (patientId: number) =>

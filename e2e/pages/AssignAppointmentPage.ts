@@ -38,6 +38,18 @@ export class AssignAppointmentPage {
     this.page.locator(`[data-testid^="future-app-${appointmentId}-"]`).first();
   readonly snackbar = () => this.byId('snackbar.message');
   readonly cancelDialog = () => this.byId('assign.cancelModal');
+  readonly generateLink = () => this.byId('assign.generateLink.button');
+  // The heading of the confirmation's notice of the patient's next appointments.
+  readonly futureHeading = () =>
+    this.page.getByText(/^El paciente ya tiene turno\/s futuro\/s agendados con el profesional/);
+  readonly pastOverbooking = () =>
+    this.page.getByText('El sobreturno no puede darse en una fecha y hora ya pasadas');
+  readonly firstOption = (name: string) =>
+    this.page.locator(`[data-testid^="assign.${name}.option."]`).first();
+  // The share step's parts: "link", "copy.button", "email.input", "summary.Centro", ...
+  readonly share = (part: string) => this.byId(`assign.share.${part}`);
+  // The one drawn: a wizard left for the home may stay in the page, hidden.
+  readonly shown = (id: string) => this.page.locator(`[data-testid="${id}"]:visible`);
 
   // Opened straight on its route, as the agenda's and the chart's openers do.
   async open(params: AssignParams) {

@@ -8,7 +8,9 @@ export class DoctorHomePage {
   constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('doctorHome');
+  readonly hello = () => this.page.getByText('Hola', { exact: true });
   readonly version = () => this.page.getByTestId('doctorHome.version');
+  readonly header = () => this.page.getByTestId('doctorHome.header');
   readonly headerName = () => this.page.getByTestId('doctorHome.header.name');
   readonly menuButton = () => this.page.getByTestId('doctorHome.header.menu.button');
   readonly bell = () => this.page.getByTestId('doctorHome.header.notifications.button');
@@ -23,6 +25,13 @@ export class DoctorHomePage {
   readonly rowBadge = (id: number) => this.page.getByTestId(`agenda.row.${id}.badge`);
   readonly day = (n: number) => this.page.getByTestId(`datePicker.day.${n}`);
   readonly nextMonth = () => this.page.getByTestId('datePicker.next.button');
+  readonly today = () => this.page.getByTestId('datePicker.today.button');
+  // The strip's line naming the picked day while another month shows none marked.
+  readonly pickedDay = () => this.page.getByTestId('datePicker.picked');
+  readonly loadingAgenda = () => this.page.getByTestId('doctorHome.agenda.loading');
+  readonly failedAgenda = () => this.page.getByTestId('doctorHome.agenda.failed');
+  readonly retryAgenda = () => this.page.getByTestId('doctorHome.agenda.retry.button');
+  readonly list = () => this.page.getByTestId('doctorHome.list');
   readonly verifyEmail = () => this.page.getByTestId('doctorHome.verifyEmail');
   readonly verifyUser = () => this.page.getByTestId('verifyUser.callout');
   readonly verifyPhysician = () => this.page.getByTestId('verifyPhysician.callout');

@@ -25,6 +25,8 @@ export class DoctorMenuPage {
       '[data-testid^="doctorMenu."][data-testid$=".button"]:not([data-testid="doctorMenu.close.button"])',
     );
   readonly entry = (key: DoctorMenuEntry) => this.page.getByTestId(`doctorMenu.${key}.button`);
+  // What "Acerca de" opens.
+  readonly aboutInfo = () => this.page.getByTestId('about.info');
 
   async expectShown() {
     await expect(this.root()).toBeVisible();

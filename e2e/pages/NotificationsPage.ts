@@ -3,13 +3,15 @@ import { auditScreen } from '../a11y';
 import { expectDialogShown } from './dialogs';
 
 export type InboxButton =
-  'viewAppointment' | 'cancel' | 'prescription' | 'history' | 'family' | 'chat';
+  'viewAppointment' | 'cancel' | 'prescription' | 'history' | 'family' | 'chat' | 'patient';
 
 // "Bandeja": the notifications inbox, its cards and its two dialogs.
 export class NotificationsPage {
   constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('notifications');
+  // The header of the screen on top; those below stay in the page, hidden.
+  readonly title = () => this.page.locator('[data-testid="header.title"]:visible');
   readonly loading = () => this.page.getByTestId('notifications.loading');
   readonly count = () => this.page.getByTestId('notifications.count');
   readonly cards = () =>

@@ -19,6 +19,14 @@ export class PatientsPage {
   readonly count = () => this.page.getByTestId('patients.count');
   readonly inviteButton = () => this.page.getByTestId('patients.invite.button');
   readonly notice = () => this.page.getByTestId('snackbar.message');
+  // A part of the tab or of one of its dialogs, by its id below "patients."
+  // ("sheet.send.button", "whatsapp.phone.input", "qr.link").
+  readonly part = (id: string) => this.page.getByTestId(`patients.${id}`);
+  // The one drawn: the tab stays in the page, hidden, below a screen opened from it.
+  readonly shown = (id: string) => this.page.locator(`[data-testid="patients.${id}"]:visible`);
+  readonly text = (text: string) => this.page.getByText(text).first();
+  readonly verifyPhysician = () => this.root().getByTestId('verifyPhysician.callout');
+  readonly whatsAppUser = (userId: number) => this.part(`whatsapp.user.${userId}.invite.button`);
 
   async open(name = 'Pacientes') {
     await this.tab().click();

@@ -13,6 +13,8 @@ export class ShareAvailabilityPage {
   readonly send = () => this.page.getByTestId('shareAvailability.send.button');
   readonly back = () => this.page.getByTestId('shareAvailability.back.button');
   readonly close = () => this.page.getByTestId('shareAvailability.close.button');
+  // The dialog's snackbar, which outlives it.
+  readonly message = (text: string) => this.page.getByText(text, { exact: true });
 
   async expectMethods() {
     await expect(this.root()).toBeVisible();

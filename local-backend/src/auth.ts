@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { refuse } from './domain/access';
 import { sendError } from './errors';
 import { UserStatus, type RoleCode, type UserRecord } from './model';
 import type { Store } from './store';
@@ -61,6 +62,13 @@ export const PUBLIC_ROUTES: ReadonlySet<string> = new Set([
   'GET /videocall/left',
   // The web app's prescription page: its code is the key printed on the prescription.
   'GET /webapp/pr/:code',
+  // The web app's pages that shared links name (a reservation, an appointment, a physician's or
+  // centre's availability, an invitation) are opened by whoever got the link, in a browser:
+  // each only forwards into the patient build, which asks for a session itself.
+  'GET /webapp/appointment/new',
+  'GET /webapp/appointment/:appId',
+  'GET /webapp/availability',
+  'GET /webapp/invitation/:token',
   // The chat service's stand-in, opened in the browser.
   'GET /click-to-chat/send',
   'GET /click-to-chat/:number',
@@ -105,7 +113,7 @@ export function installBearerAuth(app: FastifyInstance, store: Store): void {
     if (request.method === 'OPTIONS' || request.is404) return;
     const route = `${request.method} ${request.routeOptions.url ?? ''}`;
     if (user && request.caller && !mayUseSession(user) && !OPEN_TO_REFUSED_ACCOUNTS.has(route)) {
-      return sendError(reply, 403, 'La cuenta está bloqueada o dada de baja');
+      return refuse(reply, 'blockedAccount');
     }
     if (request.caller) return;
     if (isPublic(request.method, request.routeOptions.url ?? '')) return;

@@ -350,31 +350,8 @@ export class CareData {
     return this.family.membersOf(headId, onlyActive);
   }
 
-  /** The caller, the members of the caller's group and the heads of groups the caller is in (confirmed links). */
-  isFamily(viewerId: number, userId: number): boolean {
-    return viewerId === userId || this.family.related(viewerId, userId);
-  }
-
-  /** The caller, or a confirmed member of the group the caller heads. */
-  manages(viewerId: number, userId: number): boolean {
-    return viewerId === userId || this.family.confirmed(viewerId, userId);
-  }
-
   rolesAt(userId: number, mcId: number): number[] {
     return this.memberships.rolesAt(userId, mcId);
-  }
-
-  isStaffOf(userId: number, mcId: number): boolean {
-    return this.memberships.isStaffOf(userId, mcId);
-  }
-
-  /** Staff of a centre where the patient is a patient. */
-  treats(staffId: number, patientId: number): boolean {
-    return this.memberships.treats(staffId, patientId);
-  }
-
-  canSee(viewerId: number, userId: number): boolean {
-    return this.isFamily(viewerId, userId) || this.treats(viewerId, userId);
   }
 
   link(userId: number, mcId: number, role: number): void {

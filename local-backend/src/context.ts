@@ -1,6 +1,7 @@
 import type { IdentityProvider } from './identity';
 import type { Realtime } from './realtime';
 import type { Store } from './store';
+import type { WebAddresses } from './webAddresses';
 
 /** What every route module is registered with. */
 export interface BackendContext {
@@ -10,4 +11,6 @@ export interface BackendContext {
   reseed(): Promise<void>;
   /** The users' realtime documents; `notifyUser` after a change the app shows. */
   realtime: Realtime;
+  /** Where shared links lead and the patient build they open. */
+  addresses: WebAddresses;
 }

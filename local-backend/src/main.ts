@@ -12,6 +12,11 @@ async function main(): Promise<void> {
     identity: new EmulatorIdentity(emulatorHost),
     testEndpoints: process.env.ORVI_TEST_ENDPOINTS !== '0',
     logLine: process.env.ORVI_BACKEND_LOG === '0' ? undefined : (line) => console.log(line),
+    addresses: {
+      // The builds' web app address is this back end's own (scripts/exportWeb.ts).
+      webApp: `http://${HOST}:${port}/webapp/`,
+      ...(process.env.ORVI_PATIENT_APP_URL ? { patientApp: process.env.ORVI_PATIENT_APP_URL } : {}),
+    },
   });
   await app.listen({ port, host: HOST });
   console.log(`Back end listo en http://${HOST}:${port}`);

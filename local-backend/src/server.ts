@@ -81,6 +81,8 @@ import { CareData } from './careData';
 import { seedCare, seedUsers } from './seed';
 import { Store } from './store';
 import { chartStudyRoutes } from './routes/chartStudies';
+import { webAppRoutes } from './routes/webApp';
+import { LOCAL_ADDRESSES, type WebAddresses } from './webAddresses';
 
 export const PREFLIGHT_MAX_AGE_S = 7200;
 
@@ -89,6 +91,8 @@ export interface ServerOptions {
   /** Registers the /__test/ routes (reset, force-update, request log). */
   testEndpoints?: boolean;
   store?: Store;
+  /** The care tables; tests pass their own to read and arrange rows. */
+  care?: CareData;
   /**
    * Receives "METHOD /route/:pattern STATUS" per answered request: never a path's values
    * (invitation tokens travel in paths), headers or bodies.
@@ -96,6 +100,8 @@ export interface ServerOptions {
   logLine?: (line: string) => void;
   /** How long a realtime socket may stay open without authenticating; 5 s unless set. */
   channelAuthTimeoutMs?: number;
+  /** The web app's and the patient build's addresses; the demo's unless set. */
+  addresses?: Partial<WebAddresses>;
 }
 
 const TEST_PREFIX = '/__test/';
@@ -105,7 +111,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { identity, testEndpoints = false, logLine } = options;
   const store = options.store ?? new Store();
   const realtime = new Realtime(store);
-  const care = new CareData();
+  const care = options.care ?? new CareData();
 
   let pending: Promise<void> = Promise.resolve();
   const reseed = (): Promise<void> => {
@@ -118,7 +124,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     pending = next.catch(() => undefined);
     return next;
   };
-  const context: BackendContext = { store, identity, reseed, realtime };
+  const addresses = { ...LOCAL_ADDRESSES, ...options.addresses };
+  const context: BackendContext = { store, identity, reseed, realtime, addresses };
 
   // Fastify's own logger would print headers on errors; only our line logger is used.
   const app = Fastify({
@@ -162,11 +169,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(subscriptionRoutes, context);
   app.register(mapsRoutes, context);
   app.register(verificationRoutes, context);
-  app.register(recoveryRoutes, context);
   app.register(ssoRoutes, context);
   const careContext = { ...context, care };
   for (const routes of [
     userCheckRoutes,
+    recoveryRoutes,
     addressRoutes,
     insuranceRoutes,
     patientRoutes,
@@ -228,6 +235,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     chartStudyRoutes,
     prescriptionTemplateRoutes,
     onboardingRoutes,
+    webAppRoutes,
   ]) {
     app.register(routes, careContext);
   }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, RouteOptions } from 'fastify';
+import { CareData } from '../src/careData';
 import { DEMO_EMAILS, DEMO_PASSWORD } from '../src/seed';
 import { buildServer } from '../src/server';
 import { Store } from '../src/store';
@@ -14,6 +15,8 @@ export interface Call {
   headers?: Record<string, string>;
   /** Objects go as JSON; strings are sent as they are, with a JSON content type. */
   payload?: object | string;
+  /** "manual" answers a redirect itself instead of following it. */
+  redirect?: RequestRedirect;
 }
 
 export interface Answer {
@@ -27,6 +30,8 @@ export interface TestBackend {
   app: FastifyInstance;
   identity: FakeIdentity;
   store: Store;
+  /** The care tables the server reads, to arrange rows a test needs. */
+  care: CareData;
   /** Every route the server registered, with its schemas. */
   routes: RouteOptions[];
   request(call: Call): Promise<Answer>;
@@ -41,9 +46,11 @@ export async function startTestBackend(
 ): Promise<TestBackend> {
   const identity = new FakeIdentity();
   const store = new Store();
+  const care = new CareData();
   const app = buildServer({
     identity,
     store,
+    care,
     testEndpoints: options.testEndpoints ?? true,
     channelAuthTimeoutMs: options.channelAuthTimeoutMs,
   });
@@ -53,8 +60,14 @@ export async function startTestBackend(
   });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
 
-  const request = async ({ method = 'GET', url, headers = {}, payload }: Call): Promise<Answer> => {
-    const init: RequestInit = { method, headers: { ...headers } };
+  const request = async ({
+    method = 'GET',
+    url,
+    headers = {},
+    payload,
+    redirect,
+  }: Call): Promise<Answer> => {
+    const init: RequestInit = { method, headers: { ...headers }, redirect };
     if (payload !== undefined) {
       init.headers = { 'content-type': 'application/json', ...headers };
       init.body = typeof payload === 'string' ? payload : JSON.stringify(payload);
@@ -79,7 +92,7 @@ export async function startTestBackend(
     return answer.json<{ token: string }>().token;
   };
 
-  return { app, identity, store, routes, request, signIn, close: () => app.close() };
+  return { app, identity, store, care, routes, request, signIn, close: () => app.close() };
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -92,7 +92,8 @@ describe('ApiClient', () => {
 
   it.each([
     [401, { status: false, data: null, unauthorized: true }],
-    [403, { status: false, data: null }],
+    [403, { status: false, data: null, forbidden: true }],
+    [404, { status: false, data: null }],
   ])('tells a %i apart from other refusals', async (status, result) => {
     installFakeFetch(() => ({ status, body: {} }));
     await expect(ApiClient.get('x')).resolves.toEqual(result);

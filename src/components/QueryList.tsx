@@ -36,6 +36,8 @@ export interface QueryListProps<T> {
   testID: string;
   // Prefix of the loading, empty, failure and retry ids; the list's own id by default.
   stateTestID?: string;
+  // Wraps the loading, empty and failure views, where the rows sit inside a frame of their own.
+  stateStyle?: StyleProp<ViewStyle>;
   // What a pull reloads; the query itself unless the screen reloads more. `false` where the
   // list offers no pull.
   onRefresh?: (() => Promise<unknown>) | false;
@@ -45,6 +47,10 @@ export interface QueryListProps<T> {
   extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  // Whether a tap on a row reaches it while the keyboard is up.
+  keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  // How many rows the first drawing holds; a list of a known small size draws them all at once.
+  initialNumToRender?: number;
   // Where a list reads its rows page by page.
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
@@ -62,12 +68,15 @@ export function QueryList<T>({
   failureText,
   testID,
   stateTestID = testID,
+  stateStyle,
   onRefresh,
   ListHeaderComponent,
   ListFooterComponent,
   extraData,
   contentContainerStyle,
   style,
+  initialNumToRender,
+  keyboardShouldPersistTaps,
   onEndReached,
   onEndReachedThreshold,
 }: QueryListProps<T>) {
@@ -110,8 +119,10 @@ export function QueryList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
       extraData={extraData}
-      ListEmptyComponent={body}
+      ListEmptyComponent={body && stateStyle ? <View style={stateStyle}>{body}</View> : body}
       contentContainerStyle={contentContainerStyle}
+      initialNumToRender={initialNumToRender}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       refreshControl={

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakePatientJson } from '@test/factories/patient';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
@@ -112,6 +112,20 @@ describe('VerifyEmailCallout', () => {
 
     await act(async () => answer({ body: true }));
     await waitFor(() => expect(screen.getByTestId('verify.resend.button')).toBeEnabled());
+  });
+
+  it('sends one mail for two presses in the same frame', async () => {
+    const { requests } = installFakeBackend({
+      'GET patient/getMyInfo': MY_INFO,
+      'POST auth/resend-verification': { body: true },
+    });
+    const button = renderCallout();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(snackbarText()).not.toBeNull());
+    expect(requests.filter((r) => r.url.endsWith('auth/resend-verification'))).toHaveLength(1);
   });
 
   it('stays disabled while the host is loading', async () => {

@@ -1,11 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { AuthService } from '@/auth/AuthService';
 import { NotifType } from '@/enums/NotifType';
-import { fetchMyInfo } from '@/state/queries/session';
+import { useResendVerificationMutation, type ResendOutcome } from '@/state/queries/session';
 import { Colors, Styles } from '@/theme';
 import { Callout } from './Callout';
 import { CustomButton } from './CustomButton';
@@ -18,6 +14,13 @@ export interface VerifyEmailCalloutProps {
   testID?: string;
 }
 
+const OUTCOME: Record<ResendOutcome, [string, NotifType]> = {
+  sent: ['Correo de verificación enviado correctamente', NotifType.SUCCESS],
+  failed: ['Error al enviar el correo de verificación', NotifType.ERROR],
+  noRecord: ['No se pudo obtener la información del usuario', NotifType.ERROR],
+  noAddress: ['No se encontró un correo electrónico asociado a tu cuenta', NotifType.ERROR],
+};
+
 const NOTICE =
   'Verifique su cuenta para empezar a usar la plataforma. Busque el correo electrónico de ' +
   'verificación en su bandeja de entrada o SPAM y toque "Verificar cuenta"';
@@ -27,34 +30,11 @@ export function VerifyEmailCallout({
   isLoading = false,
   testID,
 }: VerifyEmailCalloutProps) {
-  const queryClient = useQueryClient();
   const { show } = useSnackbar();
-  const [loading, setLoading] = useState(false);
-
-  // Every press reads the account's own record again for its address.
-  const resend = async () => {
-    setLoading(true);
-    try {
-      const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
-      if (!info.status || !info.data) {
-        show('No se pudo obtener la información del usuario', NotifType.ERROR);
-      } else if (info.data.email) {
-        const sent = await AuthService.resendVerification(
-          info.data.email,
-          userType === 'physician',
-        ).catch(ErrorHandlerService.returnEmptyResponse);
-        if (sent.status && sent.data === true) {
-          show('Correo de verificación enviado correctamente', NotifType.SUCCESS);
-        } else {
-          show('Error al enviar el correo de verificación', NotifType.ERROR);
-        }
-      } else {
-        show('No se encontró un correo electrónico asociado a tu cuenta', NotifType.ERROR);
-      }
-    } finally {
-      setLoading(false);
-    }
-  };
+  const resending = useResendVerificationMutation(userType === 'physician');
+  const resend = () =>
+    resending.send(undefined, { onSuccess: (outcome) => show(...OUTCOME[outcome]) });
+  const loading = resending.isPending;
 
   return (
     <Callout style={Styles.mb1} testID={testID}>

@@ -257,11 +257,16 @@ describe('PatientService requests', () => {
       { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: false },
     ],
     [
-      'create of a family member goes on the session alone',
-      async () => service.create({ user: { uid: await signedUp() } }, true),
+      'create of a family member sends the ID token of the account made for the member',
+      async () => service.create({ user: { uid: await signedUp() } }, true, '', 'id-token-made'),
       'POST',
       'patient',
-      { data: { user: { uid: 'uid-1' } }, token: '', isFamilyGroup: true },
+      {
+        data: { user: { uid: 'uid-1' } },
+        token: '',
+        isFamilyGroup: true,
+        idToken: 'id-token-made',
+      },
     ],
     [
       'create with a token',
@@ -272,10 +277,10 @@ describe('PatientService requests', () => {
     ],
     [
       'createPanel',
-      () => service.createPanel({ role: 0 }),
+      () => service.createPanel({ role: 0 }, 'id-token-made'),
       'POST',
       'patient/createPanel',
-      { role: 0 },
+      { role: 0, idToken: 'id-token-made' },
     ],
     [
       'confirmFamilyGroupMember',

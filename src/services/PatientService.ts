@@ -216,11 +216,17 @@ export class PatientService {
     return ApiClient.get(`patient/patientFamilyGroup/${patientId}/${flag}`).then(readFamilyGroup);
   }
 
-  // A sign-up carries the ID token of its new account; a family member is added with the
-  // session of whoever adds them.
-  async create(data: RegistrationBody, isFamilyGroup: boolean, token = '') {
+  // The record is bound to its account by the account's ID token: the one this device holds
+  // after a sign-up, or `accountIdToken` of an account just made for somebody else (a family
+  // member, who is added with the session of whoever adds them).
+  async create(
+    data: RegistrationBody,
+    isFamilyGroup: boolean,
+    token = '',
+    accountIdToken: string | null = null,
+  ) {
     const uid = data.user?.uid;
-    const idToken = !isFamilyGroup && uid ? await ownIdToken(uid) : null;
+    const idToken = accountIdToken ?? (!isFamilyGroup && uid ? await ownIdToken(uid) : null);
     return ApiClient.post<{ user: UserJson }>('patient', {
       data,
       token,
@@ -229,8 +235,9 @@ export class PatientService {
     });
   }
 
-  createPanel(patient: Body) {
-    return ApiClient.post<{ user: UserJson }>('patient/createPanel', patient);
+  // `idToken` is that of the account just made for the patient.
+  createPanel(patient: Body, idToken: string) {
+    return ApiClient.post<{ user: UserJson }>('patient/createPanel', { ...patient, idToken });
   }
 
   confirmFamilyGroupMember(id: number) {

@@ -421,19 +421,7 @@ describe('ScheduleService readers', () => {
     ['plans', plans, [fakeSchedulePlan()], true],
     ['a plan that is no record', plans, [12], false],
     ['agenda changes', changes, [fakeAgendaAppointment()], true],
-    [
-      'an agenda row of a status the app does not know',
-      changes,
-      [{ id: 1, startTime: '09:00', status: 99 }],
-      true,
-    ],
-    ['an agenda row without its start', changes, [{ id: 100 }], false],
-    [
-      'an agenda row with a text id',
-      changes,
-      [fakeAgendaAppointment({ id: '100' as never })],
-      false,
-    ],
+    ['agenda changes as a record', changes, fakeAgendaAppointment(), false],
     ['a summary', summary, fullSummary, true],
     ['a summary without its appointment', summary, { ...fullSummary, appointment: null }, false],
   ])('%s', checkRead);

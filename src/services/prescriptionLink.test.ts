@@ -17,6 +17,12 @@ describe('buildPrescriptionUrl', () => {
       new Prescription({ id: 7, code: 'MED-1', created: '1760000000000' }),
       `${WEBAPP}pr/MED-1`,
     ],
+    // Codes made by the back end carry 96 random bits in base64url.
+    [
+      'a long random code',
+      { id: 1001, code: 'RX-ZMUi4wAt_W1QOk-Z', created: 1 },
+      `${WEBAPP}pr/RX-ZMUi4wAt_W1QOk-Z`,
+    ],
     ['a code that holds a slash', { id: 7, code: 'A/B', created: 1 }, `${WEBAPP}pr/A%2FB`],
     ['no code', { id: 7, code: '', created: 1_760_000_000_000 }, null],
     ['a blank code', { id: 7, code: '  ', created: 1_760_000_000_000 }, null],

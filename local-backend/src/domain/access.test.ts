@@ -24,6 +24,14 @@ import {
 } from './access';
 import { UserRole } from './enums';
 import { isFullyVerified } from './verificationStatuses';
+import type { Store } from '../store';
+
+// Accounts whose personal and e-mail data are validated, for the pure rules below; whether one is
+// a physician, and a validated one, is the care tables' physician record.
+const validatedAccounts = {
+  userById: () => ({ verified: 1, emailVerified: 1 }),
+  holdsRole: () => true,
+} as unknown as Store;
 
 // The access policy, role by role, over each resource family a patient's records fall into: what
 // is allowed answers 200, what is refused 403 with the family's own message.
@@ -195,6 +203,16 @@ describe('centre roles', () => {
   const PATIENT_HERE = 3;
   const PATIENT_ELSEWHERE = 4;
   const care = new CareData();
+  care.state.physicians = [DOCTOR, OWNER].map((id) => ({
+    id,
+    userId: id,
+    title: 'Dr.',
+    specialities: [],
+    licenses: [],
+    documents: [],
+    onboardingDone: true,
+    verified: true,
+  }));
   care.state.memberships = [
     { userId: DOCTOR, mcId: 10, role: UserRole.doctor },
     { userId: OWNER, mcId: 10, role: UserRole.clinic },
@@ -253,13 +271,15 @@ describe('centre roles', () => {
       // Whose chart entries are read: all (null) for a patient of a shared centre, else one's own.
       chart: [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => chartCreatorFilter(care, userId, p)),
     }).toEqual(expected);
-    // Another's entry changes only where all entries are read; one's own always does.
+    // A physician changes another's entry only where all entries are read, his own always; a
+    // patient changes none.
+    const physician = userId !== PATIENT_HERE;
     expect(
-      [PATIENT_HERE, PATIENT_ELSEWHERE].map((p) => [
-        mayChangeChartEntry(care, userId, p, 99),
-        mayChangeChartEntry(care, userId, p, userId),
+      [PATIENT_HERE, PATIENT_ELSEWHERE].map((patientId) => [
+        mayChangeChartEntry(validatedAccounts, care, userId, { patientId, creatorUserId: 99 }),
+        mayChangeChartEntry(validatedAccounts, care, userId, { patientId, creatorUserId: userId }),
       ]),
-    ).toEqual(expected.chart.map((whose) => [whose === null, true]));
+    ).toEqual(expected.chart.map((whose) => [physician && whose === null, physician]));
     // Working at a centre of one's own is not enough: the patient must be a patient there.
     expect({
       sharesThird: sharesCentre(care, userId, PATIENT_HERE, 30),
@@ -366,7 +386,7 @@ describe('a patient’s studies and summaries in the chart', () => {
       lists: chartEntriesCreator(care, userId, PATIENT_ID),
       own: maySeeStudy(care, userId, { patientId: PATIENT_ID, creatorId: userId }),
       theirs: maySeeStudy(care, userId, { patientId: PATIENT_ID, creatorId: PATIENT_ID }),
-      writes: mayWriteChartOf(care, userId, PATIENT_ID),
+      writes: mayWriteChartOf(validatedAccounts, care, userId, PATIENT_ID),
     }).toEqual(expected);
   });
 });

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { CareData } from '../careData';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
-import { isFamilyAppointment } from './access';
 
 // How appointment files travel, shared by the list of appointments and the file routes.
 // Appointment file: {id, appointmentId, motiveItemId (null for an extra file), motiveItemName,
@@ -33,12 +32,4 @@ export function fileView(row: AppointmentFileRow, base: string) {
 /** Requested items and extra files of an appointment, in the order they were added. */
 export function filesOf(care: CareData, appointmentId: number): AppointmentFileRow[] {
   return care.appointmentFiles.ofAppointment(appointmentId);
-}
-
-/** A stored file the viewer may reuse: one of their family's appointments, or one they stored. */
-export function mayReuse(care: CareData, viewerId: number, row: AppointmentFileRow): boolean {
-  if (!row.fileKey) return false;
-  if (row.creatorId === viewerId) return true;
-  const appointment = care.appointments.byId(row.appointmentId);
-  return appointment !== undefined && isFamilyAppointment(care, viewerId, appointment);
 }

@@ -1,15 +1,9 @@
-import type { CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { hasClinicRole, isPhysicianOf } from './access';
 import { AppointmentStatus } from './enums';
 
-// Who may attend an appointment from the physician's patient screen, and the moves its status
-// may make there. The app checks the same on the device; only this side can enforce it.
-
-/** The appointment's physician, or a member with the clinic role at its centre. */
-export function mayAttend(care: CareData, userId: number, row: AppointmentRow): boolean {
-  return isPhysicianOf(userId, row) || hasClinicRole(care, userId, row.medical_center);
-}
+// The moves an appointment's status may make from the physician's patient screen (who may make
+// them is mayAttend of access.ts). The app checks the same on the device; only this side can
+// enforce it.
 
 const { available, inProgress, paused, finalizedPresent, finalizedAbsent } = AppointmentStatus;
 
@@ -19,6 +13,20 @@ export const ATTENDANCE_MOVES = new Map<number, ReadonlySet<number>>([
   [inProgress, new Set<AppointmentStatus>([paused, available, finalizedPresent, finalizedAbsent])],
   [paused, new Set<AppointmentStatus>([inProgress])],
 ]);
+
+/** Reserved (11) or expired (9): an appointment a physician set aside for one patient. */
+export const isReservation = (row: AppointmentRow) =>
+  row.status === AppointmentStatus.RESERVED || row.status === AppointmentStatus.expired;
+
+// Booked and not started yet: what reprogramming may free.
+const MOVABLE: ReadonlySet<number> = new Set([
+  available,
+  AppointmentStatus.pending,
+  AppointmentStatus.pendingPayment,
+  AppointmentStatus.RESERVED,
+]);
+
+export const isMovable = (row: AppointmentRow) => row.patient !== null && MOVABLE.has(row.status);
 
 // Every move ends on a status, so an allowed `to` is one.
 export const mayMove = (from: number, to: number): to is AppointmentStatus =>

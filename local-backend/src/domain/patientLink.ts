@@ -1,14 +1,11 @@
 import type { CareData } from '../careData';
 import type { UserRecord } from '../model';
+import { isLinkedTo } from './access';
 
 // A patient who is linked to none of the caller's centres is shown with the e-mail "-": the mark
 // the physician screens read as "not linked". An empty e-mail is a person without an account of
 // their own, who may well be linked.
 export const UNLINKED_EMAIL = '-';
-
-/** The patient is a patient of one of the centres the caller works at. */
-export const isLinkedTo = (care: CareData, callerId: number, patientId: number) =>
-  care.treats(callerId, patientId);
 
 /** The e-mail the caller is shown for the patient. */
 export function shownEmail(care: CareData, callerId: number, user: UserRecord): string {

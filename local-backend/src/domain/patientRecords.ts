@@ -10,7 +10,7 @@ import type { UserJson } from '../../../src/contracts/user';
 
 // How patient records travel, shared by the patient route modules.
 //
-// Patient (getMyInfo, userViewById, create answers): the UserRecord plus
+// Patient (getMyInfo, userViewById, create answers): the UserRecord without `uid`, plus
 //   address (id of the address record, 0 without one) and the first active coverage as
 //   insurance, insurance_name, plan, plan_name, credential (0 and "" without one).
 // Coverage: {id, user, plan, plan_name, insurance, insurance_name, credential, status, role (0),
@@ -48,7 +48,8 @@ export function activeCoverages(care: CareData, userId: number) {
     .map(coverageView);
 }
 
-export function patientView(care: CareData, user: UserRecord) {
+/** A patient record; without the identity uid, which only its own account reads. */
+export function patientView(care: CareData, { uid: _uid, ...user }: UserRecord) {
   const coverage = activeCoverages(care, user.id)[0];
   return {
     ...user,

@@ -1,9 +1,10 @@
 import type { PatientSearchRow } from '../../../src/contracts/patient';
+import { isLinkedTo } from './access';
 import type { CareData } from '../careData';
 import { Role, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { patientView } from './patientRecords';
-import { isLinkedTo, UNLINKED_EMAIL } from './patientLink';
+import { UNLINKED_EMAIL } from './patientLink';
 
 // Who a physician's patient search finds: the patients of the caller's centres that match every
 // typed field, and a patient of other centres only when the whole DNI or the e-mail is typed, so
@@ -67,7 +68,7 @@ export function searchPatients(
 export function searchRow(care: CareData, callerId: number, user: UserRecord) {
   const view = patientView(care, user);
   if (isLinkedTo(care, callerId, user.id)) {
-    const { uid: _uid, verification_tries: _tries, hasToChangePassword: _change, ...row } = view;
+    const { verification_tries: _tries, hasToChangePassword: _change, ...row } = view;
     return row satisfies PatientSearchRow;
   }
   return {

@@ -1,21 +1,9 @@
 import type { CareContext, CareData } from '../careData';
 import type { EnrolmentRow } from '../data/enrolments';
+import type { Side } from './access';
 
-// The chat of a programme enrolment: between the enrolled patient (or the head of the patient's
-// family) and the staff of the programme's centre. Its key is the enrolment id.
-
-type Side = 'patient' | 'physician';
-export type ProgramAccess = { row: EnrolmentRow; side: Side } | { error: 403 | 404 };
-
-export function programAccess(care: CareData, callerId: number, key: number | null): ProgramAccess {
-  const row = key === null ? undefined : care.enrolments.byId(key);
-  if (!row) return { error: 404 };
-  if (care.manages(callerId, row.patient)) return { row, side: 'patient' };
-  const program = care.healthPrograms.byId(row.healthProgram);
-  if (program && care.isStaffOf(callerId, program.medical_center))
-    return { row, side: 'physician' };
-  return { error: 403 };
-}
+// The chat of a programme enrolment, between the enrolled patient's side and the programme
+// centre's staff (programAccess of access.ts decides who is which). Its key is the enrolment id.
 
 export function programLines(care: CareData, found: { row: EnrolmentRow; side: Side }) {
   return care.programChat.ofEnrolment(found.row.id).map((l) => ({

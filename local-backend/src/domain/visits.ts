@@ -1,15 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { refuse as refuseAccess } from './access';
+import { refuse as refuseAccess, notFound } from './access';
 import type { CareData } from '../careData';
-import type { AppointmentRow } from '../data/appointments';
 import { sendError } from '../errors';
 import { text } from '../http';
-import type { StoredFile, VisitRow } from '../data/visits';
+import type { StoredFile } from '../data/visits';
 
-// Who may see an appointment's summary, chat, call and studies: its physician, and its patient
-// or the patient's family. The app checks this too, but only the back end can enforce it.
-
-export type Side = 'patient' | 'physician';
+// What the appointment screen's routes share: its files, and the answers of visitAccess
+// (access.ts), which decides who sees an appointment's summary, chat, call and studies.
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_FILE_TEXT = Math.ceil(MAX_FILE_BYTES / 3) * 4;
@@ -36,28 +33,8 @@ export const refuseBigFile =
     if (isBigFile(contentOf(request.body))) return sendError(reply, 413, FILE_TOO_BIG);
   };
 
-export type Access =
-  { row: AppointmentRow; visit: VisitRow | undefined; side: Side } | { error: 403 | 404 };
-
-export function visitAccess(
-  care: CareData,
-  callerId: number,
-  appointmentId: number | null,
-): Access {
-  const row = care.appointments.byId(appointmentId);
-  if (!row) return { error: 404 };
-  const visit = care.visits.records.ofAppointment(row.id);
-  if (row.physicianUserId === callerId) return { row, visit, side: 'physician' };
-  if (row.patient !== null && care.isFamily(callerId, row.patient)) {
-    return { row, visit, side: 'patient' };
-  }
-  return { error: 403 };
-}
-
 export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
-  return error === 404
-    ? sendError(reply, 404, 'No existe el turno')
-    : refuseAccess(reply, 'appointment');
+  return error === 404 ? notFound(reply, 'appointment') : refuseAccess(reply, 'appointment');
 }
 
 /** Keeps a file at an unguessable address; answers its token. */

@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { COUNTRIES, localitiesOf, provincesOf } from '../catalogues/places';
-import { refuse } from '../domain/access';
+import { isFamily, refuse, notFound } from '../domain/access';
 import type { PlaceRecord } from '../../../src/contracts/address';
 
 // Places are {id, name}. The lists are public: the registration forms load them signed out.
@@ -27,28 +27,24 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'País inválido');
     return (
-      (provincesOf(id) satisfies readonly PlaceRecord[] | undefined) ??
-      sendError(reply, 404, 'No existe el país')
+      (provincesOf(id) satisfies readonly PlaceRecord[] | undefined) ?? notFound(reply, 'country')
     );
   });
 
   app.get<ById>('/address/:id/location', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Provincia inválida');
-    return (
-      (localitiesOf(id) satisfies PlaceRecord[] | undefined) ??
-      sendError(reply, 404, 'No existe la provincia')
-    );
+    return (localitiesOf(id) satisfies PlaceRecord[] | undefined) ?? notFound(reply, 'province');
   });
 
   app.get<ById>('/address/address/:id', async (request, reply) => {
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Domicilio inválido');
     const found = care.addresses.byId(id);
-    if (!found) return sendError(reply, 404, 'No existe el domicilio');
+    if (!found) return notFound(reply, 'address');
     const callerId = callerOf(request).userId;
     const ofCentre = care.centres.any((c) => c.address_id === id);
-    const ofFamily = care.people.livingAt(id).some((userId) => care.isFamily(callerId, userId));
+    const ofFamily = care.people.livingAt(id).some((userId) => isFamily(care, callerId, userId));
     if (!ofCentre && !ofFamily) return refuse(reply, 'address');
     return found;
   });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { mayReadPatient, refuse } from '../domain/access';
+import { isFamily, mayReadPatient, refuse } from '../domain/access';
 import type { AppointmentRow } from '../data/appointments';
 import { callerOf } from '../auth';
 import type { CareContext, CareData } from '../careData';
@@ -65,7 +65,7 @@ export const appointmentRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     }),
     async (request, reply) => {
       const { patientId, availabilityType } = request.body;
-      if (!care.isFamily(callerOf(request).userId, patientId)) {
+      if (!isFamily(care, callerOf(request).userId, patientId)) {
         return refuse(reply, 'family');
       }
       const group = groupOf(care, patientId);

@@ -2,8 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SuccessAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { notifyAppointmentChange, refuse } from '../domain/access';
-import { mayAttend } from '../domain/attendance';
+import { mayAttend, notifyAppointmentChange, refuse, notFound } from '../domain/access';
 import { AppointmentStatus } from '../domain/enums';
 import { sendError } from '../errors';
 import { integer, LONG_TEXT, shapes, text } from '../http';
@@ -51,7 +50,7 @@ export const appointmentCancelRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const { appointmentId, msgInternal = '', msgPatient = '', fromPanel = '' } = request.body;
       const row = care.appointments.byId(appointmentId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       if (!mayAttend(care, callerId, row)) return refuse(reply, 'appointment');
       if (FINAL_STATUSES.has(row.status)) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');

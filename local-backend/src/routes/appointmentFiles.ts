@@ -4,16 +4,16 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { Status } from '../domain/enums';
 import type { AppointmentFileRow } from '../data/appointmentFiles';
-import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
 import {
-  baseAddressOf,
-  fileView,
-  filesOf,
+  familyAppointmentOr,
+  mayAttend,
   mayReuse,
-  STORED_FILES_PATH,
-} from '../domain/appointmentFiles';
+  notifyAppointmentChange,
+  refuse,
+  notFound,
+} from '../domain/access';
+import { baseAddressOf, fileView, filesOf, STORED_FILES_PATH } from '../domain/appointmentFiles';
 import { sendStoredFile } from '../domain/storedFiles';
-import { mayAttend } from '../domain/attendance';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { AppointmentFileAnswer, MotiveItemFile } from '../../../src/contracts/appointment';
@@ -80,7 +80,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
   const editableItem = (reply: FastifyReply, callerId: number, id: number | null) => {
     const item = rowById(id);
     if (!item) {
-      sendError(reply, 404, 'No existe el archivo del turno');
+      notFound(reply, 'appointmentFile');
       return null;
     }
     const appointment = familyAppointmentOr(reply, care, callerId, item.appointmentId);
@@ -221,7 +221,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const earlier = rowById(idParam(request.params.fileId));
-      if (!earlier?.fileKey) return sendError(reply, 404, 'No existe el archivo');
+      if (!earlier?.fileKey) return notFound(reply, 'file');
       if (!mayReuse(care, callerId, earlier)) {
         return refuse(reply, 'file');
       }
@@ -287,7 +287,7 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: object({ key: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['key']) } },
     async (request, reply) => {
       const stored = care.storedFiles.get(request.params.key);
-      if (!stored) return sendError(reply, 404, 'No existe el archivo');
+      if (!stored) return notFound(reply, 'file');
       return sendStoredFile(reply, stored);
     },
   );

@@ -1,18 +1,18 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { mayViewAppointment, visitAccess, notFound } from '../domain/access';
 import type { ActiveAppointmentSummary } from '../../../src/contracts/appointmentSummary';
 import type { AppointmentListItem, MotiveRecord } from '../../../src/contracts/schedule';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import { activeCoverages } from '../domain/patientRecords';
-import { fileUrl, refuse, visitAccess } from '../domain/visits';
+import { fileUrl, refuse } from '../domain/visits';
 import { idParam, object, text } from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { Store } from '../store';
 import { appointmentRecord } from './appointmentsList';
 import { latestValues } from './chartRecords';
-import { isReservation, mayViewAppointment } from './schedule';
+import { isReservation } from '../domain/attendance';
 
 // The appointment screen's reads; each only for the appointment's physician, its patient or the
 // patient's family (403), 404 for an unknown appointment:
@@ -126,7 +126,7 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']) } },
     async (request, reply) => {
       const motive = care.visits.motives.byId(idParam(request.params.id));
-      if (!motive) return sendError(reply, 404, 'No existe el motivo');
+      if (!motive) return notFound(reply, 'motive');
       return {
         id: motive.id,
         name: motive.name,

@@ -4,7 +4,7 @@ import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, notifyAppointmentChange, refuse } from '../domain/access';
+import { familyAppointmentOr, isFamily, notifyAppointmentChange, refuse } from '../domain/access';
 import { baseAddressOf, fileView, filesOf } from '../domain/appointmentFiles';
 import { fullName } from '../domain/patientRecords';
 import { idParam, integer, object, shapes, text } from '../http';
@@ -120,7 +120,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const { list, includesSelf, home } = request.params;
       const ids = memberIds(request.params.ids);
       if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
-      if (ids.some((id) => !care.isFamily(callerId, id))) {
+      if (ids.some((id) => !isFamily(care, callerId, id))) {
         return refuse(reply, 'family');
       }
       const people = new Set(ids);

@@ -196,6 +196,36 @@ describe('taking a slot', () => {
   });
 });
 
+describe('reprogramming', () => {
+  // Esteban Quiroga's consultation with Dr. Martín at CMP Salud in ten days, moved to a free slot.
+  const moved = () => backend.care.appointments.byId(QUIROGA_APPOINTMENT_ID)!;
+  const reprogram = () =>
+    post(
+      '/schedule/appointment/update',
+      taking({ id: OTHER_SLOT, afterId: QUIROGA_APPOINTMENT_ID }),
+    );
+
+  it('frees the booked appointment of the same patient', async () => {
+    expect((await reprogram()).json()).toBe(OTHER_SLOT);
+    expect(moved()).toMatchObject({ patient: null, status: 1 });
+  });
+
+  it.each<[string, (row: ReturnType<typeof moved>) => void, number]>([
+    ["another patient's", (row) => (row.patient = backend.store.userByEmail(PATIENT)!.id), 403],
+    // Dr. Martín works at Clínica del Parque too.
+    ['one at another centre', (row) => (row.medical_center = 2), 403],
+    ['a finished one', (row) => (row.status = 4), 409],
+    ['one in progress', (row) => (row.status = 3), 409],
+    ['a cancelled one', (row) => (row.status = 5), 409],
+  ])('frees not %s, and takes no slot', async (_case, arrange, status) => {
+    arrange(moved());
+    const before = structuredClone(moved());
+    expect((await reprogram()).statusCode).toBe(status);
+    expect(moved()).toEqual(before);
+    expect((await slotsOfDay()).map((s) => s.patient)).toEqual([null, null, null]);
+  });
+});
+
 describe("the assignment's reads", () => {
   it('tells the modalities a schedule offers, to staff of its centre only', async () => {
     const offered = async (id: number) =>

@@ -4,7 +4,14 @@ import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
 import type { ScheduleRow } from '../data/schedules';
-import { isStaffOf, notifyAppointmentUsers, refuse } from '../domain/access';
+import {
+  isStaffOf,
+  mayReprogram,
+  notifyAppointmentUsers,
+  refuse,
+  notFound,
+} from '../domain/access';
+import { isMovable } from '../domain/attendance';
 import { AppointmentStatus, UserRole } from '../domain/enums';
 import { boolean, day, idParam, integer, object, orNull, shapes, text, time } from '../http';
 import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
@@ -34,8 +41,9 @@ import type { SchedulePlanRow } from '../../../src/contracts/schedule';
 //   room, roomName, patient (user id or null), patient_name, status?}  →  the id of the appointment
 //   taken: `id` a free slot of the centre (409 once taken, 404 unknown), no `id` an extra
 //   appointment at the day and time given, `id` 0 one at the day and time given (now); `status`
-//   11 reserves the slot without a patient; `afterId` naming another appointment of a centre of
-//   the caller frees that one (reprogramming). Staff of the centre only (403); 400 for a
+//   11 reserves the slot without a patient; `afterId` naming another appointment frees that one
+//   (reprogramming): one of the same patient at the same centre (403), booked and not started
+//   (409). Staff of the centre only (403); 400 for a
 //   malformed day or time, a physician who is not a doctor there or a missing patient. A patient
 //   of another centre becomes one of this centre. APPOINTMENT event to the caller and the patients.
 // GET /medicalCenter/:mcId/plan  →  the centre's plans as schedule plan rows (planViews.ts)
@@ -160,7 +168,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('id') },
     async (request, reply) => {
       const schedule = care.schedules.byId(idParam(request.params.id));
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       if (!isStaffOf(care, callerOf(request).userId, schedule.medical_center)) {
         return refuse(reply, 'centreStaff');
       }
@@ -227,15 +235,18 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         return sendError(reply, 400, 'Paciente inválido');
       }
       const moved = body.afterId ? care.appointments.byId(body.afterId) : undefined;
-      if (body.afterId && !moved) return sendError(reply, 404, 'No existe el turno');
-      if (moved && !isStaffOf(care, callerId, moved.medical_center)) {
-        return refuse(reply, 'centreStaff');
+      if (body.afterId && !moved) return notFound(reply, 'appointment');
+      // The agenda and the link send the slot they take as afterId too: nothing moves then.
+      if (moved && moved.id !== body.id) {
+        const target = { patientId: patient?.id ?? null, mcId: body.medical_center };
+        if (!mayReprogram(care, callerId, moved, target)) return refuse(reply, 'reprogram');
+        if (!isMovable(moved)) return sendError(reply, 409, 'El turno ya no puede reprogramarse');
       }
 
       let row: AppointmentRow;
       if (body.id) {
         const slot = care.appointments.byId(body.id);
-        if (!slot) return sendError(reply, 404, 'No existe el turno');
+        if (!slot) return notFound(reply, 'appointment');
         if (slot.medical_center !== body.medical_center) return refuse(reply, 'centreStaff');
         if (slot.status !== FREE_STATUS || slot.patient !== null) {
           return sendError(reply, 409, 'El turno ya fue tomado');
@@ -326,7 +337,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return plansById(found.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );
@@ -336,7 +347,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { ...shapes({ query: { withBenefit: text(5) } }), schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return CENTRE_MOTIVES.filter((m) => m.mcId === found.id).map(
         ({ mcId, ...motive }) =>
           ({
@@ -352,7 +363,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const found = centre(request.params.mcId);
-      if (!found) return sendError(reply, 404, 'No existe el centro');
+      if (!found) return notFound(reply, 'centre');
       return ROOMS.filter((r) => r.mcId === found.id).map(
         ({ id, name, internal_number, sector, floor }) =>
           ({
@@ -372,7 +383,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idPath('mcId') },
     async (request, reply) => {
       const schedule = care.schedules.byId(idParam(request.params.mcId));
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       return ROOMS.filter((r) => r.schedules.includes(schedule.id)).map(
         ({ id, name }) =>
           ({

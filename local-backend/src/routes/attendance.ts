@@ -3,8 +3,8 @@ import type { WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { notifyAppointmentUsers, refuse } from '../domain/access';
-import { applyMove, mayAttend, mayMove } from '../domain/attendance';
+import { mayAttend, notifyAppointmentUsers, refuse, notFound } from '../domain/access';
+import { applyMove, mayMove } from '../domain/attendance';
 import { IEnumResponse } from '../domain/enums';
 import { boolean, integer, orNull, shapes } from '../http';
 
@@ -42,7 +42,7 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
       const { userId } = callerOf(request);
       const { appointmentId, seconds, status } = request.body;
       const row = care.appointments.byId(appointmentId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       if (!mayAttend(care, userId, row)) return refuse(reply, 'appointment');
       if (!mayMove(row.status, status)) {
         return sendError(reply, 409, 'El turno no puede pasar a ese estado');

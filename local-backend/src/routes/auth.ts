@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
+import { refuse } from '../domain/access';
 import { MIN_PASSWORD_LENGTH, provesUid } from '../domain/users';
 import { sendError } from '../errors';
 import { ID_TOKEN, shapes, SHORT_TEXT, text } from '../http';
@@ -49,7 +50,7 @@ export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
       }
       const user = store.userByUid(uid);
       if (!user || !store.holdsRole(user.id, role)) {
-        return sendError(reply, 403, 'La cuenta no tiene acceso a esta aplicación');
+        return refuse(reply, 'appAccess');
       }
       return {
         token: store.openSession(user.id, role),

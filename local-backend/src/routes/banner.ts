@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sendError } from '../errors';
+import { notFound } from '../domain/access';
 import { BANNERS, type BannerRecord } from '../catalogues/banners';
 import type { CareContext, CareData } from '../careData';
 import { Status } from '../domain/enums';
@@ -31,7 +31,7 @@ export const bannerRoutes: FastifyPluginAsync<CareContext> = async (app, { care 
     async (request, reply) => {
       const id = idParam(request.params.bannerId);
       const banner = BANNERS.find((b) => b.id === id && b.status === Status.active);
-      return banner ? bannerView(care, banner) : sendError(reply, 404, 'No existe el banner');
+      return banner ? bannerView(care, banner) : notFound(reply, 'banner');
     },
   );
 };

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { BlockSaveAnswer, InactivePhysician } from '../../../src/contracts/blockWizard';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { mayEditBlocks, refuse } from '../domain/access';
+import { mayEditBlocks, refuse, notFound } from '../domain/access';
 import {
   blockFieldsOf,
   blockProblem,
@@ -245,7 +245,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     async (request, reply) => {
       const id = idParam(request.params.id);
       const row = care.schedules.byId(id);
-      if (!row || !isBlock(row)) return sendError(reply, 404, 'No existe el bloque');
+      if (!row || !isBlock(row)) return notFound(reply, 'block');
       const userId = callerOf(request).userId;
       // The block stays at its centre: an edit cannot move it to another one.
       if (

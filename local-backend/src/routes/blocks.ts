@@ -6,11 +6,10 @@ import {
 } from '../../../src/contracts/blocks';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { listsBlocksOf, mayRemoveBlock, refuse, seesBlock } from '../domain/access';
+import { listsBlocksOf, mayRemoveBlock, refuse, seesBlock, notFound } from '../domain/access';
 import { blockSummary, hasAppointmentsToCome, isBlock } from '../domain/blocks';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
-import { sendError } from '../errors';
 import { idParam, integer, object, shapes, text } from '../http';
 
 // A centre's availability blocks.
@@ -46,7 +45,7 @@ export const blockRoutes: FastifyPluginAsync<CareContext> = async (app, { store,
     async (request, reply) => {
       const { scheduleId } = request.body;
       const row = care.schedules.byId(scheduleId);
-      if (!row || !isBlock(row)) return sendError(reply, 404, 'No existe el bloque');
+      if (!row || !isBlock(row)) return notFound(reply, 'block');
       if (!mayRemoveBlock(care, callerOf(request).userId, row.medical_center)) {
         return refuse(reply, 'centreBlocks');
       }

@@ -3,7 +3,13 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, notifyAppointmentUsers, refuse } from '../domain/access';
+import {
+  familyAppointmentOr,
+  manages,
+  notifyAppointmentUsers,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { filesOf } from '../domain/appointmentFiles';
 import { boolean, idParam, integer, object, orNull, shapes, text } from '../http';
 import { MOTIVE_ITEMS, SCHEDULE_MOTIVE_ENTRIES } from '../catalogues/scheduleMotives';
@@ -11,7 +17,7 @@ import { AppointmentStatus, Status } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
-import { isReservation } from './schedule';
+import { isReservation } from '../domain/attendance';
 import type {
   BookingAnswer,
   MotiveItem,
@@ -86,7 +92,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idParams('scheduleId') },
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
-      if (!found) return sendError(reply, 404, 'No existe la agenda');
+      if (!found) return notFound(reply, 'schedule');
       return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map(
         (entry) =>
           ({
@@ -102,7 +108,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: idParams('scheduleId') },
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
-      if (!found) return sendError(reply, 404, 'No existe la agenda');
+      if (!found) return notFound(reply, 'schedule');
       return SPECIALITIES.filter((s) => s.name === found.speciality).map(
         (s) =>
           ({
@@ -149,8 +155,8 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const { appointment, isFromParams } = request.body;
       const row = care.appointments.byId(appointment.id);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
-      if (!care.manages(callerId, appointment.patient)) {
+      if (!row) return notFound(reply, 'appointment');
+      if (!manages(care, callerId, appointment.patient)) {
         return refuse(reply, 'familyPatient');
       }
       const refusal = bookable(row, appointment.patient, isFromParams);
@@ -259,7 +265,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const row = care.appointments.byId(request.body.appId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       if (!isReservation(row) || row.patient !== callerId) {
         return refuse(reply, 'reservedForPatient');
       }
@@ -300,7 +306,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const row = familyAppointmentOr(reply, care, callerId, request.body.appId);
       if (!row) return reply;
       const study = care.studies.byId(request.body.studyId);
-      if (!study) return sendError(reply, 404, 'No existe el estudio');
+      if (!study) return notFound(reply, 'study');
       if (study.userId !== row.patient) {
         return refuse(reply, 'appointmentStudy');
       }

@@ -4,7 +4,16 @@ import type { CareContext, CareData } from '../careData';
 import type { EvolutionRow, VitalSignRow } from '../data/chartRecords';
 import { PROBLEMS } from '../catalogues/problems';
 import { SPECIALITIES } from '../catalogues/medicalFields';
-import { chartCreatorFilter, isStaffOf, refuse } from '../domain/access';
+import {
+  chartCreatorFilter,
+  chartWriteRefusal,
+  isPhysician,
+  isStaffOf,
+  mayWriteProblemsOf,
+  mayWriteWithAppointment,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { sendError } from '../errors';
 import { idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
@@ -18,7 +27,10 @@ import {
 import { plainText } from '../domain/names';
 
 // The chart's vital signs and evolutions. Physicians only (403); a patient of none of the
-// caller's centres is shown only the caller's own entries, whatever `creatorId` asks.
+// caller's centres is shown only the caller's own entries, whatever `creatorId` asks. Writing
+// takes validated data and a relation to the patient (403: a patient of the caller's centres, one
+// with an appointment with him, or one his patient search showed), and an appointment named is
+// one the writer attends (403).
 // GET /patient/vitalSigns/:id → {weight, height, bmi, abdominal_perimeter, tension,
 //   cardiac_frequency, o2, temperature, respiratory_frequency, glucose}: the latest value of
 //   each as stored, null when never recorded
@@ -33,7 +45,9 @@ import { plainText } from '../domain/names';
 //   attention (null outside one), schedule ("" for spontaneous demand)}], newest first
 // POST /patient/evolution {evolution: {user, medical_center, appointment, details, indications,
 //   status, updater, updaterId, creator, creatorId}, problemsIds} → {id}; the caller is the
-//   creator; each problem becomes, or stays, an active problem of the patient dated by it.
+//   creator; each problem becomes, or stays, an active problem of the patient dated by it when
+//   the caller may change the patient's problem list (a physician of one of the patient's
+//   centres), else it stays the evolution's alone.
 //   400 without details, centre or problem, or for a centre that is not the caller's
 // GET /problem/search/:text → every catalogue row whose name holds the text (case and accents
 //   ignored), with or without a SNOMED code
@@ -97,14 +111,19 @@ export function latestValues(rows: readonly VitalSignRow[]): CurrentVitalSigns {
 
 export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   // The patient's id and whose entries the caller reads, or the refusal already sent.
-  const chartOf = (callerId: number, raw: string | number, reply: FastifyReply) => {
-    if (!care.physicianOfUser(callerId)) {
+  const chartOf = (callerId: number, raw: string | number, reply: FastifyReply, write = false) => {
+    if (!isPhysician(care, callerId)) {
       refuse(reply, 'physicianOnly');
       return null;
     }
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null || !store.userById(patientId)) {
-      sendError(reply, 404, 'No existe el paciente');
+      notFound(reply, 'patient');
+      return null;
+    }
+    const refusal = write && chartWriteRefusal(store, care, callerId, patientId);
+    if (refusal) {
+      refuse(reply, refusal);
       return null;
     }
     return { patientId, creator: chartCreatorFilter(care, callerId, patientId) };
@@ -165,7 +184,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      const chart = chartOf(callerId, request.body.patientId, reply);
+      const chart = chartOf(callerId, request.body.patientId, reply, true);
       if (!chart) return reply;
       const items = request.body.newVitalSignValue;
       const refused = items.find(
@@ -176,6 +195,12 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
           (appointment != null && care.appointments.byId(appointment)?.patient !== chart.patientId),
       );
       if (refused) return sendError(reply, 400, 'Valor de signo vital inválido');
+      const foreign = items.some(
+        ({ appointment }) =>
+          appointment != null &&
+          !mayWriteWithAppointment(care, callerId, chart.patientId, appointment),
+      );
+      if (foreign) return refuse(reply, 'appointment');
       const caller = store.userById(callerId);
       const now = Date.now();
       for (const { vitalSignId, newValue, appointment } of items) {
@@ -251,7 +276,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { evolution, problemsIds } = request.body;
-      const chart = chartOf(callerId, evolution.user, reply);
+      const chart = chartOf(callerId, evolution.user, reply, true);
       if (!chart) return reply;
       const problems = [...new Set(problemsIds)];
       if (evolution.details.trim() === '') return sendError(reply, 400, 'Faltan los detalles');
@@ -271,6 +296,12 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       ) {
         return sendError(reply, 400, 'El turno no es del paciente');
       }
+      if (
+        appointment !== null &&
+        !mayWriteWithAppointment(care, callerId, chart.patientId, appointment)
+      ) {
+        return refuse(reply, 'appointment');
+      }
       const now = Date.now();
       const row = care.evolutions.insert({
         id: care.nextId(),
@@ -283,7 +314,8 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
         creatorUserId: callerId,
         created: now,
       });
-      for (const problem of problems) {
+      const listsProblems = mayWriteProblemsOf(store, care, callerId, chart.patientId);
+      for (const problem of listsProblems ? problems : []) {
         const held = care.patientProblems
           .ofUser(chart.patientId)
           .find((p) => p.problem === problem);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { visitAccess, type Access, programAccess } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -13,15 +14,8 @@ import {
   FILE_TOO_BIG,
   isBigFile,
   storeFile,
-  visitAccess,
-  type Access,
 } from '../domain/visits';
-import {
-  addProgramLine,
-  markProgramRead,
-  programAccess,
-  programLines,
-} from '../domain/programChat';
+import { addProgramLine, markProgramRead, programLines } from '../domain/programChat';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { ChatFlags, ChatLine } from '../data/visits';
 import type { ChatMessage } from '../../../src/contracts/chat';

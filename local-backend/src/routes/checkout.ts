@@ -3,7 +3,7 @@ import type { PaymentLinkAnswer } from '../../../src/contracts/schedule';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
-import { familyAppointmentOr, notifyAppointmentChange } from '../domain/access';
+import { familyAppointmentOr, notifyAppointmentChange, notFound } from '../domain/access';
 import { escapeHtml } from '../html';
 import { integer, object, shapes, text, UNREAD_BODY } from '../http';
 import { AppointmentStatus as MyAppointmentStatus } from '../domain/enums';
@@ -86,7 +86,7 @@ export const checkoutRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const checkout = open(request.params.token);
       const row = checkout && care.appointments.byId(checkout.appId);
-      if (!row) return sendError(reply, 404, 'No existe el pago');
+      if (!row) return notFound(reply, 'payment');
       const when = escapeHtml(`${row.date.split('-').reverse().join('/')} ${row.startTime} hs`);
       return reply.type('text/html; charset=utf-8').send(`<!doctype html>
 <html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -109,7 +109,7 @@ ${ACTIONS.map(
       async (request, reply) => {
         const checkout = open(request.params.token);
         const row = checkout && care.appointments.byId(checkout.appId);
-        if (!checkout || !row) return sendError(reply, 404, 'No existe el pago');
+        if (!checkout || !row) return notFound(reply, 'payment');
         checkouts.delete(request.params.token);
         if (!row.paid) {
           row.paymentState = result;

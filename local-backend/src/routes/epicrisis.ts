@@ -1,5 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { chartEntriesCreator, mayWriteChartOf, refuse } from '../domain/access';
+import {
+  chartEntriesCreator,
+  chartWriteRefusal,
+  isStaffOf,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -18,8 +24,9 @@ import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 //   hasMore}}, newest stay first; the patient, the confirmed family and the centres' staff
 //   treating them; another physician only his own (403 for anybody else)
 // POST /epicrisis {user, medical_center, title, init, end, description, institution, …}  →  the new
-//   id as a JSON number; `user` must be the caller (403), or for a physician a patient whose
-//   chart he writes, at a centre he works at (400); creator and centre name are set here
+//   id as a JSON number; `user` must be the caller (403), or for a physician whose data are
+//   validated (403) a patient whose chart he writes, at a centre he works at (400); creator and
+//   centre name are set here
 // POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
 // POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
 //   its creator only (403), 10 MB at most (413)
@@ -122,13 +129,12 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const callerId = callerOf(request).userId;
       const body = request.body;
       const forPatient = body.user !== callerId;
-      if (forPatient && !mayWriteChartOf(care, callerId, body.user)) {
-        return refuse(reply, 'epicrisisOwn');
-      }
+      const refusal = forPatient && chartWriteRefusal(store, care, callerId, body.user);
+      if (refusal) return refuse(reply, refusal === 'physicianOnly' ? 'epicrisisOwn' : refusal);
       if (!care.centre(body.medical_center)) {
         return sendError(reply, 400, 'No existe el centro de salud');
       }
-      if (forPatient && !care.isStaffOf(callerId, body.medical_center)) {
+      if (forPatient && !isStaffOf(care, callerId, body.medical_center)) {
         return sendError(reply, 400, 'El centro de salud no es propio');
       }
       if (body.init && body.end && body.end < body.init) {
@@ -164,7 +170,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     },
     async (request, reply) => {
       const row = liveOf(idParam(request.params.id));
-      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (!row) return notFound(reply, 'epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisChange');
       }
@@ -195,7 +201,7 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const { epicrisisId, file } = request.body;
       const row = liveOf(epicrisisId);
-      if (!row) return sendError(reply, 404, 'No existe la epicrisis');
+      if (!row) return notFound(reply, 'epicrisis');
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisFiles');
       }

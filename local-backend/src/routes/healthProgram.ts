@@ -1,5 +1,5 @@
 import { DAY_MS } from '../domain/days';
-import { refuse } from '../domain/access';
+import { isStaffOf, refuse, treats, notFound } from '../domain/access';
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
@@ -78,11 +78,11 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   const programOf = (id: number | null) => (id === null ? undefined : care.healthPrograms.byId(id));
   const runs = (callerId: number, program: HealthProgramRow) =>
-    care.isStaffOf(callerId, program.medical_center);
+    isStaffOf(care, callerId, program.medical_center);
   // Enrolments of a programme the caller runs, of patients of the caller's centres.
   const visibleEnrolments = (callerId: number, program: HealthProgramRow) =>
     care.enrolments.where(
-      (e) => e.healthProgram === program.id && care.treats(callerId, e.patient),
+      (e) => e.healthProgram === program.id && treats(care, callerId, e.patient),
     );
 
   const programView = (callerId: number, program: HealthProgramRow) => {
@@ -103,14 +103,14 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
   app.get<{ Params: { id: string } }>('/healthProgramV2/:id', async (request, reply) => {
     const callerId = callerOf(request).userId;
     const program = programOf(idParam(request.params.id));
-    if (!program) return sendError(reply, 404, 'No existe el programa');
+    if (!program) return notFound(reply, 'program');
     if (!runs(callerId, program)) return refuse(reply, 'centreProgram');
     return programView(callerId, program);
   });
 
   app.delete<{ Params: { id: string } }>('/healthProgramV2/:id', async (request, reply) => {
     const program = programOf(idParam(request.params.id));
-    if (!program) return sendError(reply, 404, 'No existe el programa');
+    if (!program) return notFound(reply, 'program');
     if (!runs(callerOf(request).userId, program)) {
       return refuse(reply, 'centreProgram');
     }
@@ -123,7 +123,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const program = programOf(idParam(request.params.id));
-      if (!program) return sendError(reply, 404, 'No existe el programa');
+      if (!program) return notFound(reply, 'program');
       if (!runs(callerId, program)) return refuse(reply, 'centreProgram');
       const now = Date.now();
       return visibleEnrolments(callerId, program).map((e) => instanceView(care, store, e, now));
@@ -135,7 +135,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const patientId = idParam(request.params.userId);
-      if (patientId === null || !care.treats(callerId, patientId)) {
+      if (patientId === null || !treats(care, callerId, patientId)) {
         return refuse(reply, 'centrePatient');
       }
       const now = Date.now();
@@ -160,8 +160,8 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const row = care.enrolments.byId(request.body.hppId);
       const program = row && programOf(row.healthProgram);
-      if (!row || !program) return sendError(reply, 404, 'No existe la inscripción');
-      if (!runs(callerId, program) || !care.treats(callerId, row.patient)) {
+      if (!row || !program) return notFound(reply, 'enrolment');
+      if (!runs(callerId, program) || !treats(care, callerId, row.patient)) {
         return refuse(reply, 'centreEnrolment');
       }
       if (row.status !== EnrolmentStatus.ACTIVE) {

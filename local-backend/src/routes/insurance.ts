@@ -6,7 +6,7 @@ import { IEnumResponse, Status } from '../domain/enums';
 import { planSummary } from '../domain/planViews';
 import { idParam, shapes, text } from '../http';
 import { INSURERS, PARTICULAR_PLAN_ID, PLANS } from '../catalogues/insurance';
-import { refuse } from '../domain/access';
+import { manages, refuse, notFound } from '../domain/access';
 import type {
   InsuranceRecord,
   PlanRecord,
@@ -76,8 +76,8 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     const id = idParam(request.params.id);
     if (id === null) return sendError(reply, 400, 'Cobertura inválida');
     const coverage = care.coverages.first((c) => c.id === id && c.status !== Status.deleted);
-    if (!coverage) return sendError(reply, 404, 'No existe la cobertura');
-    if (!care.manages(callerOf(request).userId, coverage.user)) {
+    if (!coverage) return notFound(reply, 'coverage');
+    if (!manages(care, callerOf(request).userId, coverage.user)) {
       return refuse(reply, 'coverage');
     }
     coverage.status = Status.deleted;

@@ -1,5 +1,6 @@
 /// <reference types="jest" />
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { DEMO_EMAILS } from '../seed/accounts';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -89,7 +90,80 @@ describe('centre invitations', () => {
   });
 });
 
+describe('the role an invitation grants', () => {
+  const DIRECTOR = DEMO_EMAILS.doctor.director;
+  // CMP Salud (1): Dr. Martín is a doctor there, Dra. Giménez holds the clinic role.
+  it.each([
+    ['a doctor, a patient', PHYSICIAN, 0, 200],
+    ['a doctor, a doctor', PHYSICIAN, 1, 403],
+    ['a doctor, the clinic role', PHYSICIAN, 2, 403],
+    ['a doctor, an assistant', PHYSICIAN, 4, 403],
+    ['the clinic role, a doctor', DIRECTOR, 1, 200],
+    ['the clinic role, the clinic role', DIRECTOR, 2, 200],
+    ['the clinic role, the administrator above it', DIRECTOR, 3, 403],
+  ])('%s', async (_case, email, role, status) => {
+    const token = await backend.signIn(email, 1);
+    const userId = backend.store.userByEmail(DEMO_EMAILS.patient.unverified)!.id;
+    const answers = [
+      await post('/medicalCenter/invitation', { userId, mcId: 1, userRole: role }, token),
+      await post(
+        '/invitationToken/inviteToMedicalCenter',
+        { medicalCenterId: 1, roleToAdd: role },
+        token,
+      ),
+      await post(
+        '/invitationToken/inviteToMedicalCenterByEmail',
+        { medicalCenterId: 1, email: 'otra@example.com', userId: 0, roleToAdd: role },
+        token,
+      ),
+    ];
+    expect(answers.map((a) => a.statusCode)).toEqual([status, status, status]);
+  });
+});
+
 describe("centres' invitations of family members", () => {
+  it('of a member with an account are answered by that account, not by the head', async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const valentinaEmail = DEMO_EMAILS.patient.mustChange;
+    const valentina = await backend.signIn(valentinaEmail);
+    const valentinaId = backend.store.userByEmail(valentinaEmail)!.id;
+    // Valentina joins Lucía's group through a link and Lucía confirms her.
+    const link = (
+      await post('/invitationToken/inviteMyFamilyGroup', { relation: 6 }, lucia)
+    ).json<string>();
+    await post('/patient/linkToFamilyGroup', { token: tokenOf(link) }, valentina);
+    const members = (await get('/patient/myFamilyGroup/false', lucia)).json<
+      { id: number; userAdded: number }[]
+    >();
+    const joined = members.find((m) => m.userAdded === valentinaId)!;
+    await post('/patient/confirmFamilyGroupMember', { id: joined.id }, lucia);
+
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const invited = await post(
+      '/medicalCenter/invitation',
+      { userId: valentinaId, mcId: 2 },
+      physician,
+    );
+    expect(invited.statusCode).toBe(200);
+    const answer = { cancel: false, mcId: 2, familyMemberId: valentinaId, userRole: 0 };
+    const pendingOf = async (token: string) =>
+      (await get('/invitationToken/my-family-group-invitations', token))
+        .json<{ id: number; familyMemberId: number }[]>()
+        .filter((i) => i.familyMemberId === valentinaId);
+
+    expect(await pendingOf(lucia)).toEqual([]);
+    expect(
+      (await post('/invitationToken/confirmFamilyMemberInvitation', answer, lucia)).statusCode,
+    ).toBe(404);
+    expect(await pendingOf(valentina)).toEqual([expect.objectContaining({ id: 2 })]);
+    expect(
+      (await post('/invitationToken/confirmFamilyMemberInvitation', answer, valentina)).json(),
+    ).toEqual({ response: 1 });
+    expect((await get('/patient/hasMedicalCenters', valentina)).json()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: 2 })]),
+    );
+  });
+
   it("are listed to the member's head, who answers them", async () => {
     const lucia = await backend.signIn(PATIENT);
     const other = await backend.signIn('paciente.nueva.clave@demo.orvi.com.ar');

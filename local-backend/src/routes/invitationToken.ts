@@ -4,15 +4,25 @@ import { sendError } from '../errors';
 import { SELF_RELATIONSHIP, type CareContext } from '../careData';
 import { IEnumResponse, Status, UserRole, type FamilyRelationshipEnum } from '../domain/enums';
 import type { InvitationRow } from '../data/invitations';
+import { webAppLink } from '../webAddresses';
 import { acceptInvitation, joinCentre } from '../domain/invitations';
 import { boolean, idParam, integer, type Schema, sendJsonText, shapes, text } from '../http';
-import { hasClinicRole, mayWorkWithPatients, refuse, sharesCentre } from '../domain/access';
+import {
+  answersInvitationOf,
+  isStaffOf,
+  mayGrantRole,
+  mayWorkWithPatients,
+  refuse,
+  sharesCentre,
+  notFound,
+} from '../domain/access';
 import type {
   FamilyMemberInvitationRecord,
   InvitationRecord,
 } from '../../../src/contracts/invitation';
 
-// Links are texts "orvi://invitation/<token>"; the token is the last segment.
+// Links are web addresses ".../webapp/invitation/<token>" that open the app (webApp.ts); the
+// token is the last segment.
 // Invitation: {token, kind ("familyGroup" | "medicalCenter"), cancel (true once used or rejected),
 //   inviterName, relation, medicalCenterId, medicalCenterName, roleToAdd, created (ms), and the
 //   home card's title, description and alert}
@@ -25,17 +35,19 @@ import type {
 // POST /invitationToken/inviteToFamilyGroup {medicalCenterId, userId, relation}  →  link to the group
 //   of a patient of the centre; staff of that centre only (403)
 // POST /invitationToken/inviteToMedicalCenter {medicalCenterId, roleToAdd}  →  link; staff only, and
-//   a role other than patient only from the centre's owner (clinic)
+//   a role other than patient only from the centre's clinic role, never above the caller's own
 // GET  /invitationToken/link/permanent/:mcId  →  the centre's link that never expires; staff only
 // POST /invitationToken/inviteToMedicalCenterByEmail {medicalCenterId, email, userId, roleToAdd}
 //   →  {response: TRUE}; an invitation only that e-mail can use, mailed to it (the outbox keeps
 //   it as kind "centre-invitation" with the link in `text`)
-// The three patient invitations to a centre refuse (403) a caller whose data are not validated.
+// The three patient invitations to a centre and the family-group link refuse (403) a caller whose
+// data are not validated.
 // GET  /invitationToken/my-family-group-invitations  →  [{id (the centre's id), fantasy_name,
-//   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller's
-//   group members
+//   familyMemberId, user (the member's user id)}]: centres' pending invitations of the caller
+//   and of the confirmed members of the caller's group who have no account of their own
 // POST /invitationToken/confirmFamilyMemberInvitation {cancel, mcId, familyMemberId, userRole}
 //   →  {response: TRUE}; the member joins the centre unless cancel; 404 no such pending invitation
+//   among those the caller lists
 
 // The relationships one can choose, so the bodies that pass it hold a FamilyRelationshipEnum.
 const relation = integer({ minimum: 1, maximum: SELF_RELATIONSHIP - 1 });
@@ -61,7 +73,9 @@ function cardTexts(kind: InvitationRow['kind'], inviterName: string, centreName:
 const bodySchema = (required: string[], body: Record<string, Schema>) => shapes({ body, required });
 
 export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app, context) => {
-  const { store, care, realtime } = context;
+  const { store, care, realtime, addresses } = context;
+  // What people are sent: a web address, which any mail or chat reader opens.
+  const sharedLink = (token: string) => webAppLink(addresses, `invitation/${token}`);
 
   const invite = (fields: Omit<InvitationRow, 'token' | 'cancel' | 'permanent' | 'created'>) => {
     const row: InvitationRow = {
@@ -79,7 +93,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     '/invitationToken/token/:token',
     async (request, reply) => {
       const row = care.invitations.byToken(request.params.token);
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       const inviter = store.userById(row.headId ?? row.inviterId);
       const inviterName = inviter ? `${inviter.firstname} ${inviter.lastname}` : '';
       const centre = row.mcId === null ? undefined : care.centre(row.mcId);
@@ -103,7 +117,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     bodySchema(['token', 'cancel'], { token, cancel: boolean }),
     async (request, reply) => {
       const row = care.invitations.byToken(request.body.token);
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       if (request.body.cancel) {
         if (!row.permanent) row.cancel = true;
         return { response: IEnumResponse.TRUE };
@@ -132,7 +146,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -149,6 +163,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!sharesCentre(care, callerId, userId, medicalCenterId)) {
         return refuse(reply, 'ownCentrePatient');
       }
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = invite({
         kind: 'familyGroup',
         inviterId: callerId,
@@ -158,13 +173,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd: null,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
-
-  const mayInvite = (callerId: number, mcId: number, role: number) =>
-    care.isStaffOf(callerId, mcId) &&
-    (role === UserRole.patient || hasClinicRole(care, callerId, mcId));
 
   app.post<{ Body: { medicalCenterId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenter',
@@ -175,8 +186,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { medicalCenterId, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
-      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, medicalCenterId)) return refuse(reply, 'centreInvites');
+      if (!mayGrantRole(care, callerId, medicalCenterId, roleToAdd)) {
+        return refuse(reply, 'staffInvites');
       }
       // A physician whose data are not validated yet invites no patient.
       if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
@@ -191,7 +203,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         roleToAdd,
         email: null,
       });
-      return sendJsonText(reply, care.invitationLink(row.token));
+      return sendJsonText(reply, sharedLink(row.token));
     },
   );
 
@@ -201,12 +213,10 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const mcId = idParam(request.params.mcId);
       if (mcId === null) return sendError(reply, 400, 'Centro inválido');
       const callerId = callerOf(request).userId;
-      if (!care.isStaffOf(callerId, mcId)) return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const row = care.invitations.first((i) => i.permanent && i.mcId === mcId);
-      return row
-        ? sendJsonText(reply, care.invitationLink(row.token))
-        : sendError(reply, 404, 'No existe el centro');
+      return row ? sendJsonText(reply, sharedLink(row.token)) : notFound(reply, 'centre');
     },
   );
 
@@ -221,8 +231,9 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     async (request, reply) => {
       const { medicalCenterId, email, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
-      if (!mayInvite(callerId, medicalCenterId, roleToAdd)) {
-        return refuse(reply, 'centreInvites');
+      if (!isStaffOf(care, callerId, medicalCenterId)) return refuse(reply, 'centreInvites');
+      if (!mayGrantRole(care, callerId, medicalCenterId, roleToAdd)) {
+        return refuse(reply, 'staffInvites');
       }
       // A physician whose data are not validated yet invites no patient.
       if (roleToAdd === UserRole.patient && !mayWorkWithPatients(store, care, callerId)) {
@@ -243,16 +254,20 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         kind: 'centre-invitation',
         ref: medicalCenterId,
         sent: Date.now(),
-        text: care.invitationLink(row.token),
+        text: sharedLink(row.token),
       });
       return { response: IEnumResponse.TRUE };
     },
   );
 
   app.get('/invitationToken/my-family-group-invitations', async (request) => {
-    const members = new Set(care.membersOf(callerOf(request).userId, true).map((l) => l.member));
+    const callerId = callerOf(request).userId;
     return care.memberInvitations
-      .where((i) => i.status === Status.inactive && members.has(i.familyMemberId))
+      .where(
+        (i) =>
+          i.status === Status.inactive &&
+          answersInvitationOf(store, care, callerId, i.familyMemberId),
+      )
       .map(
         (i) =>
           ({
@@ -279,8 +294,8 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
         (i) =>
           i.mcId === mcId && i.familyMemberId === familyMemberId && i.status === Status.inactive,
       );
-      if (!pending || callerId === familyMemberId || !care.manages(callerId, familyMemberId)) {
-        return sendError(reply, 404, 'No hay una invitación pendiente para ese familiar');
+      if (!pending || !answersInvitationOf(store, care, callerId, familyMemberId)) {
+        return notFound(reply, 'memberInvitation');
       }
       pending.status = cancel ? Status.deleted : Status.active;
       if (!cancel) joinCentre(care, realtime, familyMemberId, mcId, pending.userRole);

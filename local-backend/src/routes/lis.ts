@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import type { PrescriptionRow } from '../data/prescriptions';
-import { mayDeliverToLis, maySeePrescription, refuse } from '../domain/access';
+import { mayDeliverToLis, maySeePrescription, refuse, notFound } from '../domain/access';
 import { sendError } from '../errors';
 import { integer, shapes, text } from '../http';
 import type { DeliveredIds, LisConfig, LisSendAnswer } from '../../../src/contracts/lis';
@@ -88,7 +88,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
     async (request, reply) => {
       const { prescriptionId, medicalCenterId } = request.body;
       const row = care.prescriptions.byId(prescriptionId);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (!mayDeliverToLis(care, callerOf(request).userId, row)) return refuse(reply, 'lis');
       const refusal = (error: string) => ({ success: false, error }) satisfies LisSendAnswer;
       if (row.type !== LABORATORY) return refusal('Solo se envían recetas de laboratorio');
@@ -116,7 +116,7 @@ export const lisTestRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     shapes({ body: { prescriptionId: integer() }, required: ['prescriptionId'] }),
     async (request, reply) => {
       const delivery = care.lis.deliveries.ofPrescription(request.body.prescriptionId);
-      if (!delivery) return sendError(reply, 404, 'La receta no fue enviada');
+      if (!delivery) return notFound(reply, 'lisDelivery');
       delivery.pending = false;
       return { ok: true };
     },

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { refuse, sharedCentreIds } from '../domain/access';
+import { isStaffOf, mayReadPatient, refuse, sharedCentreIds, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { planListItem, plansById } from '../domain/planViews';
 import { sendError } from '../errors';
@@ -102,7 +102,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const userId = idParam(request.params.userId) ?? NaN;
       const caller = callerOf(request);
-      if (!care.canSee(caller.userId, userId)) {
+      if (!mayReadPatient(care, caller.userId, userId)) {
         return refuse(reply, 'patient');
       }
       if (caller.role === Role.DOCTOR) {
@@ -120,21 +120,21 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.get<ByCentre>('/medicalCenter/:mcId', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    return centre ? centreView(request, centre) : sendError(reply, 404, 'No existe el centro');
+    return centre ? centreView(request, centre) : notFound(reply, 'centre');
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/plans', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     return plansById(centre.plans).map(planListItem);
   });
 
   app.get<ByCentre>('/medicalCenter/:mcId/speciality', async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     const ids = new Set(
       care.physicians
-        .where((p) => care.isStaffOf(p.userId, centre.id))
+        .where((p) => isStaffOf(care, p.userId, centre.id))
         .flatMap((p) => p.specialities),
     );
     return SPECIALITIES.filter((s) => ids.has(s.id)) satisfies BlockSpeciality[];
@@ -143,7 +143,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
   const usersQuery = shapes({ query: { onlyActive: text(5), specificRoles: text(40) } });
   app.get<Users>('/medicalCenter/:mcId/users', usersQuery, async (request, reply) => {
     const centre = centreOf(request.params.mcId);
-    if (!centre) return sendError(reply, 404, 'No existe el centro');
+    if (!centre) return notFound(reply, 'centre');
     const { onlyActive = 'false', specificRoles } = request.query;
     const roles = specificRoles === undefined ? [...STAFF_ROLES] : roleList(specificRoles);
     if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sendError } from '../errors';
+import { notFound } from '../domain/access';
 import type { CareContext } from '../careData';
 import { idParam } from '../http';
 import { SPECIALITIES } from '../catalogues/medicalFields';
@@ -15,7 +15,7 @@ export const specialityRoutes: FastifyPluginAsync<CareContext> = async (app, { s
 
   app.get<{ Params: { userId: string } }>('/speciality/:userId', async (request, reply) => {
     const user = store.userById(idParam(request.params.userId) ?? NaN);
-    if (!user) return sendError(reply, 404, 'No existe el usuario');
+    if (!user) return notFound(reply, 'user');
     const ids = care.physicianOfUser(user.id)?.specialities ?? [];
     return SPECIALITIES.filter((s) => ids.includes(s.id)) satisfies SpecialityRecord[];
   });

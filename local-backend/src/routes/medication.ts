@@ -6,7 +6,7 @@ import { IEnumResponse, Status } from '../domain/enums';
 import type { IntakeRow } from '../data/intakes';
 import type { MedicationRow } from '../data/medications';
 import { VADEMECUM } from '../catalogues/vademecum';
-import { refuse } from '../domain/access';
+import { isFamily, refuse, notFound } from '../domain/access';
 import { boolean, idParam, integer, list, object, orNull, shapes, text } from '../http';
 import type {
   MedicationIntake,
@@ -94,7 +94,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       sendError(reply, 400, 'Paciente inválido');
       return null;
     }
-    if (!care.isFamily(callerId, userId)) {
+    if (!isFamily(care, callerId, userId)) {
       refuse(reply, 'familyMember');
       return null;
     }
@@ -105,10 +105,10 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
   const own = (callerId: number, id: number | null, reply: FastifyReply) => {
     const row = id === null ? undefined : medication(id);
     if (!row) {
-      sendError(reply, 404, 'No existe la medicación');
+      notFound(reply, 'medication');
       return null;
     }
-    if (!care.isFamily(callerId, row.userId)) {
+    if (!isFamily(care, callerId, row.userId)) {
       refuse(reply, 'medication');
       return null;
     }
@@ -173,7 +173,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     async (request, reply) => {
       const id = idParam(request.params.id);
       const intake = care.intakes.byId(id);
-      if (!intake) return sendError(reply, 404, 'No existe la toma');
+      if (!intake) return notFound(reply, 'intake');
       if (!own(callerOf(request).userId, intake.medicationId, reply)) return reply;
       intake.taken = request.body.newStatus === 1;
       return { response: IEnumResponse.TRUE };
@@ -298,7 +298,7 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
       const callerId = callerOf(request).userId;
       const rows = request.body.map((record) => care.prescriptions.byId(record.prescription));
       for (const [i, row] of rows.entries()) {
-        if (!row) return sendError(reply, 404, 'No existe la receta');
+        if (!row) return notFound(reply, 'prescription');
         if (row.creatorUserId !== callerId || row.userId !== request.body[i].user) {
           return refuse(reply, 'prescription');
         }

@@ -20,12 +20,14 @@ const linkLogin = (mcId: number, token: string) =>
   });
 
 describe('a centre’s Mercado Pago account', () => {
-  it('answers the connected account to the staff, and an empty text without one', async () => {
-    const martin = await backend.signIn(PHYSICIAN, 1);
-    expect((await get('/mercadoPago/1/information', martin)).json()).toMatchObject({
+  it('answers the connected account to the clinic role, only that one is connected to the other staff, and an empty text without one', async () => {
+    const paula = await backend.signIn(DEMO_EMAILS.doctor.director, 1);
+    expect((await get('/mercadoPago/1/information', paula)).json()).toMatchObject({
       mcId: 1,
       accountName: 'CMP Salud',
     });
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    expect((await get('/mercadoPago/1/information', martin)).json()).toBe(true);
     const parque = await get('/mercadoPago/2/information', martin);
     expect(parque.statusCode).toBe(200);
     expect(parque.json()).toBe('');

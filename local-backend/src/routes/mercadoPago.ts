@@ -1,15 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext, CareState } from '../careData';
-import { hasClinicRole, isStaffOf, refuse } from '../domain/access';
-import { sendError } from '../errors';
+import { hasClinicRole, isStaffOf, refuse, notFound } from '../domain/access';
 import { escapeHtml } from '../html';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 import type { MercadoPagoInformation } from '../../../src/contracts/videoCall';
 
 // No payment provider runs locally; a connection page of our own stands in for its sign-in.
 // GET  /mercadoPago/:mcId/information  →  {mcId, accountName, connectedAt (ms)} of the centre's
-//   connected account, or "" without one; 403 when the caller is not staff there
+//   connected account to its clinic role, true to the rest of its staff (whose home asks only
+//   whether one is connected), or "" without one; 403 when the caller is not staff there
 // POST /mercadoPago/linkLogin {mcId}  →  the address (a JSON text) of a one-use page that
 //   connects the centre's account; only for the centre's clinic role (403), since that account
 //   receives the centre's payments. No credential travels either way.
@@ -31,9 +31,11 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     { schema: { params: object({ mcId: text(12, { pattern: '^[0-9]+$' }) }, ['mcId']) } },
     async (request, reply) => {
       const mcId = idParam(request.params.mcId)!;
-      if (!isStaffOf(care, callerOf(request).userId, mcId)) return refuse(reply, 'centreStaff');
+      const callerId = callerOf(request).userId;
+      if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreStaff');
       const account = care.mercadoPagoAccounts.ofCentre(mcId);
       if (!account) return sendJsonText(reply, '');
+      if (!hasClinicRole(care, callerId, mcId)) return true;
       return {
         mcId: account.mcId,
         accountName: account.accountName,
@@ -66,7 +68,7 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const connection = connections.get(request.params.token);
       connections.delete(request.params.token);
       const centre = connection?.state === care.epoch ? care.centre(connection.mcId) : undefined;
-      if (!connection || !centre) return sendError(reply, 404, 'El enlace ya no es válido');
+      if (!connection || !centre) return notFound(reply, 'link');
       // A centre connected before gets the new account in place of the old one.
       const held = care.mercadoPagoAccounts.ofCentre(centre.id);
       if (held) {

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { refuse } from '../domain/access';
+import { isFamily, refuse, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
@@ -88,7 +88,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
       const callerId = callerOf(request).userId;
-      if (patientId === null || !care.isFamily(callerId, patientId)) {
+      if (patientId === null || !isFamily(care, callerId, patientId)) {
         return refuse(reply, 'programs');
       }
       return patientInstanceView(care, store, patientId, Date.now());
@@ -110,7 +110,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       const invitation = care.programInvitations.first(
         (i) => i.id === request.body.id && i.patient === callerId && i.status === 'pending',
       );
-      if (!invitation) return sendError(reply, 404, 'No existe la invitación');
+      if (!invitation) return notFound(reply, 'invitation');
       invitation.status = request.body.accept ? 'accepted' : 'rejected';
       if (request.body.accept) {
         const program = care.healthPrograms.byId(invitation.healthProgram);
@@ -146,7 +146,7 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
           e.patient === callerId &&
           (e.status === ACTIVE || e.status === WAITING_FOR_ANSWER),
       );
-      if (!row) return sendError(reply, 404, 'No existe la inscripción');
+      if (!row) return notFound(reply, 'enrolment');
       if (request.body.status !== FINALIZED) {
         return sendError(reply, 400, 'Solo puede desuscribirse del programa');
       }
@@ -167,7 +167,7 @@ export const myHealthProgramTestRoutes: FastifyPluginAsync<CareContext> = async 
     async (request, reply) => {
       const patient = store.userByEmail(request.body.email);
       const physician = store.userByEmail(INVITING_PHYSICIAN_EMAIL);
-      if (!patient || !physician) return sendError(reply, 404, 'No existe el usuario');
+      if (!patient || !physician) return notFound(reply, 'user');
       const id = care.nextId();
       care.programInvitations.insert({
         id,

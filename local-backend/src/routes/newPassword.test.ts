@@ -35,7 +35,12 @@ async function registerMember(token: string) {
   };
   const created = await post(
     '/patient',
-    { data: { user, role: 0, plans: [] }, token: '', isFamilyGroup: true },
+    {
+      data: { user, role: 0, plans: [] },
+      token: '',
+      isFamilyGroup: true,
+      idToken: backend.identity.idTokenOf(uid),
+    },
     token,
   );
   expect(created.statusCode).toBe(200);

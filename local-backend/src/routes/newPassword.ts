@@ -1,10 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
 import { shapes, SHORT_TEXT, text } from '../http';
-import { refuse } from '../domain/access';
+import { refuse, notFound } from '../domain/access';
 import type { WriteAnswer } from '../../../src/contracts/response';
 
 // The link that lets somebody registered by another person create their own password.
@@ -23,7 +22,7 @@ export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     async (request, reply) => {
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());
-      if (!user) return sendError(reply, 404, 'No existe una cuenta con ese correo');
+      if (!user) return notFound(reply, 'accountByEmail');
       if (user.id !== userId && care.people.creatorOf(user.id) !== userId) {
         return refuse(reply, 'registrarLink');
       }

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import type { AddressRow } from '../data/addresses';
 import type { BlockDay } from '../data/blocks';
-import { ownPracticeOf, refuse } from '../domain/access';
+import { isStaffOf, ownPracticeOf, refuse } from '../domain/access';
 import { dayFrom } from '../domain/days';
 import { IEnumResponse } from '../domain/enums';
 import { plansById } from '../domain/planViews';
@@ -193,7 +193,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       .sort((a, b) => Number(b === own) - Number(a === own))
       .flatMap((id) => {
         const centre = care.centre(id);
-        if (!centre || !care.isStaffOf(userId, id)) return [];
+        if (!centre || !isStaffOf(care, userId, id)) return [];
         const { name, fantasy_name, subscriptionType } = centre;
         return [{ id, name, fantasy_name, subscriptionType } satisfies BillingCentre];
       });

@@ -129,6 +129,27 @@ describe('POST /patient', () => {
     expect((await post('/patient', { data, token: '', isFamilyGroup: true })).statusCode).toBe(401);
   });
 
+  it("binds a family member's record only to the account whose token the head holds", async () => {
+    const head = await backend.signIn(PATIENT);
+    // The new person's own account, made on another device: the head holds no token of it.
+    const uid = await backend.identity.createAccount('camila.sosa@example.com', DEMO_PASSWORD);
+    const body = { data: registration(uid), token: '', isFamilyGroup: true };
+    const users = backend.store.allUsers().length;
+
+    expect((await post('/patient', body, head)).statusCode).toBe(401);
+    const headsOwn = backend.identity.signIn(PATIENT, DEMO_PASSWORD).idToken;
+    expect((await post('/patient', { ...body, idToken: headsOwn }, head)).statusCode).toBe(401);
+    expect(backend.store.allUsers()).toHaveLength(users);
+
+    const made = await post(
+      '/patient',
+      { ...body, idToken: backend.identity.idTokenOf(uid) },
+      head,
+    );
+    expect(made.statusCode).toBe(200);
+    expect(made.json<{ user: object }>().user).not.toHaveProperty('uid');
+  });
+
   it('joins the centre of an invitation token', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
     const link = (
@@ -150,14 +171,38 @@ describe('POST /patient', () => {
 });
 
 describe('patients without an account', () => {
+  // A physician's record of a patient, bound to the account the wizard made for the patient.
+  async function panelBody(extra: object = {}, user: Record<string, unknown> = {}) {
+    const uid = await backend.identity.createAccount('sin.cuenta@example.com', DEMO_PASSWORD);
+    const body = registration(uid, { email: 'sin.cuenta@example.com', ...user }, extra);
+    return { ...body, idToken: backend.identity.idTokenOf(uid) };
+  }
+
+  it.each([
+    ['without the ID token of its account', undefined, 400],
+    [
+      "with the ID token of the physician's own account",
+      () => backend.identity.signIn(PHYSICIAN, DEMO_PASSWORD).idToken,
+      401,
+    ],
+  ])('refuses a record %s', async (_case, idToken, status) => {
+    const physician = await backend.signIn(PHYSICIAN, 1);
+    const { idToken: _own, ...body } = await panelBody();
+    const users = backend.store.allUsers().length;
+    const answer = await post('/patient/createPanel', { ...body, idToken: idToken?.() }, physician);
+    expect(answer.statusCode).toBe(status);
+    expect(backend.store.allUsers()).toHaveLength(users);
+  });
+
   it('lets only a physician create one, and lets its person claim the document later', async () => {
     const patient = await backend.signIn(PATIENT);
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const body = registration('uid-panel', { email: 'sin.cuenta@example.com' }, { mcId: 1 });
+    const body = await panelBody({ mcId: 1 });
 
     expect((await post('/patient/createPanel', body, patient)).statusCode).toBe(403);
     const panel = await post('/patient/createPanel', body, physician);
     expect(panel.statusCode).toBe(200);
+    expect(panel.json<{ user: object }>().user).not.toHaveProperty('uid');
 
     const claim = { nationality: 'Argentina', type: 0, doc: '41234567', claim: true };
     expect((await post('/user/existDoc', claim)).json()).toEqual({ exists: true, claimable: true });
@@ -177,7 +222,7 @@ describe('patients without an account', () => {
     ['another birth date', { birthdate: '1998-07-10' }],
   ])('keeps the record from whoever claims its document with %s', async (_case, user) => {
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const body = registration('uid-panel', { email: 'sin.cuenta@example.com' }, { mcId: 1 });
+    const body = await panelBody({ mcId: 1 });
     const panel = (await post('/patient/createPanel', body, physician)).json<{
       user: { id: number };
     }>();
@@ -191,7 +236,7 @@ describe('patients without an account', () => {
 
   it('lets the person claim the record with names written in another case and without accents', async () => {
     const physician = await backend.signIn(PHYSICIAN, 1);
-    const body = registration('uid-panel', { email: 'sin.cuenta@example.com', lastname: 'Sosá' });
+    const body = await panelBody({}, { lastname: 'Sosá' });
     const panel = (await post('/patient/createPanel', body, physician)).json<{
       user: { id: number };
     }>();
@@ -225,7 +270,9 @@ describe('scoping of patient records', () => {
     const token = await backend.signIn(email, role as 0 | 1);
     const id = whom === 'self' ? self : son;
 
-    expect((await get(`/patient/userViewById/${id}`, token)).statusCode).toBe(status);
+    const record = await get(`/patient/userViewById/${id}`, token);
+    expect(record.statusCode).toBe(status);
+    expect(record.json()).not.toHaveProperty('uid');
     expect((await get(`/patient/${id}/insurance`, token)).statusCode).toBe(status);
   });
 

@@ -1,5 +1,14 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { refuse } from '../domain/access';
+import {
+  isFamily,
+  isStaffOf,
+  manages,
+  mayReadPatient,
+  mayWorkWithPatients,
+  refuse,
+  treats,
+  notFound,
+} from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
@@ -40,19 +49,23 @@ import { INSURERS, PLANS } from '../catalogues/insurance';
 import { sameName } from '../domain/names';
 import type { UserHasPlan } from '../../../src/contracts/patient';
 import type { WriteAnswer } from '../../../src/contracts/response';
+import type { UserJson } from '../../../src/contracts/user';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
 // POST /patient (public) {data: {user, role, plans: [{role, plan, credential}], mcId?,
 //   invitationToken?}, token, isFamilyGroup, idToken?}  →  {user: patient}. `token` is an
 //   invitation from a link, `data.invitationToken` one a centre issued; both are used for the new
-//   patient. Unless it is a family member, `idToken` is the identity service's ID token of
-//   `data.user.uid` (401 otherwise), with a session or without; a family member (isFamilyGroup)
-//   needs the head's session (401). 409 when the
+//   patient. `idToken` is the identity service's ID token of `data.user.uid` (401 otherwise),
+//   with a session or without: whoever registers a record proves the account it is bound to. A
+//   family member (isFamilyGroup) also needs the session of whoever adds them (401), which for a
+//   physician's session is one whose data are validated (403). 409 when the
 //   uid, the e-mail or the document is registered, unless the document's record is claimable and
-//   its names and birth date are the body's: then it is taken over.
-// POST /patient/createPanel {user, role, plans, mcId?}  →  {user}; physicians only (403). The
-//   record stays claimable by whoever later registers with its document.
-// GET  /patient/getMyInfo                →  the caller as a patient
+//   its names and birth date are the body's: then it is taken over. Patient records of others
+//   carry no `uid`.
+// POST /patient/createPanel {user, role, plans, mcId?, idToken}  →  {user}; physicians only
+//   (403), whose data are validated (403); `idToken` as for POST /patient (401). The record
+//   stays claimable by whoever later registers with its document.
+// GET  /patient/getMyInfo                →  the caller as a patient, with its `uid`
 // GET  /patient/userViewById/:userId     →  a patient the caller may see (self, family, a patient of
 //   the caller's centres); 403 otherwise, 404 unknown
 // POST /patient/updateProfile {userProfile, isForVerification}  →  {response, tries?}: TRUE;
@@ -77,7 +90,7 @@ import type { WriteAnswer } from '../../../src/contracts/response';
 //   the caller; 404 unknown centre; a PATIENT_ADDED_TO_MC event to the caller and
 //   the linked patient
 // GET  /patient/slug/:slug  →  {id} of a patient of the caller's centres; 404 otherwise, also for
-//   a patient of other centres
+//   a patient of other centres; 403 while the caller's data are not validated
 // DELETE /patient/unlink/:patientId/:mcId  →  true once unlinked; false while the patient has a
 //   future appointment or a running health programme with the centre; 404 when not linked
 
@@ -265,7 +278,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const row = token && care.invitations.byToken(token);
       if (row) acceptInvitation(care, realtime, row, patient);
     }
-    if (body.mcId !== undefined && creatorId !== null && care.isStaffOf(creatorId, body.mcId)) {
+    if (body.mcId !== undefined && creatorId !== null && isStaffOf(care, creatorId, body.mcId)) {
       joinCentre(care, realtime, patient.id, body.mcId);
     }
     return { user: patientView(care, store.userById(patient.id)!) };
@@ -287,37 +300,51 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       if (isFamilyGroup && !request.caller) {
         return sendError(reply, 401, 'Un familiar se registra con la sesión de quien lo agrega');
       }
-      // Only the account's owner registers it, signed in or not: the sign-up just gave them its
-      // token. A family member is the head's record of someone without a session of their own.
-      if (!isFamilyGroup && !(await provesUid(identity, idToken, data.user.uid))) {
+      // A physician registers a patient's relative only once his data are validated.
+      const caller = request.caller;
+      const physician = caller?.role === Role.DOCTOR;
+      if (isFamilyGroup && physician && !mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
+      // A record goes only to the account whose token the registration holds: the sign-up's
+      // own, or the one its head just made for the family member.
+      if (!(await provesUid(identity, idToken, data.user.uid))) {
         return sendError(reply, 401, 'La credencial de identidad no es válida');
       }
       return register(reply, data, request.caller?.userId ?? null, false, token);
     },
   );
 
-  app.post<{ Body: PatientBody }>(
+  app.post<{ Body: PatientBody & { idToken: string } }>(
     '/patient/createPanel',
-    shapes({ body: patientBody, required: ['user'] }),
+    shapes({ body: { ...patientBody, idToken: ID_TOKEN }, required: ['user', 'idToken'] }),
     async (request, reply) => {
       const caller = callerOf(request);
       if (caller.role !== Role.DOCTOR) {
         return refuse(reply, 'physicianRegisters');
       }
-      return register(reply, request.body, caller.userId, true, '');
+      if (!mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
+      const { idToken, ...body } = request.body;
+      if (!(await provesUid(identity, idToken, body.user.uid))) {
+        return sendError(reply, 401, 'La credencial de identidad no es válida');
+      }
+      return register(reply, body, caller.userId, true, '');
     },
   );
 
-  app.get('/patient/getMyInfo', async (request) =>
-    patientView(care, store.userById(callerOf(request).userId)!),
-  );
+  app.get('/patient/getMyInfo', async (request) => {
+    const user = store.userById(callerOf(request).userId)!;
+    return { ...patientView(care, user), uid: user.uid } satisfies UserJson;
+  });
 
   app.get<{ Params: { userId: string } }>(
     '/patient/userViewById/:userId',
     async (request, reply) => {
       const user = store.userById(idParam(request.params.userId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      if (!user) return notFound(reply, 'patient');
+      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return patientView(care, user);
     },
   );
@@ -373,8 +400,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const user = store.userById(idParam(request.params.userId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerId, user.id)) return forbidden(reply);
+      if (!user) return notFound(reply, 'patient');
+      if (!manages(care, callerId, user.id)) return forbidden(reply);
       const changes = profileChanges(request.body.user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
@@ -404,8 +431,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const { userId, countryCode, areaCode, phone } = request.body;
-      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      if (!store.userById(userId)) return notFound(reply, 'patient');
+      if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       store.updateUser(userId, {
         country_code: countryCode.replace(/\D/g, ''),
         area_code: areaCode,
@@ -419,8 +446,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/:patientId/insurance',
     async (request, reply) => {
       const user = store.userById(idParam(request.params.patientId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.canSee(callerOf(request).userId, user.id)) return forbidden(reply);
+      if (!user) return notFound(reply, 'patient');
+      if (!mayReadPatient(care, callerOf(request).userId, user.id)) return forbidden(reply);
       return activeCoverages(care, user.id) satisfies UserHasPlan[];
     },
   );
@@ -430,8 +457,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     objectBody(['insurance', 'user', 'plan', 'credential'], addInsuranceBody),
     async (request, reply) => {
       const { user: userId, plan, insurance, credential } = request.body;
-      if (!store.userById(userId)) return sendError(reply, 404, 'No existe el paciente');
-      if (!care.manages(callerOf(request).userId, userId)) return forbidden(reply);
+      if (!store.userById(userId)) return notFound(reply, 'patient');
+      if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
       const known = PLANS.find((p) => p.id === plan);
       if (!known || known.insurance !== insurance || credentialProblem(plan, credential)) {
         return IEnumResponse.OPERATION_FAILED;
@@ -466,7 +493,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     '/patient/hasMedicalCenters/:patientId',
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
-      if (patientId === null || !care.isFamily(callerOf(request).userId, patientId)) {
+      if (patientId === null || !isFamily(care, callerOf(request).userId, patientId)) {
         return forbidden(reply);
       }
       return patientCentres(patientId);
@@ -479,8 +506,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const patientId = request.body.patientId ?? callerId;
-      if (!care.centre(request.body.mcId)) return sendError(reply, 404, 'No existe el centro');
-      if (!care.manages(callerId, patientId)) return forbidden(reply);
+      if (!care.centre(request.body.mcId)) return notFound(reply, 'centre');
+      if (!manages(care, callerId, patientId)) return forbidden(reply);
       joinCentre(care, realtime, patientId, request.body.mcId);
       // A relative without an account has no document of their own: the head hears of it.
       for (const userId of new Set([callerId, patientId])) {
@@ -496,10 +523,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     { schema: { params: object({ slug: text(120) }, ['slug']) } },
     async (request, reply) => {
       const callerId = callerOf(request).userId;
+      if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
       const patient = store
         .allUsers()
-        .find((u) => patientSlug(u) === request.params.slug && care.treats(callerId, u.id));
-      return patient ? { id: patient.id } : sendError(reply, 404, 'No existe el paciente');
+        .find((u) => patientSlug(u) === request.params.slug && treats(care, callerId, u.id));
+      return patient ? { id: patient.id } : notFound(reply, 'patient');
     },
   );
 
@@ -509,11 +537,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const patientId = idParam(request.params.patientId);
       const mcId = idParam(request.params.mcId);
       if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
-      if (!care.manages(callerOf(request).userId, patientId)) return forbidden(reply);
+      if (!manages(care, callerOf(request).userId, patientId)) return forbidden(reply);
       const isLink = (m: Membership) =>
         m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;
       if (!care.memberships.any(isLink)) {
-        return sendError(reply, 404, 'El paciente no está vinculado al centro');
+        return notFound(reply, 'centreLink');
       }
       if (unlinkBlocked(care, patientId, mcId, Date.now())) return false;
       care.memberships.remove(isLink);

@@ -48,8 +48,14 @@ describe('the patient record for the physician', () => {
     expect(linked).toMatchObject({ email: DEMO_EMAILS.patient.mustChange, phone: '4789012' });
     expect(linked.uid).toBeUndefined();
 
+    // Joaquín is a patient of Clínica del Parque only: the director reaches him by his document.
     const director = await signIn(DIRECTOR);
-    const outside = await call('GET', `/patient/by-id-check-if-linked/${joaquin()}`, director);
+    const path = `/patient/by-id-check-if-linked/${joaquin()}`;
+    expect((await call('GET', path, director)).json()).toMatchObject({
+      message: 'No atiende a ese paciente',
+    });
+    await call('POST', '/patient/search', director, { form: { doc: '36789012' } });
+    const outside = await call('GET', path, director);
     expect(outside.json()).toEqual({
       id: joaquin(),
       firstname: 'Joaquín',

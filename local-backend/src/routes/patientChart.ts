@@ -1,11 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { refuse } from '../domain/access';
-import { mayAttend } from '../domain/attendance';
-import { isLinkedTo, UNLINKED_EMAIL } from '../domain/patientLink';
+import { isPhysician, mayAttend, refuse, relatesTo, isLinkedTo, notFound } from '../domain/access';
+import { UNLINKED_EMAIL } from '../domain/patientLink';
 import { patientView } from '../domain/patientRecords';
 import { patientSlug } from '../domain/patientSlug';
 import { idParam, integer, object, shapes, text } from '../http';
@@ -16,7 +14,8 @@ import type { NextAppointmentRecord } from '../../../src/contracts/patientChart'
 // GET /patient/by-id-check-if-linked/:id  →  the user record (snake_case, no uid); `email` is "-"
 //   for a patient of none of the caller's centres, and then, unless the patient has an
 //   appointment with the caller, only {id, firstname, lastname, dni, email, verified}.
-//   Physicians only (403); 404 unknown
+//   Physicians only (403), of a patient they relate to (403: one of their centres', one with an
+//   appointment with them, or one their patient search showed); 404 unknown
 // GET /patient/nextAppointment/:patientId?appId=  →  {id, status, attention, init (ms as text,
 //   "" unless in progress), duration (seconds elapsed before a pause), medical_center, physician
 //   (user id), fantasy_name, address, room, date, startTime, motive, speciality, firstname,
@@ -62,10 +61,11 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: { params: idPath('id') } },
     async (request, reply) => {
       const { userId } = callerOf(request);
-      if (!care.physicianOfUser(userId)) return refuse(reply, 'physicianOnly');
+      if (!isPhysician(care, userId)) return refuse(reply, 'physicianOnly');
       const patient = store.userById(idParam(request.params.id) ?? NaN);
-      if (!patient) return sendError(reply, 404, 'No existe el paciente');
-      const { uid: _uid, ...record } = patientView(care, patient);
+      if (!patient) return notFound(reply, 'patient');
+      if (!relatesTo(care, userId, patient.id)) return refuse(reply, 'chartPatient');
+      const record = patientView(care, patient);
       if (isLinkedTo(care, userId, patient.id)) return record;
       const attended = care.appointments
         .withPhysicianOf(patient.id)
@@ -87,7 +87,7 @@ export const patientChartRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const row = care.appointments.byId(idParam(request.query.appId));
       if (!row || row.patient !== idParam(request.params.patientId)) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       if (!mayAttend(care, callerOf(request).userId, row)) return refuse(reply, 'appointment');
       return appointmentRecord(store, care, row);
@@ -106,7 +106,7 @@ export const patientChartTestRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.appointments.byId(request.body.appointmentId);
       const patient = row?.patient == null ? undefined : store.userById(row.patient);
       if (!row || row.physicianUserId === null || !patient) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       const id = care.nextId();
       care.notifications.insert({

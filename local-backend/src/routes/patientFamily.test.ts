@@ -29,12 +29,13 @@ const ownId = async (token: string) =>
 
 // A family member as the wizard registers one with the head's session.
 async function registerRelative(token: string, dni: string) {
+  const uid = await backend.identity.createAccount(`familiar.${dni}@example.com`, DEMO_PASSWORD);
   const answer = await post(
     '/patient',
     {
       data: {
         user: {
-          uid: await backend.identity.createAccount(`familiar.${dni}@example.com`, DEMO_PASSWORD),
+          uid,
           firstname: 'Sofía',
           lastname: 'Fernández',
           dni_type: 0,
@@ -49,6 +50,7 @@ async function registerRelative(token: string, dni: string) {
       },
       token: '',
       isFamilyGroup: true,
+      idToken: backend.identity.idTokenOf(uid),
     },
     token,
   );
@@ -156,7 +158,7 @@ describe('family group', () => {
     ).json<string>();
     const token = link.split('/').pop()!;
 
-    expect(link).toMatch(/^orvi:\/\/invitation\/[\w-]+$/);
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:4000\/webapp\/invitation\/[\w-]+$/);
     expect((await post('/patient/linkToFamilyGroup', { token }, lucia)).json()).toEqual({
       response: 7,
     });

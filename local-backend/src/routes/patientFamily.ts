@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { WriteAnswer } from '../../../src/contracts/response';
-import { refuse } from '../domain/access';
+import { isStaffOf, mayWorkWithPatients, refuse, treats, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import { Role } from '../model';
@@ -17,7 +17,8 @@ import { boolean, idParam, integer, orNull, shapes, text } from '../http';
 // POST /patient/addToFamilyGroup {headId, userAddedId, familyRelationship (1-17), mcId,
 //   creatorIsPhysician}  →  the new member, confirmed. Only someone the caller registered can be
 //   added (403); a patient adds to their own group (headId null or their own id), a physician to the
-//   group of a patient of their centres, and then also links the member to mcId. 409 already a member.
+//   group of a patient of their centres (once their data are validated, 403), and then also links
+//   the member to mcId. 409 already a member.
 // POST /patient/confirmFamilyGroupMember {id}  →  the member, confirmed; only the head (403), 404 unknown
 // DELETE /patient/deleteFamilyGroupMember/:memberId  →  {response: TRUE}; the head or the member
 // POST /patient/linkToFamilyGroup {token}  →  {response} as for invitationToken/confirm; the caller
@@ -65,10 +66,13 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const physician = caller.role === Role.DOCTOR;
       const headId = request.body.headId ?? (physician ? null : caller.userId);
       if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
-      const mayAddTo = physician ? care.treats(caller.userId, headId) : headId === caller.userId;
+      const mayAddTo = physician ? treats(care, caller.userId, headId) : headId === caller.userId;
       if (!mayAddTo) return refuse(reply, 'family');
+      if (physician && !mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
       const added = store.userById(userAddedId);
-      if (!added || !store.userById(headId)) return sendError(reply, 404, 'No existe el paciente');
+      if (!added || !store.userById(headId)) return notFound(reply, 'patient');
       if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
       if (care.people.creatorOf(added.id) !== caller.userId) {
         return refuse(reply, 'familyAddOwn');
@@ -83,7 +87,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
         status: Status.active,
       };
       care.family.insert(link);
-      if (physician && mcId !== null && care.isStaffOf(caller.userId, mcId)) {
+      if (physician && mcId !== null && isStaffOf(care, caller.userId, mcId)) {
         care.link(added.id, mcId, UserRole.patient);
       }
       return memberView(link, added);
@@ -95,7 +99,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({ body: { id: integer() }, required: ['id'] }),
     async (request, reply) => {
       const link = care.family.liveById(request.body.id);
-      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      if (!link) return notFound(reply, 'familyMember');
       if (link.head !== callerOf(request).userId) {
         return refuse(reply, 'familyHeadConfirms');
       }
@@ -109,7 +113,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const id = idParam(request.params.memberId);
       const link = care.family.liveById(id);
-      if (!link) return sendError(reply, 404, 'No existe el miembro');
+      if (!link) return notFound(reply, 'familyMember');
       const { userId } = callerOf(request);
       if (link.head !== userId && link.member !== userId) {
         return refuse(reply, 'family');
@@ -126,7 +130,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const row = care.invitations.first(
         (i) => i.token === request.body.token && i.kind === 'familyGroup',
       );
-      if (!row) return sendError(reply, 404, 'No existe la invitación');
+      if (!row) return notFound(reply, 'invitation');
       const user = store.userById(callerOf(request).userId)!;
       return { response: acceptInvitation(care, realtime, row, user) } satisfies WriteAnswer;
     },

@@ -92,10 +92,13 @@ it("shows another centre's patient unlinked, with only what the modal shows", as
     plan_name: 'Plan Básico',
     credential: '5501234',
   });
-  // His own centre's physician sees him linked.
+  // His own centre's physician sees him linked, once her data are validated.
+  const carolina = backend.store.userByEmail(OTHER_PHYSICIAN)!.id;
+  backend.care.physicianOfUser(carolina)!.verified = true;
   const [own] = (await search({ doc: DNI.otherCentre }, OTHER_PHYSICIAN)).json<Row[]>();
   expect(own.email).toBe('hector.benitez@correo.com.ar');
   expect(own).not.toHaveProperty('uid');
+  backend.care.physicianOfUser(carolina)!.verified = false;
 });
 
 it('keeps the empty e-mail of a patient without an account, with the first coverage', async () => {

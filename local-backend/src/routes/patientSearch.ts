@@ -2,13 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { PatientSearchRow } from '../../../src/contracts/patient';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { refuse } from '../domain/access';
+import { mayWorkWithPatients, refuse } from '../domain/access';
 import { searchPatients, searchRow } from '../domain/patientSearch';
 import { integer, shapes, text } from '../http';
 import { Role } from '../model';
 
 // POST /patient/search {form: {firstname, lastname, doc, type_doc, email, cellphone,
-//   affiliate_number, medical_coverage}}  →  [patient row], physicians only (403). Rows are the
+//   affiliate_number, medical_coverage}}  →  [patient row], physicians only (403) whose personal,
+//   e-mail and professional data are validated (403). Rows are the
 //   patient records of patientRecords.ts (without uid) with the first coverage's insurance,
 //   insurance_name, plan, plan_name and credential. It lists the patients of the caller's centres
 //   that match every typed field (ignoring case and accents; an empty form lists them all), and a
@@ -48,6 +49,9 @@ export const patientSearchRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const caller = callerOf(request);
       if (caller.role !== Role.DOCTOR) return refuse(reply, 'physicianOnly');
+      if (!mayWorkWithPatients(store, care, caller.userId)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
       const { firstname = '', lastname = '', doc = '', email = '' } = request.body.form;
       const found = searchPatients(store, care, caller.userId, { firstname, lastname, doc, email });
       care.patientSearches.remember(

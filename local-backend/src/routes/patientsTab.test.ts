@@ -54,6 +54,25 @@ describe('recent patients', () => {
   });
 });
 
+describe('finding patients', () => {
+  it.each([
+    ['the search', 'POST', '/patient/search', { form: { doc: '38456721' } }],
+    // Lucía's slug, as the physician's inbox links her.
+    ['the inbox link', 'GET', '/patient/slug/lucia-fernandez-', undefined],
+  ] as const)(
+    'refuses %s to a physician whose data await validation',
+    async (_what, method, path, payload) => {
+      const url = path.endsWith('-') ? path + backend.store.userByEmail(PATIENT)!.id : path;
+      const asked = (token: string) =>
+        backend.request({ method, url, headers: bearer(token), payload });
+      expect((await asked(martin)).statusCode).toBe(200);
+      const answer = await asked(unverified);
+      expect(answer.statusCode).toBe(403);
+      expect(answer.json()).toMatchObject({ message: REFUSALS.unverifiedPhysician });
+    },
+  );
+});
+
 describe('the phone lookup', () => {
   it.each([
     ['a centre she belongs to', PALERMO, 1],
@@ -137,7 +156,7 @@ describe('centre invitations', () => {
       to: 'nuevo@correo.com.ar',
       subject: 'Invitación de CMP Salud',
       kind: 'centre-invitation',
-      text: expect.stringMatching(/^orvi:\/\/invitation\//),
+      text: expect.stringMatching(/^http:\/\/127\.0\.0\.1:4000\/webapp\/invitation\/[\w-]+$/),
     });
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { refuse } from '../domain/access';
+import { isStaffOf, refuse, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { IEnumResponse, UserRole } from '../domain/enums';
@@ -465,7 +465,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     '/physician/licenseByUser/:userId',
     async (request, reply) => {
       const user = store.userById(idParam(request.params.userId) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el usuario');
+      if (!user) return notFound(reply, 'user');
       return (ownPhysician(user.id)?.licenses ?? []) satisfies LicenseRecord[];
     },
   );
@@ -473,8 +473,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app.get<{ Params: { physicianId: string } }>(
     '/physician/search/:physicianId',
     async (request, reply) =>
-      summary(idParam(request.params.physicianId) ?? NaN) ??
-      sendError(reply, 404, 'No existe el médico'),
+      summary(idParam(request.params.physicianId) ?? NaN) ?? notFound(reply, 'physician'),
   );
 
   app.get<{ Params: { physicianId: string } }>(
@@ -482,9 +481,9 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const id = idParam(request.params.physicianId);
       const physician = care.physicians.byId(id);
-      if (!physician) return sendError(reply, 404, 'No existe el médico');
+      if (!physician) return notFound(reply, 'physician');
       const accepted = care.centres
-        .where((c) => care.isStaffOf(physician.userId, c.id))
+        .where((c) => isStaffOf(care, physician.userId, c.id))
         .flatMap((c) => c.plans);
       return plansById(accepted).map(planListItem);
     },

@@ -91,7 +91,8 @@ describe('the physician’s family-group invitation', () => {
   ])('%s answers %s', async (_case, mcId, relation, status) => {
     const answer = await invite(mcId, relation);
     expect(answer.statusCode).toBe(status);
-    if (status === 200) expect(answer.body).toMatch(/^"?orvi:\/\/invitation\//);
+    if (status === 200)
+      expect(answer.body).toMatch(/^"http:\/\/127\.0\.0\.1:4000\/webapp\/invitation\//);
   });
 });
 

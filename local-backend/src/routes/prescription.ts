@@ -1,17 +1,21 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import {
+  chartWriteRefusal,
   doctorLicenceIds,
+  isFamily,
   isStaffOf,
   mayDeletePrescription,
   mayListPrescriptionsOf,
   maySeePrescription,
   refuse,
-  mayPrescribeFor,
+  notFound,
 } from '../domain/access';
 import { registerPrescription } from '../domain/ePrescription';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { Store } from '../store';
+import type { UserRecord } from '../model';
 import type { CareContext, CareData } from '../careData';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { activeCoverages, fullName } from '../domain/patientRecords';
@@ -37,7 +41,8 @@ import type {
 } from '../../../src/contracts/prescription';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
-//   patient_dni, patient_email, medical_center_id, medical_center_name, insurance_id,
+//   patient_dni, patient_email (the patient's, masked as the wizard masks them when `obfuscate`),
+//   medical_center_id, medical_center_name, insurance_id,
 //   insurance_name, plan_id, plan_name, affiliate_number, diagnostic, type, other, code,
 //   studies, osdeId, created (ms), creator (the physician's name), creatorId, updated,
 //   sent_to_lis}
@@ -51,7 +56,8 @@ import type {
 //   needs creatorId = the caller (400 without it, 403 for another).
 // GET /prescription/:id → the record;  GET /prescription/base64/:id → its PDF in base64
 // DELETE /prescription/:id → {response: 1}; only by the physician who wrote it (403)
-// GET /prescription/code/:code → the record with `file` (PDF in base64) and `isConsumed`; 404
+// GET /prescription/code/:code → the record with `file` (PDF in base64) and `isConsumed`; 404;
+//   the same readers as by id (403): the code alone opens only the web page
 // GET /patient/studiesByPrescriptionId/:id/:types → [{id, study_id (the catalogue's, null
 //   when the row does not know it), study_name, prescription}]
 // GET /user/:id/prescription/medications → [{id, name, generic, presentation, posology,
@@ -64,9 +70,9 @@ import type {
 // Writing (prescriptionAuthoringRoutes), for the physician who writes it:
 // POST /patient/addPrescription {prescriptionToSave: the record as written, with `studies`
 //   [{study_id, study_name}], `licenseId` and `showOnlyGeneric`} → the new id; 403 for a licence
-//   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one,
-//   a centre the caller does not work at, or a patient the caller neither treats nor was shown
-//   by a patient search
+//   that is not one of the caller's DOCTOR licences (none sent: the first), a caller without one
+//   or whose data are not validated, a centre the caller does not work at, or a patient the
+//   caller is not related to (access.ts: relatesTo)
 // GET /prescription/:id/:type/studies → [{id, study_id, study_name}] of a prescription of that
 //   type ([] for another type); its patient, family, creator and the staff of its centre
 // POST /prescription/syncWs {prescription: id, ip, userAgent} → "" once registered with the
@@ -84,20 +90,37 @@ const TYPE_NAMES = ['Medicamentos', 'Laboratorio', 'Estudios', 'Otros'] as const
 /** The Buenos Aires calendar day (UTC-3) of an instant. */
 const localDay = (ms: number) => new Date(ms - 3 * 60 * 60 * 1000).toISOString().slice(0, 10);
 
+const GENDER_LETTERS = ['F', 'M', 'X'];
+
+// The patient as the prescription names her, always from her record: masked, the gender letter,
+// two letters of each name and the birth day as DDMMYYYY, without a last name.
+function patientFields(patient: UserRecord | undefined, masked: boolean) {
+  if (!patient)
+    return { patient_name: '', patient_lastname: '', patient_dni: '', patient_email: '' };
+  const first = (text: string) => [...text.trim().toUpperCase()].slice(0, 2).join('');
+  const name = masked
+    ? (GENDER_LETTERS[patient.gender] ?? 'X') +
+      first(patient.firstname) +
+      first(patient.lastname) +
+      patient.birthdate.split('-').reverse().join('')
+    : [patient.firstname, patient.secondname].filter(Boolean).join(' ');
+  return {
+    patient_name: name,
+    patient_lastname: masked
+      ? ''
+      : [patient.lastname, patient.secondlastname].filter(Boolean).join(' '),
+    patient_dni: patient.dni,
+    patient_email: patient.email,
+  };
+}
+
 export function prescriptionRecord(store: Store, care: CareData, row: PrescriptionRow) {
-  const patient = store.userById(row.userId);
   const physician = store.userById(row.creatorUserId);
   const coverage = activeCoverages(care, row.userId)[0];
   return {
     id: row.id,
     appointment: row.appointment,
     patient_id: row.userId,
-    patient_name: patient ? [patient.firstname, patient.secondname].filter(Boolean).join(' ') : '',
-    patient_lastname: patient
-      ? [patient.lastname, patient.secondlastname].filter(Boolean).join(' ')
-      : '',
-    patient_dni: patient?.dni ?? '',
-    patient_email: patient?.email ?? '',
     medical_center_id: row.mcId,
     medical_center_name: care.centre(row.mcId)?.fantasy_name ?? '',
     insurance_id: coverage?.insurance ?? null,
@@ -117,6 +140,7 @@ export function prescriptionRecord(store: Store, care: CareData, row: Prescripti
     updated: row.created,
     sent_to_lis: row.sentToLis === true,
     ...row.authored,
+    ...patientFields(store.userById(row.userId), row.authored?.obfuscate === true),
   };
 }
 
@@ -144,7 +168,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
   const own = (callerId: number, id: number | null, reply: FastifyReply) => {
     const row = byId(id);
     if (!row) {
-      sendError(reply, 404, 'No existe la receta');
+      notFound(reply, 'prescription');
       return null;
     }
     if (!maySeePrescription(care, callerId, row)) {
@@ -257,7 +281,10 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: codeParams },
     async (request, reply) => {
       const row = care.prescriptions.byCode(request.params.code);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
+      if (!maySeePrescription(care, callerOf(request).userId, row)) {
+        return refuse(reply, 'prescription');
+      }
       return {
         ...prescriptionRecord(store, care, row),
         file: pdfOf(store, care, row).toString('base64'),
@@ -375,7 +402,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
           (p) =>
             p.insurer?.memberNumber === request.params.memberNumber &&
             p.insurer.status === status &&
-            care.isFamily(callerId, p.userId) &&
+            isFamily(care, callerId, p.userId) &&
             (!dateFrom || localDay(p.created) >= dateFrom) &&
             (!dateTo || localDay(p.created) <= dateTo),
         )
@@ -400,7 +427,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
     { schema: codeParams },
     async (request, reply) => {
       const row = care.prescriptions.byCode(request.params.code);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       const record = prescriptionRecord(store, care, row);
       const lines = [
         `Paciente: ${record.patient_name} ${record.patient_lastname}`,
@@ -487,7 +514,8 @@ const writtenPrescription = object(
   ['patient_id', 'medical_center_id', 'type'],
 );
 
-const nextCode = (id: number) => `RX-${id.toString(36).toUpperCase().padStart(6, '0')}`;
+// The code is the only key of the public page: 96 random bits, in a path's own characters.
+const newCode = () => `RX-${randomBytes(12).toString('base64url')}`;
 
 export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = async (
   app,
@@ -500,15 +528,15 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       const callerId = callerOf(request).userId;
       const sent = request.body.prescriptionToSave;
       const licences = doctorLicenceIds(care, callerId);
-      if (licences.length === 0)
-        return sendError(reply, 403, 'No se encuentra válido para recetar');
+      if (licences.length === 0) return refuse(reply, 'noLicence');
       const licenseId = sent.licenseId ?? licences[0];
-      if (!licences.includes(licenseId)) return sendError(reply, 403, 'La matrícula no es propia');
+      if (!licences.includes(licenseId)) return refuse(reply, 'licence');
       const patient = store.userById(sent.patient_id);
-      if (!patient) return sendError(reply, 404, 'No existe el paciente');
-      if (!mayPrescribeFor(care, callerId, patient.id)) return refuse(reply, 'centrePatient');
+      if (!patient) return notFound(reply, 'patient');
+      const refusal = chartWriteRefusal(store, care, callerId, patient.id);
+      if (refusal) return refuse(reply, refusal);
       if (!isStaffOf(care, callerId, sent.medical_center_id)) {
-        return sendError(reply, 403, 'No trabaja en ese centro de salud');
+        return refuse(reply, 'centreStaff');
       }
       const id = care.nextId();
       const studies = sent.studies ?? [];
@@ -519,7 +547,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
         mcId: sent.medical_center_id,
         appointment: sent.appointment ?? null,
         type: sent.type,
-        code: nextCode(id),
+        code: newCode(),
         diagnostic: sent.diagnostic ?? '',
         created: Date.now(),
         studies: studies.map((s) => s.study_name),
@@ -566,7 +594,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
     },
     async (request, reply) => {
       const row = care.prescriptions.byId(idParam(request.params.id));
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (!maySeePrescription(care, callerOf(request).userId, row)) {
         return refuse(reply, 'prescription');
       }
@@ -587,7 +615,7 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
     }),
     async (request, reply) => {
       const row = care.prescriptions.byId(request.body.prescription);
-      if (!row) return sendError(reply, 404, 'No existe la receta');
+      if (!row) return notFound(reply, 'prescription');
       if (row.creatorUserId !== callerOf(request).userId) return refuse(reply, 'prescription');
       const refusal = registerPrescription(row.authored?.affiliate_number);
       row.sync = {

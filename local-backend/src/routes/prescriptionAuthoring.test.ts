@@ -76,7 +76,8 @@ describe('POST patient/addPrescription', () => {
     ]);
     const patient = await backend.signIn(DEMO_EMAILS.patient.mustChange);
     expect((await get(patient, `/prescription/${id}`)).json()).toMatchObject({
-      patient_name: 'FVALO30062000',
+      // Masked from her record: Valentina López, born on 30 June 2000.
+      patient_name: 'FVALÓ30062000',
       patient_lastname: '',
       patient_dni: '42567813',
       medical_center_name: 'CMP Salud',
@@ -124,6 +125,52 @@ describe('POST patient/addPrescription', () => {
   it('refuses a caller without a DOCTOR licence', async () => {
     const lucia = await backend.signIn(PATIENT);
     expect((await add({ licenseId: null }, lucia)).statusCode).toBe(403);
+  });
+});
+
+describe('a written prescription', () => {
+  it('names its patient as her record does, whatever the body says', async () => {
+    const id = (
+      await add({
+        patient_name: 'Ana',
+        patient_lastname: 'Otra',
+        patient_dni: '11111111',
+        patient_email: 'otra@example.com',
+        obfuscate: false,
+      })
+    ).json<number>();
+    expect((await get(doctor, `/prescription/${id}`)).json()).toMatchObject({
+      patient_name: 'Valentina',
+      patient_lastname: 'López Acosta',
+      patient_dni: '42567813',
+      patient_email: DEMO_EMAILS.patient.mustChange,
+    });
+    // Masked, the name is the mask of her own record, not the one sent.
+    const masked = (await add({ patient_name: 'FANOT01012000', obfuscate: true })).json<number>();
+    expect((await get(doctor, `/prescription/${masked}`)).json()).toMatchObject({
+      patient_name: 'FVALÓ30062000',
+      patient_lastname: '',
+    });
+  });
+
+  it('has an unguessable code, which opens its web page and, to its readers, its record', async () => {
+    const plain = { obfuscate: false };
+    const ids = [(await add(plain)).json<number>(), (await add(plain)).json<number>()];
+    const codes: string[] = [];
+    for (const id of ids) {
+      codes.push((await get(doctor, `/prescription/${id}`)).json<{ code: string }>().code);
+    }
+    // 96 random bits are 16 characters of base64url.
+    for (const code of codes) expect(code).toMatch(/^RX-[A-Za-z0-9_-]{16}$/);
+    expect(codes[0]).not.toBe(codes[1]);
+
+    const page = await backend.request({ url: `/webapp/pr/${codes[0]}` });
+    expect([page.statusCode, page.body]).toEqual([200, expect.stringContaining('Valentina')]);
+    const byCode = async (token: string) =>
+      (await get(token, `/prescription/code/${codes[0]}`)).statusCode;
+    expect(await byCode(await backend.signIn(DEMO_EMAILS.patient.mustChange))).toBe(200);
+    expect(await byCode(doctor)).toBe(200);
+    expect(await byCode(await backend.signIn(PATIENT))).toBe(403);
   });
 });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify'
 import { callerOf } from '../auth';
 import type { CareContext, CareData } from '../careData';
 import type { PrescriptionTemplateRow, TemplateMedicationRow } from '../data/prescriptionTemplates';
-import { isStaffOf, mayWriteTemplatesOf, refuse } from '../domain/access';
+import { isStaffOf, mayWriteTemplatesOf, refuse, notFound } from '../domain/access';
 import { isGeneralTemplate, readsAsCategories } from '../domain/templates';
 import { Status } from '../domain/enums';
 import { sendError } from '../errors';
@@ -52,7 +52,7 @@ export function staffTemplate(
 ): PrescriptionTemplateRow | null {
   const row = care.prescriptionTemplates.byId(idParam(id));
   if (!row) {
-    sendError(reply, 404, 'No existe la plantilla');
+    notFound(reply, 'template');
     return null;
   }
   if (!isStaffOf(care, callerId, row.medicalCenter)) {
@@ -243,7 +243,7 @@ function writableTemplate(
 ): PrescriptionTemplateRow | null {
   const row = care.prescriptionTemplates.byId(idParam(id));
   if (!row) {
-    sendError(reply, 404, 'No existe la plantilla');
+    notFound(reply, 'template');
     return null;
   }
   if (!mayWriteTemplatesOf(care, callerId, row.medicalCenter)) {

@@ -2,7 +2,15 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { COLLOQUIAL_WORDS, PROBLEMS, type ProblemRecord } from '../catalogues/problems';
-import { isStaffOf, mayChangeChartEntry, refuse, treats } from '../domain/access';
+import {
+  isPhysician,
+  isStaffOf,
+  mayChangeChartEntry,
+  mayWriteProblemsOf,
+  refuse,
+  treats,
+  notFound,
+} from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 import type { PatientProblem, Problem } from '../../../src/contracts/problem';
@@ -24,7 +32,8 @@ import type { PatientProblem, Problem } from '../../../src/contracts/problem';
 // POST /patient/updatePatientProblem {a listed problem, less name and evolution_date} → {id};
 //   only `status` (1, 2) and `is_chronic` (0, 1) change (400 for other values); 404 unknown
 // Problems of a patient are for staff treating them, at one of the caller's centres (403); a
-// physician may also change one he wrote of a patient no longer at his centres.
+// physician may also change one he wrote of a patient no longer at his centres. Writing takes
+// a physician whose data are validated (403).
 
 const MAX_RESULTS = 30;
 
@@ -47,7 +56,7 @@ const START_DATE = {
   ],
 };
 
-export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) => {
+export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   // The patient's id when the caller treats them, or the refusal already sent.
   const treated = (callerId: number, raw: string | number, reply: FastifyReply) => {
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
@@ -159,7 +168,11 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { body } = request;
+      if (!isPhysician(care, callerId)) return refuse(reply, 'physicianOnly');
       if (treated(callerId, body.user, reply) === null) return reply;
+      if (!mayWriteProblemsOf(store, care, callerId, body.user)) {
+        return refuse(reply, 'unverifiedPhysician');
+      }
       if (body.medical_center !== 0 && !isStaffOf(care, callerId, body.medical_center)) {
         return refuse(reply, 'centrePatient');
       }
@@ -197,10 +210,11 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     }),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');
+      if (!isPhysician(care, callerId)) return refuse(reply, 'physicianOnly');
       const row = care.patientProblems.byId(request.body.id);
-      if (!row) return sendError(reply, 404, 'No existe el problema');
-      if (!mayChangeChartEntry(care, callerId, row.userId, row.creatorUserId)) {
+      if (!row) return notFound(reply, 'problem');
+      const entry = { patientId: row.userId, creatorUserId: row.creatorUserId };
+      if (!mayChangeChartEntry(store, care, callerId, entry)) {
         return refuse(reply, 'patientProblem');
       }
       row.status = request.body.status;

@@ -3,7 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { familyAppointmentOr, refuse } from '../domain/access';
+import { familyAppointmentOr, refuse, notFound } from '../domain/access';
 import {
   issueQuestionnaireToken,
   readQuestionnaireToken,
@@ -232,7 +232,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const row = familyAppointmentOr(reply, care, callerId, appId);
       if (!row) return reply;
       if (motiveId === null || motiveId !== motiveIdOf(care, row) || !scriptOf(motiveId)) {
-        return sendError(reply, 404, 'El turno no tiene cuestionario');
+        return notFound(reply, 'questionnaire');
       }
       return sendJsonText(reply, issueQuestionnaireToken(callerId, row.id, motiveId));
     },

@@ -3,7 +3,16 @@ import { callerOf } from '../auth';
 import type { CareContext, CareData } from '../careData';
 import { RECORD_TYPES, recordTypeById, RELATION_LABELS } from '../catalogues/recordTypes';
 import type { RecordRow } from '../data/records';
-import { chartCreatorFilter, isStaffOf, mayChangeChartEntry, refuse } from '../domain/access';
+import {
+  chartCreatorFilter,
+  chartWriteRefusal,
+  isPhysician,
+  isStaffOf,
+  mayChangeChartEntry,
+  mayWriteWithAppointment,
+  refuse,
+  notFound,
+} from '../domain/access';
 import { sendError } from '../errors';
 import { day, idParam, integer, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
@@ -11,7 +20,9 @@ import type { RecordItemRecord, RecordType } from '../../../src/contracts/record
 
 // Background records of a patient's chart. Physicians only (403); of a patient of none of the
 // caller's centres only the caller's own records are listed, changed or deleted (403 for
-// another's), whatever `creatorId` asks.
+// another's, which also takes validated data), whatever `creatorId` asks. A new record takes
+// validated data and a relation to the patient (403, as for chartRecords.ts); an appointment
+// named is one the writer attends (403).
 // Record: {id, user, type, type_name, title, init, end (YYYY-MM-DD or ""), medicine,
 //   relation (labels joined by "," without blanks), medical_center (0 without one),
 //   medical_center_name, obs, appointment (null outside one), creator_firstname,
@@ -106,6 +117,12 @@ function fieldsOf(care: CareData, callerId: number, body: RecordBody) {
   if (appointmentId !== null && care.appointments.byId(appointmentId)?.patient !== body.user) {
     return { error: 'El turno no es del paciente' };
   }
+  if (
+    appointmentId !== null &&
+    !mayWriteWithAppointment(care, callerId, body.user, appointmentId)
+  ) {
+    return { refusal: 'appointment' as const };
+  }
   return {
     fields: {
       type: type.id,
@@ -124,17 +141,22 @@ function fieldsOf(care: CareData, callerId: number, body: RecordBody) {
 export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   // Only physicians reach the chart; the refusal is sent otherwise.
   const physician = (callerId: number, reply: FastifyReply) => {
-    if (care.physicianOfUser(callerId)) return true;
+    if (isPhysician(care, callerId)) return true;
     refuse(reply, 'physicianOnly');
     return false;
   };
 
   // The patient's id and whose records the caller reads, or the answer already sent.
-  const chartOf = (callerId: number, raw: string | number, reply: FastifyReply) => {
+  const chartOf = (callerId: number, raw: string | number, reply: FastifyReply, write = false) => {
     if (!physician(callerId, reply)) return null;
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null || !store.userById(patientId)) {
-      sendError(reply, 404, 'No existe el paciente');
+      notFound(reply, 'patient');
+      return null;
+    }
+    const refusal = write && chartWriteRefusal(store, care, callerId, patientId);
+    if (refusal) {
+      refuse(reply, refusal);
       return null;
     }
     return { patientId, creator: chartCreatorFilter(care, callerId, patientId) };
@@ -145,10 +167,11 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     if (!physician(callerId, reply)) return null;
     const row = care.records.byId(idParam(raw));
     if (!row) {
-      sendError(reply, 404, 'No existe el antecedente');
+      notFound(reply, 'record');
       return null;
     }
-    if (!mayChangeChartEntry(care, callerId, row.userId, row.creatorUserId)) {
+    const entry = { patientId: row.userId, creatorUserId: row.creatorUserId };
+    if (!mayChangeChartEntry(store, care, callerId, entry)) {
       refuse(reply, 'record');
       return null;
     }
@@ -186,7 +209,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       if (!physician(callerId, reply)) return reply;
       const appointment = care.appointments.byId(idParam(request.params.appId));
       if (!appointment || appointment.patient === null) {
-        return sendError(reply, 404, 'No existe el turno');
+        return notFound(reply, 'appointment');
       }
       const chart = chartOf(callerId, appointment.patient, reply);
       if (!chart) return reply;
@@ -199,9 +222,10 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
 
   app.post<{ Body: RecordBody }>('/record', shapes(RECORD_BODY), async (request, reply) => {
     const callerId = callerOf(request).userId;
-    const chart = chartOf(callerId, request.body.user, reply);
+    const chart = chartOf(callerId, request.body.user, reply, true);
     if (!chart) return reply;
     const read = fieldsOf(care, callerId, request.body);
+    if (read.refusal) return refuse(reply, read.refusal);
     if (!read.fields) return sendError(reply, 400, read.error);
     const row = care.records.insert({
       id: care.nextId(),
@@ -224,6 +248,7 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
         return sendError(reply, 400, 'El antecedente no es del paciente');
       }
       const read = fieldsOf(care, callerId, request.body);
+      if (read.refusal) return refuse(reply, read.refusal);
       if (!read.fields) return sendError(reply, 400, read.error);
       Object.assign(row, read.fields);
       return { id: row.id };

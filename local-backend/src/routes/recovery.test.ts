@@ -1,5 +1,6 @@
 /// <reference types="jest" />
 import { PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
+import { MAX_MISSES, MISS_WINDOW_MS } from './recovery';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -46,5 +47,26 @@ describe('POST /auth/forgotEmail', () => {
     ['no document', { birthdate: '1994-03-17' }],
   ])('refuses %s', async (_, payload) => {
     expect((await post('/auth/forgotEmail', payload)).statusCode).toBe(400);
+  });
+
+  it('stops answering for a document after a few misses, until they are old', async () => {
+    const lucia = { dni: '38456721', birthdate: '1994-03-17' };
+    for (let day = 1; day <= MAX_MISSES; day += 1) {
+      const guess = { dni: lucia.dni, birthdate: `1994-04-${String(day).padStart(2, '0')}` };
+      expect((await post('/auth/forgotEmail', guess)).json()).toBe('');
+    }
+    const refused = await post('/auth/forgotEmail', lucia);
+    expect(refused.statusCode).toBe(429);
+    // Other documents still answer.
+    const martin = { dni: '27345891', birthdate: '1979-08-02' };
+    expect((await post('/auth/forgotEmail', martin)).json()).toBe(PHYSICIAN);
+
+    const later = Date.now() + MISS_WINDOW_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      expect((await post('/auth/forgotEmail', lucia)).json()).toBe(PATIENT);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });

@@ -1,18 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { Store } from '../store';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { isFamilyAppointment, refuse } from '../domain/access';
+import {
+  isFamilyAppointment,
+  isStaffOf,
+  mayViewAppointment,
+  refuse,
+  notFound,
+} from '../domain/access';
+import { isReservation } from '../domain/attendance';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
-import { AppointmentStatus } from '../domain/enums';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import type { AppointmentView, SchedulePlanRow } from '../../../src/contracts/schedule';
-
-const FREE_STATUS = AppointmentStatus.available;
 
 // Appointment view: {id, schedule, physician (physician id, 0 for laboratory), physician_name,
 //   physician_img, speciality, medical_center, fantasy_name, address, date (YYYY-MM-DD),
@@ -56,17 +59,6 @@ function bookingFields(row: AppointmentRow, speciality = '') {
   };
 }
 
-/** Reserved (11) or expired (9): an appointment a physician set aside for one patient. */
-export const isReservation = (row: AppointmentRow) => row.status === 11 || row.status === 9;
-
-export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
-  // A free appointment is on offer to everyone who may book it.
-  if (row.patient === null && row.status === FREE_STATUS) return true;
-  if (care.isStaffOf(viewerId, row.medical_center)) return true;
-  if (row.patient === null) return false;
-  return isReservation(row) ? row.patient === viewerId : isFamilyAppointment(care, viewerId, row);
-}
-
 /** A slot of a bookable schedule that a patient outside the caller's family holds. */
 function heldByOther(care: CareData, viewerId: number, row: AppointmentRow) {
   return row.patient !== null && !isReservation(row) && !isFamilyAppointment(care, viewerId, row);
@@ -79,7 +71,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     async (request, reply) => {
       const id = idParam(request.params.appId);
       const row = care.appointments.byId(id);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       const viewerId = callerOf(request).userId;
       if (!mayViewAppointment(care, viewerId, row)) {
         if (heldByOther(care, viewerId, row)) {
@@ -110,7 +102,8 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         minimum_age: row.minimum_age ?? null,
         maximum_age: row.maximum_age ?? null,
         ...(isReservation(row) ? {} : { patient: row.patient }),
-        ...(care.isStaffOf(viewerId, row.medical_center) || isFamilyAppointment(care, viewerId, row)
+        ...(isStaffOf(care, viewerId, row.medical_center) ||
+        isFamilyAppointment(care, viewerId, row)
           ? bookingFields(row, schedule?.speciality)
           : {}),
       } satisfies AppointmentView;
@@ -123,7 +116,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     async (request, reply) => {
       const id = idParam(request.params.scheduleId);
       const schedule = care.schedules.byId(id);
-      if (!schedule) return sendError(reply, 404, 'No existe la agenda');
+      if (!schedule) return notFound(reply, 'schedule');
       return plansById(schedule.plans).map(schedulePlanRow) satisfies SchedulePlanRow[];
     },
   );

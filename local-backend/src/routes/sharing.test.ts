@@ -27,7 +27,7 @@ describe.each([
   [
     '/schedule/appointment/reservation-link',
     reservation,
-    `appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
+    `http://127.0.0.1:4000/webapp/appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
   ],
   ['/medicalCenter/share-availability', availability, 'http://x/webapp/availability?physicianId=1'],
 ])('%s', (url, body, link) => {

@@ -2,13 +2,14 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { IEnumResponse, type WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { isPhysicianOf, refuse } from '../domain/access';
+import { isPhysicianOf, refuse, notFound } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
+import { webAppLink } from '../webAddresses';
 
 // POST /schedule/appointment/reservation-link {appId, to}  →  {response: 1}; the mail with the
-//   appointment's link goes to the outbox. Only the appointment's physician (403), 404 unknown;
+//   appointment's link (the web app's reservation page, webApp.ts) goes to the outbox. Only the appointment's physician (403), 404 unknown;
 //   400 when `to`, trimmed, names no account.
 // POST /medicalCenter/share-availability {to, link, mcName?, calledFrom, subject}  →
 //   {response: 1}; the mail with the availability link goes to the outbox. Physicians only
@@ -40,7 +41,10 @@ ${lines.map((line) => `<p style="white-space: pre-wrap">${escapeHtml(line)}</p>`
 </main></body></html>`);
 }
 
-export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
+export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
+  app,
+  { store, care, addresses },
+) => {
   const account = (to: string) => store.userByEmail(to.trim());
 
   app.post<{ Body: ReservationBody }>(
@@ -49,7 +53,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     async (request, reply) => {
       const { appId, to } = request.body;
       const row = care.appointments.byId(appId);
-      if (!row) return sendError(reply, 404, 'No existe el turno');
+      if (!row) return notFound(reply, 'appointment');
       if (!isPhysicianOf(callerOf(request).userId, row)) return refuse(reply, 'appointment');
       const user = account(to);
       if (!user) return sendError(reply, 400, NO_ACCOUNT);
@@ -59,7 +63,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
         kind: 'reservation-link',
         ref: row.id,
         sent: Date.now(),
-        text: `appointment/new?id=${row.id}`,
+        text: webAppLink(addresses, `appointment/new?id=${row.id}`),
       });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { notFound, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { MIN_PASSWORD_LENGTH } from '../domain/users';
-import { sendError } from '../errors';
 import { boolean, LONG_TEXT, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 import type { Store } from '../store';
@@ -64,7 +64,7 @@ export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store
       const caller = callerOf(request);
       const due = dueFor(store);
       if (!due.has(caller.token)) {
-        return sendError(reply, 403, 'Esta sesión no tiene un registro inicial pendiente');
+        return refuse(reply, 'ssoOnboarding');
       }
       const user = store.userById(caller.userId);
       if (!user) throw new Error('session of a removed user');
@@ -97,7 +97,7 @@ export const ssoTestRoutes: FastifyPluginAsync<BackendContext> = async (app, { s
       const { email, requiresOnboarding = false, ...optional } = request.body;
       const user = store.userByEmail(email);
       if (!user || !store.holdsRole(user.id, Role.PATIENT)) {
-        return sendError(reply, 404, 'No existe un paciente con ese correo');
+        return notFound(reply, 'patientByEmail');
       }
       const token = store.openSession(user.id, Role.PATIENT);
       if (requiresOnboarding) dueFor(store).add(token);

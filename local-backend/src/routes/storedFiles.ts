@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sendError } from '../errors';
+import { notFound } from '../domain/access';
 import type { CareContext } from '../careData';
 import { sendStoredFile } from '../domain/storedFiles';
 import { object, text } from '../http';
@@ -13,7 +13,7 @@ export const storedFileRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     { schema: { params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']) } },
     async (request, reply) => {
       const file = care.visits.files.get(request.params.token);
-      if (!file) return sendError(reply, 404, 'No existe el archivo');
+      if (!file) return notFound(reply, 'file');
       return sendStoredFile(reply, { ...file, bytes: file.data });
     },
   );

@@ -11,11 +11,15 @@ import {
   refuse,
   refuseBigFile,
   storeFile,
-  visitAccess,
-  type Side,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
-import { maySeeStudy, refuse as refuseAccess } from '../domain/access';
+import {
+  isFamily,
+  maySeeStudy,
+  refuse as refuseAccess,
+  visitAccess,
+  type Side,
+} from '../domain/access';
 import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
@@ -60,7 +64,7 @@ function uploadedBy(
 // Stored by the patient or by the patient's family, not by a physician.
 const storedByFamily = (care: CareData, study: PatientStudyRow) => {
   const creator = study.creatorId ?? study.userId;
-  return care.isFamily(creator, study.userId);
+  return isFamily(care, creator, study.userId);
 };
 
 export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, store }) => {
@@ -71,7 +75,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
   ): { study: PatientStudyRow } | { error: 403 } | null => {
     const study = care.studies.liveById(studyId);
     if (!study) return null;
-    return care.isFamily(callerId, study.userId) ? { study } : { error: 403 };
+    return isFamily(care, callerId, study.userId) ? { study } : { error: 403 };
   };
 
   const creatorName = (study: PatientStudyRow) => {
@@ -138,7 +142,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const ids = request.params.ids.split(',').map(Number);
-      if (!ids.every((id) => care.isFamily(callerId, id))) return refuse(reply, 403);
+      if (!ids.every((id) => isFamily(care, callerId, id))) return refuse(reply, 403);
       return care.studies.where((s) => ids.includes(s.userId) && !s.deleted).map(studyView);
     },
   );
@@ -193,7 +197,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       const callerId = callerOf(request).userId;
       const body = request.body;
       if (body.appId == null) {
-        if (!care.isFamily(callerId, body.patientId)) return refuse(reply, 403);
+        if (!isFamily(care, callerId, body.patientId)) return refuse(reply, 403);
         if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
           return sendError(reply, 400, 'Tipo de estudio inválido');
         }
@@ -295,7 +299,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       }
       const stored = care.studies.liveById(request.body.studyId);
       // A study the physician stored in a patient's list, outside the family.
-      if (stored && physician && !care.isFamily(callerId, stored.userId)) {
+      if (stored && physician && !isFamily(care, callerId, stored.userId)) {
         if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
         stored.deleted = true;
         stored.deleteMotive = request.body.deleteMotive;

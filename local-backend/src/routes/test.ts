@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { notFound } from '../domain/access';
 import type { BackendContext } from '../context';
-import { sendError } from '../errors';
 import { boolean, integer, LONG_TEXT, shapes, text, UNREAD_BODY } from '../http';
 import { SOCKET_TYPES, type SocketType } from '../realtime';
 
@@ -54,7 +54,7 @@ export const testRoutes: FastifyPluginAsync<BackendContext> = async (
       const { email, userId, type, message } = request.body;
       const user = email !== undefined ? store.userByEmail(email) : store.userById(userId ?? -1);
       if (!user || !realtime.notifyUser(user.id, { type, message })) {
-        return sendError(reply, 404, 'No existe el usuario');
+        return notFound(reply, 'user');
       }
       return { ok: true };
     },

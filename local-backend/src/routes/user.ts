@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { sendError } from '../errors';
-import { refuse } from '../domain/access';
+import { refuse, notFound } from '../domain/access';
 import type { UserJson } from '../../../src/contracts/user';
 
 // GET /user/uid/:uid  →  the caller's own record (UserRecord); 403 another user's, 404 unknown
@@ -17,7 +16,7 @@ interface ByUid {
 export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.get<ByUid>('/user/uid/:uid', async (request, reply) => {
     const user = store.userByUid(request.params.uid);
-    if (!user) return sendError(reply, 404, 'No existe el usuario');
+    if (!user) return notFound(reply, 'user');
     if (user.id !== callerOf(request).userId) {
       return refuse(reply, 'ownUser');
     }
@@ -26,7 +25,7 @@ export const userRoutes: FastifyPluginAsync<CareContext> = async (app, { store, 
 
   app.get('/user/profile', async (request, reply) => {
     const user = store.userById(callerOf(request).userId);
-    if (!user) return sendError(reply, 404, 'No existe el usuario');
+    if (!user) return notFound(reply, 'user');
     return {
       ...user,
       title: care.physicianOfUser(user.id)?.title ?? '',

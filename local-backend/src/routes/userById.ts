@@ -1,8 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
-import { sendError } from '../errors';
 import type { CareContext } from '../careData';
-import { mayReadPatient, refuse } from '../domain/access';
+import { mayReadPatient, refuse, notFound } from '../domain/access';
 import { searchRow } from '../domain/patientSearch';
 import { idParam, object, text } from '../http';
 import type { UserJson } from '../../../src/contracts/user';
@@ -17,7 +16,7 @@ export const userByIdRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
     { schema: { params: object({ id: text(12, { pattern: '^[0-9]+$' }) }, ['id']) } },
     async (request, reply) => {
       const user = store.userById(idParam(request.params.id) ?? NaN);
-      if (!user) return sendError(reply, 404, 'No existe el usuario');
+      if (!user) return notFound(reply, 'user');
       const callerId = callerOf(request).userId;
       if (!mayReadPatient(care, callerId, user.id)) {
         return care.patientSearches.wasShown(callerId, user.id)

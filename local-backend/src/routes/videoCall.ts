@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { visitAccess, type Side, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareState } from '../careData';
-import { refuse, visitAccess, type Side } from '../domain/visits';
+import { refuse } from '../domain/visits';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
 import type { VideoCallRecord } from '../../../src/contracts/videoCall';
 
@@ -90,7 +91,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const id = request.body.id;
       const visit = id > 0 ? care.visits.records.byCall(id) : undefined;
-      if (!visit) return sendError(reply, 404, 'No existe la videollamada');
+      if (!visit) return notFound(reply, 'videoCall');
       const found = patientSide(callerOf(request).userId, visit.appointmentId);
       if ('error' in found) return refuse(reply, found.error);
       return { success: true };
@@ -119,7 +120,7 @@ export const videoCallRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     { schema: { params: object({ token: text(64, { pattern: '^[A-Za-z0-9_-]+$' }) }, ['token']) } },
     async (request, reply) => {
       const page = pages.get(request.params.token);
-      if (!page || page.state !== care.epoch) return sendError(reply, 404, 'No existe la llamada');
+      if (!page || page.state !== care.epoch) return notFound(reply, 'call');
       const html =
         page.side === 'physician'
           ? PAGE.replace('</script>', `${PHYSICIAN_LEAVES}</script>`)

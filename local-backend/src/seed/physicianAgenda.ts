@@ -23,6 +23,7 @@ export const HERRERA_CENTRE = 14;
 const CMP_SCHEDULE = 8;
 const PARQUE_SCHEDULE = 4;
 const FIRST_ID = 600;
+const CLINICAL_CONSULTATION = 71;
 const LAST_FREE = 23 * 60 + 30;
 
 export interface AgendaPeople {
@@ -73,8 +74,9 @@ export function seedPhysicianAgenda(state: CareState, people: AgendaPeople, now:
       patient,
       ...extra,
     });
+  // Booked as "Consulta clínica", which both centres offer; `motive` is the patient's reason.
   const booked = (patient: number, planId: number, credential: string): BookingRecord => ({
-    motiveId: 0,
+    motiveId: CLINICAL_CONSULTATION,
     planId,
     credential,
     tax_condition: planId === PARTICULAR_PLAN_ID ? 'C' : 'N',

@@ -37,7 +37,6 @@ export function ActionOptions({ options }: { options: ActionOption[] }) {
 }
 
 export interface ShareMethodFormProps {
-  title: string;
   warningMessage: ReactNode;
   inputField: ReactNode;
   onSend: () => void;
@@ -50,9 +49,6 @@ export interface ShareMethodFormProps {
 export function ShareMethodForm(props: ShareMethodFormProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.form}>
-      <Text accessibilityRole="header" variant="titleMedium" style={styles.title}>
-        {props.title}
-      </Text>
       <Callout isWarning testID="shareAvailability.warning">
         <View style={styles.warning}>
           <Icon source="alert" size={22} color={Colors.warning} />
@@ -76,7 +72,7 @@ export function ShareMethodForm(props: ShareMethodFormProps) {
 }
 
 const styles = StyleSheet.create({
-  options: { gap: 12, marginTop: 20 },
+  options: { gap: 12, marginTop: 12 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,7 +85,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   optionLabel: { fontWeight: 'bold', color: Colors.primary, fontSize: 16 },
   form: { gap: 16 },
-  title: { textAlign: 'center', fontWeight: 'bold', color: Colors.primary },
   warning: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   warningText: { flex: 1 },
 });

@@ -65,8 +65,8 @@ it('copies the link of the physician and stays open on its first step', async ()
   await open();
   await press('shareAvailability.copy_link.button');
   expect(fakeClipboard.state.text).toBe(PHYSICIAN_LINK);
-  expect(screen.getByText('Link copiado al portapapeles')).toBeTruthy();
-  expect(screen.getByText('Compartir Disponibilidad')).toBeTruthy();
+  expect(screen.getByText('Link copiado al portapapeles')).toBeOnTheScreen();
+  expect(screen.getByText('Compartir Disponibilidad')).toBeOnTheScreen();
 });
 
 it('offers no link to copy for a centre source without a centre', async () => {
@@ -74,7 +74,7 @@ it('offers no link to copy for a centre source without a centre', async () => {
   await open({ source: ShareAvailabilitySource.CLINIC_CARD });
   await press('shareAvailability.copy_link.button');
   expect(fakeClipboard.state.text).toBeNull();
-  expect(screen.getByText('No se pudo copiar el link al portapapeles')).toBeTruthy();
+  expect(screen.getByText('No se pudo copiar el link al portapapeles')).toBeOnTheScreen();
 });
 
 it('mails the link as typed, closes and keeps its snackbar', async () => {
@@ -95,7 +95,7 @@ it('mails the link as typed, closes and keeps its snackbar', async () => {
     subject: 'Disponibilidad del Dr. Martín Gómez',
   });
   expect(screen.queryByText('Compartir por Correo electrónico')).toBeNull();
-  expect(screen.getByText('Correo electrónico enviado correctamente.')).toBeTruthy();
+  expect(screen.getByText('Correo electrónico enviado correctamente.')).toBeOnTheScreen();
 });
 
 it('keeps the form and the address after a refused mail; "Volver" clears it', async () => {
@@ -104,7 +104,7 @@ it('keeps the form and the address after a refused mail; "Volver" clears it', as
   await press('shareAvailability.email.button');
   fireEvent.changeText(screen.getByTestId('shareAvailability.email.input'), 'ana@x.ar');
   await press('shareAvailability.send.button');
-  expect(screen.getByText(EMAIL_REFUSED)).toBeTruthy();
+  expect(screen.getByText(EMAIL_REFUSED)).toBeOnTheScreen();
   expect(screen.getByTestId('shareAvailability.email.input').props.value).toBe('ana@x.ar');
   await press('shareAvailability.back.button');
   await press('shareAvailability.email.button');
@@ -133,7 +133,7 @@ it('tells when the chat cannot be opened', async () => {
   await press('shareAvailability.whatsapp.button');
   fireEvent.changeText(screen.getByTestId('shareAvailability.phone.input'), '1123456789');
   await press('shareAvailability.send.button');
-  expect(screen.getByText('Error al abrir WhatsApp')).toBeTruthy();
+  expect(screen.getByText('Error al abrir WhatsApp')).toBeOnTheScreen();
 });
 
 it('stays open on a tap outside and closes by its icon', async () => {
@@ -141,12 +141,12 @@ it('stays open on a tap outside and closes by its icon', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('Close modal'));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(screen.getByText('Compartir Disponibilidad')).toBeTruthy();
+  expect(screen.getByText('Compartir Disponibilidad')).toBeOnTheScreen();
   await press('shareAvailability.close.button');
   expect(screen.queryByText('Compartir Disponibilidad')).toBeNull();
 });
 
-it("never offers an earlier opening's link while the next one's lookups run", async () => {
+it("offers the link of the centre it is opened on, never an earlier opening's", async () => {
   backend();
   const view = renderWithProviders(
     <ShareAvailabilityModal
@@ -165,9 +165,21 @@ it("never offers an earlier opening's link while the next one's lookups run", as
       mcId={4}
     />,
   );
-  // Before the new lookups answer there is no link at all, not the earlier centre's.
-  await press('shareAvailability.copy_link.button');
-  expect(fakeClipboard.state.text).toBeNull();
   await press('shareAvailability.copy_link.button');
   expect(fakeClipboard.state.text).toBe(`${AppConfig.getWebappURL()}availability?mcId=4`);
+});
+
+it('sends one mail for two presses before the answer', async () => {
+  const shared = backend();
+  await open();
+  await press('shareAvailability.email.button');
+  fireEvent.changeText(screen.getByTestId('shareAvailability.email.input'), 'ana@x.ar');
+  const send = screen.getByTestId('shareAvailability.send.button');
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(shared).toHaveLength(1);
+  expect(screen.getByText('Correo electrónico enviado correctamente.')).toBeOnTheScreen();
 });

@@ -56,7 +56,7 @@ export function createFakeIdentity() {
       const account = { uid: `uid-${accounts.size + 1}`, password };
       accounts.set(email, account);
       state.createdForOthers.push({ email, password });
-      return { uid: account.uid, email, photoURL: null };
+      return { uid: account.uid, email, photoURL: null, idToken: `id-token-of-${account.uid}` };
     },
     signInWithGoogleIdToken: async (idToken) => {
       failIfAsked();

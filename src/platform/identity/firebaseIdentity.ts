@@ -65,9 +65,10 @@ export function createFirebaseIdentity(auth: Auth): Identity {
         initializeAuth(appNamed(OTHERS_APP), { persistence: inMemoryPersistence }),
       );
       const { user } = await createUserWithEmailAndPassword(othersAuth, email, password);
-      // The new person's session has no use here; a failed sign-out leaves it in memory only.
+      const idToken = await user.getIdToken();
+      // The new person's session has no other use here; a failed sign-out leaves it in memory.
       await signOut(othersAuth).catch(() => undefined);
-      return toIdentityUser(user);
+      return { ...toIdentityUser(user), idToken };
     },
     signInWithGoogleIdToken: async (idToken) => {
       const user = await signInWithGoogle(idToken);

@@ -4,6 +4,12 @@ export interface IdentityUser {
   photoURL: string | null;
 }
 
+// A new account made for somebody else, with the ID token that proves to the back end the
+// record it registers is bound to this account.
+export interface CreatedAccount extends IdentityUser {
+  idToken: string;
+}
+
 // Failures reject with an error carrying the identity service's `code`,
 // such as "auth/invalid-credential" or "auth/network-request-failed".
 export interface Identity {
@@ -11,7 +17,7 @@ export interface Identity {
   createAccount(email: string, password: string): Promise<IdentityUser>;
   // An account for somebody else (a family member, a physician's patient): this device's
   // session stays as it is.
-  createAccountForOther(email: string, password: string): Promise<IdentityUser>;
+  createAccountForOther(email: string, password: string): Promise<CreatedAccount>;
   signInWithGoogleIdToken(idToken: string): Promise<IdentityUser>;
   // Signs in again with the credential of the last Google sign-in when it was this uid's; for a
   // Google sign-up, whose first back-end sign-in was refused and so signed out. Null otherwise.

@@ -145,6 +145,7 @@ describe('patient without an account', () => {
     ]);
     expect(bodyOf(requests, 'POST patient/createPanel')).toMatchObject({
       user: { email: PATIENT_EMAIL, uid: 'uid-2' },
+      idToken: 'id-token-of-uid-2',
       role: 0,
       plans: [],
       mcId: 3,

@@ -94,6 +94,7 @@ describe('family member', () => {
       data: { user: { email: MEMBER, uid: 'uid-2' } },
       token: '',
       isFamilyGroup: true,
+      idToken: 'id-token-of-uid-2',
     });
     expect(bodyOf(requests, 'POST patient/addToFamilyGroup')).toEqual({
       headId: null,

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
@@ -35,6 +35,11 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const [busy, setBusy] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
+
+  // The main stack's code arrives while the form is filled in, not after "Ingresar".
+  useEffect(() => {
+    preloadMainStack().catch(ErrorHandlerService.returnVoid);
+  }, []);
 
   const emailMalformed = !checkEmailStructure(email);
   const canSignIn = email !== '' && password !== '' && !emailMalformed && !busy;

@@ -187,26 +187,6 @@ export function useRefundEligibilityQuery(appId: number) {
   });
 }
 
-export interface RequestedDocument {
-  id?: number;
-  motiveItemName?: string;
-  url?: unknown;
-}
-
-// The documents a finished appointment requested, with their files; a refusal shows none.
-export function useRequestedDocumentsQuery(appId: number) {
-  return useQuery({
-    queryKey: appointmentKeys.documents(appId),
-    queryFn: () =>
-      listOrNone(
-        appointmentService.getAppointmentFilesByAppId(appId) as Promise<
-          ApiResult<RequestedDocument[]>
-        >,
-      ),
-    refetchOnMount: 'always',
-  });
-}
-
 export function useAdministrativeQuery(enabled: boolean) {
   return useQuery({
     queryKey: appointmentKeys.administrative(),

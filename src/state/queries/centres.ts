@@ -49,7 +49,7 @@ export function useLinkedCentres() {
   return { query, dropCentre };
 }
 
-async function loadMyCentres() {
+export async function loadMyCentres() {
   const answer = await medicalCenterService
     .myMedicalCenter()
     .catch(ErrorHandlerService.returnEmptyResponse);

@@ -4,9 +4,11 @@ export const sessionKeys = {
   all: ['session'] as const,
   // The signed-in user's own record (`getMyInfo`).
   me: () => [...sessionKeys.all, 'me'] as const,
-  selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
-  // The uid of the stored session, which names the user's realtime document.
+  // The uid of the stored session record.
   uid: () => [...sessionKeys.all, 'uid'] as const,
+  // The signed-in user's profile (`user/profile`): the physician's own id, title and names.
+  profile: () => [...sessionKeys.all, 'profile'] as const,
+  selectedCentre: () => [...sessionKeys.all, 'selectedCentre'] as const,
 };
 
 export const appointmentKeys = {
@@ -15,13 +17,11 @@ export const appointmentKeys = {
   // "Mis Turnos": one list per member filter and status.
   mine: (member: number, status: string) =>
     [...appointmentKeys.all, 'mine', member, status] as const,
-  // What the physician produced in one appointment, and the study types beside it.
+  // What the physician produced in one appointment.
   summary: (appId: number) => [...appointmentKeys.all, 'summary', appId] as const,
   // Whether cancelling one appointment still refunds it.
   refund: (appId: number) => [...appointmentKeys.all, 'refund', appId] as const,
   administrative: () => [...appointmentKeys.all, 'administrative'] as const,
-  // The documents a finished appointment requested, as the patient opens them.
-  documents: (appId: number) => [...appointmentKeys.all, 'documents', appId] as const,
 };
 
 // Whether the patient may see one appointment and is linked to its centre: read once per
@@ -102,6 +102,8 @@ export const mercadoPagoKeys = {
   all: ['mercadoPago'] as const,
   // A centre's connection state and connection page.
   connection: (mcId: number | null) => [...mercadoPagoKeys.all, 'connection', mcId] as const,
+  // The physician home's callout: a centre's connection page while it has no account.
+  callout: (mcId: number | null) => [...mercadoPagoKeys.all, 'callout', mcId] as const,
 };
 
 export const medicationKeys = {
@@ -161,15 +163,14 @@ export const homeKeys = {
   storedInvitation: () => [...homeKeys.all, 'storedInvitation'] as const,
 };
 
-// The physician's agenda: one list per centre and day; a change fetch sits under its day's key.
+// The physician's agenda: one list per centre and day.
 export const agendaKeys = {
   all: ['agenda'] as const,
   day: (mcId: number, day: string) => [...agendaKeys.all, mcId, day] as const,
-  changes: (mcId: number, day: string, fetch: number) =>
-    [...agendaKeys.day(mcId, day), 'changes', fetch] as const,
 };
 
-// What the physician's home reads besides the agenda, each once per home or per full load.
+// What the physician's home reads besides the agenda: the centres once per home, the rest at
+// each full load.
 export const physicianHomeKeys = {
   all: ['physicianHome'] as const,
   verification: () => [...physicianHomeKeys.all, 'verification'] as const,
@@ -177,11 +178,45 @@ export const physicianHomeKeys = {
   centres: () => [...physicianHomeKeys.all, 'centres'] as const,
 };
 
+export const doctorProfileKeys = {
+  all: ['doctorProfile'] as const,
+  // The signed-in physician's résumé and user record.
+  mine: () => [...doctorProfileKeys.all, 'mine'] as const,
+};
+
+export const sharingKeys = {
+  all: ['sharing'] as const,
+  // A physician's public card, which names him in the availability mail.
+  physicianCard: (userId: number | null) => [...sharingKeys.all, 'physicianCard', userId] as const,
+};
+
+export const assignmentKeys = {
+  all: ['assignment'] as const,
+  // One wizard's start, by its screen.
+  start: (screenKey: string) => [...assignmentKeys.all, 'start', screenKey] as const,
+  // The free slots of a day for the wizard's criteria.
+  slots: (search: object) => [...assignmentKeys.all, 'slots', search] as const,
+};
+
 export const futureAppointmentKeys = {
   all: ['futureAppointments'] as const,
   // A patient's next medical appointments with one physician.
   withPhysician: (patientId: number, physicianId: number) =>
     [...futureAppointmentKeys.all, patientId, physicianId] as const,
+};
+
+// The physician's "Pacientes" tab: its gate, its list (the recent patients or a search), its
+// centres and what its invitations read.
+export const patientsTabKeys = {
+  all: ['patientsTab'] as const,
+  verification: () => [...patientsTabKeys.all, 'verification'] as const,
+  lists: () => [...patientsTabKeys.all, 'rows'] as const,
+  // `null` for the recent patients, else the search form as it was sent.
+  list: (search: object | null) => [...patientsTabKeys.lists(), search] as const,
+  centres: () => [...patientsTabKeys.all, 'centres'] as const,
+  permanentLink: (mcId: number | null) => [...patientsTabKeys.all, 'permanentLink', mcId] as const,
+  byPhone: (phone: string, mcId: number | null) =>
+    [...patientsTabKeys.all, 'byPhone', phone, mcId] as const,
 };
 
 export const patientKeys = {
@@ -205,4 +240,20 @@ export const onboardingKeys = {
   all: ['onboarding'] as const,
   // The physician's centre form as his profile fills it.
   prefill: () => [...onboardingKeys.all, 'prefill'] as const,
+};
+
+// The physician's patient screen: the patient and the appointment in hand.
+export const patientChartKeys = {
+  all: ['patientChart'] as const,
+  patient: (patientId: number) => [...patientChartKeys.all, 'patient', patientId] as const,
+  appointment: (patientId: number, appId: number) =>
+    [...patientChartKeys.all, 'appointment', patientId, appId] as const,
+};
+
+// A patient's family group as the physician sees it from the chart.
+export const chartFamilyKeys = {
+  all: ['chartFamily'] as const,
+  group: (patientId: number) => [...chartFamilyKeys.all, 'group', patientId] as const,
+  // The centres the physician shares with the patient, which an invitation goes through.
+  sharedCentres: (patientId: number) => [...chartFamilyKeys.all, 'centres', patientId] as const,
 };

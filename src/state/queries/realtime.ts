@@ -9,6 +9,7 @@ import {
   centreKeys,
   chatKeys,
   notificationKeys,
+  patientsTabKeys,
   prescriptionKeys,
   programKeys,
   studyKeys,
@@ -25,7 +26,12 @@ export const INVALIDATED_BY: Record<SocketType, readonly QueryKey[]> = {
   [SocketType.STUDIES]: [studyKeys.all],
   [SocketType.VIDEOCALL]: [],
   [SocketType.CALENDAR]: [calendarKeys.all],
-  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, unread, notificationKeys.inbox()],
+  [SocketType.PATIENT_ADDED_TO_MC]: [
+    centreKeys.all,
+    patientsTabKeys.lists(),
+    unread,
+    notificationKeys.inbox(),
+  ],
   [SocketType.HEALTH_PROGRAMS]: [programKeys.all],
   [SocketType.PRESCRIPTION]: [prescriptionKeys.all, unread],
 };

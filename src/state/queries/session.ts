@@ -2,10 +2,12 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { AuthService } from '@/auth/AuthService';
 import { sessionStore } from '@/auth/sessionStore';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
 import { sessionKeys } from './keys';
+import { useOnePressMutation } from './onePress';
 
 const patientService = new PatientService();
 
@@ -47,15 +49,27 @@ export function useOwnRecordQuery({ enabled = true }: { enabled?: boolean } = {}
   });
 }
 
-// The uid of the stored session (null without one), read once: it names the user's realtime
-// document.
-export function useSessionUid(): string | null {
-  const { data = null } = useQuery({
-    queryKey: sessionKeys.uid(),
-    queryFn: async () =>
-      (await sessionStore.read().catch(ErrorHandlerService.returnNull))?.uid ?? null,
+// The record as a screen that shows it reads it: once per session, then as others refresh it;
+// `onOpen` asks again each time the screen opens, showing the last record meanwhile.
+export function useOwnRecord({ onOpen = false }: { onOpen?: boolean } = {}): Patient | null {
+  const { data } = useQuery({
+    queryKey: sessionKeys.me(),
+    queryFn: () => patientService.getMyInfo(),
     staleTime: Infinity,
+    refetchOnMount: onOpen ? 'always' : false,
   });
+  return data?.status ? data.data : null;
+}
+
+async function readUid(): Promise<string | null> {
+  const record = await sessionStore.read().catch(ErrorHandlerService.returnNull);
+  return record?.uid || null;
+}
+
+// The stored session's uid, which names the user's realtime document: undefined until the
+// record is read, null without one.
+export function useSessionUid(): string | null | undefined {
+  const { data } = useQuery({ queryKey: sessionKeys.uid(), queryFn: readUid, staleTime: Infinity });
   return data;
 }
 
@@ -83,4 +97,25 @@ export function useSelectedCentre(): [
     [queryClient],
   );
   return [data, select];
+}
+
+export type ResendOutcome = 'sent' | 'failed' | 'noRecord' | 'noAddress';
+
+// The own record is read again for its address, then the verification mail is asked for.
+async function resendVerification(queryClient: QueryClient, physician: boolean) {
+  const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
+  if (!info.status || !info.data) return 'noRecord' satisfies ResendOutcome;
+  if (!info.data.email) return 'noAddress' satisfies ResendOutcome;
+  const sent = await AuthService.resendVerification(info.data.email, physician).catch(
+    ErrorHandlerService.returnEmptyResponse,
+  );
+  return (sent.status && sent.data === true ? 'sent' : 'failed') satisfies ResendOutcome;
+}
+
+// The account's verification mail, sent again; once per press.
+export function useResendVerificationMutation(physician: boolean) {
+  const queryClient = useQueryClient();
+  return useOnePressMutation<ResendOutcome, void>({
+    mutationFn: () => resendVerification(queryClient, physician),
+  });
 }

@@ -55,17 +55,21 @@ async function sendPasswordLink(email: string): Promise<boolean> {
   return result.status;
 }
 
-// The identity account of the new patient; its uid, or null after telling the user why not.
+// The identity account of the new patient: its uid, and the ID token of an account made for
+// somebody else (this device is not signed in to it); null after telling the user why not.
 async function createIdentityAccount(
   { variant, access }: Registration,
   effects: RegistrationEffects,
-): Promise<string | null> {
-  const created = createsAccountForOther(variant)
-    ? await identity
-        .createAccountForOther(access.email, generateRandomString(OTHER_PASSWORD_LENGTH))
-        .catch(ErrorHandlerService.returnNull)
-    : await AuthService.signupWithEmailAndPassword(access.email, access.password);
-  if (created) return created.uid;
+): Promise<{ uid: string; idToken: string | null } | null> {
+  if (createsAccountForOther(variant)) {
+    const created = await identity
+      .createAccountForOther(access.email, generateRandomString(OTHER_PASSWORD_LENGTH))
+      .catch(ErrorHandlerService.returnNull);
+    if (created) return { uid: created.uid, idToken: created.idToken };
+  } else {
+    const created = await AuthService.signupWithEmailAndPassword(access.email, access.password);
+    if (created) return { uid: created.uid, idToken: null };
+  }
   if (await emailIsInUse(access.email)) {
     effects.emailInUse();
     return null;
@@ -74,7 +78,7 @@ async function createIdentityAccount(
   // with the same password it is still this person's.
   if (!createsAccountForOther(variant)) {
     const earlier = await AuthService.verifyEmailPassword(access.email, access.password);
-    if (earlier) return earlier.uid;
+    if (earlier) return { uid: earlier.uid, idToken: null };
   }
   effects.notify('Error al crear la cuenta', NotifType.ERROR);
   return null;
@@ -101,15 +105,17 @@ export async function submitRegistration(
     }
   }
 
+  let accountIdToken: string | null = null;
   if (!body.user.uid) {
-    const uid = await createIdentityAccount(registration, effects);
-    if (!uid) return false;
-    body.user.uid = uid;
+    const account = await createIdentityAccount(registration, effects);
+    if (!account) return false;
+    body.user.uid = account.uid;
+    accountIdToken = account.idToken;
   }
 
   if (variant.noAccount) {
     const created = await patientService
-      .createPanel({ ...body })
+      .createPanel({ ...body }, accountIdToken ?? '')
       .catch(ErrorHandlerService.returnEmptyResponse);
     if (!created.status || !created.data) {
       notify('Error al crear el paciente', NotifType.ERROR);
@@ -122,7 +128,7 @@ export async function submitRegistration(
 
   const token = registration.storedInvitationToken ?? '';
   const created = await patientService
-    .create({ ...body }, variant.isFamilyGroup, token)
+    .create({ ...body }, variant.isFamilyGroup, token, accountIdToken)
     .catch(ErrorHandlerService.returnEmptyResponse);
   if (!created.status || !created.data) {
     notify('Error al crear la cuenta', NotifType.ERROR);

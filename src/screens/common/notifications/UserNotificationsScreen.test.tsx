@@ -122,7 +122,9 @@ describe('the list', () => {
     expect(screen.getByTestId('notifications.card.1.date')).toHaveTextContent('03/03/2026 09:05Hs');
     expect(within(card(1)).getByText('Nueva')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('notifications.card.1.icon.calendar-outline', hidden)).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('notifications.card.1.icon.calendar-outline', hidden),
+    ).toBeOnTheScreen();
   });
 
   it('lists every notification under "Todas", read ones plain', async () => {

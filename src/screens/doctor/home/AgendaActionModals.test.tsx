@@ -57,9 +57,8 @@ function Opened() {
   return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-let reloads = 0;
 function Agenda({ rows, centreId }: { rows: Appointment[]; centreId: number | null }) {
-  const actions = useAgendaActions({ medicalCenterId: centreId, onCancelled: () => reloads++ });
+  const actions = useAgendaActions({ medicalCenterId: centreId, day: '2027-01-04' });
   return (
     <View>
       {rows.map((row) => (
@@ -78,7 +77,6 @@ function Agenda({ rows, centreId }: { rows: Appointment[]; centreId: number | nu
 // The dialogs open and close on timed animations: the fake clock runs them out.
 beforeEach(() => {
   jest.useFakeTimers();
-  reloads = 0;
 });
 afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
@@ -145,6 +143,7 @@ it.each([
 it.each([
   [{ insurance: 'OSDE', plan: 'Plan 310', credential: '401' }, 'OSDE Plan 310 - 401'],
   [{ insurance: 'OSDE', plan: 'Plan 310', credential: '' }, 'OSDE Plan 310'],
+  [{ insurance: 'Particular', plan: 'Particular', credential: '' }, 'Particular'],
 ])('the coverage of %j reads %s', (fields, text) => {
   expect(coverageText(fields)).toBe(text);
 });
@@ -183,7 +182,7 @@ it('shows a booked appointment and opens the chart, its data and the reprogrammi
   expect(opened('AssignAppointment')).toEqual({ appId: 500, patientId: 7, isToEdit: true });
 });
 
-it('cancels with both texts empty, once, and then reloads the home', async () => {
+it('cancels with both texts empty, once', async () => {
   const { requests } = await showAgenda();
   await press('row.500');
   await press('agendaAppointment.cancel.button');
@@ -198,7 +197,6 @@ it('cancels with both texts empty, once, and then reloads the home', async () =>
     { appointmentId: 500, msgInternal: '', msgPatient: '', fromPanel: 'panel' },
   ]);
   expect(snackbarText()).toBe('Turno cancelado correctamente');
-  expect(reloads).toBe(1);
   await settle();
   expect(screen.queryByTestId('agendaAppointment')).toBeNull();
 });
@@ -222,7 +220,6 @@ it('keeps the form and both texts when the cancellation is refused', async () =>
     'Licencia',
   );
   expect(screen.getByTestId('agendaAppointment.msgPatient.input')).toHaveProp('value', 'Disculpe');
-  expect(reloads).toBe(0);
 
   // Closed in cancel mode, the next opening starts in normal mode with empty texts.
   await press('agendaAppointment.close.button');

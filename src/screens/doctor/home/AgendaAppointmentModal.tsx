@@ -27,7 +27,7 @@ export function AgendaAppointmentModal({
         texts={state.cancelTexts}
         onChange={state.onChangeCancelText}
         onBack={state.onBackFromCancel}
-        onConfirm={() => void state.onConfirmCancel()}
+        onConfirm={state.onConfirmCancel}
         testID={testID}
       />
     );

@@ -4,79 +4,31 @@ import type { UserHasPlan } from '@/contracts/patient';
 import type { SchedulePlanRow } from '@/contracts/schedule';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AttentionType } from '@/enums/AttentionType';
+import {
+  isPrivatePlan,
+  type AssignLists,
+  type AssignmentForm,
+  type AssignMotive,
+  type ChosenSlot,
+  type CoverageChoice,
+} from '@/models/Assignment';
 import type { Patient } from '@/models/Patient';
+
+export {
+  chooseCoverage,
+  emptyLists,
+  initialForm,
+  type AssignLists,
+  type AssignmentForm,
+  type AssignMotive,
+  type ChosenSlot,
+} from '@/models/Assignment';
 
 export { buildPatientFutureAppointmentsBody } from '@/models/PatientFutureAppointmentsBody';
 
 // The assignment wizard's form, its lists and the pure rules of its steps.
 
 export const AssignStep = { DETAILS: 1, AGENDA: 2, CONFIRM: 3, DONE: 4, SHARE: 5 } as const;
-
-export interface AssignmentForm {
-  medical_center: number;
-  attention: AttentionType;
-  room: number;
-  insurance: number;
-  credential: string;
-  physician: number;
-  speciality: number;
-  motive: number;
-  motiveName: string;
-  attended: number;
-  // Overbooking day (YYYY-MM-DD) and time (HH:MM).
-  date?: string;
-  startTime?: string;
-}
-
-export const initialForm = (): AssignmentForm => ({
-  medical_center: 0,
-  attention: AttentionType.VIRTUAL,
-  room: 0,
-  insurance: 0,
-  credential: '',
-  physician: 0,
-  speciality: 0,
-  motive: 0,
-  motiveName: '',
-  attended: 0,
-});
-
-// A motive as the steps read it: `id` is the motive's own id.
-export interface AssignMotive {
-  id: number;
-  name: string;
-  type: number;
-  modality: AttentionType;
-}
-
-export interface AssignLists {
-  centres: NamedEntry[];
-  plans: SchedulePlanRow[];
-  physicians: CentrePhysician[];
-  specialities: NamedEntry[];
-  motives: AssignMotive[];
-  rooms: NamedEntry[];
-}
-
-export const emptyLists = (): AssignLists => ({
-  centres: [],
-  plans: [],
-  physicians: [],
-  specialities: [],
-  motives: [],
-  rooms: [],
-});
-
-// The slot being taken: a row of the day's agenda, the loaded appointment or right now.
-export interface ChosenSlot {
-  id: number;
-  date: string;
-  startTime: string;
-  physician: number | null;
-  schedule: number | null;
-  attention: AttentionType;
-  credential: string;
-}
 
 export interface AssignModes {
   agenda: boolean;
@@ -138,8 +90,26 @@ export function validateStep1CommonFields(
   );
 }
 
-export const validateStep1OverbookingFields = (form: AssignmentForm) =>
-  !form.date || !form.startTime;
+export const PAST_OVERBOOKING = 'El sobreturno no puede darse en una fecha y hora ya pasadas';
+
+// Whether a typed day (YYYY-MM-DD) and time (HH:MM) lie before the present minute.
+export function isPastMoment(day: string, time: string, now: Date): boolean {
+  const [year, month, date] = day.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  const moment = new Date(year!, month! - 1, date!, hours, minutes);
+  const minute = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+  );
+  return moment.getTime() < minute.getTime();
+}
+
+// An overbooking needs a day and a time, and not one already gone.
+export const validateStep1OverbookingFields = (form: AssignmentForm, now = new Date()) =>
+  !form.date || !form.startTime || isPastMoment(form.date, form.startTime, now);
 
 export function checkIfIsInvalid(
   step: number,
@@ -179,28 +149,6 @@ export function withAttention(
   return { ...form, attention };
 }
 
-const isPrivate = (plan: SchedulePlanRow) => Boolean(plan.isPrivate);
-
-export interface CoverageChoice {
-  insurance: number;
-  credential: string;
-  privatePlan: boolean;
-}
-
-// The patient's own plan that the list takes first, else the list's private plan.
-export function chooseCoverage(
-  plans: readonly SchedulePlanRow[],
-  coverages: readonly UserHasPlan[],
-): CoverageChoice | null {
-  const held = plans.find((p) => coverages.some((c) => c.plan === p.plan));
-  if (held) {
-    const coverage = coverages.find((c) => c.plan === held.plan);
-    return { insurance: held.plan, credential: coverage?.credential ?? '', privatePlan: false };
-  }
-  const own = plans.find(isPrivate);
-  return own ? { insurance: own.plan ?? 0, credential: '', privatePlan: true } : null;
-}
-
 // A plan picked in "Cobertura"; null leaves everything as it was.
 export function changeCoverage(
   plan: number,
@@ -210,7 +158,7 @@ export function changeCoverage(
 ): CoverageChoice | null {
   const row = plans.find((p) => p.plan === plan);
   if (!hasPatient || !row) return null;
-  if (isPrivate(row)) return { insurance: plan, credential: '', privatePlan: true };
+  if (isPrivatePlan(row)) return { insurance: plan, credential: '', privatePlan: true };
   const credential = coverages.find((c) => c.plan === plan)?.credential ?? '';
   return { insurance: plan, credential, privatePlan: false };
 }

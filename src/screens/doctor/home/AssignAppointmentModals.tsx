@@ -9,6 +9,8 @@ import { Loading } from '@/components/Loading';
 import { TitledDialog } from '@/components/TitledDialog';
 import { Colors, Styles } from '@/theme';
 import { formatDate, formatYYYYMMDD, padZero } from '@/utils/dates';
+import { isPastMoment, PAST_OVERBOOKING } from './AssignAppointmentForm';
+import { startOfDay } from './datePickerDays';
 import type { AssignAppointmentState } from './useAssignAppointment';
 
 const timeText = (date: Date) => `${padZero(date.getHours())}:${padZero(date.getMinutes())}`;
@@ -16,6 +18,7 @@ const timeText = (date: Date) => `${padZero(date.getHours())}:${padZero(date.get
 // An extra appointment at a typed day and time.
 export function AssignOverbookingModal({ wizard }: { wizard: AssignAppointmentState }) {
   const { overbookingModal: modal, setOverbookingModal } = wizard;
+  const past = isPastMoment(formatYYYYMMDD(modal.day), timeText(modal.time), new Date());
   return (
     <TitledDialog
       visible={modal.visible}
@@ -28,6 +31,7 @@ export function AssignOverbookingModal({ wizard }: { wizard: AssignAppointmentSt
         placeholder="Seleccione la fecha"
         value={formatDate(formatYYYYMMDD(modal.day), true)}
         onChangeText={(day) => setOverbookingModal((m) => ({ ...m, day }))}
+        minimumDate={startOfDay(new Date())}
         testID="assign.overbooking.date"
       />
       <CustomDate
@@ -38,6 +42,8 @@ export function AssignOverbookingModal({ wizard }: { wizard: AssignAppointmentSt
         value={timeText(modal.time)}
         pickerValue={modal.time}
         onChangeText={(time) => setOverbookingModal((m) => ({ ...m, time }))}
+        hasError={past}
+        errorText={PAST_OVERBOOKING}
         testID="assign.overbooking.time"
       />
       <View style={[Styles.row, styles.buttons]}>
@@ -51,6 +57,7 @@ export function AssignOverbookingModal({ wizard }: { wizard: AssignAppointmentSt
         </CustomButton>
         <CustomButton
           onPress={wizard.confirmOverbooking}
+          disabled={past}
           style={styles.button}
           testID="assign.overbooking.confirm.button"
         >

@@ -19,6 +19,7 @@ import {
   HOME_AFTER_CANCEL_MS,
   TAKE_FAILED,
 } from './useAssignAppointment';
+import { PAST_OVERBOOKING } from './AssignAppointmentForm';
 
 const { fakeDateTimePicker } = jest.requireMock<{
   fakeDateTimePicker: { confirm: (date: Date) => void };
@@ -170,6 +171,21 @@ describe('plain assignment', () => {
     expect(snackbarText()).toBe('Error al cargar los turnos');
   });
 
+  it('takes the slot once for two presses of "Confirmar turno" before the answer', async () => {
+    const { sent } = await open(ramiro);
+    await press('assign.next.button');
+    await press('assign.slot.6101');
+    await press('assign.takeSlot.button');
+    const confirm = screen.getByTestId('assign.confirm.button');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    expect(sent('POST schedule/appointment/update')).toHaveLength(1);
+    expect(badge()).toHaveTextContent('4');
+  });
+
   it.each([
     ['a refusal (taken meanwhile)', { status: 409, body: { error: 'El turno ya fue tomado' } }],
     ['a reply without an id', { body: null }],
@@ -262,6 +278,40 @@ describe('fast and overbooking modes', () => {
     ]);
   });
 
+  it('refuses an overbooking at a moment already gone, at its field', async () => {
+    const { sent } = await open({ patientId: 8, medicalCenterId: 1, isOverbooking: true });
+    await press('assign.date.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 3)));
+    await press('assign.time.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 3, 3, 0)));
+    expect(screen.getByText(PAST_OVERBOOKING)).toBeOnTheScreen();
+    expect(disabled('assign.next.button')).toBe(true);
+    await press('assign.date.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 2)));
+    await press('assign.time.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 3, 18, 0)));
+    expect(disabled('assign.next.button')).toBe(true);
+
+    await press('assign.date.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 3)));
+    expect(screen.queryByText(PAST_OVERBOOKING)).toBeNull();
+    expect(disabled('assign.next.button')).toBe(false);
+    expect(sent('POST schedule/appointment/update')).toHaveLength(0);
+  });
+
+  it("the agenda's overbooking dialog refuses a time already gone today", async () => {
+    const { sent } = await open(ramiro);
+    await press('assign.next.button');
+    await press('assign.overbooking.button');
+    await press('assign.overbooking.time.button');
+    act(() => fakeDateTimePicker.confirm(new Date(2027, 0, 3, 9, 40)));
+    expect(screen.getByText(PAST_OVERBOOKING)).toBeOnTheScreen();
+    await press('assign.overbooking.confirm.button');
+    expect(screen.getByTestId('assign.overbooking')).toBeOnTheScreen();
+    expect(badge()).toHaveTextContent('2');
+    expect(sent('POST schedule/appointment/update')).toHaveLength(0);
+  });
+
   it('"Crear sobreturno" of the agenda books the moment the dialog opened', async () => {
     await open(ramiro);
     await press('assign.next.button');
@@ -290,6 +340,37 @@ describe('link mode and reserved appointments', () => {
     );
     expect(badge()).toHaveTextContent('2');
     expect(title()).toHaveTextContent('Compartir Link de Turno');
+  });
+});
+
+describe('reprogramming', () => {
+  const booked = (change: object) => ({
+    'GET schedule/appViewById/6105': {
+      body: slotView({ id: 6105, status: 2, patient: 8, credential: '31456789', ...change }),
+    },
+    'GET schedule/scheduleById/30': { body: { schedule: { is_presential: 1, is_virtual: 1 } } },
+  });
+  const reprogram = { appId: 6105, patientId: 8, isToEdit: true };
+
+  it('opens step 1 on the appointment: its type, coverage and motive', async () => {
+    await open(reprogram, booked({ attention: 2, motiveId: 71, planId: 12 }));
+    expect(shown('assign.attention')).toBe('Tipo de turno: Presencial');
+    expect(shown('assign.coverage')).toBe('Cobertura: OSPB - Plan 310');
+    expect(shown('assign.motive')).toBe('Motivo de consulta *: Consulta clínica');
+    expect(disabled('assign.next.button')).toBe(false);
+  });
+
+  it.each([
+    ['virtual', { is_virtual: 1, is_presential: 0 }, 'Virtual'],
+    ['presential', { is_virtual: 0, is_presential: 1 }, 'Presencial'],
+  ])('reads a %s appointment whose view names no type by its flags', async (_c, flags, type) => {
+    await open(reprogram, booked({ attention: 0, motiveId: 71, planId: 12, ...flags }));
+    expect(shown('assign.attention')).toBe(`Tipo de turno: ${type}`);
+  });
+
+  it('keeps the coverage the patient holds there when the appointment’s plan is not offered', async () => {
+    await open(reprogram, booked({ attention: 2, motiveId: 71, planId: 61 }));
+    expect(shown('assign.coverage')).toBe('Cobertura: OSPB - Plan 310');
   });
 });
 

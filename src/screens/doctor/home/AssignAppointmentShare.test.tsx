@@ -138,3 +138,19 @@ it('tells when the chat cannot be opened', async () => {
   await press('assign.share.send.button');
   expect(snackbarText()).toBe('Error al abrir WhatsApp');
 });
+
+it('sends one mail for two presses of "Enviar por correo electrónico" before the answer', async () => {
+  const { sent } = await open({
+    ...RESERVED,
+    'POST schedule/appointment/reservation-link': { body: { response: 1 } },
+  });
+  fireEvent.changeText(screen.getByTestId('assign.share.email.input'), 'paciente@demo.orvi.com.ar');
+  const send = screen.getByTestId('assign.share.send.button');
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await settle();
+  expect(sent('POST schedule/appointment/reservation-link')).toHaveLength(1);
+  expect(snackbarText()).toBe('Correo electrónico enviado correctamente');
+});

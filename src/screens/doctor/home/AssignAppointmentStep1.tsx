@@ -11,7 +11,15 @@ import type { CentrePhysician } from '@/contracts/assignment';
 import { AttentionType } from '@/enums/AttentionType';
 import { Colors, Styles } from '@/theme';
 import { formatDate } from '@/utils/dates';
-import { AssignStep, motivesFor, planLabel, type AssignMotive } from './AssignAppointmentForm';
+import {
+  AssignStep,
+  isPastMoment,
+  motivesFor,
+  PAST_OVERBOOKING,
+  planLabel,
+  type AssignMotive,
+} from './AssignAppointmentForm';
+import { startOfDay } from './datePickerDays';
 import type { AssignAppointmentState } from './useAssignAppointment';
 
 const TYPES: NamedEntry[] = [
@@ -36,6 +44,9 @@ export interface AssignAppointmentStep1Props {
 export function AssignAppointmentStep1({ wizard, generateLink }: AssignAppointmentStep1Props) {
   const { form, lists, modes, patient, slot } = wizard;
   const change = wizard.handleFieldChange;
+  const past =
+    Boolean(form.date && form.startTime) &&
+    isPastMoment(form.date ?? '', form.startTime ?? '', new Date());
   const typeLocked =
     wizard.typeLock || (modes.agenda && slot !== null && slot.attention !== AttentionType.ALL);
   const showRooms = form.attention === AttentionType.PRESENTIAL && lists.rooms.length > 0;
@@ -141,6 +152,7 @@ export function AssignAppointmentStep1({ wizard, generateLink }: AssignAppointme
             placeholder="Seleccione la fecha"
             value={form.date ? formatDate(form.date, true) : ''}
             onChangeText={wizard.pickOverbookingDay}
+            minimumDate={startOfDay(new Date())}
             testID="assign.date"
           />
           <CustomDate
@@ -151,6 +163,8 @@ export function AssignAppointmentStep1({ wizard, generateLink }: AssignAppointme
             value={form.startTime ?? ''}
             pickerValue={wizard.pickedTime}
             onChangeText={wizard.pickOverbookingTime}
+            hasError={past}
+            errorText={PAST_OVERBOOKING}
             testID="assign.time"
           />
         </>

@@ -22,7 +22,18 @@ export function AssignAppointmentStep2({
   return (
     <View testID="assign.step2">
       {dayStrip}
-      {hasSlots ? (
+      {wizard.slotsFailed ? (
+        <View style={styles.failed} testID="assign.slotsFailed">
+          <Text style={styles.noneText}>No se pudieron cargar los turnos del día.</Text>
+          <CustomButton
+            mode="outlined"
+            onPress={wizard.retrySlots}
+            testID="assign.slotsFailed.retry.button"
+          >
+            Reintentar
+          </CustomButton>
+        </View>
+      ) : hasSlots ? (
         <>
           <Text style={[Styles.textBold, styles.lead]}>Seleccione un turno disponible</Text>
           <CustomButton onPress={wizard.openOverbookingModal} testID="assign.overbooking.button">
@@ -83,6 +94,7 @@ export function AssignAppointmentStep2({
 }
 
 const styles = StyleSheet.create({
+  failed: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   lead: { marginVertical: 8 },
   row: {
     flexDirection: 'row',

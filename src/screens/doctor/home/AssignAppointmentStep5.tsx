@@ -86,7 +86,7 @@ export function AssignAppointmentStep5({ source, share, onHome }: AssignAppointm
         />
       )}
       <CustomButton
-        onPress={() => void share.handleSend()}
+        onPress={share.handleSend}
         disabled={!enabled}
         loading={share.sending}
         testID="assign.share.send.button"

@@ -12,8 +12,9 @@ export function modalityText(app: Pick<Appointment, 'is_presential' | 'is_virtua
   return isSet(app.is_presential) ? 'Presencial' : 'Virtual';
 }
 
+// A plan named as its coverage ("Particular") is named once.
 export function coverageText(app: Pick<Appointment, 'insurance' | 'plan' | 'credential'>): string {
-  const coverage = `${app.insurance} ${app.plan}`;
+  const coverage = app.plan === app.insurance ? app.insurance : `${app.insurance} ${app.plan}`;
   return app.credential ? `${coverage} - ${app.credential}` : coverage;
 }
 

@@ -5,7 +5,8 @@ import { seedSession } from '@test/factories/session';
 import { fakeStore } from '@test/fakes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
-import { dedupeCentres } from '@/state/queries/agenda';
+import { useState } from 'react';
+import { dedupeCentres, usePhysicianCentres } from '@/state/queries/agenda';
 import { HeaderV2 } from './HeaderV2';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
@@ -14,8 +15,19 @@ const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
 const DOC = 'notification/useruid-martin';
 
 const onChange = jest.fn();
+// The home's part: the stored pick or the first centre until the physician picks one.
 function Host() {
-  return <HeaderV2 onMedicalCenterChange={onChange} />;
+  const centres = usePhysicianCentres();
+  const [picked, setPicked] = useState<number | null>(null);
+  return (
+    <HeaderV2
+      selectedId={picked ?? centres.data?.initial?.id ?? null}
+      onMedicalCenterChange={(centre) => {
+        onChange(centre.id, centre.name);
+        setPicked(centre.id);
+      }}
+    />
+  );
 }
 
 beforeEach(() => {
@@ -55,11 +67,11 @@ describe('HeaderV2', () => {
     ['a stored centre of the list', '2', [2, 'Clínica del Parque']],
     ['a stored centre no longer listed', '99', [1, 'CMP Salud']],
     ['an unreadable stored value', 'abc', [1, 'CMP Salud']],
-  ])('reports %s once, and writes no key for it', async (_case, stored, reported) => {
+  ])('%s: selects its centre and writes no key for it', async (_case, stored, reported) => {
     if (stored !== undefined) fakeStore.values.set(SELECTED_MC_KEY, stored);
     installAgendaBackend();
     await showHeader();
-    expect(onChange.mock.calls).toEqual([reported]);
+    expect(onChange).not.toHaveBeenCalled();
     expect(fakeStore.values.get(SELECTED_MC_KEY)).toBe(stored);
     expect(screen.getByTestId('doctorHome.header.centre.text')).toHaveTextContent(
       String(reported[1]),
@@ -75,14 +87,13 @@ describe('HeaderV2', () => {
       fireEvent.press(screen.getAllByText(name).at(-1)!);
     }
     expect(onChange.mock.calls).toEqual([
-      [1, 'CMP Salud'],
       [2, 'Clínica del Parque'],
       [2, 'Clínica del Parque'],
     ]);
     expect(fakeStore.values.get(SELECTED_MC_KEY)).toBe('2');
   });
 
-  it('reports nothing when the centres cannot be read', async () => {
+  it('selects nothing when the centres cannot be read', async () => {
     installAgendaBackend({ centres: { status: 500 } });
     await showHeader();
     expect(onChange).not.toHaveBeenCalled();

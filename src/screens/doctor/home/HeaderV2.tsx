@@ -1,6 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
@@ -10,56 +8,34 @@ import { HeaderBackground } from '@/components/HeaderBackground';
 import { NotificationBell } from '@/components/NotificationBell';
 import { useUnreadCount } from '@/hooks/useUnreadCount';
 import { secureStore } from '@/platform/secureStore';
-import { PatientService } from '@/services/PatientService';
-import { loadPhysicianCentres, type HeaderCentre } from '@/state/queries/agenda';
-import { physicianHomeKeys, sessionKeys } from '@/state/queries/keys';
+import { usePhysicianCentres, type HeaderCentre } from '@/state/queries/agenda';
+import { useOwnRecord } from '@/state/queries/session';
 import { Colors } from '@/theme';
 
-const patientService = new PatientService();
 const AVATAR = 41;
 const RING = 45;
 
 export interface HeaderV2Props {
-  // Told the selected centre once the list arrives, and again at every pick.
-  onMedicalCenterChange?: (id: number, name: string) => void;
+  // The centre whose agenda shows.
+  selectedId: number | null;
+  // Told each pick, also of the centre already selected.
+  onMedicalCenterChange: (centre: HeaderCentre) => void;
 }
 
 // The physician home's band: greeting and menu, the bell, and the centre whose agenda shows.
-// Name and centres load once per header; only the count follows focus and realtime events.
-export function HeaderV2({ onMedicalCenterChange }: HeaderV2Props) {
+// Name and centres load once per home; only the count follows focus and realtime events.
+export function HeaderV2({ selectedId, onMedicalCenterChange }: HeaderV2Props) {
   const navigation = useNavigation<NavigationProp<MainDoctorStackParamList>>();
   const unread = useUnreadCount({ isDoctor: true });
-  const me = useQuery({
-    queryKey: sessionKeys.me(),
-    queryFn: () => patientService.getMyInfo(),
-    staleTime: Infinity,
-  });
-  const centres = useQuery({
-    queryKey: physicianHomeKeys.centres(),
-    queryFn: loadPhysicianCentres,
-    staleTime: Infinity,
-    refetchOnMount: 'always',
-  });
-  // The physician's pick; until one, the centre the list arrived with.
-  const [picked, setPicked] = useState<number | null>(null);
-  const initial = centres.data?.initial ?? null;
-  const selected = picked ?? initial?.id ?? null;
-
-  const reportInitial = useEffectEvent((centre: HeaderCentre) =>
-    onMedicalCenterChange?.(centre.id, centre.name),
-  );
-  useEffect(() => {
-    if (initial) reportInitial(initial);
-  }, [initial]);
+  const record = useOwnRecord();
+  const centres = usePhysicianCentres();
 
   const handleChangeMc = (centre: HeaderCentre) => {
-    setPicked(centre.id);
     // The preferred centre for every physician screen; a failed write changes nothing here.
     secureStore.setItem(SELECTED_MC_KEY, String(centre.id)).catch(() => undefined);
-    onMedicalCenterChange?.(centre.id, centre.name);
+    onMedicalCenterChange(centre);
   };
 
-  const record = me.data?.status ? me.data.data : null;
   const name = record?.name ?? '';
   const image = record?.img ?? '';
 
@@ -106,7 +82,7 @@ export function HeaderV2({ onMedicalCenterChange }: HeaderV2Props) {
           onSelect={handleChangeMc}
           getItemTitle={(centre) => centre.name}
           getItemId={(centre) => centre.id}
-          selectedValue={selected}
+          selectedValue={selectedId}
           containerStyle={styles.selector}
           testID="doctorHome.header.centre"
         />

@@ -7,9 +7,10 @@ import {
   TODAY,
   verified,
 } from '@test/doctorHome/agendaBackend';
-import { doctorRoute, showDoctorScreen } from '@test/doctorHome/doctorHomeStack';
+import { doctorNavigation, doctorRoute, showDoctorScreen } from '@test/doctorHome/doctorHomeStack';
 import { fakeHealthProgram } from '@test/factories/healthProgram';
-import { fakeLinks } from '@test/fakes';
+import { fakeLinks, fakeStore } from '@test/fakes';
+import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { HomeScreen, SIGN_OUT_DELAY_MS } from './HomeScreen';
@@ -35,6 +36,21 @@ async function showHome() {
 }
 const rowIds = () =>
   screen.queryAllByTestId(/^agenda\.row\.\d+$/).map((row) => row.props.testID as string);
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const pull = async () => {
+  await act(async () => {
+    await screen.getByTestId('doctorHome.list').props.refreshControl.props.onRefresh();
+  });
+  await settle();
+};
+// An answer the test releases when it wants.
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
 
 describe('the physician home', () => {
   it("shows the first centre's rows of today with time, modality and badge, and the bell's count", async () => {
@@ -270,5 +286,205 @@ describe('the physician home', () => {
     expect(screen.getByTestId('doctorHome.programs.next.button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('doctorHome.programs.card.6'));
     expect(screen.getByTestId('opened.HealthProgramDetail')).toHaveTextContent('{"hpId":6}');
+  });
+});
+
+describe('the agenda before, after and without an answer', () => {
+  it('shows its loading state, not the empty text, until the first answer says the day is empty', async () => {
+    const answer = held<{ body: unknown[] }>();
+    installAgendaBackend({ agenda: () => answer.promise });
+    await showHome();
+    expect(screen.getByTestId('doctorHome.agenda.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('doctorHome.agenda.empty')).toBeNull();
+    await act(async () => answer.release({ body: [] }));
+    await settle();
+    expect(screen.queryByTestId('doctorHome.agenda.loading')).toBeNull();
+    expect(
+      within(screen.getByTestId('doctorHome.agenda.empty')).getByText(
+        'No se encontraron resultados',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('says a failed first load failed and loads the day again on "Reintentar"', async () => {
+    let fails = true;
+    installAgendaBackend({
+      agenda: () => (fails ? { status: 500 } : { body: [agendaRow({ id: 7 })] }),
+    });
+    await showHome();
+    expect(
+      within(screen.getByTestId('doctorHome.agenda.failed')).getByText(
+        'No se pudo cargar la agenda del día.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('doctorHome.agenda.empty')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByTestId('doctorHome.agenda.retry.button'));
+    await settle();
+    expect(rowIds()).toEqual(['agenda.row.7']);
+  });
+
+  it("never shows a day's rows under another day that cannot be read", async () => {
+    installAgendaBackend({
+      agenda: (_mcId, day) =>
+        day === TODAY ? { body: [agendaRow({ id: 1 })] } : new TypeError('Network request failed'),
+    });
+    await showHome();
+    expect(rowIds()).toEqual(['agenda.row.1']);
+    fireEvent.press(screen.getByTestId('datePicker.day.21'));
+    await settle();
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByTestId('doctorHome.agenda.failed')).toBeOnTheScreen();
+  });
+
+  it('keeps the rows of a day read before when its reload fails, and says so', async () => {
+    let fails = false;
+    installAgendaBackend({
+      agenda: () => (fails ? { status: 500 } : { body: [agendaRow({ id: 1 })] }),
+    });
+    await showHome();
+    fails = true;
+    await pull();
+    expect(rowIds()).toEqual(['agenda.row.1']);
+    expect(
+      within(screen.getByTestId('doctorHome.agenda.stale')).getByText(
+        'No se pudo actualizar la agenda.',
+      ),
+    ).toBeOnTheScreen();
+    fails = false;
+    fireEvent.press(screen.getByTestId('doctorHome.agenda.stale.retry.button'));
+    await settle();
+    expect(screen.queryByTestId('doctorHome.agenda.stale')).toBeNull();
+  });
+
+  it('says the centres could not be read, and reads them again on "Reintentar"', async () => {
+    let fails = true;
+    const backend = installAgendaBackend({
+      centres: () => (fails ? { status: 500 } : { body: [{ id: 2, name: 'Clínica del Parque' }] }),
+    });
+    await showHome();
+    expect(
+      within(screen.getByTestId('doctorHome.agenda.failed')).getByText(
+        'No se pudieron cargar sus centros de salud.',
+      ),
+    ).toBeOnTheScreen();
+    expect(backend.sent('schedule/appointmentByMcId')).toHaveLength(0);
+    fails = false;
+    fireEvent.press(screen.getByTestId('doctorHome.agenda.retry.button'));
+    await settle();
+    expect(screen.getByTestId('doctorHome.header.centre.text')).toHaveTextContent(
+      'Clínica del Parque',
+    );
+    expect(rowIds()).toEqual(['agenda.row.100']);
+  });
+
+  it("draws all of a long day's rows with the first answer, leaving none for a later scroll", async () => {
+    const day = Array.from({ length: 16 }, (_, i) =>
+      agendaRow({
+        id: i + 1,
+        startTime: `${String(8 + (i >> 1)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`,
+      }),
+    );
+    installAgendaBackend({ agenda: () => ({ body: day }) });
+    await showHome();
+    expect(rowIds()).toHaveLength(16);
+  });
+
+  it('shows the empty day for a physician without centres', async () => {
+    installAgendaBackend({ centres: { body: [] } });
+    await showHome();
+    expect(screen.getByTestId('doctorHome.agenda.empty')).toBeOnTheScreen();
+  });
+});
+
+describe('the requests of the home', () => {
+  // Each read of a full load, by its path.
+  const FULL_LOAD = [
+    'user/verifications-statuses',
+    'schedule/appointmentByMcId',
+    'mercadoPago/1/information',
+    'healthProgramV2',
+  ];
+  const counts = (backend: ReturnType<typeof installAgendaBackend>, paths: string[]) =>
+    Object.fromEntries(paths.map((path) => [path, backend.sent(path).length]));
+  const each = (paths: string[], n: number) => Object.fromEntries(paths.map((p) => [p, n]));
+
+  it('asks each thing once on opening, the agenda of the stored centre as soon as the centres answer', async () => {
+    fakeStore.values.set(SELECTED_MC_KEY, '2');
+    const backend = installAgendaBackend();
+    await showHome();
+    const once = [
+      ...FULL_LOAD.filter((p) => !p.startsWith('mercadoPago')),
+      'mercadoPago/2/information',
+      'patient/getMyInfo',
+      'medicalCenter/myMedicalCenter',
+      'notification/unread',
+    ];
+    expect(counts(backend, once)).toEqual(each(once, 1));
+    expect(backend.requests).toHaveLength(once.length);
+    expect(backend.sent('schedule/appointmentByMcId')[0]!.url).toContain('mcId=2');
+  });
+
+  it('runs the full load once on focus and once on a pull, never the header again', async () => {
+    const backend = installAgendaBackend();
+    await showHome();
+    act(() => doctorNavigation.navigate('Menu'));
+    act(() => doctorNavigation.goBack());
+    await settle();
+    expect(counts(backend, FULL_LOAD)).toEqual(each(FULL_LOAD, 2));
+    await pull();
+    expect(counts(backend, FULL_LOAD)).toEqual(each(FULL_LOAD, 3));
+    expect(backend.sent('medicalCenter/myMedicalCenter')).toHaveLength(1);
+    expect(backend.sent('patient/getMyInfo')).toHaveLength(1);
+  });
+
+  it("reloads the agenda when the centre shown is picked again, the header's pick written", async () => {
+    const backend = installAgendaBackend();
+    await showHome();
+    fireEvent.press(screen.getByTestId('doctorHome.header.centre.button'));
+    fireEvent.press(screen.getByTestId('doctorHome.header.centre.option.1'));
+    await settle();
+    expect(backend.sent('schedule/appointmentByMcId')).toHaveLength(2);
+    expect(backend.sent('mercadoPago/1/information')).toHaveLength(2);
+    expect(fakeStore.values.get(SELECTED_MC_KEY)).toBe('1');
+  });
+
+  it('asks nothing for the standing realtime state, and once per event after it', async () => {
+    const DOC_PATH = DOC;
+    documents.serverWrite(DOC_PATH, { type: 'APPOINTMENT' });
+    const backend = installAgendaBackend();
+    await showHome();
+    expect(backend.sent('schedule/checkForChanges')).toHaveLength(0);
+    expect(backend.sent('mercadoPago/1/information')).toHaveLength(1);
+    await act(async () => documents.serverWrite(DOC_PATH, { type: 'APPOINTMENT' }));
+    await settle();
+    expect(backend.sent('schedule/checkForChanges')).toHaveLength(1);
+    expect(backend.sent('mercadoPago/1/information')).toHaveLength(2);
+    expect(backend.sent('schedule/appointmentByMcId')).toHaveLength(1);
+  });
+
+  it('reloads the day once after a cancellation and its realtime event', async () => {
+    const booked = agendaRow({ id: 5, status: AppointmentStatus.pending, patient: 7 });
+    const backend = installAgendaBackend({ agenda: () => ({ body: [booked] }) });
+    const cancel = jest.fn(() => ({ body: { success: true } }));
+    const fetchOf = global.fetch as jest.Mock;
+    const routed = fetchOf.getMockImplementation()!;
+    fetchOf.mockImplementation(async (url: string, init?: RequestInit) =>
+      url.endsWith('schedule/cancelappointment')
+        ? new Response(JSON.stringify(cancel().body))
+        : routed(url, init),
+    );
+    await showHome();
+    fireEvent.press(screen.getByTestId('agenda.row.5'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByTestId('agendaAppointment.cancel.button'));
+    fireEvent.press(screen.getByTestId('agendaAppointment.cancelConfirm.button'));
+    await settle();
+    await act(async () => documents.serverWrite(DOC, { type: 'APPOINTMENT' }));
+    await settle();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(backend.sent('schedule/appointmentByMcId')).toHaveLength(2);
+    expect(backend.sent('schedule/checkForChanges')).toHaveLength(1);
+    expect(backend.sent('user/verifications-statuses')).toHaveLength(1);
   });
 });

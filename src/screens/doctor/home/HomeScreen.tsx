@@ -1,216 +1,72 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { keepPreviousData, useIsFetching, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { resetToSignin } from '@/app/resetRoot';
-import { sessionStore } from '@/auth/sessionStore';
-import { useAuth } from '@/auth/useAuth';
 import { CustomButton } from '@/components/CustomButton';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
-import { useSnackbar } from '@/components/SnackbarProvider';
+import { Loading } from '@/components/Loading';
+import { QueryList, type ListQuery } from '@/components/QueryList';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import { AppConfig } from '@/config/AppConfig';
-import { NotifType } from '@/enums/NotifType';
-import { SocketType } from '@/enums/SocketType';
 import {
   VerifyPhysicianCallout,
   VerifyUserCallout,
 } from '@/features/verification/VerificationCallouts';
-import { mergeChanges } from '@/models/agenda';
 import type { Appointment } from '@/models/Appointment';
-import type { SocketEvent } from '@/models/SocketEvent';
-import { UNGATED, verificationFlags } from '@/models/VerificationStatuses';
 import { deviceInfo } from '@/platform/device';
-import {
-  loadAgenda,
-  loadAgendaChanges,
-  loadPhysicianPrograms,
-  loadVerification,
-} from '@/state/queries/agenda';
-import { agendaKeys, physicianHomeKeys } from '@/state/queries/keys';
-import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
 import { Colors, Styles } from '@/theme';
-import { formatYYYYMMDD } from '@/utils/dates';
+import { announcedWhenShown } from '@/theme/accessibility';
 import { AgendaActionModals } from './AgendaActionModals';
 import { AgendaRow } from './AgendaRow';
-import { sortPrograms } from './agendaRules';
 import { HeaderV2 } from './HeaderV2';
 import { HorizontalDatePicker } from './HorizontalDatePicker';
-import { PaymentCallout, usePaymentLink } from './PaymentCallout';
+import { PaymentCallout } from './PaymentCallout';
 import { ProgramsPanel } from './ProgramsPanel';
 import { useAgendaActions } from './useAgendaActions';
+import { useDoctorHome } from './useDoctorHome';
 
-// After a refusal the snackbar stays readable for a while before the session ends.
-export const SIGN_OUT_DELAY_MS = 5000;
-const VERIFICATION_ERROR = 'Error verificando su usuario';
-const AGENDA_EVENTS: ReadonlySet<string> = new Set([SocketType.APPOINTMENT, SocketType.CALENDAR]);
+export { SIGN_OUT_DELAY_MS } from './useDoctorHome';
 
-const loadSortedPrograms = async () => sortPrograms(await loadPhysicianPrograms());
+// What the card lists while it cannot list a day: nothing to wait for and nothing to retry.
+// A day at one centre holds a few dozen rows: drawn at once, a scroll that starts while they are
+// being drawn leaves no gap behind.
+const DAY_ROWS = 60;
 
-interface SelectedCentre {
-  id: number;
-  name: string;
-}
+const CLOSED: ListQuery<Appointment> = {
+  data: [],
+  isPending: false,
+  isError: false,
+  refetch: () => Promise.resolve(),
+};
 
 // The physician's working day at one centre: payment and verification callouts, the agenda of
 // the picked day kept current by realtime changes, and the programmes.
 export function HomeScreen() {
-  const queryClient = useQueryClient();
-  const navigation = useNavigation();
-  const { auth } = useAuth();
-  const { show } = useSnackbar();
   const insets = useSafeAreaInsets();
-
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [centre, setCentre] = useState<SelectedCentre | null>(null);
-  const [flags, setFlags] = useState(UNGATED);
-  const [uid, setUid] = useState<string | null>(null);
-  const [programPage, setProgramPage] = useState(0);
-  const [signingOut, setSigningOut] = useState(false);
-
-  // What the realtime handler and the full load read as it stands when they run.
-  const current = useRef({ centre, selectedDate });
-  useEffect(() => {
-    current.current = { centre, selectedDate };
-  }, [centre, selectedDate]);
-
-  const day = formatYYYYMMDD(selectedDate);
-  const agendaKey = agendaKeys.day(centre?.id ?? 0, day);
-  const agenda = useQuery({
-    queryKey: agendaKey,
-    queryFn: () => loadAgenda(centre!.id, day),
-    enabled: centre !== null && flags.fullyVerified,
-    // A failed load, or one still on its way, leaves the rows shown.
-    placeholderData: keepPreviousData,
-  });
-  // Loaded by each full load; this only reads what the last one brought.
-  const programs = useQuery({
-    queryKey: physicianHomeKeys.programs(),
-    queryFn: loadSortedPrograms,
-    enabled: false,
-  });
-
-  // Only loads of the centre and day shown keep the indicator turning.
-  const loading =
-    useIsFetching({ queryKey: physicianHomeKeys.all }) + useIsFetching({ queryKey: agendaKey }) >
-      0 || signingOut;
-
-  const signOutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (signOutTimer.current) clearTimeout(signOutTimer.current);
-    },
-    [],
-  );
-
-  const isShownCentre = useCallback((mcId: number) => current.current.centre?.id === mcId, []);
-  const {
-    link: paymentLink,
-    check: checkMercadoPagoStatus,
-    clear: clearPaymentLink,
-  } = usePaymentLink(isShownCentre);
-
-  const fetchSeq = useRef(0);
-  const checkForChanges = useCallback(
-    async (mcId: number, date: Date) => {
-      const changeDay = formatYYYYMMDD(date);
-      fetchSeq.current += 1;
-      const changes = await queryClient.fetchQuery({
-        queryKey: agendaKeys.changes(mcId, changeDay, fetchSeq.current),
-        queryFn: () => loadAgendaChanges(mcId, changeDay),
-        gcTime: 0,
-      });
-      if (changes.length === 0) return;
-      // Merged into the list of the day and centre asked about, whatever is shown now.
-      queryClient.setQueryData<Appointment[]>(agendaKeys.day(mcId, changeDay), (rows) =>
-        rows ? mergeChanges(rows, changes) : rows,
-      );
-    },
-    [queryClient],
-  );
-
-  const init = useCallback(async () => {
-    const answer = await queryClient.fetchQuery({
-      queryKey: physicianHomeKeys.verification(),
-      queryFn: loadVerification,
-      staleTime: 0,
-    });
-    if (answer.kind !== 'answered') {
-      show(VERIFICATION_ERROR, NotifType.ERROR);
-      // Without an answer the session may be sound: a pull tries again.
-      if (answer.kind === 'refused' && !signOutTimer.current) {
-        setSigningOut(true);
-        signOutTimer.current = setTimeout(() => {
-          auth.logout().then(() => resetToSignin(navigation), ErrorHandlerService.returnVoid);
-        }, SIGN_OUT_DELAY_MS);
-      }
-      return;
-    }
-    const verified = verificationFlags(answer.statuses);
-    setFlags(verified);
-    const record = await sessionStore.read().catch(ErrorHandlerService.returnNull);
-    if (record?.uid) setUid(record.uid);
-    const shown = current.current;
-    if (shown.centre && verified.fullyVerified) {
-      void queryClient.invalidateQueries(
-        { queryKey: agendaKeys.day(shown.centre.id, formatYYYYMMDD(shown.selectedDate)) },
-        { cancelRefetch: false },
-      );
-    }
-    if (shown.centre) void checkMercadoPagoStatus(shown.centre.id);
-    await queryClient.fetchQuery({
-      queryKey: physicianHomeKeys.programs(),
-      queryFn: loadSortedPrograms,
-      staleTime: 0,
-    });
-    setProgramPage(0);
-  }, [queryClient, show, auth, navigation, checkMercadoPagoStatus]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void init();
-    }, [init]),
-  );
-
-  const onEvent = useCallback(
-    (event: SocketEvent) => {
-      const { centre: shownCentre, selectedDate: shownDate } = current.current;
-      if (!event.type || !AGENDA_EVENTS.has(event.type) || !shownCentre) return;
-      void checkForChanges(shownCentre.id, shownDate);
-      void checkMercadoPagoStatus(shownCentre.id);
-    },
-    [checkForChanges, checkMercadoPagoStatus],
-  );
-  // The agenda merges changes itself; a reload would undo what the merge keeps.
-  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS });
-
-  const filterByMcId = useCallback(
-    (id: number, name: string) => {
-      setCentre({ id, name: name ?? '' });
-      clearPaymentLink();
-      current.current = { ...current.current, centre: { id, name } };
-      void checkMercadoPagoStatus(id);
-    },
-    [checkMercadoPagoStatus, clearPaymentLink],
-  );
+  const home = useDoctorHome();
+  const { flags, loading, centre, centres, agenda } = home;
 
   // Where a tap on a row and "Asignar sobreturno" lead: the appointment's actions.
   const agendaActions = useAgendaActions({
     medicalCenterId: centre?.id ?? null,
-    onCancelled: () => void init(),
+    day: home.day,
   });
-  const handleClickApp = agendaActions.handleClickApp;
-  const handleOverbooking = agendaActions.openOverbooking;
 
-  const rows = flags.fullyVerified ? (agenda.data ?? []) : [];
+  // The card lists the day once a centre is known; without one it waits for the centres, says
+  // their load failed, or, when he has none, that there is nothing to show.
+  let rows: ListQuery<Appointment> = agenda;
+  let failureText = 'No se pudo cargar la agenda del día.';
+  if (!flags.fullyVerified) rows = CLOSED;
+  else if (!centre && centres.isError) {
+    rows = { data: undefined, isPending: false, isError: true, refetch: centres.refetch };
+    failureText = 'No se pudieron cargar sus centros de salud.';
+  } else if (!centre && centres.data) rows = CLOSED;
   const now = new Date();
+  // A day read before whose reload failed keeps its rows, and says they may be out of date.
+  const stale = flags.fullyVerified && agenda.isError && agenda.data !== undefined;
 
   const header = (
     <View>
-      <PaymentCallout link={paymentLink} centreName={centre?.name ?? ''} disabled={loading} />
+      <PaymentCallout link={home.paymentLink} centreName={centre?.name ?? ''} disabled={loading} />
       {!loading && !flags.emailVerified ? (
         <VerifyEmailCallout
           userType="physician"
@@ -229,18 +85,32 @@ export function HomeScreen() {
         {flags.fullyVerified ? (
           <>
             <HorizontalDatePicker
-              selectedDate={selectedDate}
-              onDateChange={setSelectedDate}
+              selectedDate={home.selectedDate}
+              onDateChange={home.setSelectedDate}
               containerStyle={styles.picker}
             />
             <CustomButton
-              onPress={handleOverbooking}
+              onPress={agendaActions.openOverbooking}
               disabled={loading}
               style={[Styles.w100, Styles.mv1]}
               testID="doctorHome.overbooking.button"
             >
               Asignar sobreturno
             </CustomButton>
+            {stale ? (
+              <View style={styles.stale} testID="doctorHome.agenda.stale">
+                <Text style={styles.staleText} {...announcedWhenShown}>
+                  No se pudo actualizar la agenda.
+                </Text>
+                <CustomButton
+                  mode="text"
+                  onPress={() => void agenda.refetch()}
+                  testID="doctorHome.agenda.stale.retry.button"
+                >
+                  Reintentar
+                </CustomButton>
+              </View>
+            ) : null}
           </>
         ) : null}
       </View>
@@ -251,9 +121,9 @@ export function HomeScreen() {
     <View>
       <View style={styles.cardBottom} />
       <ProgramsPanel
-        programs={programs.data ?? []}
-        page={programPage}
-        onPageChange={setProgramPage}
+        programs={home.programs}
+        page={home.programPage}
+        onPageChange={home.setProgramPage}
       />
       <View style={{ height: insets.bottom + 90 }} />
     </View>
@@ -268,38 +138,36 @@ export function HomeScreen() {
           </Text>
         </View>
       )}
-      <HeaderV2 onMedicalCenterChange={filterByMcId} />
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => String(row.id)}
+      <HeaderV2 selectedId={centre?.id ?? null} onMedicalCenterChange={home.pickCentre} />
+      <QueryList
+        query={rows}
+        keyOf={(row) => row.id}
         renderItem={({ item }) => (
           <View style={styles.cardSides}>
-            <AgendaRow appointment={item} now={now} onPress={handleClickApp} />
+            <AgendaRow appointment={item} now={now} onPress={agendaActions.handleClickApp} />
           </View>
         )}
+        initialNumToRender={DAY_ROWS}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          flags.fullyVerified ? (
-            <View style={styles.cardSides}>
-              <EmptyDataComponent
-                iconSize={55}
-                containerStyle={styles.empty}
-                testID="doctorHome.agenda.empty"
-              />
-            </View>
-          ) : null
-        }
         ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={init}
-            colors={[Colors.secondary]}
-            tintColor={Colors.secondary}
-          />
+        loadingView={<Loading testID="doctorHome.agenda.loading" />}
+        emptyView={
+          flags.fullyVerified ? (
+            <EmptyDataComponent
+              iconSize={55}
+              containerStyle={styles.empty}
+              testID="doctorHome.agenda.empty"
+            />
+          ) : (
+            <View />
+          )
         }
+        failureText={failureText}
+        stateStyle={styles.cardSides}
+        onRefresh={home.fullLoad}
+        contentContainerStyle={styles.content}
         testID="doctorHome.list"
+        stateTestID="doctorHome.agenda"
       />
       <AgendaActionModals actions={agendaActions} homeLoading={loading} />
     </View>
@@ -325,6 +193,8 @@ const styles = StyleSheet.create({
   },
   cardClosed: { minHeight: 24 },
   picker: { marginBottom: 4 },
+  stale: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  staleText: { flexShrink: 1, color: Colors.errorText },
   cardSides: {
     backgroundColor: Colors.white,
     borderColor: Colors.border,

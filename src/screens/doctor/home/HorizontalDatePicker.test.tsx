@@ -105,6 +105,21 @@ describe('HorizontalDatePicker', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 12 * 44 - 120, animated: false });
   });
 
+  it.each([
+    ['the next month', 'next', 'Febrero 2027'],
+    ['the month before', 'prev', 'Diciembre 2026'],
+  ])('names the picked day while %s shows no day marked', (_case, arrow, title) => {
+    renderPicker(NOW);
+    expect(screen.queryByTestId('datePicker.picked')).toBeNull();
+    fireEvent.press(screen.getByTestId(`datePicker.${arrow}.button`));
+    expect(screen.getByTestId('datePicker.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('datePicker.picked')).toHaveTextContent(
+      'Día elegido: Hoy 13 de Enero de 2027',
+    );
+    fireEvent.press(screen.getByTestId('datePicker.today.button'));
+    expect(screen.queryByTestId('datePicker.picked')).toBeNull();
+  });
+
   it('still moves through months that lie wholly in the past', () => {
     renderPicker(NOW);
     fireEvent.press(screen.getByTestId('datePicker.prev.button'));

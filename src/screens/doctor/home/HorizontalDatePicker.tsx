@@ -14,7 +14,7 @@ import { Text } from 'react-native-paper';
 import { CustomCard } from '@/components/CustomCard';
 import { IconButton } from '@/components/IconButton';
 import { Colors } from '@/theme';
-import { isSameDay, monthTitle } from '@/utils/dates';
+import { dateString, isSameDay, monthTitle } from '@/utils/dates';
 import {
   DAY_WIDTH,
   firstOfMonth,
@@ -54,6 +54,8 @@ export function HorizontalDatePicker({
   const [offset] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(1));
   const today = startOfDay(new Date());
+  // With another month shown no day is marked: the caller's list is still of the picked day.
+  const pickedElsewhere = !days.some((entry) => isSameDay(entry.date, selectedDate));
 
   const scrollToMarked = useEffectEvent(() => {
     const index = days.findIndex((entry) => isSameDay(entry.date, selectedDate));
@@ -178,6 +180,11 @@ export function HorizontalDatePicker({
           })}
         </ScrollView>
       </Animated.View>
+      {pickedElsewhere ? (
+        <Text style={styles.picked} testID={`${testID}.picked`}>
+          {`Día elegido: ${dateString(selectedDate)}`}
+        </Text>
+      ) : null}
     </CustomCard>
   );
 }
@@ -217,4 +224,5 @@ const styles = StyleSheet.create({
   number: { fontSize: 16, color: Colors.onBackground },
   markedNumber: { color: Colors.white, fontWeight: 'bold' },
   disabledText: { color: Colors.grey },
+  picked: { paddingHorizontal: 12, paddingTop: 6, fontSize: 13, color: Colors.onSurfaceVariant },
 });

@@ -55,15 +55,15 @@ describe('MenuScreen', () => {
   it('shows the record with the placeholder avatar when it has no picture', async () => {
     installFakeBackend({ 'GET patient/getMyInfo': me() });
     await showDoctorScreen(MenuScreen);
-    expect(await screen.findByText('Martín Gómez Paz')).toBeTruthy();
-    expect(screen.getByTestId('doctorMenu.avatar.placeholder')).toBeTruthy();
+    expect(await screen.findByText('Martín Gómez Paz')).toBeOnTheScreen();
+    expect(screen.getByTestId('doctorMenu.avatar.placeholder')).toBeOnTheScreen();
     expect(screen.getByTestId('doctorMenu.version').props.children).toMatch(/^Versión de la app: /);
   });
 
   it('keeps the loading header when the record does not load, and the entries work', async () => {
     installFakeBackend({ 'GET patient/getMyInfo': { status: 500, body: {} } });
     await showDoctorScreen(MenuScreen);
-    expect(screen.getByTestId('doctorMenu.loading')).toBeTruthy();
+    expect(screen.getByTestId('doctorMenu.loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('doctorMenu.profile.button'));
     await waitFor(() => expect(doctorRoute()).toBe('Profile'));
   });
@@ -82,7 +82,7 @@ describe('MenuScreen', () => {
     installFakeBackend({ 'GET patient/getMyInfo': me() });
     await showDoctorScreen(MenuScreen);
     fireEvent.press(screen.getByTestId('doctorMenu.shareAvailability.button'));
-    expect(await screen.findByText('Compartir Disponibilidad')).toBeTruthy();
+    expect(await screen.findByText('Compartir Disponibilidad')).toBeOnTheScreen();
   });
 
   it('signs out at once and leaves only the sign-in', async () => {
@@ -102,6 +102,6 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByTestId('doctorMenu.logout.button'));
     await act(async () => undefined);
     expect(doctorRoute()).toBe('Home');
-    expect(screen.getByText('Martín Gómez Paz')).toBeTruthy();
+    expect(screen.getByText('Martín Gómez Paz')).toBeOnTheScreen();
   });
 });

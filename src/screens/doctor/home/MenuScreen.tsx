@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Avatar, Divider, Icon, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -13,38 +13,21 @@ import { Logo } from '@/components/Logo';
 import ShareAvailabilityModal from '@/components/shareAvailability/ShareAvailabilityModal';
 import { ShareAvailabilitySource } from '@/components/shareAvailability/shareAvailability';
 import { AppConfig } from '@/config/AppConfig';
-import type { Patient } from '@/models/Patient';
 import { deviceInfo } from '@/platform/device';
 import { openURL } from '@/platform/links';
-import { PatientService } from '@/services/PatientService';
+import { useOwnRecord } from '@/state/queries/session';
 import { Colors } from '@/theme';
 import { doctorMenuEntries, type DoctorMenuAction, type DoctorMenuEntry } from './menuEntries';
 
-const patients = new PatientService();
 const openOutside = (url: string) => openURL(url).catch(ErrorHandlerService.returnVoid);
 
 // The physician's account menu, opened from the home header's avatar.
 export function MenuScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<MainDoctorStackParamList>>();
   const { auth } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<Patient | null>(null);
+  const user = useOwnRecord({ onOpen: true });
   const [sharing, setSharing] = useState(false);
   const leaving = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const init = async () => {
-      const answer = await patients.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
-      if (!live) return;
-      if (answer.status && answer.data) setUser(answer.data);
-      setLoading(false);
-    };
-    void init();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const logout = async () => {
     if (leaving.current) return;
@@ -76,34 +59,33 @@ export function MenuScreen() {
     logout: () => void logout(),
   };
 
-  const header =
-    user && !loading ? (
-      <View style={styles.who}>
-        {user.img ? (
-          <Avatar.Image size={55} source={{ uri: user.img }} testID="doctorMenu.avatar.image" />
-        ) : (
-          <Avatar.Icon
-            size={55}
-            icon="account"
-            color={Colors.primary}
-            style={styles.placeholder}
-            testID="doctorMenu.avatar.placeholder"
-          />
-        )}
-        <View style={styles.whoText}>
-          <Text style={styles.name} numberOfLines={2} testID="doctorMenu.name">
-            {user.name}
-          </Text>
-          <Text variant="bodySmall" numberOfLines={1} testID="doctorMenu.email">
-            {user.email}
-          </Text>
-        </View>
+  const header = user ? (
+    <View style={styles.who}>
+      {user.img ? (
+        <Avatar.Image size={55} source={{ uri: user.img }} testID="doctorMenu.avatar.image" />
+      ) : (
+        <Avatar.Icon
+          size={55}
+          icon="account"
+          color={Colors.primary}
+          style={styles.placeholder}
+          testID="doctorMenu.avatar.placeholder"
+        />
+      )}
+      <View style={styles.whoText}>
+        <Text style={styles.name} numberOfLines={2} testID="doctorMenu.name">
+          {user.name}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={1} testID="doctorMenu.email">
+          {user.email}
+        </Text>
       </View>
-    ) : (
-      <View style={styles.who}>
-        <Loading testID="doctorMenu.loading" />
-      </View>
-    );
+    </View>
+  ) : (
+    <View style={styles.who}>
+      <Loading testID="doctorMenu.loading" />
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID="doctorMenu">

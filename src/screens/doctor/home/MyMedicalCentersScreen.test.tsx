@@ -45,7 +45,13 @@ const cardIds = () =>
     .queryAllByTestId(/^myCentres\.card\.[\d-]+$/)
     .map((card) => card.props.testID.replace('myCentres.card.', ''));
 
-beforeEach(() => seedSession({ app: 'doctor' }));
+// The lists draw their rows in timed batches; on the fake clock none lands after a test has
+// stopped looking.
+beforeEach(() => {
+  jest.useFakeTimers();
+  seedSession({ app: 'doctor' });
+});
+afterEach(() => jest.useRealTimers());
 
 it('lists each centre once, in its section, with its badge and picture', async () => {
   backend({ body: ANSWER });

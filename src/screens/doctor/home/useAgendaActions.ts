@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
@@ -14,10 +13,8 @@ import {
   type PatientSearchForm,
   type PatientSearchText,
 } from '@/models/PatientSearchForm';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useCancelAppointmentMutation } from '@/state/queries/agenda';
 import { usePatientSearch } from '@/state/queries/patients';
-
-const scheduleService = new ScheduleService();
 
 export interface CancelTexts {
   msgInternal: string;
@@ -38,23 +35,22 @@ export function rowTapOf(status: number): RowTap {
 }
 
 export interface AgendaActionsOptions {
-  // The centre the agenda shows; the overbooking is given there.
+  // The centre and day the agenda shows; the overbooking is given at that centre.
   medicalCenterId: number | null | undefined;
-  // The home's full load, started after a cancellation and not waited for.
-  onCancelled: () => void;
+  day: string;
 }
 
 // The state and operations behind a tap on an agenda row and behind "Asignar sobreturno": the
 // appointment modal, its cancellation and patient search, the "Agregar paciente" question and
 // the overbooking modal. The home screen draws them with AgendaActionModals.
-export function useAgendaActions({ medicalCenterId, onCancelled }: AgendaActionsOptions) {
+export function useAgendaActions({ medicalCenterId, day }: AgendaActionsOptions) {
   const navigation = useNavigation<NativeStackNavigationProp<MainDoctorStackParamList>>();
   const { show } = useSnackbar();
   const [appointment, setAppointment] = useState<Appointment | null>(null);
   const [modalShown, setModalShown] = useState(false);
   const [cancelMode, setCancelMode] = useState(false);
   const [cancelTexts, setCancelTexts] = useState<CancelTexts>(NO_TEXTS);
-  const [cancelling, setCancelling] = useState(false);
+  const cancellation = useCancelAppointmentMutation();
   const [form, setForm] = useState<PatientSearchForm>(emptyPatientSearchForm);
   const search = usePatientSearch();
   const [selectedPatient, setSelectedPatient] = useState<Patient | null>(null);
@@ -132,22 +128,27 @@ export function useAgendaActions({ medicalCenterId, onCancelled }: AgendaActions
 
   const resetDeleteModal = () => setCancelTexts(NO_TEXTS);
 
-  const handleConfirmCancel = async () => {
-    if (!appointment) return;
-    setCancelling(true);
-    const answer = await scheduleService
-      .cancelAppointmentFromDoctor(appointment.id, cancelTexts.msgInternal, cancelTexts.msgPatient)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (answer.status) {
-      show('Turno cancelado correctamente', NotifType.SUCCESS);
-      resetDeleteModal();
-      closeModal();
-      setCancelMode(false);
-      onCancelled();
-    } else {
-      show('Error al cancelar el turno', NotifType.ERROR);
-    }
-    setCancelling(false);
+  // The modal shows the loading view while it runs, so it cannot be sent twice; the agenda of
+  // the day reloads once it is accepted.
+  const handleConfirmCancel = () => {
+    if (!appointment || cancellation.isPending) return;
+    cancellation.mutate(
+      {
+        appointmentId: appointment.id,
+        ...cancelTexts,
+        mcId: medicalCenterId ?? null,
+        day,
+      },
+      {
+        onSuccess: () => {
+          show('Turno cancelado correctamente', NotifType.SUCCESS);
+          resetDeleteModal();
+          closeModal();
+          setCancelMode(false);
+        },
+        onError: () => show('Error al cancelar el turno', NotifType.ERROR),
+      },
+    );
   };
 
   const getPatients = () => {
@@ -196,7 +197,7 @@ export function useAgendaActions({ medicalCenterId, onCancelled }: AgendaActions
       visible: modalShown && appointment !== null,
       cancelMode,
       cancelTexts,
-      cancelling,
+      cancelling: cancellation.isPending,
       form,
       results: search.results,
       searching: search.searching,

@@ -1,18 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { useSnackbar } from '@/components/SnackbarProvider';
-import { readSlotRows, readTakenId, type SlotRow } from '@/contracts/assignment';
-import type { UserHasPlan } from '@/contracts/patient';
+import type { SlotRow } from '@/contracts/assignment';
 import type { AppointmentView } from '@/contracts/schedule';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AttentionType } from '@/enums/AttentionType';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
 import { secureStore } from '@/platform/secureStore';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useCancelAppointmentMutation } from '@/state/queries/agenda';
+import {
+  loadAssignmentInfo,
+  useAssignmentStart,
+  useFetchFreeSlots,
+  useFreeSlots,
+  useTakeSlotMutation,
+  type LoadResult,
+  type SlotSearch,
+} from '@/state/queries/assignment';
 import { usePatientFutureAppointments } from '@/state/queries/futureAppointments';
 import { formatYYYYMMDD, getToday, getTodayHour, padZero } from '@/utils/dates';
 import {
@@ -21,24 +28,20 @@ import {
   checkIfIsInvalid,
   emptyLists,
   initialForm,
+  isPastMoment,
   nextStepOf,
   takeAppBody,
   withAttention,
-  type AssignLists,
   type AssignModes,
   type AssignMotive,
   type AssignmentForm,
   type ChosenSlot,
 } from './AssignAppointmentForm';
-import { getInfo } from './AssignAppointmentLoad';
 
 export type AssignAppointmentProps = NativeStackScreenProps<
   MainDoctorStackParamList,
   'AssignAppointment'
 >;
-
-const scheduleService = new ScheduleService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 
 export const BACK_AFTER_VIEW_FAILURE_MS = 3000;
 export const BACK_AFTER_PATIENT_FAILURE_MS = 2000;
@@ -71,14 +74,23 @@ const slotOfRow = (row: SlotRow): ChosenSlot => ({
 
 export interface CancelForm {
   visible: boolean;
-  busy: boolean;
   msgInternal: string;
   msgPatient: string;
 }
 
-const closedCancel: CancelForm = { visible: false, busy: false, msgInternal: '', msgPatient: '' };
+const closedCancel: CancelForm = { visible: false, msgInternal: '', msgPatient: '' };
 
-// The state and actions of the assignment wizard, from its route's parameters.
+// What a load decides and the physician then edits: the patient, his coverages, the form and
+// its lists.
+type Details = Omit<LoadResult, 'ok' | 'noPhysicians'>;
+
+const detailsOf = ({ ok: _ok, noPhysicians: _none, ...details }: LoadResult): Details => details;
+
+const START = { form: initialForm(), lists: emptyLists() };
+const NO_DETAILS = { patient: null, coverages: [], privatePlan: false, typeLock: false };
+
+// The state and actions of the assignment wizard, from its route's parameters. Until the
+// physician changes something, what the start loaded is what it shows.
 export function useAssignAppointment({ navigation, route }: AssignAppointmentProps) {
   const params = route.params ?? {};
   const snackbar = useSnackbar();
@@ -87,21 +99,50 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
   const fast = params.isFast === true;
   const link = params.isToGenerateLink === true;
 
-  const [form, setForm] = useState<AssignmentForm>(initialForm);
-  const [lists, setLists] = useState<AssignLists>(emptyLists);
-  const [patient, setPatient] = useState<Patient | null>(null);
-  const [coverages, setCoverages] = useState<UserHasPlan[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [step, setStep] = useState<number>(AssignStep.DETAILS);
-  const [slot, setSlot] = useState<ChosenSlot | null>(null);
+  const start = useAssignmentStart(
+    route.key,
+    { ...params, patient: patientParam, agenda, link },
+    START,
+  );
+  const started = start.data;
+  const view = started?.view ?? null;
+  const [edited, setEdited] = useState<Details | null>(null);
+  const details = edited ?? (started ? detailsOf(started.info) : { ...START, ...NO_DETAILS });
+  const { form, lists, patient, coverages, privatePlan, typeLock } = details;
+  const edit = (change: Partial<Details>) => setEdited({ ...details, ...change });
+  const setForm = (next: AssignmentForm) => edit({ form: next });
+
+  // The step and slot the start opens on, until the wizard moves: a reserved appointment opens
+  // on its share step; a loaded appointment or fast mode brings the slot.
+  const [movedStep, setStep] = useState<number | null>(null);
+  const step =
+    movedStep ??
+    (view?.status === AppointmentStatus.RESERVED ? AssignStep.SHARE : AssignStep.DETAILS);
+  const [pickedSlot, setSlot] = useState<ChosenSlot | null | undefined>(undefined);
+  const [startedAt] = useState(() => ({ day: getToday(), time: getTodayHour() }));
+  const startSlot: ChosenSlot | null = view
+    ? slotOfView(view)
+    : fast
+      ? {
+          id: 0,
+          date: startedAt.day,
+          startTime: startedAt.time,
+          physician: null,
+          schedule: null,
+          attention: AttentionType.ALL,
+          credential: '',
+        }
+      : null;
+  const slot = pickedSlot === undefined ? startSlot : pickedSlot;
+
+  const [reloading, setReloading] = useState(false);
   const [agendaDay, setAgendaDay] = useState(() => new Date());
-  const [freeSlots, setFreeSlots] = useState<SlotRow[]>([]);
-  const [appointmentId, setAppointmentId] = useState<number | null>(params.appId ?? null);
+  const [takenId, setTakenId] = useState<number | null>(null);
+  const appointmentId = takenId ?? params.appId ?? null;
   const [overbooking, setOverbooking] = useState(params.isOverbooking === true);
-  const [privatePlan, setPrivatePlan] = useState(false);
-  const [typeLock, setTypeLock] = useState(false);
   const [pickedTime, setPickedTime] = useState(() => new Date());
   const [cancel, setCancel] = useState<CancelForm>(closedCancel);
+  const [cancelled, setCancelled] = useState(false);
   const [overbookingModal, setOverbookingModal] = useState({
     visible: false,
     day: new Date(),
@@ -121,90 +162,68 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
       if (navigation.isFocused()) navigation.goBack();
     }, ms);
 
-  const runLoad = async (
-    centre: number | undefined,
-    view: AppointmentView | null,
-    current: { form: AssignmentForm; lists: AssignLists; privatePlan: boolean; typeLock: boolean },
-  ): Promise<boolean> => {
-    setLoading(true);
-    const result = await getInfo({
-      centre,
-      view,
-      patientParam,
-      patientId: params.patientId,
-      agenda,
-      link,
-      ...current,
-    });
+  // False when no patient could be had outside link mode: the loading view stays until the
+  // screen goes back.
+  const reportLoad = (result: LoadResult) => {
     if (!result.ok) {
       snackbar.show('Error al cargar datos del paciente', NotifType.ERROR);
       backLater(BACK_AFTER_PATIENT_FAILURE_MS);
       return false;
     }
-    setPatient(result.patient);
-    setCoverages(result.coverages);
-    setForm(result.form);
-    setLists(result.lists);
-    setPrivatePlan(result.privatePlan);
-    setTypeLock(result.typeLock);
     if (result.noPhysicians) {
       snackbar.show('No se encontraron médicos en el centro de salud', NotifType.WARNING);
     }
-    setLoading(false);
     return true;
   };
 
-  const init = async () => {
-    let view: AppointmentView | null = null;
-    if (params.appId) {
-      const answer = await scheduleService.getAppViewById(params.appId).catch(empty);
-      if (answer.status && answer.data) {
-        view = answer.data;
-        setSlot(slotOfView(view));
-        if (view.status === AppointmentStatus.RESERVED) setStep(AssignStep.SHARE);
-      } else {
-        snackbar.show('Error al cargar datos del turno', NotifType.ERROR);
-        backLater(BACK_AFTER_VIEW_FAILURE_MS);
-      }
+  // What the start's answers say beyond the data: the failures, each once.
+  const onStarted = useEffectEvent(() => {
+    if (!started) return;
+    if (started.viewFailed) {
+      snackbar.show('Error al cargar datos del turno', NotifType.ERROR);
+      backLater(BACK_AFTER_VIEW_FAILURE_MS);
     }
-    if (fast) {
-      setSlot({
-        id: 0,
-        date: getToday(),
-        startTime: getTodayHour(),
-        physician: null,
-        schedule: null,
-        attention: AttentionType.ALL,
-        credential: '',
-      });
-    }
-    const centre = view?.medical_center || params.medicalCenterId;
-    await runLoad(centre, view, { form, lists, privatePlan, typeLock });
+    reportLoad(started.info);
+  });
+  useEffect(() => {
+    if (start.dataUpdatedAt) onStarted();
+  }, [start.dataUpdatedAt]);
+
+  const [failedReload, setFailedReload] = useState(false);
+  const reloadFor = async (centre: number) => {
+    setReloading(true);
+    const result = await loadAssignmentInfo({
+      centre,
+      view: null,
+      patientParam,
+      patientId: params.patientId,
+      agenda,
+      link,
+      form: { ...form, medical_center: centre },
+      lists,
+      privatePlan,
+      typeLock,
+    });
+    const loaded = reportLoad(result);
+    if (loaded) {
+      setEdited(detailsOf(result));
+      setReloading(false);
+      secureStore.setItem(SELECTED_MC_KEY, String(centre)).catch(() => undefined);
+    } else setFailedReload(true);
   };
 
-  // Runs once; the guard keeps a development double mount from loading twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void init();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const slotSearch: SlotSearch = { day: formatYYYYMMDD(agendaDay), form };
+  const freeSlots = useFreeSlots(step === AssignStep.AGENDA ? slotSearch : null);
+  const fetchFreeSlots = useFetchFreeSlots();
+  const taking = useTakeSlotMutation();
+  const cancellation = useCancelAppointmentMutation();
 
   const handleFieldChange = <K extends keyof AssignmentForm>(
     field: K,
     value: AssignmentForm[K],
   ) => {
     if (field === 'medical_center') {
-      const centre = value as number;
-      void runLoad(centre, null, {
-        form: { ...form, medical_center: centre },
-        lists,
-        privatePlan,
-        typeLock,
-      }).then((loaded) => {
-        if (loaded) secureStore.setItem(SELECTED_MC_KEY, String(centre)).catch(() => undefined);
-      });
+      void reloadFor(value as number);
       return;
     }
     if (field === 'attention') {
@@ -220,69 +239,58 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
   const onCoverage = (plan: number) => {
     const choice = changeCoverage(plan, lists.plans, coverages, patient !== null);
     if (!choice) return;
-    setPrivatePlan(choice.privatePlan);
-    setForm({ ...form, insurance: choice.insurance, credential: choice.credential });
+    edit({
+      privatePlan: choice.privatePlan,
+      form: { ...form, insurance: choice.insurance, credential: choice.credential },
+    });
   };
 
+  // Entering the agenda asks its day afresh and clears the slot chosen before.
   const loadApps = async (day: Date): Promise<boolean> => {
-    setLoading(true);
     setSlot(null);
-    const dayText = formatYYYYMMDD(day);
-    const answer = await scheduleService
-      .searchFromDoctor({
-        from: dayText,
-        to: dayText,
-        speciality: form.speciality,
-        insurance: form.insurance,
-        motive: form.motive,
-        attended: form.attended,
-        attention: form.attention,
-        medical_center: form.medical_center,
-        physician: form.physician,
-        isPanel: true,
-      })
-      .then(readSlotRows)
-      .catch(empty);
-    setLoading(false);
-    if (!answer.status) {
-      snackbar.show('Error al cargar los turnos', NotifType.ERROR);
-      return false;
-    }
-    setFreeSlots(
-      answer.data.filter((row) => !row.patient && row.status === AppointmentStatus.available),
-    );
-    return true;
+    const loaded = await fetchFreeSlots({ day: formatYYYYMMDD(day), form });
+    if (!loaded) snackbar.show('Error al cargar los turnos', NotifType.ERROR);
+    return loaded;
   };
 
-  const takeApp = async (): Promise<number> => {
-    if (!slot && !overbooking) return 0;
-    setLoading(true);
-    const body = takeAppBody({ form, lists, slot, modes, appointmentId, patient });
-    const answer = await scheduleService.updateAppointment(body).then(readTakenId).catch(empty);
-    setLoading(false);
-    // A reply without an id took nothing the screen could act on.
-    if (!answer.status || !answer.data) {
-      snackbar.show(TAKE_FAILED, NotifType.ERROR);
-      return 0;
-    }
-    setAppointmentId(answer.data);
-    snackbar.show(
-      link ? 'Turno reservado exitosamente' : 'Turno asignado exitosamente',
-      NotifType.SUCCESS,
-    );
-    return answer.data;
-  };
+  const takeApp = (): Promise<number> =>
+    new Promise((resolve) => {
+      if (!slot && !overbooking) return resolve(0);
+      const body = takeAppBody({ form, lists, slot, modes, appointmentId, patient });
+      const sent = taking.send(body, {
+        onSuccess: (taken) => {
+          if (taken) setTakenId(taken);
+          snackbar.show(
+            link ? 'Turno reservado exitosamente' : 'Turno asignado exitosamente',
+            NotifType.SUCCESS,
+          );
+          resolve(taken);
+        },
+        onError: () => {
+          snackbar.show(TAKE_FAILED, NotifType.ERROR);
+          resolve(0);
+        },
+      });
+      if (!sent) resolve(0);
+    });
 
+  const [moving, setMoving] = useState(false);
   const changeStep = async (target?: number, asOverbooking = overbooking) => {
     const next = nextStepOf(step, target, { agenda, overbooking: asOverbooking });
-    if (next === AssignStep.AGENDA && !(await loadApps(agendaDay))) return;
-    if (next === AssignStep.DONE && !(await takeApp())) return;
-    setStep(next);
+    setMoving(true);
+    const entered =
+      next === AssignStep.AGENDA
+        ? await loadApps(agendaDay)
+        : next === AssignStep.DONE
+          ? (await takeApp()) !== 0
+          : true;
+    setMoving(false);
+    if (entered) setStep(next);
   };
 
   const pickDay = (day: Date) => {
     setAgendaDay(day);
-    void loadApps(day);
+    setSlot(null);
   };
 
   const pickSlot = (row: SlotRow) => setSlot(slotOfRow(row));
@@ -292,6 +300,7 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
   const closeOverbookingModal = () => setOverbookingModal((m) => ({ ...m, visible: false }));
   const confirmOverbooking = () => {
     const { day, time } = overbookingModal;
+    if (isPastMoment(formatYYYYMMDD(day), timeOf(time), new Date())) return;
     setOverbooking(true);
     setPickedTime(time);
     setForm({ ...form, date: formatYYYYMMDD(day), startTime: timeOf(time) });
@@ -321,23 +330,38 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
     }
   };
 
-  const handleConfirmCancel = async () => {
-    if (!appointmentId) return;
-    setCancel((c) => ({ ...c, busy: true }));
-    const answer = await scheduleService
-      .cancelAppointmentFromDoctor(appointmentId, cancel.msgInternal, cancel.msgPatient, 'panel')
-      .catch(empty);
-    if (answer.status) {
-      snackbar.show('Turno cancelado correctamente', NotifType.SUCCESS);
-      setCancel(closedCancel);
-      setLoading(true);
-      // Not cancelled when the screen leaves: the cancellation ends the wizard.
-      setTimeout(() => navigation.popTo('Home'), HOME_AFTER_CANCEL_MS);
-      return;
-    }
-    snackbar.show('Error al cancelar el turno', NotifType.ERROR);
-    setCancel((c) => ({ ...c, busy: false }));
+  const handleConfirmCancel = () => {
+    if (!appointmentId || cancellation.isPending) return;
+    cancellation.mutate(
+      {
+        appointmentId,
+        msgInternal: cancel.msgInternal,
+        msgPatient: cancel.msgPatient,
+        mcId: null,
+        day: null,
+      },
+      {
+        onSuccess: () => {
+          snackbar.show('Turno cancelado correctamente', NotifType.SUCCESS);
+          setCancel(closedCancel);
+          setCancelled(true);
+          // Not cancelled when the screen leaves: the cancellation ends the wizard.
+          setTimeout(() => navigation.popTo('Home'), HOME_AFTER_CANCEL_MS);
+        },
+        onError: () => snackbar.show('Error al cancelar el turno', NotifType.ERROR),
+      },
+    );
   };
+
+  const loading =
+    start.isPending ||
+    (started !== undefined && !started.info.ok) ||
+    reloading ||
+    failedReload ||
+    moving ||
+    taking.isPending ||
+    cancelled ||
+    (step === AssignStep.AGENDA && freeSlots.isFetching);
 
   return {
     modes,
@@ -349,7 +373,10 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
     patient,
     slot,
     agendaDay,
-    freeSlots,
+    freeSlots: freeSlots.data ?? [],
+    // A day picked on the agenda step whose slots could not be read: none of another day show.
+    slotsFailed: freeSlots.isError && !freeSlots.data,
+    retrySlots: () => void freeSlots.refetch(),
     appointmentId,
     privatePlan,
     typeLock,
@@ -370,7 +397,7 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
     openOverbookingModal,
     closeOverbookingModal,
     confirmOverbooking,
-    cancel,
+    cancel: { ...cancel, busy: cancellation.isPending },
     openCancel: () => setCancel((c) => ({ ...c, visible: true })),
     setCancelText: (field: 'msgInternal' | 'msgPatient', text: string) =>
       setCancel((c) => ({ ...c, [field]: text })),

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { NotifType } from '@/enums/NotifType';
 import { clipboard } from '@/platform/clipboard';
 import { openURL } from '@/platform/links';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useReservationMailMutation } from '@/state/queries/assignment';
 import { AssignStep } from './AssignAppointmentForm';
 import {
   reservationLinkOf,
@@ -13,8 +12,6 @@ import {
   type ShareMethodChoice,
   type ShareSource,
 } from './reservationLink';
-
-const scheduleService = new ScheduleService();
 
 export const RESERVATION_MAIL_REFUSED =
   'Error al enviar el correo electrónico, verifique que el correo electrónico esté asociado a una cuenta';
@@ -34,7 +31,7 @@ export function useReservationLink(wizard: ReservationWizard) {
   const [method, setMethod] = useState<ShareMethodChoice>('email');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
-  const [sending, setSending] = useState(false);
+  const mail = useReservationMailMutation();
 
   const reservedId = wizard.step === AssignStep.SHARE ? (wizard.slot?.id ?? 0) : 0;
   const id = takenId || reservedId;
@@ -60,8 +57,7 @@ export function useReservationLink(wizard: ReservationWizard) {
     else snackbar.show('No se pudo copiar el link al portapapeles', NotifType.ERROR);
   };
 
-  const handleSend = async () => {
-    if (sending) return;
+  const handleSend = () => {
     const appId = wizard.slot?.id ?? 0;
     if (!appId) return;
     if (method === 'whatsapp') {
@@ -69,13 +65,14 @@ export function useReservationLink(wizard: ReservationWizard) {
       openURL(address).catch(() => snackbar.show('Error al abrir WhatsApp', NotifType.ERROR));
       return;
     }
-    setSending(true);
-    const answer = await scheduleService
-      .sendReservationLink(appId, email)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    setSending(false);
-    if (answer.status) snackbar.show('Correo electrónico enviado correctamente', NotifType.SUCCESS);
-    else snackbar.show(RESERVATION_MAIL_REFUSED, NotifType.ERROR);
+    mail.send(
+      { appId, to: email },
+      {
+        onSuccess: () =>
+          snackbar.show('Correo electrónico enviado correctamente', NotifType.SUCCESS),
+        onError: () => snackbar.show(RESERVATION_MAIL_REFUSED, NotifType.ERROR),
+      },
+    );
   };
 
   return {
@@ -87,7 +84,7 @@ export function useReservationLink(wizard: ReservationWizard) {
     setEmail,
     phone,
     setPhone,
-    sending,
+    sending: mail.isPending,
     openModalGenerateLink,
     copyLink,
     handleSend,

@@ -1,5 +1,5 @@
 import { CustomDropdown } from '@/components/CustomDropdown';
-import type { TabCentre } from './patientsRules';
+import type { TabCentre } from '@/state/queries/patientsTab';
 
 export interface CentreSelectorProps {
   centres: readonly TabCentre[];

@@ -81,9 +81,9 @@ describe('WhatsApp', () => {
     expect(lookups(fake).map((r) => r.url.replace(/^.*\/user/, 'user'))).toEqual([
       'user/getByPhone/%2B541145678912?mcId=1',
     ]);
-    expect(screen.getByText('Pacientes encontrados')).toBeTruthy();
-    expect(screen.getByText('Lucía Belén Fernández')).toBeTruthy();
-    expect(screen.getByText('DNI: 38456721')).toBeTruthy();
+    expect(screen.getByText('Pacientes encontrados')).toBeOnTheScreen();
+    expect(screen.getByText('Lucía Belén Fernández')).toBeOnTheScreen();
+    expect(screen.getByText('DNI: 38456721')).toBeOnTheScreen();
     expect(screen.getByTestId('patients.whatsapp.user.12.linked')).toHaveTextContent('Vinculado');
     expect(screen.queryByTestId('patients.whatsapp.user.12.invite.button')).toBeNull();
 
@@ -101,7 +101,7 @@ describe('WhatsApp', () => {
       medicalCenterId: 1,
       roleToAdd: 0,
     });
-    expect(screen.getByTestId('patients.whatsapp')).toBeTruthy();
+    expect(screen.getByTestId('patients.whatsapp')).toBeOnTheScreen();
   });
 
   it('asks nothing without a centre, and shows the QR road only its selector', async () => {
@@ -113,7 +113,7 @@ describe('WhatsApp', () => {
     expect(lookups(fake)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('patients.whatsapp.back.button'));
     fireEvent.press(screen.getByTestId('patients.invite.qr'));
-    expect(screen.getByTestId('patients.qr.centre.button')).toBeTruthy();
+    expect(screen.getByTestId('patients.qr.centre.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('patients.qr.link')).toBeNull();
     expect(fake.requests.filter((r) => r.url.includes('link/permanent'))).toHaveLength(0);
   });
@@ -126,7 +126,7 @@ describe('WhatsApp', () => {
     openRoad('whatsapp');
     typePhone('1145678912');
     await lookUp();
-    expect(screen.getByText('No se encontraron usuarios con ese teléfono')).toBeTruthy();
+    expect(screen.getByText('No se encontraron usuarios con ese teléfono')).toBeOnTheScreen();
 
     backend({
       'GET user/getByPhone/%2B541145678912?mcId=1': { body: [LUCIA_USER] },
@@ -151,7 +151,7 @@ describe('e-mail', () => {
     expect(send()).toBeDisabled();
     expect(screen.queryByText('La dirección de correo electrónico no es válida')).toBeNull();
     fireEvent.changeText(screen.getByTestId('patients.email.input'), 'sin-arroba');
-    expect(screen.getByText('La dirección de correo electrónico no es válida')).toBeTruthy();
+    expect(screen.getByText('La dirección de correo electrónico no es válida')).toBeOnTheScreen();
     expect(send()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('patients.email.input'), 'nueva@correo.com.ar');
     fireEvent.press(send());
@@ -170,6 +170,22 @@ describe('e-mail', () => {
     fireEvent.changeText(screen.getByTestId('patients.email.input'), '@');
     fireEvent.press(send());
     await waitFor(() => expect(snackbarText()).toBe('No se pudo enviar la invitación'));
+  });
+
+  it('sends one invitation for two presses before the answer', async () => {
+    const fake = backend({
+      'POST invitationToken/inviteToMedicalCenterByEmail': { body: { response: 1 } },
+    });
+    await show();
+    openRoad('email');
+    fireEvent.changeText(screen.getByTestId('patients.email.input'), 'nueva@correo.com.ar');
+    const send = screen.getByTestId('patients.email.send.button');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(snackbarText()).toBe('La invitación se envió correctamente'));
+    expect(fake.sent('POST', 'invitationToken/inviteToMedicalCenterByEmail')).toHaveLength(1);
   });
 });
 
@@ -218,7 +234,7 @@ describe('the QR code', () => {
     await show();
     // The unlinked patient's sheet clears the selection; a tap outside closes it.
     fireEvent.press(screen.getByTestId('patients.search.button'));
-    await waitFor(() => expect(screen.getByTestId('patients.row.9')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('patients.row.9')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('patients.row.9'));
     const sheet = screen
       .UNSAFE_getAllByType(Dialog)
@@ -294,7 +310,7 @@ describe('the QR code', () => {
 describe('the printable card', () => {
   const openPreview = async () => {
     openRoad('qr');
-    await waitFor(() => expect(screen.getByTestId('patients.qr.print.button')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('patients.qr.print.button')).toBeOnTheScreen());
     await act(async () => fireEvent.press(screen.getByTestId('patients.qr.print.button')));
   };
 
@@ -303,7 +319,7 @@ describe('the printable card', () => {
     await show();
     fakeQrCode.answerWith(() => 'iVBORkept');
     await openPreview();
-    await waitFor(() => expect(screen.getByText('Vista previa de impresión')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Vista previa de impresión')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('patients.print.button'));
     const job = fakeDrawingPage.scripts()[0];
     expect(job).toContain('"CMP Salud"');
@@ -344,13 +360,13 @@ describe('the printable card', () => {
     backend();
     await show();
     await openPreview();
-    await waitFor(() => expect(screen.getByText('Vista previa de impresión')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Vista previa de impresión')).toBeOnTheScreen());
     shares.failing.write = write;
     shares.failing.file = share;
     fireEvent.press(screen.getByTestId('patients.print.button'));
     await act(async () => fakeDrawingPage.post(post));
     await waitFor(() => expect(snackbarText()).toBe(text));
-    expect(screen.getByText('Vista previa de impresión')).toBeTruthy();
+    expect(screen.getByText('Vista previa de impresión')).toBeOnTheScreen();
   });
 
   it('opens the preview with an error when the picture does not come within 5 s', async () => {
@@ -363,7 +379,7 @@ describe('the printable card', () => {
       act(() => jest.advanceTimersByTime(4999));
       expect(screen.queryByText('Vista previa de impresión')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
-      expect(screen.getByText('Vista previa de impresión')).toBeTruthy();
+      expect(screen.getByText('Vista previa de impresión')).toBeOnTheScreen();
       expect(snackbarText()).toBe('No se pudo generar el QR');
       // Without a picture of this link nothing is drawn.
       fireEvent.press(screen.getByTestId('patients.print.button'));

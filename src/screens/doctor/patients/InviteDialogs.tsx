@@ -14,7 +14,7 @@ import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { hasEmailErrors } from '@/utils';
 import { CentreSelector } from './CentreSelector';
-import type { TabCentre } from './patientsRules';
+import type { TabCentre } from '@/state/queries/patientsTab';
 import type { Invitations } from './useInvitations';
 
 // Absent names leave no double or trailing blank.

@@ -6,7 +6,7 @@ import type { Patient } from '@/models/Patient';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { CentreSelector } from './CentreSelector';
-import type { TabCentre } from './patientsRules';
+import type { TabCentre } from '@/state/queries/patientsTab';
 import type { SheetMode } from './usePatientsTab';
 
 export interface PatientActionSheetProps {

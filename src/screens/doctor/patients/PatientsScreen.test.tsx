@@ -64,7 +64,7 @@ describe('the verification gate', () => {
   it('stays closed while the verification fails, until a retry is answered', async () => {
     const fake = backend({ 'GET user/verifications-statuses': { status: 500, body: {} } });
     await show();
-    expect(screen.getByText('No se pudo verificar su cuenta.')).toBeTruthy();
+    expect(screen.getByText('No se pudo verificar su cuenta.')).toBeOnTheScreen();
     expect(screen.getByTestId('patients.invite.button')).toBeDisabled();
     expect(screen.queryByTestId('patients.list.title')).toBeNull();
     expect(fake.sent('GET', 'patient/recentActivePatients')).toHaveLength(0);
@@ -82,18 +82,18 @@ describe('the list', () => {
   it('shows the recent patients, last name first, with their marks and count', async () => {
     backend({ 'GET patient/recentActivePatients': { body: [LUCIA, HECTOR] } });
     await show();
-    expect(screen.getByText('Pacientes con actividad reciente')).toBeTruthy();
+    expect(screen.getByText('Pacientes con actividad reciente')).toBeOnTheScreen();
     expect(rowIds()).toEqual([5, 9]);
     expect(screen.getByTestId('patients.row.5')).toHaveTextContent(/Fernández Lucía/);
     expect(screen.getByTestId('patients.row.5.badge')).toHaveTextContent('Vinculado');
     expect(screen.getByTestId('patients.row.9.badge')).toHaveTextContent('No vinculado');
-    expect(screen.getByText('Se encontraron 2 resultados')).toBeTruthy();
+    expect(screen.getByText('Se encontraron 2 resultados')).toBeOnTheScreen();
   });
 
   it('shows an empty list after a failed recent load', async () => {
     backend({ 'GET patient/recentActivePatients': { status: 500, body: {} } });
     await show();
-    expect(screen.getByText('Inicie su búsqueda aquí.')).toBeTruthy();
+    expect(screen.getByText('Inicie su búsqueda aquí.')).toBeOnTheScreen();
     expect(screen.queryByTestId('patients.count')).toBeNull();
   });
 
@@ -116,8 +116,8 @@ describe('the list', () => {
         medical_coverage: 0,
       },
     });
-    expect(screen.getByText('Resultado de la búsqueda')).toBeTruthy();
-    expect(screen.getByText('Se encontró 1 resultado')).toBeTruthy();
+    expect(screen.getByText('Resultado de la búsqueda')).toBeOnTheScreen();
+    expect(screen.getByText('Se encontró 1 resultado')).toBeOnTheScreen();
   });
 
   it('keeps the list when a search fails, and shows none found for an empty answer', async () => {
@@ -126,11 +126,13 @@ describe('the list', () => {
     search();
     await settle();
     expect(rowIds()).toEqual([5, 6]);
-    expect(screen.getByText('Resultado de la búsqueda')).toBeTruthy();
+    expect(screen.getByText('Resultado de la búsqueda')).toBeOnTheScreen();
 
     backend({ 'POST patient/search': { body: [] } });
     search();
-    await waitFor(() => expect(screen.getByText('No se encontraron resultados.')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('No se encontraron resultados.')).toBeOnTheScreen(),
+    );
   });
 
   it('lets only the latest search fill the list', async () => {
@@ -163,14 +165,14 @@ describe('the list', () => {
     backend({ 'GET patient/recentActivePatients': { body: [row(7, 'Rosa', 'Acosta', '')] } });
     fireEvent.press(screen.getByTestId('patients.row.9'));
     // Héctor is not linked: the sheet, not his screen.
-    expect(screen.getByText('Acciones para Héctor')).toBeTruthy();
+    expect(screen.getByText('Acciones para Héctor')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('patients.sheet.history'));
     await waitFor(() =>
       expect(screen.getByTestId('opened.Patient')).toHaveTextContent('{"patientId":9}'),
     );
     act(() => navigation.goBack());
     await waitFor(() => expect(rowIds()).toEqual([7]));
-    expect(screen.getByText('Pacientes con actividad reciente')).toBeTruthy();
+    expect(screen.getByText('Pacientes con actividad reciente')).toBeOnTheScreen();
     expect(screen.getByTestId('patients.search.firstname.input').props.value).toBe('');
     fireEvent.press(screen.getByTestId('patients.row.7'));
     await waitFor(() =>
@@ -246,5 +248,30 @@ describe('centres and the unlinked patient', () => {
     await waitFor(() =>
       expect(screen.getByTestId('opened.AssignAppointment')).toHaveTextContent('{"patientId":9}'),
     );
+  });
+});
+
+describe('the requests of the tab', () => {
+  const LOAD = [
+    'user/verifications-statuses',
+    'patient/recentActivePatients',
+    'medicalCenter/myMedicalCenter',
+  ];
+  const counts = (fake: ReturnType<typeof backend>) =>
+    LOAD.map((path) => fake.requests.filter((r) => r.url.endsWith(`/${path}`)).length);
+
+  it('loads each once on opening, again on each change of focus, and searches once per press', async () => {
+    const fake = backend();
+    await show();
+    expect(counts(fake)).toEqual([1, 1, 1]);
+    expect(fake.requests).toHaveLength(3);
+    act(() => navigation.navigate('Patient' as never));
+    await waitFor(() => expect(counts(fake)).toEqual([2, 2, 2]));
+    act(() => navigation.goBack());
+    await settle();
+    expect(counts(fake)).toEqual([3, 3, 3]);
+    search();
+    await waitFor(() => expect(rowIds()).toEqual([9]));
+    expect(fake.sent('POST', 'patient/search')).toHaveLength(1);
   });
 });

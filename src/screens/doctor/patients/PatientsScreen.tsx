@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { PatientResultRow } from '@/components/assignPatient/PatientResultRow';
@@ -11,6 +11,7 @@ import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { TabHeader } from '@/components/TabHeader';
 import { Loading } from '@/components/Loading';
+import { QueryList, type ListQuery } from '@/components/QueryList';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import {
   VerifyPhysicianCallout,
@@ -28,6 +29,14 @@ import { useInvitations } from './useInvitations';
 import { usePatientsTab } from './usePatientsTab';
 import { usePrintCard } from './usePrintCard';
 
+const CLOSED: ListQuery<Patient> = {
+  data: [],
+  isPending: false,
+  isError: false,
+  refetch: () => Promise.resolve(),
+};
+const LOADING: ListQuery<Patient> = { ...CLOSED, data: undefined, isPending: true };
+
 // The "Pacientes" tab: the verification gate, the patient search and the recent patients, the
 // unlinked patient's sheet and the invitations to the physician's centres.
 export function PatientsScreen() {
@@ -37,7 +46,11 @@ export function PatientsScreen() {
   const drawingPage = useRef<DrawingPageHandle>(null);
   const invitations = useInvitations(tab, qrView);
   const print = usePrintCard(tab, invitations, qrView, drawingPage);
-  const { flags, loading, refreshing, searched, patients } = tab;
+  const { flags, refreshing, searched, list } = tab;
+  const loading = tab.loading || invitations.busy;
+  const patients = list.data ?? [];
+  // What the list shows: nothing behind a closed gate, the loading view while the tab loads.
+  const rows: ListQuery<Patient> = !tab.gateOpen ? CLOSED : loading ? LOADING : list;
 
   const pick: CentrePick = {
     centres: tab.centres,
@@ -83,12 +96,6 @@ export function PatientsScreen() {
     </View>
   );
 
-  const empty = loading ? (
-    <Loading testID="patients.loading" />
-  ) : refreshing ? null : (
-    <EmptyDataComponent iconName="search" text={emptyListText(searched)} testID="patients.empty" />
-  );
-
   return (
     <View style={styles.screen} testID="patients">
       <TabHeader title="Pacientes">
@@ -122,12 +129,24 @@ export function PatientsScreen() {
           </CustomButton>
         </View>
       </CustomCard>
-      <FlatList
-        data={tab.gateOpen && !loading ? patients : []}
-        keyExtractor={(patient) => String(patient.id)}
+      <QueryList
+        query={rows}
+        keyOf={(patient) => patient.id}
         renderItem={renderItem}
         ListHeaderComponent={callouts}
-        ListEmptyComponent={tab.gateOpen ? empty : null}
+        loadingView={<Loading testID="patients.loading" />}
+        emptyView={
+          !tab.gateOpen || refreshing ? (
+            <View />
+          ) : (
+            <EmptyDataComponent
+              iconName="search"
+              text={emptyListText(searched)}
+              testID="patients.empty"
+            />
+          )
+        }
+        failureText="No se pudo cargar la lista de pacientes."
         ListFooterComponent={
           tab.gateOpen && !loading && patients.length > 0 ? (
             <Text style={styles.count} testID="patients.count">
@@ -136,8 +155,8 @@ export function PatientsScreen() {
           ) : null
         }
         contentContainerStyle={styles.list}
+        onRefresh={async () => tab.getPatients()}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={tab.getPatients} />}
         testID="patients.list"
       />
       <PatientActionSheet
@@ -149,7 +168,7 @@ export function PatientsScreen() {
         onMode={tab.setSheetMode}
         onHistory={tab.openHistory}
         onAssign={tab.assignAppointment}
-        onSendInvitation={() => void tab.sendInvitationToMedicalCenter()}
+        onSendInvitation={tab.sendInvitationToMedicalCenter}
       />
       <InviteDialog
         invitations={invitations}

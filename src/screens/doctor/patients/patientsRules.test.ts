@@ -7,8 +7,8 @@ import {
   qrCentre,
   qrFileName,
   resultCountLine,
-  uniqueCentres,
 } from './patientsRules';
+import { uniqueCentres } from '@/state/queries/patientsTab';
 
 describe('file names', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { PatientSearchForm, PatientSearchText } from '@/models/PatientSearchForm';
 import { emptyPatientSearchForm } from '@/models/PatientSearchForm';
+import type { TabCentre } from '@/state/queries/patientsTab';
 
 export type SearchTexts = Record<PatientSearchText, string>;
 
@@ -19,21 +20,6 @@ export const listTitle = (searched: boolean) =>
 
 export const emptyListText = (searched: boolean) =>
   searched ? 'No se encontraron resultados.' : 'Inicie su búsqueda aquí.';
-
-export interface TabCentre {
-  id: number;
-  name: string;
-}
-
-// One entry per centre and role comes back; an entry with the id and the name of one already
-// kept is dropped, so two names under one id both stay.
-export function uniqueCentres(rows: readonly { id: number; name: string }[]): TabCentre[] {
-  const kept: TabCentre[] = [];
-  for (const { id, name } of rows) {
-    if (!kept.some((c) => c.id === id && c.name === name)) kept.push({ id, name });
-  }
-  return kept;
-}
 
 // A name usable in a file name on every system: the characters file systems refuse become "_",
 // then each run of blanks one "_".

@@ -1,29 +1,29 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppConfig } from '@/config/AppConfig';
 import { NotifType } from '@/enums/NotifType';
-import { SaveDirectory } from '@/enums/SaveDirectory';
-import { UserRole } from '@/enums/UserRole';
 import type { User } from '@/models/User';
 import { clipboard } from '@/platform/clipboard';
 import { openURL } from '@/platform/links';
 import type { QrCodeHandle } from '@/platform/qrCode';
 import { share } from '@/platform/share';
-import { FileService } from '@/services/FileService';
-import { InvitationTokenService } from '@/services/InvitationTokenService';
-import { UserService } from '@/services/UserService';
+import {
+  saveQrPicture,
+  useEmailInvitationMutation,
+  useInvitationLinkMutation,
+  usePermanentLink,
+  useUsersByPhone,
+  type PhoneLookup,
+  type TabCentre,
+} from '@/state/queries/patientsTab';
 import {
   canSendEmailInvitation,
   qrCentre,
   qrFileName,
   qrShareMessage,
   whatsAppInvitation,
-  type TabCentre,
 } from './patientsRules';
 import type { PatientsTab } from './usePatientsTab';
-
-const userService = new UserService();
-const invitationService = new InvitationTokenService();
 
 export const InviteText = {
   emailSent: 'La invitación se envió correctamente',
@@ -42,27 +42,28 @@ export type InviteDialog = 'invite' | 'whatsapp' | 'email' | 'qr' | 'print' | nu
 // tab's selected centre and show their messages in the tab's snackbar.
 // `qrView` is the QR code on screen, asked for its picture.
 export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle | null>) {
-  const { selectedCentre, centres, setSelectedCentre, setBusy, showSnackbar } = tab;
+  const { selectedCentre, centres, setSelectedCentre, showSnackbar } = tab;
   const [dialog, setDialog] = useState<InviteDialog>(null);
   const [phoneText, setPhoneText] = useState('');
   const [internationalPhone, setInternationalPhone] = useState('');
-  const [lookup, setLookup] = useState<User[] | null>(null);
-  const [linkLoading, setLinkLoading] = useState(false);
+  const [phoneLookup, setPhoneLookup] = useState<PhoneLookup | null>(null);
+  const found = useUsersByPhone(phoneLookup);
   const [email, setEmail] = useState('');
   // A new e-mail field each time the road is chosen.
   const [emailOpening, setEmailOpening] = useState(0);
-  const [link, setLink] = useState('');
-  // The QR code's picture of the link shown now, base64 PNG.
-  const [keptPicture, setKeptPicture] = useState('');
-  const [downloading, setDownloading] = useState(false);
-  // Only the answer for the centre chosen last may set the link.
-  const linkCentre = useRef<number | null>(null);
-  useEffect(
-    () => () => {
-      linkCentre.current = null;
-    },
-    [],
+  // The centre whose QR shows: its permanent link, asked while the QR dialog is open.
+  const [qrFor, setQrFor] = useState<TabCentre | null>(null);
+  const permanent = usePermanentLink(
+    dialog === 'qr' || dialog === 'print' ? (qrFor?.id ?? null) : null,
   );
+  const link = permanent.data ?? '';
+  // The QR code's picture of the link shown now, base64 PNG, by the link it draws.
+  const [kept, setKept] = useState({ link: '', picture: '' });
+  const keptPicture = kept.link === link ? kept.picture : '';
+  const setKeptPicture = (picture: string) => setKept({ link, picture });
+  const [downloading, setDownloading] = useState(false);
+  const invitationLink = useInvitationLinkMutation();
+  const mailed = useEmailInvitationMutation();
 
   const openInvite = () => setDialog('invite');
   const backToInvite = () => setDialog('invite');
@@ -71,35 +72,32 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
   const openWhatsAppModal = () => {
     setPhoneText('');
     setInternationalPhone('');
-    setLookup(null);
+    setPhoneLookup(null);
     setDialog('whatsapp');
   };
 
   const onPhoneParts = (callingCode: string, areaCode: string, localNumber: string) =>
     setInternationalPhone(`${callingCode}${areaCode}${localNumber}`);
 
-  const handleWhatsAppInvite = async () => {
-    setLinkLoading(true);
-    if (internationalPhone && selectedCentre) {
-      setLookup(await userService.getByPhone(internationalPhone, selectedCentre.id));
-    }
-    setLinkLoading(false);
+  const handleWhatsAppInvite = () => {
+    if (!internationalPhone || !selectedCentre) return;
+    const lookup = { phone: internationalPhone, mcId: selectedCentre.id };
+    if (phoneLookup?.phone === lookup.phone && phoneLookup.mcId === lookup.mcId) {
+      void found.refetch();
+    } else setPhoneLookup(lookup);
   };
 
-  const openWhatsApp = async (user: User) => {
+  const openWhatsApp = (user: User) => {
     const centre = selectedCentre;
     if (!centre) return;
-    setBusy(true);
-    const answer = await invitationService
-      .inviteToMedicalCenter(centre.id, UserRole.patient)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (answer.status && typeof answer.data === 'string') {
-      const text = whatsAppInvitation(centre.name, answer.data);
-      await openURL(AppConfig.getClickToChatURL(user.phone, text)).catch(
-        ErrorHandlerService.returnVoid,
-      );
-    }
-    setBusy(false);
+    invitationLink.mutate(centre.id, {
+      onSuccess: (answer) => {
+        const text = whatsAppInvitation(centre.name, answer);
+        openURL(AppConfig.getClickToChatURL(user.phone, text)).catch(
+          ErrorHandlerService.returnVoid,
+        );
+      },
+    });
   };
 
   const openEmailModal = () => {
@@ -110,47 +108,30 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
 
   const emailSendable = canSendEmailInvitation(email, selectedCentre !== null);
 
-  const getLinkToEmail = async () => {
+  const getLinkToEmail = () => {
     const centre = selectedCentre;
     if (!centre || !emailSendable) return;
-    setBusy(true);
-    setDialog(null);
-    const answer = await invitationService
-      .inviteToMedicalCenterByEmail(centre.id, email, UserRole.patient, 0)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (answer.status) showSnackbar(InviteText.emailSent, NotifType.SUCCESS);
-    else showSnackbar(InviteText.emailFailed, NotifType.ERROR);
-    setBusy(false);
-  };
-
-  const fetchLink = async (centre: TabCentre) => {
-    linkCentre.current = centre.id;
-    setLink('');
-    setKeptPicture('');
-    setLinkLoading(true);
-    const answer = await invitationService
-      .getPermanentLink(centre.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (linkCentre.current !== centre.id) return;
-    if (answer.status && answer.data) setLink(answer.data);
-    setLinkLoading(false);
+    const sent = mailed.send(
+      { mcId: centre.id, email },
+      {
+        onSuccess: () => showSnackbar(InviteText.emailSent, NotifType.SUCCESS),
+        onError: () => showSnackbar(InviteText.emailFailed, NotifType.ERROR),
+      },
+    );
+    if (sent) setDialog(null);
   };
 
   const openQRModal = () => {
-    setLink('');
-    setKeptPicture('');
-    linkCentre.current = null;
     setDialog('qr');
     const centre = qrCentre(selectedCentre, centres);
-    if (!centre) return;
+    setQrFor(centre);
     // Chosen for the other roads too, but not stored.
-    setSelectedCentre(centre);
-    void fetchLink(centre);
+    if (centre) setSelectedCentre(centre);
   };
 
   // After a centre was chosen in a selector of these dialogs.
   const onCentreChosen = (centre: TabCentre | null) => {
-    if (centre && dialog === 'qr') void fetchLink(centre);
+    if (centre && dialog === 'qr') setQrFor(centre);
   };
 
   const copyLink = () =>
@@ -184,7 +165,7 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
     } else {
       const fileName = qrFileName(centre.name);
       try {
-        await FileService.saveFile(fileName, picture, SaveDirectory.DOWNLOAD);
+        await saveQrPicture(fileName, picture);
         setKeptPicture(picture);
         showSnackbar(InviteText.downloaded, NotifType.SUCCESS);
       } catch {
@@ -217,8 +198,8 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
     setPhoneText,
     onPhoneParts,
     internationalPhone,
-    lookup,
-    linkLoading,
+    lookup: phoneLookup === null ? null : (found.data ?? null),
+    linkLoading: found.isFetching || (dialog === 'qr' && permanent.isFetching),
     handleWhatsAppInvite,
     openWhatsApp,
     openEmailModal,
@@ -236,6 +217,8 @@ export function useInvitations(tab: PatientsTab, qrView: RefObject<QrCodeHandle 
     shareLink,
     downloading,
     downloadQR,
+    // An invitation on its way: the tab shows its loading view meanwhile.
+    busy: invitationLink.isPending || mailed.isPending,
   };
 }
 

@@ -1,24 +1,28 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { sessionStore } from '@/auth/sessionStore';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { NotifType } from '@/enums/NotifType';
 import { SocketType } from '@/enums/SocketType';
 import { isLinkedPatient, type Patient } from '@/models/Patient';
-import type { PatientSearchText } from '@/models/PatientSearchForm';
+import type { PatientSearchForm, PatientSearchText } from '@/models/PatientSearchForm';
 import type { SocketEvent } from '@/models/SocketEvent';
-import { verificationFlags, type VerificationFlags } from '@/models/VerificationStatuses';
+import { verificationFlags } from '@/models/VerificationStatuses';
 import { secureStore } from '@/platform/secureStore';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { loadVerification } from '@/state/queries/agenda';
-import { usePatientList } from '@/state/queries/patients';
-import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
-import { buildSearchFromForm, EMPTY_TEXTS, uniqueCentres, type TabCentre } from './patientsRules';
-
-const medicalCenterService = new MedicalCenterService();
+import { patientsTabKeys } from '@/state/queries/keys';
+import {
+  useCentreLinkInvitation,
+  usePatientsTabCentres,
+  usePatientsTabList,
+  usePatientsTabVerification,
+  type TabCentre,
+} from '@/state/queries/patientsTab';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useSessionUid } from '@/state/queries/session';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
+import { buildSearchFromForm, EMPTY_TEXTS } from './patientsRules';
 
 export const TabText = {
   userError: 'Error al cargar el usuario',
@@ -33,105 +37,75 @@ export interface Notice {
 
 export type SheetMode = 'options' | 'link';
 
+// Its realtime events reload the recent patients; a search shown is sent again by the tab.
+const RECENT = [patientsTabKeys.list(null)];
+
 // The Patients tab's state: the verification gate, the search form, the list (recent patients or
 // the last search) kept current by realtime events, the centres and the unlinked patient's sheet.
 export function usePatientsTab() {
   const navigation = useNavigation<NavigationProp<MainDoctorStackParamList>>();
-  const list = usePatientList();
+  const verification = usePatientsTabVerification();
   // Null until the first answer: the gate opens only on one.
-  const [flags, setFlags] = useState<VerificationFlags | null>(null);
-  const flagsNow = useRef<VerificationFlags | null>(null);
-  const [verifyFailed, setVerifyFailed] = useState(false);
+  const flags = verification.data ? verificationFlags(verification.data) : null;
+  const gateOpen = flags?.fullyVerified === true;
+  const verifyFailed = verification.isError && !verification.data;
+
   const [texts, setTexts] = useState(EMPTY_TEXTS);
+  // Whether a search was sent since the tab's load, and the one whose answer shows; null for
+  // the recent patients. A failed search leaves the list it showed.
   const [searched, setSearched] = useState(false);
-  // The live update reads the latest form and searched flag, not those it subscribed with.
-  const latest = useRef({ texts: EMPTY_TEXTS, searched: false, open: false });
-  const [initRunning, setInitRunning] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [uid, setUid] = useState<string | null>(null);
-  const [centres, setCentres] = useState<TabCentre[]>([]);
-  const [selectedCentre, setSelectedCentre] = useState<TabCentre | null>(null);
+  const [search, setSearch] = useState<PatientSearchForm | null>(null);
+  const list = usePatientsTabList(search, gateOpen);
+  const centres = usePatientsTabCentres(gateOpen);
+  // The physician's pick, or none at all once the sheet cleared it; else the stored or first.
+  const [picked, setPicked] = useState<TabCentre | null | undefined>(undefined);
+  const selectedCentre = picked === undefined ? (centres.data?.initial ?? null) : picked;
   const [sheet, setSheet] = useState<{ patient: Patient; mode: SheetMode } | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [noticeVisible, setNoticeVisible] = useState(false);
+  const linking = useCentreLinkInvitation();
 
-  const gateOpen = flags?.fullyVerified === true;
-  useEffect(() => {
-    latest.current = { texts, searched, open: gateOpen };
-  }, [texts, searched, gateOpen]);
-
+  // Without a readable session record there are no live updates: the tab says so once.
+  const [userNoticeGone, setUserNoticeGone] = useState(false);
   const showSnackbar = useCallback((text: string, type: NotifType) => {
+    setUserNoticeGone(true);
     setNotice({ text, type });
     setNoticeVisible(true);
   }, []);
 
-  const { clear } = list;
-  const resetForm = useCallback(() => {
+  // The same texts again ask again; others make a new search.
+  const sendSearch = (form: PatientSearchForm) => {
+    if (search && JSON.stringify(form) === JSON.stringify(search)) void list.refetch();
+    else setSearch(form);
+  };
+
+  // The bridge hands each event to the handler of the latest drawing, so a search shown is sent
+  // again with the texts as they stand then.
+  const onEvent = (event: SocketEvent) => {
+    if (event.type !== SocketType.PATIENT_ADDED_TO_MC || !gateOpen || !searched) return;
+    sendSearch(buildSearchFromForm(texts));
+  };
+  const uid = useSessionUid();
+  useRealtimeBridge(uid, onEvent, { scope: RECENT });
+
+  // Every change of focus starts the tab again: an empty form over the recent patients, read
+  // anew with the gate and the centres.
+  const init = () => {
     setTexts(EMPTY_TEXTS);
     setSearched(false);
-    clear();
-  }, [clear]);
-
-  const { load } = list;
-  const init = useCallback(async () => {
-    setInitRunning(true);
-    resetForm();
-    const record = await sessionStore.read().catch(ErrorHandlerService.returnNull);
-    if (record?.uid) setUid(record.uid);
-    else showSnackbar(TabText.userError, NotifType.ERROR);
-    const answer = await loadVerification();
-    if (answer.kind === 'answered') {
-      flagsNow.current = verificationFlags(answer.statuses);
-      setFlags(flagsNow.current);
-    }
-    // A failure keeps what an earlier answer said; without one the gate stays closed.
-    setVerifyFailed(answer.kind !== 'answered' && flagsNow.current === null);
-    if (flagsNow.current?.fullyVerified) {
-      load({ kind: 'recent' });
-      const mine = await medicalCenterService
-        .myMedicalCenter()
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (mine.status) {
-        const kept = uniqueCentres(mine.data);
-        setCentres(kept);
-        setSelectedCentre(
-          (await medicalCenterService.getSelectedMCByDefault(kept)) ?? kept[0] ?? null,
-        );
-      }
-    }
-    setInitRunning(false);
-  }, [resetForm, showSnackbar, load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void init();
-      // Back on the tab the form and the list start empty again.
-      return resetForm;
-    }, [init, resetForm]),
-  );
-
-  const onEvent = useCallback(
-    (event: SocketEvent) => {
-      if (event.type !== SocketType.PATIENT_ADDED_TO_MC || !latest.current.open) return;
-      const { searched: isSearch, texts: form } = latest.current;
-      load(
-        isSearch
-          ? { kind: 'search', form: buildSearchFromForm(form), live: true }
-          : { kind: 'recent', live: true },
-      );
-    },
-    [load],
-  );
-  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS });
+    setSearch(null);
+    return Promise.all([
+      verification.refetch(),
+      ...(gateOpen ? [list.refetch(), centres.refetch()] : []),
+    ]);
+  };
+  useRefetchOnFocus(() => void init(), { blur: true });
 
   const getPatients = () => {
-    if (!gateOpen) {
-      list.clear();
-      return;
-    }
+    if (!gateOpen) return;
     Keyboard.dismiss();
     setSearched(true);
-    load({ kind: 'search', form: buildSearchFromForm(texts) });
+    sendSearch(buildSearchFromForm(texts));
   };
 
   const setText = (field: PatientSearchText, text: string) =>
@@ -143,7 +117,7 @@ export function usePatientsTab() {
       return;
     }
     // Only the screen forgets the centre; the stored choice stays.
-    setSelectedCentre(null);
+    setPicked(null);
     setSheet({ patient, mode: 'options' });
   };
 
@@ -162,33 +136,37 @@ export function usePatientsTab() {
     if (patient) navigation.navigate('AssignAppointment', { patientId: patient.id });
   };
 
-  const sendInvitationToMedicalCenter = async () => {
+  const sendInvitationToMedicalCenter = () => {
     const patient = sheet?.patient ?? null;
     const centre = selectedCentre;
     setSheet(null);
-    setBusy(true);
-    if (patient && centre) {
-      const answer = await medicalCenterService
-        .invitation(patient.id, centre.id)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status) showSnackbar(TabText.invited, NotifType.SUCCESS);
-      else showSnackbar(TabText.notInvited, NotifType.ERROR);
-    }
-    setBusy(false);
+    if (!patient || !centre) return;
+    linking.mutate(
+      { patientId: patient.id, mcId: centre.id },
+      {
+        onSuccess: () => showSnackbar(TabText.invited, NotifType.SUCCESS),
+        onError: () => showSnackbar(TabText.notInvited, NotifType.ERROR),
+      },
+    );
   };
 
   // Choosing a centre in any selector of the tab; the choice is kept for the other screens.
+  const allCentres = centres.data?.centres ?? [];
   const handleChangeMc = (index: number): TabCentre | null => {
-    const centre = centres[index] ?? null;
+    const centre = allCentres[index] ?? null;
     if (!centre) return null;
-    setSelectedCentre(centre);
+    setPicked(centre);
     secureStore.setItem(SELECTED_MC_KEY, String(centre.id)).catch(ErrorHandlerService.returnVoid);
     return centre;
   };
 
-  const pending = list.pending;
-  const loading = initRunning || busy || (pending?.kind === 'recent' && !pending.live);
-  const refreshing = pending?.kind === 'search' && !pending.live;
+  const refreshing = search !== null && list.isFetching;
+  const noUser = uid === null && !userNoticeGone;
+  const loading =
+    verification.isFetching ||
+    (search === null && list.isFetching) ||
+    centres.isFetching ||
+    linking.isPending;
 
   return {
     flags,
@@ -197,16 +175,15 @@ export function usePatientsTab() {
     texts,
     setText,
     searched,
-    patients: list.patients,
+    list,
     loading,
     refreshing,
-    setBusy,
     init,
     getPatients,
     handleOnSelectPatient,
-    centres,
+    centres: allCentres,
     selectedCentre,
-    setSelectedCentre,
+    setSelectedCentre: setPicked,
     handleChangeMc,
     sheet,
     closeSheet,
@@ -214,9 +191,12 @@ export function usePatientsTab() {
     openHistory,
     assignAppointment,
     sendInvitationToMedicalCenter,
-    notice,
-    noticeVisible,
-    closeNotice: () => setNoticeVisible(false),
+    notice: noUser ? { text: TabText.userError, type: NotifType.ERROR } : notice,
+    noticeVisible: noUser || noticeVisible,
+    closeNotice: () => {
+      setUserNoticeGone(true);
+      setNoticeVisible(false);
+    },
     showSnackbar,
   };
 }

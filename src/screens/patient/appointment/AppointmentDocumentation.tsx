@@ -6,14 +6,18 @@ import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
-import { useRequestedDocumentsQuery, type RequestedDocument } from '@/state/queries/appointments';
+import type { AppointmentFile } from '@/models/AppointmentFile';
+import { useRequestedFiles } from '@/state/queries/appointmentFiles';
 import { Colors, Styles } from '@/theme';
 
-const addressOf = (doc: RequestedDocument) => (typeof doc.url === 'string' ? doc.url.trim() : '');
+const addressOf = (doc: AppointmentFile) => doc.url.trim();
+const NONE: AppointmentFile[] = [];
 
 // The documents a finished appointment requested, each opening its file. Loading them is its job.
 export function AppointmentDocumentation({ appId }: { appId: number }) {
-  const { data: documents } = useRequestedDocumentsQuery(appId);
+  // A failed read shows none.
+  const files = useRequestedFiles(appId);
+  const documents = files.isError && !files.data ? NONE : files.data;
   const [expanded, setExpanded] = useState(true);
   const [shownFor, setShownFor] = useState(appId);
   const id = 'appointment.documentation';
@@ -64,16 +68,16 @@ export function AppointmentDocumentation({ appId }: { appId: number }) {
                   numberOfLines={1}
                   style={[Styles.textBold, address ? styles.linked : styles.unlinked]}
                 >
-                  {doc.motiveItemName ?? ''}
+                  {doc.motiveItemName}
                 </Text>
               </>
             );
-            const key = doc.id ?? i;
+            const key = doc.id || i;
             return address ? (
               <Pressable
                 key={key}
                 accessibilityRole="link"
-                accessibilityLabel={doc.motiveItemName ?? ''}
+                accessibilityLabel={doc.motiveItemName}
                 onPress={() => {
                   openURL(address).catch(ErrorHandlerService.returnVoid);
                 }}

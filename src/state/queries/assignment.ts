@@ -1,6 +1,14 @@
+import { useQuery, useQueryClient, queryOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { ApiResult } from '@/api/ApiResult';
-import { readCentrePhysicians, readScheduleModalities } from '@/contracts/assignment';
+import {
+  readCentrePhysicians,
+  readScheduleModalities,
+  readSlotRows,
+  readTakenId,
+  type SlotRow,
+} from '@/contracts/assignment';
 import type { UserHasPlan } from '@/contracts/patient';
 import {
   readScheduleMotives,
@@ -9,23 +17,26 @@ import {
   type ScheduleMotive,
 } from '@/contracts/schedule';
 import type { NamedEntry } from '@/contracts/medicalCenter';
+import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AttentionType } from '@/enums/AttentionType';
 import { MotiveType } from '@/enums/MotiveType';
+import {
+  chooseCoverage,
+  type AssignLists,
+  type AssignMotive,
+  type AssignmentForm,
+} from '@/models/Assignment';
 import { Patient } from '@/models/Patient';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { PhysicianService, SpecialityService } from '@/services/PhysicianService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { UserService } from '@/services/UserService';
-import {
-  chooseCoverage,
-  type AssignLists,
-  type AssignMotive,
-  type AssignmentForm,
-} from './AssignAppointmentForm';
+import { agendaKeys, assignmentKeys, futureAppointmentKeys } from './keys';
+import { useOnePressMutation } from './onePress';
 
-// The wizard's load: the patient, the coverages and every list, one call after another, with
-// the choices each answer brings. A list is replaced only by an answer that brings one.
+// The assignment wizard's reads and writes. Its load is a chain, each call after the one before,
+// with the choices each answer brings; a list is replaced only by an answer that brings one.
 
 const scheduleService = new ScheduleService();
 const centreService = new MedicalCenterService();
@@ -70,6 +81,15 @@ const asMotive = (row: ScheduleMotive): AssignMotive => ({
   modality: row.modality ?? AttentionType.ALL,
 });
 
+// A view that names no single type ("ALL") but is flagged for one modality only is of that one.
+function viewAttention(view: AppointmentView): AttentionType {
+  if (view.attention) return view.attention;
+  const virtual = Number(view.is_virtual) === 1;
+  const presential = Number(view.is_presential) === 1;
+  if (virtual !== presential) return virtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL;
+  return AttentionType.ALL;
+}
+
 async function loadPatient(input: LoadInput): Promise<Patient | null> {
   if (input.patientParam) return input.patientParam;
   if (!input.patientId) return null;
@@ -81,7 +101,7 @@ async function loadPatient(input: LoadInput): Promise<Patient | null> {
 const uniqueCentres = (rows: readonly NamedEntry[]) =>
   rows.filter((row, index) => rows.findIndex((r) => r.id === row.id) === index);
 
-export async function getInfo(input: LoadInput): Promise<LoadResult> {
+export async function loadAssignmentInfo(input: LoadInput): Promise<LoadResult> {
   const { view, agenda, link } = input;
   const lists: AssignLists = { ...input.lists };
   let form: AssignmentForm = { ...input.form };
@@ -192,14 +212,17 @@ export async function getInfo(input: LoadInput): Promise<LoadResult> {
 
   if (view) {
     const motive = view.motiveId ?? 0;
+    // A plan the lists do not offer could be neither shown nor booked again: the coverage the
+    // load chose stays.
+    const planListed = Boolean(view.planId) && lists.plans.some((p) => p.plan === view.planId);
     form = {
       ...form,
       speciality: view.specialityId ?? 0,
       motive,
       motiveName: lists.motives.find((m) => m.id === motive)?.name ?? '',
       attended: view.attended ?? 0,
-      insurance: view.planId || form.insurance,
-      attention: view.attention || AttentionType.ALL,
+      insurance: planListed ? (view.planId as number) : form.insurance,
+      attention: viewAttention(view),
       physician: view.physician ?? 0,
       room: 0,
     };
@@ -227,4 +250,148 @@ export async function getInfo(input: LoadInput): Promise<LoadResult> {
   }
 
   return { ok: true, patient, coverages, form, lists, privatePlan, typeLock, noPhysicians };
+}
+
+export interface StartParams {
+  appId?: number;
+  patient?: Patient | null;
+  patientId?: number;
+  medicalCenterId?: number;
+  agenda: boolean;
+  link: boolean;
+}
+
+export interface AssignmentStart {
+  // The `appId` appointment; null without one, or when it could not be read (`viewFailed`).
+  view: AppointmentView | null;
+  viewFailed: boolean;
+  info: LoadResult;
+}
+
+// The wizard's start: the appointment it opens on, then the load for its centre (the
+// appointment's, else the one it was given).
+async function loadStart(params: StartParams, form: AssignmentForm, lists: AssignLists) {
+  let view: AppointmentView | null = null;
+  let viewFailed = false;
+  if (params.appId) {
+    const answer = await scheduleService.getAppViewById(params.appId).catch(empty);
+    if (answer.status && answer.data) view = answer.data;
+    else viewFailed = true;
+  }
+  const info = await loadAssignmentInfo({
+    centre: view?.medical_center || params.medicalCenterId,
+    view,
+    patientParam: params.patient ?? null,
+    patientId: params.patientId,
+    agenda: params.agenda,
+    link: params.link,
+    form,
+    lists,
+    privatePlan: false,
+    typeLock: false,
+  });
+  return { view, viewFailed, info } satisfies AssignmentStart;
+}
+
+// Loaded once per wizard (`screenKey` names it), from its starting form and lists.
+export function useAssignmentStart(
+  screenKey: string,
+  params: StartParams,
+  start: { form: AssignmentForm; lists: AssignLists },
+) {
+  return useQuery({
+    queryKey: assignmentKeys.start(screenKey),
+    queryFn: () => loadStart(params, start.form, start.lists),
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+}
+
+export interface SlotSearch {
+  day: string;
+  form: Pick<
+    AssignmentForm,
+    | 'speciality'
+    | 'insurance'
+    | 'motive'
+    | 'attended'
+    | 'attention'
+    | 'medical_center'
+    | 'physician'
+  >;
+}
+
+// The day's free slots: rows without a patient that are still available, in the answer's order.
+async function loadFreeSlots({ day, form }: SlotSearch): Promise<SlotRow[]> {
+  const answer = await scheduleService
+    .searchFromDoctor({
+      from: day,
+      to: day,
+      speciality: form.speciality,
+      insurance: form.insurance,
+      motive: form.motive,
+      attended: form.attended,
+      attention: form.attention,
+      medical_center: form.medical_center,
+      physician: form.physician,
+      isPanel: true,
+    })
+    .then(readSlotRows)
+    .catch(empty);
+  if (!answer.status) throw new Error('free slots not loaded');
+  return answer.data.filter((row) => !row.patient && row.status === AppointmentStatus.available);
+}
+
+const slotsQuery = (search: SlotSearch) =>
+  queryOptions({ queryKey: assignmentKeys.slots(search), queryFn: () => loadFreeSlots(search) });
+
+// The agenda step's slots, for the day and criteria shown; nothing without a search.
+export function useFreeSlots(search: SlotSearch | null) {
+  return useQuery({
+    ...slotsQuery(search ?? { day: '', form: {} as SlotSearch['form'] }),
+    enabled: search !== null,
+  });
+}
+
+// Asks the slots of a search afresh, for a step that may be entered only once they arrived.
+export function useFetchFreeSlots() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (search: SlotSearch) =>
+      queryClient.fetchQuery({ ...slotsQuery(search), staleTime: 0 }).then(
+        () => true,
+        () => false,
+      ),
+    [queryClient],
+  );
+}
+
+// A reply without an id took nothing the wizard could act on.
+async function takeSlot(body: Record<string, unknown>): Promise<number> {
+  const answer = await scheduleService.updateAppointment(body).then(readTakenId).catch(empty);
+  if (!answer.status || !answer.data) throw new Error('slot not taken');
+  return answer.data;
+}
+
+// Takes a slot, or gives an overbooking; once per press. The agendas and the patient's next
+// appointments change with it.
+export function useTakeSlotMutation() {
+  const queryClient = useQueryClient();
+  return useOnePressMutation({
+    mutationFn: takeSlot,
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: agendaKeys.all });
+      void queryClient.invalidateQueries({ queryKey: futureAppointmentKeys.all });
+    },
+  });
+}
+
+async function sendReservationLink({ appId, to }: { appId: number; to: string }) {
+  const answer = await scheduleService.sendReservationLink(appId, to).catch(empty);
+  if (!answer.status) throw new Error('reservation link not sent');
+}
+
+// The mail with a reserved slot's link; one per press.
+export function useReservationMailMutation() {
+  return useOnePressMutation({ mutationFn: sendReservationLink });
 }
