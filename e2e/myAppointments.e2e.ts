@@ -50,11 +50,16 @@ function sentCancels(page: Page): string[] {
   return sent;
 }
 
-async function openMyAppointments(page: Page, email: string) {
+// Signed in at her home, with "Mis Turnos" one tap away.
+async function signInHome(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
   await new HomePage(page).expectGreeting('Lucía');
-  const list = new MyAppointmentsPage(page);
+  return new MyAppointmentsPage(page);
+}
+
+async function openMyAppointments(page: Page, email: string) {
+  const list = await signInHome(page, email);
   await list.open();
   return list;
 }
@@ -111,10 +116,7 @@ test('offline, the list says it could not load, and "Reintentar" loads it back o
   context,
   accounts,
 }) => {
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await new HomePage(page).expectGreeting('Lucía');
-  const list = new MyAppointmentsPage(page);
+  const list = await signInHome(page, accounts.active);
   await context.setOffline(true);
   await list.tab().click();
   await expect(list.failure()).toHaveText('No se pudieron cargar los turnos.');
