@@ -8,7 +8,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import type { HealthProgramCommunication } from '@/models/HealthProgramCommunication';
-import { communicationsUnread } from '@/features/programs/programRules';
+import { communicationsUnread } from '@/features/programs';
 import {
   useDayCommunicationsQuery,
   useMarkCommunicationsReadMutation,

@@ -32,15 +32,6 @@ const authTemporalService = new AuthTemporalService();
 // The patient's appointments and those of the family: the lists, one appointment with what was
 // produced in it, and what the patient does with them.
 
-// The home's next appointments as the server orders them; a failure shows none.
-export function useNextAppointmentsQuery() {
-  return useQuery({
-    queryKey: appointmentKeys.next(),
-    queryFn: () =>
-      listOrNone(scheduleService.getAppointmentsByStatus(ListAppointment.PROCESS, [], true, true)),
-  });
-}
-
 // The confirmed members, asked again with each list: the members known stay when it fails.
 const readMembers = (queryClient: QueryClient) =>
   queryClient
@@ -184,18 +175,6 @@ export function useRefundEligibilityQuery(appId: number) {
       Boolean((await answerOf(scheduleService.getRefundEligibility(appId))).data),
     refetchOnMount: 'always',
     gcTime: 0,
-  });
-}
-
-export function useAdministrativeQuery(enabled: boolean) {
-  return useQuery({
-    queryKey: appointmentKeys.administrative(),
-    queryFn: async () => {
-      const answer = await answerOf(scheduleService.hasAdministrativeAppointments());
-      if (!answer.status) throw new Error('administrative appointments not loaded');
-      return Boolean(answer.data);
-    },
-    enabled,
   });
 }
 

@@ -21,7 +21,6 @@ export const appointmentKeys = {
   summary: (appId: number) => [...appointmentKeys.all, 'summary', appId] as const,
   // Whether cancelling one appointment still refunds it.
   refund: (appId: number) => [...appointmentKeys.all, 'refund', appId] as const,
-  administrative: () => [...appointmentKeys.all, 'administrative'] as const,
 };
 
 // Whether the patient may see one appointment and is linked to its centre: read once per

@@ -15,7 +15,7 @@ const programService = new HealthProgramV2Service();
 
 // A patient's enrolments as the back end lists them; a refused answer is a failure, so the list
 // shown stays as it was.
-export const loadEnrolments = (patientId: number) =>
+const loadEnrolments = (patientId: number) =>
   requiredList(programService.getInstancesByPatientId(patientId), 'enrolments');
 
 // Every patient's enrolment list, whoever's.

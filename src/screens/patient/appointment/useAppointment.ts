@@ -5,7 +5,7 @@ import type { StudyType as ContractStudyType } from '@/contracts/patient';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { Appointment } from '@/models/Appointment';
-import { effectiveStatus } from '@/features/appointments/cardStatus';
+import { effectiveStatus } from '@/features/appointments';
 import { useLater } from '@/hooks/useLater';
 import {
   useAppointmentAccessQuery,

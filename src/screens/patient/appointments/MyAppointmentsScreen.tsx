@@ -6,8 +6,7 @@ import { HeaderBackground } from '@/components/HeaderBackground';
 import { QueryList } from '@/components/QueryList';
 import type { Appointment } from '@/models/Appointment';
 import { Colors } from '@/theme';
-import { AppointmentCard } from '@/features/appointments/AppointmentCard';
-import { CancelAppointmentDialog } from '@/features/appointments/CancelAppointmentDialog';
+import { AppointmentCard, CancelAppointmentDialog } from '@/features/appointments';
 import { STATUS_CHOICES, useMyAppointments, type Choice } from './useMyAppointments';
 
 const HEADER_COLORS = [Colors.primary, Colors.primary] as const;

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ListAppointment } from '@/enums/ListAppointment';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/family/memberFilter';
+import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/family';
 import { useMyAppointmentsQuery } from '@/state/queries/appointments';
 import { useKnownMembers } from '@/state/queries/family';
 import { useRealtimeBridge } from '@/state/queries/realtime';

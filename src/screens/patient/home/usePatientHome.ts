@@ -10,7 +10,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
 import type { Patient } from '@/models/Patient';
-import { globalModalState } from '@/features/appointments/globalModalState';
+import { globalModalState } from '@/features/appointments';
 import {
   useAnswerCentreRequestMutation,
   useAnswerStoredInvitationMutation,

@@ -10,7 +10,7 @@ import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { Prescription } from '@/models/Prescription';
-import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family/memberFilter';
+import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family';
 import { useConfirmedMembersQuery } from '@/state/queries/family';
 import {
   usePrescriptionSearchQuery,

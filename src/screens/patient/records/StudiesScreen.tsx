@@ -11,7 +11,7 @@ import {
   Dialog,
   FilePreviewDialog,
   ObservationDialog,
-} from '@/features/studies/StudyDialogs';
+} from '@/features/studies';
 import { Colors } from '@/theme';
 import { StudyCard } from './StudyCard';
 import { studyPersonChoices, type PersonChoice, type StudyRecord } from './studyRules';

@@ -3,8 +3,8 @@ import type { StudyTypeOption } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { StudyFile } from '@/features/studies/useStudies';
-import { ALL_MEMBERS } from '@/features/family/memberFilter';
+import type { StudyFile } from '@/features/studies';
+import { ALL_MEMBERS } from '@/features/family';
 import { useStudyTypesQuery } from '@/state/queries/appointments';
 import {
   useDeleteStudyMutation,
