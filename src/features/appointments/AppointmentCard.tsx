@@ -27,7 +27,7 @@ import { formatYYYYMMDDString } from '@/utils/dates';
 import { ClaimAlert } from './ClaimAlert';
 import { cardGroup, cardTint, effectiveStatus } from './cardStatus';
 import { DocumentationCallout } from './DocumentationCallout';
-import { RequestAppointmentFiles } from '@/features/documentation/RequestAppointmentFiles';
+import { RequestAppointmentFiles } from '@/features/documentation';
 import {
   clearModalRecord,
   markModalOpen,

@@ -9,7 +9,7 @@ import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { Loading } from '@/components/Loading';
 import { QueryList } from '@/components/QueryList';
 import { NotifType } from '@/enums/NotifType';
-import { Chat } from '@/features/chat/Chat';
+import { Chat } from '@/features/chat';
 import { HealthProgramCard } from './HealthProgramCard';
 import type { ProgramCardRecord } from './programRules';
 import { LEAVE_FAILED_TEXT, LEFT_TEXT, useMyHealthPrograms } from './useMyHealthPrograms';
