@@ -114,7 +114,7 @@ test('"Ver receta" opens its web page, "Ver historial" the Mi Salud tab; "Marcar
   const health = new HealthHistoryPage(page);
   await expect(health.card('Intake')).toBeVisible();
 
-  await home.tab().click();
+  await home.tab('Home').click();
   await home.bell().click();
   await inbox.expectShown();
   await inbox.markAllRead().click();

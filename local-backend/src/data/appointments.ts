@@ -48,6 +48,9 @@ export interface AppointmentRow {
   communicationType?: number | null;
 }
 
+/** What a slot offers: AttentionType ALL 0, VIRTUAL 1, PRESENTIAL 2, and its two flags. */
+export type ModalityFields = Pick<AppointmentRow, 'attention' | 'is_virtual' | 'is_presential'>;
+
 export interface CancellationRecord {
   by: number;
   at: number;
@@ -67,6 +70,8 @@ export interface BookingRecord {
   prescriptionId: number | null;
   prescriptionUrl: string | null;
   bookedBy: number;
+  /** The slot's own modalities, where the booking narrowed them to the one chosen. */
+  offered?: ModalityFields;
   /** Given by a physician's assignment. */
   specialityId?: number;
   roomId?: number;

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
-import type { AppointmentRow } from '../data/appointments';
+import type { AppointmentRow, ModalityFields } from '../data/appointments';
 import {
   familyAppointmentOr,
   manages,
@@ -18,6 +18,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { AttentionType } from '../../../src/contracts/schedule';
 import type {
   BookingAnswer,
   MotiveItem,
@@ -161,6 +162,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const refusal = bookable(row, appointment.patient, isFromParams);
       if (refusal) return sendError(reply, refusal.code, refusal.message);
+      const attention = appointment.attention ?? AttentionType.ALL;
+      if (!offers(row, attention)) {
+        return sendError(reply, 400, 'El turno no se ofrece en esa modalidad');
+      }
       const prescriptionId = request.body.prescriptionId ?? null;
       if (prescriptionId !== null && !ownPrescription(care, appointment.patient, prescriptionId)) {
         return refuse(reply, 'patientPrescription');
@@ -178,7 +183,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const pays = totalOf(benefits) > 0;
       row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
       if (appointment.motive) row.motive = appointment.motive;
-      if (appointment.attention) row.attention = appointment.attention;
       // The questionnaire and the cards read the motive from the appointment itself.
       if (motiveId) row.motiveId = motiveId;
       row.booking = {
@@ -190,6 +194,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         prescriptionId,
         prescriptionUrl: request.body.prescriptionUrl ?? null,
         bookedBy: callerId,
+        offered: narrowTo(row, attention),
       };
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
         care.appointmentFiles.insert({
@@ -227,6 +232,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
+    if (row.booking?.offered) Object.assign(row, row.booking.offered);
     row.patient = null;
     row.status = FREE_STATUS;
     row.booking = undefined;
@@ -315,6 +321,28 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     },
   );
 };
+
+const offers = (row: AppointmentRow, attention: number) =>
+  attention === AttentionType.ALL ||
+  row.attention === AttentionType.ALL ||
+  row.attention === attention;
+
+// A slot that takes either modality is booked in the one chosen, so the physician's agenda and
+// the appointment read what the patient will attend; the slot's own offer is answered, to be
+// given back when the booking is released.
+function narrowTo(row: AppointmentRow, attention: number): ModalityFields | undefined {
+  if (row.attention !== AttentionType.ALL || attention === AttentionType.ALL) return undefined;
+  const offered = {
+    attention: row.attention,
+    is_virtual: row.is_virtual,
+    is_presential: row.is_presential,
+  };
+  const virtual = attention === AttentionType.VIRTUAL;
+  row.attention = virtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL;
+  row.is_virtual = virtual ? 1 : 0;
+  row.is_presential = virtual ? 0 : 1;
+  return offered;
+}
 
 function bookable(
   row: AppointmentRow,

@@ -4,7 +4,7 @@ import type { CareContext, CareState } from '../careData';
 import { hasClinicRole, isStaffOf, refuse, notFound } from '../domain/access';
 import { escapeHtml } from '../html';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
-import type { MercadoPagoInformation } from '../../../src/contracts/videoCall';
+import type { MercadoPagoInformation } from '../../../src/contracts/mercadoPago';
 
 // No payment provider runs locally; a connection page of our own stands in for its sign-in.
 // GET  /mercadoPago/:mcId/information  →  {mcId, accountName, connectedAt (ms)} of the centre's

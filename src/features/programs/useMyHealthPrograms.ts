@@ -6,7 +6,7 @@ import type { SocketEvent } from '@/models/SocketEvent';
 import { programKeys } from '@/state/queries/keys';
 import { useEnrolmentsQuery, useLeaveProgrammeMutation } from '@/state/queries/programs';
 import { useMarkEventReadMutation, useRealtimeBridge } from '@/state/queries/realtime';
-import { useOwnRecordQuery, useSessionUid } from '@/state/queries/session';
+import { useMyInfoQuery, useSessionUid } from '@/state/queries/session';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { withTodayFlags, type ProgramCardRecord } from './programRules';
 
@@ -22,7 +22,7 @@ export interface ProgramsOptions {
 
 // The own record's id, unless the host gave it.
 function usePatientId(hostPatientId: number | undefined) {
-  const own = useOwnRecordQuery({ enabled: hostPatientId === undefined });
+  const own = useMyInfoQuery(hostPatientId === undefined);
   if (hostPatientId !== undefined) {
     return { patientId: hostPatientId, settled: true, failed: false, retry: null };
   }

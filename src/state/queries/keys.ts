@@ -62,18 +62,28 @@ export const programKeys = {
 
 export const prescriptionKeys = {
   all: ['prescriptions'] as const,
-  // The recent prescriptions of the signed-in patient, one list per caller.
-  recent: (type: number | null, caller: string) =>
-    [...prescriptionKeys.all, 'recent', type, caller] as const,
   // One search of "Mis Recetas": whose, which appointment, page, days and type.
   search: (search: object | null) => [...prescriptionKeys.all, 'search', search] as const,
+  // One prescription's PDF, read for an upload.
+  pdf: (id: number) => [...prescriptionKeys.all, 'pdf', id] as const,
 };
+
+// The recent prescriptions of the signed-in patient, one list per caller: apart from the
+// prescriptions' keys, since no event or other caller reloads a caller's list.
+export const recentPrescriptionKeys = {
+  all: ['recentPrescriptions'] as const,
+  ofCaller: (type: number | null, caller: string) =>
+    [...recentPrescriptionKeys.all, type, caller] as const,
+};
+
 export const studyKeys = {
   all: ['studies'] as const,
   // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
   mine: () => [...studyKeys.all, 'mine'] as const,
   files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
   types: () => [...studyKeys.all, 'types'] as const,
+  // The studies stored for one person, to pick from.
+  ofPerson: (userId: number) => [...studyKeys.all, 'ofPerson', userId] as const,
 };
 export const calendarKeys = { all: ['calendar'] as const };
 export const notificationKeys = {
@@ -140,8 +150,54 @@ export const familyKeys = {
   all: ['family'] as const,
   // "Mi Grupo Familiar": every member, confirmed or not.
   group: () => [...familyKeys.all, 'group'] as const,
-  // The confirmed members only, as the lists filtered by member read them.
+  // The confirmed members, whom a booking may be for.
   confirmed: () => [...familyKeys.all, 'confirmed'] as const,
+};
+
+// What a booking reads of where it starts (a banner, a link, a reservation) and of the slot it
+// confirms.
+export const bookingKeys = {
+  all: ['booking'] as const,
+  banner: (bannerId: number | null) => [...bookingKeys.all, 'banner', bannerId] as const,
+  // The plans an availability link allows: the physician's, else the centre's.
+  linkPlans: (physicianId: number | null, mcId: number | null) =>
+    [...bookingKeys.all, 'linkPlans', physicianId, mcId] as const,
+  laboratoryMotives: () => [...bookingKeys.all, 'laboratoryMotives'] as const,
+  // A free or reserved appointment as the booking reads it, and as it sends it back.
+  view: (appId: number | null) => [...bookingKeys.all, 'view', appId] as const,
+  record: (appId: number) => [...bookingKeys.all, 'record', appId] as const,
+  // What a schedule offers: its plans, motives and specialities.
+  schedule: (scheduleId: number | null, part: 'plans' | 'motives' | 'specialities') =>
+    [...bookingKeys.all, 'schedule', scheduleId, part] as const,
+  motiveItems: (motiveId: number | null) => [...bookingKeys.all, 'motiveItems', motiveId] as const,
+  studyFiles: (studyId: number | null) => [...bookingKeys.all, 'studyFiles', studyId] as const,
+  prescriptionByCode: (code: string | null) =>
+    [...bookingKeys.all, 'prescriptionByCode', code] as const,
+  prescriptionFile: (prescriptionId: number | null) =>
+    [...bookingKeys.all, 'prescriptionFile', prescriptionId] as const,
+};
+
+// The older search's first read, by where it was opened from.
+export const legacySearchKeys = {
+  all: ['legacySearch'] as const,
+  start: (physicianId: number | null, mcId: number | null, bannerId: number | null) =>
+    [...legacySearchKeys.all, 'start', physicianId, mcId, bannerId] as const,
+};
+
+// Free appointments found by a search, keyed by what was asked.
+export const availabilityKeys = {
+  all: ['availability'] as const,
+  search: (body: object | null) => [...availabilityKeys.all, 'search', body] as const,
+  laboratory: (body: object | null) => [...availabilityKeys.all, 'laboratory', body] as const,
+  laboratoryTimes: (ask: object | null) =>
+    [...availabilityKeys.all, 'laboratoryTimes', ask] as const,
+  recentPhysicians: () => [...availabilityKeys.all, 'recentPhysicians'] as const,
+};
+
+export const profileKeys = {
+  all: ['profile'] as const,
+  // A family member's record as the profile edits it (the own one is `sessionKeys.me`).
+  member: (userId: number | null) => [...profileKeys.all, 'member', userId] as const,
 };
 
 export const homeKeys = {
@@ -202,6 +258,9 @@ export const futureAppointmentKeys = {
   // A patient's next medical appointments with one physician.
   withPhysician: (patientId: number, physicianId: number) =>
     [...futureAppointmentKeys.all, patientId, physicianId] as const,
+  // The next appointments of a patient's whole family, of one kind.
+  family: (patientId: number | null, type: number) =>
+    [...futureAppointmentKeys.all, 'family', patientId, type] as const,
 };
 
 // The physician's "Pacientes" tab: its gate, its list (the recent patients or a search), its
@@ -233,6 +292,12 @@ export const insurancePlanKeys = {
   all: ['insurancePlans'] as const,
   // Every plan of every insurer, public or not.
   every: () => [...insurancePlanKeys.all, 'every'] as const,
+  // The insurers a coverage may be of, and one insurer's plans.
+  insurers: () => [...insurancePlanKeys.all, 'insurers'] as const,
+  ofInsurer: (insurerId: number | null) =>
+    [...insurancePlanKeys.all, 'ofInsurer', insurerId] as const,
+  // The private plan ("Particular").
+  privatePlan: () => [...insurancePlanKeys.all, 'privatePlan'] as const,
 };
 
 export const onboardingKeys = {

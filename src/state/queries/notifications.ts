@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ListAppointment } from '@/enums/ListAppointment';
 import type { UserNotification } from '@/models/UserNotification';
 import { NotificationService } from '@/services/NotificationService';
@@ -88,4 +89,20 @@ export function useInboxLookups() {
       mutationFn: (slug: string) => answerOf(patientService.getPatientBySlug(slug)),
     }),
   };
+}
+
+async function loadUnread(): Promise<UserNotification[]> {
+  const result = await notificationService.unread().catch(ErrorHandlerService.returnEmptyResponse);
+  if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
+  return result.data;
+}
+
+// The unread entries, read again each time a caller mounts; a failed read keeps the last answer.
+export function useUnreadNotifications<T>(select: (list: UserNotification[]) => T) {
+  return useQuery({
+    queryKey: notificationKeys.unread(),
+    queryFn: loadUnread,
+    refetchOnMount: 'always',
+    select,
+  });
 }

@@ -37,15 +37,15 @@ export function useMyInfo(): Patient | null {
   return data?.status ? data.data : null;
 }
 
-// The own record, read when the calling screen opens (and on its reloads); null while unread or
-// when the back end refused it. A lost connection fails the read.
-export function useOwnRecordQuery({ enabled = true }: { enabled?: boolean } = {}) {
+// The own record, asked again each time a screen that needs it opens (while `wanted`): `data`
+// is the record, or null when the back end refused it; a lost connection is an error.
+export function useMyInfoQuery(wanted = true) {
   return useQuery({
     queryKey: sessionKeys.me(),
     queryFn: () => patientService.getMyInfo(),
-    enabled,
+    enabled: wanted,
     refetchOnMount: 'always',
-    select: (answer) => (answer.status ? answer.data : null),
+    select: (result: ApiResult<Patient>) => (result.status ? (result.data ?? null) : null),
   });
 }
 

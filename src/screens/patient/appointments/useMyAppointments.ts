@@ -5,7 +5,7 @@ import { ALL_MEMBERS, memberChoices, ONLY_ME, type Choice } from '@/features/fam
 import { useMyAppointmentsQuery } from '@/state/queries/appointments';
 import { useKnownMembers } from '@/state/queries/family';
 import { useRealtimeBridge } from '@/state/queries/realtime';
-import { useOwnRecordQuery, useSessionUid } from '@/state/queries/session';
+import { useMyInfoQuery, useSessionUid } from '@/state/queries/session';
 
 export { ALL_MEMBERS, ONLY_ME, memberChoices, type Choice };
 
@@ -43,7 +43,7 @@ export function useMyAppointments() {
     member: ALL_MEMBERS,
     status: ListAppointment.PROCESS,
   });
-  const own = useOwnRecordQuery();
+  const own = useMyInfoQuery();
   const list = useMyAppointmentsQuery(filters.member, filters.status, (members) =>
     listScope(filters.member, members),
   );

@@ -17,7 +17,7 @@ import {
   useSendPrescriptionEmailMutation,
   type PrescriptionSearch,
 } from '@/state/queries/prescriptions';
-import { useOwnRecordQuery } from '@/state/queries/session';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
@@ -49,7 +49,7 @@ const NO_MEMBERS: FamilyGroupMember[] = [];
 export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
   const appId = props.appId ?? null;
   const { show } = useSnackbar();
-  const own = useOwnRecordQuery({ enabled: props.patientId == null });
+  const own = useMyInfoQuery(props.patientId == null);
   const patientId = props.patientId ?? own.data?.id ?? null;
   const family = useConfirmedMembersQuery();
   const members = family.data ?? NO_MEMBERS;

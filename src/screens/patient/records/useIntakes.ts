@@ -8,7 +8,7 @@ import {
   useIntakesByUserQuery,
   useIntakeStatusMutation,
 } from '@/state/queries/medications';
-import { useOwnRecordQuery } from '@/state/queries/session';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { endOfDay, groupIntakesByDay, monthBefore, startOfDay } from './intakeRules';
 
 export type IntakeDialog = 'actions' | 'finish' | 'delete';
@@ -37,7 +37,7 @@ export function useIntakes() {
     delete: false,
   });
 
-  const own = useOwnRecordQuery();
+  const own = useMyInfoQuery();
   const ownId = own.data?.id ?? null;
   const query = useIntakesByUserQuery(
     ownId === null

@@ -10,7 +10,7 @@ import {
   useMedicationIntakesQuery,
   useMedicationsQuery,
 } from '@/state/queries/medications';
-import { useOwnRecordQuery } from '@/state/queries/session';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { endOfDay, startOfDay } from './intakeRules';
 
 export type MedicationDialogName = 'delete' | 'finish' | 'intakes';
@@ -26,7 +26,7 @@ const NO_INTAKES: MedicationIntake[] = [];
 // "Mis Medicaciones": the patient's medications and, in a dialog, one medication's intakes.
 export function useMyMedications() {
   const { show } = useSnackbar();
-  const own = useOwnRecordQuery();
+  const own = useMyInfoQuery();
   const patientId = own.data?.id ?? null;
   const list = useMedicationsQuery(patientId);
   const [pulling, setPulling] = useState(false);

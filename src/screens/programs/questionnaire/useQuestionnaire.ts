@@ -26,7 +26,7 @@ import {
 import type { StudyTypeOption } from '@/components/AddStudyComponent';
 import { useStudyTypesQuery } from '@/state/queries/appointments';
 import { useQuestionnaireConversation } from '@/state/queries/questionnaire';
-import { useOwnRecordQuery } from '@/state/queries/session';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { useQuestionnaireContext } from './QuestionnaireContext';
 import {
   getAnswer,
@@ -52,7 +52,7 @@ export function useQuestionnaire() {
   const calls = useQuestionnaireConversation({ appointmentId, motiveId, token });
   // Read beside the start; a failure leaves the study form with its title alone.
   const opens = Boolean(token) && appointmentId > 0;
-  const patient = useOwnRecordQuery({ enabled: opens }).data ?? null;
+  const patient = useMyInfoQuery(opens).data ?? null;
   const studyTypes: StudyTypeOption[] = useStudyTypesQuery(opens).data ?? NO_TYPES;
   const [studyFormShown, setStudyFormShown] = useState(false);
   const [filesFormShown, setFilesFormShown] = useState(false);
