@@ -47,12 +47,13 @@ test('his résumé, and each tile’s form saving as it should', async ({ page }
   await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: PNG });
   await profile.save('documents').click();
   await expect(profile.message('Documentos actualizados exitosamente')).toBeVisible();
-  await expect
-    .poll(async () => (await storedSession(page))?.image)
-    .toMatch(/\/physicians\/\d+\/0-\d+$/);
+  // The new picture is served by the back end itself, as the picture it is.
+  await expect.poll(async () => (await storedSession(page))?.image).toMatch(/\/files\/[\w-]+$/);
   const after = await storedSession(page);
   expect(after).toEqual({ ...before, image: after.image });
   expect(after.token).toBe(before.token);
+  const served = await page.request.get(after.image);
+  expect(served.headers()['content-type']).toBe('image/png');
 });
 
 test('a phone the phone rule refuses is not saved', async ({ page }) => {
