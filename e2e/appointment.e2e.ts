@@ -3,6 +3,8 @@ import { STACK_URLS } from '../scripts/stack';
 import { test as base, expect } from './fixtures';
 import { AppointmentPage } from './pages/AppointmentPage';
 import { HomePage } from './pages/HomePage';
+import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
+import { PrescriptionWebPage } from './pages/PrescriptionWebPage';
 import { SigninPage } from './pages/SigninPage';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
@@ -60,25 +62,25 @@ test("the finished appointment from 'Mis Turnos': status, age, a prescription's 
   await page.goto('/');
   await new SigninPage(page).signIn(accounts.active);
   await new HomePage(page).expectGreeting('Lucía');
-  await page.getByTestId('tabs.MyAppointments.button').click();
-  await page.getByTestId('myAppointments.status.button').click();
-  await page.getByTestId('myAppointments.status.option.finish').click();
-  await page.getByTestId(`appointmentCard.${FINISHED}.view.button`).click();
+  const list = new MyAppointmentsPage(page);
+  await list.open();
+  await list.chooseStatus('finish');
+  await list.cardButton(FINISHED, 'view').click();
 
   const appointment = new AppointmentPage(page);
   await appointment.expectShown();
   await expect(appointment.status()).toHaveText('Turno finalizado');
-  await expect(page.getByText('Atendió a')).toBeVisible();
+  await expect(appointment.attendedTo()).toContainText('Atendió a');
   await expect(appointment.age()).toHaveText(/^Edad: \d+ años$/);
   await expect(appointment.documentation()).toBeVisible();
-  await expect(appointment.documentation().getByText('Orden médica')).toBeVisible();
+  await expect(appointment.requestedDocument('Orden médica')).toBeVisible();
 
   await appointment.sectionToggle('prescriptions').click();
   const opened = context.waitForEvent('page');
   await appointment.prescription(1).click();
   const prescriptionPage = await opened;
   await expect(prescriptionPage).toHaveURL(/\/webapp\/pr\/RX-7F3K9Q$/);
-  await expect(prescriptionPage.getByText('Enalapril 10 mg')).toBeVisible();
+  await expect(new PrescriptionWebPage(prescriptionPage).line('Enalapril 10 mg')).toBeVisible();
 });
 
 test('an appointment at a centre she is not linked to: the link first, then the summary', async ({
@@ -96,7 +98,7 @@ test('an appointment at a centre she is not linked to: the link first, then the 
     '¡Se ha vinculado correctamente al Centro de Salud!',
   );
   await expect(appointment.status()).toHaveText('Turno en espera');
-  await expect(page.getByText('Preparación para la consulta')).toBeVisible();
+  await expect(appointment.preparation()).toContainText('Preparación para la consulta');
 });
 
 test.describe('at phone width', () => {
@@ -123,7 +125,7 @@ test.describe('at phone width', () => {
   }) => {
     await openWithLink(page, 'orvi://appointment/123');
     await new SigninPage(page).signIn(accounts.active);
-    await expect(page.getByTestId('snackbar.message')).toHaveText('Error al cargar el turno');
+    await expect(new AppointmentPage(page).snackbar()).toHaveText('Error al cargar el turno');
     await new HomePage(page).expectGreeting('Lucía');
   });
 });
@@ -134,7 +136,7 @@ test("a link to someone else's appointment: an error, then the home", async ({
 }) => {
   await openWithLink(page, `orvi://appointment/${VALENTINAS}`);
   await new SigninPage(page).signIn(accounts.active);
-  await expect(page.getByTestId('snackbar.message')).toHaveText('Error al cargar el turno');
+  await expect(new AppointmentPage(page).snackbar()).toHaveText('Error al cargar el turno');
   await new HomePage(page).expectGreeting('Lucía');
 });
 
@@ -145,6 +147,16 @@ test('the chat of the visit in progress: own lines, the physician live, a file b
   accounts,
 }) => {
   const appointment = await openAppointment(page, accounts.active, IN_PROGRESS);
+  // Attach pressed while the dialog is still opening, and again right after the menu closed.
+  await appointment.chatButton(IN_PROGRESS).click();
+  await appointment.chatAttach(IN_PROGRESS).click();
+  await expect(appointment.chatAttachFile(IN_PROGRESS)).toBeVisible();
+  await appointment.pressEscape();
+  await appointment.chatAttach(IN_PROGRESS).click();
+  await expect(appointment.chatAttachFile(IN_PROGRESS)).toBeVisible();
+  await appointment.pressEscape();
+  await appointment.chatClose(IN_PROGRESS).click();
+
   await appointment.openChat(IN_PROGRESS);
   await expect(appointment.chatTitle(IN_PROGRESS)).toHaveText('Chat con Martín');
   await expect(appointment.chatLines(IN_PROGRESS).first()).toContainText('¿cómo se siente hoy?');
@@ -167,7 +179,7 @@ test('the chat of the visit in progress: own lines, the physician live, a file b
   );
 
   await appointment.attachToChat(IN_PROGRESS, pdf('presion.pdf'));
-  const fileLink = appointment.chat(IN_PROGRESS).getByRole('link', { name: 'presion.pdf' });
+  const fileLink = appointment.chatFile(IN_PROGRESS, 'presion.pdf');
   const opened = context.waitForEvent('page');
   await fileLink.click();
   await expect(await opened).toHaveURL(/\/files\/[A-Za-z0-9_-]{20,}$/);
@@ -182,7 +194,7 @@ test('the video call: its page, leaving, rejoining, the physician ending; a call
   await appointment.expectCallPage();
   await expect(appointment.callClose()).toBeVisible();
 
-  await appointment.callFrame().getByRole('button', { name: 'Salir de la llamada' }).click();
+  await appointment.callButton('Salir de la llamada').click();
   await expect(appointment.snackbar()).toHaveText('Ha sido desconectado de la videollamada');
   await expect(appointment.callPage()).toHaveCount(0);
 
@@ -191,7 +203,7 @@ test('the video call: its page, leaving, rejoining, the physician ending; a call
   await expect(appointment.callPage()).toBeVisible();
   await expect(appointment.callClose()).toHaveCount(0);
 
-  await appointment.callFrame().getByRole('button', { name: 'El médico finaliza' }).click();
+  await appointment.callButton('El médico finaliza').click();
   await expect(appointment.snackbar()).toHaveText('El médico ha finalizado la videollamada');
   await expect(appointment.callPage()).toHaveCount(0);
 
@@ -215,14 +227,7 @@ test("a study added with two files, then deleted with a reason; the physician's 
   await expect(appointment.snackbar()).toHaveText('Estudio agregado correctamente');
 
   await appointment.sectionToggle('studies').click();
-  const added = page.getByText('Radiografía de tórax');
-  await expect(added).toBeVisible();
-  const studyId = Number(
-    (await page
-      .locator('[data-testid^="appointment.studies."]', { has: added })
-      .last()
-      .getAttribute('data-testid'))!.split('.')[2],
-  );
+  const studyId = await appointment.studyNamed('Radiografía de tórax');
   await expect(appointment.studyTrash(96)).toHaveCount(0);
 
   await appointment.deleteStudy(studyId, 'Lo subí por error');

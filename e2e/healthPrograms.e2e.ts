@@ -32,7 +32,7 @@ test('the physician follows a programme, finalizes an enrolment and deletes a pr
 
   await programs.openDetail(HYPERTENSION).click();
   await programs.expectDetail();
-  await expect(page.getByText('Etapas', { exact: true })).toBeVisible();
+  await expect(programs.stagesHeading()).toBeVisible();
   await expect(programs.stages()).toContainText('• Adaptación - Duración: 10 días');
   await expect(programs.enrolmentNames()).toHaveText([
     'Lucía Belén Fernández',

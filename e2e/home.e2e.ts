@@ -1,6 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expectDialogShown } from './pages/dialogs';
-import { auditScreen } from './a11y';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { BookingPage } from './pages/BookingPage';
@@ -13,9 +11,6 @@ import { STACK_URLS } from '../scripts/stack';
 test.skip(({ build }) => build !== 'patient', 'the patient home belongs to the patient build');
 
 const OVER_TRIES = 'paciente.intentos@demo.orvi.com.ar';
-
-const snackbar = (page: Page) => page.getByTestId('snackbar.message');
-const back = (page: Page) => page.locator('[data-testid="header.back.button"]:visible').click();
 
 async function signIn(page: Page, email: string, name = 'Lucía') {
   await page.goto('/');
@@ -40,29 +35,23 @@ test('a programme invitation shows over the home and, accepted, lists its progra
   await inviteToProgram(request, accounts.active);
   await page.goto('/');
   await new SigninPage(page).signIn(accounts.active);
-  await expectDialogShown(page, 'programInvitation.dialog');
-  await expect(page.getByTestId('programInvitation.sentence')).toHaveText(
+  const home = new HomePage(page);
+  await home.expectProgramInvitation();
+  await expect(home.programInvitation()).toHaveText(
     'Dr. Martín Gómez Paz de matrícula 112233, especialidad/es Clínica médica, Cardiología te ' +
       'invitó a formar parte del programa de salud "Programa de cuidado cardiovascular".',
   );
-  await auditScreen(page, 'Invitación a Programa de Salud');
-  const accept = page.getByTestId('programInvitation.accept.button');
-  await expect(accept).toBeDisabled();
-  await page.getByRole('checkbox', { name: 'He leído y acepto los' }).click();
-  await accept.click();
-  await expect(snackbar(page)).toHaveText('Invitación aceptada correctamente.');
+  await expect(home.programInvitationAccept()).toBeDisabled();
+  await home.programInvitationTerms().click();
+  await home.programInvitationAccept().click();
+  await expect(home.snackbar()).toHaveText('Invitación aceptada correctamente.');
 
-  const home = new HomePage(page);
   await expect(home.programs()).toBeVisible();
   await expect(home.programCard('PROGRAMA DE CUIDADO CARDIOVASCULAR')).toBeVisible();
   await expect(home.programCard('PROGRAMA DE CONTROL DE HIPERTENSIÓN')).toBeVisible();
 
   await home.programChat('PROGRAMA DE CUIDADO CARDIOVASCULAR').click();
-  await expect(
-    page.locator('[data-testid^="chat."][data-testid$=".title"]', {
-      hasText: 'Programa de cuidado cardiovascular',
-    }),
-  ).toBeVisible();
+  await expect(home.programChatTitle('Programa de cuidado cardiovascular')).toBeVisible();
 });
 
 test('the home shows the header, banners, next appointments and today\u2019s intakes', async ({
@@ -73,19 +62,15 @@ test('the home shows the header, banners, next appointments and today\u2019s int
   await expect(home.unreadCount()).toHaveText('8');
   await expect(home.carousel()).toBeVisible();
   await expect(home.appointments()).toBeVisible();
-  await expect(home.appointments().getByRole('heading')).toHaveText('SUS PRÓXIMOS TURNOS');
-  await expect(home.intakes().getByRole('heading')).toHaveText('RECUERDE SU MEDICACIÓN');
+  await expect(home.heading('appointments')).toHaveText('SUS PRÓXIMOS TURNOS');
+  await expect(home.heading('intakes')).toHaveText('RECUERDE SU MEDICACIÓN');
 
-  const overdue = home.intakes().locator('[data-testid$=".overdue"]');
-  await expect(overdue).toHaveCount(1);
-  await expect(overdue).toContainText(' Vencido hace ');
-  const card = (await overdue.getAttribute('data-testid'))!.replace(/\.overdue$/, '');
-  await page.getByTestId(`${card}.taken.button`).click();
-  await expectDialogShown(page, 'home.intakeDialog');
-  await page.getByTestId('home.intakeDialog.confirm.button').click();
-  await expect(snackbar(page)).toHaveText('Toma actualizada correctamente');
+  await expect(home.overdueIntakes()).toHaveCount(1);
+  await expect(home.overdueIntakes()).toContainText(' Vencido hace ');
+  await home.markOverdueTaken();
+  await expect(home.snackbar()).toHaveText('Toma actualizada correctamente');
   await expect(home.intakes()).toBeVisible();
-  await expect(home.intakes().locator('[data-testid$=".overdue"]')).toHaveCount(0);
+  await expect(home.overdueIntakes()).toHaveCount(0);
 });
 
 test('the home sends each start-up request once, and nothing when the patient leaves it', async ({
@@ -129,8 +114,8 @@ test('link requests and a stored invitation are answered from their cards', asyn
   const home = await signIn(page, accounts.active);
   const centre = home.centreRequests();
   await expect(centre).toHaveText(['Solicitud de vinculación con CMP Salud']);
-  await page.locator('[data-testid^="home.centreRequest."][data-testid$=".accept.button"]').click();
-  await expect(snackbar(page)).toHaveText('Invitación aceptada');
+  await home.centreRequestAccept().click();
+  await expect(home.snackbar()).toHaveText('Invitación aceptada');
   await expect(centre).toHaveCount(0);
 
   const { link } = await (
@@ -142,11 +127,9 @@ test('link requests and a stored invitation are answered from their cards', asyn
   await page.reload();
   await home.expectGreeting('Lucía');
   await expect(home.invitationCard()).toBeVisible();
-  await expect(page.getByTestId('home.invitation.title')).toHaveText(
-    'Invitación de Clínica del Parque',
-  );
-  await page.getByTestId('home.invitation.reject.button').click();
-  await expect(snackbar(page)).toHaveText('Invitación rechazada');
+  await expect(home.invitationTitle()).toHaveText('Invitación de Clínica del Parque');
+  await home.invitationReject().click();
+  await expect(home.snackbar()).toHaveText('Invitación rechazada');
   await expect(home.invitationCard()).toHaveCount(0);
 });
 
@@ -161,12 +144,12 @@ test('the header and the banners lead to the search, a page, the inbox and the m
 
   await home.searchButton().click();
   await expect(booking.root()).toBeVisible();
-  await back(page);
+  await home.back();
   await home.expectGreeting('Lucía');
 
   await home.banner(1).click();
   await expect(booking.root()).toBeVisible();
-  await back(page);
+  await home.back();
   await home.expectGreeting('Lucía');
 
   await context.route('https://orvi.com.ar/**', (route) =>
@@ -178,7 +161,7 @@ test('the header and the banners lead to the search, a page, the inbox and the m
 
   await home.bell().click();
   await new NotificationsPage(page).expectShown();
-  await back(page);
+  await home.back();
   await home.expectGreeting('Lucía');
 
   await home.signOut();
@@ -193,7 +176,7 @@ test('an account over the verification tries is told it is blocked and signed ou
 }) => {
   await page.goto('/');
   await new SigninPage(page).signIn(OVER_TRIES);
-  await expect(snackbar(page)).toHaveText(
+  await expect(new HomePage(page).snackbar()).toHaveText(
     'Máximo de intentos alcanzado. Usuario bloqueado. Por favor, contactarse a soporte@orvi.com.ar',
   );
   await new SigninPage(page).expectShown();

@@ -73,7 +73,7 @@ test.describe('medications from "Mi Salud"', () => {
     await expect(meds.intake(id)).toContainText(
       '¿Estás seguro de marcar como NO tomada la medicación?',
     );
-    await meds.intake(id).getByText('Aceptar', { exact: true }).click();
+    await meds.intakeAccept(id).click();
     await meds.expectMessage('Toma actualizada correctamente.');
     await expect(meds.intake(id)).toContainText('Marcar como tomada');
     await meds.intakesClose().click();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { expectOnTop } from './layout';
 import { HomePage } from './pages/HomePage';
 import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
+import { PaymentCheckoutPage } from './pages/PaymentCheckoutPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', '"Mis Turnos" belongs to the patient build');
@@ -38,11 +39,27 @@ function listPaths(page: Page): string[] {
   return paths;
 }
 
-async function openMyAppointments(page: Page, email: string) {
+// The cancellations the app sent.
+function sentCancels(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/schedule/cancel')) {
+      sent.push(request.postData() ?? '');
+    }
+  });
+  return sent;
+}
+
+// Signed in at her home, with "Mis Turnos" one tap away.
+async function signInHome(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
   await new HomePage(page).expectGreeting('Lucía');
-  const list = new MyAppointmentsPage(page);
+  return new MyAppointmentsPage(page);
+}
+
+async function openMyAppointments(page: Page, email: string) {
+  const list = await signInHome(page, email);
   await list.open();
   return list;
 }
@@ -82,14 +99,31 @@ test('the lists by member and status, with each card’s tint and buttons', asyn
 
 test('cancelling the upcoming appointment, with the refund notice', async ({ page, accounts }) => {
   const list = await openMyAppointments(page, accounts.active);
+  const cancels = sentCancels(page);
   await list.askToCancel(UPCOMING);
   await expect(list.refundNotice()).toContainText('menos de 2 horas de anticipación');
   await list.confirmCancel().click();
   await expect(list.snackbar()).toHaveText('El turno fue cancelado exitosamente');
+  expect(cancels).toHaveLength(1);
   await list.expectShown();
   await expect(list.card(UPCOMING)).toHaveCount(0);
   await list.chooseStatus('cancel');
   await expect(list.card(UPCOMING)).toHaveCSS('background-color', TINTS.onError);
+});
+
+test('offline, the list says it could not load, and "Reintentar" loads it back online', async ({
+  page,
+  context,
+  accounts,
+}) => {
+  const list = await signInHome(page, accounts.active);
+  await context.setOffline(true);
+  await list.tab().click();
+  await expect(list.failure()).toHaveText('No se pudieron cargar los turnos.');
+  await context.setOffline(false);
+  await list.retry().click();
+  await list.expectShown();
+  await expect(list.card(UPCOMING)).toBeVisible();
 });
 
 test('paying Tomás’s appointment in the checkout tab returns to the app and reloads the list', async ({
@@ -102,11 +136,7 @@ test('paying Tomás’s appointment in the checkout tab returns to the app and r
     context.waitForEvent('page'),
     list.cardButton(PENDING_PAYMENT, 'pay').click(),
   ]);
-  await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
-  await checkout.getByRole('button', { name: 'Pagar' }).click();
-  await checkout.waitForURL(
-    (url) => url.searchParams.get('link') === 'orvi://pago?message=success',
-  );
+  await new PaymentCheckoutPage(checkout).payAndReturn('success');
   await checkout.close();
 
   await expect(list.cardButton(PENDING_PAYMENT, 'view')).toBeVisible();

@@ -32,8 +32,6 @@ const UNREAD_ORDER = [
   CANCELLED,
 ];
 
-const back = (page: Page) => page.locator('[data-testid="header.back.button"]:visible').click();
-
 async function openInbox(page: Page, email: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
@@ -51,22 +49,16 @@ test('the bell opens the unread inbox, newest first, counted as the bell counts;
   accounts,
 }) => {
   const { inbox } = await openInbox(page, accounts.active);
-  await expect(page.getByRole('heading', { name: 'Bandeja' })).toBeVisible();
+  await expect(inbox.heading()).toBeVisible();
   expect(await inbox.cardIds()).toEqual(UNREAD_ORDER);
   await expect(inbox.count()).toHaveText(`${UNREAD_ORDER.length} sin leer`);
   await expect(inbox.card(NEWEST_CHAT_LINE)).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}Hs/);
 
   await inbox.button(NEWEST_CHAT_LINE, 'chat').click();
-  await expect(
-    page.locator('[data-testid^="chat."][data-testid$=".title"]', {
-      hasText: 'Programa de control de hipertensión',
-    }),
-  ).toBeVisible();
-  await expect(page.locator('[data-testid="header.title"]:visible')).toHaveText(
-    'Mis Programas de Salud',
-  );
-  await page.getByRole('button', { name: 'Cerrar chat' }).click();
-  await back(page);
+  await expect(inbox.chatTitle('Programa de control de hipertensión')).toBeVisible();
+  await expect(inbox.screenTitle()).toHaveText('Mis Programas de Salud');
+  await inbox.closeChat().click();
+  await inbox.back();
   await inbox.expectShown();
   await expect(inbox.card(NEWEST_CHAT_LINE)).toHaveCount(0);
   await expect(inbox.count()).toHaveText(`${UNREAD_ORDER.length - 1} sin leer`);
@@ -80,18 +72,16 @@ test('"Ver turno" opens an appointment of her centre, and links her first to ano
   await inbox.button(CMP_APPOINTMENT, 'viewAppointment').click();
   const appointment = new AppointmentPage(page);
   await appointment.expectShown();
-  await back(page);
+  await inbox.back();
   await inbox.expectShown();
 
   await inbox.button(PARQUE_APPOINTMENT, 'viewAppointment').click();
   await inbox.expectLinkDialog();
-  await expect(page.getByTestId('notifications.linkDialog')).toContainText(
-    'Confirmación de vinculación',
-  );
+  await expect(inbox.linkDialog()).toContainText('Confirmación de vinculación');
   await inbox.confirmLink().click();
   await expect(inbox.snackbar()).toHaveText('Se ha vinculado correctamente al centro de salud');
   await appointment.expectShown();
-  await expect(page.getByText('Preparación para la consulta')).toBeVisible();
+  await expect(appointment.preparation()).toContainText('Preparación para la consulta');
 });
 
 test('"Cancelar" a new appointment, with the refund notice, and the list reloads without it', async ({
@@ -124,7 +114,7 @@ test('"Ver receta" opens its web page, "Ver historial" the Mi Salud tab; "Marcar
   const health = new HealthHistoryPage(page);
   await expect(health.card('Intake')).toBeVisible();
 
-  await page.getByTestId('tabs.Home.button').click();
+  await home.tab('Home').click();
   await home.bell().click();
   await inbox.expectShown();
   await inbox.markAllRead().click();

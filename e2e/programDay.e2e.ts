@@ -28,15 +28,20 @@ test('the patient answers the day, sees its alarm and reads its communications',
 
   await day.save().click();
   await expect(day.missing()).toHaveText(
-    'Por favor, complete las preguntas obligatorias (1, 2, 3).',
+    'Por favor, complete las preguntas obligatorias (1, 2, 3, 4).',
   );
 
   await day.field(1, 'systolic.input').fill('150');
   await day.field(1, 'diastolic.input').fill('95');
+  await day.field(2).fill('400');
+  await expect(day.refusal(2)).toHaveText(
+    'Frecuencia cardíaca: el valor debe estar entre 20 y 250.',
+  );
   await day.field(2).fill('72');
+  await expect(day.refusal(2)).toHaveCount(0);
   await day.option(3, 'true').click();
-  await expect(day.scaleButton(4, 5)).toHaveAttribute('aria-checked', 'true');
-  await day.slideTo(4, 5, 7);
+  await expect(day.scaleChosen(4)).toHaveCount(0);
+  await day.slideTo(4, 1, 7);
   await expect(day.scaleButton(4, 7)).toHaveAttribute('aria-checked', 'true');
   await day.save().click();
 

@@ -125,8 +125,8 @@ test('the studies and documents of the cardiology questionnaire', async ({
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
   });
-  await expect(page.getByTestId('appointmentFiles.percentage')).toHaveText('50%');
-  await page.getByTestId('questionnaire.files.continue.button').click();
+  await expect(questionnaire.filesPercentage()).toHaveText('50%');
+  await questionnaire.filesContinue().click();
   await expect(questionnaire.current()).toContainText('¿Desea agregar otro documento?');
   await questionnaire.no().click();
   await expect(questionnaire.current()).toContainText(Q2);

@@ -3,6 +3,7 @@ import { dayFrom } from '../local-backend/src/seed/appointments';
 import { expect, test } from './fixtures';
 import { HealthHistoryPage, type HubCard } from './pages/HealthHistoryPage';
 import { HomePage } from './pages/HomePage';
+import { PrescriptionWebPage } from './pages/PrescriptionWebPage';
 import { PrescriptionsPage } from './pages/PrescriptionsPage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -77,7 +78,7 @@ test('a prescription goes by e-mail, and "Ver receta" opens its page in a new ta
   await prescriptions.viewButton(LUCIA_NEWEST).click();
   const tab = await opened;
   await expect(tab).toHaveURL(new RegExp(`/webapp/pr/${LUCIA_NEWEST_CODE}$`));
-  await expect(tab.getByRole('heading', { level: 1 })).toHaveText(`Receta ${LUCIA_NEWEST_CODE}`);
+  await expect(new PrescriptionWebPage(tab).heading()).toHaveText(`Receta ${LUCIA_NEWEST_CODE}`);
 });
 
 const HUB: [HubCard, string][] = [

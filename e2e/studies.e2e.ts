@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
+import { AppAlertPage } from './pages/AppAlertPage';
 import { AppointmentPage } from './pages/AppointmentPage';
 import { BookingPage } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
@@ -60,12 +61,13 @@ test("Estudios lists the family's studies, filters by person and opens a linked 
   await expect(studies.card(LIPIDS)).toHaveCount(0);
 
   await studies.openFiles(KNEE_XRAY);
-  await expect(studies.previewDialog().getByTestId(/\.file\.\d+$/)).toHaveCount(2);
-  await page.getByTestId('studies.previewDialog.close.button').click();
+  await expect(studies.previewFiles()).toHaveCount(2);
+  await studies.closePreview().click();
 
   await studies.viewAppointment(AUDIOMETRY).click();
-  await new AppointmentPage(page).expectShown();
-  await expect(page.getByTestId('appointment')).toContainText('Tomás');
+  const appointment = new AppointmentPage(page);
+  await appointment.expectShown();
+  await expect(appointment.root()).toContainText('Tomás');
 });
 
 test('a study is added with a file and one of the family deleted with a reason', async ({
@@ -80,7 +82,7 @@ test('a study is added with a file and one of the family deleted with a reason',
   });
   await expect(studies.snackbar()).toHaveText('Estudio agregado correctamente');
   // Exactly: the chart's "Ecocardiograma Doppler" is hers too.
-  await expect(studies.root().getByText('Nombre: Ecocardiograma', { exact: true })).toBeVisible();
+  await expect(studies.named('Ecocardiograma')).toBeVisible();
 
   await studies.delete(SPIROMETRY, 'Cargado dos veces');
   await expect(studies.snackbar()).toHaveText('Estudio eliminado correctamente');
@@ -113,12 +115,12 @@ test('"Agendar turno médico" books with the study attached and links it', async
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
   await expect(confirmation.form()).toContainText('Estudio vinculado');
-  await expect(page.getByTestId('attachedStudy.name')).toHaveText('Radiografía de rodilla');
-  await expect(page.getByTestId('attachedStudy.files.button')).toHaveText('Ver archivos');
+  await expect(confirmation.attachedStudy('name')).toHaveText('Radiografía de rodilla');
+  await expect(confirmation.attachedStudy('files.button')).toHaveText('Ver archivos');
   await confirmation.chooseMotive('Consulta clínica');
   await confirmation.terms().click();
   await confirmation.submit().click();
-  await page.getByTestId('appAlert.ok.button').click();
+  await new AppAlertPage(page).ok().click();
   await expect(new HomePage(page).headerName()).toBeVisible();
 
   const link = (await backend.requests(page.request)).filter(

@@ -13,6 +13,12 @@ export class AppointmentPage {
   readonly sectionToggle = (name: string) => this.page.getByTestId(`appointment.${name}.toggle`);
   readonly prescription = (position: number) =>
     this.page.getByTestId(`appointment.prescriptions.${position}`);
+  readonly attendedTo = () => this.page.getByTestId('appointment.attendedTo');
+  readonly preparation = () => this.page.getByTestId('appointment.preparation');
+  // A requested document of a finished appointment, by its name.
+  readonly requestedDocument = (name: string) => this.documentation().getByText(name);
+  readonly chatFile = (id: number, name: string) => this.chat(id).getByRole('link', { name });
+  readonly callButton = (name: string) => this.callFrame().getByRole('button', { name });
 
   // The medical-centre link.
   readonly linkDialog = () => this.page.getByTestId('appointment.linkDialog');
@@ -74,6 +80,9 @@ export class AppointmentPage {
     await auditScreen(this.page, 'Agregar estudio');
   }
 
+  // Closes the menu or dialog on top.
+  readonly pressEscape = () => this.page.keyboard.press('Escape');
+
   async sendLine(id: number, text: string) {
     await this.chatInput(id).fill(text);
     await this.chatSend(id).click();
@@ -105,6 +114,14 @@ export class AppointmentPage {
     await (await chooser).setFiles(files);
     await expect(this.page.getByTestId(`${id}.file.${files.length - 1}`)).toBeVisible();
     await this.page.getByTestId(`${id}.submit.button`).click();
+  }
+
+  // The id of the study listed under a name, the newest when several share it.
+  async studyNamed(name: string): Promise<number> {
+    const named = this.page.getByText(name);
+    await expect(named.last()).toBeVisible();
+    const row = this.page.locator('[data-testid^="appointment.studies."]', { has: named }).last();
+    return Number((await row.getAttribute('data-testid'))!.split('.')[2]);
   }
 
   async deleteStudy(id: number, reason: string) {

@@ -7,6 +7,9 @@ export class ConfirmAppointmentPage {
   constructor(private readonly page: Page) {}
 
   readonly form = () => this.page.getByTestId('confirm.form');
+  // The study a booking from "Mis Estudios" carries.
+  readonly attachedStudy = (part: 'name' | 'files.button') =>
+    this.page.getByTestId(`attachedStudy.${part}`);
   readonly field = (
     name:
       | 'when'

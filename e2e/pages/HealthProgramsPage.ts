@@ -21,6 +21,7 @@ export class HealthProgramsPage {
 
   readonly detail = () => this.page.getByTestId('healthProgramDetail');
   readonly stages = () => this.page.getByTestId('healthProgramDetail.stages');
+  readonly stagesHeading = () => this.detail().getByText('Etapas', { exact: true });
   readonly enrolmentNames = () =>
     this.page.locator('[data-testid^="instances."][data-testid$=".name"]');
   readonly enrolmentStatus = (id: number) => this.page.getByTestId(`instances.${id}.status`);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectDialogShown } from './dialogs';
 import { ProfilePage } from './ProfilePage';
 
 // The first screen of either main stack: the patient home with its header, or the physician
@@ -46,6 +47,45 @@ export class HomePage {
   readonly centreRequests = () =>
     this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');
   readonly logout = () => this.page.getByTestId('doctorMenu.logout.button');
+  readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  readonly back = () => this.page.locator('[data-testid="header.back.button"]:visible').click();
+
+  // The sections' headings.
+  readonly heading = (section: 'appointments' | 'intakes') =>
+    this.page.getByTestId(`home.${section}`).getByRole('heading');
+
+  // Today's intakes that are due and not taken, and the dialog that marks one taken.
+  readonly overdueIntakes = () => this.intakes().locator('[data-testid$=".overdue"]');
+  readonly intakeConfirm = () => this.page.getByTestId('home.intakeDialog.confirm.button');
+  async markOverdueTaken() {
+    const card = (await this.overdueIntakes().getAttribute('data-testid'))!.replace(
+      /\.overdue$/,
+      '',
+    );
+    await this.page.getByTestId(`${card}.taken.button`).click();
+    await expectDialogShown(this.page, 'home.intakeDialog');
+    await this.intakeConfirm().click();
+  }
+
+  // A centre's link request and a stored invitation, answered from their cards.
+  readonly centreRequestAccept = () =>
+    this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".accept.button"]');
+  readonly invitationTitle = () => this.page.getByTestId('home.invitation.title');
+  readonly invitationReject = () => this.page.getByTestId('home.invitation.reject.button');
+
+  // The programme invitation shown over the home.
+  readonly programInvitation = () => this.page.getByTestId('programInvitation.sentence');
+  readonly programInvitationTerms = () =>
+    this.page.getByRole('checkbox', { name: 'He leído y acepto los' });
+  readonly programInvitationAccept = () => this.page.getByTestId('programInvitation.accept.button');
+  async expectProgramInvitation() {
+    await expectDialogShown(this.page, 'programInvitation.dialog');
+    await auditScreen(this.page, 'Invitación a Programa de Salud');
+  }
+
+  // The title of the programme chat open over the home.
+  readonly programChatTitle = (name: string) =>
+    this.page.locator('[data-testid^="chat."][data-testid$=".title"]', { hasText: name });
 
   async expectGreeting(name: string) {
     const header = this.headerName();

@@ -37,6 +37,8 @@ export class MedicationsPage {
   readonly intakesDialog = () => this.page.getByTestId('medicationIntakes');
   readonly intakesClose = () => this.page.getByTestId('medicationIntakes.close.button');
   readonly intake = (id: string) => this.page.getByTestId(`medicationIntakes.intake.${id}`);
+  // "Aceptar" of an intake's un-marking question.
+  readonly intakeAccept = (id: string) => this.intake(id).getByText('Aceptar', { exact: true });
   readonly takenButtons = () =>
     this.intakesDialog().locator(
       '[data-testid^="medicationIntakes.intake."][data-testid$=".taken.button"]',

@@ -8,6 +8,8 @@ export class MyAppointmentsPage {
   readonly tab = () => this.page.getByTestId('tabs.MyAppointments.button');
   readonly root = () => this.page.getByTestId('myAppointments');
   readonly loading = () => this.page.getByTestId('myAppointments.loading');
+  readonly failure = () => this.page.getByTestId('myAppointments.failed').getByRole('alert');
+  readonly retry = () => this.page.getByTestId('myAppointments.retry.button');
   // Within the list: the home, kept below the tab, shows the same cards.
   readonly card = (id: number) => this.root().getByTestId(`appointmentCard.${id}`);
   readonly cardButton = (id: number, button: string) =>

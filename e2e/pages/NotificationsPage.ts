@@ -25,6 +25,15 @@ export class NotificationsPage {
     this.page.getByTestId(`notifications.filter.tab.${key}`);
   readonly empty = () => this.page.getByTestId('notifications.empty');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  readonly heading = () => this.page.getByRole('heading', { name: 'Bandeja' });
+  readonly back = () => this.page.locator('[data-testid="header.back.button"]:visible').click();
+  readonly linkDialog = () => this.page.getByTestId('notifications.linkDialog');
+
+  // What "Ir al chat" opens: the programme's conversation over "Mis Programas de Salud".
+  readonly chatTitle = (name: string) =>
+    this.page.locator('[data-testid^="chat."][data-testid$=".title"]', { hasText: name });
+  readonly screenTitle = () => this.page.locator('[data-testid="header.title"]:visible');
+  readonly closeChat = () => this.page.getByRole('button', { name: 'Cerrar chat' });
 
   readonly refundNotice = () => this.page.getByTestId('cancellationWarning.notice');
   readonly confirmCancel = () => this.page.getByTestId('notifications.cancelDialog.confirm.button');

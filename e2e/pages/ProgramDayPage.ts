@@ -22,10 +22,15 @@ export class ProgramDayPage {
     this.page.getByTestId(`checkIn.question.${position}.title`);
   readonly field = (position: number, name = 'input') =>
     this.page.getByTestId(`checkIn.question.${position}.${name}`);
+  readonly refusal = (position: number) =>
+    this.page.getByTestId(`checkIn.question.${position}.refusal`);
   readonly option = (position: number, value: string) =>
     this.page.getByTestId(`checkIn.question.${position}.options.option.${value}`);
   readonly scaleButton = (position: number, n: number) =>
     this.page.getByTestId(`checkIn.question.${position}.scale.${n}.button`);
+  // The scale's buttons drawn as chosen: none while the scale is untouched.
+  readonly scaleChosen = (position: number) =>
+    this.page.locator(`[data-testid^="checkIn.question.${position}.scale."][aria-checked="true"]`);
   readonly slider = (position: number) =>
     this.page.getByTestId(`checkIn.question.${position}.scale.slider`);
   readonly save = () => this.page.getByTestId('checkIn.save.button');

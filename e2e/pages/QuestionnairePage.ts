@@ -22,6 +22,8 @@ export class QuestionnairePage {
   readonly no = () => this.page.getByTestId('questionnaire.no.button');
   readonly studiesModal = () => this.page.getByTestId('questionnaire.studies.modal');
   readonly filesModal = () => this.page.getByTestId('questionnaire.files.modal');
+  readonly filesPercentage = () => this.page.getByTestId('appointmentFiles.percentage');
+  readonly filesContinue = () => this.page.getByTestId('questionnaire.files.continue.button');
   readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
 
   // The entry of the appointment's card in "Mis Turnos".

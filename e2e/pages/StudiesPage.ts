@@ -20,6 +20,10 @@ export class StudiesPage {
     this.page.getByTestId(`studies.card.${id}.appointment.button`);
   readonly search = () => this.page.getByTestId('studies.search');
   readonly previewDialog = () => this.page.getByTestId('studies.previewDialog');
+  readonly previewFiles = () => this.previewDialog().getByTestId(/\.file\.\d+$/);
+  readonly closePreview = () => this.page.getByTestId('studies.previewDialog.close.button');
+  // A card's name line, read exactly.
+  readonly named = (name: string) => this.root().getByText(`Nombre: ${name}`, { exact: true });
   readonly snackbar = () => this.page.getByTestId('snackbar.message').first();
 
   async open() {

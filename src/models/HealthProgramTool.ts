@@ -1,3 +1,5 @@
+import { NUMERIC_TOOLS } from '@/contracts/checkInReadings';
+
 // The tool of a check-in question: it decides the input, whether an answer is required and the
 // title's mark.
 export const HealthProgramTool = {
@@ -46,17 +48,6 @@ export const InputType = {
   DATETIME: 'datetime',
 } as const;
 export type InputType = (typeof InputType)[keyof typeof InputType];
-
-const NUMERIC_TOOLS: readonly string[] = [
-  HealthProgramTool.THERMOMETER,
-  HealthProgramTool.GLUCOMETER,
-  HealthProgramTool.HYDRATION,
-  HealthProgramTool.IMC,
-  HealthProgramTool.ABDPERMITER,
-  HealthProgramTool.OXYGEN,
-  HealthProgramTool.WEIGHT,
-  HealthProgramTool.PULSE,
-];
 
 /** Tools answered in one numeric field. */
 export const isNumericTool = (tool: string) => NUMERIC_TOOLS.includes(tool);

@@ -12,7 +12,9 @@ function followAppState() {
 }
 
 // Nothing is sent unless a screen asks for it: no retries, and no refetch on mount, focus or
-// reconnect unless a screen's query opts in.
+// reconnect unless a screen's query opts in. A request goes out whatever the device says of its
+// network: one that cannot be sent fails, and the screen shows the failure with its way to try
+// again, rather than waiting unseen for a connection that may never come.
 export function createQueryClient(): QueryClient {
   followAppState();
   return new QueryClient({
@@ -22,8 +24,9 @@ export function createQueryClient(): QueryClient {
         refetchOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -95,11 +95,43 @@ describe("a programme day's check-in", () => {
     expect((await call('POST', SAVE, lucia, [answer(5300, '80/120')])).json()).toEqual([]);
   });
 
-  it('refuses an answer to a question that is not of the day', async () => {
+  it.each([
+    [
+      'a question that is not of the day',
+      [answer(9999, '1')],
+      'questionId: la pregunta no es del día',
+    ],
+    [
+      'a heart rate outside the body’s limits',
+      [answer(5300, '80/120'), answer(5301, '400')],
+      'answer: Frecuencia cardíaca: el valor debe estar entre 20 y 250.',
+    ],
+    [
+      'a systolic no one lives with',
+      [answer(5300, '80/320')],
+      'answer: Sistólica (alta): el valor debe estar entre 50 y 280.',
+    ],
+  ])('refuses %s, storing none of the answers', async (_case, body, message) => {
     const lucia = await backend.signIn(PATIENT);
-    const answerToOther = await call('POST', SAVE, lucia, [answer(9999, '1')]);
-    expect(answerToOther.statusCode).toBe(400);
+    const refused = await call('POST', SAVE, lucia, body);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json<{ message: string }>().message).toBe(message);
     expect(Number((await enrolment(lucia)).last_control)).toBeLessThan(Date.now() - 3_600_000);
+  });
+
+  it("gives the readings of the day the body's limits", async () => {
+    const lucia = await backend.signIn(PATIENT);
+    const questions = (await call('GET', QUESTIONS, lucia)).json<Record<string, unknown>[]>();
+    expect(questions.slice(0, 2)).toMatchObject([
+      {
+        type: 'pressure',
+        minValue: '50',
+        maxValue: '280',
+        minValueExtra: '30',
+        maxValueExtra: '180',
+      },
+      { type: 'pulse', minValue: '20', maxValue: '250', minValueExtra: '', maxValueExtra: '' },
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ import { boolean, idParam, integer, list, LONG_TEXT, object, shapes, text } from
 import { instanceView } from './healthProgram';
 import { refuse } from '../domain/access';
 import type { HealthProgramAlarm } from '../../../src/contracts/healthProgram';
+import { readingRefusal } from '../../../src/contracts/checkInReadings';
 
 // The patient's programme day: the check-in and the communications of an enrolment's current
 // day. Every route answers the enrolment's own patient only (403 otherwise, unknown ids too).
@@ -22,8 +23,8 @@ import type { HealthProgramAlarm } from '../../../src/contracts/healthProgram';
 // POST /healthProgramV2/:hppId/saveanswers [{questionId, questionTitle, answer, isRequired}]  →
 //   [HealthProgramAlarm {alarmColor, alarmMessage, shouldCallPhysician, shouldTakeAppointment
 //   (1 = yes, else 0)}], [] when no rule fires; sets the enrolment's last_control to now, and its
-//   alarmColor to the first alarm's; 400 for a question not of the day, 409 when the enrolment is
-//   not under way
+//   alarmColor to the first alarm's; 400 for a question not of the day or a reading outside its
+//   question's limits (and the body's: checkInReadings), 409 when the enrolment is not under way
 // GET /healthProgramV2/:hppId/communicationsByDay  →  [{name, description, image (address of the
 //   picture, null when none), link (null when none; with or without a scheme)}]
 // POST /healthProgramV2/markCommunicationsAsRead {instanceId, day}  →  {response: 1}; the day's
@@ -125,10 +126,15 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
       if (!row) return refuse(reply, 'enrolment');
       if (!underWay(row)) return sendError(reply, 409, 'La inscripción no está en curso');
       const questions = questionsOf(row);
-      const tools = request.body.map((a) => questions.find((q) => q.id === a.questionId)?.type);
-      if (tools.some((tool) => tool === undefined)) {
+      const asked = request.body.map((a) => questions.find((q) => q.id === a.questionId));
+      if (asked.some((question) => question === undefined)) {
         return sendError(reply, 400, 'questionId: la pregunta no es del día');
       }
+      const refusal = request.body
+        .map((a, i) => readingRefusal(asked[i]!, a.answer))
+        .find((r) => r !== null);
+      if (refusal) return sendError(reply, 400, `answer: ${refusal}`);
+      const tools = asked.map((question) => question!.type);
       const now = Date.now();
       for (const a of request.body) {
         care.programDayAnswers.insert({ enrolmentId: row.id, ...a, created: now });

@@ -1,4 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
+import { limitFieldsOf } from '../../../src/contracts/checkInReadings';
 import type { CareState } from '../careData';
 import type { ProgramDayCommunicationRow } from '../data/programDayCommunications';
 import type { ProgramDayQuestionRow } from '../data/programDayQuestions';
@@ -6,8 +7,8 @@ import { LUCIA_ENROLMENT_ID } from './healthPrograms';
 import type { StoredFile } from './visits';
 
 // Today in Lucía's hypertension enrolment (the home seed says it has questions and an unread
-// communication): six check-in questions, ids 5300-5399, and two communications, ids 5400-5499,
-// the first with a picture (a stored file) and a link.
+// communication): six check-in questions, ids 5300-5399, the readings with the body's limits,
+// and two communications, ids 5400-5499, the first with a picture (a stored file) and a link.
 
 export const PRESSURE_PICTURE_TOKEN = 'programa-520-presion-Hd83Kq1Zt6Vm';
 export const PROGRAMME_LINK = 'www.argentina.gob.ar/salud/hipertension';
@@ -31,6 +32,7 @@ const question = (
   maxValueExtra: '',
   defaultValue: null,
   unit: '',
+  ...limitFieldsOf(row.type),
   ...row,
 });
 

@@ -193,6 +193,8 @@ describe('the questionnaire entry', () => {
 
 describe('the documentation modal', () => {
   const FILES = 'GET appointment/appointmentFilesByAppId/80';
+  const modalGone = () =>
+    waitFor(() => expect(screen.queryByTestId(`${ID}.documentationModal`)).not.toBeOnTheScreen());
 
   it.each([
     ['its close icon', `${ID}.documentationModal.close.button`],
@@ -205,6 +207,7 @@ describe('the documentation modal', () => {
     expect(globalModalState).toMatchObject({ isOpen: true, appId: 80 });
     fireEvent.press(screen.getByTestId(closer));
     expect(globalModalState).toEqual({ isOpen: false, appId: null, timestamp: 0 });
+    await modalGone();
   });
 
   it('comes back open when the card is rebuilt while it was open, and re-stamps the record', async () => {
@@ -234,6 +237,7 @@ describe('the documentation modal', () => {
     expect(await screen.findByText('100%')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(`${ID}.documentationModal.close.button`));
     expect(await screen.findByText('Editar documentación')).toBeOnTheScreen();
+    await modalGone();
   });
 
   it('follows the modal’s list: an extra file deleted from a complete list keeps it complete', async () => {
@@ -272,5 +276,6 @@ describe('the documentation modal', () => {
     fireEvent.press(screen.getByTestId(`${ID}.documentationModal.close.button`));
     expect(await screen.findByText('Editar documentación')).toBeOnTheScreen();
     expect(screen.getByTestId(`${ID}.documentation.button`)).toHaveTextContent('Editar');
+    await modalGone();
   });
 });

@@ -16,16 +16,18 @@ import { NotifType } from '@/enums/NotifType';
 import type { Appointment } from '@/models/Appointment';
 import { isUploaded } from '@/models/AppointmentFile';
 import { openURL } from '@/platform/links';
-import { AppointmentService } from '@/services/AppointmentService';
-import { AuthTemporalService } from '@/services/AuthTemporalService';
-import { ScheduleService } from '@/services/ScheduleService';
+import {
+  usePaymentLinkMutation,
+  useQuestionnaireAvailableQuery,
+  useQuestionnaireTokenMutation,
+} from '@/state/queries/appointments';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import { formatYYYYMMDDString } from '@/utils/dates';
 import { ClaimAlert } from './ClaimAlert';
 import { cardGroup, cardTint, effectiveStatus } from './cardStatus';
 import { DocumentationCallout } from './DocumentationCallout';
-import { RequestAppointmentFiles } from '@/features/documentation/RequestAppointmentFiles';
+import { RequestAppointmentFiles } from '@/features/documentation';
 import {
   clearModalRecord,
   markModalOpen,
@@ -34,10 +36,6 @@ import {
 } from './globalModalState';
 
 export { globalModalState } from './globalModalState';
-
-const scheduleService = new ScheduleService();
-const appointmentService = new AppointmentService();
-const authTemporalService = new AuthTemporalService();
 
 export const CLAIMED_NOTICE =
   'El turno ha sido reclamado y se encuentra en proceso de revisión. Nos pondremos en contacto a la brevedad.';
@@ -78,8 +76,10 @@ export function AppointmentCard({
 }: AppointmentCardProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
   const { show } = useSnackbar();
-  const [busy, setBusy] = useState(false);
-  const [hasQuestionnaire, setHasQuestionnaire] = useState(false);
+  const paymentLink = usePaymentLinkMutation();
+  const questionnaireToken = useQuestionnaireTokenMutation();
+  // Asked outside a production build only, where the questionnaire is offered.
+  const available = useQuestionnaireAvailableQuery(app.id, !AppConfig.isProduction());
   // A card rebuilt while its modal was open (the host reloaded) shows it again.
   const [modalOpen, setModalOpen] = useState(() => modalOpenFor(app.id));
   // What the modal's list last told; until then the appointment's own files tell.
@@ -96,32 +96,14 @@ export function AppointmentCard({
     if (modalOpen) markModalOpen(app.id);
   }, [modalOpen, app.id]);
 
+  // The card's first display is over once its questionnaire question has been answered.
+  const displayed = AppConfig.isProduction() || available.isFetched;
   useEffect(() => {
-    let shown = true;
-    const settle = () => {
-      if (shown) settleModalRecord(app.id);
-    };
-    if (AppConfig.isProduction()) {
-      settle();
-    } else {
-      appointmentService
-        .hasQuestionnaireAvailable(app.id)
-        .catch(ErrorHandlerService.returnEmptyResponse)
-        .then((result) => {
-          const available = result.status ? result.data?.data?.questionnaireAvailable : undefined;
-          if (shown && available !== undefined) setHasQuestionnaire(Boolean(available));
-          settle();
-        });
-    }
-    return () => {
-      shown = false;
-    };
-  }, [app.id]);
+    if (displayed) settleModalRecord(app.id);
+  }, [displayed, app.id]);
 
   const openQuestionnaire = async () => {
-    const result = await authTemporalService
-      .getQuestionnaireToken(app.id, app.motiveId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const result = await questionnaireToken.mutateAsync({ appId: app.id, motiveId: app.motiveId });
     if (result.status && result.data) {
       navigation.navigate('QuestionnaireIntro', {
         appointmentId: app.id,
@@ -149,19 +131,16 @@ export function AppointmentCard({
     (group === 'upcoming' || group === 'inProgress') && appFiles.length > 0;
   const allUploaded =
     listComplete ?? appFiles.every((file) => isUploaded({ status: Number(file.status) }));
-  const questionnaire = !AppConfig.isProduction() && hasQuestionnaire;
+  const questionnaire = !AppConfig.isProduction() && available.data === true;
+  const busy = paymentLink.isPending;
 
   const payNow = async () => {
     if (paying.current) return;
     paying.current = true;
-    setBusy(true);
-    const result = await scheduleService
-      .getInformationBenefit(app.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const result = await paymentLink.mutateAsync(app.id);
     const url = result.status ? result.data?.url : undefined;
     if (url) openURL(url).catch(ErrorHandlerService.returnVoid);
     paying.current = false;
-    setBusy(false);
   };
 
   const cancelButton = (

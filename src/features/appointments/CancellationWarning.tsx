@@ -1,12 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useRefundEligibilityQuery } from '@/state/queries/appointments';
 import { Colors } from '@/theme';
-
-const scheduleService = new ScheduleService();
 
 export const REFUND_NOTICE =
   'En caso de cancelar el turno con menos de 2 horas de anticipación o una vez iniciado el mismo, no se realizará el reembolso del importe abonado.';
@@ -18,22 +14,9 @@ export interface CancellationWarningProps {
 // Asks once whether the appointment is refundable; a failed check shows nothing and never
 // stands in the way of the cancellation.
 export function CancellationWarning({ appId }: CancellationWarningProps) {
-  const [state, setState] = useState<'loading' | 'notice' | 'none'>('loading');
+  const { data: refundable } = useRefundEligibilityQuery(appId);
 
-  useEffect(() => {
-    let shown = true;
-    scheduleService
-      .getRefundEligibility(appId)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (shown) setState(result.data ? 'notice' : 'none');
-      });
-    return () => {
-      shown = false;
-    };
-  }, [appId]);
-
-  if (state === 'loading') {
+  if (refundable === undefined) {
     return (
       <ActivityIndicator
         color={Colors.primary}
@@ -42,7 +25,7 @@ export function CancellationWarning({ appId }: CancellationWarningProps) {
       />
     );
   }
-  if (state === 'none') return null;
+  if (!refundable) return null;
   return (
     <Callout isWarning testID="cancellationWarning.notice">
       <View style={styles.row}>

@@ -29,6 +29,8 @@ describe('ClaimAlert', () => {
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(`${ID}.open.button`)).toBeDisabled();
+    // The dialog closes once the claim is sent.
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.send.button`)).not.toBeOnTheScreen());
   });
 
   it('keeps the dialog and its content when the claim fails', async () => {

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Modal, Portal, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomRadioGroup } from '@/components/CustomRadioGroup';
@@ -11,10 +10,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { ClaimType } from '@/enums/ClaimType';
 import { NotifType } from '@/enums/NotifType';
 import { Claim } from '@/models/Claim';
-import { AppointmentService } from '@/services/AppointmentService';
+import { useSendClaimMutation } from '@/state/queries/appointments';
 import { Colors, Styles } from '@/theme';
-
-const appointmentService = new AppointmentService();
 
 export const CLAIM_SENT = 'Tu reclamo ha sido enviado correctamente';
 export const CLAIM_FAILED =
@@ -35,8 +32,10 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState(0);
   const [description, setDescription] = useState('');
-  const [sending, setSending] = useState(false);
+  const claim = useSendClaimMutation();
+  const [sent, setSent] = useState(false);
   const sendingRef = useRef(false);
+  const sending = claim.isPending || sent;
   // The app-wide snackbar, not one of the callout's own: the claim's realtime event rebuilds the
   // host's list, and a message inside the card would go with the card.
   const { show } = useSnackbar();
@@ -51,18 +50,17 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
   const send = async () => {
     if (sendingRef.current) return;
     sendingRef.current = true;
-    setSending(true);
-    const claim = new Claim({
-      title: REASONS[reason].text,
-      description,
-      type: ClaimType.APPOINTMENT,
-      referenceId: appointmentId,
-    });
-    const reply = await appointmentService
-      .sendClaim(claim)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const reply = await claim.mutateAsync(
+      new Claim({
+        title: REASONS[reason].text,
+        description,
+        type: ClaimType.APPOINTMENT,
+        referenceId: appointmentId,
+      }),
+    );
     if (reply.status) {
       // Stays set: a second claim needs the host to rebuild the callout.
+      setSent(true);
       show(CLAIM_SENT, NotifType.SUCCESS);
       close();
       onSuccess?.();
@@ -70,7 +68,6 @@ export function ClaimAlert({ appointmentId, onSuccess }: ClaimAlertProps) {
     }
     show(CLAIM_FAILED, NotifType.ERROR);
     sendingRef.current = false;
-    setSending(false);
   };
 
   return (

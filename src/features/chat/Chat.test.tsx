@@ -114,7 +114,7 @@ describe('chat lines', () => {
 });
 
 describe('Chat', () => {
-  it('titles with the first word of the other side, for each side', () => {
+  it('titles with the first word of the other side, for each side', async () => {
     chatBackend();
     const app = fakeAppointment({
       id: 90,
@@ -124,6 +124,7 @@ describe('Chat', () => {
     });
     const { rerender } = renderWithProviders(<Chat app={app} uid="uid-lucia" handleOpen />);
     expect(screen.getByText('Chat con Martín')).toBeOnTheScreen();
+    await screen.findByText('Dr. Martín Gómez Paz: Hola Lucía');
     rerender(<Chat app={app} uid="uid-lucia" handleOpen isPhysician />);
     expect(screen.getByText('Chat con Lucía')).toBeOnTheScreen();
   });
@@ -257,6 +258,22 @@ describe('Chat', () => {
     showChat({ app: fakeAppointment({ id: 90, status }), handleOpen: true });
     await screen.findByText('Dr. Martín Gómez Paz: Hola Lucía');
     expect(screen.queryByTestId('chat.90.inputRow') !== null).toBe(row);
+  });
+
+  it('reads nothing until opened, then the lines at each opening and on each chat event', async () => {
+    const { requests } = chatBackend();
+    const reads = () => requests.filter((r) => r.url.includes('chat/90?')).length;
+    showChat();
+    await act(async () => undefined);
+    expect(reads()).toBe(0);
+    fireEvent.press(screen.getByTestId('chat.90.open.button'));
+    await screen.findByText('Dr. Martín Gómez Paz: Hola Lucía');
+    expect(reads()).toBe(1);
+    await act(async () => documents.serverWrite('notification/useruid-lucia', { type: 'CHAT' }));
+    await waitFor(() => expect(reads()).toBe(2));
+    fireEvent.press(screen.getByTestId('chat.90.close.button'));
+    fireEvent.press(screen.getByTestId('chat.90.open.button'));
+    await waitFor(() => expect(reads()).toBe(3));
   });
 
   it('reloads on a chat event while closed and lights the dot', async () => {

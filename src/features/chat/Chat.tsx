@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -23,10 +23,15 @@ import type { Appointment } from '@/models/Appointment';
 import type { ChatMessage } from '@/models/ChatMessage';
 import type { SocketEvent } from '@/models/SocketEvent';
 import { openURL } from '@/platform/links';
-import { ChatService } from '@/services/ChatService';
 import { FileService } from '@/services/FileService';
-import { NotificationService } from '@/services/NotificationService';
-import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
+import {
+  useChatFlagsMutation,
+  useChatLinesQuery,
+  useSendChatLineMutation,
+} from '@/state/queries/chat';
+import { chatKeys } from '@/state/queries/keys';
+import { useMarkReadMutation } from '@/state/queries/notifications';
+import { useRealtimeBridge } from '@/state/queries/realtime';
 import { Colors } from '@/theme';
 import {
   ATTACHMENT_LIMIT_MB,
@@ -40,14 +45,13 @@ import {
 } from './chatRules';
 import { useLater } from '@/hooks/useLater';
 
-const chatService = new ChatService();
-const notificationService = new NotificationService();
-
 export const SEND_FAILED = 'Error al enviar el mensaje';
 export const ATTACH_FILE_FAILED = 'Error al adjuntar el archivo';
 export const ATTACH_IMAGE_FAILED = 'Error al adjuntar la imagen';
 const MESSAGE_AREA_HEIGHT = 400;
-const onError = ErrorHandlerService.returnEmptyResponse;
+const NO_LINES: ChatMessage[] = [];
+// The chat's own key only: its hosts' listeners reload theirs.
+const CHAT_SCOPE = [chatKeys.all];
 
 export interface ChatProgramme {
   id: number;
@@ -85,62 +89,64 @@ export function Chat({
 }: ChatProps) {
   const { show } = useSnackbar();
   const [visible, setVisible] = useState(handleOpen);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState('');
-  const [seen, setSeen] = useState(true);
+  // The lines are read from the first opening or the first chat event on.
+  const [wanted, setWanted] = useState(handleOpen);
+  // When the lines were last seen: lines read after that, while closed, are news.
+  const [seenAt, setSeenAt] = useState(0);
   const [keyboardMargin, setKeyboardMargin] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu runs a closing animation when it mounts (and after each close); one opened before
+  // that animation ends is closed for good by its end. Each opening therefore gets a menu of its
+  // own, with no closing animation under way.
+  const [menuKey, setMenuKey] = useState(0);
+  const openMenu = () => {
+    setMenuKey((key) => key + 1);
+    setMenuOpen(true);
+  };
   const [attaching, setAttaching] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const [shownFor, setShownFor] = useState(handleOpen);
   const visibleRef = useRef(visible);
-  const seenRef = useRef(seen);
   useEffect(() => {
     visibleRef.current = visible;
-    seenRef.current = seen;
-  }, [visible, seen]);
+  }, [visible]);
+
+  const key = isHealthProgram ? instance?.id : app?.id;
+  const id = `chat.${key ?? 0}`;
+  const conversation = { key: key ?? 0, programme: isHealthProgram };
+  const lines = useChatLinesQuery(conversation, wanted && key !== undefined);
+  const messages = useMemo(() => (lines.data ? visibleLines(lines.data) : NO_LINES), [lines.data]);
+  const seen = visible || lines.dataUpdatedAt <= seenAt;
+  const send = useSendChatLineMutation(conversation);
+  const flags = useChatFlagsMutation(conversation);
+  const markRead = useMarkReadMutation();
 
   // Each change of the host's flag sets the visibility to it.
   if (handleOpen !== shownFor) {
     setShownFor(handleOpen);
     setVisible(handleOpen);
     setMenuOpen(false);
-    if (handleOpen) setSeen(true);
+    if (handleOpen) setWanted(true);
   }
-
-  const key = isHealthProgram ? instance?.id : app?.id;
-  const id = `chat.${key ?? 0}`;
 
   const writeFlags = useCallback(
     (moment: ChatMoment) => {
       if (key === undefined) return;
-      chatService
-        .updateChatInfo(key, isHealthProgram, flagsFor(moment, isPhysician), uid ?? '')
-        .catch(onError);
+      flags.mutate({ flags: flagsFor(moment, isPhysician), uid: uid ?? '' });
     },
-    [isHealthProgram, isPhysician, key, uid],
+    [flags, isPhysician, key, uid],
   );
 
-  const getMessages = useCallback(async () => {
-    if (key === undefined) return;
-    const result = await chatService.get(key, isHealthProgram).catch(onError);
-    if (!result.status || !Array.isArray(result.data)) return;
-    setMessages(visibleLines(result.data));
-    if (!visibleRef.current) setSeen(false);
-  }, [isHealthProgram, key]);
-
-  // Each time the dialog becomes visible, mount included.
+  // Each time the dialog becomes visible, mount included: the lines are read again.
+  // Lines not read yet are read by the query itself as it starts.
+  const { refetch } = lines;
   const opened = useEffectEvent(() => {
-    getMessages();
+    if (lines.data) void refetch();
     writeFlags('opening');
-    if (!isPhysician && hasMessages && instance) {
-      notificationService
-        .markAsReadByInstanceId(instance.id)
-        .catch(ErrorHandlerService.returnFalse);
-    }
+    if (!isPhysician && hasMessages && instance) markRead.mutate({ instanceId: instance.id });
   });
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load writes after its answer
     if (visible) opened();
   }, [visible]);
 
@@ -150,14 +156,11 @@ export function Chat({
   });
   useEffect(() => () => closeOnUnmount(), []);
 
-  // Its host's lists are reloaded by their own listeners.
-  const onEvent = useCallback(
-    (event: SocketEvent) => {
-      if (event.type === SocketType.CHAT) getMessages();
-    },
-    [getMessages],
-  );
-  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS });
+  // A chat event reloads the lines (the bridge names them), read from then on.
+  const onEvent = useCallback((event: SocketEvent) => {
+    if (event.type === SocketType.CHAT) setWanted(true);
+  }, []);
+  useRealtimeBridge(uid, onEvent, { scope: CHAT_SCOPE });
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) =>
@@ -176,38 +179,23 @@ export function Chat({
     later(100, () => list.current?.scrollToEnd({ animated: true }));
   }, [later]);
 
-  const newLines = useEffectEvent((lines: ChatMessage[]) => {
-    if (lines.length === 0) return;
+  const newLines = useEffectEvent((shown: ChatMessage[]) => {
+    if (shown.length === 0) return;
     scrollToEnd();
-    if (onNewMessage && lines.at(-1)?.owner === '0' && !visibleRef.current && !seenRef.current) {
-      onNewMessage();
-    }
+    if (onNewMessage && shown.at(-1)?.owner === '0' && !seen) onNewMessage();
   });
   useEffect(() => newLines(messages), [messages]);
 
   // The line shows at once; a refused one goes away with the reload, and typed text comes back.
   const saveMessage = async (line: ChatMessage): Promise<boolean> => {
-    setMessages((current) => [...current, line]);
     setText('');
     later(10, scrollToEnd);
-    const programme = isHealthProgram && instance;
-    const target = programme ? instance.id : app?.id;
-    if (target === undefined) return false;
-    const result = await chatService
-      .saveMessage(
-        target,
-        line.message,
-        line.type,
-        line.contentType,
-        line.base64,
-        Boolean(programme),
-      )
-      .catch(onError);
+    if (key === undefined) return false;
+    const result = await send.mutateAsync(line);
     if (result.status) {
       writeFlags('saving');
       return true;
     }
-    await getMessages();
     if (line.type === ChatType.MESSAGE) setText((current) => current || line.message);
     show(SEND_FAILED, NotifType.ERROR);
     return false;
@@ -246,7 +234,6 @@ export function Chat({
         contentType: file.type || 'application/octet-stream',
         base64,
       });
-      await getMessages();
     } catch (error) {
       ErrorHandlerService.returnVoid(error);
       show(ATTACH_FILE_FAILED, NotifType.ERROR);
@@ -269,7 +256,6 @@ export function Chat({
         contentType: image.type,
         base64: image.base64,
       });
-      await getMessages();
     } catch (error) {
       ErrorHandlerService.returnVoid(error);
       show(ATTACH_IMAGE_FAILED, NotifType.ERROR);
@@ -290,12 +276,13 @@ export function Chat({
 
   const openChat = () => {
     setVisible(true);
-    setSeen(true);
+    setWanted(true);
   };
 
   const closeChat = () => {
     setVisible(false);
-    setSeen(true);
+    setMenuOpen(false);
+    setSeenAt(Date.now());
     writeFlags('closing');
     onClean?.();
   };
@@ -395,13 +382,14 @@ export function Chat({
                   <ActivityIndicator color={Colors.primary} accessibilityLabel="Adjuntando" />
                 ) : (
                   <Menu
+                    key={menuKey}
                     visible={menuOpen}
                     onDismiss={() => setMenuOpen(false)}
                     anchor={
                       <IconButton
                         icon="attach-outline"
                         accessibilityLabel="Adjuntar"
-                        onPress={() => setMenuOpen(true)}
+                        onPress={openMenu}
                         testID={`${id}.attach.button`}
                       />
                     }

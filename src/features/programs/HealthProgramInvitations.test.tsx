@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 import { installFakeBackend } from '@test/fakeFetch';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { HealthProgramInvitations } from './HealthProgramInvitations';
@@ -14,16 +13,6 @@ const invitation = (id: number, healthProgramName: string) => ({
   medicalCenterName: 'CMP Salud',
 });
 
-// As the home: loading goes off at once after each start, and a refresh turns it on again.
-function Host() {
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the start-up ends at once
-    if (loading) setLoading(false);
-  }, [loading]);
-  return <HealthProgramInvitations loading={loading} refresh={() => setLoading(true)} />;
-}
-
 it('accepts only once the terms are ticked, then shows the next invitation', async () => {
   let pending = [invitation(7, 'Cuidado cardiovascular'), invitation(8, 'Control de diabetes')];
   installFakeBackend({
@@ -33,7 +22,7 @@ it('accepts only once the terms are ticked, then shows the next invitation', asy
       return { body: { response: 1 } };
     },
   });
-  renderWithProviders(<Host />);
+  renderWithProviders(<HealthProgramInvitations />);
   expect(await screen.findByTestId('programInvitation.sentence')).toHaveTextContent(
     'Dr. Martín Gómez Paz de matrícula 112233, especialidad/es Cardiología te invitó a formar parte del programa de salud "Cuidado cardiovascular".',
   );
@@ -51,7 +40,7 @@ it('reports a failed rejection', async () => {
     'GET healthProgramV2/myInvitations': { body: [invitation(7, 'Cuidado cardiovascular')] },
     'POST healthProgramV2/confirmInvitation': { status: 500, body: {} },
   });
-  renderWithProviders(<Host />);
+  renderWithProviders(<HealthProgramInvitations />);
   fireEvent.press(await screen.findByTestId('programInvitation.reject.button'));
   await waitFor(() => expect(snackbarText()).toBe('Error al rechazar la invitación.'));
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -7,12 +7,12 @@ import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { NotifType } from '@/enums/NotifType';
-import type { HealthProgramInvitation } from '@/models/HealthProgramInvitation';
 import { links } from '@/platform/links';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import {
+  useAnswerProgramInvitationMutation,
+  useProgramInvitationQuery,
+} from '@/state/queries/programs';
 import { Colors, Styles } from '@/theme';
-
-const programService = new HealthProgramV2Service();
 
 const OUTCOMES = {
   accept: {
@@ -25,60 +25,25 @@ const OUTCOMES = {
   },
 } as const;
 
-export interface HealthProgramInvitationsProps {
-  // The host's loading flag: each time it turns on, the first pending invitation is fetched.
-  loading: boolean;
-  refresh: () => void;
-}
-
-// The first pending programme invitation, which the patient must accept or reject.
-export function HealthProgramInvitations({ loading, refresh }: HealthProgramInvitationsProps) {
+// The first pending programme invitation, which the patient must accept or reject; read at each
+// show, so its host places it anew to ask again.
+export function HealthProgramInvitations() {
   const { show } = useSnackbar();
-  const [invitation, setInvitation] = useState<HealthProgramInvitation | null>(null);
+  const { data: pending = null } = useProgramInvitationQuery();
+  const answerInvitation = useAnswerProgramInvitationMutation();
   const [agreed, setAgreed] = useState(false);
-  const [answering, setAnswering] = useState(false);
-  const alive = useRef(true);
+  const invitation = pending;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // The host's loading flag goes off again before the answer may arrive: only a newer fetch
-  // makes an answer stale.
-  const latest = useRef(0);
-  useEffect(() => {
-    if (!loading) return;
-    const fetch = ++latest.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load starts unanswered
-    setAgreed(false);
-    setInvitation(null);
-    programService
-      .getHealthProgramsInvitations()
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (fetch !== latest.current || !alive.current) return;
-        const list = result.status && Array.isArray(result.data) ? result.data : [];
-        if (list.length > 0) setInvitation(list[0] as HealthProgramInvitation);
-      });
-  }, [loading]);
-
+  // The dialog closes on the answer; the read that follows shows the next invitation, or this
+  // one again when the answer failed.
   const answer = async (reject: boolean) => {
-    if (!invitation) return;
-    setAnswering(true);
-    const ok = await programService
-      .confirmInvitation(invitation.id, !reject)
-      .catch(ErrorHandlerService.returnFalse);
-    if (!alive.current) return;
-    setAnswering(false);
-    setInvitation(null);
+    if (!invitation || answerInvitation.isPending) return;
+    const ok = await answerInvitation.mutateAsync({ id: invitation.id, accept: !reject });
     setAgreed(false);
     const [text, level] = OUTCOMES[reject ? 'reject' : 'accept'][ok ? 'done' : 'failed'];
     show(text, level);
-    refresh();
   };
+  const answering = answerInvitation.isPending;
 
   if (!invitation) return null;
   return (

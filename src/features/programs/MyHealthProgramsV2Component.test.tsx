@@ -90,7 +90,7 @@ describe('MyHealthProgramsV2Component', () => {
     expect(await screen.findByTestId('chat.521.title')).toHaveTextContent('Programa 521');
   });
 
-  it('reads the record and the list on open and on a return, the list alone on a pull and an event', async () => {
+  it('reads the record and the list on open, the list alone on a return, a pull and an event', async () => {
     const { requests } = backend([enrolment(520)]);
     await show();
     await waitFor(() => expect(documents.listenerCount(DOC)).toBe(1));
@@ -104,11 +104,11 @@ describe('MyHealthProgramsV2Component', () => {
     await act(async () => homeNavigation.navigate('Menu'));
     await act(async () => homeNavigation.goBack());
     await screen.findByTestId('programs.card.520.title');
-    expect(gets()).toEqual([INFO, LIST, INFO, LIST]);
+    expect(gets()).toEqual([INFO, LIST, LIST]);
     await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
-    expect(gets()).toEqual([INFO, LIST, INFO, LIST, LIST]);
+    expect(gets()).toEqual([INFO, LIST, LIST, LIST]);
     await act(async () => documents.serverWrite(DOC, { type: 'HEALTH_PROGRAMS' }));
-    await waitFor(() => expect(gets()).toHaveLength(6));
+    await waitFor(() => expect(gets()).toHaveLength(5));
     expect(gets().at(-1)).toBe(LIST);
   });
 
@@ -122,9 +122,10 @@ describe('MyHealthProgramsV2Component', () => {
     ).toBeOnTheScreen();
     const leave = requests.find((r) => r.url.endsWith('520/my-status'));
     expect(JSON.parse(String(leave?.body))).toEqual({ status: 2 });
+    await waitFor(() => expect(screen.queryByTestId('programs.leaveDialog')).not.toBeOnTheScreen());
   });
 
-  it('offers "Reintentar" when the list is refused, which reads the record and the list again', async () => {
+  it('offers "Reintentar" when the list is refused, which reads the list again', async () => {
     let refuse = true;
     const { requests } = installFakeBackend({
       'GET patient/getMyInfo': { body: { id: 10, firstname: 'Lucía' } },
@@ -140,6 +141,24 @@ describe('MyHealthProgramsV2Component', () => {
     fireEvent.press(screen.getByTestId('programs.retry.button'));
     expect(await screen.findByTestId('programs.card.520.title')).toBeOnTheScreen();
     expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'healthProgramV2/healthProgramsByPatientId/10',
+    ]);
+  });
+
+  it('offers "Reintentar" when the own record could not be read, which reads it and the list', async () => {
+    let offline = true;
+    const { requests } = installFakeBackend({
+      'GET patient/getMyInfo': () =>
+        offline ? new TypeError('Failed to fetch') : { body: { id: 10, firstname: 'Lucía' } },
+      'GET healthProgramV2/healthProgramsByPatientId/10': { body: [enrolment(520)] },
+    });
+    await show();
+    expect(await screen.findByTestId('programs.failed')).toBeOnTheScreen();
+    offline = false;
+    fireEvent.press(screen.getByTestId('programs.retry.button'));
+    expect(await screen.findByTestId('programs.card.520.title')).toBeOnTheScreen();
+    expect(requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/getMyInfo',
       'patient/getMyInfo',
       'healthProgramV2/healthProgramsByPatientId/10',
     ]);

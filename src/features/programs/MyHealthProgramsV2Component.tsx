@@ -9,7 +9,7 @@ import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { Loading } from '@/components/Loading';
 import { QueryList } from '@/components/QueryList';
 import { NotifType } from '@/enums/NotifType';
-import { Chat } from '@/features/chat/Chat';
+import { Chat } from '@/features/chat';
 import { HealthProgramCard } from './HealthProgramCard';
 import type { ProgramCardRecord } from './programRules';
 import { LEAVE_FAILED_TEXT, LEFT_TEXT, useMyHealthPrograms } from './useMyHealthPrograms';
@@ -37,7 +37,7 @@ export function MyHealthProgramsV2Component({
   patientId,
 }: MyHealthProgramsV2ComponentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
-  const { loading, query, programs, uid, chat, openChat, closeChat, leave, refresh, retry } =
+  const { loading, listQuery, programs, uid, chat, openChat, closeChat, leave, refresh } =
     useMyHealthPrograms({ hasData, instanceId, patientId });
   const [described, setDescribed] = useState<ProgramCardRecord | null>(null);
   const [leaving, setLeaving] = useState<number | null>(null);
@@ -88,8 +88,7 @@ export function MyHealthProgramsV2Component({
         />
       ) : (
         <QueryList<ProgramCardRecord>
-          // Nothing read, the own record or the list: "Reintentar" starts over.
-          query={{ data: query.data, isPending: false, isError: !query.data, refetch: retry }}
+          query={listQuery}
           keyOf={(item, index) => item.id ?? `program-${index}`}
           renderItem={renderItem}
           empty={{ iconName: 'search' }}

@@ -1,22 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { sessionStore } from '@/auth/sessionStore';
-import { HealthProgramV2PatientStatus } from '@/enums/HealthProgramV2PatientStatus';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SocketType } from '@/enums/SocketType';
+import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import type { SocketEvent } from '@/models/SocketEvent';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
-import { PatientService } from '@/services/PatientService';
-import { SocketService, userDocumentKey } from '@/services/SocketService';
 import { programKeys } from '@/state/queries/keys';
-import { loadEnrolments } from '@/state/queries/programs';
-import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useEnrolmentsQuery, useLeaveProgrammeMutation } from '@/state/queries/programs';
+import { useMarkEventReadMutation, useRealtimeBridge } from '@/state/queries/realtime';
+import { useMyInfoQuery, useSessionUid } from '@/state/queries/session';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { withTodayFlags, type ProgramCardRecord } from './programRules';
-
-const patientService = new PatientService();
-const programService = new HealthProgramV2Service();
-const socketService = new SocketService();
 
 export const LEFT_TEXT = 'Te desuscribiste del programa de salud correctamente';
 export const LEAVE_FAILED_TEXT = 'No pudimos desuscribirte del programa de salud';
@@ -28,35 +20,41 @@ export interface ProgramsOptions {
   patientId?: number;
 }
 
-async function loadCards(patientId: number): Promise<ProgramCardRecord[]> {
-  const now = new Date();
-  return (await loadEnrolments(patientId)).map((p) => withTodayFlags(p, now));
+// The own record's id, unless the host gave it.
+function usePatientId(hostPatientId: number | undefined) {
+  const own = useMyInfoQuery(hostPatientId === undefined);
+  if (hostPatientId !== undefined) {
+    return { patientId: hostPatientId, settled: true, failed: false, retry: null };
+  }
+  return {
+    patientId: own.data?.id ?? null,
+    settled: !own.isPending,
+    failed: own.isError || own.data === null,
+    retry: own.refetch,
+  };
 }
 
-// The signed-in patient's enrolments, kept fresh by focus changes, realtime events and pulls.
-// `instanceId` waits until a loaded list holds it, then its chat opens once.
+// The signed-in patient's enrolments, read at each show and regained focus (with the loading
+// view), on programme events and on pulls (without it). `instanceId` waits until a loaded list
+// holds it, then its chat opens once.
 export function useMyHealthPrograms({
   hasData,
   instanceId,
   patientId: hostPatientId,
 }: ProgramsOptions) {
   const queryClient = useQueryClient();
-  const [loading, setLoading] = useState(true);
-  const [patientId, setPatientId] = useState<number | null>(hostPatientId ?? null);
-  const [uid, setUid] = useState<string | null>(null);
+  const uid = useSessionUid();
+  const { patientId, settled, failed, retry } = usePatientId(hostPatientId);
+  const query = useEnrolmentsQuery(patientId);
+  const [reloading, setReloading] = useState(false);
   const [chat, setChat] = useState<{ program: ProgramCardRecord; hadUnread: boolean } | null>(null);
   const [waitingChat, setWaitingChat] = useState<number | undefined>(instanceId);
-
-  const query = useQuery({
-    queryKey: programKeys.byPatient(patientId),
-    queryFn: () => loadCards(patientId as number),
-    enabled: patientId !== null,
-    // A refused list is shown as none until the next reload asks again.
-    retryOnMount: false,
-    // Its loads are the screen's own (and events'): reading the key sends nothing.
-    staleTime: Infinity,
-  });
-  const programs = query.data ?? [];
+  const markRead = useMarkEventReadMutation();
+  const leaveProgramme = useLeaveProgrammeMutation();
+  const programs = useMemo(() => {
+    const now = new Date();
+    return (query.data ?? []).map((p) => withTodayFlags(p, now));
+  }, [query.data]);
 
   // Each loaded list tells the host whether there is any enrolment.
   const hasDataRef = useRef(hasData);
@@ -68,108 +66,78 @@ export function useMyHealthPrograms({
   }, [query.data, query.dataUpdatedAt]);
 
   if (waitingChat !== undefined && query.data) {
-    const waiting = query.data.find((p) => p.id !== undefined && p.id === waitingChat);
+    const waiting = programs.find((p) => p.id !== undefined && p.id === waitingChat);
     if (waiting) {
       setWaitingChat(undefined);
       setChat({ program: waiting, hadUnread: false });
     }
   }
 
-  // The own record (unless the host gave it), the enrolments, then the realtime identity.
-  const init = useCallback(async () => {
-    let id: number | null = hostPatientId ?? null;
-    if (hostPatientId === undefined) {
-      // Its own read, not the shared one: the home's start-up reads the record at the same time
-      // and each is sent as before.
-      const info = await patientService.getMyInfo().catch(ErrorHandlerService.returnEmptyResponse);
-      id = info.status && info.data ? info.data.id : null;
-    }
-    if (id !== null) {
-      setPatientId(id);
-      await queryClient
-        .fetchQuery({
-          queryKey: programKeys.byPatient(id),
-          queryFn: () => loadCards(id),
-          staleTime: 0,
-        })
-        .catch(ErrorHandlerService.returnVoid);
-    }
-    const record = await sessionStore.read();
-    if (record) setUid(record.uid);
-    setLoading(false);
-  }, [hostPatientId, queryClient]);
+  const { refetch } = query;
+  // A regained focus reloads behind the loading view; leaving loads nothing, since nobody sees it.
+  // A host that gave the patient places the list anew at each of its reloads instead.
+  const hosted = hostPatientId !== undefined;
+  const reload = useCallback(async () => {
+    if (patientId === null || hosted) return;
+    setReloading(true);
+    await refetch();
+    setReloading(false);
+  }, [patientId, hosted, refetch]);
+  useRefetchOnFocus(reload);
 
-  // The first show and every regained focus load with the loading view; leaving the screen loads
-  // nothing, since nobody sees the answer.
-  const reload = useCallback(() => {
-    setLoading(true);
-    return init();
-  }, [init]);
-  useRefetchOnFocus(reload, { initial: true });
+  const key = programKeys.byPatient(patientId);
+  const setChatRead = (id: number | undefined, read: 0 | 1) =>
+    queryClient.setQueryData<HealthProgramInstance[]>(key, (list) =>
+      list?.map((p) => (p.id === id ? { ...p, chatReadByPatient: read } : p)),
+    );
 
   // Programme events reload the list (the bridge names its key); an unread chat line of a listed
   // programme lights its card's dot and is written read.
-  const onEvent = useCallback(
-    (event: SocketEvent) => {
-      if (event.type !== SocketType.CHAT || event.isRead !== false || !event.message || !uid) {
-        return;
-      }
-      const id = Number.parseInt(event.message, 10);
-      const key = programKeys.byPatient(patientId);
-      const listed = queryClient.getQueryData<ProgramCardRecord[]>(key);
-      if (!listed?.some((p) => p.id === id)) return;
-      queryClient.setQueryData<ProgramCardRecord[]>(key, (list) =>
-        list?.map((p) => (p.id === id ? { ...p, chatReadByPatient: 0 } : p)),
-      );
-      socketService
-        .update(userDocumentKey(uid), { ...event, isRead: true })
-        .catch(ErrorHandlerService.returnFalse);
-    },
-    [uid, patientId, queryClient],
-  );
+  const onEvent = (event: SocketEvent) => {
+    if (event.type !== SocketType.CHAT || event.isRead !== false || !event.message || !uid) {
+      return;
+    }
+    const id = Number.parseInt(event.message, 10);
+    if (!queryClient.getQueryData<HealthProgramInstance[]>(key)?.some((p) => p.id === id)) return;
+    setChatRead(id, 0);
+    markRead.mutate({ uid, event });
+  };
   useRealtimeBridge(uid, onEvent);
-
-  const { refetch } = query;
-  const refresh = useCallback(
-    () => (patientId === null ? Promise.resolve() : refetch()),
-    [patientId, refetch],
-  );
 
   const openChat = useCallback((program: ProgramCardRecord) => {
     setChat({ program, hadUnread: program.chatReadByPatient === 0 });
   }, []);
 
   // The dialog has written its own read marks; the card's dot goes out.
-  const closeChat = useCallback(() => {
-    const closedId = chat?.program.id;
-    queryClient.setQueryData<ProgramCardRecord[]>(programKeys.byPatient(patientId), (list) =>
-      list?.map((p) => (p.id === closedId ? { ...p, chatReadByPatient: 1 } : p)),
-    );
+  const closeChat = () => {
+    setChatRead(chat?.program.id, 1);
     setChat(null);
-  }, [chat, patientId, queryClient]);
+  };
 
-  const leave = useCallback(
-    async (id: number | undefined): Promise<boolean> => {
-      if (!id || id <= 0) return false;
-      const left = await programService
-        .changeMyHPStatus(id, HealthProgramV2PatientStatus.FINALIZED)
-        .catch(ErrorHandlerService.returnFalse);
-      if (left) init();
-      return left;
-    },
-    [init],
-  );
+  const leave = async (id: number | undefined): Promise<boolean> =>
+    Boolean(id && id > 0) && (await leaveProgramme.mutateAsync(id as number));
 
+  const loading = !settled || (patientId !== null && query.isPending) || reloading;
   return {
     loading,
-    query,
+    // The list as the shared list draws it: nothing read, the own record or the list, is a
+    // failure, and "Reintentar" starts over.
+    listQuery: {
+      data: query.data ? programs : undefined,
+      isPending: loading,
+      isError: failed || query.isError,
+      refetch: async () => {
+        if (failed && retry) await retry();
+        else await refetch();
+      },
+    },
     programs,
     uid,
     chat,
     openChat,
     closeChat,
     leave,
-    refresh,
-    retry: reload,
+    // A pull reloads the list alone, without the loading view.
+    refresh: () => (patientId === null ? Promise.resolve() : refetch()),
   };
 }

@@ -21,6 +21,8 @@ async function showList(list: unknown, enrolment: Partial<HealthProgramInstance>
 }
 
 const letters = (n: number) => 'a'.repeat(n);
+// The day's read mark, sent once the list has loaded, has its answer.
+const readMarked = () => act(async () => undefined);
 
 describe('CommunicationsScreen', () => {
   it("lists the day's messages under the programme, cut at 105 and 155 characters", async () => {
@@ -40,6 +42,7 @@ describe('CommunicationsScreen', () => {
     expect(description(0)).toHaveTextContent(letters(155), { exact: true });
     expect(name(1)).toHaveTextContent(`${letters(105)}...`, { exact: true });
     expect(description(1)).toHaveTextContent(`${letters(155)}...`, { exact: true });
+    await readMarked();
   });
 
   it.each([
@@ -89,6 +92,7 @@ describe('CommunicationsScreen', () => {
     expect(screen.getByTestId('communication.description')).toHaveTextContent(long, {
       exact: true,
     });
+    await readMarked();
   });
 });
 

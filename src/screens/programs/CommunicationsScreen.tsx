@@ -2,57 +2,44 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import type { HealthProgramCommunication } from '@/models/HealthProgramCommunication';
-import { communicationsUnread } from '@/features/programs/programRules';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { communicationsUnread } from '@/features/programs';
+import {
+  useDayCommunicationsQuery,
+  useMarkCommunicationsReadMutation,
+} from '@/state/queries/programs';
 import { Colors } from '@/theme';
 import { cut, DESCRIPTION_CUT, NAME_CUT } from './communications/communicationRules';
 
-const service = new HealthProgramV2Service();
+const NONE: HealthProgramCommunication[] = [];
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'Communications'>;
 
 // The day's communications of one enrolment; loading them once marks the day read.
 export function CommunicationsScreen({ navigation, route }: Props) {
   const { hpp } = route.params;
-  const [loading, setLoading] = useState(true);
-  const [communications, setCommunications] = useState<HealthProgramCommunication[]>([]);
-
   // Only what opened the screen counts: it loads once.
   const [opened] = useState(hpp);
-  useEffect(() => {
-    let alive = true;
-    const init = async () => {
-      const { id, day, communicationReadId } = opened;
-      if (id) {
-        const result = await service
-          .getCommunicationsByDay(id)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        if (!alive) return;
-        if (result.status) {
-          setCommunications(Array.isArray(result.data) ? result.data : []);
-          if (communicationsUnread(communicationReadId)) {
-            service
-              .markCommunicationsAsRead(id, day ?? null)
-              .catch(ErrorHandlerService.returnEmptyResponse);
-          }
-        }
-      }
-      setLoading(false);
-    };
-    init();
-    return () => {
-      alive = false;
-    };
-  }, [opened]);
+  const query = useDayCommunicationsQuery(opened.id);
+  const communications = query.data ?? NONE;
+  const markRead = useMarkCommunicationsReadMutation();
 
-  if (loading) return <Loading testID="communications.loading" />;
+  // The day counts as read once its list has been read, whether or not one is opened.
+  const { isSuccess } = query;
+  const { mutate: mark } = markRead;
+  useEffect(() => {
+    const { id, day, communicationReadId } = opened;
+    if (isSuccess && id && communicationsUnread(communicationReadId)) {
+      mark({ instanceId: id, day: day ?? null });
+    }
+  }, [isSuccess, opened, mark]);
+
+  if (opened.id && query.isPending) return <Loading testID="communications.loading" />;
 
   const goToCommunication = (communication: HealthProgramCommunication) =>
     navigation.navigate('Communication', { communication });

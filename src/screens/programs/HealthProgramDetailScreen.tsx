@@ -1,19 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgram } from '@/models/HealthProgram';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { useProgramQuery } from '@/state/queries/programs';
 import { Colors } from '@/theme';
 import { HealthProgramInstancesComponent } from './HealthProgramInstancesComponent';
 import { ScreenCard } from './ScreenCard';
-
-const service = new HealthProgramV2Service();
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'HealthProgramDetail'>;
 
@@ -53,33 +50,19 @@ function ProgramSummary({ program }: { program: HealthProgram }) {
 export function HealthProgramDetailScreen({ navigation, route }: Props) {
   const { hpId } = route.params;
   const { show } = useSnackbar();
-  const [loading, setLoading] = useState(true);
-  const [program, setProgram] = useState<HealthProgram | null>(null);
+  const { data: program, isError } = useProgramQuery(hpId);
 
+  // A programme the back end no longer gives leaves the screen.
   useEffect(() => {
-    let alive = true;
-    service
-      .getById(hpId)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (!alive) return;
-        if (result.status && result.data) {
-          setProgram(result.data);
-        } else {
-          show('Programa no encontrado', NotifType.ERROR);
-          navigation.goBack();
-        }
-        setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [hpId, navigation, show]);
+    if (!isError) return;
+    show('Programa no encontrado', NotifType.ERROR);
+    navigation.goBack();
+  }, [isError, navigation, show]);
 
   return (
     <View style={styles.screen} testID="healthProgramDetail">
       <ScreenCard>
-        {loading || !program ? (
+        {!program ? (
           <Loading testID="healthProgramDetail.loading" />
         ) : (
           <HealthProgramInstancesComponent

@@ -1,20 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgramInstance } from '@/models/HealthProgramInstance';
 import type { Patient } from '@/models/Patient';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
-import { programKeys } from '@/state/queries/keys';
-import { loadInstances, type InstanceOwner } from '@/state/queries/programs';
+import {
+  useFinalizeInstanceMutation,
+  useInstancesQuery,
+  type InstanceOwner,
+} from '@/state/queries/programs';
 import { InstanceCard } from './InstanceCard';
 import { finalizeQuestion, sortInstances, type InstancesMode } from './instanceRules';
-
-const service = new HealthProgramV2Service();
 
 // Exactly one of the two: all the patient's enrolments, or all of a programme's.
 export type HealthProgramInstancesProps = (
@@ -39,7 +37,7 @@ export function HealthProgramInstancesComponent({
   const { show } = useSnackbar();
   const mode: InstancesMode = patient ? 'patient' : 'programme';
   const patientId = patient?.id;
-  const [finalizingView, setFinalizingView] = useState(false);
+  const finalize = useFinalizeInstanceMutation();
   const [dialogVisible, setDialogVisible] = useState(false);
   const [chosen, setChosen] = useState<HealthProgramInstance | null>(null);
   // A finalize already sent ignores further presses.
@@ -51,35 +49,21 @@ export function HealthProgramInstancesComponent({
       : healthProgramId !== undefined
         ? { healthProgramId }
         : null;
-  // The key holds whose enrolments: a late answer for another owner never shows. Its loads are
-  // the component's own, and leaving forgets them.
-  const query = useQuery({
-    queryKey: programKeys.instances(owner ?? {}),
-    queryFn: () => (owner ? loadInstances(owner) : []),
-    enabled: false,
-    gcTime: 0,
-  });
-  const { refetch } = query;
+  // Read when shown, and again after a finalization; leaving forgets them.
+  const query = useInstancesQuery(owner);
   const [pulling, setPulling] = useState(false);
-  const init = useCallback(async () => {
-    if (patientId !== undefined || healthProgramId !== undefined) await refetch();
-  }, [patientId, healthProgramId, refetch]);
-
-  useEffect(() => {
-    void init();
-  }, [init]);
 
   const instances = useMemo(
     () => (query.data ? sortInstances(query.data, mode) : undefined),
     [query.data, mode],
   );
   const loading =
-    finalizingView || (!pulling && (query.isFetching || (owner !== null && query.isPending)));
+    finalize.isPending || (!pulling && (query.isFetching || (owner !== null && query.isPending)));
 
   // A pull keeps the list under its spinner.
   const pull = async () => {
     setPulling(true);
-    await init();
+    await query.refetch();
     setPulling(false);
   };
 
@@ -97,18 +81,10 @@ export function HealthProgramInstancesComponent({
     if (finalizing.current || chosen?.id === undefined) return;
     finalizing.current = true;
     setDialogVisible(false);
-    setFinalizingView(true);
-    const result = await service
-      .finalizeInstance(chosen.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status && result.data) {
-      show('Programa finalizado exitosamente', NotifType.SUCCESS);
-      await init();
-    } else {
-      show('Error al finalizar el programa', NotifType.ERROR);
-    }
+    const result = await finalize.mutateAsync(chosen.id);
+    if (result.status && result.data) show('Programa finalizado exitosamente', NotifType.SUCCESS);
+    else show('Error al finalizar el programa', NotifType.ERROR);
     setChosen(null);
-    setFinalizingView(false);
     finalizing.current = false;
   };
 
@@ -119,7 +95,7 @@ export function HealthProgramInstancesComponent({
           data: loading ? undefined : (instances ?? (query.isError ? undefined : [])),
           isPending: loading,
           isError: !loading && query.isError && !instances,
-          refetch: init,
+          refetch: query.refetch,
         }}
         keyOf={(instance, index) => instance.id ?? `index-${index}`}
         renderItem={({ item, index }) => (

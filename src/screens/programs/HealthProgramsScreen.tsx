@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQuery } from '@tanstack/react-query';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { Loading } from '@/components/Loading';
@@ -10,15 +8,11 @@ import { QueryList } from '@/components/QueryList';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { HealthProgram } from '@/models/HealthProgram';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
-import { programKeys } from '@/state/queries/keys';
-import { loadPrograms } from '@/state/queries/programs';
+import { useDeleteProgramMutation, useProgramCatalogueQuery } from '@/state/queries/programs';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { Colors } from '@/theme';
 import { HealthProgramCard } from './HealthProgramCard';
 import { ScreenCard } from './ScreenCard';
-
-const service = new HealthProgramV2Service();
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'HealthPrograms'>;
 
@@ -29,26 +23,18 @@ export function HealthProgramsScreen({ navigation }: Props) {
   const [pulling, setPulling] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [toDelete, setToDelete] = useState<HealthProgram | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  const remove = useDeleteProgramMutation();
   // A second press in the same frame sends nothing.
   const deletingRef = useRef(false);
 
-  // Its loads are the screen's own: a newer one replaces one still running. Leaving the screen
-  // forgets the list.
-  const query = useQuery({
-    queryKey: programKeys.catalogue(),
-    queryFn: loadPrograms,
-    enabled: false,
-    gcTime: 0,
-  });
-  const { refetch } = query;
-  const fetchHealthPrograms = useCallback(() => refetch(), [refetch]);
-  useRefetchOnFocus(fetchHealthPrograms, { initial: true });
+  // Read at first show and on every regained focus; leaving the screen forgets the list.
+  const query = useProgramCatalogueQuery();
+  useRefetchOnFocus(query.refetch);
   const loading = (query.isPending || query.isFetching) && !pulling;
 
   const onRefresh = async () => {
     setPulling(true);
-    await fetchHealthPrograms();
+    await query.refetch();
     setPulling(false);
   };
 
@@ -70,15 +56,12 @@ export function HealthProgramsScreen({ navigation }: Props) {
   const handleDelete = async () => {
     if (deletingRef.current || toDelete?.id === undefined) return;
     deletingRef.current = true;
-    setDeleting(true);
-    const result = await service.delete(toDelete.id).catch(ErrorHandlerService.returnEmptyResponse);
+    const result = await remove.mutateAsync(toDelete.id);
     deletingRef.current = false;
-    setDeleting(false);
     if (result.status) {
       show('Programa eliminado correctamente', NotifType.SUCCESS);
       setDeleteVisible(false);
       setToDelete(null);
-      await fetchHealthPrograms();
     } else {
       show('Error al eliminar programa', NotifType.ERROR);
     }
@@ -119,7 +102,7 @@ export function HealthProgramsScreen({ navigation }: Props) {
         cancelLabel="Cancelar"
         onConfirm={handleDelete}
         onCancel={closeDeleteModal}
-        busy={deleting}
+        busy={remove.isPending}
         tone="danger"
         layout="text"
         testID="healthPrograms.deleteDialog"

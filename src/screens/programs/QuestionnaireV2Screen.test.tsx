@@ -51,7 +51,8 @@ describe('QuestionnaireV2Screen', () => {
     // A question that names no tool is a free one.
     ['', '', () => type(`${card(1)}.input`, 'Bien'), 'Bien', false],
     ['thermometer', ' *', () => type(`${card(1)}.input`, '37,5'), '37,5', true],
-    ['pulse', ' *', () => type(`${card(1)}.input`, '0'), '0', true],
+    ['pulse', ' *', () => type(`${card(1)}.input`, '72'), '72', true],
+    ['hydration', ' *', () => type(`${card(1)}.input`, '0'), '0', true],
     ['weight', ' *', () => type(`${card(1)}.input`, '81'), '81', true],
     ['systolic', ' *', null, '', false],
     ['diastolic', ' *', null, '', false],
@@ -96,24 +97,28 @@ describe('QuestionnaireV2Screen', () => {
     }
   });
 
-  it('shows an untouched scale at 5 and sends that 5; the slider moves it', async () => {
+  it('shows an untouched scale with no value and reports it missing, sending nothing', async () => {
+    const { requests } = backend([question(5303, 'scale')]);
+    await show();
+    await screen.findByTestId(`${card(1)}.scale.slider`);
+    for (const n of [1, 5, 10]) {
+      expect(screen.getByTestId(`${card(1)}.scale.${n}.button`)).not.toBeChecked();
+    }
+    await act(async () => save());
+    expect(screen.getByTestId('checkIn.missing')).toHaveTextContent(
+      'Por favor, complete las preguntas obligatorias (1).',
+    );
+    expect(saves(requests)).toEqual([]);
+  });
+
+  it('sends the value the slider or a button chose, and only that one shows chosen', async () => {
     const { requests } = backend([question(5303, 'scale')]);
     await show();
     const button = (n: number) => screen.getByTestId(`${card(1)}.scale.${n}.button`);
-    expect(await screen.findByTestId(`${card(1)}.scale.5.button`)).toBeChecked();
-    fireEvent(screen.getByTestId(`${card(1)}.scale.slider`), 'valueChange', 8);
+    fireEvent(await screen.findByTestId(`${card(1)}.scale.slider`), 'valueChange', 8);
     expect(button(8)).toBeChecked();
-    expect(button(5)).not.toBeChecked();
     press(`${card(1)}.scale.5.button`);
-    await act(async () => save());
-    expect(screen.queryByTestId('checkIn.missing')).toBeNull();
-    expect(saves(requests)[0][0].answer).toBe('5');
-  });
-
-  it('counts the highlighted value of an untouched scale as answered', async () => {
-    const { requests } = backend([question(5303, 'scale')]);
-    await show();
-    await screen.findByTestId(`${card(1)}.scale.5.button`);
+    expect(button(8)).not.toBeChecked();
     await act(async () => save());
     expect(screen.queryByTestId('checkIn.missing')).toBeNull();
     expect(saves(requests)[0][0].answer).toBe('5');
@@ -121,7 +126,27 @@ describe('QuestionnaireV2Screen', () => {
 
   // What the patient types, the question's limits, and the refusal under the field.
   it.each<[string, string, Question, Record<string, string>, string | null]>([
-    ['a negative pulse', 'pulse', {}, { input: '-5' }, 'Pulso: el valor no puede ser negativo.'],
+    [
+      'a heart rate no heart beats at',
+      'pulse',
+      {},
+      { input: '400' },
+      'Pulso: el valor debe estar entre 20 y 250.',
+    ],
+    [
+      'a heart rate past the body’s limit, though the question allows it',
+      'pulse',
+      { maxValue: '500' },
+      { input: '400' },
+      'Pulso: el valor debe estar entre 20 y 250.',
+    ],
+    [
+      'a negative reading without limits',
+      'hydration',
+      { title: 'Hidratación' },
+      { input: '-5' },
+      'Hidratación: el valor no puede ser negativo.',
+    ],
     [
       'letters as a weight',
       'weight',
@@ -141,7 +166,7 @@ describe('QuestionnaireV2Screen', () => {
       'a diastolic above the systolic',
       'pressure',
       {},
-      { systolic: '120', diastolic: '500' },
+      { systolic: '120', diastolic: '130' },
       'Diastólica (baja): debe ser menor que la sistólica (alta).',
     ],
     [
@@ -149,7 +174,14 @@ describe('QuestionnaireV2Screen', () => {
       'pressure',
       { maxValue: '250' },
       { systolic: '500', diastolic: '80' },
-      'Sistólica (alta): el valor máximo es 250.',
+      'Sistólica (alta): el valor debe estar entre 50 y 250.',
+    ],
+    [
+      'a diastolic below the body’s limit',
+      'pressure',
+      {},
+      { systolic: '120', diastolic: '10' },
+      'Diastólica (baja): el valor debe estar entre 30 y 180.',
     ],
     ['a plausible pressure', 'pressure', {}, { systolic: '120', diastolic: '80' }, null],
   ])('refuses %s at the field and sends nothing', async (_case, tool, fields, typed, refusal) => {

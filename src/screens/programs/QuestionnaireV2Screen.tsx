@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
@@ -21,20 +20,17 @@ import {
   toHealthProgramQuestion,
   type HealthProgramQuestion,
 } from '@/models/HealthProgramQuestion';
-import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
+import { useDayQuestionsQuery, useSaveDayAnswersMutation } from '@/state/queries/programs';
 import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { AlarmDialog } from './checkIn/AlarmDialog';
 import {
-  answersToSend,
   checkIfIsValid,
   missingMessage,
   refusedPositions,
   titleMark,
 } from './checkIn/checkInRules';
 import { QuestionContent } from './checkIn/QuestionContent';
-
-const service = new HealthProgramV2Service();
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'QuestionnaireV2'>;
 
@@ -47,41 +43,29 @@ interface Day {
 export function QuestionnaireV2Screen({ navigation, route }: Props) {
   const instanceId = route.params.hpp.id;
   const { show } = useSnackbar();
-  const [day, setDay] = useState<Day>({ questions: [], answers: [] });
-  const [loading, setLoading] = useState(true);
+  const { data: read, isPending } = useDayQuestionsQuery(instanceId);
+  const save = useSaveDayAnswersMutation(instanceId ?? 0);
+  const questions = useMemo(() => (read ?? []).map(toHealthProgramQuestion), [read]);
+  // What the patient changed, by position; the others keep the question's default.
+  const [edited, setEdited] = useState<Record<number, string>>({});
+  const day: Day = useMemo(
+    () => ({
+      questions,
+      answers: questions.map((q, i) => {
+        const answer = setQuestion(newHealthProgramAnswer(), q);
+        return i in edited ? { ...answer, answer: edited[i] } : answer;
+      }),
+    }),
+    [questions, edited],
+  );
   const [missing, setMissing] = useState<number[]>([]);
   const [alarms, setAlarms] = useState<HealthProgramAlarm[] | null>(null);
-  const alive = useRef(true);
   // A second tap can land before the loading view replaces the form.
   const saving = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    const init = async () => {
-      if (instanceId) {
-        const result = await service
-          .getQuestions(instanceId)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        if (!alive.current) return;
-        if (result.status && Array.isArray(result.data)) {
-          const questions = result.data.map(toHealthProgramQuestion);
-          const answers = questions.map((q) => setQuestion(newHealthProgramAnswer(), q));
-          setDay({ questions, answers });
-        }
-      }
-      setLoading(false);
-    };
-    init();
-    return () => {
-      alive.current = false;
-    };
-  }, [instanceId]);
+  const loading = (Boolean(instanceId) && isPending) || save.isPending || alarms !== null;
 
   const setAnswer = (index: number, answer: string) =>
-    setDay((current) => ({
-      ...current,
-      answers: current.answers.map((a, i) => (i === index ? { ...a, answer } : a)),
-    }));
+    setEdited((current) => ({ ...current, [index]: answer }));
 
   const saveAnswers = async () => {
     const stillMissing = checkIfIsValid(day.questions, day.answers);
@@ -90,25 +74,18 @@ export function QuestionnaireV2Screen({ navigation, route }: Props) {
     const refused = refusedPositions(day.questions, day.answers).length > 0;
     if (stillMissing.length > 0 || refused || !instanceId || saving.current) return;
     saving.current = true;
-    setLoading(true);
-    const result = await service
-      .saveAnswers(answersToSend(day.questions, day.answers), instanceId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const result = await save.mutateAsync(day.answers);
     saving.current = false;
-    if (!alive.current) return;
     if (result.status && result.data) {
       // A reply that is no list holds no alarm.
       setAlarms(isAlarmList(result.data) ? result.data : []);
       return;
     }
     show('Error al guardar las respuestas', NotifType.ERROR);
-    setLoading(false);
   };
 
-  const finish = () => {
-    setAlarms(null);
-    navigation.goBack();
-  };
+  // The loading view stays behind the dialog until the screen is left.
+  const finish = () => navigation.goBack();
 
   const dialog = <AlarmDialog visible={alarms !== null} alarms={alarms ?? []} onFinish={finish} />;
 

@@ -4,6 +4,7 @@ import { IEnumResponse } from '@/enums/IEnumResponse';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { InvitationTokenService } from '@/services/InvitationTokenService';
 import { PatientService } from '@/services/PatientService';
+import { requiredList } from './answers';
 import { familyKeys } from './keys';
 
 const patientService = new PatientService();
@@ -18,6 +19,20 @@ export async function loadFamilyGroup(): Promise<FamilyGroupMember[]> {
   return result.data;
 }
 
+// The confirmed members (key: `familyKeys.confirmed`), as the lists filtered by member read them;
+// a refusal is a failure, so the members known stay as they were.
+export const loadConfirmedMembers = (): Promise<FamilyGroupMember[]> =>
+  requiredList(patientService.getFamilyGroup(true), 'family members');
+
+// The confirmed members, read when the calling screen opens; a refusal keeps those known.
+export function useConfirmedMembersQuery() {
+  return useQuery({
+    queryKey: familyKeys.confirmed(),
+    queryFn: loadConfirmedMembers,
+    refetchOnMount: 'always',
+  });
+}
+
 // "Mi Grupo Familiar": every member, asked when the screen opens (once `wanted`).
 export function useFamilyGroupQuery(wanted: boolean) {
   return useQuery({
@@ -26,6 +41,15 @@ export function useFamilyGroupQuery(wanted: boolean) {
     enabled: wanted,
     refetchOnMount: 'always',
   });
+}
+
+// The confirmed members as another query last read them; reading them sends nothing.
+export function useKnownMembers(): FamilyGroupMember[] | undefined {
+  return useQuery({
+    queryKey: familyKeys.confirmed(),
+    queryFn: loadConfirmedMembers,
+    enabled: false,
+  }).data;
 }
 
 // The confirmed members of the own group, whom a booking may be for; none when they do not load.

@@ -17,6 +17,29 @@ export const appointmentKeys = {
   // "Mis Turnos": one list per member filter and status.
   mine: (member: number, status: string) =>
     [...appointmentKeys.all, 'mine', member, status] as const,
+  // What the physician produced in one appointment.
+  summary: (appId: number) => [...appointmentKeys.all, 'summary', appId] as const,
+  // Whether cancelling one appointment still refunds it.
+  refund: (appId: number) => [...appointmentKeys.all, 'refund', appId] as const,
+};
+
+// Whether the patient may see one appointment and is linked to its centre: read once per
+// opening, so the appointment events that reload its summary do not ask it again.
+export const appointmentAccessKeys = {
+  all: ['appointmentAccess'] as const,
+  of: (appId: number) => [...appointmentAccessKeys.all, appId] as const,
+};
+
+// The pre-consultation questionnaire of one appointment: whether it can be answered.
+export const preConsultationKeys = {
+  all: ['preConsultation'] as const,
+  available: (appId: number) => [...preConsultationKeys.all, 'available', appId] as const,
+};
+
+export const chatKeys = {
+  all: ['chat'] as const,
+  // The lines of an appointment's conversation, or of a programme enrolment's.
+  lines: (key: number, programme: boolean) => [...chatKeys.all, key, programme] as const,
 };
 
 export const programKeys = {
@@ -27,6 +50,14 @@ export const programKeys = {
   // The enrolments of one patient, or of one programme.
   instances: (owner: { patientId?: number; healthProgramId?: number }) =>
     [...programKeys.all, 'instances', owner] as const,
+  // One programme of the catalogue.
+  one: (hpId: number) => [...programKeys.all, 'one', hpId] as const,
+  // The first programme invitation the patient has not answered.
+  invitation: () => [...programKeys.all, 'invitation'] as const,
+  // An enrolment's check-in questions and communications of its current day.
+  questions: (instanceId: number) => [...programKeys.all, 'questions', instanceId] as const,
+  communications: (instanceId: number) =>
+    [...programKeys.all, 'communications', instanceId] as const,
 };
 
 export const prescriptionKeys = {
@@ -44,11 +75,13 @@ export const recentPrescriptionKeys = {
   ofCaller: (type: number | null, caller: string) =>
     [...recentPrescriptionKeys.all, type, caller] as const,
 };
+
 export const studyKeys = {
   all: ['studies'] as const,
   // "Mis Estudios": the own and the family's studies with what the screen needs beside them.
   mine: () => [...studyKeys.all, 'mine'] as const,
   files: (studyId: number | null) => [...studyKeys.all, 'files', studyId] as const,
+  types: () => [...studyKeys.all, 'types'] as const,
   // The studies stored for one person, to pick from.
   ofPerson: (userId: number) => [...studyKeys.all, 'ofPerson', userId] as const,
 };
@@ -88,6 +121,15 @@ export const medicationKeys = {
   // The intakes of a user's medications in a searched range.
   intakes: (range: { userId: number; start: number; end: number } | null) =>
     [...medicationKeys.all, 'intakes', range] as const,
+  // The intakes of one medication, from and to a day when set.
+  intakesOf: (medicationId: number, from: number | null, to: number | null) =>
+    [...medicationKeys.all, 'intakesOf', medicationId, from, to] as const,
+};
+
+// The patient's temporary access code to the own clinical history.
+export const clinicalHistoryKeys = {
+  all: ['clinicalHistory'] as const,
+  code: () => [...clinicalHistoryKeys.all, 'code'] as const,
 };
 
 export const epicrisisKeys = {
@@ -160,10 +202,20 @@ export const profileKeys = {
 
 export const homeKeys = {
   all: ['home'] as const,
+  // The start-up's outcome: the own record and whether it may use the home.
+  startUp: () => [...homeKeys.all, 'startUp'] as const,
   coverage: (patientId: number | null) => [...homeKeys.all, 'coverage', patientId] as const,
-  // Today's intakes of the patient.
-  intakes: (patientId: number | null) => [...homeKeys.all, 'intakes', patientId] as const,
+  // The patient's intakes of the day that starts at `day`.
+  intakes: (patientId: number | null, day?: number) =>
+    day === undefined
+      ? ([...homeKeys.all, 'intakes', patientId] as const)
+      : ([...homeKeys.all, 'intakes', patientId, day] as const),
   banners: () => [...homeKeys.all, 'banners'] as const,
+  // The link requests of centres for the patient or the family, with the members they name.
+  centreRequests: (patientId: number | null) =>
+    [...homeKeys.all, 'centreRequests', patientId] as const,
+  // The invitation a link's stored token stands for.
+  storedInvitation: () => [...homeKeys.all, 'storedInvitation'] as const,
 };
 
 // The physician's agenda: one list per centre and day.

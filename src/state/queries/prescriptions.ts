@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useId } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -13,6 +13,7 @@ import {
 import { PatientService } from '@/services/PatientService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { UserMedicationService } from '@/services/UserMedicationService';
+import { answerOf } from './answers';
 import { prescriptionKeys, recentPrescriptionKeys } from './keys';
 import { fetchMyInfo } from './session';
 
@@ -48,6 +49,24 @@ export async function searchPrescriptions(search: PrescriptionSearch): Promise<P
     list: records.map((record) => new Prescription(record)),
     totalPages: result.data?.totalPages,
   };
+}
+
+// The search shown; a search asked again reads again, and a page read for another search
+// never shows.
+export function usePrescriptionSearchQuery(search: PrescriptionSearch | null) {
+  return useQuery({
+    queryKey: prescriptionKeys.search(search),
+    queryFn: () => searchPrescriptions(search as PrescriptionSearch),
+    enabled: search !== null,
+  });
+}
+
+// The address goes as typed: the back end is the one to judge it.
+export function useSendPrescriptionEmailMutation() {
+  return useMutation({
+    mutationFn: ({ id, email }: { id: number; email: string }) =>
+      answerOf(prescriptionService.sendEmail({ id }, email)),
+  });
 }
 
 // A prescription's fields without its operations, with its studies and medications.

@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { SocketType } from '@/enums/SocketType';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
-import { appointmentKeys, notificationKeys, programKeys } from './keys';
+import {
+  appointmentKeys,
+  centreKeys,
+  chatKeys,
+  notificationKeys,
+  patientsTabKeys,
+  programKeys,
+} from './keys';
 import { keysInScope, keysInvalidatedBy, useRealtimeBridge } from './realtime';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
@@ -17,7 +24,16 @@ describe('keysInvalidatedBy', () => {
   it.each([
     [SocketType.APPOINTMENT, [appointmentKeys.all, notificationKeys.unread()]],
     [SocketType.HEALTH_PROGRAMS, [programKeys.all]],
-    [SocketType.CHAT, [notificationKeys.unread()]],
+    [SocketType.CHAT, [notificationKeys.unread(), chatKeys.all]],
+    [
+      SocketType.PATIENT_ADDED_TO_MC,
+      [
+        centreKeys.all,
+        patientsTabKeys.lists(),
+        notificationKeys.unread(),
+        notificationKeys.inbox(),
+      ],
+    ],
     [SocketType.VIDEOCALL, []],
     [undefined, []],
     ['SOMETHING_NEW', []],

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { SocketType } from '@/enums/SocketType';
 import type { SocketEvent } from '@/models/SocketEvent';
@@ -7,6 +7,7 @@ import {
   appointmentKeys,
   calendarKeys,
   centreKeys,
+  chatKeys,
   notificationKeys,
   patientsTabKeys,
   prescriptionKeys,
@@ -15,16 +16,22 @@ import {
 } from './keys';
 
 // What each kind of realtime event makes out of date; the bell's count follows the kinds the
-// inbox lists. A video-call event changes no list by itself; the screens that care read those
-// events directly.
+// inbox lists, and a centre's link reloads the inbox, whose buttons depend on the centres. A
+// chat event names no conversation: every conversation shown reloads. A video-call event
+// changes no list by itself; the screens that care read those events directly.
 const unread = notificationKeys.unread();
 export const INVALIDATED_BY: Record<SocketType, readonly QueryKey[]> = {
   [SocketType.APPOINTMENT]: [appointmentKeys.all, unread],
-  [SocketType.CHAT]: [unread],
+  [SocketType.CHAT]: [unread, chatKeys.all],
   [SocketType.STUDIES]: [studyKeys.all],
   [SocketType.VIDEOCALL]: [],
   [SocketType.CALENDAR]: [calendarKeys.all],
-  [SocketType.PATIENT_ADDED_TO_MC]: [centreKeys.all, patientsTabKeys.lists(), unread],
+  [SocketType.PATIENT_ADDED_TO_MC]: [
+    centreKeys.all,
+    patientsTabKeys.lists(),
+    unread,
+    notificationKeys.inbox(),
+  ],
   [SocketType.HEALTH_PROGRAMS]: [programKeys.all],
   [SocketType.PRESCRIPTION]: [prescriptionKeys.all, unread],
 };
@@ -84,4 +91,12 @@ export function useRealtimeBridge(
       latest.current.onEvent?.(event);
     });
   }, [uid, queryClient, renew]);
+}
+
+// Marks an event of the user's realtime document read, as every listener will then see it.
+export function useMarkEventReadMutation() {
+  return useMutation({
+    mutationFn: ({ uid, event }: { uid: string; event: SocketEvent }) =>
+      socketService.update(userDocumentKey(uid), { ...event, isRead: true }).catch(() => false),
+  });
 }

@@ -1,64 +1,86 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import type { Study, StudyFile, StudyType } from '@/contracts/patient';
+import type { Study, StudyFile } from '@/contracts/patient';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
-import { chartStudyKeys } from './chartStudies';
+import { answerOf, listOrNone, requiredList } from './answers';
 import { appointmentDocumentKeys } from './appointmentDocuments';
-import { studyKeys } from './keys';
+import { chartStudyKeys } from './chartStudies';
+import { loadConfirmedMembers } from './family';
+import { appointmentKeys, familyKeys, studyKeys } from './keys';
 import { fetchMyInfo } from './session';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;
 
+// "Mis Estudios": the studies of the patient and the confirmed family, their files, and what
+// the patient deletes.
+
 export interface StudyList {
   me: Patient;
   members: FamilyGroupMember[];
-  // Null when the studies were refused: the screen offers to try again.
-  studies: Study[] | null;
-  types: StudyType[];
+  studies: Study[];
 }
 
-// The own record, the confirmed family, the studies of all of them and the study types, one
-// request after another (key: `studyKeys.mine`). Without the own record nothing else is asked;
-// the members and the types stay as they were unless a reply brings some.
-// A load that a newer one replaced stops at its next step.
-export async function loadStudyList(
-  queryClient: QueryClient,
-  signal: AbortSignal,
-  onStudiesRefused: () => void,
-): Promise<StudyList> {
-  const held = queryClient.getQueryData<StudyList>(studyKeys.mine());
-  const step = <T>(answer: T) => {
-    if (signal.aborted) throw new Error('replaced by a newer load');
-    return answer;
-  };
-  const info = step(await fetchMyInfo(queryClient).catch(onError));
+// The own record and the family together, then the studies of all of them. The members known
+// stay when their read fails; a refusal of the own record or of the studies fails the list.
+async function loadStudyList(queryClient: QueryClient): Promise<StudyList> {
+  const [info, members] = await Promise.all([
+    answerOf(fetchMyInfo(queryClient)),
+    queryClient
+      .fetchQuery({ queryKey: familyKeys.confirmed(), queryFn: loadConfirmedMembers, staleTime: 0 })
+      .catch(() => queryClient.getQueryData<FamilyGroupMember[]>(familyKeys.confirmed()) ?? []),
+  ]);
   if (!info.status || !info.data) throw new Error('own record not loaded');
   const me = info.data;
-  const family = step(await patientService.getFamilyGroup(true).catch(onError));
-  const found = family.status && Array.isArray(family.data) ? family.data : [];
-  const answer = step(
-    await patientService
-      .getStudiesByUserIds([me.id, ...found.map((m) => m.userAdded)])
-      .catch(onError),
+  const studies = await requiredList(
+    patientService.getStudiesByUserIds([me.id, ...members.map((m) => m.userAdded)]),
+    'studies',
   );
-  const studies = answer.status && Array.isArray(answer.data) ? answer.data : null;
-  if (!studies) onStudiesRefused();
-  const types = step(await patientService.getStudyTypes().catch(onError));
-  return {
-    me,
-    members: found.length > 0 ? found : (held?.members ?? []),
-    studies,
-    types: types.status && types.data.length > 0 ? types.data : (held?.types ?? []),
-  };
+  return { me, members, studies };
 }
 
-// The files of one study (key: `studyKeys.files`); a refused answer shows none.
-export async function loadStudyFiles(studyId: number): Promise<StudyFile[]> {
-  const result = await patientService.getStudiesFiles(studyId).catch(onError);
-  return result.status && Array.isArray(result.data) ? result.data : [];
+// Read at each show of the screen; leaving it forgets the list. Study events reload it.
+export function useStudyListQuery() {
+  const queryClient = useQueryClient();
+  return useQuery({
+    queryKey: studyKeys.mine(),
+    queryFn: () => loadStudyList(queryClient),
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+}
+
+// The files of one study, asked at each opening of its preview; none shows before the answer.
+export function useStudyFilesQuery(studyId: number | null) {
+  return useQuery({
+    queryKey: studyKeys.files(studyId),
+    queryFn: (): Promise<StudyFile[]> => listOrNone(patientService.getStudiesFiles(studyId ?? 0)),
+    enabled: studyId !== null,
+    refetchOnMount: 'always',
+    gcTime: 0,
+  });
+}
+
+// A deleted study leaves the studies and the summary of the appointment it was attached to.
+export function useDeleteStudyMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ id, reason }: { id: number; reason: string }) =>
+      answerOf(patientService.deleteStudy(id, reason)),
+    onSuccess: (answer) => {
+      if (!answer.status) return;
+      void queryClient.invalidateQueries({ queryKey: studyKeys.mine() });
+      void queryClient.invalidateQueries({ queryKey: [...appointmentKeys.all, 'summary'] });
+    },
+  });
+}
+
+// A study added elsewhere (the study form writes it itself) shows once the list reads again.
+export function useStudiesChanged() {
+  const queryClient = useQueryClient();
+  return () => queryClient.invalidateQueries({ queryKey: studyKeys.mine() });
 }
 
 // The studies stored for one person, read each time a caller starts showing them; a refused

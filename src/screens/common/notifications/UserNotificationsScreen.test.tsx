@@ -122,7 +122,9 @@ describe('the list', () => {
     expect(screen.getByTestId('notifications.card.1.date')).toHaveTextContent('03/03/2026 09:05Hs');
     expect(within(card(1)).getByText('Nueva')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('notifications.card.1.icon.calendar-outline', hidden)).toBeTruthy();
+    expect(
+      screen.getByTestId('notifications.card.1.icon.calendar-outline', hidden),
+    ).toBeOnTheScreen();
   });
 
   it('lists every notification under "Todas", read ones plain', async () => {
@@ -155,7 +157,7 @@ describe('the list', () => {
     expect(screen.queryByTestId('notifications.markAllRead.button')).toBeNull();
   });
 
-  it('lets only the latest load, for the filter shown, write the list', async () => {
+  it('joins a realtime reload asked while a load runs, and reloads on one after it', async () => {
     backend();
     const answers: ((result: ApiResult<UserNotification[]>) => void)[] = [];
     jest
@@ -173,11 +175,15 @@ describe('the list', () => {
       </NavigationContainer>,
     );
     await waitFor(() => expect(answers).toHaveLength(1));
-    // A realtime reload overlaps the first load and answers before it.
+    // A centre's link while the first load runs joins it; one after it reloads.
+    act(() => documents.serverWrite('notification/useruid-lucia', { type: 'PATIENT_ADDED_TO_MC' }));
+    await act(async () => undefined);
+    expect(answers).toHaveLength(1);
+    await act(async () => answers[0]({ status: true, data: [note(21, 'PRESCRIPTION', 602, 0)] }));
+    expect(cardIds()).toEqual([21]);
     act(() => documents.serverWrite('notification/useruid-lucia', { type: 'PATIENT_ADDED_TO_MC' }));
     await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1]({ status: true, data: [note(20, 'PRESCRIPTION', 601, 0)] }));
-    await act(async () => answers[0]({ status: true, data: [note(21, 'PRESCRIPTION', 602, 0)] }));
     expect(cardIds()).toEqual([20]);
   });
 

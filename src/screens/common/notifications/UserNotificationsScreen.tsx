@@ -7,7 +7,7 @@ import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { QueryList } from '@/components/QueryList';
 import type { InboxNotification } from '@/models/UserNotification';
-import { CancellationWarning } from '@/features/appointments/CancellationWarning';
+import { CancellationWarning } from '@/features/appointments';
 import { Colors } from '@/theme';
 import { shownList, wholeId, type InboxButton, type InboxFilter } from './notificationRules';
 import { UserNotificationCard } from './UserNotificationCard';

@@ -1,43 +1,30 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { sessionStore } from '@/auth/sessionStore';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { NotificationType } from '@/enums/NotificationType';
 import { NotifType } from '@/enums/NotifType';
-import { SocketType } from '@/enums/SocketType';
 import type { Appointment } from '@/models/Appointment';
-import type { SocketEvent } from '@/models/SocketEvent';
 import { Prescription } from '@/models/Prescription';
 import type { InboxNotification } from '@/models/UserNotification';
-import { NotificationService } from '@/services/NotificationService';
-import { PatientService } from '@/services/PatientService';
-import { PrescriptionService } from '@/services/PrescriptionService';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
-import { ScheduleService } from '@/services/ScheduleService';
-import { notificationKeys } from '@/state/queries/keys';
-import { loadInbox } from '@/state/queries/notifications';
-import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
+import {
+  useCancelAppointmentMutation,
+  useLinkToCentreMutation,
+} from '@/state/queries/appointments';
+import { useInboxLookups, useInboxQuery, useMarkReadMutation } from '@/state/queries/notifications';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useSessionUid } from '@/state/queries/session';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
 import { decorate, forAudience, wholeId, type InboxFilter } from './notificationRules';
 
-const notificationService = new NotificationService();
-const patientService = new PatientService();
-const prescriptionService = new PrescriptionService();
-const scheduleService = new ScheduleService();
-
 export type InboxDialog = 'cancel' | 'link' | null;
 
-const markRead = (id: number) =>
-  notificationService.markAsReadById(id).catch(ErrorHandlerService.returnEmptyResponse);
-
-// The inbox's lists and actions. Loads may overlap (focus, filter, realtime): only the latest
-// one, for the filter still shown, writes the lists. Actions run one at a time.
+// The inbox's lists and actions. Loads may overlap (focus, filter, realtime): the key holds the
+// filter, so only an answer for the filter shown writes the list. Actions run one at a time.
 export function useUserNotifications() {
   const isDoctor = AppConfig.isDoctor();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -46,57 +33,35 @@ export function useUserNotifications() {
   const [acting, setActing] = useState(false);
   const [selected, setSelected] = useState<InboxNotification | null>(null);
   const [dialog, setDialog] = useState<InboxDialog>(null);
-  const [uid, setUid] = useState<string | null>(null);
-  const centres = useRef<number[]>([]);
   const linkAppointment = useRef<Appointment | null>(null);
   // A ref as well as the flag: a second press in the same frame sends nothing.
   const actingRef = useRef(false);
+  const lookups = useInboxLookups();
+  const markRead = useMarkReadMutation();
+  const cancel = useCancelAppointmentMutation();
+  const link = useLinkToCentreMutation();
 
-  // The key holds the filter, so a late answer for another filter never writes the list shown.
-  const query = useQuery({
-    queryKey: notificationKeys.inbox(filter),
-    queryFn: async () => {
-      const answer = await loadInbox(filter === 'all');
-      if (answer.centres) centres.current = answer.centres;
-      const loaded = forAudience(
-        answer.list.map((n) => decorate(n, answer.inProcess)),
-        isDoctor,
-      );
-      return { loaded, base: filterUniqueNotifications(loaded) };
-    },
-    refetchOnMount: 'always',
-  });
-  const loaded = query.data?.loaded ?? [];
-  const base = query.data?.base ?? [];
-  // Every reload replaces one still running, the first included, whose answer is dropped.
-  const queryClient = useQueryClient();
+  const query = useInboxQuery(filter);
+  const { data } = query;
+  const { loaded, base } = useMemo(() => {
+    const decorated = forAudience(
+      (data?.list ?? []).map((n) => decorate(n, data?.inProcess ?? new Set())),
+      isDoctor,
+    );
+    return { loaded: decorated, base: filterUniqueNotifications(decorated) };
+  }, [data, isDoctor]);
+  // Unknown centres offer no link: the appointment's own screen checks it.
+  const linkedTo = (mcId: number) => !data?.centres || data.centres.includes(mcId);
+
   const { refetch } = query;
-  const load = useCallback(async () => {
-    await queryClient.cancelQueries({ queryKey: notificationKeys.inbox(filter) });
-    return refetch();
-  }, [queryClient, filter, refetch]);
-
-  useEffect(() => {
-    sessionStore
-      .read()
-      .then((record) => {
-        if (record?.uid) setUid(record.uid);
-      })
-      .catch(ErrorHandlerService.returnVoid);
-  }, []);
+  // A reload asked while one runs joins it.
+  const load = useCallback(() => refetch({ cancelRefetch: false }), [refetch]);
 
   // Gaining and losing focus both reload; the first focus is the load at mount.
   useRefetchOnFocus(load, { blur: true });
 
-  // Renewed with the filter, so a standing event reloads the new list as well. The inbox's own
-  // reload replaces one running; the lists of the screens below are theirs to reload.
-  const onEvent = useCallback(
-    (event: SocketEvent) => {
-      if (event.type === SocketType.PATIENT_ADDED_TO_MC) load();
-    },
-    [load],
-  );
-  useRealtimeBridge(uid, onEvent, { scope: NO_KEYS, renew: filter });
+  // A centre's link reloads the list (the bridge names it); the screens below reload theirs.
+  useRealtimeBridge(useSessionUid());
 
   const setFilter = (next: InboxFilter) => {
     if (next !== filter) setFilterState(next);
@@ -135,17 +100,17 @@ export function useUserNotifications() {
     exclusive(async () => {
       const appId = wholeId(n.id_ext);
       if (appId === null) return;
-      const found = await scheduleService
-        .getAppById(appId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
+      const found = await lookups.appointment.mutateAsync(appId);
       if (!found.status || !found.data) return;
       linkAppointment.current = found.data;
-      if (!centres.current.includes(found.data.medical_center)) {
+      if (!linkedTo(found.data.medical_center)) {
         setSelected(n);
         setDialog('link');
         return;
       }
-      if ((await markRead(n.id)).status) openPatientRoute('Appointment', { appId });
+      if ((await markRead.mutateAsync({ id: n.id })).status) {
+        openPatientRoute('Appointment', { appId });
+      }
     });
 
   const confirmLink = () =>
@@ -154,16 +119,16 @@ export function useUserNotifications() {
       const n = selected;
       if (!appointment || !n) return;
       setDialog(null);
-      const linked = await patientService
-        .handleLinkToMedicalCenter(appointment.medical_center)
-        .catch(ErrorHandlerService.returnEmptyResponse);
+      const linked = await link.mutateAsync({ mcId: appointment.medical_center, patientId: null });
       setSelected(null);
       if (!linked.status) {
         show('Error al vincularse al centro de salud. Intente de nuevo más tarde', NotifType.ERROR);
         return;
       }
       show('Se ha vinculado correctamente al centro de salud', NotifType.SUCCESS);
-      if ((await markRead(n.id)).status) openPatientRoute('Appointment', { appId: appointment.id });
+      if ((await markRead.mutateAsync({ id: n.id })).status) {
+        openPatientRoute('Appointment', { appId: appointment.id });
+      }
     });
 
   const openCancel = (n: InboxNotification) => {
@@ -179,30 +144,22 @@ export function useUserNotifications() {
       setSelected(null);
       if (!n) return;
       const appId = wholeId(n.id_ext);
-      const cancelled =
-        appId === null
-          ? null
-          : await scheduleService
-              .cancelAppointmentPatient(appId)
-              .catch(ErrorHandlerService.returnEmptyResponse);
+      const cancelled = appId === null ? null : await cancel.mutateAsync(appId);
       if (!cancelled?.status) {
         show('Error al eliminar el turno', NotifType.ERROR);
         return;
       }
-      if (!(await markRead(n.id)).status) {
+      // The read mark reloads the list.
+      if (!(await markRead.mutateAsync({ id: n.id })).status) {
         CrashlyticsService.recordError(new Error('read mark failed'), 'confirmCancel');
       }
       show('Turno eliminado correctamente', NotifType.SUCCESS);
-      load();
     });
 
   const viewPrescription = (n: InboxNotification) =>
     exclusive(async () => {
       const id = wholeId(n.id_ext);
-      const answer =
-        id === null
-          ? null
-          : await prescriptionService.getById(id).catch(ErrorHandlerService.returnNull);
+      const answer = id === null ? null : await lookups.prescription.mutateAsync(id);
       if (!answer?.status || !answer.data) {
         show('Error al obtener la receta', NotifType.ERROR);
         return;
@@ -210,13 +167,13 @@ export function useUserNotifications() {
       const prescription = new Prescription(answer.data);
       // Busy ends once the opening started; the read mark follows a successful one.
       openPrescriptionLink(prescription, show).then((opened) => {
-        if (opened) markRead(n.id);
+        if (opened) markRead.mutate({ id: n.id });
       });
     });
 
   const viewHistory = (n: InboxNotification) =>
     exclusive(async () => {
-      const marked = n.id ? await markRead(n.id) : null;
+      const marked = n.id ? await markRead.mutateAsync({ id: n.id }) : null;
       if (!marked?.status) {
         show('No se pudo marcar la notificación como leída', NotifType.ERROR);
         return;
@@ -229,15 +186,13 @@ export function useUserNotifications() {
       const appId = withAppointment ? wholeId(n.appointmentId) : null;
       const found =
         n.patientSlug && (!withAppointment || appId !== null)
-          ? await patientService
-              .getPatientBySlug(n.patientSlug)
-              .catch(ErrorHandlerService.returnEmptyResponse)
+          ? await lookups.patient.mutateAsync(n.patientSlug)
           : null;
       if (!found?.status || !found.data) {
         show('Error al obtener los datos del paciente', NotifType.ERROR);
         return;
       }
-      await markRead(n.id);
+      await markRead.mutateAsync({ id: n.id });
       openPhysicianRoute('Patient', {
         patientId: found.data.id,
         ...(appId !== null ? { appId } : {}),
@@ -254,20 +209,16 @@ export function useUserNotifications() {
             !m.read,
         )
         .map((m) => m.id);
-      if (unread.length) {
-        notificationService.markAsReadByIds(unread).catch(ErrorHandlerService.returnFalse);
-      }
+      if (unread.length) markRead.mutate({ ids: unread });
       openPatientRoute('MyHealthProgramsV2', { instanceId: wholeId(n.id_ext) ?? undefined });
     });
 
   const viewFamily = () => openPatientRoute('MyFamilyGroup');
 
+  // The read mark reloads the list.
   const markAllRead = () =>
     exclusive(async () => {
-      const answer = await notificationService
-        .update()
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status) load();
+      await markRead.mutateAsync('all');
     });
 
   return {

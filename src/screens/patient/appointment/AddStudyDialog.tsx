@@ -10,8 +10,8 @@ import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
 import type { PickedFile } from '@/models/PickedFile';
 import { Colors, Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
-import { Dialog } from '@/features/studies/StudyDialogs';
-import type { useStudies } from '@/features/studies/useStudies';
+import { Dialog } from '@/features/studies';
+import type { useStudies } from '@/features/studies';
 import type { StudyType } from './useAppointment';
 
 export interface AddStudyDialogProps {

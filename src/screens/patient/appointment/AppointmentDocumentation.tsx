@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -6,51 +6,29 @@ import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
-import { AppointmentService } from '@/services/AppointmentService';
+import type { AppointmentFile } from '@/models/AppointmentFile';
+import { useRequestedFiles } from '@/state/queries/appointmentFiles';
 import { Colors, Styles } from '@/theme';
 
-const appointmentService = new AppointmentService();
-
-interface RequestedDocument {
-  id?: number;
-  motiveItemName?: string;
-  url?: unknown;
-}
-
-const addressOf = (doc: RequestedDocument) => (typeof doc.url === 'string' ? doc.url.trim() : '');
+const addressOf = (doc: AppointmentFile) => doc.url.trim();
+const NONE: AppointmentFile[] = [];
 
 // The documents a finished appointment requested, each opening its file. Loading them is its job.
 export function AppointmentDocumentation({ appId }: { appId: number }) {
-  const [loading, setLoading] = useState(true);
-  const [documents, setDocuments] = useState<RequestedDocument[]>([]);
+  // A failed read shows none.
+  const files = useRequestedFiles(appId);
+  const documents = files.isError && !files.data ? NONE : files.data;
   const [expanded, setExpanded] = useState(true);
-  const [loadedFor, setLoadedFor] = useState(appId);
+  const [shownFor, setShownFor] = useState(appId);
   const id = 'appointment.documentation';
 
-  // Another appointment starts over: loading, expanded.
-  if (loadedFor !== appId) {
-    setLoadedFor(appId);
-    setLoading(true);
+  // Another appointment starts over: expanded.
+  if (shownFor !== appId) {
+    setShownFor(appId);
     setExpanded(true);
   }
 
-  useEffect(() => {
-    // Answers that arrive after removal, or for an earlier appointment, write nothing.
-    let mounted = true;
-    appointmentService
-      .getAppointmentFilesByAppId(appId)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (!mounted) return;
-        setDocuments(result.status && Array.isArray(result.data) ? result.data : []);
-        setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, [appId]);
-
-  if (loading) return <Loading testID={`${id}.loading`} />;
+  if (!documents) return <Loading testID={`${id}.loading`} />;
   if (documents.length === 0) {
     return (
       <CustomCard style={styles.card} testID={id}>
@@ -90,16 +68,16 @@ export function AppointmentDocumentation({ appId }: { appId: number }) {
                   numberOfLines={1}
                   style={[Styles.textBold, address ? styles.linked : styles.unlinked]}
                 >
-                  {doc.motiveItemName ?? ''}
+                  {doc.motiveItemName}
                 </Text>
               </>
             );
-            const key = doc.id ?? i;
+            const key = doc.id || i;
             return address ? (
               <Pressable
                 key={key}
                 accessibilityRole="link"
-                accessibilityLabel={doc.motiveItemName ?? ''}
+                accessibilityLabel={doc.motiveItemName}
                 onPress={() => {
                   openURL(address).catch(ErrorHandlerService.returnVoid);
                 }}

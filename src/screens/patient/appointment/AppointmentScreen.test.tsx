@@ -198,6 +198,17 @@ describe('the loaded appointment', () => {
     await waitFor(() => expect(summaries()).toBe(2));
   });
 
+  it('a pull reads the summary again, under its spinner', async () => {
+    const { requests } = visitBackend();
+    await shownAppointment();
+    const before = requests.length;
+    const refresh = () => screen.getByTestId('appointment.scroll').props.refreshControl.props;
+    act(() => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(pathsOf(requests.slice(before))).toEqual(['GET schedule/activeAppSummary/90']);
+  });
+
   it('opens the questionnaire with its token', async () => {
     visitBackend(visitJson(), {
       'GET appointment/hasQuestionnaireAvailable?appointmentId=90': {

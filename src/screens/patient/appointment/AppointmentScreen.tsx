@@ -13,9 +13,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { openURL } from '@/platform/links';
 import { EmbeddedWebView } from '@/platform/webview';
-import { Chat } from '@/features/chat/Chat';
-import { CLAIMED_NOTICE } from '@/features/appointments/AppointmentCard';
-import { ClaimAlert } from '@/features/appointments/ClaimAlert';
+import { Chat } from '@/features/chat';
+import { CLAIMED_NOTICE, ClaimAlert } from '@/features/appointments';
 import { usePatientVideoCall } from '@/features/videoCall';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors, Styles } from '@/theme';
@@ -30,7 +29,8 @@ import {
   DeleteStudyDialog,
   FilePreviewDialog,
   ObservationDialog,
-} from '@/features/studies/StudyDialogs';
+  useStudies,
+} from '@/features/studies';
 import {
   AttendedToCard,
   ChatFilesCard,
@@ -39,7 +39,6 @@ import {
   Section,
 } from './SummarySections';
 import { useAppointment } from './useAppointment';
-import { useStudies } from '@/features/studies/useStudies';
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'Appointment'>;
 
@@ -52,6 +51,7 @@ export function AppointmentScreen({ navigation, route }: Props) {
   const { appointment, summary, presentation, status, loading } = data;
   const [toggles, setToggles] = useState<boolean[]>([...INITIAL_TOGGLES]);
   const [instructionsExpanded, setInstructionsExpanded] = useState(false);
+  const [pulling, setPulling] = useState(false);
   const call = usePatientVideoCall(appId, data.setLoading);
   const studies = useStudies({
     appId,
@@ -116,7 +116,15 @@ export function AppointmentScreen({ navigation, route }: Props) {
     <View style={styles.fill} testID="appointment">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={data.loadData} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={() => {
+              setPulling(true);
+              data.loadData().finally(() => setPulling(false));
+            }}
+          />
+        }
         testID="appointment.scroll"
       >
         <AppointmentHeaderCard

@@ -82,6 +82,9 @@ describe('the video call', () => {
     if (shown) {
       await screen.findByTestId('appointment.videoCall.page');
       expect(screen.queryByTestId('appointment.videoCall.close.button')).toBeNull();
+    } else {
+      // The screen is back once the second press has its answer.
+      expect(await screen.findByTestId('appointment.videoCall.button')).toBeOnTheScreen();
     }
   });
 

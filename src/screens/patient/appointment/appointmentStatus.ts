@@ -1,5 +1,5 @@
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
-import { effectiveStatus } from '@/features/appointments/cardStatus';
+import { effectiveStatus } from '@/features/appointments';
 import { Colors } from '@/theme';
 
 export interface StatusPresentation {

@@ -1,31 +1,23 @@
-import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
-import { sessionStore } from '@/auth/sessionStore';
+import type { StudyType as ContractStudyType } from '@/contracts/patient';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import { SocketType } from '@/enums/SocketType';
-import type { ActiveAppointmentSummary } from '@/models/ActiveAppointmentSummary';
 import { Appointment } from '@/models/Appointment';
-import type { Motive } from '@/models/Motive';
-import type { Patient } from '@/models/Patient';
-import type { SocketEvent } from '@/models/SocketEvent';
-import { AppointmentService } from '@/services/AppointmentService';
-import { AuthTemporalService } from '@/services/AuthTemporalService';
-import { PatientService } from '@/services/PatientService';
-import { fetchMyInfo } from '@/state/queries/session';
-import { ScheduleService } from '@/services/ScheduleService';
-import { effectiveStatus } from '@/features/appointments/cardStatus';
-import { NO_KEYS, useRealtimeBridge } from '@/state/queries/realtime';
-import { INITIAL_PRESENTATION, presentationOf, type StatusPresentation } from './appointmentStatus';
+import { effectiveStatus } from '@/features/appointments';
 import { useLater } from '@/hooks/useLater';
-
-const scheduleService = new ScheduleService();
-const patientService = new PatientService();
-const appointmentService = new AppointmentService();
-const authTemporalService = new AuthTemporalService();
+import {
+  useAppointmentAccessQuery,
+  useAppointmentSummaryQuery,
+  useLinkToCentreMutation,
+  useQuestionnaireAvailableQuery,
+  useQuestionnaireTokenMutation,
+  useStudyTypesQuery,
+} from '@/state/queries/appointments';
+import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useSessionUid } from '@/state/queries/session';
+import { INITIAL_PRESENTATION, presentationOf } from './appointmentStatus';
 
 export const LOAD_ERROR = 'Error al cargar el turno';
 export const NOT_YOURS = 'No puede acceder a este turno';
@@ -39,32 +31,29 @@ export interface StudyType {
   name: string;
 }
 
-const onError = ErrorHandlerService.returnEmptyResponse;
+const NO_TYPES: ContractStudyType[] = [];
 
 // The appointment screen's data: the access checks and the medical-centre link before anything
-// of the summary is asked for, then the summary, reloaded on pulls and realtime events.
+// of the summary is asked for, then the summary, reloaded on pulls and appointment events.
 export function useAppointment(
   appId: number | undefined,
   navigation: NativeStackNavigationProp<MainPatientStackParamList>,
 ) {
-  const queryClient = useQueryClient();
   const later = useLater();
   const { show } = useSnackbar();
-  const [loading, setLoading] = useState(false);
-  const [appointment, setAppointment] = useState<Appointment | null>(null);
-  const [status, setStatus] = useState<number>(effectiveStatus(0));
-  const [summary, setSummary] = useState<ActiveAppointmentSummary | null>(null);
-  const [presentation, setPresentation] = useState<StatusPresentation>(INITIAL_PRESENTATION);
-  const [studyTypes, setStudyTypes] = useState<StudyType[]>([]);
-  const [userId, setUserId] = useState<string | null>(null);
-  const [myInfo, setMyInfo] = useState<Patient | null>(null);
-  const [motive, setMotive] = useState<Motive | null>(null);
-  const [questionnaire, setQuestionnaire] = useState(false);
-  const [linkDialog, setLinkDialog] = useState(false);
-  const [reloadStamp, setReloadStamp] = useState(0);
-  // Set once the first summary load has started: realtime reloads wait for it.
-  const summaryAllowed = useRef(false);
-  const presentationRef = useRef(INITIAL_PRESENTATION);
+  const id = appId ?? 0;
+  const userId = useSessionUid();
+  const access = useAppointmentAccessQuery(id);
+  const allowed = access.data?.allowed ? access.data : null;
+  const linked = allowed?.linked === true;
+  const summary = useAppointmentSummaryQuery(id, linked);
+  const studyTypes = useStudyTypesQuery(linked);
+  const questionnaire = useQuestionnaireAvailableQuery(id, allowed !== null);
+  const link = useLinkToCentreMutation(id);
+  const token = useQuestionnaireTokenMutation();
+  // The studies and the video call hold the screen while they work; a failed link keeps it.
+  const [busy, setBusy] = useState(false);
+  const [linkDismissed, setLinkDismissed] = useState(false);
 
   const errorAndGoToHome = useCallback(
     (message: string = LOAD_ERROR) => {
@@ -74,118 +63,70 @@ export function useAppointment(
     [later, navigation, show],
   );
 
-  const loadData = useCallback(async () => {
-    if (!appId) return setLoading(false);
-    summaryAllowed.current = true;
-    const result = await scheduleService.getActiveAppSummary(appId).catch(onError);
-    const data = result.status ? result.data : null;
-    if (data) {
-      setSummary(data);
-      const types = await patientService.getStudyTypes().catch(onError);
-      setStudyTypes(types.status && Array.isArray(types.data) ? types.data : []);
-      const next = presentationOf(
-        effectiveStatus(Number(data.appointment.status)),
-        presentationRef.current,
-      );
-      presentationRef.current = next;
-      setPresentation(next);
-      const fresh = new Appointment(data.appointment);
-      setAppointment(fresh);
-      setStatus(effectiveStatus(fresh.status));
-    }
-    setLoading(false);
-  }, [appId]);
-
-  const checkQuestionnaireAvailability = useCallback(
-    async (app: Appointment) => {
-      const result = await appointmentService.hasQuestionnaireAvailable(app.id).catch(onError);
-      if (!result.status) return show(QUESTIONNAIRE_ERROR, NotifType.ERROR);
-      setQuestionnaire(result.data?.data?.questionnaireAvailable === true);
-    },
-    [show],
-  );
-
-  const init = useCallback(async () => {
-    setLoading(true);
-    const session = await sessionStore.read();
-    if (session) setUserId(session.uid);
-    if (!appId) return errorAndGoToHome();
-    const found = await scheduleService.getAppById(appId).catch(onError);
-    if (!found.status) return errorAndGoToHome();
-    const app = found.data;
-    setAppointment(app);
-    setStatus(effectiveStatus(app.status));
-    if (app.motiveId) {
-      const motiveResult = await scheduleService.getMotiveById(app.motiveId).catch(onError);
-      if (motiveResult.status && motiveResult.data) setMotive(motiveResult.data);
-    }
-    const info = await fetchMyInfo(queryClient).catch(onError);
-    if (!info.status || !info.data || !app.patient) return errorAndGoToHome();
-    const me = info.data;
-    setMyInfo(me);
-    checkQuestionnaireAvailability(app);
-    const family = await patientService.getFamilyGroup(true).catch(onError);
-    const members = family.status && Array.isArray(family.data) ? family.data : [];
-    const allowed = [me.id, ...members.map((m: { userAdded: number }) => m.userAdded)];
-    if (!allowed.includes(app.patient)) return errorAndGoToHome(NOT_YOURS);
-    const centres = await (
-      app.patient === me.id
-        ? patientService.hasMedicalCenters()
-        : patientService.hasMedicalCentersByPatient(app.patient)
-    ).catch(onError);
-    const linked =
-      centres.status &&
-      Array.isArray(centres.data) &&
-      centres.data.some((centre) => centre?.id === app.medical_center);
-    if (linked) return loadData();
-    setLoading(false);
-    setLinkDialog(true);
-  }, [appId, checkQuestionnaireAvailability, errorAndGoToHome, loadData, queryClient]);
-
+  // No appointment named, or one the patient may not see: a message, then the home.
+  const refusal = !appId
+    ? LOAD_ERROR
+    : access.data && !access.data.allowed
+      ? access.data.reason === 'notYours'
+        ? NOT_YOURS
+        : LOAD_ERROR
+      : access.isError
+        ? LOAD_ERROR
+        : null;
   useEffect(() => {
-    // Once at first show; later runs come from a deleted study or a sent claim.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow awaits
-    init();
-  }, [init]);
+    if (refusal) errorAndGoToHome(refusal);
+  }, [refusal, errorAndGoToHome]);
+
+  const questionnaireFailed = questionnaire.isError;
+  useEffect(() => {
+    if (questionnaireFailed) show(QUESTIONNAIRE_ERROR, NotifType.ERROR);
+  }, [questionnaireFailed, show]);
 
   // The screens below reload their own lists on the same event.
-  const onEvent = useCallback((event: SocketEvent) => {
-    if (event.type === SocketType.APPOINTMENT) setReloadStamp(Date.now());
-  }, []);
-  useRealtimeBridge(userId, onEvent, { scope: NO_KEYS });
+  useRealtimeBridge(userId);
 
-  useEffect(() => {
-    if (reloadStamp && summaryAllowed.current) loadData();
-  }, [reloadStamp, loadData]);
+  // The summary's appointment once read; until then the one the checks read.
+  const appointment = useMemo(
+    () =>
+      summary.data ? new Appointment(summary.data.appointment) : (allowed?.appointment ?? null),
+    [summary.data, allowed],
+  );
+  const status = effectiveStatus(appointment?.status ?? 0);
+  const presentation = summary.data
+    ? presentationOf(Number(summary.data.appointment.status), INITIAL_PRESENTATION)
+    : INITIAL_PRESENTATION;
+
+  // Reads the summary again; whatever held the screen meanwhile lets go once it has answered.
+  const { refetch } = summary;
+  const loadData = useCallback(async () => {
+    if (linked) await refetch();
+    setBusy(false);
+  }, [linked, refetch]);
 
   const handleLinkToMedicalCenter = useCallback(async () => {
-    if (!appointment || !myInfo) return;
-    setLoading(true);
-    setLinkDialog(false);
-    const patientId = appointment.patient === myInfo.id ? null : appointment.patient;
-    const result = await patientService
-      .handleLinkToMedicalCenter(appointment.medical_center, patientId)
-      .catch(onError);
+    if (!allowed) return;
+    setLinkDismissed(true);
+    const { appointment: linking, me } = allowed;
+    const patientId = linking.patient === me.id ? null : linking.patient;
+    const result = await link.mutateAsync({ mcId: linking.medical_center, patientId });
     if (!result.status) {
+      setBusy(true);
       show(LINK_FAILED, NotifType.ERROR);
       return navigation.goBack();
     }
     show(LINKED, NotifType.SUCCESS);
-    loadData();
-  }, [appointment, loadData, myInfo, navigation, show]);
+  }, [allowed, link, navigation, show]);
 
   // A link can open this screen with nothing under it: then "Cancelar" returns to the home.
   const cancelLink = useCallback(() => {
-    setLinkDialog(false);
+    setLinkDismissed(true);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   }, [navigation]);
 
   const getQuestionnaireURL = useCallback(
     async (app: Appointment) => {
-      const result = await authTemporalService
-        .getQuestionnaireToken(app.id, app.motiveId)
-        .catch(onError);
+      const result = await token.mutateAsync({ appId: app.id, motiveId: app.motiveId });
       if (!result.status || !result.data) return show(QUESTIONNAIRE_ERROR, NotifType.ERROR);
       navigation.navigate('QuestionnaireIntro', {
         appointmentId: app.id,
@@ -193,23 +134,29 @@ export function useAppointment(
         token: result.data,
       });
     },
-    [navigation, show],
+    [navigation, show, token],
   );
 
   return {
-    loading,
-    setLoading,
+    loading:
+      busy ||
+      refusal !== null ||
+      access.isPending ||
+      link.isPending ||
+      (linked && summary.isPending),
+    setLoading: setBusy,
     appointment,
     status,
-    summary,
+    summary: summary.data ?? null,
     presentation,
-    studyTypes,
+    studyTypes: studyTypes.data ?? NO_TYPES,
     userId,
-    myInfo,
-    motive,
-    questionnaire,
-    linkDialog,
-    init,
+    myInfo: allowed?.me ?? null,
+    motive: allowed?.motive ?? null,
+    questionnaire: questionnaire.data === true,
+    linkDialog: allowed !== null && !linked && !linkDismissed,
+    // After a study is deleted or a claim sent, the summary is what changed.
+    init: loadData,
     loadData,
     handleLinkToMedicalCenter,
     getQuestionnaireURL,

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
+import { onlineManager } from '@tanstack/react-query';
+import {
+  installFakeBackend,
+  installFakeFetch,
+  type FakeAnswer,
+  type SentRequest,
+} from '@test/fakeFetch';
 import { fakeAppointment, fakeAppointmentJson } from '@test/factories/appointment';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
@@ -80,10 +86,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('MyAppointmentsScreen', () => {
-  it('loads once at first show: everyone, upcoming', async () => {
-    const { listPaths } = backend();
+  it('asks at first show for the own record beside the family, then everyone’s upcoming', async () => {
+    const { requests } = backend();
     await show();
-    expect(listPaths()).toEqual(['process/12,15/true/false']);
+    expect(requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+      'patient/getMyInfo',
+      'patient/myFamilyGroup/true',
+      'schedule/appointmentsList/process/12,15/true/false',
+      // The card's own question, outside a production build.
+      'appointment/hasQuestionnaireAvailable?appointmentId=80',
+    ]);
     expect(screen.getByText('Mis Turnos')).toBeOnTheScreen();
   });
 
@@ -128,6 +140,29 @@ describe('MyAppointmentsScreen', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('myAppointments.retry.button'));
     expect(await screen.findByTestId('appointmentCard.80')).toBeOnTheScreen();
+  });
+
+  it('offline, says the list could not load, and "Reintentar" loads it all back online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      installFakeFetch(() => new TypeError('Failed to fetch'));
+      seedSession();
+      renderWithProviders(<MyAppointmentsScreen />);
+      expect(await screen.findByText('No se pudieron cargar los turnos.')).toBeOnTheScreen();
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    backend();
+    fireEvent.press(screen.getByTestId('myAppointments.retry.button'));
+    expect(await screen.findByTestId('appointmentCard.80')).toBeOnTheScreen();
+  });
+
+  it('fails everyone’s list when the family cannot be read, rather than leave it out', async () => {
+    const { listPaths } = backend({ 'GET patient/myFamilyGroup/true': { status: 500, body: {} } });
+    seedSession();
+    renderWithProviders(<MyAppointmentsScreen />);
+    expect(await screen.findByText('No se pudieron cargar los turnos.')).toBeOnTheScreen();
+    expect(listPaths()).toEqual([]);
   });
 
   it('shows the empty state for an empty list', async () => {

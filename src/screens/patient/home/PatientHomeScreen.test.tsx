@@ -8,7 +8,11 @@ import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack'
 import { snackbarText } from '@test/renderWithProviders';
 import type { ApiResult } from '@/api/ApiResult';
 import { SESSION_KEY } from '@/auth/sessionStore';
-import { CALLBACK_APP_LINK_KEY, INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
+import {
+  CALLBACK_APP_LINK_KEY,
+  CALLBACK_APP_LINK_READY_KEY,
+  INVITATION_TOKEN_KEY,
+} from '@/auth/storeKeys';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { globalModalState } from '@/features/appointments/globalModalState';
 import type { Patient } from '@/models/Patient';
@@ -96,7 +100,7 @@ const settle = () => act(async () => jest.advanceTimersByTime(10));
 
 describe('the start-up', () => {
   it('opens the stored callback link, reads the record, then loads every section', async () => {
-    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'https://orvi.com.ar/vuelta');
+    fakeStore.values.set(CALLBACK_APP_LINK_READY_KEY, 'https://orvi.com.ar/vuelta');
     const { paths } = backend();
     await showHome();
     await screen.findByTestId('home.appointments');
@@ -110,7 +114,16 @@ describe('the start-up', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(order).not.toContain(-1);
     expect(fakeLinks.opened).toEqual(['https://orvi.com.ar/vuelta']);
-    expect(fakeStore.values.has(CALLBACK_APP_LINK_KEY)).toBe(false);
+    expect(fakeStore.values.has(CALLBACK_APP_LINK_READY_KEY)).toBe(false);
+  });
+
+  it("leaves a link's callback alone until a booking has succeeded", async () => {
+    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'https://orvi.com.ar/vuelta');
+    backend();
+    await showHome();
+    await screen.findByTestId('home.appointments');
+    expect(fakeLinks.opened).toEqual([]);
+    expect(fakeStore.values.get(CALLBACK_APP_LINK_KEY)).toBe('https://orvi.com.ar/vuelta');
   });
 
   it('sends each of its requests once, in the order of its steps', async () => {
@@ -119,18 +132,18 @@ describe('the start-up', () => {
     await screen.findByTestId('home.appointments');
     await settle();
     await settle();
-    // The bell, the programme invitations and the next appointments start at first show; the
-    // rest follow the record, the load group's four in parallel.
+    // The bell starts at first show; the rest follow the record: the sections' four together,
+    // the invitations after them, then what the sections placed once loaded ask for.
     expect(paths()).toEqual([
       'GET notification/unread',
-      'GET healthProgramV2/myInvitations',
-      'GET schedule/appointmentsList/process/null/true/true',
       'GET patient/getMyInfo',
       'GET schedule/hasAdministrativeAppointments',
       'GET patient/10/insurance',
+      'GET schedule/appointmentsList/process/null/true/true',
       `GET user/medications/intakesByUser/10/${new Date(2027, 0, 1).getTime()}/${new Date(2027, 0, 1, 23, 59, 59, 999).getTime()}/true`,
       'GET banner/patient',
       'GET invitationToken/my-family-group-invitations',
+      'GET healthProgramV2/myInvitations',
       'GET appointment/hasQuestionnaireAvailable?appointmentId=80',
       'GET healthProgramV2/healthProgramsByPatientId/10',
     ]);
@@ -158,7 +171,7 @@ describe('the start-up', () => {
   });
 
   it('goes on when the callback link cannot be opened', async () => {
-    fakeStore.values.set(CALLBACK_APP_LINK_KEY, 'nada://');
+    fakeStore.values.set(CALLBACK_APP_LINK_READY_KEY, 'nada://');
     fakeLinks.state.openFails = true;
     backend();
     await showHome();
@@ -237,6 +250,30 @@ describe('reloads', () => {
     expect(paths().slice(before)).toEqual([]);
   });
 
+  it('a regained focus and a pull each run the start-up once more, every request once', async () => {
+    const { paths } = backend();
+    await showHome();
+    await screen.findByTestId('home.appointments');
+    await settle();
+    const first = paths();
+    const again = first.filter((p) => p !== 'GET notification/unread');
+    await act(async () => homeNavigation.navigate('Menu'));
+    await act(async () => homeNavigation.goBack());
+    await screen.findByTestId('home.appointments');
+    await settle();
+    // The bell counts again on its own focus.
+    expect([...paths().slice(first.length)].sort()).toEqual(
+      [...again, 'GET notification/unread'].sort(),
+    );
+    const beforePull = paths().length;
+    const refresh = () => screen.getByTestId('home.scroll').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    await settle();
+    const pulled = paths().slice(beforePull);
+    expect(pulled).toEqual(expect.arrayContaining(again.slice(0, 7)));
+    expect(new Set(pulled).size).toBe(pulled.length);
+  });
+
   const infoCalls = (paths: () => string[]) =>
     paths().filter((p) => p === 'GET patient/getMyInfo').length;
 
@@ -303,6 +340,33 @@ describe('intakes', () => {
     await waitFor(() => expect(snackbarText()).toBe('Toma actualizada correctamente'));
     const marking = requests.find((r) => r.url.endsWith('intake/1/status'));
     expect(JSON.parse(String(marking?.body))).toEqual({ newStatus: 1 });
+    // The marking changes the intakes alone: nothing else is asked again.
+    await waitFor(() =>
+      expect(requests.filter((r) => r.url.includes('intakesByUser'))).toHaveLength(2),
+    );
+    expect(requests.filter((r) => r.url.endsWith('getMyInfo'))).toHaveLength(1);
+  });
+});
+
+describe('cancelling from the home', () => {
+  it('cancels once, tells so, and reloads the next appointments alone', async () => {
+    const { paths } = backend({ 'POST schedule/cancel': { body: { success: true } } });
+    await showHome();
+    fireEvent.press(await screen.findByTestId('appointmentCard.80.cancel.button'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('cancellationWarning.loading')).not.toBeOnTheScreen(),
+    );
+    const before = paths().length;
+    const confirm = screen.getByTestId('home.cancelDialog.confirm.button');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(snackbarText()).toBe('El turno fue cancelado exitosamente'));
+    await waitFor(() =>
+      expect(paths().slice(before)).toEqual([
+        'POST schedule/cancel',
+        'GET schedule/appointmentsList/process/null/true/true',
+      ]),
+    );
   });
 });
 

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { Dialog, Divider, Portal, Text } from 'react-native-paper';
 import type { LinkValues, MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import { Callout } from '@/components/Callout';
-import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { Icon } from '@/components/Icon';
@@ -17,10 +16,8 @@ import type { Appointment } from '@/models/Appointment';
 import { deviceInfo } from '@/platform/device';
 import { links } from '@/platform/links';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { AppointmentCard } from '@/features/appointments/AppointmentCard';
-import { CancellationWarning } from '@/features/appointments/CancellationWarning';
-import { HealthProgramInvitations } from '@/features/programs/HealthProgramInvitations';
-import { MyHealthProgramsV2Component } from '@/features/programs/MyHealthProgramsV2Component';
+import { AppointmentCard, CancelAppointmentDialog } from '@/features/appointments';
+import { HealthProgramInvitations, MyHealthProgramsV2Component } from '@/features/programs';
 import { useRowCardWidth } from '@/hooks/useRowCardWidth';
 import { useTabBarHeight } from '@/hooks/useTabBarHeight';
 import { Colors, Styles } from '@/theme';
@@ -78,7 +75,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
   const cardWidth = useRowCardWidth();
   const barHeight = useTabBarHeight();
   const { loading } = home;
-  const [cancelling, setCancelling] = useState<Appointment | null>(null);
+  const [cancelling, setCancelling] = useState<number | null>(null);
   const [intake, setIntake] = useState<HomeIntake | null>(null);
   const [programsPresent, setProgramsPresent] = useState(false);
   const now = useNow(MINUTE_MS);
@@ -95,12 +92,6 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
     }
   };
 
-  const confirmCancel = async () => {
-    const selected = cancelling;
-    setCancelling(null);
-    await home.cancelAppointment(selected?.id ?? null);
-  };
-
   const confirmIntake = async () => {
     const selected = intake;
     setIntake(null);
@@ -114,8 +105,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
         app={item}
         index={index}
         isHorizontalMultiple={multiple}
-        onCancelApp={(i) => setCancelling(appointments[i] ?? null)}
-        onRefresh={home.getNextAppointments}
+        onCancelApp={(i) => setCancelling(appointments[i]?.id ?? null)}
       />
     </View>
   );
@@ -223,7 +213,8 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
             testID="home.tile.familyGroup"
           />
         </View>
-        <HealthProgramInvitations loading={loading} refresh={home.refresh} />
+        {/* Placed anew by each start-up, which so reads the invitations again. */}
+        {loading ? null : <HealthProgramInvitations />}
         {!loading && appointments.length > 0 ? (
           <HomeSection
             icon="calendar-outline"
@@ -280,7 +271,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
             )}
           </HomeSection>
         ) : null}
-        {loading ? null : (
+        {loading || home.ownId === null ? null : (
           <View style={programsPresent ? undefined : styles.hidden} testID="home.programs">
             <HomeSection
               icon="folder-outline"
@@ -293,29 +284,19 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
                 isHorizontal
                 simpleVersion
                 hasData={setProgramsPresent}
-                patientId={home.record?.id}
+                patientId={home.ownId}
               />
             </HomeSection>
           </View>
         )}
       </ScrollView>
       <Portal>
-        <ConfirmDialog
-          visible={cancelling !== null}
-          title="Cancelar turno"
-          confirmLabel="Si, cancelar"
-          cancelLabel="No, conservar turno"
-          onConfirm={confirmCancel}
-          onCancel={() => setCancelling(null)}
-          confirmDisabled={loading}
-          tone="danger"
-          layout="stacked"
+        <CancelAppointmentDialog
+          appointmentId={cancelling}
+          onClose={() => setCancelling(null)}
+          busy={loading}
           testID="home.cancelDialog"
-          cancelTestID="home.cancelDialog.keep.button"
-        >
-          <Text style={Styles.mb2}>¿Estás seguro que deseas cancelar este turno?</Text>
-          {cancelling ? <CancellationWarning appId={cancelling.id} /> : null}
-        </ConfirmDialog>
+        />
         <Dialog
           visible={intake !== null}
           onDismiss={() => setIntake(null)}

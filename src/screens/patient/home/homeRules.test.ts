@@ -1,5 +1,5 @@
 import { fallbackBanner } from '@/models/Banner';
-import { bannerAction, blockedMessage, dayBounds, invitedName, overdueText } from './homeRules';
+import { bannerAction, blockedMessage, invitedName, overdueText } from './homeRules';
 import { isOverdue } from './homeIntakes';
 
 const NOW = new Date(2027, 0, 1, 15, 0, 0).getTime();
@@ -67,12 +67,4 @@ describe('blockedMessage', () => {
 it('names the patient of a link request, or "usted" without a last name', () => {
   expect(invitedName({ firstname: 'Lucía', lastname: 'Fernández' })).toBe('Lucía Fernández');
   expect(invitedName({ firstname: 'Lucía', lastname: '' })).toBe('usted');
-});
-
-it("bounds today on the device's clock", () => {
-  const [from, to] = dayBounds(new Date(NOW));
-  expect([new Date(from).toString(), to - from]).toEqual([
-    new Date(2027, 0, 1).toString(),
-    86_400_000 - 1,
-  ]);
 });

@@ -98,10 +98,3 @@ export function requestedMemberName(
   if (record?.id === memberId) return invitedName(record);
   return 'un integrante de su grupo familiar';
 }
-
-/** Today's first and last instant on the device's clock. */
-export function dayBounds(now: Date): [number, number] {
-  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const last = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
-  return [first.getTime(), last.getTime()];
-}

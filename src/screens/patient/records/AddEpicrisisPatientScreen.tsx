@@ -1,6 +1,6 @@
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
-import { AddEpicrisisForm } from '@/features/epicrisis/AddEpicrisisForm';
-import type { EpicrisisAuthor } from '@/features/epicrisis/useAddEpicrisis';
+import { AddEpicrisisForm } from '@/features/epicrisis';
+import type { EpicrisisAuthor } from '@/features/epicrisis';
 import { PICKER_TEXT } from '@/hooks/useStudyFilePicker';
 
 type Props = PatientScreenProps<'AddEpicrisisPatient'>;

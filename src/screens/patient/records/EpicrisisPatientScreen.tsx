@@ -1,7 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
-import { EpicrisisList } from '@/features/epicrisis/EpicrisisList';
-import { useEpicrisisList } from '@/features/epicrisis/useEpicrisisList';
+import { EpicrisisList, useEpicrisisList } from '@/features/epicrisis';
 
 type Props = PatientScreenProps<'Epicrisis'>;
 

@@ -138,7 +138,7 @@ describe('IntakeScreen', () => {
     expect(screen.queryByTestId('intake.actions.finish.button') !== null).toBe(!finished);
   });
 
-  it('finishes the medication after its confirmation, then loads everything again', async () => {
+  it('finishes the medication after its confirmation, then reads its intakes again', async () => {
     const { requests, sent } = await show([fakeIntake()], {
       'POST user/medication/finalize': { body: { response: 1 } },
     });
@@ -157,7 +157,7 @@ describe('IntakeScreen', () => {
     const finish = requests.find((r) => r.url.endsWith('user/medication/finalize'));
     expect(JSON.parse(finish!.body!)).toEqual({ userMedicationId: 800 });
     await settled();
-    expect(sent('GET patient/getMyInfo')).toHaveLength(2);
+    expect(sent('GET patient/getMyInfo')).toHaveLength(1);
     expect(sent(LIST)).toHaveLength(2);
   });
 

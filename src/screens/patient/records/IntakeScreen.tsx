@@ -35,7 +35,7 @@ export function IntakeScreen() {
             data: intakes.failed ? undefined : (groups ?? []),
             isPending: false,
             isError: intakes.failed,
-            refetch: intakes.search,
+            refetch: intakes.retry,
           }}
           keyOf={(group) => group.date.getTime()}
           renderItem={({ item, index }) => (

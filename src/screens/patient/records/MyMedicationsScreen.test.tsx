@@ -205,7 +205,7 @@ describe('MyMedicationsScreen', () => {
     expect(screen.getByTestId('medication.800.finished')).toBeOnTheScreen();
   });
 
-  it('deletes a medication from "Continuar" and loads everything again', async () => {
+  it('deletes a medication from "Continuar" and reads the list again', async () => {
     let deleted = false;
     const { sent } = await show({
       'DELETE user/medication/801': () => {
@@ -222,7 +222,8 @@ describe('MyMedicationsScreen', () => {
     await waitFor(() => expect(snackbarText()).toBe('Medicación eliminada correctamente.'));
     await settled();
     expect(screen.queryByTestId('medication.801')).toBeNull();
-    expect(sent('GET patient/getMyInfo')).toHaveLength(2);
+    expect(sent('GET patient/getMyInfo')).toHaveLength(1);
+    expect(sent(LIST)).toHaveLength(2);
     expect(sent('DELETE')).toHaveLength(1);
   });
 

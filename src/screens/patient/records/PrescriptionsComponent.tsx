@@ -1,7 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
@@ -11,13 +9,15 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { Prescription } from '@/models/Prescription';
-import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family/memberFilter';
-import { PatientService } from '@/services/PatientService';
-import { PrescriptionService } from '@/services/PrescriptionService';
-import { prescriptionKeys } from '@/state/queries/keys';
-import { searchPrescriptions, type PrescriptionSearch } from '@/state/queries/prescriptions';
-import { fetchMyInfo } from '@/state/queries/session';
+import type { Prescription } from '@/models/Prescription';
+import { ALL_MEMBERS, memberChoices, type Choice } from '@/features/family';
+import { useConfirmedMembersQuery } from '@/state/queries/family';
+import {
+  usePrescriptionSearchQuery,
+  useSendPrescriptionEmailMutation,
+  type PrescriptionSearch,
+} from '@/state/queries/prescriptions';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
@@ -41,107 +41,65 @@ export interface PrescriptionsComponentProps {
   appId?: number | null;
 }
 
-const patientService = new PatientService();
-const prescriptionService = new PrescriptionService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 const NONE: Prescription[] = [];
+const NO_MEMBERS: FamilyGroupMember[] = [];
 
 // The prescriptions of a patient and the family group, by type, creation days and member,
 // a page at a time; each can be sent by e-mail or opened on the web.
 export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
   const appId = props.appId ?? null;
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
-  const [patientId, setPatientId] = useState(props.patientId ?? null);
-  const [busy, setBusy] = useState(true);
-  // A ref as well as the flag: a second press in the same frame sends nothing.
-  const busyRef = useRef(false);
-  const [failed, setFailed] = useState(false);
+  const own = useMyInfoQuery(props.patientId == null);
+  const patientId = props.patientId ?? own.data?.id ?? null;
+  const family = useConfirmedMembersQuery();
+  const members = family.data ?? NO_MEMBERS;
+  const memberOptions = useMemo(
+    () => (members.length > 0 ? memberChoices(members) : []),
+    [members],
+  );
   const [form, setForm] = useState<PrescriptionForm>(initialForm);
+  const [firstForm] = useState(form);
   const [member, setMember] = useState(ALL_MEMBERS);
-  const [memberOptions, setMemberOptions] = useState<Choice[]>([]);
-  const [family, setFamily] = useState<FamilyGroupMember[]>([]);
   const [page, setPage] = useState(0);
   const [selected, setSelected] = useState<Prescription | null>(null);
   const [email, setEmail] = useState('');
   const [emailOpen, setEmailOpen] = useState(false);
+  const sendEmailMutation = useSendPrescriptionEmailMutation();
+  // A ref as well as the flags: a second press in the same frame sends nothing.
+  const pressed = useRef(false);
 
-  const startBusy = () => {
-    busyRef.current = true;
-    setBusy(true);
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  // The search shown; each press asks again, and a page read for another search never shows.
-  const [current, setCurrent] = useState<PrescriptionSearch | null>(null);
-  const { data: found } = useQuery({
-    queryKey: prescriptionKeys.search(current),
-    queryFn: () => (current ? searchPrescriptions(current) : null),
-    enabled: false,
-  });
+  const searchOf = (pageNo: number, memberFilter: number, shown: PrescriptionForm) =>
+    patientId === null
+      ? null
+      : {
+          userIds: userIdsFor(memberFilter, patientId, members),
+          appId,
+          page: pageNo,
+          size: PAGE_SIZE,
+          from: formatYYYYMMDD(shown.start_date),
+          to: formatYYYYMMDD(shown.end_date),
+          type: shown.type as PrescriptionType | -1,
+        };
+  // The first search waits for the family; each press of "Buscar" or the pager asks again.
+  const [asked, setAsked] = useState<PrescriptionSearch | null>(null);
+  const current = asked ?? (family.isPending ? null : searchOf(0, ALL_MEMBERS, firstForm));
+  const search = usePrescriptionSearchQuery(current);
+  const found = search.data;
   const list = found?.list ?? NONE;
   const pages = found ? pagesOf(found.totalPages) : 0;
 
-  const search = async (
-    pageNo: number,
-    id: number,
-    memberFilter: number,
-    group: readonly FamilyGroupMember[],
-  ) => {
-    startBusy();
-    const next: PrescriptionSearch = {
-      userIds: userIdsFor(memberFilter, id, group),
-      appId,
-      page: pageNo,
-      size: PAGE_SIZE,
-      from: formatYYYYMMDD(form.start_date),
-      to: formatYYYYMMDD(form.end_date),
-      type: form.type as PrescriptionType | -1,
-    };
-    setCurrent(next);
-    await queryClient
-      .fetchQuery({
-        queryKey: prescriptionKeys.search(next),
-        queryFn: () => searchPrescriptions(next),
-        staleTime: 0,
-      })
-      .catch(ErrorHandlerService.returnVoid);
-    endBusy();
-  };
+  // Without the patient's own record there is nothing to search for: a retry is offered.
+  const failed = props.patientId == null && (own.isError || own.data === null);
+  const busy =
+    (props.patientId == null && own.isPending) ||
+    family.isPending ||
+    search.isFetching ||
+    sendEmailMutation.isPending;
 
-  const init = async () => {
-    startBusy();
-    setFailed(false);
-    setPage(0);
-    let group: readonly FamilyGroupMember[] = family;
-    if (group.length === 0) {
-      const answer = await patientService.getFamilyGroup(true).catch(empty);
-      if (answer.status && Array.isArray(answer.data) && answer.data.length > 0) {
-        group = answer.data;
-        setFamily(answer.data);
-        setMemberOptions(memberChoices(answer.data));
-      }
-    }
-    if (patientId !== null) return search(0, patientId, member, group);
-    const me = await fetchMyInfo(queryClient).catch(empty);
-    const id = me.status ? me.data?.id : undefined;
-    if (!id) {
-      // Without the patient's own record there is nothing to search for: offer a retry.
-      setFailed(true);
-      endBusy();
-      return;
-    }
-    setPatientId(id);
-    return search(0, id, member, group);
+  const retry = async () => {
+    if (failed) await own.refetch();
+    else await search.refetch();
   };
-
-  const initRef = useRef(init);
-  useEffect(() => {
-    initRef.current();
-  }, []);
 
   const handleFormChange = <K extends keyof PrescriptionForm>(key: K, value: PrescriptionForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -151,9 +109,17 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
   const checkDisabled = () => startsAfterEnd(form) || patientId === null;
 
   const runSearch = (pageNo: number) => {
-    if (busyRef.current || patientId === null) return;
+    const next = searchOf(pageNo, member, form);
+    if (busy || pressed.current || !next) return;
     setPage(pageNo);
-    search(pageNo, patientId, member, family);
+    if (JSON.stringify(next) === JSON.stringify(current)) {
+      pressed.current = true;
+      void search.refetch().finally(() => {
+        pressed.current = false;
+      });
+    } else {
+      setAsked(next);
+    }
   };
   const changePage = (pageNo: number) => runSearch(pageNo);
 
@@ -168,16 +134,13 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
   };
 
   const sendEmail = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const typed = email;
     closeEmailModal();
     if (selected?.id === undefined) return;
-    startBusy();
-    // The address goes as typed: the back end is the one to judge it.
-    const result = await prescriptionService.sendEmail({ id: selected.id }, typed).catch(empty);
+    const result = await sendEmailMutation.mutateAsync({ id: selected.id, email: typed });
     if (result.status) show('Correo electrónico enviado con éxito', NotifType.SUCCESS);
     else show('No se pudo enviar el correo electrónico', NotifType.ERROR);
-    endBusy();
   };
 
   const blocked = checkDisabled();
@@ -242,7 +205,7 @@ export function PrescriptionsComponent(props: PrescriptionsComponentProps) {
           data: busy || failed ? undefined : list,
           isPending: busy,
           isError: failed,
-          refetch: init,
+          refetch: retry,
         }}
         keyOf={(item, index) => item.id ?? `index-${index}`}
         renderItem={({ item }) => (

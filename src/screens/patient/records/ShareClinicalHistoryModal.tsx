@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
-import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomSnackbar } from '@/components/CustomSnackbar';
@@ -10,16 +9,13 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { NotifType } from '@/enums/NotifType';
 import { clipboard } from '@/platform/clipboard';
-import { PatientService } from '@/services/PatientService';
+import {
+  useClinicalHistoryCodeQuery,
+  useGenerateClinicalHistoryCodeMutation,
+} from '@/state/queries/clinicalHistory';
 import { BORDER_RADIUS, Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
-import {
-  formatCode,
-  formatTime,
-  getRemainingSeconds,
-  readAccessCode,
-  type AccessCode,
-} from './clinicalHistoryCode';
+import { formatCode, formatTime, getRemainingSeconds, readAccessCode } from './clinicalHistoryCode';
 
 export interface ShareClinicalHistoryModalProps {
   visible: boolean;
@@ -28,7 +24,6 @@ export interface ShareClinicalHistoryModalProps {
 
 const SNACKBAR_MS = 1500;
 const TICK_MS = 1000;
-const patientService = new PatientService();
 
 interface Notice {
   visible: boolean;
@@ -40,56 +35,38 @@ const HIDDEN: Notice = { visible: false, message: '', success: true };
 // The patient's temporary access code to the own clinical history: loaded at each opening,
 // counted down from the clock, copied on a tap and generated anew when there is none.
 export function ShareClinicalHistoryModal({ visible, onDismiss }: ShareClinicalHistoryModalProps) {
-  const [held, setHeld] = useState<AccessCode | null>(null);
-  const [remaining, setRemaining] = useState(0);
-  const [fetching, setFetching] = useState(false);
-  const [generating, setGenerating] = useState(false);
+  const query = useClinicalHistoryCodeQuery(visible);
+  const generate = useGenerateClinicalHistoryCodeMutation();
   const [notice, setNotice] = useState<Notice>(HIDDEN);
-  // A ref as well as the flag: a second press in the same frame sends nothing.
+  // A ref as well as the mutation's state: a second press in the same frame sends nothing.
   const generatingRef = useRef(false);
+  const generating = generate.isPending;
+  // Each opening reads the code afresh and shows none until its answer; closing forgets it.
+  const fetching = visible && query.isFetching;
+  const held = visible && !fetching ? readAccessCode(query.data) : null;
 
-  const hold = (code: AccessCode | null) => {
-    setHeld(code);
-    setRemaining(code ? getRemainingSeconds(code.expiresAt) : 0);
-  };
-
-  // Opening starts the load; closing discards the code, so the next opening asks again.
-  const [shownFor, setShownFor] = useState(false);
+  const [shownFor, setShownFor] = useState(visible);
   if (shownFor !== visible) {
     setShownFor(visible);
-    if (visible) {
-      setFetching(true);
-    } else {
-      hold(null);
-      setFetching(false);
-      setNotice(HIDDEN);
-    }
+    if (!visible) setNotice(HIDDEN);
   }
 
-  useEffect(() => {
-    if (!visible) return;
-    // Closing marks this opening's reply stale.
-    let current = true;
-    patientService
-      .getClinicalHistoryCode()
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result: ApiResult) => {
-        if (!current) return;
-        hold(result.status ? readAccessCode(result.data) : null);
-        setFetching(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [visible]);
-
-  // Read from the clock at each tick, so a late tick cannot drift the countdown.
+  // Counted from the clock when a code shows and at each tick, so a late tick cannot drift the
+  // countdown.
   const expiresAt = held?.expiresAt;
+  const [countdown, setCountdown] = useState({ of: expiresAt, remaining: 0 });
+  if (countdown.of !== expiresAt) {
+    setCountdown({ of: expiresAt, remaining: expiresAt ? getRemainingSeconds(expiresAt) : 0 });
+  }
   useEffect(() => {
     if (expiresAt === undefined) return;
-    const timer = setInterval(() => setRemaining(getRemainingSeconds(expiresAt)), TICK_MS);
+    const timer = setInterval(
+      () => setCountdown({ of: expiresAt, remaining: getRemainingSeconds(expiresAt) }),
+      TICK_MS,
+    );
     return () => clearInterval(timer);
   }, [expiresAt]);
+  const remaining = countdown.of === expiresAt ? countdown.remaining : 0;
 
   const notify = (message: string, success: boolean) =>
     setNotice({ visible: true, message, success });
@@ -99,18 +76,16 @@ export function ShareClinicalHistoryModal({ visible, onDismiss }: ShareClinicalH
   const handleGenerateCode = async () => {
     if (generatingRef.current) return;
     generatingRef.current = true;
-    setGenerating(true);
     try {
-      const result = await patientService.generateClinicalHistoryCode();
-      const code = result.status ? readAccessCode(result.data) : null;
-      if (code) hold(code);
-      else notify('No se pudo generar el código', false);
+      const result = await generate.mutateAsync();
+      if (!(result.status && readAccessCode(result.data))) {
+        notify('No se pudo generar el código', false);
+      }
     } catch (error) {
       ErrorHandlerService.returnEmptyResponse(error);
       notify('Ocurrió un error al generar el código', false);
     } finally {
       generatingRef.current = false;
-      setGenerating(false);
     }
   };
 

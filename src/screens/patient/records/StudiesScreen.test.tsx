@@ -59,12 +59,13 @@ const opened = (route: string) => {
   return JSON.parse(String(screen.getByTestId(`opened.${route}`).props.children));
 };
 
+// The own record and the family together, then the studies; the study types once, beside them.
 const LOAD = [
   'patient/getMyInfo',
   'patient/myFamilyGroup/true',
   'patient/studiesByUserIds/10,22/null/null',
-  'patient/studyTypes',
 ];
+const FIRST_LOAD = [...LOAD.slice(0, 2), 'patient/studyTypes', LOAD[2]];
 const paths = (requests: SentRequest[]) =>
   requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''));
 
@@ -78,10 +79,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('StudiesScreen', () => {
-  it('asks for the studies of the user and the confirmed family, one request after another', async () => {
+  it('asks for the own record and the family together, then for the studies of them all', async () => {
     const { requests } = await setup();
     await loaded();
-    expect(paths(requests)).toEqual(LOAD);
+    expect(paths(requests)).toEqual(FIRST_LOAD);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
     expect(screen.getByTestId('studies.card.4.date')).toHaveTextContent(
       'Fecha del estudio: sin fecha',
@@ -223,7 +224,7 @@ describe('StudiesScreen', () => {
         await act(async () => refreshControl.props.onRefresh());
       },
     ],
-  ])('reloads everything, one request after another, on %s', async (_, reload) => {
+  ])('reads the own record, the family and the studies again on %s', async (_, reload) => {
     const { requests } = await setup();
     await loaded();
     fireEvent.changeText(screen.getByTestId('studies.search'), 'GRAF');
@@ -252,7 +253,7 @@ describe('StudiesScreen', () => {
     expect(await screen.findByTestId('studies.person.option.22')).toBeOnTheScreen();
   });
 
-  it('lets only the latest of two overlapping loads set the list, and stops the older one', async () => {
+  it('lets only the latest of two overlapping loads set the list', async () => {
     let answers = 0;
     const { requests } = await setup({
       [LIST]: () => ({ body: [STUDIES[answers++ === 1 ? 0 : 3]] }),
@@ -275,7 +276,6 @@ describe('StudiesScreen', () => {
     expect(shownIds()).toEqual([4]);
     await act(async () => release());
     expect(shownIds()).toEqual([4]);
-    // The replaced load asks for no study types after its late list.
-    expect(sent(requests, 'patient/studyTypes')).toHaveLength(2);
+    expect(sent(requests, 'patient/studyTypes')).toHaveLength(1);
   });
 });

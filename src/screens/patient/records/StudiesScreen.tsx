@@ -11,20 +11,17 @@ import {
   Dialog,
   FilePreviewDialog,
   ObservationDialog,
-} from '@/features/studies/StudyDialogs';
+} from '@/features/studies';
 import { Colors } from '@/theme';
 import { StudyCard } from './StudyCard';
 import { studyPersonChoices, type PersonChoice, type StudyRecord } from './studyRules';
 import { StudiesText, useStudyList } from './useStudyList';
-import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 
 type Props = PatientScreenProps<'Studies'>;
 
 // "Mis Estudios": the studies of the patient and the family, and the way to book with one.
 export function StudiesScreen({ navigation }: Props) {
   const s = useStudyList();
-  // Loads on every focus, the first included.
-  useRefetchOnFocus(s.init, { initial: true });
 
   const scheduleAppointmentFromStudy = (study: StudyRecord) =>
     navigation.navigate('SearchAppointmentV2', { studyId: study.id, studyName: study.name });

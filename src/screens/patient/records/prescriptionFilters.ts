@@ -1,5 +1,5 @@
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { ALL_MEMBERS, ONLY_ME, type Choice } from '@/features/family/memberFilter';
+import { ALL_MEMBERS, ONLY_ME, type Choice } from '@/features/family';
 import { formatYYYYMMDD } from '@/utils/dates';
 
 export const PAGE_SIZE = 3;

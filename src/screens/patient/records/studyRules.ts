@@ -2,7 +2,7 @@ import type { Study } from '@/contracts/patient';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { formatYYYYMMDD } from '@/utils/dates';
-import { ALL_MEMBERS } from '@/features/family/memberFilter';
+import { ALL_MEMBERS } from '@/features/family';
 
 // A study of the patient's or the family's list, as the server gives it.
 export type StudyRecord = Study;

@@ -1,32 +1,34 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useMemo, useRef, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { toggledStatus, type MedicationIntake } from '@/models/MedicationIntake';
-import { UserMedicationService } from '@/services/UserMedicationService';
-import { medicationKeys } from '@/state/queries/keys';
-import { loadIntakesByUser, type IntakeSearch } from '@/state/queries/medications';
-import { fetchMyInfo } from '@/state/queries/session';
+import {
+  useDeleteMedicationMutation,
+  useFinishMedicationMutation,
+  useIntakesByUserQuery,
+  useIntakeStatusMutation,
+} from '@/state/queries/medications';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { endOfDay, groupIntakesByDay, monthBefore, startOfDay } from './intakeRules';
-import { useBusy } from '@/hooks/useBusy';
-
-const medicationService = new UserMedicationService();
 
 export type IntakeDialog = 'actions' | 'finish' | 'delete';
+
+interface Range {
+  start: Date;
+  end: Date;
+}
 
 // The intake log of "Toma de Medicaciones": every intake of the patient's medications in a
 // range, by day. One request at a time: while one runs the screen shows its loading view.
 export function useIntakes() {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
-  const [loading, setLoading, busy] = useBusy(true);
-  const [ownId, setOwnId] = useState(0);
-  const [range, setRangeState] = useState(() => {
+  const [range, setRangeState] = useState<Range>(() => {
     const now = new Date();
     return { start: monthBefore(now), end: now };
   });
   const rangeRef = useRef(range);
+  // The range last searched: the key holds it, not the one picked, so picking sends nothing.
+  const [searched, setSearched] = useState(range);
   const [expanded, setExpanded] = useState(-1);
   const [selected, setSelected] = useState<MedicationIntake | null>(null);
   const [dialogs, setDialogs] = useState<Record<IntakeDialog, boolean>>({
@@ -35,60 +37,39 @@ export function useIntakes() {
     delete: false,
   });
 
+  const own = useMyInfoQuery();
+  const ownId = own.data?.id ?? null;
+  const query = useIntakesByUserQuery(
+    ownId === null
+      ? null
+      : { userId: ownId, start: searched.start.getTime(), end: searched.end.getTime() },
+  );
+  const groups = useMemo(() => (query.data ? groupIntakesByDay(query.data) : null), [query.data]);
+  const status = useIntakeStatusMutation();
+  const finish = useFinishMedicationMutation();
+  const remove = useDeleteMedicationMutation();
+  const loading =
+    own.isPending ||
+    (ownId !== null && query.isFetching) ||
+    status.isPending ||
+    finish.isPending ||
+    remove.isPending;
+  // A second press in the same frame, before the loading view has drawn, changes nothing.
+  const acting = useRef(false);
+
   const setDialog = (dialog: IntakeDialog, open: boolean) =>
     setDialogs((shown) => ({ ...shown, [dialog]: open }));
 
-  // The key holds the searched range, not the picked one: picking sends nothing.
-  const [searched, setSearched] = useState<IntakeSearch | null>(null);
-  const query = useQuery({
-    queryKey: medicationKeys.intakes(searched),
-    queryFn: async () => groupIntakesByDay(await loadIntakesByUser(searched as IntakeSearch)),
-    // Its loads are the screen's own: reading the key sends nothing.
-    enabled: false,
-  });
-  const groups = query.data ?? null;
-
-  const searchIntakesByUser = useCallback(
-    async (patientId: number) => {
-      const { start, end } = rangeRef.current;
-      setLoading(true);
-      const next = { userId: patientId, start: start.getTime(), end: end.getTime() };
-      setSearched(next);
-      await queryClient
-        .fetchQuery({
-          queryKey: medicationKeys.intakes(next),
-          queryFn: async () => groupIntakesByDay(await loadIntakesByUser(next)),
-          staleTime: 0,
-        })
-        .catch(ErrorHandlerService.returnVoid);
-      setLoading(false);
-    },
-    [queryClient, setLoading],
-  );
-
-  const init = useCallback(async () => {
-    setLoading(true);
-    const info = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
-    if (!info.status || !info.data) {
-      setLoading(false);
-      return;
-    }
-    setOwnId(info.data.id);
-    await searchIntakesByUser(info.data.id);
-  }, [queryClient, searchIntakesByUser, setLoading]);
-
-  useEffect(() => {
-    // Once, when first shown; later loads come from "Buscar", pulls and changes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its state changes follow awaits
-    init();
-  }, [init]);
-
+  // The same range again reads it again; another one is a new key.
   const search = async () => {
-    if (!busy.current) await searchIntakesByUser(ownId);
+    if (loading) return;
+    const picked = rangeRef.current;
+    if (picked.start === searched.start && picked.end === searched.end) await query.refetch();
+    else setSearched(picked);
   };
 
   // A picked day counts whole: the start from its first instant, the end to its last.
-  const setRange = (next: typeof range) => {
+  const setRange = (next: Range) => {
     rangeRef.current = next;
     setRangeState(next);
   };
@@ -99,7 +80,7 @@ export function useIntakes() {
 
   const openModalConfirm = (dayIndex: number, rowIndex: number) => {
     const intake = groups?.[dayIndex]?.data[rowIndex];
-    if (!intake || busy.current) return;
+    if (!intake || loading) return;
     setSelected(intake);
     setDialog('actions', true);
   };
@@ -109,53 +90,45 @@ export function useIntakes() {
     setDialog('actions', false);
   };
 
-  // Each change closes its dialogs first; the reload after a success is not awaited, so the
-  // message shows while it runs.
+  // Each change closes its dialogs first; the intakes then read again, while its message shows.
   const change = async (
     close: IntakeDialog,
     request: (intake: MedicationIntake) => Promise<{ status: boolean }>,
     success: string,
     failure: string,
-    reload: () => Promise<void>,
   ) => {
-    if (!selected || busy.current) return;
+    if (!selected || loading || acting.current) return;
+    acting.current = true;
     setDialogs((shown) => ({ ...shown, [close]: false, actions: false }));
-    setLoading(true);
-    const result = await request(selected).catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status) {
-      show(success, NotifType.SUCCESS);
-      void reload();
-    } else {
-      show(failure, NotifType.ERROR);
-      setLoading(false);
-    }
+    const result = await request(selected).finally(() => {
+      acting.current = false;
+    });
+    if (result.status) show(success, NotifType.SUCCESS);
+    else show(failure, NotifType.ERROR);
   };
 
   const markAsTaken = () =>
     change(
       'delete',
-      (intake) => medicationService.changeIntakeStatus(intake.id, toggledStatus(intake)),
+      (intake) => status.mutateAsync({ id: intake.id, status: toggledStatus(intake) }),
       'Toma actualizada correctamente.',
       'No se pudo actualizar la toma.',
-      () => searchIntakesByUser(ownId),
     );
 
   const finishMedication = () =>
     change(
       'finish',
-      (intake) => medicationService.finish(intake.user_medication),
+      (intake) => finish.mutateAsync(intake.user_medication),
       'Medicación finalizada correctamente.',
       'No se pudo finalizar la medicación.',
-      init,
     );
 
   const deleteMedication = () =>
     change(
       'delete',
-      (intake) => medicationService.delete(intake.user_medication),
+      (intake) => remove.mutateAsync(intake.user_medication),
       'Medicación eliminada correctamente.',
       'No se pudo eliminar la medicación.',
-      init,
     );
 
   return {
@@ -163,10 +136,12 @@ export function useIntakes() {
     range,
     groups,
     // A search whose list was never read; a refused own record shows an empty list instead.
-    failed: !loading && searched !== null && !query.data,
+    failed: !loading && (own.isError || (ownId !== null && !query.data)),
     expanded,
     selected,
     dialogs,
+    // "Reintentar" reads the own record again when it was not read.
+    retry: () => (own.isError ? own.refetch() : query.refetch()),
     search,
     pickStart,
     pickEnd,

@@ -1,20 +1,20 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useEffect, useMemo, useState } from 'react';
 import type { StudyTypeOption } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { PatientService } from '@/services/PatientService';
-import type { StudyFile } from '@/features/studies/useStudies';
-import { ALL_MEMBERS } from '@/features/family/memberFilter';
+import type { StudyFile } from '@/features/studies';
+import { ALL_MEMBERS } from '@/features/family';
+import { useStudyTypesQuery } from '@/state/queries/appointments';
+import {
+  useDeleteStudyMutation,
+  useStudiesChanged,
+  useStudyFilesQuery,
+  useStudyListQuery,
+  type StudyList,
+} from '@/state/queries/studies';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { studiesNamed, studiesOf, type StudyRecord } from './studyRules';
-import { useBusy } from '@/hooks/useBusy';
-import { studyKeys } from '@/state/queries/keys';
-import { loadStudyFiles, loadStudyList, type StudyList } from '@/state/queries/studies';
-
-const patientService = new PatientService();
-const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const StudiesText = {
   loadFailed: 'Error al cargar los estudios',
@@ -33,32 +33,29 @@ const typeOption = (json: { id?: unknown; name?: unknown }): StudyTypeOption => 
 });
 
 // "Mis Estudios": the studies of the patient and the family, their dialogs and the deletion.
+// Read at each show and regained focus, on pulls and study events, and after a change.
 export function useStudyList() {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
-  const [deleting, setDeleting, deletingRef] = useBusy(false);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<StudyRecord | null>(null);
   const [reason, setReason] = useState('');
   const [dialog, setDialog] = useState<StudyDialog | null>(null);
+  const query = useStudyListQuery();
+  const typesQuery = useStudyTypesQuery();
+  const remove = useDeleteStudyMutation();
+  const studiesChanged = useStudiesChanged();
+  useRefetchOnFocus(query.refetch);
 
-  // Every load is the screen's own (focus, pull, add, delete): reading the key sends nothing,
-  // and an event elsewhere does not reload it. Leaving the screen forgets the list.
-  const query = useQuery({
-    queryKey: studyKeys.mine(),
-    queryFn: ({ signal }) =>
-      loadStudyList(queryClient, signal, () => show(StudiesText.loadFailed, NotifType.ERROR)),
-    enabled: false,
-    gcTime: 0,
-  });
-  const { refetch } = query;
-  // A newer load replaces one still running, whose answer is dropped.
-  const init = useCallback(() => refetch(), [refetch]);
+  const failed = query.isError;
+  useEffect(() => {
+    if (failed) show(StudiesText.loadFailed, NotifType.ERROR);
+  }, [failed, show]);
+
   const loaded = query.data;
   const all = useMemo(() => loaded?.studies ?? [], [loaded]);
-  const busy = query.isPending || query.isFetching || deleting;
+  const busy = query.isPending || query.isFetching || remove.isPending;
   const members = loaded?.members ?? NONE;
-  const studyTypes = useMemo(() => (loaded?.types ?? []).map(typeOption), [loaded]);
+  const studyTypes = useMemo(() => (typesQuery.data ?? []).map(typeOption), [typesQuery.data]);
 
   // The filters each replace the shown list; a new list shows whole, under "Todos".
   const [shownState, setShownState] = useState<{ of: StudyList | undefined; list: StudyRecord[] }>({
@@ -72,12 +69,7 @@ export function useStudyList() {
   const setShown = (list: StudyRecord[]) => setShownState({ of: loaded, list });
   const setPerson = (id: number) => setPersonState({ of: loaded, id });
 
-  const filesQuery = useQuery({
-    queryKey: studyKeys.files(selected?.id ?? null),
-    queryFn: () => loadStudyFiles(selected?.id ?? 0),
-    enabled: false,
-    gcTime: 0,
-  });
+  const filesQuery = useStudyFilesQuery(dialog === 'files' ? (selected?.id ?? null) : null);
 
   const filterStudy = (text: string) => {
     setSearch(text);
@@ -98,9 +90,6 @@ export function useStudyList() {
   const openPreviewModal = (study: StudyRecord) => {
     setSelected(study);
     setDialog('files');
-    const queryKey = studyKeys.files(study.id);
-    queryClient.removeQueries({ queryKey, exact: true });
-    void queryClient.fetchQuery({ queryKey, queryFn: () => loadStudyFiles(study.id) });
   };
 
   const openModalDelete = (study: StudyRecord) => {
@@ -116,34 +105,31 @@ export function useStudyList() {
 
   const deleteStudy = async () => {
     setDialog(null);
-    if (!selected || deletingRef.current || query.isFetching) return;
-    setDeleting(true);
-    const result = await patientService.deleteStudy(selected.id, reason).catch(onError);
+    if (!selected || busy) return;
+    const result = await remove.mutateAsync({ id: selected.id, reason });
     if (result.status) {
       show(StudiesText.deleted, NotifType.SUCCESS);
       setReason('');
       setSelected(null);
-      await init();
     } else {
       show(StudiesText.deleteFailed, NotifType.ERROR);
     }
-    setDeleting(false);
   };
 
   const addedStudy = (text: string, level?: NotifType) => {
     setDialog(null);
     if (text) show(text, level ?? NotifType.ERROR);
-    void init();
+    void studiesChanged();
   };
 
   return {
     busy,
     // The list as the screen's shared list draws it; "Reintentar" reloads everything.
     listQuery: {
-      data: loaded?.studies ? shown : undefined,
+      data: loaded ? shown : undefined,
       isPending: busy,
-      isError: !busy && !loaded?.studies,
-      refetch: init,
+      isError: !busy && !loaded,
+      refetch: query.refetch,
     },
     all,
     shown,
@@ -157,7 +143,7 @@ export function useStudyList() {
     files: filesQuery.data ?? NONE_FILES,
     filesLoading: filesQuery.isPending,
     dialog,
-    init,
+    init: query.refetch,
     filterStudy,
     choosePerson,
     openAdd: () => setDialog('add'),

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomRadioGroup } from '@/components/CustomRadioGroup';
 import { CustomTextInput } from '@/components/CustomTextInput';
+import { readingRefusal } from '@/contracts/checkInReadings';
 import type { HealthProgramQuestion } from '@/models/HealthProgramQuestion';
 import { HealthProgramTool, isNumericTool } from '@/models/HealthProgramTool';
 import { Colors, Styles } from '@/theme';
-import { optionsOf, refusalOf, splitPressure, withDiastolic, withSystolic } from './checkInRules';
+import { optionsOf, splitPressure, withDiastolic, withSystolic } from './checkInRules';
 import { ScaleInput } from './ScaleInput';
 
 export interface QuestionContentProps {
@@ -22,7 +23,7 @@ const YES_NO = [
 
 // A typed number that cannot be sent says why under its field.
 export function QuestionContent(props: QuestionContentProps) {
-  const refusal = refusalOf(props.question, props.answer);
+  const refusal = readingRefusal(props.question, props.answer);
   return (
     <>
       <QuestionInput {...props} refused={refusal !== null} />

@@ -11,9 +11,11 @@ export interface ScaleInputProps {
   testID: string;
 }
 
-// Ten buttons and a slider over the same 1-to-10 value.
+// Ten buttons and a slider over the same 1-to-10 value. Untouched, nothing is highlighted and
+// the slider rests greyed at its start: what shows is what will be sent.
 export function ScaleInput({ answer, label, onChange, testID }: ScaleInputProps) {
   const shown = scaleValue(answer);
+  const track = shown === null ? Colors.outline : Colors.primary;
   const updateSliderValue = (value: number) => onChange(String(Math.round(value)));
   return (
     <View>
@@ -39,16 +41,17 @@ export function ScaleInput({ answer, label, onChange, testID }: ScaleInputProps)
         minimumValue={1}
         maximumValue={10}
         step={1}
-        value={shown}
+        value={shown ?? 1}
         onValueChange={updateSliderValue}
-        minimumTrackTintColor={Colors.primary}
+        minimumTrackTintColor={track}
         maximumTrackTintColor={Colors.outline}
-        thumbTintColor={Colors.primary}
+        thumbTintColor={track}
         style={styles.slider}
         accessibilityLabel={label}
         aria-valuemin={1}
         aria-valuemax={10}
-        aria-valuenow={shown}
+        aria-valuenow={shown ?? undefined}
+        aria-valuetext={shown === null ? 'Sin responder' : String(shown)}
         testID={`${testID}.slider`}
       />
     </View>

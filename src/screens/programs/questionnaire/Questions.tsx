@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
@@ -93,20 +93,16 @@ export function Questions({
     return () => clearTimeout(timer);
   }, [messageHistory, isLoading, currentQuestion]);
 
+  // Only a new question, the end toggling or a load ending moves the focus; not every redraw.
   const focusWillHelp = openEnded && !isEndOfQuestions;
-  useEffect(() => {
-    if (!focusWillHelp) return;
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+  const focusLater = useEffectEvent((delay: number) => {
+    if (!focusWillHelp) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), delay);
     return () => clearTimeout(timer);
-    // Only a new question or the end toggling moves the focus; not every redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentQuestion.nextQuestionId, isEndOfQuestions]);
-  useEffect(() => {
-    if (!focusWillHelp) return;
-    const timer = setTimeout(() => input.current?.focus(), FOCUS_AFTER_LOADING_MS);
-    return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLoading]);
+  });
+  const { nextQuestionId } = currentQuestion;
+  useEffect(() => focusLater(FOCUS_DELAY_MS), [nextQuestionId, isEndOfQuestions]);
+  useEffect(() => focusLater(FOCUS_AFTER_LOADING_MS), [isLoading]);
 
   const trimmed = text.trim();
   const canSend = !hasError && openEnded && trimmed !== '' && !isLoading;

@@ -5,7 +5,7 @@ import { AddStudyComponent, type StudyTypeOption } from '@/components/AddStudyCo
 import { CustomButton } from '@/components/CustomButton';
 import type { NotifType } from '@/enums/NotifType';
 import type { Patient } from '@/models/Patient';
-import { RequestAppointmentFiles } from '@/features/documentation/RequestAppointmentFiles';
+import { RequestAppointmentFiles } from '@/features/documentation';
 import { Colors } from '@/theme';
 
 function UploadModal({

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -25,11 +24,9 @@ import {
   type QuestionnaireQuestion,
 } from '@/models/QuestionnaireQuestion';
 import type { StudyTypeOption } from '@/components/AddStudyComponent';
-import type { Patient } from '@/models/Patient';
-import { PatientService } from '@/services/PatientService';
-import { QuestionnaireAnswerService } from '@/services/QuestionnaireAnswerService';
-import { QuestionnaireService } from '@/services/QuestionnaireService';
-import { fetchMyInfo } from '@/state/queries/session';
+import { useStudyTypesQuery } from '@/state/queries/appointments';
+import { useQuestionnaireConversation } from '@/state/queries/questionnaire';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { useQuestionnaireContext } from './QuestionnaireContext';
 import {
   getAnswer,
@@ -42,6 +39,7 @@ import {
   startOutcome,
 } from './questionnaireRules';
 
+const NO_TYPES: StudyTypeOption[] = [];
 const ai = (message: string): MessageHistoryEntry => ({ role: 'ai', message });
 const human = (message: string): MessageHistoryEntry => ({ role: 'human', message });
 
@@ -50,17 +48,14 @@ const human = (message: string): MessageHistoryEntry => ({ role: 'human', messag
 export function useQuestionnaire() {
   const { appointmentId, motiveId, token } = useQuestionnaireContext();
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<MainPatientStackParamList>>();
-  const [services] = useState(() => ({
-    chat: new QuestionnaireService(),
-    answers: new QuestionnaireAnswerService(),
-    patient: new PatientService(),
-  }));
+  const calls = useQuestionnaireConversation({ appointmentId, motiveId, token });
+  // Read beside the start; a failure leaves the study form with its title alone.
+  const opens = Boolean(token) && appointmentId > 0;
+  const patient = useMyInfoQuery(opens).data ?? null;
+  const studyTypes: StudyTypeOption[] = useStudyTypesQuery(opens).data ?? NO_TYPES;
   const [studyFormShown, setStudyFormShown] = useState(false);
   const [filesFormShown, setFilesFormShown] = useState(false);
-  const [patient, setPatient] = useState<Patient | null>(null);
-  const [studyTypes, setStudyTypes] = useState<StudyTypeOption[]>([]);
   const pendingFilesAnswer = useRef<QuestionAnswer | null>(null);
   // A document stored during the current opening of the document form.
   const filesUploaded = useRef(false);
@@ -79,18 +74,10 @@ export function useQuestionnaire() {
   const [alreadyReported, setAlreadyReported] = useState(false);
   const started = useRef(false);
   const endOpened = useRef(false);
-  const mounted = useRef(true);
   // Handlers run across awaits: they read the question now on screen, not the one of their render.
   const current = useRef(INITIAL_QUESTION);
   // A second answer in the same frame, before `isLoading` redraws the chat, sends nothing.
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setCurrentQuestion = useCallback((question: QuestionnaireQuestion) => {
     current.current = question;
@@ -129,9 +116,7 @@ export function useQuestionnaire() {
       setIsLoading(true);
       busy.current = true;
       try {
-        const result = await fetchWithErrorHandler(() =>
-          services.answers.answerQuestion(answer, token),
-        );
+        const result = await fetchWithErrorHandler(() => calls.answer(answer));
         if (result && !result.status) showError('Error al procesar la respuesta');
         const reply = result?.status ? result.data : null;
         const next = getNextQuestion(reply, current.current, checkFiles);
@@ -144,7 +129,7 @@ export function useQuestionnaire() {
         busy.current = false;
       }
     },
-    [fetchWithErrorHandler, finishQuestionnaire, services, setCurrentQuestion, showError, token],
+    [calls, fetchWithErrorHandler, finishQuestionnaire, setCurrentQuestion, showError],
   );
 
   const handleQuestionnaireAnswer = useCallback(
@@ -167,7 +152,7 @@ export function useQuestionnaire() {
       busy.current = true;
       try {
         const result = await fetchWithErrorHandler(() =>
-          services.chat.loopResponse(appointmentId, motiveId, token, {
+          calls.loop({
             questionnaireAnswerId,
             questionId,
             answer,
@@ -193,16 +178,7 @@ export function useQuestionnaire() {
         busy.current = false;
       }
     },
-    [
-      appointmentId,
-      fetchWithErrorHandler,
-      finishQuestionnaire,
-      motiveId,
-      services,
-      setCurrentQuestion,
-      showError,
-      token,
-    ],
+    [calls, fetchWithErrorHandler, finishQuestionnaire, setCurrentQuestion, showError],
   );
 
   // After the study form, with the number of studies it reported.
@@ -320,35 +296,18 @@ export function useQuestionnaire() {
   // Dismissed, the document form only closes: the yes/no question stays.
   const onFilesFormDismissed = useCallback(() => setFilesFormShown(false), []);
 
-  // Both loads run beside the start; a failure leaves the study form with its title alone.
-  const initUserData = useCallback(() => {
-    fetchMyInfo(queryClient)
-      .then((result) => {
-        if (result.status && result.data && mounted.current) setPatient(result.data);
-      })
-      .catch(ErrorHandlerService.returnVoid);
-    services.patient
-      .getStudyTypes()
-      .then((result) => {
-        if (result.status && Array.isArray(result.data) && mounted.current) {
-          setStudyTypes(result.data);
-        }
-      })
-      .catch(ErrorHandlerService.returnVoid);
-  }, [queryClient, services]);
-
   const handleReportQuestion = useCallback(
     (answer: QuestionAnswer) => {
       addLines(ai(answer.question), human(answer.answer));
       void fetchWithErrorHandler(() =>
-        services.answers.reportProblem(answer.answer, answer.questionnaireAnswerId, token),
+        calls.report({ reason: answer.answer, answerId: answer.questionnaireAnswerId }),
       ).then((result) => {
         if (result && !result.status) showError('Error al reportar problema');
       });
       setIsEndOfQuestions(true);
       setAlreadyReported(true);
     },
-    [addLines, fetchWithErrorHandler, services, showError, token],
+    [addLines, calls, fetchWithErrorHandler, showError],
   );
 
   const handleAnswer = useCallback(
@@ -374,9 +333,7 @@ export function useQuestionnaire() {
   }, [setCurrentQuestion]);
 
   const startQuestionnaire = useCallback(async () => {
-    const result = await fetchWithErrorHandler(() =>
-      services.chat.startChat(appointmentId, false, token),
-    );
+    const result = await fetchWithErrorHandler(() => calls.start());
     if (!result?.status || !result.data) {
       showError('Error al iniciar el cuestionario');
       return;
@@ -384,20 +341,10 @@ export function useQuestionnaire() {
     const outcome = startOutcome(result.data);
     if (outcome.finished) finishQuestionnaire();
     else setCurrentQuestion(outcome.question);
-  }, [
-    appointmentId,
-    fetchWithErrorHandler,
-    finishQuestionnaire,
-    services,
-    setCurrentQuestion,
-    showError,
-    token,
-  ]);
+  }, [calls, fetchWithErrorHandler, finishQuestionnaire, setCurrentQuestion, showError]);
 
   const init = useCallback(async () => {
-    const result = await fetchWithErrorHandler(() =>
-      services.answers.hasOngoingQuestionnaireAnswer(appointmentId, token),
-    );
+    const result = await fetchWithErrorHandler(() => calls.ongoing());
     const ongoing = result?.status ? result.data : null;
     if (ongoing && isStarted(ongoing)) {
       const pending = ongoing.nextQuestionData;
@@ -423,45 +370,37 @@ export function useQuestionnaire() {
       setIsLoading(false);
       busy.current = false;
     }
-  }, [
-    appointmentId,
-    fetchWithErrorHandler,
-    services,
-    setCurrentQuestion,
-    startQuestionnaire,
-    token,
-  ]);
+  }, [calls, fetchWithErrorHandler, setCurrentQuestion, startQuestionnaire]);
 
   useEffect(() => {
-    if (started.current || !token || appointmentId <= 0) return;
+    if (started.current || !opens) return;
     started.current = true;
-    initUserData();
     void init();
-  }, [appointmentId, init, initUserData, token]);
+  }, [init, opens]);
 
   const handleSend = useCallback(() => {
     setIsSending(true);
     setShowSurvey(true);
     const failed = () => showError('Error al enviar el cuestionario');
-    services.answers
-      .sendQuestionnaire(appointmentId, token)
+    calls
+      .send()
       .then((result) => (result.status ? setSent(true) : failed()), failed)
       .finally(() => setIsSending(false));
-  }, [appointmentId, services, showError, token]);
+  }, [calls, showError]);
 
   const handleFeedback = useCallback(
     (rating: number, comment: string) => {
       setShowSurvey(false);
-      services.answers
-        .sendFeedback(rating, comment, current.current.questionnaireAnswerId, token)
+      calls
+        .feedback({ rating, comment, answerId: current.current.questionnaireAnswerId })
         .catch(ErrorHandlerService.returnVoid)
         .finally(() => setRatingDone(true));
     },
-    [services, token],
+    [calls],
   );
 
   useEffect(() => {
-    if (!sent || !ratingDone || endOpened.current || !mounted.current) return;
+    if (!sent || !ratingDone || endOpened.current) return;
     endOpened.current = true;
     // The dialog must not stay over the end screen, nor greet the patient coming back.
     setShowSurvey(false);
