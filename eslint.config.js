@@ -61,29 +61,13 @@ const dataWidgets = [
 // Server data is read and written through src/state/queries/ only. These services hold none: the
 // device's files and permissions, and the address of a prescription's web page.
 const deviceServices = ['./FileService.ts', './PermissionsService.ts', './prescriptionLink.ts'];
-// The folders already on the query layer; the others join as their areas move onto it.
+// Everything above the query layer.
 const queryLayerOnly = [
   './src/app',
   './src/components',
   './src/hooks',
-  './src/features/coverages',
-  './src/features/documentation',
-  './src/features/epicrisis',
-  './src/features/family',
-  './src/features/identity',
-  './src/features/studies',
-  './src/features/verification',
-  './src/features/videoCall',
-  './src/screens/auth',
-  './src/screens/common/*.{ts,tsx}',
-  './src/screens/doctor/chart',
-  './src/screens/doctor/home',
-  './src/screens/doctor/patients',
-  './src/screens/patient/account',
-  './src/screens/patient/booking',
-  './src/screens/patient/programs',
-  './src/screens/programs/checkIn',
-  './src/screens/programs/communications',
+  './src/features',
+  './src/screens',
 ];
 const QUERY_LAYER_MESSAGE =
   'Screens, features, widgets and hooks import no service: read and write through src/state/queries/.';
@@ -167,6 +151,23 @@ function areaZones({ bundles = false } = {}) {
     ...(from.length > 0 ? [{ target, from, message: AREA_MESSAGE }] : []),
     ...partly.map((zone) => ({ target, ...zone, message: AREA_MESSAGE })),
   ]);
+}
+
+// A feature is reached through its index.ts only: what it keeps inside may change freely.
+function featureSurfaceZones() {
+  const features = foldersIn('./src/features').filter((dir) =>
+    fs.existsSync(path.resolve(dir, 'index.ts')),
+  );
+  const outside = [
+    ...foldersIn('./src').filter((dir) => dir !== './src/features'),
+    ...sourceFilesIn('./src'),
+  ];
+  return features.map((feature) => ({
+    target: [...outside, ...foldersIn('./src/features').filter((dir) => dir !== feature)],
+    from: feature,
+    except: ['./index.ts'],
+    message: 'Import a feature through its index.ts, its public surface.',
+  }));
 }
 
 function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {
@@ -282,6 +283,7 @@ function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {
       message: 'Patient screens never import physician screens: share through src/features/.',
     },
     ...areaZones({ bundles }),
+    ...featureSurfaceZones(),
     {
       target: './src',
       from: ['./local-backend', './test'],

@@ -24,7 +24,8 @@ export async function loadFamilyGroup(): Promise<FamilyGroupMember[]> {
 export const loadConfirmedMembers = (): Promise<FamilyGroupMember[]> =>
   requiredList(patientService.getFamilyGroup(true), 'family members');
 
-// The confirmed members, read when the calling screen opens; a refusal keeps those known.
+// The confirmed members, whom a booking or a list by member may be for, read when the calling
+// screen opens; a refusal keeps those known.
 export function useConfirmedMembersQuery() {
   return useQuery({
     queryKey: familyKeys.confirmed(),
@@ -50,19 +51,6 @@ export function useKnownMembers(): FamilyGroupMember[] | undefined {
     queryFn: loadConfirmedMembers,
     enabled: false,
   }).data;
-}
-
-// The confirmed members of the own group, whom a booking may be for; none when they do not load.
-export function useConfirmedFamilyQuery(wanted: boolean) {
-  return useQuery({
-    queryKey: familyKeys.confirmed(),
-    queryFn: async (): Promise<FamilyGroupMember[]> => {
-      const result = await patientService.getFamilyGroup(true).catch(empty);
-      return result.status === true && Array.isArray(result.data) ? result.data : [];
-    },
-    enabled: wanted,
-    refetchOnMount: 'always',
-  });
 }
 
 // A change of a membership changes every list of the group.

@@ -11,7 +11,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { UserProfile } from '@/components/UserProfile';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { NotifType } from '@/enums/NotifType';
-import { Chat } from '@/features/chat/Chat';
+import { Chat } from '@/features/chat';
 import { usePhysicianVideoCall } from '@/features/videoCall';
 import { Appointment } from '@/models/Appointment';
 import { Colors, Styles } from '@/theme';

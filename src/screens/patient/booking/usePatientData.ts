@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { useConfirmedFamilyQuery } from '@/state/queries/family';
+import { useConfirmedMembersQuery } from '@/state/queries/family';
 import { useMyInfoQuery } from '@/state/queries/session';
 import { buildSelfMemberFromPatient } from './bookingMappers';
 
@@ -10,7 +10,7 @@ const NONE: FamilyGroupMember[] = [];
 // record and the group are asked together. Without the own record nobody can be booked for.
 export function usePatientData() {
   const own = useMyInfoQuery();
-  const group = useConfirmedFamilyQuery(true);
+  const group = useConfirmedMembersQuery();
   const familyGroup = useMemo(
     () => (own.data ? [buildSelfMemberFromPatient(own.data), ...(group.data ?? NONE)] : NONE),
     [own.data, group.data],

@@ -4,7 +4,7 @@ import { Callout } from '@/components/Callout';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { Icon } from '@/components/Icon';
-import { CancellationWarning } from '@/features/appointments/CancellationWarning';
+import { CancellationWarning } from '@/features/appointments';
 import { Colors } from '@/theme';
 import type { PaymentStep } from './usePaymentStep';
 
