@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
-import type { AppointmentRow, ModalityFields } from '../data/appointments';
+import type { AppointmentRow } from '../data/appointments';
 import {
   familyAppointmentOr,
   manages,
@@ -18,6 +18,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { narrowTo, releasedSlot } from '../domain/slotOffer';
 import { AttentionType } from '../../../src/contracts/schedule';
 import type {
   BookingAnswer,
@@ -176,6 +177,8 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         return sendError(reply, 400, 'La agenda no acepta esa cobertura');
       }
       const motiveId = appointment.motiveId ?? 0;
+      const narrowed = narrowTo(row, attention);
+      if (narrowed.fields) Object.assign(row, narrowed.fields);
       row.patient = appointment.patient;
       // Booked is available with its patient, as the cards and the agenda read it; a booking
       // that awaits its payment stays pending until the checkout is paid.
@@ -194,7 +197,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         prescriptionId,
         prescriptionUrl: request.body.prescriptionUrl ?? null,
         bookedBy: callerId,
-        offered: narrowTo(row, attention),
+        offered: narrowed.offered,
       };
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
         care.appointmentFiles.insert({
@@ -232,13 +235,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
-    if (row.booking?.offered) Object.assign(row, row.booking.offered);
-    row.patient = null;
-    row.status = FREE_STATUS;
-    row.booking = undefined;
-    row.motiveId = undefined;
-    row.paid = undefined;
-    row.paymentState = undefined;
+    Object.assign(row, releasedSlot(row));
     care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
@@ -326,23 +323,6 @@ const offers = (row: AppointmentRow, attention: number) =>
   attention === AttentionType.ALL ||
   row.attention === AttentionType.ALL ||
   row.attention === attention;
-
-// A slot that takes either modality is booked in the one chosen, so the physician's agenda and
-// the appointment read what the patient will attend; the slot's own offer is answered, to be
-// given back when the booking is released.
-function narrowTo(row: AppointmentRow, attention: number): ModalityFields | undefined {
-  if (row.attention !== AttentionType.ALL || attention === AttentionType.ALL) return undefined;
-  const offered = {
-    attention: row.attention,
-    is_virtual: row.is_virtual,
-    is_presential: row.is_presential,
-  };
-  const virtual = attention === AttentionType.VIRTUAL;
-  row.attention = virtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL;
-  row.is_virtual = virtual ? 1 : 0;
-  row.is_presential = virtual ? 0 : 1;
-  return offered;
-}
 
 function bookable(
   row: AppointmentRow,
