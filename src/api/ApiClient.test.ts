@@ -58,7 +58,8 @@ describe('ApiClient', () => {
       { status: 404, body: { error: 'x' } },
       { status: false, data: null },
     ],
-    ['a 500', { status: 500, body: 'boom' }, { status: false, data: null }],
+    ['a 500', { status: 500, body: 'boom' }, { status: false, data: null, serverError: true }],
+    ['a 503', { status: 503 }, { status: false, data: null, serverError: true }],
   ])('resolves %s', async (_case, answer, result) => {
     installFakeFetch(() => answer);
     await expect(ApiClient.get('x')).resolves.toEqual(result);

@@ -105,6 +105,7 @@ async function request<T>(
   if (!answer.ok) {
     if (answer.status === 401) return { status: false, data: null, unauthorized: true };
     if (answer.status === 403) return { status: false, data: null, forbidden: true };
+    if (answer.status >= 500) return { status: false, data: null, serverError: true };
     return { status: false, data: null };
   }
   return { status: true, data: readJson<T>(answer.text, route) };

@@ -17,6 +17,8 @@ export interface ApiFailure {
   unauthorized?: true;
   // Only on a 403: the back end knows the caller and refuses him this.
   forbidden?: true;
+  // Only on a 5xx: the back end failed, which says nothing about the request.
+  serverError?: true;
 }
 
 // The few calls whose failure has always carried a value (an empty text, an empty list, a record

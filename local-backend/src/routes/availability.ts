@@ -254,7 +254,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
     shapes({ query: { day: day, mcId: numeric, attention: numeric, planId: numeric } }),
     async (request, reply) => {
       const { day: date, mcId, attention = '0', planId } = request.query;
-      if (!date || !mcId) return sendError(reply, 400, 'Faltan el día y el centro');
+      if (!date || !mcId) return sendError(reply, 400, `${date ? 'mcId' : 'day'}: falta`);
       const centre = Number(mcId);
       const rows = planId
         ? freeSlots(care, Number(planId), Number(attention), Date.now())

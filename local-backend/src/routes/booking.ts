@@ -19,6 +19,7 @@ import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
 import { narrowTo, releasedSlot } from '../domain/slotOffer';
+import { blockMotiveEntries, isBlock } from '../domain/blocks';
 import { AttentionType } from '../../../src/contracts/schedule';
 import type {
   BookingAnswer,
@@ -35,7 +36,8 @@ const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 // What the booking confirmation reads and writes.
 // Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType),
 //   type (MotiveType: MEDICAL 1, ADMINISTRATIVE 2)}
-// GET /schedule/:scheduleId/motive       →  [motive entry]; 404 unknown schedule
+// GET /schedule/:scheduleId/motive       →  [motive entry]: a block's, the centre's entries of the
+//   motives it was saved with; 404 unknown schedule
 // GET /schedule/:scheduleId/speciality   →  [{id, speciality (both the speciality's id), name}];
 //   404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
@@ -95,7 +97,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return notFound(reply, 'schedule');
-      return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map(
+      // A block made with the wizard offers the motives it was saved with.
+      const entries =
+        SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? (isBlock(found) ? blockMotiveEntries(found) : []);
+      return entries.map(
         (entry) =>
           ({
             ...entry,
@@ -174,31 +179,35 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const accepted = schedule(row.schedule)?.plans ?? [];
       const planId = appointment.planId ?? 0;
       if (planId && !accepted.includes(planId)) {
-        return sendError(reply, 400, 'La agenda no acepta esa cobertura');
+        return sendError(reply, 400, 'appointment.planId: la agenda no acepta esa cobertura');
       }
       const motiveId = appointment.motiveId ?? 0;
-      const narrowed = narrowTo(row, attention);
-      if (narrowed.fields) Object.assign(row, narrowed.fields);
-      row.patient = appointment.patient;
       // Booked is available with its patient, as the cards and the agenda read it; a booking
       // that awaits its payment stays pending until the checkout is paid.
       const benefits = benefitsOf(planId);
       const pays = totalOf(benefits) > 0;
-      row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
-      if (appointment.motive) row.motive = appointment.motive;
-      // The questionnaire and the cards read the motive from the appointment itself.
-      if (motiveId) row.motiveId = motiveId;
-      row.booking = {
-        motiveId,
-        planId,
-        credential: appointment.credential ?? '',
-        tax_condition: appointment.tax_condition ?? 'C',
-        attended: appointment.attended ?? 1,
-        prescriptionId,
-        prescriptionUrl: request.body.prescriptionUrl ?? null,
-        bookedBy: callerId,
-        offered: narrowed.offered,
-      };
+      const narrowed = narrowTo(row, attention);
+      care.appointments.update(row, {
+        patient: appointment.patient,
+        status: pays ? AppointmentStatus.pending : FREE_STATUS,
+        ...(appointment.motive ? { motive: appointment.motive } : {}),
+        ...narrowed.fields,
+        // The questionnaire and the cards read the motive from the appointment itself.
+        ...(motiveId ? { motiveId } : {}),
+        booking: {
+          motiveId,
+          planId,
+          credential: appointment.credential ?? '',
+          tax_condition: appointment.tax_condition ?? 'C',
+          attended: appointment.attended ?? 1,
+          prescriptionId,
+          prescriptionUrl: request.body.prescriptionUrl ?? null,
+          bookedBy: callerId,
+          offered: narrowed.offered,
+        },
+        paid: undefined,
+        paymentState: undefined,
+      });
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
         care.appointmentFiles.insert({
           id: care.nextId(),
@@ -214,8 +223,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           created: Date.now(),
         });
       }
-      row.paid = undefined;
-      row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url } satisfies BookingAnswer;
@@ -235,7 +242,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
-    Object.assign(row, releasedSlot(row));
+    care.appointments.update(row, releasedSlot(row));
     care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
@@ -313,7 +320,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (study.userId !== row.patient) {
         return refuse(reply, 'appointmentStudy');
       }
-      study.appointment = row.id;
+      care.studies.update(study, { appointment: row.id });
       return { response: 1 } satisfies WriteAnswer;
     },
   );

@@ -16,7 +16,7 @@ const mails = async () =>
   (await backend.request({ url: '/__test/mails' })).json<Record<string, unknown>[]>();
 
 const WEB_APP = 'http://127.0.0.1:4000/webapp/';
-const martinId = () => backend.store.userByEmail(PHYSICIAN)!.id;
+const martinId = (): number => backend.store.userByEmail(PHYSICIAN)!.id;
 
 const reservation = (to: string) => ({ appId: UPCOMING_APPOINTMENT_ID, to });
 const availability = (to: string, link = `${WEB_APP}availability?physicianId=${martinId()}`) => ({
@@ -30,12 +30,12 @@ describe.each([
   [
     '/schedule/appointment/reservation-link',
     reservation,
-    () => `${WEB_APP}appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
+    (): string => `${WEB_APP}appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
   ],
   [
     '/medicalCenter/share-availability',
     availability,
-    () => `${WEB_APP}availability?physicianId=${martinId()}`,
+    (): string => `${WEB_APP}availability?physicianId=${martinId()}`,
   ],
 ])('%s', (url, body, link) => {
   it('puts the mail for the trimmed address in the outbox', async () => {

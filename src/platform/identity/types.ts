@@ -22,6 +22,9 @@ export interface Identity {
   // Signs in again with the credential of the last Google sign-in when it was this uid's; for a
   // Google sign-up, whose first back-end sign-in was refused and so signed out. Null otherwise.
   restoreGoogleSession(uid: string): Promise<IdentityUser | null>;
+  // Whether the signed-in account's password is this one; null when no account is signed in with
+  // an e-mail and password on this device.
+  isOwnPassword(password: string): Promise<boolean | null>;
   // ID token of the signed-in identity user, for the back end to verify.
   getIdToken(): Promise<string | null>;
   signOut(): Promise<void>;

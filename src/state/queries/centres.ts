@@ -57,12 +57,13 @@ export async function loadMyCentres() {
 }
 
 // The signed-in user's memberships, asked afresh each time a screen or dialog that shows them
-// mounts.
-export function useMyCentres() {
+// mounts; nothing while not `enabled`.
+export function useMyCentres({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: centreKeys.mine(),
     queryFn: loadMyCentres,
     refetchOnMount: 'always',
+    enabled,
   });
 }
 

@@ -192,7 +192,18 @@ describe('the prescriptions', () => {
 
   it.each([
     ['with its code', prescription(602), 'http://127.0.0.1:4000/webapp/pr/LAB-602', null],
-    ['without a code', prescription(605, { code: '' }), null, 'No se pudo generar el enlace'],
+    [
+      'without a code, by its id and creation',
+      prescription(605, { code: '' }),
+      'http://127.0.0.1:4000/webapp/pr/6051767225600000',
+      null,
+    ],
+    [
+      'without a creation',
+      prescription(605, { code: '', created: null }),
+      null,
+      'No se pudo generar el enlace',
+    ],
   ])('opens a prescription %s', async (_, entry, opened, error) => {
     const props = renderPicker({}, [entry]);
     await openDialog();
