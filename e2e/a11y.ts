@@ -26,21 +26,40 @@ function describe(violation: Violation): string {
 }
 
 // Fades run frame by frame in inline styles: axe reads colours mid-fade as blended with what lies
-// below. The page is read once no inline opacity changed between two looks 100 ms apart.
+// below. A fade only moves when a frame is drawn, and under load frames can be further apart than
+// any fixed pause, so the page is read once no inline opacity changed over 100 ms that held at
+// least a few drawn frames (given up after 3 s, for a screen that pulses for ever).
 async function settled(page: Page): Promise<void> {
-  const opacities = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
-        .map((element) => element.style.opacity)
-        .join(','),
-    );
-  let before = await opacities();
-  for (let look = 0; look < 30; look += 1) {
-    await page.waitForTimeout(100);
-    const now = await opacities();
-    if (now === before) return;
-    before = now;
-  }
+  await page.evaluate(
+    ({ quietMs, quietFrames, giveUpMs }) =>
+      new Promise<void>((resolve) => {
+        const opacities = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+            .map((element) => element.style.opacity)
+            .join(',');
+        const start = performance.now();
+        let before = opacities();
+        let quietSince = start;
+        let frames = 0;
+        const look = (now: number) => {
+          const current = opacities();
+          if (current !== before) {
+            before = current;
+            quietSince = now;
+            frames = 0;
+          } else {
+            frames += 1;
+          }
+          const quiet = frames >= quietFrames && now - quietSince >= quietMs;
+          if (quiet || now - start >= giveUpMs) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        // A page that draws no frames at all is read as it is.
+        setTimeout(resolve, giveUpMs);
+      }),
+    { quietMs: 100, quietFrames: 3, giveUpMs: 3000 },
+  );
 }
 
 /** Runs axe-core on what the page shows now and counts the violations by impact. */

@@ -609,12 +609,12 @@ export const ACCESS: Record<string, Entry> = {
     () => onboarding,
   ),
   'POST /medicalCenter/share-availability': send(
-    'physician',
+    'centreStaff',
     '/medicalCenter/share-availability',
     () => ({
       to: DEMO_EMAILS.patient.active,
-      link: 'https://example.com/disponibilidad',
-      calledFrom: 1,
+      link: `http://127.0.0.1:4000/webapp/availability?mcId=${CMP_SALUD}`,
+      calledFrom: 3,
       subject: 'Disponibilidad',
     }),
   ),

@@ -72,6 +72,7 @@ export const REFUSALS = {
   ownMail: 'Solo se reenvía el correo de la propia cuenta',
   registrarLink: 'Solo quien registró la cuenta pide el enlace',
   centreStaff: 'No trabaja en ese centro de salud',
+  ownAvailability: 'Solo se comparte la disponibilidad propia',
   centreBlocks: 'Solo la administración del centro elimina sus bloques',
   centrePayments: 'Solo la administración del centro vincula su cuenta de pagos',
   prescriptionDelete: 'Solo quien hizo la receta puede eliminarla',

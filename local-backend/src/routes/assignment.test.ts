@@ -159,6 +159,22 @@ describe('taking a slot', () => {
     expect((await slotsOfDay())[2].patient).toBe(quiroga());
   });
 
+  it('takes a slot open to both modalities in the one chosen, and gives its offer back once freed', async () => {
+    // Slot 201, at CMP Salud on the first free day, takes either modality.
+    const modality = async (id: number) => {
+      const view = (await get(`/schedule/appViewById/${id}`)).json<Record<string, number>>();
+      return [view.attention, view.is_virtual, view.is_presential];
+    };
+    const slot = await get('/schedule/appViewById/201');
+    const { date, startTime } = slot.json<{ date: string; startTime: string }>();
+    await post('/schedule/appointment/update', taking({ id: 201, date, startTime, attention: 1 }));
+    expect(await modality(201)).toEqual([1, 1, 0]);
+
+    // Reprogrammed to another slot: 201 is free, and open to both again.
+    await post('/schedule/appointment/update', taking({ id: OTHER_SLOT, afterId: 201 }));
+    expect(await modality(201)).toEqual([0, 1, 1]);
+  });
+
   it('reserves a slot without a patient in link mode', async () => {
     const answer = await post(
       '/schedule/appointment/update',

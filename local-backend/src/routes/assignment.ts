@@ -19,6 +19,7 @@ import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PLANS } from '../catalogues/insurance';
 import { plansById, schedulePlanRow } from '../domain/planViews';
+import { narrowTo, releasedSlot } from '../domain/slotOffer';
 import { blockDetail, isBlock } from '../domain/blocks';
 import type { ScheduleModalities, SlotRow } from '../../../src/contracts/assignment';
 import type { BlockDetail } from '../../../src/contracts/blocks';
@@ -288,18 +289,13 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
 
       const plan = body.plan ?? 0;
       const presential = body.attention === 2;
+      const narrowed = narrowTo(row, body.attention);
       care.appointments.update(row, {
         patient: patient?.id ?? null,
         status: reserving ? AppointmentStatus.RESERVED : AppointmentStatus.pending,
         motive: body.motiveName ?? '',
         motiveId: body.motive || undefined,
-        ...(row.attention === 0 && body.attention !== 0
-          ? {
-              attention: body.attention,
-              is_virtual: presential ? 0 : 1,
-              is_presential: presential ? 1 : 0,
-            }
-          : {}),
+        ...narrowed.fields,
         booking: {
           motiveId: body.motive ?? 0,
           planId: plan,
@@ -312,19 +308,14 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           specialityId: body.speciality || undefined,
           roomId: presential && body.room ? body.room : undefined,
           roomName: presential && body.room ? (body.roomName ?? '') : undefined,
+          offered: narrowed.offered,
         },
       });
 
       const freed = moved && moved.id !== row.id ? moved : undefined;
       const freedPatient = freed?.patient ?? null;
       if (freed) {
-        care.appointments.update(freed, {
-          patient: null,
-          status: FREE_STATUS,
-          motive: '',
-          motiveId: undefined,
-          booking: undefined,
-        });
+        care.appointments.update(freed, { ...releasedSlot(freed), motive: '' });
       }
       if (
         patient &&

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
-import type { AppointmentRow, ModalityFields } from '../data/appointments';
+import type { AppointmentRow } from '../data/appointments';
 import {
   familyAppointmentOr,
   manages,
@@ -18,6 +18,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { narrowTo, releasedSlot } from '../domain/slotOffer';
 import { blockMotiveEntries, isBlock } from '../domain/blocks';
 import { AttentionType } from '../../../src/contracts/schedule';
 import type {
@@ -185,12 +186,12 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       // that awaits its payment stays pending until the checkout is paid.
       const benefits = benefitsOf(planId);
       const pays = totalOf(benefits) > 0;
-      const narrowed = narrowing(row, attention);
+      const narrowed = narrowTo(row, attention);
       care.appointments.update(row, {
         patient: appointment.patient,
         status: pays ? AppointmentStatus.pending : FREE_STATUS,
         ...(appointment.motive ? { motive: appointment.motive } : {}),
-        ...narrowed?.changes,
+        ...narrowed.fields,
         // The questionnaire and the cards read the motive from the appointment itself.
         ...(motiveId ? { motiveId } : {}),
         booking: {
@@ -202,7 +203,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           prescriptionId,
           prescriptionUrl: request.body.prescriptionUrl ?? null,
           bookedBy: callerId,
-          offered: narrowed?.offered,
+          offered: narrowed.offered,
         },
         paid: undefined,
         paymentState: undefined,
@@ -241,15 +242,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
-    care.appointments.update(row, {
-      ...row.booking?.offered,
-      patient: null,
-      status: FREE_STATUS,
-      booking: undefined,
-      motiveId: undefined,
-      paid: undefined,
-      paymentState: undefined,
-    });
+    care.appointments.update(row, releasedSlot(row));
     care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
@@ -337,29 +330,6 @@ const offers = (row: AppointmentRow, attention: number) =>
   attention === AttentionType.ALL ||
   row.attention === AttentionType.ALL ||
   row.attention === attention;
-
-// A slot that takes either modality is booked in the one chosen, so the physician's agenda and
-// the appointment read what the patient will attend; the slot's own offer is kept, to be given
-// back when the booking is released.
-function narrowing(
-  row: AppointmentRow,
-  attention: number,
-): { changes: ModalityFields; offered: ModalityFields } | undefined {
-  if (row.attention !== AttentionType.ALL || attention === AttentionType.ALL) return undefined;
-  const virtual = attention === AttentionType.VIRTUAL;
-  return {
-    changes: {
-      attention: virtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL,
-      is_virtual: virtual ? 1 : 0,
-      is_presential: virtual ? 0 : 1,
-    },
-    offered: {
-      attention: row.attention,
-      is_virtual: row.is_virtual,
-      is_presential: row.is_presential,
-    },
-  };
-}
 
 function bookable(
   row: AppointmentRow,

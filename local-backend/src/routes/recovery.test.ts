@@ -1,6 +1,6 @@
 /// <reference types="jest" />
 import { PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
-import { MAX_MISSES, MISS_WINDOW_MS } from './recovery';
+import { DOCUMENT_MISS_WINDOW_MS, MAX_DOCUMENT_MISSES } from '../domain/missThrottle';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -51,7 +51,7 @@ describe('POST /auth/forgotEmail', () => {
 
   it('stops answering for a document after a few misses, until they are old', async () => {
     const lucia = { dni: '38456721', birthdate: '1994-03-17' };
-    for (let day = 1; day <= MAX_MISSES; day += 1) {
+    for (let day = 1; day <= MAX_DOCUMENT_MISSES; day += 1) {
       const guess = { dni: lucia.dni, birthdate: `1994-04-${String(day).padStart(2, '0')}` };
       expect((await post('/auth/forgotEmail', guess)).json()).toBe('');
     }
@@ -61,7 +61,7 @@ describe('POST /auth/forgotEmail', () => {
     const martin = { dni: '27345891', birthdate: '1979-08-02' };
     expect((await post('/auth/forgotEmail', martin)).json()).toBe(PHYSICIAN);
 
-    const later = Date.now() + MISS_WINDOW_MS;
+    const later = Date.now() + DOCUMENT_MISS_WINDOW_MS;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     try {
       expect((await post('/auth/forgotEmail', lucia)).json()).toBe(PATIENT);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { CareContext, CareState } from '../careData';
+import type { CareContext } from '../careData';
+import { missThrottle, TOO_MANY_MISSES } from '../domain/missThrottle';
 import { sendError } from '../errors';
 import { boolean, day, filledText, shapes, SHORT_TEXT } from '../http';
 import { UserStatus } from '../model';
@@ -10,9 +11,9 @@ import type { AuthDone, ForgottenEmail } from '../../../src/contracts/auth';
 //   tells nobody which addresses have accounts. Nothing is mailed by this stand-in.
 // POST /auth/forgotEmail {dni, birthdate (YYYY-MM-DD)}  →  200 the e-mail address (a JSON text)
 //   of the account with that document and birth date, or "" when none matches; 400 bad body.
-//   Blanks around the document are ignored; removed accounts are never found. After
-//   MAX_MISSES answers "" for one document within MISS_WINDOW_MS, that document gets 429 until
-//   the oldest of them is that old: birth dates are few enough to be tried one by one.
+//   Blanks around the document are ignored; removed accounts are never found. After a
+//   few answers "" for one document within a while (missThrottle.ts), that document gets 429
+//   until the oldest of them is that old: birth dates are few enough to be tried one by one.
 
 interface Forgot {
   Body: { email: string; isPanel: boolean };
@@ -22,19 +23,8 @@ interface ForgotEmail {
   Body: { dni: string; birthdate: string };
 }
 
-export const MAX_MISSES = 5;
-export const MISS_WINDOW_MS = 15 * 60 * 1000;
-
 export const recoveryRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  // document → when its lookups missed, per seed
-  const missesBySeed = new WeakMap<CareState, Map<string, number[]>>();
-  const missesOf = (dni: string, now: number) => {
-    let misses = missesBySeed.get(care.epoch);
-    if (!misses) missesBySeed.set(care.epoch, (misses = new Map()));
-    const recent = (misses.get(dni) ?? []).filter((at) => now - at < MISS_WINDOW_MS);
-    misses.set(dni, recent);
-    return recent;
-  };
+  const misses = missThrottle(care);
 
   app.post<Forgot>(
     '/auth/forgot',
@@ -55,14 +45,11 @@ export const recoveryRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const dni = request.body.dni.trim();
       const { birthdate } = request.body;
       const now = Date.now();
-      const misses = missesOf(dni, now);
-      if (misses.length >= MAX_MISSES) {
-        return sendError(reply, 429, 'Demasiados intentos con ese documento; intente más tarde');
-      }
+      if (misses.spent(dni, now)) return sendError(reply, 429, TOO_MANY_MISSES);
       const user = store
         .allUsers()
         .find((u) => u.dni === dni && u.birthdate === birthdate && u.status !== UserStatus.DELETED);
-      if (!user) misses.push(now);
+      if (!user) misses.miss(dni, now);
       // A bare JSON text: Fastify would send a plain string unquoted.
       const email: ForgottenEmail = user?.email ?? '';
       return reply.type('application/json').send(JSON.stringify(email));

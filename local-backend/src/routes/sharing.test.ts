@@ -15,10 +15,13 @@ const post = async (url: string, payload: object, token: string) =>
 const mails = async () =>
   (await backend.request({ url: '/__test/mails' })).json<Record<string, unknown>[]>();
 
+const WEB_APP = 'http://127.0.0.1:4000/webapp/';
+const martinId = (): number => backend.store.userByEmail(PHYSICIAN)!.id;
+
 const reservation = (to: string) => ({ appId: UPCOMING_APPOINTMENT_ID, to });
-const availability = (to: string) => ({
+const availability = (to: string, link = `${WEB_APP}availability?physicianId=${martinId()}`) => ({
   to,
-  link: 'http://x/webapp/availability?physicianId=1',
+  link,
   calledFrom: 1,
   subject: 'Disponibilidad del Dr. Martín Gómez Paz',
 });
@@ -27,15 +30,19 @@ describe.each([
   [
     '/schedule/appointment/reservation-link',
     reservation,
-    `http://127.0.0.1:4000/webapp/appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
+    (): string => `${WEB_APP}appointment/new?id=${UPCOMING_APPOINTMENT_ID}`,
   ],
-  ['/medicalCenter/share-availability', availability, 'http://x/webapp/availability?physicianId=1'],
+  [
+    '/medicalCenter/share-availability',
+    availability,
+    (): string => `${WEB_APP}availability?physicianId=${martinId()}`,
+  ],
 ])('%s', (url, body, link) => {
   it('puts the mail for the trimmed address in the outbox', async () => {
     const martin = await backend.signIn(PHYSICIAN, 1);
     const answer = await post(url, body(`  ${PATIENT}  `), martin);
     expect(answer.json()).toEqual({ response: 1 });
-    expect(await mails()).toContainEqual(expect.objectContaining({ to: PATIENT, text: link }));
+    expect(await mails()).toContainEqual(expect.objectContaining({ to: PATIENT, text: link() }));
   });
 
   it('refuses an address of no account and sends nothing', async () => {
@@ -47,6 +54,68 @@ describe.each([
   it('refuses a patient', async () => {
     const lucia = await backend.signIn(PATIENT);
     expect((await post(url, body(PATIENT), lucia)).statusCode).toBe(403);
+  });
+});
+
+describe('sharing an availability', () => {
+  const director = () => backend.store.userByEmail(DEMO_EMAILS.doctor.director)!.id;
+  // CMP Salud (1), where Dr. Martín works; the Mendoza practice (3), where he does not.
+  it.each<[string, () => { link: string; calledFrom: number }, number, string | null]>([
+    [
+      "a centre's, where he works, given on another address",
+      () => ({ link: 'https://otra.app/availability?mcId=1', calledFrom: 3 }),
+      200,
+      `${WEB_APP}availability?mcId=1`,
+    ],
+    [
+      "another physician's",
+      () => ({ link: `${WEB_APP}availability?physicianId=${director()}`, calledFrom: 1 }),
+      403,
+      null,
+    ],
+    [
+      'of a centre where he does not work',
+      () => ({ link: `${WEB_APP}availability?mcId=3`, calledFrom: 2 }),
+      403,
+      null,
+    ],
+    [
+      'of an unknown centre',
+      () => ({ link: `${WEB_APP}availability?mcId=999`, calledFrom: 2 }),
+      404,
+      null,
+    ],
+    [
+      'a page that is no availability',
+      () => ({ link: 'https://example.com/disponibilidad', calledFrom: 1 }),
+      400,
+      null,
+    ],
+    [
+      'a centre sent as his own',
+      () => ({ link: `${WEB_APP}availability?mcId=1`, calledFrom: 1 }),
+      400,
+      null,
+    ],
+    [
+      'his own with more in its address',
+      () => ({
+        link: `${WEB_APP}availability?physicianId=${martinId()}&next=https://example.com`,
+        calledFrom: 1,
+      }),
+      400,
+      null,
+    ],
+    ['no address at all', () => ({ link: 'disponibilidad', calledFrom: 1 }), 400, null],
+  ])('as Dr. Martín: %s', async (_case, shared, status, mailed) => {
+    const martin = await backend.signIn(PHYSICIAN, 1);
+    const answer = await post(
+      '/medicalCenter/share-availability',
+      { ...availability(PATIENT), ...shared() },
+      martin,
+    );
+    expect(answer.statusCode).toBe(status);
+    expect((await mails()).map((mail) => mail.text)).toEqual(mailed === null ? [] : [mailed]);
   });
 });
 

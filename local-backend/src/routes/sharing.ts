@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { IEnumResponse, type WriteAnswer } from '../../../src/contracts/response';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
-import { isPhysicianOf, refuse, notFound } from '../domain/access';
+import { isPhysicianOf, isStaffOf, refuse, notFound } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
@@ -13,12 +13,38 @@ import { webAppLink } from '../webAddresses';
 //   appointment's link (the web app's reservation page, webApp.ts) goes to the outbox. Only the appointment's physician (403), 404 unknown;
 //   400 when `to`, trimmed, names no account.
 // POST /medicalCenter/share-availability {to, link, mcName?, calledFrom, subject}  →
-//   {response: 1}; the mail with the availability link goes to the outbox. Physicians only
-//   (403); 400 when `to`, trimmed, names no account.
+//   {response: 1}; the mail with the availability link goes to the outbox. `link` names the web
+//   app's availability page (webApp.ts) of what `calledFrom` shares: the caller's own
+//   (`physicianId`, his user id; HEADER 1), which only a physician shares (403 another's), or a
+//   centre's (`mcId`; CLINIC_CARD 2, CLINIC_DETAIL 3), which only its staff share (403, 404 an
+//   unknown centre). The mail carries the page this back end builds for it, whatever address
+//   the link was given with. 400 for a link that names nothing to share, or when `to`, trimmed,
+//   names no account.
 // GET /click-to-chat/send?phone=&text= and GET /click-to-chat/:number (public)  →  a page
 //   showing, escaped, what it received: the local stand-in of the chat service.
 
 const NO_ACCOUNT = 'to: el correo electrónico no pertenece a ninguna cuenta';
+const NOT_AN_AVAILABILITY = 'link: no es un enlace de disponibilidad';
+
+// ShareAvailabilitySource: the physician's own availability, or one centre's.
+const OWN_AVAILABILITY = 1;
+
+/** What an availability link names, as `calledFrom` shares it; null when it names nothing. */
+function sharedAvailability(link: string, calledFrom: number) {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  const keys = [...url.searchParams.keys()];
+  const key = calledFrom === OWN_AVAILABILITY ? 'physicianId' : 'mcId';
+  const id = url.searchParams.get(key) ?? '';
+  if (!url.pathname.endsWith('/availability') || keys.length !== 1 || !/^[0-9]{1,12}$/.test(id)) {
+    return null;
+  }
+  return { key, id: Number(id) };
+}
 
 interface ReservationBody {
   appId: number;
@@ -86,8 +112,16 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
     ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
-      if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');
       const { to, link, subject, calledFrom } = request.body;
+      const shared = sharedAvailability(link, calledFrom);
+      if (!shared) return sendError(reply, 400, NOT_AN_AVAILABILITY);
+      if (shared.key === 'physicianId') {
+        if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');
+        if (shared.id !== callerId) return refuse(reply, 'ownAvailability');
+      } else {
+        if (!care.centre(shared.id)) return notFound(reply, 'centre');
+        if (!isStaffOf(care, callerId, shared.id)) return refuse(reply, 'centreStaff');
+      }
       const user = account(to);
       if (!user) return sendError(reply, 400, NO_ACCOUNT);
       care.mails.insert({
@@ -96,7 +130,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
         kind: 'availability',
         ref: calledFrom,
         sent: Date.now(),
-        text: link,
+        text: webAppLink(addresses, `availability?${shared.key}=${shared.id}`),
       });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
