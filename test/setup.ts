@@ -1,5 +1,6 @@
 import { timeoutManager } from '@tanstack/react-query';
 import '@testing-library/react-native/build/matchers/extend-expect';
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
 import { format } from 'node:util';
 import './loadNativeComponents';
 import { fakeClipboard, fakeGoogleAccount, fakeIdentity, fakeLinks, fakeStore } from './fakes';
@@ -60,7 +61,12 @@ beforeEach(() => {
   watch('warn');
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What the test drew comes down as soon as it ends. The library's own clean-up first waits a
+  // turn of the event loop, and on a busy machine timers already due there (a list's next batch
+  // of cells, a field's placeholder, a dialog's fade) update the screen outside act.
+  await cleanupAsync();
+
   fakeStore.values.clear();
   fakeStore.state.fail = false;
   fakeIdentity.reset();
