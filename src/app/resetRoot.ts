@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '@/config/AppConfig';
 import type { LinkValues } from './navigators/navigationTypes';
 
-export { preloadMainStack } from './navigators/mainStacks';
+export { preloadMainStack, startMainStackSession } from './navigators/mainStacks';
 
 type Resettable = Pick<NavigationProp<ParamListBase>, 'reset'>;
 

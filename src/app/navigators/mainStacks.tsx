@@ -40,3 +40,11 @@ export const MainDoctorStack =
 export function preloadMainStack(): Promise<unknown> {
   return (AppConfig.isDoctor() ? MainDoctorStack : MainPatientStack).preload();
 }
+
+// A session's first reads go out before its main stack is drawn: the physician's home asks for
+// its centres and agenda as the sign-in ends, not once the stack's first frame is up.
+export async function startMainStackSession(): Promise<void> {
+  if (!AppConfig.isDoctor()) return;
+  const stack = await import('./MainDoctorStackNavigator');
+  stack.startSession();
+}

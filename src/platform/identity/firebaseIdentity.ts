@@ -80,6 +80,7 @@ export function createFirebaseIdentity(auth: Auth): Identity {
       // Kept after use: a refused back-end sign-in signs out again, and the user may retry.
       return lastGoogle?.uid === uid ? signInWithGoogle(lastGoogle.idToken) : null;
     },
+    ready: () => auth.authStateReady(),
     getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
     signOut: () => signOut(auth),
   };
