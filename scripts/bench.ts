@@ -347,6 +347,7 @@ async function main(): Promise<void> {
       };
       console.log(`\n${side.title}\n\n${render(builds, anchor && figures.get(anchor))}`);
     }
+    let failed = false;
     if (GROWTH) {
       for (const side of sides) {
         const growthTarget: GrowthTarget = {
@@ -354,10 +355,19 @@ async function main(): Promise<void> {
           backend: local(side.services.backend),
           emulator: local(side.services.emulator),
         };
-        const rows = await measureGrowth(browser, growthTarget, Math.max(RUNS, 1), coldContext);
-        console.log(`\nCrecimiento, ${side.title}; carga ${loadText()}\n\n${renderGrowth(rows)}`);
+        // One side's growth failing (another checkout's write routes) leaves the other's to run.
+        try {
+          const rows = await measureGrowth(browser, growthTarget, RUNS, coldContext);
+          console.log(`\nCrecimiento, ${side.title}; carga ${loadText()}\n\n${renderGrowth(rows)}`);
+        } catch (error) {
+          failed = true;
+          console.error(
+            `\nCrecimiento, ${side.title}: ${error instanceof Error ? error.message : error}`,
+          );
+        }
       }
     }
+    if (failed) process.exitCode = 1;
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
