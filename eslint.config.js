@@ -53,12 +53,40 @@ const authState = [
 
 // Widgets that load their own data because that is their job.
 const dataWidgets = [
-  './src/components/SelectMedicalCenterComponent.tsx',
   './src/components/VerifyEmailCallout.tsx',
-  './src/components/AddStudyComponent.tsx',
   // Looks up the signed-in physician at each opening and sends the share itself.
   './src/components/shareAvailability/ShareAvailabilityModal.tsx',
 ];
+
+// Server data is read and written through src/state/queries/ only. These services hold none: the
+// device's files and permissions, and the address of a prescription's web page.
+const deviceServices = ['./FileService.ts', './PermissionsService.ts', './prescriptionLink.ts'];
+// The folders already on the query layer; the others join as their areas move onto it.
+const queryLayerOnly = [
+  './src/app',
+  './src/components',
+  './src/hooks',
+  './src/features/coverages',
+  './src/features/documentation',
+  './src/features/epicrisis',
+  './src/features/family',
+  './src/features/identity',
+  './src/features/studies',
+  './src/features/verification',
+  './src/features/videoCall',
+  './src/screens/auth',
+  './src/screens/common/*.{ts,tsx}',
+  './src/screens/doctor/chart',
+  './src/screens/doctor/home',
+  './src/screens/doctor/patients',
+  './src/screens/patient/account',
+  './src/screens/patient/booking',
+  './src/screens/patient/programs',
+  './src/screens/programs/checkIn',
+  './src/screens/programs/communications',
+];
+const QUERY_LAYER_MESSAGE =
+  'Screens, features, widgets and hooks import no service: read and write through src/state/queries/.';
 
 // Screen areas: each folder under these, and the files at each one's top. An area imports only
 // itself, src/features/, src/components/ and the layers below.
@@ -262,9 +290,10 @@ function layerZones({ widgetsMayLoad = false, bundles = false } = {}) {
   ];
   if (!widgetsMayLoad) {
     zones.push({
-      target: layer.components,
+      target: queryLayerOnly,
       from: layer.services,
-      message: 'Widgets own no data: the screen loads it and passes it down.',
+      except: deviceServices,
+      message: QUERY_LAYER_MESSAGE,
     });
   }
   return zones;
@@ -337,9 +366,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      // The route tables load screens through `import()`, and a screen may reset the root stack
-      // back to them: such a loader runs after both modules have loaded, so it closes no cycle.
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // Type-only imports escape this rule; scripts/importCycles.ts counts them too.
+      'import/no-cycle': 'error',
       'no-restricted-globals': [
         'error',
         {

@@ -3,6 +3,7 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { AppAlertPage } from './pages/AppAlertPage';
+import { CoverageEditorPage } from './pages/CoverageEditorPage';
 import { FamilyGroupPage } from './pages/FamilyGroupPage';
 import { HomePage } from './pages/HomePage';
 import { MedicalCentersPage } from './pages/MedicalCentersPage';
@@ -124,11 +125,11 @@ test('the linked centres: one unlinked, the other refused', async ({ page, reque
 test('coverages, the support chat and the sign-out for good', async ({ page, accounts }) => {
   const menu = await openMenu(page, accounts.active);
   await menu.entry('insurances').click();
-  await expect(page.getByTestId('coverageEditor.row.1')).toBeVisible();
-  await expect(page.getByTestId('coverageEditor.row.-1')).toContainText(
-    'Sin cobertura - Particular',
-  );
-  await page.locator('[data-testid="header.back.button"]:visible').click();
+  const coverages = new CoverageEditorPage(page);
+  await coverages.expectShown();
+  await expect(coverages.row(1)).toBeVisible();
+  await expect(coverages.row(-1)).toContainText('Sin cobertura - Particular');
+  await coverages.headerBack().click();
   await menu.expectShown();
 
   const popup = page.waitForEvent('popup');

@@ -4,6 +4,8 @@ import { ACCOUNTS } from './backend';
 import { expect, test } from './fixtures';
 import { auditScreen } from './a11y';
 import { AvailabilitiesPage } from './pages/AvailabilitiesPage';
+import { BlockWizardPage } from './pages/BlockWizardPage';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', "the blocks tab is the physician's");
@@ -12,27 +14,31 @@ test.skip(({ build }) => build !== 'doctor', "the blocks tab is the physician's"
 // Friday 08:30–12:30, "Consultorio 3"), "Dermatología - Tarde" (booked appointments to come) and
 // "Campaña antigripal" (ended); Clínica del Parque holds Martín's "Cardiología - Parque".
 const DIRECTOR = ACCOUNTS.doctor.director;
+const PAULA = 'Paula Giménez';
+const MARTIN = 'Martín Gómez Paz';
 const CMP_SALUD_BLOCKS = 11;
 const PARQUE = 2;
 const PARQUE_BLOCK = 4;
 
-async function openTab(page: Page, email: string) {
+async function openTab(page: Page, email: string, name: string) {
   await page.goto('/');
   await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+  await new DoctorHomePage(page).expectShown(name);
   const tab = new AvailabilitiesPage(page);
   await tab.open();
   return tab;
 }
 
 test("the director lists CMP Salud's blocks, opens one and filters them", async ({ page }) => {
-  const tab = await openTab(page, DIRECTOR);
-  await expect(page.getByText('Gestión de Bloques')).toBeVisible();
+  const tab = await openTab(page, DIRECTOR, PAULA);
+  await expect(tab.heading()).toBeVisible();
   await expect(tab.count()).toHaveText(`Se encontraron ${CMP_SALUD_BLOCKS} bloques`);
   const titles = await tab.titles();
   expect(titles.at(-1)).toBe('Guardia de fin de semana');
-  await expect(page.getByTestId(`blocks.card.${BlockId.cardiology}.status`)).toHaveText('Activo');
-  await expect(page.getByTestId(`blocks.card.${BlockId.flu}.status`)).toHaveText('Finalizado');
+  await expect(tab.status(BlockId.cardiology)).toHaveText('Activo');
+  await expect(tab.status(BlockId.flu)).toHaveText('Finalizado');
+  // Without validity days it is in force: the back end offers its slots.
+  await expect(tab.status(BlockId.undated)).toHaveText('Activo');
 
   await tab.expand(BlockId.cardiology);
   const details = tab.details(BlockId.cardiology);
@@ -55,7 +61,7 @@ test("the director lists CMP Salud's blocks, opens one and filters them", async 
 });
 
 test('a block with appointments to come stays; a finished one is deleted', async ({ page }) => {
-  const tab = await openTab(page, DIRECTOR);
+  const tab = await openTab(page, DIRECTOR, PAULA);
   await tab.deleteBlock(BlockId.dermatology);
   await expect(tab.notice()).toHaveText(
     'No se puede eliminar el bloque porque aún tiene turnos pendientes',
@@ -70,7 +76,7 @@ test('a block with appointments to come stays; a finished one is deleted', async
 });
 
 test('a doctor sees only his blocks, read-only, and his chosen centre stays', async ({ page }) => {
-  const tab = await openTab(page, ACCOUNTS.doctor.active);
+  const tab = await openTab(page, ACCOUNTS.doctor.active, MARTIN);
   const ids = await tab.ids();
   expect(ids).toContain(BlockId.cardiology);
   expect(ids).not.toContain(BlockId.dermatology);
@@ -79,8 +85,8 @@ test('a doctor sees only his blocks, read-only, and his chosen centre stays', as
 
   await tab.chooseCentre(PARQUE);
   expect(await tab.ids()).toEqual([PARQUE_BLOCK]);
-  await page.getByTestId('tabs.Home.button').click();
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+  await tab.homeTab().click();
+  await new DoctorHomePage(page).expectShown(MARTIN);
   await tab.tab().click();
   await tab.expectLoaded();
   await expect(tab.centre()).toHaveText('Clínica del Parque');
@@ -88,15 +94,17 @@ test('a doctor sees only his blocks, read-only, and his chosen centre stays', as
 });
 
 test('"+" opens a new block and the pencil the block to edit', async ({ page }) => {
-  const tab = await openTab(page, DIRECTOR);
+  const tab = await openTab(page, DIRECTOR, PAULA);
   await tab.create().click();
-  await expect(page.getByTestId('block.step.1')).toBeVisible();
-  await expect(page.getByText('Crear Bloque').first()).toBeVisible();
-  await expect(page.getByTestId('block.general.name')).toHaveValue('');
-  await page.locator('[data-testid="header.back.button"]:visible').click();
+  const wizard = new BlockWizardPage(page);
+  await wizard.expectStep(1);
+  await expect(wizard.title()).toHaveText('Crear Bloque');
+  await expect(wizard.byId('block.general.name')).toHaveValue('');
+  await wizard.headerBack().click();
   await tab.expectLoaded();
 
   await tab.edit(BlockId.cardiology).click();
-  await expect(page.getByText('Editar Bloque').first()).toBeVisible();
-  await expect(page.getByTestId('block.general.name')).toHaveValue('Cardiología - Mañana');
+  await wizard.expectStep(1, ' (editar)');
+  await expect(wizard.title()).toHaveText('Editar Bloque');
+  await expect(wizard.byId('block.general.name')).toHaveValue('Cardiología - Mañana');
 });

@@ -1,9 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { BlockId } from '../local-backend/src/seed/blocks';
-import { ACCOUNTS } from './backend';
+import { STACK_URLS } from '../scripts/stack';
+import { ACCOUNTS, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { AvailabilitiesPage } from './pages/AvailabilitiesPage';
 import { BlockWizardPage } from './pages/BlockWizardPage';
+import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
+import { DoctorHomePage } from './pages/DoctorHomePage';
+import { HomePage } from './pages/HomePage';
+import { keepReactTrees, SearchAppointmentPage } from './pages/SearchAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'doctor', "the block wizard is the physician's");
@@ -14,7 +19,7 @@ test.skip(({ build }) => build !== 'doctor', "the block wizard is the physician'
 async function openWizard(page: Page, edit?: number) {
   await page.goto('/');
   await new SigninPage(page).signIn(ACCOUNTS.doctor.director);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+  await new DoctorHomePage(page).expectShown('Paula Giménez');
   const tab = new AvailabilitiesPage(page);
   await tab.open();
   if (edit === undefined) await tab.create().click();
@@ -100,6 +105,8 @@ test('creates a presential block in five steps and lists it with its hours', asy
   await expect(wizard.byId('block.loading')).toBeVisible();
 
   await tab.expectLoaded();
+  // The save's message fades over the list a moment; the audit looks at the list once it is gone.
+  await expect(wizard.snackbar()).toBeHidden();
   await tab.search().fill('Cardiología - Tarde');
   expect(await tab.titles()).toEqual(['Cardiología - Tarde']);
   const [id] = await tab.ids();
@@ -111,7 +118,7 @@ test('creates a presential block in five steps and lists it with its hours', asy
 
 test('edits "Cardiología - Mañana" with its values on every step', async ({ page }) => {
   const { wizard } = await openWizard(page, BlockId.cardiology);
-  await expect(page.getByText('Editar Bloque').first()).toBeVisible();
+  await expect(wizard.title()).toHaveText('Editar Bloque');
   await expect(wizard.byId('block.general.name')).toHaveValue('Cardiología - Mañana');
   await expect(wizard.byId('block.general.centre.text')).toHaveText('Centro Médico Palermo');
   await wizard.next(1);
@@ -167,7 +174,7 @@ test('an empty step 1 shows every message, and ages out of order their own', asy
     'Debe seleccionar al menos un tipo de paciente',
     'Debe seleccionar al menos un género',
   ]) {
-    await expect(page.getByText(text)).toBeVisible();
+    await expect(wizard.fieldError(text)).toBeVisible();
   }
   await phoneShots(page, 'general-errors');
   await wizard.byId('block.general.minAge').fill('30');
@@ -178,4 +185,61 @@ test('an empty step 1 shows every message, and ages out of order their own', asy
     'La edad máxima debe ser mayor o igual a la mínima',
   );
   await expect(wizard.byId('block.step.1')).toBeVisible();
+});
+
+// Lucía, in the patient build beside the physician's, searching Dr. Martín's availability.
+async function patientSearch(browser: Browser) {
+  const context = await browser.newContext({
+    baseURL: STACK_URLS.patient,
+    viewport: { width: 390, height: 844 },
+  });
+  const patient = await context.newPage();
+  await keepReactTrees(patient);
+  await patient.goto('/');
+  await new SigninPage(patient).signIn(ACCOUNTS.patient.active);
+  await new HomePage(patient).expectGreeting('Lucía');
+  const search = new SearchAppointmentPage(patient);
+  await search.open({ physicianId: PHYSICIAN_IDS.martin });
+  await search.expectPatientStep();
+  await search.continue().click();
+  await search.expectResults();
+  return { patient, search };
+}
+
+test('a block made with the wizard is booked by a patient up to the confirmation', async ({
+  page,
+  browser,
+}) => {
+  // Two builds, one after the other.
+  test.slow();
+  const { wizard } = await openWizard(page);
+  await wizard.fillGeneral('Cardiología - Noche', { color: '#3498DB' });
+  await wizard.next(1);
+  await wizard.expectStep(2);
+  await wizard.pick('doctor', /Martín Gómez Paz/);
+  await wizard.pick('speciality', 'Cardiología');
+  await wizard.next(2);
+  await wizard.expectStep(3);
+  await wizard.pick('room', 1);
+  await wizard.takeEveryCoverage();
+  await wizard.pick('motive', /Control presencial/);
+  await wizard.next(3);
+  await wizard.expectStep(4);
+  // Every day at an hour no other block of his holds, so tomorrow has it whatever day it is.
+  for (const day of ['7', '6', '0']) await wizard.addSlot(day, '20:00', '21:00', '30');
+  await wizard.next(4);
+  await wizard.expectStep(5);
+  await wizard.next(5);
+  await expect(wizard.snackbar()).toHaveText('Disponibilidad creada exitosamente');
+
+  const { patient, search } = await patientSearch(browser);
+  // The first day offered: today while its 20:00 is still to come, else tomorrow.
+  await search.openHours(search.dayBoxes(search.physicianCard(PHYSICIAN_IDS.martin)).first());
+  await search.hourChip('20:00').click();
+  const confirmation = new ConfirmAppointmentPage(patient);
+  await confirmation.expectShown();
+  await expect(confirmation.field('when')).toHaveValue(/ 20:00 Hr$/);
+  // The block's one motive, taken as the appointment's.
+  await expect(confirmation.motiveButton()).toContainText('Control presencial');
+  await patient.context().close();
 });

@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { SigninPage } from './pages/SigninPage';
 import { PHYSICIAN_IDS } from './backend';
+import { PHONE } from './layout';
 
 test.skip(({ build }) => build !== 'patient', 'booking belongs to the patient build');
 
@@ -64,7 +65,7 @@ test('a reserved appointment goes from the member step to its confirmation', asy
   const confirmation = new ConfirmAppointmentPage(page);
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await confirmation.expectShown();
-  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('member')).toHaveValue('Lucía Fernández - 38456721');
   await expect(confirmation.field('coverage')).toHaveValue('Particular');
   await expect(confirmation.field('credential.input')).toHaveCount(0);
 });
@@ -116,7 +117,7 @@ test("the physician's link lists his free dates at both centres and hands a slot
   const atPalermo = booking.centreBlock(PHYSICIAN_IDS.martin, 1);
   await expect(booking.centreBlock(PHYSICIAN_IDS.martin, 2)).toContainText('Clínica del Parque');
   await expect(booking.dateChips(atPalermo)).toHaveCount(3);
-  await atPalermo.getByText('Ver más fechas').click();
+  await booking.moreDates(atPalermo).click();
   await expect(booking.dateChips(atPalermo).nth(3)).toBeVisible();
 
   await booking.dateChips(atPalermo).first().click();
@@ -134,13 +135,30 @@ test("the physician's link lists his free dates at both centres and hands a slot
   await confirmation.expectShown();
   await expect(booking.headerTitle()).toHaveText('Confirmar Turno');
   await expect(confirmation.field('when')).toHaveValue(new RegExp(` ${hour} Hr$`));
-  await expect(page.getByTestId('confirm.physician')).toContainText('Dr. Martín Gómez Paz');
+  await expect(confirmation.field('physician')).toContainText('Dr. Martín Gómez Paz');
   await expect(confirmation.field('modality')).toHaveValue('Atención Presencial');
   expect(slotId).toMatch(/^\d+$/);
 
   await booking.headerBack().click();
   await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible();
   await expect(booking.picker()).toHaveCount(0);
+});
+
+test('two of his slots at one time say which schedule each is', async ({ page, accounts }) => {
+  await page.setViewportSize(PHONE);
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await booking.continue().click();
+  await booking.chooseModality(2);
+  await booking.expectSearch();
+  await booking.searchQuery().fill('cardio');
+  await booking.searchButton().click();
+  // From the day after tomorrow his "Clínica médica" schedule also offers 11:00 at CMP Salud.
+  await booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 1)).nth(1).click();
+  await booking.expectPicker();
+  const atEleven = booking.slotChips('presential').filter({ hasText: '11:00 Hr.' });
+  await expect(atEleven).toHaveCount(2);
+  await expect(booking.slotDetails('presential')).toHaveText(['Cardiología', 'Clínica médica']);
 });
 
 test('the laboratory link lists the days of CMP Salud and hands over the chosen hour own id', async ({
@@ -168,8 +186,8 @@ test('the laboratory link lists the days of CMP Salud and hands over the chosen 
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
   expect(hourId).toMatch(/^\d+$/);
-  await expect(page.getByTestId('confirm.motive.text')).toHaveValue('Análisis de sangre');
-  await expect(page.getByTestId('confirm.physician')).toHaveCount(0);
+  await expect(confirmation.field('motive.text')).toHaveValue('Análisis de sangre');
+  await expect(confirmation.field('physician')).toHaveCount(0);
 });
 
 test('a free-text search without match says so', async ({ page, accounts }) => {

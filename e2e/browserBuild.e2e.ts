@@ -5,6 +5,7 @@ import { BookingPage, openAvailability } from './pages/BookingPage';
 import { HomePage } from './pages/HomePage';
 import { MenuPage } from './pages/MenuPage';
 import { SigninPage } from './pages/SigninPage';
+import { StackHeader } from './pages/StackHeader';
 
 test.beforeEach(({ build }) => {
   test.skip(build !== 'patient', 'patients register in the patient build');
@@ -13,7 +14,7 @@ test.beforeEach(({ build }) => {
 async function openRegistration(page: Page) {
   await page.goto('/');
   await new SigninPage(page).expectShown();
-  await page.getByTestId('signin.createAccount.button').click();
+  await new SigninPage(page).createAccount().click();
 }
 
 // How a dropdown's value lies in its button: its lines, and the gap between it and the arrow.
@@ -41,26 +42,30 @@ test('a dropdown shows its value on one line as wide as its row', async ({ page 
   await wizard.fillAccess('camila.sosa@example.com', 'Camila-2027');
   await wizard.fillPerson(CAMILA);
   for (const dropdown of ['gender', 'birthdate.month']) {
-    const button = page.getByTestId(`createPatient.${dropdown}.button`);
-    expect(await valueLayout(button), dropdown).toEqual({ lines: 1, gapToArrow: 0 });
+    expect(await valueLayout(wizard.dropdown(dropdown)), dropdown).toEqual({
+      lines: 1,
+      gapToArrow: 0,
+    });
   }
   await wizard.nextFromPerson();
   await wizard.chooseCoverage(2, 21, 'SI-77');
   for (const dropdown of ['insurance', 'plan']) {
-    const button = page.getByTestId(`createPatient.${dropdown}.button`);
-    expect(await valueLayout(button), dropdown).toEqual({ lines: 1, gapToArrow: 0 });
+    expect(await valueLayout(wizard.dropdown(dropdown)), dropdown).toEqual({
+      lines: 1,
+      gapToArrow: 0,
+    });
   }
 });
 
 test('what is typed right after picking from a list stays in its field', async ({ page }) => {
   await openRegistration(page);
-  await new CreatePatientPage(page).fillAccess('camila.sosa@example.com', 'Camila-2027');
-  const month = page.getByTestId('createPatient.birthdate.month.button');
-  await month.click();
-  await page.getByTestId('createPatient.birthdate.month.option.7').click();
+  const wizard = new CreatePatientPage(page);
+  await wizard.fillAccess('camila.sosa@example.com', 'Camila-2027');
+  await wizard.dropdown('birthdate.month').click();
+  await wizard.option('birthdate.month', 7).click();
 
   // Typed at once, slowly enough to span the list's closing.
-  const year = page.getByTestId('createPatient.birthdate.year.input');
+  const year = wizard.field('birthdate.year');
   await year.click();
   await year.pressSequentially('1998', { delay: 150 });
   await expect(year).toBeFocused();
@@ -107,8 +112,6 @@ async function watchLoadingView(page: Page) {
   return () => page.evaluate(() => (window as { loadingViewSeen?: boolean }).loadingViewSeen);
 }
 
-const tab = (page: Page, name: string) => page.getByTestId(`tabs.${name}.button`);
-
 test.describe('at phone width', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -122,8 +125,8 @@ test.describe('at phone width', () => {
     const home = new HomePage(page);
     await home.expectGreeting('Lucía');
     for (const name of ['Prescriptions', 'HealthHistory', 'MyAppointments', 'Home']) {
-      await tab(page, name).click();
-      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await home.tab(name).click();
+      await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
     }
     await new MenuPage(page).open();
     expect(await loadingViewSeen()).toBeUndefined();
@@ -142,12 +145,13 @@ test.describe('at phone width', () => {
     await new SigninPage(page).signIn(accounts.active);
     const home = new HomePage(page);
     await home.expectGreeting('Lucía');
-    await tab(page, 'Prescriptions').click();
-    await tab(page, 'Home').click();
+    await home.tab('Prescriptions').click();
+    await home.tab('Home').click();
     const menu = new MenuPage(page);
     await menu.open();
     await menu.entry('medicalCenters').click();
-    await expect(page.getByTestId('header.title').last()).toHaveText('Centros de Salud');
+    const header = new StackHeader(page);
+    await expect(header.title()).toHaveText('Centros de Salud');
 
     await page.goBack();
     await menu.expectShown();
@@ -156,14 +160,44 @@ test.describe('at phone width', () => {
     await page.goForward();
     await menu.expectShown();
     // The header's back button is read as "Volver", not after the screen below.
-    await expect(page.getByRole('button', { name: 'Volver' }).last()).toBeVisible();
-    await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
+    await expect(header.back()).toBeVisible();
+    await expect(header.libraryBack()).toHaveCount(0);
 
     await page.reload();
     await home.expectGreeting('Lucía');
     await menu.open();
     await page.goBack();
     await home.expectGreeting('Lucía');
+  });
+
+  test('after "Cerrar sesión" no history entry leads back into the app', async ({
+    page,
+    accounts,
+  }) => {
+    await page.goto('/');
+    await new SigninPage(page).signIn(accounts.active);
+    const home = new HomePage(page);
+    await home.expectGreeting('Lucía');
+    await home.tab('Prescriptions').click();
+    await home.tab('Home').click();
+    const menu = new MenuPage(page);
+    await menu.open();
+    await menu.entry('logout').click();
+    const signin = new SigninPage(page);
+    await signin.expectShown();
+
+    const homeDrawn = await home.watchDrawn();
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(response.url());
+    });
+    // Back through the session's screens, and forward again.
+    for (const step of ['back', 'back', 'forward', 'forward'] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await signin.expectShown();
+    }
+    expect(await homeDrawn()).toBe(false);
+    expect(refused).toEqual([]);
   });
 
   test("the browser's back from the booking a link opened returns to the home", async ({

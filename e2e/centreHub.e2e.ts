@@ -42,7 +42,7 @@ test('Dra. Giménez runs CMP Salud: its card, sharing, sections and payments', a
   const hub = await openHub(page, PAULA, CMP, 'CMP Salud');
   await expect(hub.name()).toHaveText('CMP Salud');
   await expect(hub.picture()).toBeVisible();
-  expect(await hub.picture().locator('img').getAttribute('src')).toMatch(/\/files\//);
+  expect(await hub.pictureImage().getAttribute('src')).toMatch(/\/files\//);
   await expect(hub.address()).toHaveText(
     'Av. Santa Fe 3500, Palermo, Ciudad Autónoma de Buenos Aires',
   );
@@ -52,7 +52,7 @@ test('Dra. Giménez runs CMP Salud: its card, sharing, sections and payments', a
   const share = new ShareAvailabilityPage(page);
   await share.expectMethods();
   await share.chooseEmail();
-  await expect(page.getByText(/podrá visualizar todos los bloques/)).toContainText('CMP Salud');
+  await expect(share.scope()).toContainText('CMP Salud');
   await share.close().click();
   await expect(share.root()).toBeHidden();
 
@@ -62,8 +62,9 @@ test('Dra. Giménez runs CMP Salud: its card, sharing, sections and payments', a
 
   await hub.section(TEMPLATES).click();
   // The centre's own templates under its name: the route carried its id and name.
-  await new PrescriptionTemplatesPage(page).expectListed();
-  await expect(page.getByText('Plantillas - CMP Salud')).toBeVisible();
+  const templates = new PrescriptionTemplatesPage(page);
+  await templates.expectListed();
+  await expect(templates.title()).toHaveText('Plantillas - CMP Salud');
   await page.goBack();
 
   await hub.section(MERCADO_PAGO).click();
@@ -74,11 +75,13 @@ test('Dra. Giménez runs CMP Salud: its card, sharing, sections and payments', a
   const opened = context.waitForEvent('page');
   await payments.connect().click();
   const connection = await opened;
-  await expect(connection.getByRole('heading')).toHaveText('Cuenta de Mercado Pago vinculada');
+  await expect(MercadoPagoPage.connectionHeading(connection)).toHaveText(
+    'Cuenta de Mercado Pago vinculada',
+  );
   await connection.close();
 });
 
-test('Martín connects his own practice, and the screen shows it once entered again', async ({
+test('Martín connects his own practice, and the screen shows it once he is back in the app', async ({
   page,
   context,
 }) => {
@@ -93,13 +96,16 @@ test('Martín connects his own practice, and the screen shows it once entered ag
   await payments.connect().click();
   const connection = await opened;
   await expect(
-    connection.getByText('Consultorio Dr. Gómez Paz ya puede recibir pagos.'),
+    MercadoPagoPage.connectionText(connection, 'Consultorio Dr. Gómez Paz ya puede recibir pagos.'),
   ).toBeVisible();
+  // The one-use page, opened again, says in Spanish that it is spent.
+  await connection.reload();
+  await expect(MercadoPagoPage.connectionHeading(connection)).toHaveText(
+    'El enlace ya no es válido',
+  );
   await connection.close();
 
-  await payments.back().click();
-  await expect(hub.root()).toBeVisible();
-  await hub.section(MERCADO_PAGO).click();
+  await payments.returnFromBrowser();
   await expect(payments.configured()).toHaveText('Mercado Pago Configurado');
   await expect(payments.connect()).toHaveText('Cambiar cuenta');
 });
@@ -114,6 +120,6 @@ test('Martín, only a doctor at CMP Salud, is refused its hub', async ({ page })
   await expect(alert.title()).toHaveText('Acceso denegado');
   await expect(alert.message()).toHaveText('No tienes permisos para ver este centro de salud');
   await alert.ok().click();
-  await expect(page.getByTestId('myCentres')).toBeVisible();
+  await expect(new DoctorCentresPage(page).root()).toBeVisible();
   await expect(hub.root()).toHaveCount(0);
 });

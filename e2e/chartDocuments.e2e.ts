@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
+import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { ChartDocumentsPage } from './pages/ChartDocumentsPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
-import { SigninPage } from './pages/SigninPage';
-import { openChartFromInbox } from './pages/doctorChartRoad';
+import { openChartFromInbox, signInPhysician } from './pages/doctorChartRoad';
+import { phoneShots } from './phoneShots';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 test.beforeEach(() => test.slow());
@@ -25,26 +26,10 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-}
-
 async function openLucia(page: Page, email: string) {
   const patient = await openChartFromInbox(page, email, PATIENT_LINKED);
   await patient.expectShown();
   return patient;
-}
-
-async function phoneShots(page: Page, name: string) {
-  for (const [width, height] of [
-    [360, 740],
-    [390, 844],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `.tmp/screens/${name}-${width}.png` });
-  }
 }
 
 test('"Estudios" pages, searches, previews and deletes one of his own', async ({
@@ -70,16 +55,24 @@ test('"Estudios" pages, searches, previews and deletes one of his own', async ({
   await expect(chart.studyCards()).not.toHaveCount(10);
 
   await chart.preview(BLOOD_COUNT);
-  await expect(page.getByTestId('chartStudies.previewDialog.file.0.picture')).toBeVisible();
-  await expect(page.getByTestId('chartStudies.previewDialog.file.1.document')).toBeVisible();
+  await expect(chart.previewPicture(0)).toBeVisible();
+  await expect(chart.previewDocument(1)).toBeVisible();
+  // One row of 150 × 144 tiles.
+  for (const position of [0, 1]) {
+    const tile = await chart.previewTile(position).boundingBox();
+    expect([tile?.width, tile?.height]).toEqual([150, 144]);
+  }
   await phoneShots(page, 'chart-studies-preview');
-  await page.getByTestId('chartStudies.previewDialog.close.button').click();
+  await chart.closePreview().click();
   await expect(chart.previewDialog()).toHaveCount(0);
 
   await chart.openDelete(BLOOD_COUNT);
   await expect(chart.deleteButton()).toBeDisabled();
+  // Blanks are no reason.
+  await chart.deleteReason().fill('   ');
+  await expect(chart.deleteButton()).toBeDisabled();
   await phoneShots(page, 'chart-studies-delete');
-  await page.getByTestId('chartStudies.deleteDialog.reason').fill('Cargado en otro paciente');
+  await chart.deleteReason().fill('Cargado en otro paciente');
   await chart.deleteButton().click();
   await expect(chart.snackbar()).toHaveText('El estudio fue eliminado exitosamente');
   await expect(chart.studyCard(BLOOD_COUNT)).toHaveCount(0);
@@ -105,27 +98,37 @@ test('"Epicrisis" expands a summary and "Nueva Epicrisis" saves one with a file'
 
   await chart.openSummaryForm();
   const save = chart.summaries.save();
+  // The day fields stand one above the other, each placeholder on one line at both widths.
+  await phoneShots(page, 'chart-epicrisis-form', chart.summaries.form());
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 740 });
+    for (const part of ['start', 'end'] as const) {
+      const day = await chart.summaryDay(part).boundingBox();
+      expect(day?.height, `${part} at ${width}`).toBeLessThan(30);
+    }
+  }
   const steps: [string, () => Promise<void>][] = [
-    ['reason', () => page.getByTestId('addEpicrisis.title').fill('Neumonía bilateral')],
-    [
-      'centre',
-      async () => {
-        await page.getByTestId('addEpicrisis.centre.button').click();
-        await page.getByTestId('addEpicrisis.centre.option.1').click();
-      },
-    ],
-    ['start', () => pickDay(page, 'start', '2026-12-01')],
-    ['end', () => pickDay(page, 'end', '2026-12-06')],
-    ['institution', () => page.getByTestId('addEpicrisis.institution').fill('Hospital Alemán')],
+    ['reason', () => chart.summaryField('title').fill('Neumonía bilateral')],
+    ['centre', () => chart.chooseSummaryCentre(1)],
+    ['start', () => chart.pickSummaryDay('start', '2026-12-01')],
+    ['end', () => chart.pickSummaryDay('end', '2026-12-06')],
+    ['institution', () => chart.summaryField('institution').fill('Hospital Alemán')],
   ];
   for (const [, step] of steps) {
     await expect(save).toBeDisabled();
     await step();
   }
   await expect(save).toBeDisabled();
+  // Pictures and PDF only: a program is refused with a message.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('addEpicrisis.files.button').click();
-  await (await chooser).setFiles({ name: 'placa.png', mimeType: 'image/png', buffer: PNG });
+  await chart.summaryFiles().click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'placa.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'programa.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') },
+  ]);
+  await expect(chart.snackbar()).toHaveText('Solo se pueden adjuntar imágenes o archivos PDF');
   await phoneShots(page, 'chart-epicrisis-new');
   await expect(save).toBeEnabled();
   await save.click();
@@ -133,12 +136,6 @@ test('"Epicrisis" expands a summary and "Nueva Epicrisis" saves one with a file'
   await chart.expectSummaries();
   await expect(chart.summaries.cardWithTitle('Neumonía bilateral')).toBeVisible();
 });
-
-async function pickDay(page: Page, part: 'start' | 'end', day: string) {
-  await page.getByTestId(`addEpicrisis.dates.${part}.button`).click();
-  await page.getByTestId(`addEpicrisis.dates.${part}.picker.input`).fill(day);
-  await page.getByTestId(`addEpicrisis.dates.${part}.picker.confirm.button`).click();
-}
 
 // The day after `days` days in Argentina, as the agenda's strip numbers it.
 function argentineDay(days: number) {
@@ -157,13 +154,13 @@ test('"Documentación" shows the check-up’s pending order until Lucía sends i
 }) => {
   // The page's clock runs as usual; the test moves it past the 30 s re-read.
   await page.clock.install();
-  await signIn(page, accounts.active);
+  await signInPhysician(page, accounts.active);
   const home = new DoctorHomePage(page);
   const { day, nextMonth } = argentineDay(2);
   if (nextMonth) await home.nextMonth().click();
   await home.day(day).click();
   await home.row(CHECK_UP).click();
-  await page.getByTestId('agendaAppointment.enter.button').click();
+  await new AgendaActionsPage(page).modalPart('enter.button').click();
   const patient = new DoctorPatientPage(page);
   await patient.expectShown();
   await patient.menuRow('DocumentationDoctor').click();
@@ -172,7 +169,7 @@ test('"Documentación" shows the check-up’s pending order until Lucía sends i
   await chart.expectDocuments();
   await expect(chart.documentsMotive()).toHaveText('Documentación solicitada para: Control anual');
   await expect(chart.document(0, 'pending')).toBeDisabled();
-  await expect(page.getByTestId('documentationDoctor.item.0')).toContainText('Orden médica');
+  await expect(chart.documentItem(0)).toContainText('Orden médica');
   await phoneShots(page, 'chart-documentation');
 
   const lucia = await backend.patientSession(page.request, ACCOUNTS.patient.active);

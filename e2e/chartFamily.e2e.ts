@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { ChartFamilyPage } from './pages/ChartFamilyPage';
 import { CreatePatientPage } from './pages/CreatePatientPage';
 import { openChartFromInbox } from './pages/doctorChartRoad';
+import { phoneShots } from './phoneShots';
 
 test.skip(({ build }) => build !== 'doctor', 'the chart belongs to the physician build');
 test.beforeEach(() => test.slow());
@@ -25,7 +26,8 @@ test('lists Lucía’s group, says each state and filters it', async ({ page, ac
   const family = await openLuciasGroup(page, accounts.active);
   await expect(family.card('FERNÁNDEZ TOMÁS')).toContainText('Hijo/a');
   await expect(family.card('RÍOS MARTA')).toContainText('Madre');
-  await phoneShots(page, 'chart-family');
+  // The search's placeholder reads whole at both widths.
+  await phoneShots(page, 'chart-family', family.search());
   await expect(family.statusIcon('FERNÁNDEZ TOMÁS')).toHaveAttribute('data-testid', /\.active$/);
   await family.statusIcon('RÍOS MARTA').click();
   await expect(family.snackbar()).toHaveText('Este miembro está inactivo');
@@ -52,8 +54,7 @@ test('copies an invitation to the group through the centre both share', async ({
   await family.choose('centre', PALERMO);
   await family.choose('relation', SIBLING);
   await expect(family.chosen('relation')).toHaveText('Hermano/a');
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: '.tmp/screens/chart-family-invite-360.png' });
+  await phoneShots(page, 'chart-family-invite', family.dialog());
   await family.copy().click();
   await expect(family.snackbar()).toHaveText('Link copiado al portapapeles');
   await expect(family.dialog()).toHaveCount(0);
@@ -85,13 +86,3 @@ test('registers a member with "Crear miembro" and lists him on return', async ({
   await family.expectShown();
   await expect(family.card('FERNÁNDEZ SOFÍA')).toContainText('Hijo/a');
 });
-
-async function phoneShots(page: Page, name: string) {
-  for (const [width, height] of [
-    [360, 740],
-    [390, 844],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.screenshot({ path: `.tmp/screens/${name}-${width}.png` });
-  }
-}

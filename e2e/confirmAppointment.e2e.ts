@@ -3,7 +3,11 @@ import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend, PHYSICIAN_IDS } from './backend';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
+import { openAgendaDay } from './pages/agendaRoad';
+import { PHONE } from './layout';
 import { AppAlertPage } from './pages/AppAlertPage';
+import { CheckoutPage } from './pages/CheckoutPage';
+import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
 import { BookingPage, LABORATORY_LINK, openAvailability, openWithLink } from './pages/BookingPage';
 import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { QuestionnairePage } from './pages/QuestionnairePage';
@@ -82,7 +86,7 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
     /^¿Desea confirmar el turno para Dr\. Martín Gómez Paz, para la fecha .+ \d\d:\d\d Hr\?$/,
   );
   await confirmation.recordSnackbar();
-  await page.getByTestId('appAlert.ok.button').click();
+  await alert.ok().click();
 
   await expect(new HomePage(page).headerName()).toBeVisible();
   await expect(confirmation.snackbar()).toHaveText('Turno reservado con éxito');
@@ -91,10 +95,57 @@ test('Lucía books Dr. Gómez Paz at CMP Salud from his availability link and fi
     'Turno reservado con éxito',
   ]);
 
-  await page.getByTestId('tabs.MyAppointments.button').click();
-  await expect(
-    page.getByTestId('myAppointments').getByTestId(`appointmentCard.${slotId}`),
-  ).toBeVisible();
+  const list = new MyAppointmentsPage(page);
+  await list.tab().click();
+  await expect(list.card(slotId)).toBeVisible();
+});
+
+// Slot 201, at 11:00 on his first day at CMP Salud, may be taken either way.
+const EITHER_WAY = 201;
+
+test("a virtual booking reaches Dr. Gómez Paz's agenda and its dialog as virtual", async ({
+  page,
+  accounts,
+  appUrl,
+}) => {
+  await page.setViewportSize(PHONE);
+  const booking = await openAvailability(page, accounts.active);
+  await booking.continueAnyway().click();
+  await expect(booking.selectedCoverage()).toContainText('Plan 310');
+  await booking.continue().click();
+  await booking.chooseModality(1);
+  await booking.expectSearch();
+  await booking.searchQuery().fill('cardio');
+  await booking.searchButton().click();
+  const firstDay = booking.dateChips(booking.centreBlock(PHYSICIAN_IDS.martin, 1)).first();
+  const day = await booking.chipDay(firstDay);
+  await firstDay.click();
+  await booking.expectPicker();
+  await booking.slotChip('virtual', EITHER_WAY).click();
+
+  const confirmation = new ConfirmAppointmentPage(page);
+  await confirmation.expectShown();
+  await expect(confirmation.field('modality')).toHaveValue('Atención Virtual');
+  await confirmation.chooseMotive('Teleconsulta de control');
+  await confirmation.terms().click();
+  await confirmation.submit().click();
+  const alert = new AppAlertPage(page);
+  await alert.expectShown();
+  await alert.ok().click();
+  await new HomePage(page).expectGreeting('Lucía');
+
+  const physician = await page.context().newPage();
+  await physician.setViewportSize(PHONE);
+  const { home, actions } = await openAgendaDay(
+    physician,
+    appUrl('doctor'),
+    { email: ACCOUNTS.doctor.active, name: 'Martín Gómez Paz' },
+    day,
+  );
+  await expect(home.rowTime(EITHER_WAY)).toHaveText('11:00 hs | Virtual');
+  await home.row(EITHER_WAY).click();
+  await actions.expectBooked('Turno 11:00 a 11:30');
+  await expect(actions.modalPart('modality')).toHaveText('Virtual');
 });
 
 test('a laboratory slot asks for the order; her prescription is used and stored with the booking', async ({
@@ -121,7 +172,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(confirmation.prescription(CONSUMED_ORDER)).toContainText('Consumida (OSDE)');
   await expect(confirmation.prescription(LAB_ORDER)).not.toContainText('Consumida');
   await confirmation.usePrescription(CONSUMED_ORDER).click();
-  await expect(confirmation.prescriptionDialog().getByTestId('snackbar.message')).toHaveText(
+  await expect(confirmation.prescriptionNotice()).toHaveText(
     'Esta receta ya fue consumida (OSDE) y no puede seleccionarse',
   );
   await confirmation.usePrescription(LAB_ORDER).click();
@@ -134,7 +185,7 @@ test('a laboratory slot asks for the order; her prescription is used and stored 
   await expect(alert.message()).toHaveText(
     /^¿Desea confirmar el turno de laboratorio para la fecha .+ \d\d:\d\d Hr\?$/,
   );
-  await page.getByTestId('appAlert.ok.button').click();
+  await alert.ok().click();
   await expect(new HomePage(page).headerName()).toBeVisible();
 
   const stored = (await backend.requests(request)).filter(
@@ -153,7 +204,7 @@ test('a slot another patient took meanwhile says so and goes back', async ({
   await chip.click();
 
   await expect(booking.snackbar()).toHaveText('Este turno ya fue tomado por otro paciente');
-  await expect(page.getByTestId('confirm.form')).toHaveCount(0);
+  await expect(new ConfirmAppointmentPage(page).form()).toHaveCount(0);
   await expect(booking.physicianCard(PHYSICIAN_IDS.martin)).toBeVisible({ timeout: 8_000 });
 });
 
@@ -166,8 +217,9 @@ async function bookAsParticular(page: Page, email: string, motive = 'Consulta cl
   await confirmation.chooseMotive(motive);
   await confirmation.terms().click();
   await confirmation.submit().click();
-  await new AppAlertPage(page).expectShown();
-  await page.getByTestId('appAlert.ok.button').click();
+  const alert = new AppAlertPage(page);
+  await alert.expectShown();
+  await alert.ok().click();
   await confirmation.expectPaymentDialog();
   await expect(confirmation.benefitRow(0)).toHaveText('Consulta médica$0$15000.00');
   await expect(confirmation.total()).toHaveText('TOTAL A PAGAR: $15000');
@@ -189,27 +241,27 @@ for (const [button, title, text] of [
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     const { confirmation } = await bookAsParticular(page, accounts.active);
-    const [checkout] = await Promise.all([
+    const [tab] = await Promise.all([
       context.waitForEvent('page'),
       confirmation.payButton('mp').click(),
     ]);
-    await expect(checkout.getByRole('heading', { name: 'Pago del turno' })).toBeVisible();
-    const closed = checkout.waitForEvent('close');
-    await checkout.getByRole('button', { name: button, exact: true }).click();
-    await closed;
+    const checkout = new CheckoutPage(tab);
+    await checkout.expectShown();
+    await checkout.answer(button);
     expect(context.pages()).toEqual([page]);
 
     const alert = new AppAlertPage(page);
     await alert.expectShown();
-    await expect(page.getByTestId('appAlert.title')).toHaveText(title);
+    await expect(alert.title()).toHaveText(title);
     await expect(alert.message()).toHaveText(text);
-    await page.getByTestId('appAlert.ok.button').click();
+    await alert.ok().click();
     await new HomePage(page).expectGreeting('Lucía');
     await expect(confirmation.form()).toHaveCount(0);
   });
 }
 
 test('"Cancelar turno" frees the slot again', async ({ page, accounts, request }) => {
+  await page.setViewportSize(PHONE);
   const { confirmation } = await bookAsParticular(page, accounts.active);
   await confirmation.payButton('cancel').click();
   // The message shows for four seconds from the cancel; a loaded machine may greet later.
@@ -262,7 +314,7 @@ test('Lucía rejects the appointment Dr. Gómez Paz reserved for her', async ({
 
   const confirmation = new ConfirmAppointmentPage(page);
   await confirmation.expectShown();
-  await expect(page.getByTestId('confirm.member')).toHaveValue('Lucía Fernández - 38456721');
+  await expect(confirmation.field('member')).toHaveValue('Lucía Fernández - 38456721');
   await expect(confirmation.field('coverage')).toHaveValue('Particular');
   await confirmation.reject().click();
   await confirmation.expectRejectDialog();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { auditScreen } from './a11y';
+import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
@@ -20,10 +20,9 @@ const IBUPROX_600 = 2;
 const HYPERTENSION = 1;
 const GLUCEMIA = 102;
 const HEMOGRAMA = 101;
-// Today's medication prescription of Valentina's, in the tab.
+// Today's prescriptions in the tab: Valentina's three medications, Roberto's laboratory order.
 const TODAYS_MEDICATION = 701;
-
-const view = (page: Page) => page.getByTestId('prescriptionView');
+const TODAYS_LABORATORY = 702;
 
 async function openTab(page: Page, email: string) {
   await page.goto('/');
@@ -34,30 +33,29 @@ async function openTab(page: Page, email: string) {
   return tab;
 }
 
+// Every request the page sends to the back end from now on, by method and whole address.
+function sentFrom(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(STACK_URLS.backend)) sent.push(`${r.method()} ${r.url()}`);
+  });
+  return sent;
+}
+
 // "+" and the patient found by DNI.
 async function openWizardFor(page: Page, tab: DoctorPrescriptionsPage, dni: string) {
-  await tab.add().click();
-  await page.getByTestId('assignPatient.search.doc.input').fill(dni);
-  await page.getByTestId('assignPatient.search.search.button').click();
-  await page
-    .getByTestId(/^assignPatient\.search\.results\.\d+$/)
-    .first()
-    .click();
-  await page.getByTestId('assignPatient.chosen.confirm.button').click();
+  await tab.choosePatient(dni);
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
   return wizard;
 }
 
-async function expectCreated(page: Page) {
-  await expect(page.getByTestId('snackbar.message')).toHaveText('Receta creada con éxito');
-  await new PrescriptionViewPage(page).expectShown();
-  await expect(page.getByTestId('prescriptionView.created')).toBeVisible();
-  await auditScreen(page, 'Receta creada');
-}
-
-test('a medication prescription through the three steps', async ({ page, accounts }) => {
+test('a medication prescription through the three steps, asking nothing twice', async ({
+  page,
+  accounts,
+}) => {
   const tab = await openTab(page, accounts.active);
+  const sent = sentFrom(page);
   const wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await expect(wizard.patientCard()).toContainText(VALENTINA.name);
   await expect(wizard.licence()).toHaveText('112233 (Nacional)');
@@ -85,14 +83,26 @@ test('a medication prescription through the three steps', async ({ page, account
 
   await wizard.expectStep(3);
   await expect(wizard.diagnosis()).toHaveText(/^Z769 - /);
+  // Everyday words typed in that mode list the server's answer as it came.
   await wizard.searchDiagnosis('presión alta', 'colloquial');
   await wizard.chooseDiagnosis(HYPERTENSION);
   await expect(wizard.diagnosis()).toHaveText('I10 - Hipertensión esencial (primaria)');
+  // Switching back to names keeps the choice.
+  await wizard.diagnosisMode().click();
+  await expect(wizard.diagnosis()).toHaveText('I10 - Hipertensión esencial (primaria)');
   await wizard.create().click();
 
-  await expectCreated(page);
-  await expect(view(page)).toContainText('Ibuprox 400');
-  await expect(view(page)).toContainText('Ibuprox 600');
+  const view = new PrescriptionViewPage(page);
+  await view.expectCreated();
+  await expect(view.root()).toContainText('Ibuprox 400');
+  await expect(view.root()).toContainText('Ibuprox 600');
+
+  // Every read of the road went out once: the patient's coverages too, which the patient's
+  // choice had just read.
+  const reads = sent.filter((r) => r.startsWith('GET '));
+  expect(reads.filter((r, i) => reads.indexOf(r) !== i)).toEqual([]);
+  expect(reads.filter((r) => /\/patient\/\d+\/insurance$/.test(r))).toHaveLength(1);
+
   await page.goBack();
   await tab.open();
   await expect(tab.root()).toContainText(VALENTINA.name);
@@ -107,12 +117,13 @@ test('a laboratory and a free-text prescription, the second with the name masked
   await wizard.next().click();
   await wizard.chooseKind('Laboratorio');
   await wizard.tickStudies([GLUCEMIA, HEMOGRAMA]);
-  await expect(page.getByTestId('createPrescription.studySummary')).toContainText('Glucemia');
+  await expect(wizard.studySummary()).toContainText('Glucemia');
   await wizard.next().click();
   await wizard.expectStep(3);
   await wizard.create().click();
-  await expectCreated(page);
-  await expect(view(page)).toContainText('Hemograma completo');
+  const view = new PrescriptionViewPage(page);
+  await view.expectCreated();
+  await expect(view.root()).toContainText('Hemograma completo');
 
   await page.goBack();
   await tab.open();
@@ -124,12 +135,12 @@ test('a laboratory and a free-text prescription, the second with the name masked
   await wizard.expectStep(3);
   await wizard.tick('obfuscate');
   await wizard.create().click();
-  await expectCreated(page);
-  await expect(view(page)).toContainText('FVALÓ30062000');
-  await expect(view(page)).toContainText('Fecha de nacimiento: -');
+  await view.expectCreated();
+  await expect(view.root()).toContainText('FVALÓ30062000');
+  await expect(view.root()).toContainText('Fecha de nacimiento: -');
 });
 
-test('a refused registration keeps the wizard on step 3 and writes no second prescription', async ({
+test('a refused registration keeps the wizard on step 3 and leaves no prescription stored', async ({
   page,
   accounts,
   request,
@@ -142,35 +153,57 @@ test('a refused registration keeps the wizard on step 3 and writes no second pre
   await wizard.next().click();
   await wizard.expectStep(3);
   await wizard.create().click();
-  const refusal = 'Error al crear la receta: Afiliado con cobertura suspendida';
-  await expect(wizard.snackbar()).toHaveText(refusal);
-  await expect(wizard.step(3)).toBeVisible();
-  await wizard.create().click();
+  await expect(wizard.snackbar()).toHaveText(
+    'Error al crear la receta: Afiliado con cobertura suspendida',
+  );
   await expect(wizard.step(3)).toBeVisible();
   await expect(wizard.create()).toBeEnabled();
-  const written = (await backend.requests(request)).filter(
-    (r) => r.path === '/patient/addPrescription',
-  );
-  expect(written).toHaveLength(1);
+  // What was written is taken back: the tab lists nothing new for him.
+  const sent = (await backend.requests(request)).map((r) => `${r.method} ${r.path}`);
+  const written = sent.filter((r) => r === 'POST /patient/addPrescription');
+  const taken = sent.filter((r) => r === 'DELETE /prescription/:id');
+  expect([written.length, taken.length]).toEqual([1, 1]);
+  await page.goBack();
+  await tab.expectLoaded();
+  await expect(tab.root()).not.toContainText(RICARDO.name);
 });
 
-test('"Reutilizar" copies a prescription into a new one', async ({ page, accounts }) => {
+test('"Reutilizar" copies a prescription into a new one, up to the two medications it holds', async ({
+  page,
+  accounts,
+}) => {
   const tab = await openTab(page, accounts.active);
   await tab.expand(TODAYS_MEDICATION);
-  await page.getByTestId(`prescriptionsTab.card.${TODAYS_MEDICATION}.reuse.button`).click();
+  await tab.reuseButton(TODAYS_MEDICATION).click();
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
-  await expect(page.getByTestId('header.title')).toHaveText(
-    `Duplicar receta de ${VALENTINA.name} Acosta`,
-  );
+  await expect(wizard.title()).toHaveText(`Duplicar receta de ${VALENTINA.name} Acosta`);
   await wizard.next().click();
   await wizard.expectStep(2);
-  // The source's three medications; the picker shows only below two.
-  await expect(page.getByTestId(/^createPrescription\.summary\.\d+$/)).toHaveCount(3);
+  // The source holds three medications; the copy its first two, and no picker.
+  await expect(wizard.summaryRows()).toHaveCount(2);
   await expect(wizard.medicationPicker()).toHaveCount(0);
   await wizard.next().click();
   await wizard.expectStep(3);
   await wizard.create().click();
-  await expectCreated(page);
-  await expect(view(page)).toContainText(VALENTINA.name);
+  const view = new PrescriptionViewPage(page);
+  await view.expectCreated();
+  await expect(view.root()).toContainText(VALENTINA.name);
+});
+
+test('"Reutilizar" of a laboratory order opens with its tests ticked', async ({
+  page,
+  accounts,
+}) => {
+  const tab = await openTab(page, accounts.active);
+  await tab.expand(TODAYS_LABORATORY);
+  await tab.reuseButton(TODAYS_LABORATORY).click();
+  const wizard = new CreatePrescriptionPage(page);
+  await wizard.expectStep(1);
+  await wizard.next().click();
+  await wizard.expectStep(2);
+  for (const name of ['Hemograma completo', 'Hepatograma', 'TSH']) {
+    await expect(wizard.studySummary()).toContainText(name);
+  }
+  await expect(wizard.next()).toBeEnabled();
 });

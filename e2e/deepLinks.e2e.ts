@@ -10,12 +10,15 @@ import { SsoLandingPage } from './pages/SsoLandingPage';
 
 const FIRST_NAMES = { patient: 'Lucía', doctor: 'Martín' } as const;
 
-// A launch link is the page's `link` query; later links go through the app's test hook.
+// A launch link is the page's `link` query; later links go through the app's test hook, which
+// settles once the app has handled the link.
 const openWithLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
 const deliver = (page: Page, link: string) =>
-  page.evaluate((url) => {
-    (window as unknown as { __orviOpenLink(url: string): void }).__orviOpenLink(url);
-  }, link);
+  page.evaluate(
+    (url) =>
+      (window as unknown as { __orviOpenLink(url: string): Promise<void> }).__orviOpenLink(url),
+    link,
+  );
 
 interface HandOverBody {
   email: string;
@@ -73,7 +76,7 @@ test('a link that arrives while signed in opens its screen in the patient build 
     // A reserved appointment starts at the member step.
     await expect(booking.memberStep()).toBeVisible();
   } else {
-    await page.waitForTimeout(500);
+    // Handled, and dropped: nothing opened.
     await expect(booking.root()).toHaveCount(0);
     await expect(home.doctorName()).toBeVisible();
   }
@@ -111,7 +114,7 @@ test.describe('single sign-on', () => {
     const popup = page.waitForEvent('popup');
     await openWithLink(page, link);
     expect((await popup).url()).toBe('https://orvi.com.ar/novedades/vacunacion-antigripal');
-    await expect(page.getByTestId('tabs.Home.button')).toBeVisible();
+    await expect(new HomePage(page).tab('Home')).toBeVisible();
   });
 
   test('the onboarding form validates, waits across a restart and signs the patient in', async ({

@@ -2,9 +2,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
 import { test as base, expect } from './fixtures';
+import { AgendaActionsPage } from './pages/AgendaActionsPage';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
+import {
+  noticeOf,
+  openFromInbox,
+  recordBackendRequests,
+  repeated,
+  signInPhysician,
+} from './pages/doctorChartRoad';
 import { phoneShots } from './phoneShots';
-import { SigninPage } from './pages/SigninPage';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
 const test = base.extend({
@@ -36,30 +44,6 @@ const LUCIAS = 90;
 // "Nuevo paciente vinculado": Lucía, in his inbox.
 const PATIENT_LINKED = 3010;
 
-// The inbox's notice of an appointment, whose "Ver paciente" opens it on the patient screen.
-async function noticeOf(request: APIRequestContext, appointmentId: number): Promise<number> {
-  const answer = await request.post(`${STACK_URLS.backend}/__test/appointment-notification`, {
-    data: { appointmentId },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { id: number }).id;
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await new SigninPage(page).signIn(email);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
-}
-
-// "Ir al turno" opens the appointment with its patient, "Ver paciente" the patient alone.
-async function openFromInbox(page: Page, noticeId: number, button: 'goToAppointment' | 'patient') {
-  await page.getByTestId('doctorHome.header.notifications.button').click();
-  await page.getByTestId(`notifications.card.${noticeId}.${button}.button`).click();
-  const patient = new DoctorPatientPage(page);
-  await patient.expectShown();
-  return patient;
-}
-
 async function openAppointment(
   page: Page,
   request: APIRequestContext,
@@ -67,8 +51,10 @@ async function openAppointment(
   appointmentId: number,
 ) {
   const notice = await noticeOf(request, appointmentId);
-  await signIn(page, email);
-  return openFromInbox(page, notice, 'goToAppointment');
+  await signInPhysician(page, email);
+  const patient = await openFromInbox(page, notice, 'goToAppointment');
+  await patient.expectShown();
+  return patient;
 }
 
 // Addresses the app hands to the system (WhatsApp) are kept instead of opened.
@@ -87,25 +73,25 @@ test('attends an available virtual appointment from the agenda through its statu
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
-  await page.getByTestId(`agenda.row.${VALENTINAS}`).click();
-  await page.getByTestId('agendaAppointment.enter.button').click();
+  await signInPhysician(page, accounts.active);
+  await new DoctorHomePage(page).row(VALENTINAS).click();
+  // Opening the chart asks each thing it shows once.
+  const sent = recordBackendRequests(page);
+  await new AgendaActionsPage(page).modalPart('enter.button').click();
   const patient = new DoctorPatientPage(page);
   await patient.expectShown();
+  expect(sent.filter((line) => line.startsWith('GET /patient/nextAppointment/'))).toHaveLength(1);
+  expect(sent.filter((line) => line === 'GET /user/profile')).toHaveLength(1);
+  expect(repeated(sent)).toEqual({});
   await expect(patient.title()).toHaveText(/^Turno \d{2}:\d{2}$/);
   await expect(patient.profile().getByText('Vinculado', { exact: true })).toBeVisible();
   await expect(patient.panel().getByText('Tipo: Virtual')).toBeVisible();
   await expect(patient.button('aiReport')).toBeDisabled();
-  for (const size of [
-    { width: 360, height: 740 },
-    { width: 390, height: 844 },
-  ]) {
-    await page.setViewportSize(size);
-    await page.screenshot({ path: `.tmp/screens/patient-${size.width}.png` });
-    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.screenshot({ path: `.tmp/screens/patient-${size.width}-end.png` });
-    await page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, 0));
-  }
+  // "Reporte IA" and "Reprogramar" share a row and read whole at both widths.
+  await phoneShots(page, 'patient-panel', patient.panel());
+  await patient.scrollToEnd();
+  await phoneShots(page, 'patient-end');
+  await patient.scrollToTop();
 
   await patient.button('start').click();
   await patient.expectDialog('startDialog', 'Iniciar turno');
@@ -148,9 +134,12 @@ test('hands the reminder to the clipboard and to WhatsApp', async ({
   expect(copied).toMatch(/^Hola Valentina, te recordamos que tenés un turno online\n/);
   expect(copied).toContain(`appointment/${VALENTINAS}\n`);
 
+  // Click-to-chat, at her whole number: country, area and number.
   await patient.whatsApp().click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  expect(opened).toEqual([`whatsapp://send?text=${encodeURIComponent(copied)}&phone=4789012`]);
+  expect(opened).toEqual([
+    `${STACK_URLS.backend}/click-to-chat/send?phone=542214789012&text=${encodeURIComponent(copied)}`,
+  ]);
 });
 
 test('chats and calls during a visit in progress, with the prescriptions at hand', async ({
@@ -184,7 +173,7 @@ test('chats and calls during a visit in progress, with the prescriptions at hand
   await expect(patient.prescriptionsDialog()).toBeVisible();
   await expect(patient.prescriptionCards().first()).toBeVisible();
   await patient.expectDialog('prescriptionsDialog', 'Recetas del paciente');
-  await page.getByTestId('patient.prescriptionsDialog.close.button').click();
+  await patient.closePrescriptions().click();
 
   await patient.callFrame().getByRole('button', { name: 'Salir de la llamada' }).click();
   await expect(patient.callView()).toHaveCount(0);
@@ -203,7 +192,7 @@ test('cancels a paused appointment, which leaves the screen', async ({
 
   await patient.button('cancel').click();
   await patient.expectDialog('cancelDialog', 'Cancelar turno');
-  await phoneShots(page, 'chart-cancel-dialog', page.getByTestId('patient.cancelDialog'));
+  await phoneShots(page, 'chart-cancel-dialog', patient.cancelDialog());
   await patient.cancelInput('internal').fill('Licencia del profesional');
   await patient.cancelInput('patient').fill('Disculpe, le ofreceremos otro turno');
   await patient.dialogButton('cancelDialog', 'confirm').click();
@@ -219,30 +208,29 @@ test('reprograms, books and prescribes from the appointment', async ({
   accounts,
 }) => {
   const patient = await openAppointment(page, request, accounts.active, VALENTINAS);
-  const back = () => page.getByRole('button', { name: 'Volver' }).locator('visible=true').click();
 
   await patient.button('reprogram').click();
-  await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
-  await back();
+  await expect(patient.assignment()).toBeVisible();
+  await patient.back().click();
 
   await patient.tile('Asignar turno').click();
-  await expect(page.getByText(/Asignar Turno|AssignAppointment/).first()).toBeVisible();
-  await back();
+  await expect(patient.assignment()).toBeVisible();
+  await patient.back().click();
 
   await patient.tile('Crear Receta').click();
-  await expect(page.getByText(/Tu Receta|CreatePrescription/).first()).toBeVisible();
+  await expect(patient.prescriptionWizard()).toBeVisible();
 });
 
 test('opens a linked patient from the inbox: no appointment, nine rows', async ({
   page,
   accounts,
 }) => {
-  await signIn(page, accounts.active);
+  await signInPhysician(page, accounts.active);
   const patient = await openFromInbox(page, PATIENT_LINKED, 'patient');
+  await patient.expectShown();
   await expect(patient.title()).toHaveText('Lucía Fernández');
   await expect(patient.panel()).toHaveCount(0);
   await expect(patient.tile('Turno rápido')).toBeVisible();
   await expect(patient.menuRows()).toHaveCount(9);
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: '.tmp/screens/patient-nine-rows-360.png' });
+  await phoneShots(page, 'patient-nine-rows');
 });

@@ -43,6 +43,8 @@ test("lists today's and earlier prescriptions, narrows both by DNI and opens a c
   expect(await tab.shownIds()).toEqual([MEDICATION, LABORATORY, OTHERS]);
 
   await tab.show('previous');
+  // At the end of the list the "+" leaves the last card's badge in sight.
+  expect(await tab.lastBadgeUnderAdd()).toBe(false);
   const earlier = await tab.shownIds();
   expect(earlier).toContain(PROCESSING);
   expect(earlier).toContain(GRACIELA_EARLIER);
@@ -101,7 +103,7 @@ test('mails the prescription, copies its link and opens its page', async ({
   const web = await opened;
   await web.waitForLoadState();
   expect(web.url()).toBe(copied);
-  await expect(web.getByRole('heading', { name: 'Receta MED-9V4L' })).toBeVisible();
+  await expect(PrescriptionViewPage.webHeading(web, 'Receta MED-9V4L')).toBeVisible();
 });
 
 test('delivers a laboratory prescription to the LIS, and shows one being processed', async ({
@@ -116,7 +118,7 @@ test('delivers a laboratory prescription to the LIS, and shows one being process
   await expect(view.button('lis')).toHaveText('La receta ya fue enviada al LIS');
   await expect(view.button('lis')).toBeDisabled();
 
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await view.back().click();
   await tab.show('previous');
   const processing = await openView(page, tab, PROCESSING);
   await expect(processing.button('lis')).toHaveText('Procesando...');
@@ -131,7 +133,7 @@ test('deletes a prescription and the tab no longer lists it', async ({ page, acc
   await view.confirmDelete().click();
   await expect(view.snackbar()).toHaveText('La receta fue eliminada exitosamente');
   // Back on the home's tab frame, on the tab it was opened from.
-  await expect(page.getByRole('tab', { name: 'Recetas' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tab.selected()).toHaveAttribute('aria-selected', 'true');
   await tab.expectLoaded();
   await expect(tab.card(OTHERS)).toHaveCount(0);
   expect(await tab.shownIds()).toEqual([MEDICATION, LABORATORY]);

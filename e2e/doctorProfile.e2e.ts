@@ -33,26 +33,36 @@ test('his résumé, and each tile’s form saving as it should', async ({ page }
   await expect(profile.licences()).toHaveText(['MN | Nº 112233', 'MP - Buenos Aires | Nº 45678']);
 
   await profile.save('personal').click();
-  await expect(page.getByText('Datos personales actualizados exitosamente')).toBeVisible();
+  await expect(profile.message('Datos personales actualizados exitosamente')).toBeVisible();
 
   await profile.open('professional');
   await profile.save('professional').click();
   await expect(profile.form('professional')).toBeVisible();
-  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(profile.snackbar()).toHaveCount(0);
 
   await profile.open('documents');
   const before = await storedSession(page);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('documents.profile.replace.button').click();
+  await profile.replaceDocument('profile').click();
   await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: PNG });
   await profile.save('documents').click();
-  await expect(page.getByText('Documentos actualizados exitosamente')).toBeVisible();
-  await expect
-    .poll(async () => (await storedSession(page))?.image)
-    .toMatch(/\/physicians\/\d+\/0-\d+$/);
+  await expect(profile.message('Documentos actualizados exitosamente')).toBeVisible();
+  // The new picture is served by the back end itself, as the picture it is.
+  await expect.poll(async () => (await storedSession(page))?.image).toMatch(/\/files\/[\w-]+$/);
   const after = await storedSession(page);
   expect(after).toEqual({ ...before, image: after.image });
   expect(after.token).toBe(before.token);
+  const served = await page.request.get(after.image);
+  expect(served.headers()['content-type']).toBe('image/png');
+});
+
+test('a phone the phone rule refuses is not saved', async ({ page }) => {
+  const profile = await openProfile(page);
+  await profile.phone().fill('12');
+  await profile.save('personal').click();
+  await expect(profile.message('El número de teléfono no es válido').first()).toBeVisible();
+  await expect(profile.phoneError()).toHaveText('El número de teléfono no es válido');
+  await expect(profile.message('Datos personales actualizados exitosamente')).toHaveCount(0);
 });
 
 test('"Cerrar Sesión" asks first: "Cancelar" stays, "Continuar" signs out', async ({ page }) => {

@@ -36,8 +36,8 @@ test('groups the records by type, filters them and deletes one', async ({ page, 
   await records.header('Antecedentes familiares').click();
   await expect(records.record(DIABETES)).toContainText('Relación: Padre, Abuelo');
   await records.header('Quirúrgicos').click();
-  await expect(page.getByText('Fecha inicial: 12/04/2010')).toBeVisible();
-  await expect(page.getByText('Ver más')).toBeVisible();
+  await expect(records.text('Fecha inicial: 12/04/2010')).toBeVisible();
+  await expect(records.text('Ver más')).toBeVisible();
   await phoneShots(page, 'records');
 
   await records.filter().fill('abuelo');
@@ -45,11 +45,11 @@ test('groups the records by type, filters them and deletes one', async ({ page, 
   await expect(records.record(DIABETES)).toBeVisible();
   await records.deleteButton(DIABETES).click();
   await records.expectDialog();
-  await expect(page.getByText('¿Está seguro que desea eliminar el antecedente?')).toBeVisible();
+  await expect(records.deleteQuestion()).toBeVisible();
   await records.dialogButton('confirm').click();
   await expect(records.snackbar()).toHaveText('Antecedente eliminado con éxito');
   // The filter still stands, and nothing else names a grandfather.
-  await expect(page.getByText('No se encontraron resultados')).toBeVisible();
+  await expect(records.noResults()).toBeVisible();
   await records.filter().fill('');
   await expect(records.headers()).toHaveText(['Alergias', 'Quirúrgicos', 'Hábitos']);
 });
@@ -61,15 +61,15 @@ test('writes a family record, after refusing a title of blanks', async ({ page, 
   await expect(records.typePicker()).toContainText('Antecedentes personales');
   await records.typePicker().click();
   await records.typeOption(FAMILY_TYPE).click();
-  await expect(page.getByText('Relación familiar', { exact: true })).toBeVisible();
+  await expect(records.relationsHeading()).toBeVisible();
   await records.relation('mother').click();
   await records.pickDay('init', '2020-05-04');
-  await expect(page.getByTestId('addRecord.init.text')).toHaveText('4/5/2020');
+  await expect(records.day('init')).toHaveText('4/5/2020');
   await records.titleInput().fill('   ');
   await records.save().click();
   await expect(records.snackbar()).toHaveText('El título es obligatorio');
   await expect(records.relation('mother')).toBeChecked();
-  await expect(page.getByTestId('addRecord.init.text')).toHaveText('4/5/2020');
+  await expect(records.day('init')).toHaveText('4/5/2020');
   await phoneShots(page, 'add-record');
 
   await records.titleInput().fill('Hipertensión arterial');
@@ -77,9 +77,7 @@ test('writes a family record, after refusing a title of blanks', async ({ page, 
   await expect(records.snackbar()).toHaveText('Antecedente creado con éxito');
   await records.expectList();
   await records.header('Antecedentes familiares').click();
-  const created = page
-    .locator('[data-testid^="records.type.0.record."]')
-    .filter({ hasText: 'Hipertensión arterial' });
+  const created = records.firstGroupRecord('Hipertensión arterial');
   await expect(created).toContainText('Relación: Madre');
   await expect(created).toContainText('Fecha inicial: 04/05/2020');
 });

@@ -160,3 +160,25 @@ export async function expectWholeTexts(root: Locator, what: string): Promise<voi
   });
   expect(cut, `${what}: texts cut short`).toEqual([]);
 }
+
+/**
+ * Fails the road when texts laid side by side, left to right (a row of a table), run into each
+ * other: what each one draws must end `gap` pixels before the next one's begins, whatever room
+ * its box takes.
+ */
+export async function expectTextsApart(cells: Locator[], what: string, gap = 8): Promise<void> {
+  const drawn = await Promise.all(
+    cells.map((cell) =>
+      cell.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const box = range.getBoundingClientRect();
+        return { text: (element.textContent ?? '').trim(), left: box.left, right: box.right };
+      }),
+    ),
+  );
+  const touching = drawn.flatMap((cell, i) =>
+    i > 0 && cell.left < drawn[i - 1].right + gap ? [`"${drawn[i - 1].text}" "${cell.text}"`] : [],
+  );
+  expect(touching, `${what}: texts run together`).toEqual([]);
+}

@@ -38,19 +38,16 @@ for (const viewport of WIDTHS) {
       await expect(home.programCard('HIPERTENSIÓN')).toBeVisible();
       await look(page, 'home');
       // The first card of each sideways row shows whole, with room to its right.
-      for (const card of [
-        page.getByTestId(/^appointmentCard\.\d+$/).first(),
-        page.getByTestId(/^home\.intake\.\d+$/).first(),
-      ]) {
+      for (const card of [home.firstAppointmentCard(), home.firstIntake()]) {
         const box = (await card.boundingBox())!;
         expect(box.x + box.width).toBeLessThanOrEqual(viewport.width - 12);
       }
       // At the end of the scroll the last section clears the tab bar laid over the screen.
-      await page.getByTestId('home.scroll').evaluate((scroller) => {
+      await home.scroller().evaluate((scroller) => {
         scroller.scrollTop = scroller.scrollHeight;
       });
       const last = (await home.programs().boundingBox())!;
-      const bar = (await page.getByTestId('tabs.Home.button').boundingBox())!;
+      const bar = (await home.tab('Home').boundingBox())!;
       expect(last.y + last.height).toBeLessThanOrEqual(bar.y);
       await look(page, 'home-end');
 
@@ -59,10 +56,10 @@ for (const viewport of WIDTHS) {
       await look(page, 'myAppointments');
       // The requested documents show right under the dialog's progress bar.
       await list.openDocumentation(80);
-      await expect(page.getByTestId('appointmentFiles.item.301')).toBeInViewport();
+      await expect(list.file(301)).toBeInViewport();
       await look(page, 'documentation');
       await list.closeModal(80).click();
-      const title = page.getByRole('heading', { name: 'Mis Turnos' }).first();
+      const title = list.title();
       const box = (await title.boundingBox())!;
       // The header title stands centred over the screen, not in its corner.
       expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(24);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
+import { DoctorHomePage } from './pages/DoctorHomePage';
 import { PrescriptionTemplatesPage } from './pages/PrescriptionTemplatesPage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -25,7 +26,7 @@ async function openTemplates(page: Page) {
   await page.setViewportSize({ width: 360, height: 740 });
   await page.goto('/');
   await new SigninPage(page).signIn(ACCOUNTS.doctor.director);
-  await expect(page.getByTestId('doctorHome.header')).toBeVisible();
+  await new DoctorHomePage(page).expectShown('Paula Giménez');
   const templates = new PrescriptionTemplatesPage(page);
   await templates.open(CMP_SALUD, 'CMP Salud');
   return templates;
@@ -44,15 +45,12 @@ async function phoneShots(page: Page, name: string) {
 
 test('the list labels every template; the general one offers no action', async ({ page }) => {
   const templates = await openTemplates(page);
-  await expect(page.getByText('Plantillas - CMP Salud')).toBeVisible();
+  await expect(templates.title()).toHaveText('Plantillas - CMP Salud');
   const count = await templates.rows().count();
   expect(count).toBeGreaterThan(4);
   for (let i = 0; i < count; i += 1) {
-    const row = templates.rows().nth(i);
-    await expect(row.locator('[data-testid$=".type"]')).toHaveText(
-      /^(Medicación|Laboratorio|Estudios)$/,
-    );
-    await expect(row.locator('[data-testid$=".status"]')).toHaveText(/^(Activo|Inactivo)$/);
+    await expect(templates.rowAt(i, 'type')).toHaveText(/^(Medicación|Laboratorio|Estudios)$/);
+    await expect(templates.rowAt(i, 'status')).toHaveText(/^(Activo|Inactivo)$/);
   }
   await expect(templates.rowPart(THYROID, 'status')).toHaveText('Inactivo');
   for (const part of ['chevron', 'open', 'duplicate.button', 'delete.button']) {
@@ -77,7 +75,7 @@ test('a laboratory template built from categories is listed and reopens as saved
   await expect(templates.studyPosition(0, 1)).toHaveText('2');
   await phoneShots(page, 'templates-builder');
   await templates.addCategory('Orina');
-  await page.getByTestId('categories.current.delete.button').click();
+  await templates.deleteCategory().click();
   await expect(templates.alert.title()).toHaveText('Eliminar categoría');
   await templates.confirmAlert('Eliminar');
   await expect(templates.tab(1)).toHaveCount(0);
@@ -110,14 +108,14 @@ test('medications come back from the picker as chips; the checks keep what was b
 }) => {
   const templates = await openTemplates(page);
   await templates.openTemplate(MEDICATION);
-  const before = await page.getByTestId(/^templateBuilder\.medications\.chip\.\d+$/).count();
+  const before = await templates.chips().count();
   await templates.addMedication('enal', ENALAPRIL);
   await expect(templates.chip(before)).toContainText('Enalapril Baliarda - Enalapril');
   await phoneShots(page, 'templates-medications');
   await templates.saveAndWaitForList();
   await templates.openTemplate(MEDICATION);
   await expect(templates.chip(before)).toContainText('Enalapril Baliarda');
-  await page.getByTestId('templateBuilder.cancel.button').click();
+  await templates.cancel().click();
 
   await templates.add().click();
   await templates.expectBuilder('Crear plantilla');
@@ -145,14 +143,14 @@ test('"Eliminar" in "Eliminar plantilla" removes the template', async ({ page })
   await expect(templates.row(CHECKUP)).toHaveCount(0);
 });
 
-test('a template saved unchanged keeps its diagnosis, observation and "Urgente"', async ({
+test('an inactive template saved unchanged stays inactive, with its diagnosis, observation and "Urgente"', async ({
   page,
   request,
 }) => {
   const templates = await openTemplates(page);
   await templates.openTemplate(THYROID);
   await templates.saveAndWaitForList();
-  await expect(templates.rowPart(THYROID, 'status')).toHaveText('Activo');
+  await expect(templates.rowPart(THYROID, 'status')).toHaveText('Inactivo');
 
   const headers = await backend.physicianSession(request, ACCOUNTS.doctor.director);
   const answer = await request.get(`${STACK_URLS.backend}/prescriptionTemplate/list/${CMP_SALUD}`, {
@@ -163,6 +161,6 @@ test('a template saved unchanged keeps its diagnosis, observation and "Urgente"'
     diagnostic: 'E039 - Hipotiroidismo, no especificado',
     observation: 'Concurrir en ayunas',
     urgent: true,
-    status: 1,
+    status: 0,
   });
 });

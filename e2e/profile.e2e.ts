@@ -15,8 +15,6 @@ const BLOCKED =
   'Usuario bloqueado, ha superado el número máximo de intentos de verificación. Por favor, ' +
   'comuníquese con soporte@orvi.com.ar';
 
-const snackbar = (page: Page) => page.getByTestId('snackbar.message');
-
 // Camila signs in, the home sends her to her profile, and she confirms it.
 async function confirmCamila(page: Page) {
   await page.goto('/');
@@ -24,7 +22,7 @@ async function confirmCamila(page: Page) {
   const home = new HomePage(page);
   await home.expectProfileFirst('Camila');
   const profile = new ProfilePage(page);
-  await expect(snackbar(page)).toHaveText('Por favor, verifique que los datos sean correctos.');
+  await expect(profile.snackbar()).toHaveText('Por favor, verifique que los datos sean correctos.');
   await expect(profile.phone()).toHaveValue('');
   await expect(profile.confirmNotice()).toContainText(
     'Para poder sacar un turno, primero debe confirmar los datos de su perfil.',
@@ -36,13 +34,13 @@ async function confirmCamila(page: Page) {
   await profile.fillAddress();
   await expect(profile.save()).toBeEnabled();
   await profile.save().click();
-  await expect(snackbar(page)).toHaveText('Perfil actualizado exitosamente');
+  await expect(profile.snackbar()).toHaveText('Perfil actualizado exitosamente');
   await home.expectGreeting('Camila');
   return { home, profile };
 }
 
-async function openReview(page: Page, profile: ProfilePage) {
-  await page.getByTestId('home.identity.review.button').click();
+async function openReview(home: HomePage, profile: ProfilePage) {
+  await home.reviewIdentity().click();
   await profile.expectShown();
   await expect(profile.verifyNotice()).toBeVisible();
   await expect(profile.picker('country')).toHaveCount(0);
@@ -52,32 +50,32 @@ async function openReview(page: Page, profile: ProfilePage) {
 test('an unverified patient confirms her profile, then verifies her identity', async ({ page }) => {
   const { home, profile } = await confirmCamila(page);
 
-  await openReview(page, profile);
+  await openReview(home, profile);
   await profile.save().click();
-  await expect(snackbar(page)).toHaveText(REVIEW);
+  await expect(profile.snackbar()).toHaveText(REVIEW);
   await expect(profile.form()).toBeVisible();
 
   await profile.birthDay().fill('12');
   await profile.save().click();
-  await expect(snackbar(page)).toHaveText('Perfil actualizado exitosamente');
+  await expect(profile.snackbar()).toHaveText('Perfil actualizado exitosamente');
   await home.expectGreeting('Camila');
-  await expect(page.getByTestId('home.identity.review.button')).toHaveCount(0);
+  await expect(home.reviewIdentity()).toHaveCount(0);
 });
 
 test('three refused verifications block the account and end the session', async ({
   page,
   request,
 }) => {
-  const { profile } = await confirmCamila(page);
-  await openReview(page, profile);
+  const { home, profile } = await confirmCamila(page);
+  await openReview(home, profile);
 
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     await profile.save().click();
-    await expect(snackbar(page)).toHaveText(REVIEW);
+    await expect(profile.snackbar()).toHaveText(REVIEW);
     await expect(profile.save()).toBeEnabled();
   }
   await profile.save().click();
-  await expect(snackbar(page)).toHaveText(BLOCKED);
+  await expect(profile.snackbar()).toHaveText(BLOCKED);
   const signin = new SigninPage(page);
   const shownBy = Date.now();
   await expect(signin.email()).toBeVisible({ timeout: 15_000 });
@@ -113,8 +111,8 @@ test('signing out from the profile lands on the sign-in, with no way back', asyn
   await new SigninPage(page).expectShown();
   // The root stack holds the sign-in alone: nothing of the patient stack is kept below it.
   await expect(profile.form()).toHaveCount(0);
-  await expect(page.getByTestId('home.header.name')).toHaveCount(0);
-  await expect(page.locator('[data-testid="header.back.button"]:visible')).toHaveCount(0);
+  await expect(home.anyHeaderName()).toHaveCount(0);
+  await expect(profile.headerBack()).toHaveCount(0);
   const writes = (await backend.requests(request)).filter((r) => r.path.includes('updateProfile'));
   expect(writes).toEqual([]);
 });

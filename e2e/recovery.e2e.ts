@@ -21,7 +21,7 @@ test('"Olvidé mi contraseña" waits for the back end, then tells and returns to
   const forgot = new ForgotPasswordPage(page);
   const alert = new AppAlertPage(page);
   await page.goto('/');
-  await page.getByTestId('signin.forgotPassword.button').click();
+  await signin.forgotPassword().click();
 
   await forgot.email().fill('paciente.demo.orvi.com.ar');
   await expect(forgot.emailError()).toHaveText('La dirección de correo electrónico no es válida');
@@ -52,7 +52,7 @@ test('"Olvidé mi contraseña" tells of a connection failure and stays', async (
     route.abort('internetdisconnected'),
   );
   await page.goto('/');
-  await page.getByTestId('signin.forgotPassword.button').click();
+  await new SigninPage(page).forgotPassword().click();
   await forgot.email().fill(accounts.active);
   await forgot.submit().click();
   await expect(forgot.connectionError()).toHaveText(
@@ -70,7 +70,7 @@ test('"Olvidé mi correo" finds the address of a document and birth date', async
   const forgot = new ForgotEmailPage(page);
   const { dni, birthdate } = IDENTITIES[build];
   await page.goto('/');
-  await page.getByTestId('signin.forgotEmail.button').click();
+  await new SigninPage(page).forgotEmail().click();
   await expect(forgot.submit()).toBeDisabled();
 
   await forgot.dni().fill(dni);

@@ -15,8 +15,9 @@ test.beforeEach(({ build }) => {
 
 async function openRegistration(page: Page) {
   await page.goto('/');
-  await new SigninPage(page).expectShown();
-  await page.getByTestId('signin.createAccount.button').click();
+  const signin = new SigninPage(page);
+  await signin.expectShown();
+  await signin.createAccount().click();
 }
 
 interface Fiber {
@@ -58,7 +59,7 @@ test('a new user signs up with e-mail and password and enters the patient main s
 
   await new HomePage(page).expectProfileFirst('Camila');
   // The root stack was replaced: nothing of the wizard is left behind the home.
-  await expect(page.getByTestId('createPatient.step4')).toHaveCount(0);
+  await expect(wizard.step(4)).toHaveCount(0);
 });
 
 test('a Google account the back end does not know signs up and ends signed in', async ({
@@ -67,10 +68,11 @@ test('a Google account the back end does not know signs up and ends signed in', 
   const wizard = new CreatePatientPage(page);
   await GoogleAccountPopup.install(page.context());
   await page.goto('/');
-  await new SigninPage(page).expectShown();
+  const signin = new SigninPage(page);
+  await signin.expectShown();
 
   const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('signin.google.button').click();
+  await signin.google().click();
   await new GoogleAccountPopup(await popupOpened).signInWithNewAccount(
     'camila.google@example.com',
     'Camila Sosa',

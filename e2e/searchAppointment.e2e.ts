@@ -42,8 +42,7 @@ test("a physician's availability hands the tapped time's own appointment to the 
   await search.openHours(search.dayBoxes(search.moreDays()).first());
   await expect(search.hours()).toContainText('Turnos virtuales');
   await expect(search.hours()).toContainText('Turnos presenciales');
-  const inPerson = search.hours().getByTestId('searchAppointment.hours.presential');
-  await inPerson.getByRole('button', { name: '17:00 Hr.' }).click();
+  await search.sectionHourChip('presential', '17:00').click();
 
   // The seed numbers tomorrow's 09:00 at CMP Salud 202 and its 17:00 203: the confirmation reads
   // the appointment it was handed, so its hour shows which one that was.

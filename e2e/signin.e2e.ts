@@ -2,6 +2,7 @@ import { ACCOUNTS, backend } from './backend';
 import { expect, test } from './fixtures';
 import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { HomePage } from './pages/HomePage';
+import { ForceUpdatePage } from './pages/ForceUpdatePage';
 import { SigninPage } from './pages/SigninPage';
 import { SplashPage } from './pages/SplashPage';
 
@@ -46,7 +47,9 @@ test('the demo account signs in, survives a reload and signs out', async ({
   await signin.expectShown();
 });
 
-test('the main stack and its first screen arrive after the sign-in', async ({
+// The sign-in starts fetching its build's main stack as soon as it shows, so that "Ingresar" finds
+// it there.
+test('the main stack and its first screens arrive in one file, once, for its own audience', async ({
   page,
   build,
   accounts,
@@ -59,13 +62,9 @@ test('the main stack and its first screen arrive after the sign-in', async ({
   const stack = { patient: 'MainPatientStackNavigator', doctor: 'MainDoctorStackNavigator' };
   const isStack = (name: string) => (script: string) => script.includes(`/${name}-`);
   await page.goto('/');
-  await signin.expectShown();
-  const beforeSignin = [...scripts];
-
   await signin.signIn(accounts.active);
   await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
 
-  expect(beforeSignin.filter(isStack(stack[build]))).toEqual([]);
   expect(scripts.filter(isStack(stack[build]))).toHaveLength(1);
   // Each audience's screens are part of its stack's file.
   expect(scripts.filter(isStack(build === 'patient' ? 'patientScreens' : 'doctorScreens'))).toEqual(
@@ -87,7 +86,7 @@ test('a blocked account is told to write to support', async ({ page, accounts })
   await page.goto('/');
   await signin.signIn(accounts.blocked);
   await expect(signin.error()).toHaveText('Usuario bloqueado: contactarse con soporte@orvi.com.ar');
-  await expect(page.getByTestId('signin.error.supportLink')).toHaveText('soporte@orvi.com.ar');
+  await expect(signin.errorLink()).toHaveText('soporte@orvi.com.ar');
 });
 
 test('an account that must change its password does so before its main stack', async ({
@@ -116,9 +115,10 @@ test('an account that must change its password does so before its main stack', a
 test('a required update blocks every screen and cannot be dismissed', async ({ page, request }) => {
   await backend.forceUpdate(request, true);
   await page.goto('/');
-  const modal = page.getByTestId('forceUpdate.modal');
+  const update = new ForceUpdatePage(page);
+  const modal = update.modal();
   await expect(modal).toBeVisible();
-  await expect(page.getByText('Actualización requerida')).toBeVisible();
+  await expect(update.title()).toBeVisible();
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(modal).toBeVisible();

@@ -1,11 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { STACK_URLS } from '../scripts/stack';
 import { auditScreen } from './a11y';
-import { PHONE } from './layout';
 import { test as base, expect } from './fixtures';
 import { EvolutionsPage } from './pages/EvolutionsPage';
 import { VitalSignsPage } from './pages/VitalSignsPage';
-import { openChartFromInbox } from './pages/doctorChartRoad';
+import { noticeOf, openChartFromInbox } from './pages/doctorChartRoad';
+import { phoneShots } from './phoneShots';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
 const test = base.extend({
@@ -36,26 +34,9 @@ const HYPERTENSION = 20;
 const WEIGHT = 0;
 const HEIGHT = 1;
 const BMI = 2;
+const SATURATION = 6;
 
-// Pictures of what is shown at both phone widths, kept with the test's results.
-async function phoneShots(page: Page, name: string) {
-  const size = page.viewportSize();
-  for (const phone of [PHONE, { width: 390, height: 844 }]) {
-    await page.setViewportSize(phone);
-    await page.screenshot({ path: test.info().outputPath(`${name}-${phone.width}.png`) });
-  }
-  if (size) await page.setViewportSize(size);
-}
-
-async function noticeOf(request: APIRequestContext, appointmentId: number): Promise<number> {
-  const answer = await request.post(`${STACK_URLS.backend}/__test/appointment-notification`, {
-    data: { appointmentId },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { id: number }).id;
-}
-
-test('records a weight and reads its history; a weight that is no number is kept to mend', async ({
+test('records a weight and reads its history; a value past its limits is kept to mend', async ({
   page,
   accounts,
 }) => {
@@ -63,7 +44,7 @@ test('records a weight and reads its history; a weight that is no number is kept
   await patient.menuRow('VitalSigns').click();
   const signs = new VitalSignsPage(page);
   await signs.expectShown();
-  await expect(page.getByText('Signos vitales de Lucía', { exact: true })).toBeVisible();
+  await expect(signs.title()).toBeVisible();
   await expect(signs.cards()).toHaveCount(10);
   await expect(signs.value('weight')).toHaveText('64 kg');
   await expect(signs.value('abdominal_perimeter')).toHaveText('-');
@@ -77,16 +58,17 @@ test('records a weight and reads its history; a weight that is no number is kept
   await signs.openNewValue('weight');
   await signs.input().fill('abc');
   await signs.save().click();
-  await expect(signs.error()).toHaveText('Ingrese un número mayor a 0');
-  await expect(signs.input()).toHaveValue('abc');
-  await phoneShots(page, 'new-value-refused');
+  await expect(signs.error()).toHaveText('Ingrese un número');
+  await signs.input().fill('5000');
+  await signs.save().click();
+  await expect(signs.error()).toHaveText('Ingrese un valor entre 0,3 y 400 kg');
+  await expect(signs.input()).toHaveValue('5000');
+  await phoneShots(page, 'new-value-refused', signs.newValueDialog());
   expect(sent).toBe(0);
 
   await signs.input().fill('65,5');
   await signs.save().click();
-  await expect(page.getByTestId('snackbar.message')).toHaveText(
-    'Valor de Peso guardado correctamente',
-  );
+  await expect(signs.snackbar()).toHaveText('Valor de Peso guardado correctamente');
   await expect(signs.value('weight')).toHaveText('65,5 kg');
   await expect(signs.value('bmi')).toHaveText('24.1');
   expect(sent).toBe(1);
@@ -127,10 +109,16 @@ test('lists, searches and adds evolutions from the chart', async ({ page, accoun
   await evolutions.problemSearch().fill('hiper');
   await evolutions.option('problem', HYPERTENSION).click();
   await expect(evolutions.chip(HYPERTENSION)).toContainText('Hipertensión arterial');
+  // A saturation past its limit is refused at its field before anything is stored.
+  await evolutions.sign(SATURATION).fill('150');
+  await evolutions.details().fill('Control: tensión en valores normales.');
+  await evolutions.createButton().click();
+  await expect(evolutions.signError(SATURATION)).toHaveText('Ingrese un valor entre 50 y 100 %');
+  await expect(evolutions.form()).toBeVisible();
+  await evolutions.sign(SATURATION).fill('');
   await evolutions.sign(WEIGHT).fill('70');
   await evolutions.sign(HEIGHT).fill('175');
   await expect(evolutions.sign(BMI)).toHaveValue('22.9');
-  await evolutions.details().fill('Control: tensión en valores normales.');
   await phoneShots(page, 'create-evolution');
   await evolutions.createButton().click();
   await expect(evolutions.snackbar()).toHaveText('Evolución y signos vitales agregados con éxito');
@@ -149,7 +137,7 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
   await patient.tile('Video Llamada').click();
   await expect(patient.callView()).toBeVisible();
   await patient.callActions().click();
-  await page.getByTestId('patient.videoCall.actions.evolutions').click();
+  await patient.callEvolutions().click();
   await patient.expectDialog('evolutionsDialog', 'Evoluciones en la consulta');
   const evolutions = new EvolutionsPage(page);
   await expect(evolutions.cards()).toHaveCount(3);
@@ -159,12 +147,12 @@ test('the call keeps the evolutions at hand: a new one in place, and back to the
 
   await evolutions.add().click();
   await expect(evolutions.form()).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Agregar evolución' })).toBeVisible();
+  await expect(evolutions.heading()).toBeVisible();
   await auditScreen(page, 'Agregar evolución en la consulta');
   await phoneShots(page, 'call-create-evolution');
   await evolutions.cancelButton().click();
   await expect(evolutions.search()).toHaveValue('videoconsulta');
   await expect(evolutions.cards()).toHaveCount(1);
-  await page.getByTestId('patient.evolutionsDialog.close.button').click();
-  await expect(page.getByTestId('patient.evolutionsDialog')).toHaveCount(0);
+  await patient.closeEvolutions().click();
+  await expect(patient.evolutionsDialog()).toHaveCount(0);
 });

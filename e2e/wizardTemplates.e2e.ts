@@ -19,6 +19,8 @@ const CHECKUP = 2;
 const HYPERTENSION = 1;
 const PARQUE = 2;
 const IBUPROX_400 = 1;
+// "Perfil tiroideo", which CMP Salud keeps inactive.
+const INACTIVE_THYROID = 8;
 
 async function openWizard(page: Page, email: string) {
   await page.goto('/');
@@ -26,14 +28,7 @@ async function openWizard(page: Page, email: string) {
   await new HomePage(page).expectGreeting('Martín');
   const tab = new DoctorPrescriptionsPage(page);
   await tab.open();
-  await tab.add().click();
-  await page.getByTestId('assignPatient.search.doc.input').fill(VALENTINA_DNI);
-  await page.getByTestId('assignPatient.search.search.button').click();
-  await page
-    .getByTestId(/^assignPatient\.search\.results\.\d+$/)
-    .first()
-    .click();
-  await page.getByTestId('assignPatient.chosen.confirm.button').click();
+  await tab.choosePatient(VALENTINA_DNI);
   const wizard = new CreatePrescriptionPage(page);
   await wizard.expectStep(1);
   // The templates are CMP Salud's; step 1 starts on the practice he runs.
@@ -91,38 +86,24 @@ test('a laboratory template: its categories, searches and ticks make the prescri
   await phoneShots(page, 'wizard-template-ticked');
   await templates.accept();
 
-  await expect(page.getByTestId('createPrescription.kind.text')).toHaveText('Laboratorio');
-  const summary = page.getByTestId('createPrescription.studySummary');
+  await expect(wizard.kind()).toHaveText('Laboratorio');
+  const summary = wizard.studySummary();
   for (const name of ['Hemograma completo', 'Colesterol total', 'Colesterol HDL']) {
     await expect(summary).toContainText(name);
   }
   await expect(summary).not.toContainText('Glucemia');
-  // The template's studies lead the list, in its order.
-  await page.getByTestId('createPrescription.studies.button').click();
-  const options = page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
-  await expect(options.nth(0)).toHaveAttribute(
-    'data-testid',
-    'createPrescription.studies.option.101',
-  );
-  await expect(options.nth(1)).toHaveAttribute(
-    'data-testid',
-    'createPrescription.studies.option.112',
-  );
-  await expect(options.nth(11)).toHaveAttribute(
-    'data-testid',
-    'createPrescription.studies.option.107',
-  );
-  await page.getByTestId('createPrescription.studies.close.button').click();
+  // The template's studies lead the list, in its order, then the rest of the catalogue.
+  const listed = await wizard.studyListIds();
+  expect(listed.slice(0, 2)).toEqual([101, 112]);
+  expect(listed[11]).toBe(107);
   await phoneShots(page, 'wizard-template-step2');
   await wizard.next().click();
 
   await wizard.expectStep(3);
   await expect(wizard.diagnosis()).toHaveText('E780 - Hipercolesterolemia pura');
-  await expect(page.getByTestId('createPrescription.at_home.checkbox')).toBeChecked();
-  await expect(page.getByTestId('createPrescription.urgent.checkbox')).not.toBeChecked();
-  await expect(page.getByTestId('createPrescription.observation.input')).toHaveValue(
-    'Concurrir con 12 horas de ayuno',
-  );
+  await expect(wizard.flag('at_home')).toBeChecked();
+  await expect(wizard.flag('urgent')).not.toBeChecked();
+  await expect(wizard.observation()).toHaveValue('Concurrir con 12 horas de ayuno');
   await wizard.create().click();
 
   const view = new PrescriptionViewPage(page);
@@ -159,12 +140,21 @@ test('a medication template fills only the place left beside a picked medication
 
   await expect(wizard.summary()).toContainText('Ibuprox 400');
   await expect(wizard.summary()).toContainText('Enalapril Baliarda');
-  await expect(page.getByTestId('createPrescription.summary.2')).toHaveCount(0);
+  await expect(wizard.summaryRows()).toHaveCount(2);
   await expect(wizard.medicationPicker()).toHaveCount(0);
 
   await templates.open('Receta: plantilla de medicación');
   await expect(templates.medication(0)).toBeChecked();
   await expect(templates.medicationsHint()).toContainText('(2/2 ya agregadas)');
+});
+
+test('an inactive template is not offered', async ({ page, accounts }) => {
+  const wizard = await openWizard(page, accounts.active);
+  await wizard.next().click();
+  await wizard.expectStep(2);
+  const offered = await new TemplateModalPage(page).offeredIds();
+  expect(offered).toContain(CHECKUP);
+  expect(offered).not.toContain(INACTIVE_THYROID);
 });
 
 test('no template is offered at a centre without any', async ({ page, accounts }) => {
@@ -173,6 +163,6 @@ test('no template is offered at a centre without any', async ({ page, accounts }
   await expect(wizard.centre()).toHaveText('Clínica del Parque');
   await wizard.next().click();
   await wizard.expectStep(2);
-  await expect(page.getByTestId('createPrescription.kind.button')).toBeVisible();
+  await expect(wizard.kindButton()).toBeVisible();
   await expect(new TemplateModalPage(page).dropdown()).toHaveCount(0);
 });

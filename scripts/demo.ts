@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { DEMO_ACCOUNTS } from '../local-backend/src/seed';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../local-backend/src/seed';
 import { exportWeb, REPO_ROOT, WEB_BUILDS } from './exportWeb';
 import { startStack } from './stack';
 
@@ -9,6 +9,10 @@ function missingBuild(): boolean {
     (dir) => !existsSync(path.join(REPO_ROOT, dir, 'index.html')),
   );
 }
+
+// The name the README tells the account's story by.
+const nameOf = ({ profile }: DemoAccount) =>
+  [profile.firstname, profile.lastname, profile.secondlastname].filter(Boolean).join(' ');
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
@@ -42,8 +46,13 @@ Emulador identidad ${urls.emulator}
 
 Cuentas de demostración:
 ${table([
-  ['E-mail', 'Contraseña', 'Qué muestra'],
-  ...DEMO_ACCOUNTS.map((account) => [account.email, account.password, account.shows]),
+  ['Nombre', 'E-mail', 'Contraseña', 'Qué muestra'],
+  ...DEMO_ACCOUNTS.map((account) => [
+    nameOf(account),
+    account.email,
+    account.password,
+    account.shows,
+  ]),
 ])}
 
 ${requests ? '' : 'Con --requests se ve cada pedido al back end.\n'}Ctrl-C para terminar.`);

@@ -11,6 +11,8 @@ import { BackHandler, Text } from 'react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { renderWithProviders } from './renderWithProviders';
 import { RESTORE_DELAY_MS } from '@/auth/useAuth';
+import { CentrePickerContext, type CentrePicker } from '@/components/CentrePicker';
+import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
 import { CreatePatientScreen } from '@/screens/auth/CreatePatientScreen';
 import type { CreatePatientParams } from '@/screens/auth/createPatient/registrationModel';
 
@@ -103,6 +105,7 @@ function Placeholder({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+const centrePicker: CentrePicker = (props) => <SelectMedicalCenterComponent {...props} />;
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 // Hardware back presses reach the listeners newest first, as on Android.
@@ -141,18 +144,21 @@ export function renderWizard({
 }: WizardOptions = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = [below, ...others.filter((name) => name !== below)];
+  // The centre picker, as the physician's stack hands it to the wizard.
   renderWithProviders(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: below }, { name: 'CreatePatient', params }] }}
-    >
-      <Stack.Navigator>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={Placeholder} />
-        ))}
-        <Stack.Screen name="CreatePatient" component={CreatePatientScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <CentrePickerContext.Provider value={centrePicker}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ index: 1, routes: [{ name: below }, { name: 'CreatePatient', params }] }}
+      >
+        <Stack.Navigator>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={Placeholder} />
+          ))}
+          <Stack.Screen name="CreatePatient" component={CreatePatientScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CentrePickerContext.Provider>,
   );
   return {
     navigation,

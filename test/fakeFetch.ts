@@ -48,3 +48,16 @@ export function installFakeBackend(routes: Record<string, Route>) {
     return typeof route === 'function' ? route(request) : route;
   });
 }
+
+// Resolves once every request sent, and each one their answers led to, has been answered and
+// what it changed drawn: for a screen that reads by itself as it shows.
+export async function allAnswered(fetchMock: jest.Mock) {
+  const { act } = await import('@testing-library/react-native');
+  let answered = -1;
+  while (answered !== fetchMock.mock.results.length) {
+    answered = fetchMock.mock.results.length;
+    await act(async () => {
+      await Promise.allSettled(fetchMock.mock.results.map((result) => result.value));
+    });
+  }
+}

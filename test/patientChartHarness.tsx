@@ -22,6 +22,7 @@ export function patientJson(overrides: Record<string, unknown> = {}) {
     secondlastname: 'Acosta',
     email: 'valentina@example.com',
     phone: '4789012',
+    area_code: '221',
     country_code: '54',
     verified: 1,
     ...overrides,
@@ -54,7 +55,7 @@ export function recordJson(overrides: Partial<NextAppointmentRecord> = {}): Next
   };
 }
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 export function chartBackend(
   record: NextAppointmentRecord | null = recordJson(),
@@ -66,7 +67,6 @@ export function chartBackend(
     [`GET patient/nextAppointment/${VALENTINA}?appId=${APPOINTMENT}`]: record
       ? { body: record }
       : { status: 404, body: {} },
-    'GET medicalCenter/myMedicalCentersByRoles/2': { body: [] },
     'POST schedule/changeStatus': { body: { response: IEnumResponse.TRUE } satisfies WriteAnswer },
     'POST schedule/cancelappointment': { body: { success: true } satisfies SuccessAnswer },
     [`GET chat/${APPOINTMENT}?isHealthPrograms=false`]: { body: [] },

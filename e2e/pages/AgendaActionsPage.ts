@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectFocusHeld } from './dialogs';
 
 export interface ShownRoute {
   name: string;
@@ -41,6 +42,11 @@ export class AgendaActionsPage {
     await expect(this.page.getByText(title, { exact: true })).toBeVisible();
     await expect(this.modalPart('free')).toBeVisible();
     await auditScreen(this.page, 'Turno libre de la agenda');
+  }
+
+  // The keyboard stays in the appointment modal; `beneath`, of the agenda, is hidden.
+  expectModalHoldsFocus(beneath: Locator) {
+    return expectFocusHeld(this.page, 'agendaAppointment', beneath);
   }
 
   async startCancel() {

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
-import { expectDialogShown } from './dialogs';
+import { expectDialogShown, expectFocusHeld } from './dialogs';
 
 // The app's alert dialog, drawn above every screen.
 export class AppAlertPage {
@@ -14,5 +14,10 @@ export class AppAlertPage {
     await expect(this.message()).toBeVisible();
     await expectDialogShown(this.page, 'appAlert');
     await auditScreen(this.page, 'Aviso');
+  }
+
+  // The keyboard stays in the alert; `beneath`, of the screen under it, is hidden.
+  expectFocusHeld(beneath: Locator) {
+    return expectFocusHeld(this.page, 'appAlert', beneath);
   }
 }

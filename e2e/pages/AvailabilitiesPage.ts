@@ -19,6 +19,9 @@ export class AvailabilitiesPage {
   readonly create = () => this.page.getByTestId('blocks.create.button');
   readonly centre = () => this.page.getByTestId('blocks.centre.text');
   readonly notice = () => this.page.getByTestId('snackbar.message');
+  readonly heading = () => this.page.getByText('Gestión de Bloques');
+  readonly status = (id: number) => this.page.getByTestId(`blocks.card.${id}.status`);
+  readonly homeTab = () => this.page.getByTestId('tabs.Home.button');
 
   async open() {
     await this.tab().click();

@@ -15,6 +15,9 @@ export class BlockWizardPage {
   readonly byId = (id: string): Locator => this.page.getByTestId(id);
   readonly snackbar = () => this.byId('snackbar.message');
   readonly progress = () => this.byId('block.progress');
+  readonly title = () => this.page.locator('[data-testid="header.title"]:visible');
+  readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
+  readonly fieldError = (text: string) => this.page.getByText(text);
   readonly chosen = (picker: Picker) =>
     this.page.getByTestId(new RegExp(`^block\\.picker\\.${picker}\\.chosen\\.\\d+$`));
 
@@ -87,6 +90,13 @@ export class BlockWizardPage {
     await this.byId(`block.picker.${picker}.close`).click();
     await expect(dialog).toHaveCount(0);
     return texts;
+  }
+
+  // Every plan of the centre, as the block's coverage.
+  async takeEveryCoverage() {
+    await this.clearSnackbar();
+    await this.byId('block.picker.coverage.all').click();
+    await expect(this.byId('block.picker.coverage.allNote')).toBeVisible();
   }
 
   async pickTime(end: 'start' | 'end', time: string) {

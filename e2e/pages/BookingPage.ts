@@ -118,9 +118,20 @@ export class BookingPage {
   readonly centreSection = (mcId: number) => this.page.getByTestId(`booking.search.centre.${mcId}`);
   readonly dateChips = (scope: ReturnType<Page['getByTestId']>) =>
     scope.locator('[data-testid*=".date."]');
+  readonly moreDates = (scope: ReturnType<Page['getByTestId']>) =>
+    scope.getByText('Ver más fechas');
   readonly picker = () => this.page.getByTestId('booking.slots');
   readonly slotChips = (section: 'virtual' | 'presential') =>
-    this.page.locator(`[data-testid^="booking.slots.${section}."]`);
+    this.page.locator(`[data-testid^="booking.slots.${section}."]:not([data-testid$=".detail"])`);
+  // What tells a slot apart from another at its time, in the chips' order.
+  readonly slotDetails = (section: 'virtual' | 'presential') =>
+    this.page.locator(`[data-testid^="booking.slots.${section}."][data-testid$=".detail"]`);
+  readonly slotChip = (section: 'virtual' | 'presential', appointmentId: number) =>
+    this.page.getByTestId(`booking.slots.${section}.${appointmentId}`);
+  /** The day (YYYY-MM-DD) a date chip stands for. */
+  async chipDay(chip: ReturnType<Page['getByTestId']>): Promise<string> {
+    return (await chip.getAttribute('data-testid'))!.split('.').pop()!;
+  }
   readonly recentPhysician = (id: number) => this.page.getByTestId(`booking.search.recent.${id}`);
   readonly searchQuery = () => this.page.getByTestId('booking.search.query');
   readonly searchButton = () => this.page.getByTestId('booking.search.submit.button');

@@ -10,6 +10,7 @@ export class CentreHubPage {
   readonly back = () => this.page.locator('[data-testid="header.back.button"]:visible');
   readonly name = () => this.page.getByTestId('centreHub.name');
   readonly picture = () => this.page.getByTestId('centreHub.picture');
+  readonly pictureImage = () => this.picture().locator('img');
   readonly placeholder = () => this.page.getByTestId('centreHub.placeholder');
   readonly address = () => this.page.getByTestId('centreHub.address');
   readonly phone = () => this.page.getByTestId('centreHub.phone');

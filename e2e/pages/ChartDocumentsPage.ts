@@ -21,12 +21,40 @@ export class ChartDocumentsPage {
   readonly studySearch = () => this.page.getByTestId('chartStudies.filters.search');
   readonly searchButton = () => this.page.getByTestId('chartStudies.filters.search.button');
   readonly previewDialog = () => this.page.getByTestId('chartStudies.previewDialog');
+  readonly previewTile = (position: number) =>
+    this.page.getByTestId(`chartStudies.previewDialog.file.${position}`);
+  readonly previewPicture = (position: number) =>
+    this.page.getByTestId(`chartStudies.previewDialog.file.${position}.picture`);
+  readonly previewDocument = (position: number) =>
+    this.page.getByTestId(`chartStudies.previewDialog.file.${position}.document`);
+  readonly closePreview = () => this.page.getByTestId('chartStudies.previewDialog.close.button');
+  readonly deleteReason = () => this.page.getByTestId('chartStudies.deleteDialog.reason');
   readonly deleteDialog = () => this.page.getByTestId('chartStudies.deleteDialog');
   readonly deleteButton = () => this.page.getByTestId('chartStudies.deleteDialog.delete.button');
 
   readonly document = (position: number, kind: 'view' | 'pending') =>
     this.page.getByTestId(`documentationDoctor.item.${position}.${kind}.button`);
   readonly documentsMotive = () => this.page.getByTestId('documentationDoctor.motive');
+  readonly documentItem = (position: number) =>
+    this.page.getByTestId(`documentationDoctor.item.${position}`);
+
+  // The new summary's fields.
+  readonly summaryField = (field: 'title' | 'institution') =>
+    this.page.getByTestId(`addEpicrisis.${field}`);
+  readonly summaryDay = (part: 'start' | 'end') =>
+    this.page.getByTestId(`addEpicrisis.dates.${part}.text`);
+  readonly summaryFiles = () => this.page.getByTestId('addEpicrisis.files.button');
+
+  async chooseSummaryCentre(id: number) {
+    await this.page.getByTestId('addEpicrisis.centre.button').click();
+    await this.page.getByTestId(`addEpicrisis.centre.option.${id}`).click();
+  }
+
+  async pickSummaryDay(part: 'start' | 'end', day: string) {
+    await this.page.getByTestId(`addEpicrisis.dates.${part}.button`).click();
+    await this.page.getByTestId(`addEpicrisis.dates.${part}.picker.input`).fill(day);
+    await this.page.getByTestId(`addEpicrisis.dates.${part}.picker.confirm.button`).click();
+  }
 
   async expectStudies() {
     await expect(this.studyList()).toBeVisible();
@@ -42,7 +70,7 @@ export class ChartDocumentsPage {
   async preview(id: number) {
     await this.page.getByTestId(`chartStudies.card.${id}.preview.button`).click();
     await expect(this.previewDialog()).toContainText('Vista previa de archivos');
-    await expect(this.page.getByTestId('chartStudies.previewDialog.file.0')).toBeVisible();
+    await expect(this.previewTile(0)).toBeVisible();
     await auditScreen(this.page, 'Estudios del paciente: archivos');
   }
 

@@ -1,13 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
+import { expectTextsApart } from '../layout';
 
 // The booking confirmation: the chosen slot, coverage, motive, medical order and the booking.
 export class ConfirmAppointmentPage {
   constructor(private readonly page: Page) {}
 
   readonly form = () => this.page.getByTestId('confirm.form');
-  readonly field = (name: 'when' | 'modality' | 'centre' | 'coverage' | 'credential.input') =>
-    this.page.getByTestId(`confirm.${name}`);
+  readonly field = (
+    name:
+      | 'when'
+      | 'modality'
+      | 'centre'
+      | 'coverage'
+      | 'credential.input'
+      | 'member'
+      | 'physician'
+      | 'motive.text',
+  ) => this.page.getByTestId(`confirm.${name}`);
   readonly motiveButton = () => this.page.getByTestId('confirm.motive.button');
   readonly motiveOption = (name: string) => this.page.getByRole('radio', { name, exact: true });
   readonly terms = () =>
@@ -16,6 +26,8 @@ export class ConfirmAppointmentPage {
   readonly orderHeading = () => this.page.getByText(/^Orden médica \((obligatoria|opcional)\)$/);
   readonly useAPrescription = () => this.page.getByTestId('medicalOrder.prescriptions.button');
   readonly prescriptionDialog = () => this.page.getByTestId('medicalOrder.dialog');
+  // The dialog's own message, shown over it.
+  readonly prescriptionNotice = () => this.prescriptionDialog().getByTestId('snackbar.message');
   readonly prescription = (id: number) => this.page.getByTestId(`medicalOrder.prescription.${id}`);
   readonly usePrescription = (id: number) =>
     this.page.getByTestId(`medicalOrder.prescription.${id}.use.button`);
@@ -23,6 +35,10 @@ export class ConfirmAppointmentPage {
   readonly snackbar = () => this.page.getByTestId('snackbar.message').first();
   readonly paymentDialog = () => this.page.getByTestId('confirm.payment');
   readonly benefitRow = (index: number) => this.page.getByTestId(`confirm.payment.row.${index}`);
+  readonly benefitCell = (row: number | 'head', column: 'copayment' | 'coinsurance') =>
+    this.page.getByTestId(
+      row === 'head' ? `confirm.payment.head.${column}` : `confirm.payment.row.${row}.${column}`,
+    );
   readonly total = () => this.page.getByTestId('confirm.payment.total');
   readonly payButton = (which: 'mp' | 'reception' | 'cancel') =>
     this.page.getByTestId(`confirm.payment.${which}.button`);
@@ -38,6 +54,12 @@ export class ConfirmAppointmentPage {
   async expectPaymentDialog() {
     await expect(this.paymentDialog()).toBeVisible();
     await auditScreen(this.page, 'Confirmar turno: prestaciones');
+    for (const row of ['head', 0] as const) {
+      await expectTextsApart(
+        [this.benefitCell(row, 'copayment'), this.benefitCell(row, 'coinsurance')],
+        `Prestaciones del turno, fila ${row}`,
+      );
+    }
   }
 
   async expectShown() {

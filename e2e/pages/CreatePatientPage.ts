@@ -26,6 +26,9 @@ export class CreatePatientPage {
 
   readonly step = (n: number) => this.page.getByTestId(`createPatient.step${n}`);
   readonly field = (name: string) => this.page.getByTestId(`createPatient.${name}.input`);
+  readonly dropdown = (name: string) => this.page.getByTestId(`createPatient.${name}.button`);
+  readonly option = (dropdown: string, optionId: string | number) =>
+    this.page.getByTestId(`createPatient.${dropdown}.option.${optionId}`);
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
   readonly identityFailed = () => this.page.getByTestId('createPatient.identityFailed');
   readonly doneButton = () => this.page.getByTestId('createPatient.done.button');
@@ -36,8 +39,8 @@ export class CreatePatientPage {
   }
 
   async choose(dropdown: string, optionId: string | number) {
-    await this.page.getByTestId(`createPatient.${dropdown}.button`).click();
-    const option = this.page.getByTestId(`createPatient.${dropdown}.option.${optionId}`);
+    await this.dropdown(dropdown).click();
+    const option = this.option(dropdown, optionId);
     await expect(option).toBeVisible();
     await auditScreen(this.page, 'Lista desplegable');
     await option.click();

@@ -22,6 +22,29 @@ export class CreatePrescriptionPage {
   readonly back = () => this.id('back.button');
   readonly create = () => this.id('create.button');
   readonly summary = () => this.id('summary');
+  // One row per medication of the summary.
+  readonly summaryRows = () => this.page.getByTestId(/^createPrescription\.summary\.\d+$/);
+  readonly studySummary = () => this.id('studySummary');
+  readonly kind = () => this.id('kind.text');
+  readonly kindButton = () => this.id('kind.button');
+  readonly flag = (name: 'at_home' | 'urgent' | 'duplicate' | 'prolonged' | 'showOnlyGeneric') =>
+    this.id(`${name}.checkbox`);
+  readonly observation = () => this.id('observation.input');
+  readonly studyOptions = () => this.page.getByTestId(/^createPrescription\.studies\.option\.\d+$/);
+
+  // The ids of the laboratory or study list, in its order.
+  async studyListIds(): Promise<number[]> {
+    await this.id('studies.button').click();
+    const ids = await this.studyOptions().evaluateAll((rows) =>
+      rows.map((row) => Number((row.getAttribute('data-testid') ?? '').split('.').pop())),
+    );
+    await this.id('studies.close.button').click();
+    return ids;
+  }
+  readonly templateChoice = () => this.id('template.button');
+  readonly templateOptions = () =>
+    this.page.getByTestId(/^createPrescription\.template\.option\.\d+$/);
+  readonly title = () => this.page.locator('[data-testid="header.title"]:visible');
   readonly medicationPicker = () => this.id('medication');
   readonly diagnosis = () => this.id('diagnosis.dropdown.text');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
@@ -103,17 +126,24 @@ export class CreatePrescriptionPage {
     await this.id('other.input').fill(text);
   }
 
+  readonly diagnosisMode = () => this.id('diagnosis.mode.button');
+  readonly diagnosisOptions = () =>
+    this.page.getByTestId(/^createPrescription\.diagnosis\.dropdown\.option\./);
+
+  // Types the text in the list's search, in the mode asked for, and waits for the answer.
   async searchDiagnosis(text: string, mode?: 'colloquial') {
+    if (mode) {
+      await this.diagnosisMode().click();
+      await expect(this.diagnosisMode()).toHaveText(/Buscando en términos coloquiales/);
+    }
     await this.id('diagnosis.dropdown.button').click();
     await this.id('diagnosis.dropdown.search.input').fill(text);
-    if (mode) {
-      await this.id('diagnosis.dropdown.close.button').click();
-      await this.id('diagnosis.mode.button').click();
-      await expect(this.page.getByText(/Buscando en términos coloquiales/)).toBeVisible();
-      await this.id('diagnosis.dropdown.button').click();
-    }
     await expect(this.id('diagnosis.dropdown.loading')).toHaveCount(0);
     await auditScreen(this.page, 'Receta: buscar diagnóstico');
+  }
+
+  async closeDiagnosisList() {
+    await this.id('diagnosis.dropdown.close.button').click();
   }
 
   async chooseDiagnosis(problemId: number) {

@@ -49,8 +49,19 @@ export class DoctorPatientPage {
   readonly callPrescriptions = () =>
     this.page.getByTestId('patient.videoCall.actions.prescriptions');
   readonly prescriptionsDialog = () => this.page.getByTestId('patient.prescriptionsDialog');
+  readonly closePrescriptions = () =>
+    this.page.getByTestId('patient.prescriptionsDialog.close.button');
+  readonly callEvolutions = () => this.page.getByTestId('patient.videoCall.actions.evolutions');
+  readonly evolutionsDialog = () => this.page.getByTestId('patient.evolutionsDialog');
+  readonly closeEvolutions = () => this.page.getByTestId('patient.evolutionsDialog.close.button');
+  readonly cancelDialog = () => this.page.getByTestId('patient.cancelDialog');
   readonly prescriptionCards = () =>
     this.prescriptionsDialog().locator('[data-testid^="patientPrescriptions.card."]');
+
+  // The screen a tile or a panel button opened, and the stack's way back from it.
+  readonly assignment = () => this.page.getByTestId('assign');
+  readonly prescriptionWizard = () => this.page.getByTestId('createPrescription.step1');
+  readonly back = () => this.page.locator('[data-testid="header.back.button"]:visible');
 
   readonly chat = (id: number) => this.page.getByTestId(`chat.${id}`);
   readonly chatTitle = (id: number) => this.page.getByTestId(`chat.${id}.title`);
@@ -60,6 +71,14 @@ export class DoctorPatientPage {
     await expect(this.root()).toBeVisible();
     await expect(this.page.getByTestId('patient.loading')).toHaveCount(0);
     await auditScreen(this.page, screen);
+  }
+
+  async scrollToEnd() {
+    await this.page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  }
+
+  async scrollToTop() {
+    await this.page.getByTestId('patient.scroll').evaluate((e) => e.scrollTo(0, 0));
   }
 
   async expectDialog(dialog: string, screen: string) {

@@ -15,6 +15,28 @@ export class DoctorPrescriptionsPage {
   readonly viewButton = (id: number) =>
     this.page.getByTestId(`prescriptionsTab.card.${id}.view.button`);
   readonly add = () => this.page.getByTestId('prescriptionsTab.add.button');
+  readonly reuseButton = (id: number) =>
+    this.page.getByTestId(`prescriptionsTab.card.${id}.reuse.button`);
+  readonly badge = (id: number) => this.page.getByTestId(`prescriptionsTab.card.${id}.kind`);
+
+  // Whether the tab is the one shown in the tab bar.
+  readonly selected = () => this.page.getByRole('tab', { name: 'Recetas' });
+
+  // The last card of the list scrolled into view, and whether the "+" covers its kind badge.
+  async lastBadgeUnderAdd(): Promise<boolean> {
+    const last = this.cards().last();
+    await last.scrollIntoViewIfNeeded();
+    const id = Number(((await last.getAttribute('data-testid')) ?? '').split('.')[2]);
+    const badge = await this.badge(id).boundingBox();
+    const add = await this.add().boundingBox();
+    if (!badge || !add) return false;
+    return (
+      badge.x < add.x + add.width &&
+      add.x < badge.x + badge.width &&
+      badge.y < add.y + add.height &&
+      add.y < badge.y + badge.height
+    );
+  }
 
   async open() {
     await this.tab().click();

@@ -23,6 +23,12 @@ export class DoctorProfilePage {
   readonly dialog = () => this.page.getByTestId('doctorProfile.logoutDialog');
   readonly confirm = () => this.page.getByTestId('doctorProfile.logoutDialog.confirm.button');
   readonly cancel = () => this.page.getByTestId('doctorProfile.logoutDialog.cancel.button');
+  readonly snackbar = () => this.page.getByTestId('snackbar');
+  readonly message = (text: string) => this.page.getByText(text);
+  readonly phone = () => this.page.getByTestId('personal.phone.input');
+  readonly phoneError = () => this.page.getByTestId('personal.phone.error');
+  readonly replaceDocument = (slot: string) =>
+    this.page.getByTestId(`documents.${slot}.replace.button`);
 
   async expectShown(tile: ProfileTile) {
     await expect(this.root()).toBeVisible();

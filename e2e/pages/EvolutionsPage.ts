@@ -26,6 +26,8 @@ export class EvolutionsPage {
   readonly details = () => this.page.getByTestId('createEvolution.details');
   readonly createButton = () => this.page.getByTestId('createEvolution.create.button');
   readonly cancelButton = () => this.page.getByTestId('createEvolution.cancel.button');
+  readonly heading = () => this.page.getByRole('heading', { name: 'Agregar evolución' });
+  readonly signError = (id: number) => this.page.getByTestId(`createEvolution.sign.${id}.error`);
 
   async expectList(screen: string) {
     await expect(this.search()).toBeVisible();

@@ -9,7 +9,11 @@ export class HomePage {
 
   // The shown home's: a home the stack keeps below may still be in the page.
   readonly headerName = () => this.page.locator('[data-testid="home.header.name"]:visible');
+  // Drawn or kept hidden below another screen.
+  readonly anyHeaderName = () => this.page.getByTestId('home.header.name');
   readonly greeting = () => this.page.getByTestId('home.greeting');
+  // A tab of the home's bar, by its route name ("Home", "Prescriptions", …).
+  readonly tab = (name: string) => this.page.getByTestId(`tabs.${name}.button`);
   readonly doctorName = () => this.page.getByTestId('doctorHome.header.name');
   readonly doctorMenuButton = () => this.page.getByTestId('doctorHome.header.menu.button');
   readonly menuButton = () => this.page.getByTestId('home.header.menu.button');
@@ -19,6 +23,12 @@ export class HomePage {
   readonly carousel = () => this.page.getByTestId('home.carousel');
   readonly banner = (id: number) => this.page.getByTestId(`home.carousel.banner.${id}`);
   readonly appointments = () => this.page.getByTestId('home.appointments');
+  readonly scroller = () => this.page.getByTestId('home.scroll');
+  // The page's main landmark, which holds every screen.
+  readonly main = () => this.page.getByRole('main');
+  // The first card of each sideways row.
+  readonly firstAppointmentCard = () => this.page.getByTestId(/^appointmentCard\.\d+$/).first();
+  readonly firstIntake = () => this.page.getByTestId(/^home\.intake\.\d+$/).first();
   readonly intakes = () => this.page.getByTestId('home.intakes');
   readonly intake = (id: number) => this.page.getByTestId(`home.intake.${id}`);
   readonly programs = () => this.page.getByTestId('home.programs.section');
@@ -32,6 +42,7 @@ export class HomePage {
       })
       .locator('[data-testid$=".chat.button"]');
   readonly invitationCard = () => this.page.getByTestId('home.invitation');
+  readonly reviewIdentity = () => this.page.getByTestId('home.identity.review.button');
   readonly centreRequests = () =>
     this.page.locator('[data-testid^="home.centreRequest."][data-testid$=".title"]');
   readonly logout = () => this.page.getByTestId('doctorMenu.logout.button');
@@ -43,6 +54,18 @@ export class HomePage {
     if (await header.isVisible()) await expect(header).toHaveText(name);
     else await expect(this.doctorName()).toHaveText(new RegExp(`^${name}( |$)`));
     await auditScreen(this.page, 'Inicio');
+  }
+
+  // From now on, whether the patient's home header is ever drawn, however briefly.
+  async watchDrawn(): Promise<() => Promise<boolean>> {
+    await this.page.evaluate(() => {
+      const flag = window as { homeDrawn?: boolean };
+      flag.homeDrawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="home.header.name"]')) flag.homeDrawn = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    return () => this.page.evaluate(() => (window as { homeDrawn?: boolean }).homeDrawn === true);
   }
 
   // A patient whose profile was never confirmed: the home opens the profile over itself at once.

@@ -27,6 +27,9 @@ export class MyAppointmentsPage {
   readonly closeModal = (id: number) =>
     this.page.getByTestId(`appointmentCard.${id}.documentationModal.close.button`);
   readonly percentage = () => this.page.getByTestId('appointmentFiles.percentage');
+  readonly file = (itemId: number) => this.page.getByTestId(`appointmentFiles.item.${itemId}`);
+  // The stack header's title, over the list.
+  readonly title = () => this.page.getByRole('heading', { name: 'Mis Turnos' }).first();
   readonly itemButton = (itemId: number, button: string) =>
     this.page.getByTestId(`appointmentFiles.item.${itemId}.${button}.button`);
   readonly usePrescription = (id: number) =>

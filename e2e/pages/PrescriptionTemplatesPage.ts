@@ -27,6 +27,13 @@ export class PrescriptionTemplatesPage {
   readonly studyPosition = (sub: number, study: number) =>
     this.id(`categories.sub.${sub}.study.${study}.position`);
   readonly chip = (index: number) => this.id(`templateBuilder.medications.chip.${index}`);
+  readonly chips = () => this.page.getByTestId(/^templateBuilder\.medications\.chip\.\d+$/);
+  readonly cancel = () => this.id('templateBuilder.cancel.button');
+  readonly deleteCategory = () => this.id('categories.current.delete.button');
+  readonly title = () => this.page.locator('[data-testid="header.title"]:visible');
+  // A part of a row found by its position, as "type" or "status".
+  readonly rowAt = (index: number, part: string) =>
+    this.rows().nth(index).locator(`[data-testid$=".${part}"]`);
 
   // The row showing this name, found by its text since a new template's id is the server's.
   row(name: string): Locator {

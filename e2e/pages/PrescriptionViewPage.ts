@@ -15,11 +15,24 @@ export class PrescriptionViewPage {
   readonly confirmDelete = () =>
     this.page.getByTestId('prescriptionView.deleteDialog.confirm.button');
   readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  // The header of a view opened right after the prescription was written.
+  readonly created = () => this.page.getByTestId('prescriptionView.created');
+  readonly back = () => this.page.getByRole('button', { name: 'Volver' });
+  // The web page a link opened in another tab of the browser.
+  static readonly webHeading = (web: Page, name: string) => web.getByRole('heading', { name });
 
   async expectShown() {
     await expect(this.root()).toBeVisible();
     await expect(this.page.getByTestId('prescriptionView.loading')).toHaveCount(0);
     await auditScreen(this.page, 'Receta');
+  }
+
+  // Right after "Crear": the message, the view and its header.
+  async expectCreated() {
+    await expect(this.snackbar()).toHaveText('Receta creada con éxito');
+    await this.expectShown();
+    await expect(this.created()).toBeVisible();
+    await auditScreen(this.page, 'Receta creada');
   }
 
   async openEmail() {

@@ -15,6 +15,8 @@ export class ProfilePage {
   readonly confirmNotice = () => this.page.getByTestId('profile.confirmNotice');
   readonly verifyNotice = () => this.page.getByTestId('profile.verifyNotice');
   readonly logout = () => this.page.getByTestId('profile.logout.button');
+  readonly snackbar = () => this.page.getByTestId('snackbar.message');
+  readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
 
   async expectShown() {
     await expect(this.form()).toBeVisible();

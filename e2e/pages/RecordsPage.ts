@@ -20,12 +20,21 @@ export class RecordsPage {
   readonly create = () => this.page.getByTestId('records.create.button');
   readonly dialogButton = (button: 'confirm' | 'cancel') =>
     this.page.getByTestId(`records.deleteDialog.${button}.button`);
+  readonly deleteQuestion = () =>
+    this.page.getByText('¿Está seguro que desea eliminar el antecedente?');
+  readonly noResults = () => this.page.getByText('No se encontraron resultados');
+  readonly text = (text: string) => this.page.getByText(text);
+  // The records of the first group listed that hold the text.
+  readonly firstGroupRecord = (text: string) =>
+    this.page.locator('[data-testid^="records.type.0.record."]').filter({ hasText: text });
 
   readonly form = () => this.page.getByTestId('addRecord');
   readonly titleInput = () => this.page.getByTestId('addRecord.title.input');
   readonly typePicker = () => this.page.getByTestId('addRecord.type.button');
   readonly typeOption = (id: number) => this.page.getByTestId(`addRecord.type.option.${id}`);
   readonly relation = (flag: string) => this.page.getByTestId(`addRecord.relation.${flag}`);
+  readonly relationsHeading = () => this.page.getByText('Relación familiar', { exact: true });
+  readonly day = (field: 'init' | 'end') => this.page.getByTestId(`addRecord.${field}.text`);
   readonly save = () => this.page.getByTestId('addRecord.save.button');
 
   async expectList() {

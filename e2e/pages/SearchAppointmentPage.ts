@@ -68,6 +68,10 @@ export class SearchAppointmentPage {
   readonly hours = () => this.page.getByTestId('searchAppointment.hours');
   readonly hourChip = (time: string) =>
     this.hours().getByRole('button', { name: `${time} Hr.`, exact: true });
+  readonly sectionHourChip = (section: 'virtual' | 'presential', time: string) =>
+    this.hours()
+      .getByTestId(`searchAppointment.hours.${section}`)
+      .getByRole('button', { name: `${time} Hr.` });
 
   readonly headerBack = () => this.page.locator('[data-testid="header.back.button"]:visible');
   readonly headerTitle = () => this.page.locator('[data-testid="header.title"]:visible');

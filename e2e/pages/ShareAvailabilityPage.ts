@@ -15,6 +15,8 @@ export class ShareAvailabilityPage {
   readonly close = () => this.page.getByTestId('shareAvailability.close.button');
   // The dialog's snackbar, which outlives it.
   readonly message = (text: string) => this.page.getByText(text, { exact: true });
+  // The line telling what the shared availability shows.
+  readonly scope = () => this.page.getByText(/podrá visualizar todos los bloques/);
 
   async expectMethods() {
     await expect(this.root()).toBeVisible();

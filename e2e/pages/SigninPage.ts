@@ -9,6 +9,11 @@ export class SigninPage {
   readonly password = () => this.page.getByTestId('signin.password.input');
   readonly submit = () => this.page.getByTestId('signin.submit.button');
   readonly error = () => this.page.getByTestId('signin.error.text');
+  readonly errorLink = () => this.page.getByTestId('signin.error.supportLink');
+  readonly forgotPassword = () => this.page.getByTestId('signin.forgotPassword.button');
+  readonly forgotEmail = () => this.page.getByTestId('signin.forgotEmail.button');
+  readonly createAccount = () => this.page.getByTestId('signin.createAccount.button');
+  readonly google = () => this.page.getByTestId('signin.google.button');
 
   async expectShown() {
     await expect(this.email()).toBeVisible();

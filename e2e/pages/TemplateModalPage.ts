@@ -22,6 +22,18 @@ export class TemplateModalPage {
   readonly medicationsHint = () => this.id('medications.hint');
   readonly medication = (index: number) => this.id(`medication.${index}`);
 
+  readonly options = () => this.page.getByTestId(/^createPrescription\.template\.option\.\d+$/);
+
+  // The templates the dropdown offers, by id.
+  async offeredIds(): Promise<number[]> {
+    await this.dropdown().click();
+    const ids = await this.options().evaluateAll((rows) =>
+      rows.map((row) => Number((row.getAttribute('data-testid') ?? '').split('.').pop())),
+    );
+    await this.page.getByTestId('createPrescription.template.close.button').click();
+    return ids;
+  }
+
   async choose(templateId: number) {
     await this.dropdown().click();
     await this.page.getByTestId(`createPrescription.template.option.${templateId}`).click();

@@ -20,6 +20,8 @@ export class VitalSignsPage {
   readonly historyEntry = (index: number) =>
     this.page.getByTestId(`vitalSigns.history.entry.${index}`);
   readonly closeHistory = () => this.page.getByTestId('vitalSigns.history.close.button');
+  readonly title = () => this.page.getByText('Signos vitales de Lucía', { exact: true });
+  readonly snackbar = () => this.page.getByTestId('snackbar.message');
 
   async expectShown() {
     await expect(this.page.getByTestId('vitalSigns.cards')).toBeVisible();

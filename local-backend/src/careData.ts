@@ -56,6 +56,7 @@ import {
   type PrescriptionTemplateRow,
 } from './data/prescriptionTemplates';
 import { centreServiceTable, type CentreServiceRow } from './data/centreServices';
+import { keyedOf } from './data/table';
 
 // The care tables of one seed (patients, coverages, addresses, centres, physicians,
 // invitations, appointments, programmes, ...), seeded by seedCare and changed by their routes
@@ -188,8 +189,8 @@ export class CareData {
   }
 
   /** key → content of the files stored for appointments */
-  get storedFiles(): Map<string, StoredFile> {
-    return this.state.storedFiles;
+  get storedFiles() {
+    return keyedOf(this.state.storedFiles);
   }
 
   get visits() {

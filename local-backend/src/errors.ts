@@ -1,4 +1,10 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import type {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifySchemaValidationError,
+} from 'fastify';
+import { DAY_REFUSAL } from './data/rowType';
 
 // Every error answer has this body, so the app can always parse it as JSON.
 export interface ErrorBody {
@@ -22,6 +28,63 @@ const REASONS: Record<number, string> = {
 export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
   const body: ErrorBody = { statusCode, error: REASONS[statusCode] ?? 'Error', message };
   return reply.code(statusCode).send(body);
+}
+
+const TYPE_NAMES: Record<string, string> = {
+  string: 'un texto',
+  integer: 'un número entero',
+  number: 'un número',
+  boolean: 'verdadero o falso',
+  object: 'un registro',
+  array: 'una lista',
+  null: 'nulo',
+};
+
+function reasonOf({ keyword, params, message }: FastifySchemaValidationError): string {
+  const limit = (params as { limit?: number }).limit;
+  switch (keyword) {
+    case 'type':
+      return `debe ser ${[(params as { type: string | string[] }).type]
+        .flat()
+        .map((t) => TYPE_NAMES[t] ?? t)
+        .join(' o ')}`;
+    case 'required':
+      return 'falta';
+    case 'maxLength':
+      return `admite hasta ${limit} caracteres`;
+    case 'minLength':
+      return limit === 1 ? 'no puede estar vacío' : `debe tener al menos ${limit} caracteres`;
+    case 'pattern':
+      return (params as { pattern: string }).pattern === '\\S'
+        ? 'no puede estar en blanco'
+        : 'no tiene el formato esperado';
+    case 'format':
+      return DAY_REFUSAL;
+    case 'minimum':
+      return `debe ser como mínimo ${limit}`;
+    case 'maximum':
+      return `debe ser como máximo ${limit}`;
+    case 'enum':
+    case 'const':
+      return 'no es un valor admitido';
+    case 'maxItems':
+      return `admite hasta ${limit} elementos`;
+    case 'minItems':
+      return `debe tener al menos ${limit} elementos`;
+    default:
+      return message ?? 'no es válido';
+  }
+}
+
+/** "schedule.days[2].quantity: debe ser como máximo 50": the field first, as a table names it. */
+export function schemaRefusal(errors: FastifySchemaValidationError[], dataVar: string): Error {
+  const first = errors[0];
+  const missing = (first.params as { missingProperty?: string }).missingProperty;
+  const steps = [...first.instancePath.split('/').slice(1), ...(missing ? [missing] : [])];
+  const field = steps
+    .map((step, i) => (/^\d+$/.test(step) ? `[${step}]` : i === 0 ? step : `.${step}`))
+    .join('');
+  return new Error(`${field || dataVar}: ${reasonOf(first)}`);
 }
 
 export function installErrorHandling(app: FastifyInstance): void {

@@ -2,10 +2,11 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installBearerAuth } from './auth';
 import type { BackendContext } from './context';
-import { installErrorHandling } from './errors';
-import { BODY_LIMIT, requireShapes } from './http';
+import { installErrorHandling, schemaRefusal } from './errors';
+import { BODY_LIMIT, requireShapes, saveAllOrNothing, SCHEMA_FORMATS } from './http';
 import type { IdentityProvider } from './identity';
 import { Realtime } from './realtime';
+import { installOncePerIntent } from './oncePerIntent';
 import { addressRoutes } from './routes/address';
 import { appointmentRoutes } from './routes/appointment';
 import { appointmentViewRoutes } from './routes/appointmentView';
@@ -131,7 +132,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true, formats: SCHEMA_FORMATS } },
+    schemaErrorFormatter: schemaRefusal,
   });
 
   // Registered before the bearer check so that 401 answers carry CORS headers too.
@@ -145,6 +147,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installErrorHandling(app);
   installBearerAuth(app, store);
   requireShapes(app);
+  saveAllOrNothing(app);
+  installOncePerIntent(app, () => care.epoch);
 
   app.addHook('onResponse', async (request, reply) => {
     // Paths that match no route are logged as "*": their text is the caller's.

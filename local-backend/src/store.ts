@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { RoleCode, UserRecord } from './model';
+import { recordUndo } from './data/journal';
 import type { SeededUser } from './data/users';
 
 export interface Session {
@@ -57,22 +58,23 @@ export class Store {
   addUser(record: Omit<UserRecord, 'id'>, roles: readonly RoleCode[]): UserRecord {
     const id = Math.max(0, ...this.users.keys()) + 1;
     const stored = { record: { ...record, id }, roles: new Set(roles) };
-    this.users.set(id, stored);
+    const users = this.users;
+    users.set(id, stored);
+    recordUndo(() => users.delete(id));
     return stored.record;
   }
 
   grantRole(userId: number, role: RoleCode): void {
     const stored = this.users.get(userId);
     if (!stored) throw new Error(`unknown user ${userId}`);
-    stored.roles = new Set([...stored.roles, role]);
+    this.replace(stored, { roles: new Set([...stored.roles, role]) });
   }
 
   /** Gives a record made for somebody without an account the identity account they registered. */
   assignAccount(id: number, uid: string, email: string): UserRecord {
     const stored = this.users.get(id);
     if (!stored) throw new Error(`unknown user ${id}`);
-    stored.record = { ...stored.record, uid, email, updated: Date.now() };
-    return stored.record;
+    return this.replace(stored, { record: { ...stored.record, uid, email, updated: Date.now() } });
   }
 
   allUsers(): UserRecord[] {
@@ -82,8 +84,7 @@ export class Store {
   updateUser(id: number, changes: Partial<Omit<UserRecord, 'id' | 'uid'>>): UserRecord {
     const stored = this.users.get(id);
     if (!stored) throw new Error(`unknown user ${id}`);
-    stored.record = { ...stored.record, ...changes, updated: Date.now() };
-    return stored.record;
+    return this.replace(stored, { record: { ...stored.record, ...changes, updated: Date.now() } });
   }
 
   openSession(userId: number, role: RoleCode): string {
@@ -113,6 +114,14 @@ export class Store {
 
   requests(): readonly RequestLogEntry[] {
     return this.log;
+  }
+
+  // Journaled, so that a save that fails half-way leaves the user as it was.
+  private replace(stored: StoredUser, next: Partial<StoredUser>): UserRecord {
+    const before = { ...stored };
+    Object.assign(stored, next);
+    recordUndo(() => Object.assign(stored, before));
+    return stored.record;
   }
 
   private find(match: (u: UserRecord) => boolean): UserRecord | undefined {

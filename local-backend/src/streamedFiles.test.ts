@@ -2,7 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bearer, PHYSICIAN, startTestBackend, type TestBackend } from '../test/harness';
-import { MAX_FILE_BYTES } from './fileSizes';
+import { MAX_FILE_BYTES, MAX_FILE_TEXT } from './fileSizes';
 
 let backend: TestBackend;
 beforeEach(async () => {
@@ -99,5 +99,67 @@ describe('documents uploaded as a stream', () => {
       expect((await upload(token, documentsBody(files, bytes))).status).toBe(413);
     },
     60_000,
+  );
+});
+
+// Writes the start of a body and never ends it: only a route that reads as it receives answers.
+function answerBeforeTheEnd(token: string, path: string, pieces: Iterable<string>) {
+  const { port } = backend.app.server.address() as AddressInfo;
+  return new Promise<number>((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path,
+        headers: { 'content-type': 'application/json', ...bearer(token) },
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      },
+    );
+    req.on('error', () => undefined);
+    const timer = setTimeout(() => {
+      req.destroy();
+      reject(new Error('no answer while the body was still coming'));
+    }, 10_000);
+    req.on('close', () => clearTimeout(timer));
+    const rest = pieces[Symbol.iterator]();
+    const pump = () => {
+      for (let next = rest.next(); !next.done; next = rest.next()) {
+        if (!req.write(next.value)) return void req.once('drain', pump);
+      }
+    };
+    pump();
+  });
+}
+
+// Just past the limit, and still within the route's body limit: a route that reads the body
+// whole would wait for its end before measuring the file.
+function* overOneFile(start: string): Generator<string> {
+  yield start;
+  for (let sent = 0; sent < MAX_FILE_TEXT + 4096; sent += PIECE.length) yield PIECE;
+}
+
+describe('one-file uploads read as a stream', () => {
+  it.each([
+    ['a chat file', '/chat/message', '{"appointment":90,"msg":"a.png","type":1,"base64":"'],
+    ['a study file', '/patient/addStudyFile', '{"patientId":1,"study":1,"file":{"base64":"'],
+    ['a discharge summary file', '/epicrisis/addFile', '{"epicrisisId":1,"file":{"base64":"'],
+    ['a requested document', '/appointment/file/1', '{"appId":1,"file":{"base64":"'],
+    [
+      'an extra document',
+      '/appointment/1/additional-file',
+      '{"documentName":"x","parentFileId":1,"file":{"base64":"',
+    ],
+  ])(
+    'refuses %s past 10 MB as it arrives',
+    async (_case, path, start) => {
+      const token = await backend.signIn(PHYSICIAN, 1);
+      expect(await answerBeforeTheEnd(token, path, overOneFile(start))).toBe(413);
+    },
+    30_000,
   );
 });

@@ -2,10 +2,10 @@ import { StringDecoder } from 'node:string_decoder';
 import type { FastifyInstance } from 'fastify';
 import { FIELDS_ROOM, MAX_FILE_BYTES, MAX_FILE_TEXT } from './fileSizes';
 
-// Bodies that carry several files as base64 texts inside JSON are read as a stream: a file's text
-// is counted as it arrives and never held, and only the rest of the body (its other fields, a few
-// kilobytes) is parsed as JSON. Read whole, nine files of 10 MB cost about three times the body's
-// 120 MB in memory; read this way, one network chunk at a time.
+// Bodies that carry files as base64 texts inside JSON are read as a stream: a file's text is
+// counted and decoded as it arrives and never held as text, and only the rest of the body (its
+// other fields, a few kilobytes) is parsed as JSON. Read whole, nine files of 10 MB cost about
+// three times the body's 120 MB in memory; read this way, their content and one network chunk.
 
 /** Where a member sits in the body: object keys and list indexes from the top. */
 export type BodyPath = readonly (string | number)[];
@@ -17,8 +17,32 @@ export interface StreamedFilesOptions {
   tooBig: string;
 }
 
-/** What a file's content becomes in the parsed body: the handler only learns that there was one. */
+/** What a file's content becomes in the parsed body; the content itself is in `streamedFiles`. */
 export const STREAMED_FILE = 'archivo';
+
+export interface StreamedFile {
+  /** Where its text was in the body. */
+  path: BodyPath;
+  bytes: Buffer;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The decoded content of each file of a streamed body. */
+    streamedFiles?: StreamedFile[];
+  }
+}
+
+const samePath = (a: BodyPath, b: BodyPath) =>
+  a.length === b.length && a.every((step, i) => step === b[i]);
+
+/** The content of the file whose text was at `path`; empty when there was none. */
+export function streamedFile(request: { streamedFiles?: StreamedFile[] }, path: BodyPath): Buffer {
+  return request.streamedFiles?.find((f) => samePath(f.path, path))?.bytes ?? Buffer.alloc(0);
+}
+
+// Decoded a few kilobytes at a time: whole groups of four base64 characters.
+const DECODE_AT = 16 * 1024;
 
 class TooLarge extends Error {
   readonly statusCode = 413;
@@ -47,9 +71,16 @@ class FileStripper {
   private inString = false;
   private escaped = false;
   private isKey = false;
-  private file: { length: number; tail: string } | null = null;
+  private file: {
+    path: BodyPath;
+    length: number;
+    tail: string;
+    text: string;
+    parts: Buffer[];
+  } | null = null;
   private keyText = '';
   private files = 0;
+  readonly contents: StreamedFile[] = [];
 
   constructor(private readonly options: StreamedFilesOptions) {}
 
@@ -66,13 +97,16 @@ class FileStripper {
         const next = this.escaped ? i : text.slice(i).search(/["\\]/);
         const end = next < 0 ? text.length : i + next;
         if (this.escaped) {
+          // "\/" is the only escape a base64 text may carry.
           this.escaped = false;
           this.grow(1);
+          this.take(text[i]);
           i += 1;
           copyFrom = i;
           continue;
         }
         this.grow(end - i);
+        this.take(text.slice(i, end));
         this.file.tail = (this.file.tail + text.slice(Math.max(i, end - 2), end)).slice(-2);
         i = end;
         copyFrom = i;
@@ -89,6 +123,8 @@ class FileStripper {
           throw new TooLarge(this.options.tooBig);
         }
         this.emit(`${this.file.length > 0 ? STREAMED_FILE : ''}"`);
+        const { path, parts, text: rest } = this.file;
+        this.contents.push({ path, bytes: Buffer.concat([...parts, Buffer.from(rest, 'base64')]) });
         this.file = null;
         this.inString = false;
         i += 1;
@@ -110,15 +146,17 @@ class FileStripper {
       }
       const top = this.top();
       switch (c) {
-        case '"':
+        case '"': {
           this.inString = true;
           this.isKey = !!top && !top.list && top.expectsKey;
           this.keyText = '';
-          if (!this.isKey && this.options.isFile(this.path())) {
+          const path = this.path();
+          if (!this.isKey && this.options.isFile(path)) {
             keep(i + 1);
-            this.file = { length: 0, tail: '' };
+            this.file = { path, length: 0, tail: '', text: '', parts: [] };
           }
           break;
+        }
         case '{':
         case '[':
           this.levels.push({ list: c === '[', index: 0, key: null, expectsKey: c === '{' });
@@ -152,6 +190,16 @@ class FileStripper {
 
   private path(): BodyPath {
     return this.levels.map((l) => (l.list ? l.index : (l.key ?? '')));
+  }
+
+  // Decodes what came of the file in whole groups of four, keeping the rest for the next piece.
+  private take(piece: string): void {
+    const file = this.file!;
+    file.text += piece;
+    if (file.text.length < DECODE_AT) return;
+    const whole = file.text.length - (file.text.length % 4);
+    file.parts.push(Buffer.from(file.text.slice(0, whole), 'base64'));
+    file.text = file.text.slice(whole);
   }
 
   private grow(by: number): void {
@@ -203,8 +251,22 @@ export function streamFiles(app: FastifyInstance, options: StreamedFilesOptions)
         return fail(error as Error);
       }
       const text = stripper.result();
+      request.streamedFiles = stripper.contents;
       if (text.length === 0) return done(null, undefined);
       parseJson(request, text, done);
     });
+  });
+}
+
+/** Registers, in a scope of their own, routes whose body carries one file at `path`. */
+export function oneFileRoutes(
+  app: FastifyInstance,
+  path: BodyPath,
+  tooBig: string,
+  routes: (scope: FastifyInstance) => void,
+): void {
+  app.register(async (scope) => {
+    streamFiles(scope, { isFile: (at) => samePath(at, path), maxFiles: 1, tooBig });
+    routes(scope);
   });
 }

@@ -1065,6 +1065,11 @@ export const ACCESS: Record<string, Entry> = {
     '/osde-study-prescription/patient/40123456',
   ),
   'GET /webapp/pr/:code': at('public', `/webapp/pr/${PRESCRIPTION.code}`),
+  // The shared links' pages send the browser on into the patient build.
+  'GET /webapp/appointment/new': at('public', '/webapp/appointment/new?id=90', 302),
+  'GET /webapp/appointment/:appId': at('public', '/webapp/appointment/90', 302),
+  'GET /webapp/availability': at('public', '/webapp/availability?physicianId=2', 302),
+  'GET /webapp/invitation/:token': at('public', '/webapp/invitation/abc123', 302),
   'POST /patient/addPrescription': send('martin', '/patient/addPrescription', (s) => ({
     prescriptionToSave: { patient_id: lucia(s), medical_center_id: CMP_SALUD, type: 3 },
   })),

@@ -58,7 +58,8 @@ describe('ApiClient', () => {
       { status: 404, body: { error: 'x' } },
       { status: false, data: null },
     ],
-    ['a 500', { status: 500, body: 'boom' }, { status: false, data: null }],
+    ['a 500', { status: 500, body: 'boom' }, { status: false, data: null, serverError: true }],
+    ['a 503', { status: 503 }, { status: false, data: null, serverError: true }],
   ])('resolves %s', async (_case, answer, result) => {
     installFakeFetch(() => answer);
     await expect(ApiClient.get('x')).resolves.toEqual(result);
@@ -92,7 +93,8 @@ describe('ApiClient', () => {
 
   it.each([
     [401, { status: false, data: null, unauthorized: true }],
-    [403, { status: false, data: null }],
+    [403, { status: false, data: null, forbidden: true }],
+    [404, { status: false, data: null }],
   ])('tells a %i apart from other refusals', async (status, result) => {
     installFakeFetch(() => ({ status, body: {} }));
     await expect(ApiClient.get('x')).resolves.toEqual(result);

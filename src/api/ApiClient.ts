@@ -103,9 +103,10 @@ async function request<T>(
     return { ok, status: response.status, text: ok ? await response.text() : '' };
   });
   if (!answer.ok) {
-    return answer.status === 401
-      ? { status: false, data: null, unauthorized: true }
-      : { status: false, data: null };
+    if (answer.status === 401) return { status: false, data: null, unauthorized: true };
+    if (answer.status === 403) return { status: false, data: null, forbidden: true };
+    if (answer.status >= 500) return { status: false, data: null, serverError: true };
+    return { status: false, data: null };
   }
   return { status: true, data: readJson<T>(answer.text, route) };
 }

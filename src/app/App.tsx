@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { PaperProvider, Portal } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/config/AppConfig';
 import { AuthProvider } from '@/auth/AuthProvider';
 import { AppSnackbar } from '@/components/AppSnackbar';
 import { ForceUpdateModal } from '@/components/ForceUpdateModal';
+import { ModalHost } from '@/components/ModalHost';
 import { SnackbarProvider } from '@/components/SnackbarProvider';
 import { Colors } from '@/theme';
 import { paperSettings, paperTheme } from '@/theme/paperTheme';
@@ -56,7 +57,7 @@ function AppFrame() {
         />
         <ForceUpdateModal visible={updateRequired} />
         {/* The screens' and alerts' dialogs draw in this host, so the snackbar stays above them. */}
-        <Portal.Host>
+        <ModalHost>
           <NavigationContainer
             ref={navigationRef}
             onReady={onNavigationReady}
@@ -67,7 +68,7 @@ function AppFrame() {
             <RootNavigator {...linkValues} />
           </NavigationContainer>
           <AppAlertHost />
-        </Portal.Host>
+        </ModalHost>
         <AppSnackbar />
       </View>
     </>

@@ -10,7 +10,8 @@ import { Logo } from '@/components/Logo';
 import { Colors } from '@/theme';
 import { currentRootRouteName } from './navigationRef';
 import type { RootScreenProps } from './navigators/navigationTypes';
-import { preloadMainStack, resetToMainStack } from './resetRoot';
+import { preloadMainStack } from './navigators/mainStacks';
+import { resetToMainStack } from './resetRoot';
 import { pendingOnboarding } from '@/auth/ssoSession';
 import { deepLinkService } from '@/auth/deepLinkService';
 

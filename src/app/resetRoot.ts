@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '@/config/AppConfig';
 import type { LinkValues } from './navigators/navigationTypes';
-
-export { preloadMainStack, startMainStackSession } from './navigators/mainStacks';
+import { forgetSessionHistory } from './webHistory';
 
 type Resettable = Pick<NavigationProp<ParamListBase>, 'reset'>;
 
@@ -23,6 +22,8 @@ export function resetToMainStack(navigation: Resettable, options: MainStackOptio
   });
 }
 
+// The end of a session: nothing before it stays reachable.
 export function resetToSignin(navigation: Resettable, params?: LinkValues): void {
+  forgetSessionHistory();
   navigation.reset({ index: 0, routes: [{ name: 'Signin', params }] });
 }

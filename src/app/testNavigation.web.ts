@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { AppConfig } from '@/config/AppConfig';
 import type { MainDoctorStackParamList } from './navigators/navigationTypes';
 import { navigationRef } from './navigationRef';
@@ -14,7 +15,10 @@ export function exposeTestNavigation(): void {
   if (AppConfig.isProduction() || !AppConfig.isDoctor()) return;
   window.__orviOpenDoctorRoute = (name, params) => {
     if (!navigationRef.isReady()) return;
-    navigationRef.navigate('MainDoctorStack', { screen: name, params } as never);
+    // The road names the route and its parameters as text: an untyped action, not a cast.
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'MainDoctorStack', params: { screen: name, params } }),
+    );
   };
   // The route shown and its parameters, for roads that check where a button led.
   window.__orviCurrentRoute = () => {

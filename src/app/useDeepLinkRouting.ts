@@ -165,7 +165,7 @@ export function useDeepLinkRouting() {
         launch!.repeatDropped = true;
         return;
       }
-      handleUrl(link).catch(ErrorHandlerService.returnVoid);
+      return handleUrl(link).catch(ErrorHandlerService.returnVoid);
     });
     links
       .getInitialURL()

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { SettingService } from '@/services/SettingService';
+import { loadUpdateRequired } from '@/state/queries/settings';
 
 // Asks at start-up and at every return to the foreground; the last answer
 // to arrive decides.
@@ -9,7 +9,7 @@ export function useForceUpdateCheck(): boolean {
 
   useEffect(() => {
     const checkIfUpdateIsRequired = () => {
-      SettingService.checkVersion().then(setUpdateRequired);
+      loadUpdateRequired().then(setUpdateRequired);
     };
     checkIfUpdateIsRequired();
     const subscription = AppState.addEventListener('change', (next) => {

@@ -57,12 +57,25 @@ describe('AuthService.signin', () => {
   it.each([
     ['a refusal', { status: 403, body: { error: 'role' } }],
     ['an answer that is no record', { body: '"tok-1"' }],
-    ['a network failure', new TypeError('Network request failed')],
   ])('gives null and closes the identity session on %s', async (_case, answer) => {
     installFakeBackend({ 'POST auth/signin/0': answer });
     await expect(AuthService.signin('lucia@demo.orvi.com.ar', 'Orvi2027')).resolves.toBeNull();
     expect(fakeIdentity.state.signOuts).toBe(1);
   });
+
+  it.each([
+    ['a network failure', new TypeError('Network request failed'), 'auth/network-request-failed'],
+    ['a failing back end', { status: 500, body: { error: 'boom' } }, 'SERVER_ERROR'],
+  ])(
+    'fails with its message and closes the identity session on %s',
+    async (_c, answer, message) => {
+      installFakeBackend({ 'POST auth/signin/0': answer });
+      await expect(AuthService.signin('lucia@demo.orvi.com.ar', 'Orvi2027')).rejects.toThrow(
+        new Error(message),
+      );
+      expect(fakeIdentity.state.signOuts).toBe(1);
+    },
+  );
 
   it.each([
     ['a wrong password', 'lucia@demo.orvi.com.ar', 'nope', 'auth/invalid-credential'],

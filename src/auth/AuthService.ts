@@ -23,8 +23,9 @@ function signOutOfIdentity(): void {
   identity.signOut().catch(ErrorHandlerService.returnVoid);
 }
 
-// The back end verifies the identity service's ID token against the uid. Fails with the
-// NetworkError alone; any other failure is no user.
+// The back end verifies the identity service's ID token against the uid. A refusal is no user;
+// an answer that never came or a failing back end fail with their message, since neither says
+// anything about the account.
 async function backendSignin(uid: string): Promise<User | null> {
   const idToken = await identity.getIdToken().catch(ErrorHandlerService.returnNull);
   const result = await ApiClient.post(`auth/signin/${roleNumber()}`, { uid, idToken })
@@ -32,10 +33,11 @@ async function backendSignin(uid: string): Promise<User | null> {
     .catch((error: unknown) => {
       if (!(error instanceof NetworkError)) return ErrorHandlerService.returnEmptyResponse(error);
       signOutOfIdentity();
-      throw error;
+      throw new Error(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
     });
   if (!result.status || !result.data) {
     signOutOfIdentity();
+    if (result.serverError) throw new Error(AUTH_ERROR_MESSAGES.SERVER_ERROR);
     return null;
   }
   const { token, user } = result.data;
@@ -76,18 +78,12 @@ export async function buildSessionRecord(fields: SessionFields): Promise<Session
 export const AuthService = {
   async signin(email: string, password: string): Promise<User | null> {
     const identityUser = await identity.signInWithEmail(email, password).catch(mapAuthErrorCode);
-    return backendSignin(identityUser.uid).catch(ErrorHandlerService.returnNull);
+    return backendSignin(identityUser.uid);
   },
 
-  // An unanswered sign-in says nothing about the Google account, which may well exist: it fails
-  // with the connection message instead of reading as an account still to register.
+  // Only a refusal reads as a Google account still to register.
   signinWithGoogle(uid: string): Promise<User | null> {
-    return backendSignin(uid).catch((error: unknown) => {
-      if (error instanceof NetworkError) {
-        throw new Error(AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
-      }
-      throw error;
-    });
+    return backendSignin(uid);
   },
 
   // Ends the stored session at the back end, or the given one that was never stored.
@@ -109,6 +105,12 @@ export const AuthService = {
       .signInWithGoogleIdToken(outcome.idToken)
       .catch(mapAuthErrorCode);
     return { uid, email, photoURL };
+  },
+
+  // True only when the signed-in account is known to have this password; a check that cannot
+  // run is no answer.
+  async isCurrentPassword(password: string): Promise<boolean> {
+    return (await identity.isOwnPassword(password).catch(ErrorHandlerService.returnNull)) === true;
   },
 
   verifyEmailPassword(email: string, password: string): Promise<IdentityUser | null> {

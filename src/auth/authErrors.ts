@@ -1,5 +1,5 @@
 // Account failure codes; callers act on USER_DISABLED, TOO_MANY_REQUESTS,
-// NETWORK_REQUEST_FAILED and INVALID_CREDENTIALS, carried as an error's message.
+// NETWORK_REQUEST_FAILED, INVALID_CREDENTIALS and SERVER_ERROR, carried as an error's message.
 export const AUTH_ERROR_MESSAGES = {
   USER_DISABLED: 'USER_DISABLED',
   FIREBASE_USER_DISABLED: 'auth/user-disabled',
@@ -9,6 +9,8 @@ export const AUTH_ERROR_MESSAGES = {
   WRONG_PASSWORD: 'auth/wrong-password',
   NETWORK_REQUEST_FAILED: 'auth/network-request-failed',
   INVALID_CREDENTIALS: 'auth/invalid-credential',
+  // The back end failed while signing in: the credentials may well be right.
+  SERVER_ERROR: 'SERVER_ERROR',
 } as const;
 
 const M = AUTH_ERROR_MESSAGES;
@@ -31,12 +33,13 @@ export function mapAuthErrorCode(error: unknown): never {
   throw message ? new Error(message) : error;
 }
 
-// The four messages the sign-in screens act on.
+// The messages the sign-in screens act on.
 export const ACTIONABLE_AUTH_MESSAGES: readonly string[] = [
   M.USER_DISABLED,
   M.TOO_MANY_REQUESTS,
   M.NETWORK_REQUEST_FAILED,
   M.INVALID_CREDENTIALS,
+  M.SERVER_ERROR,
 ];
 
 export function isActionableAuthError(error: unknown): error is Error {

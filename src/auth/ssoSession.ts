@@ -3,21 +3,12 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { buildSessionRecord } from './AuthService';
 import { type SessionRecord, sessionStore } from './sessionStore';
 import { SSO_ONBOARDING_KEY } from './storeKeys';
+import type { SSOHandlerParams } from '@/models/SSOHandlerParams';
 import type { UserJson } from '@/models/User';
 import { secureStore } from '@/platform/secureStore';
 import { UserService } from '@/services/UserService';
 
-// What a single-sign-on hand-over link carries.
-export interface SSOHandlerParams {
-  token: string;
-  // JSON text of the user; its `name` and `img` are read.
-  user: string;
-  redirectPath: string;
-  requiresOnboarding: boolean;
-  firstName: string;
-  lastName: string;
-  callbackAppLink: string | null;
-}
+export type { SSOHandlerParams };
 
 const userService = new UserService();
 

@@ -117,6 +117,7 @@ describe('useAuth login', () => {
     ['a BLOCKED user', lookup(3), 'USER_DISABLED'],
     ['a refused look-up', { status: 404, body: {} }, 'USER_DISABLED'],
     ['a look-up without network', new TypeError('offline'), 'auth/network-request-failed'],
+    ['a look-up the back end fails', { status: 500, body: {} }, 'SERVER_ERROR'],
   ])('refuses %s, stores nothing and closes the identity session', async (_c, answer, message) => {
     installFakeBackend({ 'POST auth/signin/0': signin, 'GET user/uid/uid-lucia': answer });
     const { result } = await restored();
@@ -177,14 +178,18 @@ describe('useAuth loginWithGoogle', () => {
     await expect(result.current.auth.loginWithGoogle()).resolves.toEqual({ success: false });
   });
 
-  it('fails with the connection message when the back-end sign-in gets no answer', async () => {
-    installFakeBackend({ 'POST auth/signin/0': new TypeError('offline') });
-    const { result } = await restored();
-    await expect(result.current.auth.loginWithGoogle()).rejects.toThrow(
-      new Error('auth/network-request-failed'),
-    );
-    expect(fakeIdentity.state.signOuts).toBeGreaterThan(0);
-  });
+  it.each([
+    ['gets no answer', new TypeError('offline'), 'auth/network-request-failed'],
+    ['fails', { status: 500, body: {} }, 'SERVER_ERROR'],
+  ])(
+    'fails, opening no registration, when the back-end sign-in %s',
+    async (_c, answer, message) => {
+      installFakeBackend({ 'POST auth/signin/0': answer });
+      const { result } = await restored();
+      await expect(result.current.auth.loginWithGoogle()).rejects.toThrow(new Error(message));
+      expect(fakeIdentity.state.signOuts).toBeGreaterThan(0);
+    },
+  );
 
   it('signs in a known Google account', async () => {
     installFakeBackend({ 'POST auth/signin/0': signin, 'GET user/uid/uid-lucia': lookup(1) });

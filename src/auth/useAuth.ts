@@ -30,7 +30,7 @@ export interface AuthOperations {
 
 const userService = new UserService();
 
-// Only the four actionable messages reach the caller; anything else is "no user".
+// Only the actionable messages reach the caller; anything else is "no user".
 function rethrowActionable(error: unknown): null {
   if (isActionableAuthError(error)) throw error;
   ErrorHandlerService.returnVoid(error);
@@ -51,6 +51,9 @@ async function checkNotBlocked(user: User): Promise<void> {
     .catch((error: unknown) => (error instanceof NetworkError ? error : null));
   if (lookup instanceof NetworkError) {
     return refuse(user, AUTH_ERROR_MESSAGES.NETWORK_REQUEST_FAILED);
+  }
+  if (lookup && !lookup.status && lookup.serverError) {
+    return refuse(user, AUTH_ERROR_MESSAGES.SERVER_ERROR);
   }
   if (!lookup?.status || lookup.data?.status === UserStatus.BLOCKED) {
     return refuse(user, AUTH_ERROR_MESSAGES.USER_DISABLED);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
-import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithProviders, testQueryClient } from '@test/renderWithProviders';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { createFakeDateTimePicker } from '@/platform/dateTimePicker/fake';
@@ -41,6 +41,7 @@ function setup(props: Partial<AddStudyComponentProps> = {}, routes: Record<strin
     ...routes,
   });
   seedSession();
+  const queryClient = testQueryClient();
   renderWithProviders(
     <AddStudyComponent
       currentUser={USER}
@@ -49,8 +50,12 @@ function setup(props: Partial<AddStudyComponentProps> = {}, routes: Record<strin
       addedStudy={addedStudy}
       {...props}
     />,
+    { queryClient },
   );
-  return { addedStudy, requests: fake.requests };
+  // What a write reloads has arrived and been drawn.
+  const settled = () =>
+    waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  return { addedStudy, requests: fake.requests, settled };
 }
 
 const body = (requests: SentRequest[], path: string) =>
@@ -213,7 +218,7 @@ describe('AddStudyComponent', () => {
   });
 
   it('ticks, unticks, reloads on a person change and links the ticked studies', async () => {
-    const { addedStudy, requests } = setup({ familyGroupMembers: [MEMBER], appId: 700 });
+    const { addedStudy, requests, settled } = setup({ familyGroupMembers: [MEMBER], appId: 700 });
     fireEvent.press(screen.getByTestId('addStudy.mode.existing.button'));
     const confirm = screen.getByTestId('addStudy.existing.confirm.button');
     fireEvent.press(await screen.findByTestId('addStudy.existing.5.checkbox'));
@@ -229,10 +234,13 @@ describe('AddStudyComponent', () => {
       expect(addedStudy).toHaveBeenCalledWith('Estudios seleccionados', NotifType.SUCCESS),
     );
     expect(body(requests, 'patient/linkStudyToAppointment')).toEqual([{ studyId: 6, appId: 700 }]);
+    // The linked study's list is read again.
+    await settled();
+    expect(requests.filter((r) => r.url.endsWith('studiesByUserIds/2/null/null'))).toHaveLength(2);
   });
 
   it('reports a failed link as an error', async () => {
-    const { addedStudy } = setup(
+    const { addedStudy, settled } = setup(
       { appId: 700 },
       { 'POST patient/linkStudyToAppointment': { status: 500, body: {} } },
     );
@@ -242,5 +250,6 @@ describe('AddStudyComponent', () => {
     await waitFor(() =>
       expect(addedStudy).toHaveBeenCalledWith('Error al agregar el estudio', NotifType.ERROR),
     );
+    await settled();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -16,7 +16,12 @@ import { useStudyFilePicker } from '@/hooks/useStudyFilePicker';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { PickedFile } from '@/models/PickedFile';
 import { FileService } from '@/services/FileService';
-import { PatientService } from '@/services/PatientService';
+import {
+  type StudyFilePayload,
+  useAddStudyMutation,
+  useLinkStudiesMutation,
+  useStudiesOfPerson,
+} from '@/state/queries/studies';
 import { Colors, Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
 
@@ -29,18 +34,9 @@ export const AddStudyText = {
   incomplete: 'Carga incompleta',
 } as const;
 
-export const UPLOAD_PAUSE_MS = 10;
-
 export interface StudyTypeOption {
   id: number;
   name: string;
-}
-
-export interface ExistingStudy {
-  id: number;
-  type_name?: string;
-  name?: string;
-  date?: string;
 }
 
 interface Person {
@@ -60,19 +56,11 @@ export interface AddStudyComponentProps {
   addedStudy: (text: string, level: NotifType) => void;
 }
 
-interface UploadPayload {
-  name?: string;
-  contentType?: string;
-  base64: string;
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const onError = ErrorHandlerService.returnEmptyResponse;
 const orNull = (id: number | null | undefined) => (id ? id : null);
 
 // Converts every file before any request: one that cannot be read stops the whole submission.
-export async function readStudyFiles(files: readonly PickedFile[]): Promise<UploadPayload[]> {
-  const payloads: UploadPayload[] = [];
+export async function readStudyFiles(files: readonly PickedFile[]): Promise<StudyFilePayload[]> {
+  const payloads: StudyFilePayload[] = [];
   for (const file of files) {
     payloads.push({
       ...(file.name ? { name: file.name } : {}),
@@ -81,21 +69,6 @@ export async function readStudyFiles(files: readonly PickedFile[]): Promise<Uplo
     });
   }
   return payloads;
-}
-
-// Strictly one file after the other; the first refusal stops the rest.
-export async function uploadStudyFiles(
-  service: PatientService,
-  patientId: number,
-  payloads: readonly UploadPayload[],
-  studyId: number,
-): Promise<boolean> {
-  for (const [i, payload] of payloads.entries()) {
-    const result = await service.addStudyFile(patientId, payload, studyId).catch(onError);
-    if (!result.status) return false;
-    if (i < payloads.length - 1) await pause(UPLOAD_PAUSE_MS);
-  }
-  return true;
 }
 
 function personList(
@@ -114,8 +87,8 @@ function personList(
   return list;
 }
 
-// The form that stores a study with its files, or ticks studies already stored. It loads the
-// chosen person's studies and sends the new one itself: that is its job. The host shows it in a
+// The form that stores a study with its files, or ticks studies already stored. It reads the
+// chosen person's studies and sends the new one itself, through the query layer: that is its job. The host shows it in a
 // dialog and closes it on the one report through `addedStudy`.
 export function AddStudyComponent({
   currentUser,
@@ -128,7 +101,6 @@ export function AddStudyComponent({
   enableFileSourceMenu = false,
   addedStudy,
 }: AddStudyComponentProps) {
-  const [service] = useState(() => new PatientService());
   const [mode, setMode] = useState<'new' | 'select'>('new');
   const [name, setName] = useState('');
   const [observation, setObservation] = useState('');
@@ -136,7 +108,6 @@ export function AddStudyComponent({
   const [userId, setUserId] = useState(currentUser?.id ?? 0);
   const [studyType, setStudyType] = useState<StudyTypeOption | null>(studyTypeList[0] ?? null);
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [existing, setExisting] = useState<ExistingStudy[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
   const [expanded, setExpanded] = useState<PickedFile | null>(null);
   const [busy, setBusy] = useState(false);
@@ -146,7 +117,9 @@ export function AddStudyComponent({
     level: NotifType.SUCCESS,
     visible: false,
   });
-  const chosenPerson = useRef(userId);
+  const existing = useStudiesOfPerson(userId, mode === 'select').data ?? [];
+  const addMutation = useAddStudyMutation();
+  const linkMutation = useLinkStudiesMutation();
   const picker = useStudyFilePicker({ selectedFiles: files, setSelectedFiles: setFiles });
   const persons = personList(currentUser, familyGroupMembers);
   const id = 'addStudy';
@@ -163,25 +136,15 @@ export function AddStudyComponent({
 
   const dismissModalAddStudy = (text: string, level: NotifType) => addedStudy(text, level);
 
-  // A reply for a person no longer chosen is dropped.
-  const loadExistingStudies = useCallback(
-    async (person: number) => {
-      const result = await service.getStudiesByUserIds([person]).catch(onError);
-      if (chosenPerson.current !== person) return;
-      setExisting(result.status && Array.isArray(result.data) ? result.data : []);
-      setTicked([]);
-    },
-    [service],
-  );
-
-  useEffect(() => {
-    if (mode === 'select') void loadExistingStudies(chosenPerson.current);
-  }, [loadExistingStudies, mode]);
+  // Ticks belong to the list they were made on.
+  const showMode = (next: 'new' | 'select') => {
+    if (next === 'select') setTicked([]);
+    setMode(next);
+  };
 
   const onPatientSelected = (person: Person) => {
-    chosenPerson.current = person.id;
+    setTicked([]);
     setUserId(person.id);
-    if (mode === 'select') void loadExistingStudies(person.id);
   };
 
   const toggleStudySelection = (studyId: number) =>
@@ -195,14 +158,7 @@ export function AddStudyComponent({
     if (!appId) return dismissModalAddStudy(AddStudyText.selected, NotifType.SUCCESS);
     busyRef.current = true;
     setBusy(true);
-    let linked = true;
-    for (const studyId of ticked) {
-      const result = await service.linkStudyToAppointment(studyId, appId).catch(onError);
-      if (!result.status) {
-        linked = false;
-        break;
-      }
-    }
+    const linked = await linkMutation.mutateAsync({ studyIds: ticked, appId });
     busyRef.current = false;
     setBusy(false);
     if (linked) dismissModalAddStudy(AddStudyText.selected, NotifType.SUCCESS);
@@ -211,9 +167,6 @@ export function AddStudyComponent({
 
   const handleDeleteFile = (position: number) =>
     setFiles((list) => list.filter((_file, i) => i !== position));
-
-  const uploadFile = (studyPatient: number, payloads: UploadPayload[], studyId: number) =>
-    uploadStudyFiles(service, studyPatient, payloads, studyId);
 
   const ready = name !== '' && studyType !== null && date !== null && files.length > 0;
 
@@ -225,7 +178,7 @@ export function AddStudyComponent({
       busyRef.current = false;
       setBusy(false);
     };
-    let payloads: UploadPayload[];
+    let payloads: StudyFilePayload[];
     try {
       payloads = await readStudyFiles(files);
     } catch (error) {
@@ -233,32 +186,25 @@ export function AddStudyComponent({
       notify(AddStudyText.readFailed, NotifType.ERROR);
       return finish();
     }
-    const created = await service
-      .addStudy(
-        userId === 0 ? patientId : userId,
-        name,
-        studyType.id,
-        observation,
-        // The day the user picked, in the user's own calendar.
-        formatYYYYMMDD(date),
-        orNull(appId),
-        orNull(medicalCenterId),
-      )
-      .catch(onError);
-    const studyId = created.status ? Number(created.data) : NaN;
-    if (!Number.isFinite(studyId) || studyId <= 0) {
-      finish();
-      return dismissModalAddStudy(AddStudyText.addFailed, NotifType.ERROR);
-    }
-    if (await uploadFile(patientId, payloads, studyId)) {
+    const outcome = await addMutation.mutateAsync({
+      ownerId: userId === 0 ? patientId : userId,
+      uploaderId: patientId,
+      name,
+      typeId: studyType.id,
+      observation,
+      // The day the user picked, in the user's own calendar.
+      day: formatYYYYMMDD(date),
+      appId: orNull(appId),
+      mcId: orNull(medicalCenterId),
+      files: payloads,
+      incompleteReason: AddStudyText.incomplete,
+    });
+    finish();
+    if (outcome === 'added') {
       resetFormAdd();
-      finish();
       return dismissModalAddStudy(AddStudyText.added, NotifType.SUCCESS);
     }
-    notify(AddStudyText.uploadFailed, NotifType.ERROR);
-    // A study without all its files is not kept, so a retry does not duplicate it.
-    await service.deleteStudy(studyId, AddStudyText.incomplete).catch(onError);
-    finish();
+    if (outcome === 'filesRefused') notify(AddStudyText.uploadFailed, NotifType.ERROR);
     dismissModalAddStudy(AddStudyText.addFailed, NotifType.ERROR);
   };
 
@@ -316,7 +262,7 @@ export function AddStudyComponent({
           <CustomButton
             compact
             mode={mode === 'new' ? 'contained' : 'outlined'}
-            onPress={() => setMode('new')}
+            onPress={() => showMode('new')}
             testID={`${id}.mode.new.button`}
           >
             Nuevo
@@ -324,7 +270,7 @@ export function AddStudyComponent({
           <CustomButton
             compact
             mode={mode === 'select' ? 'contained' : 'outlined'}
-            onPress={() => setMode('select')}
+            onPress={() => showMode('select')}
             testID={`${id}.mode.existing.button`}
           >
             Existente

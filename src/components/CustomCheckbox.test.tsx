@@ -81,7 +81,7 @@ describe('CustomCheckbox', () => {
   it('without a label is only the box, and a tap calls onPress', async () => {
     const onPress = renderCheckbox({ checked: true, size: 30, accessibilityLabel: 'Confirmar' });
     expect(boxStyle()).toMatchObject({ width: 30, height: 30 });
-    expect(screen.getByTestId('box.box').findByProps({ size: 30 * 0.67 })).toBeTruthy();
+    expect(screen.getByTestId('box.box').findByProps({ size: 30 * 0.67 }).props.size).toBe(20.1);
     expect(screen.getByRole('checkbox', { name: 'Confirmar' })).toBeChecked();
     await userEvent.press(checkbox());
     expect(onPress).toHaveBeenCalledTimes(1);

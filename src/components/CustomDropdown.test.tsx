@@ -180,8 +180,8 @@ describe('CustomDropdown', () => {
     await open();
     expect(screen.queryByTestId('coverage.option.1')).toBeNull();
     expect(
-      screen.getByTestId('coverage.button').findByProps({ color: Colors.outline }),
-    ).toBeTruthy();
+      screen.getByTestId('coverage.button').findByProps({ color: Colors.outline }).props.color,
+    ).toBe(Colors.outline);
   });
 
   it('draws title, text and outline in the error colour with hasError', () => {

@@ -21,6 +21,8 @@ export interface CustomDropdownProps<T> {
   getItemId: (item: T) => DropdownId;
   // Absent, null or the empty text: nothing chosen.
   selectedValue?: DropdownId | null;
+  // The chosen entry's title where `data` may not hold it (a list of search answers).
+  selectedTitle?: string;
   // Title above the button and of the open list.
   placeholder?: string;
   placeholderStyle?: StyleProp<TextStyle>;
@@ -32,6 +34,8 @@ export interface CustomDropdownProps<T> {
   searchPlaceholder?: string;
   // For searches on the server: every change of the search text.
   onSearchTextChange?: (text: string) => void;
+  // False while `data` is already the server's answer to the search text: shown as it came.
+  narrowsOnDevice?: boolean;
   isLoading?: boolean;
   // Multiple choice: whether a row is marked.
   itemIsSelected?: (item: T) => boolean;
@@ -65,6 +69,7 @@ export function CustomDropdown<T>({
   getItemTitle,
   getItemId,
   selectedValue,
+  selectedTitle,
   placeholder,
   placeholderStyle,
   emptyText,
@@ -73,6 +78,7 @@ export function CustomDropdown<T>({
   searchable = false,
   searchPlaceholder = 'Buscar...',
   onSearchTextChange,
+  narrowsOnDevice = true,
   isLoading = false,
   itemIsSelected,
   onRemoveSelected,
@@ -91,10 +97,12 @@ export function CustomDropdown<T>({
 
   const nothingChosen = selectedValue == null || selectedValue === '';
   const chosen = nothingChosen ? undefined : data.find((item) => getItemId(item) === selectedValue);
-  const buttonText = chosen !== undefined ? getItemTitle(chosen) : (emptyText ?? 'Seleccione...');
+  const chosenTitle =
+    chosen !== undefined ? getItemTitle(chosen) : nothingChosen ? undefined : selectedTitle;
+  const buttonText = chosenTitle ?? emptyText ?? 'Seleccione...';
   const shown = useMemo(
-    () => filterByTitle(data, search, getItemTitle),
-    [data, search, getItemTitle],
+    () => (narrowsOnDevice ? filterByTitle(data, search, getItemTitle) : data),
+    [narrowsOnDevice, data, search, getItemTitle],
   );
 
   const close = () => {

@@ -16,7 +16,7 @@ describe('Icon', () => {
     );
 
     expect(screen.queryByTestId('decorative')).toBeNull();
-    expect(screen.getByTestId('decorative', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('decorative', { includeHiddenElements: true })).toBeOnTheScreen();
     // A 16-point icon draws a 32-point box: the touch area reaches 48 all round.
     expect(screen.getByRole('button', { name: 'Cerrar' }).props.hitSlop).toBe(8);
     expect(screen.getAllByRole('image')).toEqual([screen.getByTestId('labelled')]);

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { SubscriptionType } from '@/enums/SubscriptionType';
 import { UserRole } from '@/enums/UserRole';
 import { secureStore } from '@/platform/secureStore';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
+import { useMyCentres } from '@/state/queries/centres';
 import { Styles } from '@/theme';
 import { CustomDropdown } from './CustomDropdown';
 import {
@@ -32,8 +31,6 @@ export interface SelectMedicalCenterProps {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const medicalCenterService = new MedicalCenterService();
 
 // Roles of people who work at a centre; patient and admin memberships are not offered.
 const ACCEPTED_ROLES: ReadonlySet<unknown> = new Set([
@@ -74,29 +71,18 @@ export function SelectMedicalCenterComponent({
   testID,
 }: SelectMedicalCenterProps) {
   const given = useSameContents(data);
-  const [loaded, setLoaded] = useState<SelectableMedicalCenter[] | null>(null);
   const needsLoad = given === undefined;
+  // Loading the user's own centres is this widget's job when the screen gives none; a choice
+  // only changes which one is shown. A failed read offers none.
+  const own = useMyCentres({ enabled: needsLoad });
+  const loading = needsLoad && own.isPending && !own.isError;
+  const loaded = useMemo<SelectableMedicalCenter[]>(
+    () => (own.data ?? []).filter((centre) => ACCEPTED_ROLES.has(centre.role)),
+    [own.data],
+  );
 
-  // The user's centres are asked for once; a choice only changes which one is shown.
-  useEffect(() => {
-    if (!needsLoad) return;
-    let current = true;
-    medicalCenterService
-      .myMedicalCenter()
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (!current) return;
-        const list: SelectableMedicalCenter[] = Array.isArray(result.data) ? result.data : [];
-        setLoaded(list.filter((centre) => ACCEPTED_ROLES.has(centre.role)));
-      });
-    return () => {
-      current = false;
-    };
-  }, [needsLoad]);
-
-  const loading = needsLoad && loaded === null;
   const shown = useMemo(() => {
-    const centres = dedupeSelectMedicalCenters(given ?? loaded ?? []);
+    const centres = dedupeSelectMedicalCenters(given ?? loaded);
     return onlyAdmin ? centres.filter((centre) => centre.role === UserRole.clinic) : centres;
   }, [given, loaded, onlyAdmin]);
 

@@ -7,6 +7,7 @@ export interface ApiSuccess<T> {
   status: true;
   data: T;
   unauthorized?: undefined;
+  forbidden?: undefined;
 }
 
 export interface ApiFailure {
@@ -14,6 +15,10 @@ export interface ApiFailure {
   data: null;
   // Only on a 401: the back end no longer accepts the session's token.
   unauthorized?: true;
+  // Only on a 403: the back end knows the caller and refuses him this.
+  forbidden?: true;
+  // Only on a 5xx: the back end failed, which says nothing about the request.
+  serverError?: true;
 }
 
 // The few calls whose failure has always carried a value (an empty text, an empty list, a record

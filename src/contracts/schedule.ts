@@ -103,6 +103,8 @@ export interface TimeSlot {
   date: string;
   startTime: string;
   attentionType: AttentionType;
+  // The speciality of the slot's schedule: a physician may keep two schedules at one time.
+  speciality?: string;
 }
 
 export interface MedicalCenterAvailability {

@@ -1,78 +1,70 @@
 import { useRef, useState } from 'react';
-import type { ApiResult } from '@/api/ApiResult';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PlaceRecord } from '@/models/Place';
-import { AddressService } from '@/services/AddressService';
+import * as places from '@/state/queries/places';
 
-const addressService = new AddressService();
+type ListsOf = Record<number, PlaceRecord[]>;
 
-const listOf = (answer: ApiResult<PlaceRecord[]>): PlaceRecord[] | null =>
-  answer.status && Array.isArray(answer.data) ? answer.data : null;
+const NONE: PlaceRecord[] = [];
 
-// The country, province and locality lists of an address form. A new country empties the lists
-// below it, a new province the locality list. A list is replaced only by a successful answer,
-// and an answer for a country or province chosen before the latest one is dropped. Loaders
-// resolve the list they set, or null. The form keeps its own chosen ids.
+interface Chosen {
+  country: number | null;
+  province: number | null;
+}
+
+// The country, province and locality lists of an address form. Lists are held by the country or
+// province they belong to, and the one shown is that of the latest choice: a new country shows
+// no provinces until its own arrive, and an answer for an earlier choice never shows. A failed
+// read keeps what was held. Loaders resolve the list of the latest choice, or null. The form
+// keeps its own chosen ids.
 export function usePlaceCascade() {
   const [countries, setCountries] = useState<PlaceRecord[]>([]);
-  const [provinces, setProvinces] = useState<PlaceRecord[]>([]);
-  const [localities, setLocalities] = useState<PlaceRecord[]>([]);
-  const provinceSeq = useRef(0);
-  const localitySeq = useRef(0);
+  const [provincesOf, setProvincesOf] = useState<ListsOf>({});
+  const [localitiesOf, setLocalitiesOf] = useState<ListsOf>({});
+  const [chosen, setChosen] = useState<Chosen>({ country: null, province: null });
+  // The same choice, for a loader to tell when its answer arrives.
+  const latest = useRef(chosen);
+
+  const choose = (next: Chosen) => {
+    latest.current = next;
+    setChosen(next);
+  };
 
   const loadCountries = async () => {
-    const list = listOf(await addressService.getCountries());
+    const list = await places.loadCountries();
     if (list) setCountries(list);
     return list;
   };
 
   const loadProvinces = async (countryId: number) => {
-    const seq = ++provinceSeq.current;
-    const answer = await addressService
-      .getByCountry(countryId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = listOf(answer);
-    if (seq !== provinceSeq.current || !list) return null;
-    setProvinces(list);
-    return list;
+    if (latest.current.country !== countryId) choose({ country: countryId, province: null });
+    const list = await places.loadProvinces(countryId);
+    if (list) setProvincesOf((held) => ({ ...held, [countryId]: list }));
+    return latest.current.country === countryId ? list : null;
   };
 
   const loadLocalities = async (provinceId: number) => {
-    const seq = ++localitySeq.current;
-    const answer = await addressService
-      .locationByProvince(provinceId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const list = listOf(answer);
-    if (seq !== localitySeq.current || !list) return null;
-    setLocalities(list);
-    return list;
-  };
-
-  // Answers still on their way for the emptied lists are dropped.
-  const clearProvinces = () => {
-    provinceSeq.current += 1;
-    setProvinces([]);
-  };
-  const clearLocalities = () => {
-    localitySeq.current += 1;
-    setLocalities([]);
+    if (latest.current.province !== provinceId) {
+      choose({ country: latest.current.country, province: provinceId });
+    }
+    const list = await places.loadLocalities(provinceId);
+    if (list) setLocalitiesOf((held) => ({ ...held, [provinceId]: list }));
+    return latest.current.province === provinceId ? list : null;
   };
 
   const chooseCountry = (id: number) => {
-    clearProvinces();
-    clearLocalities();
+    choose({ country: id, province: null });
     return loadProvinces(id);
   };
 
   const chooseProvince = (id: number) => {
-    clearLocalities();
+    choose({ country: latest.current.country, province: id });
     return loadLocalities(id);
   };
 
   return {
     countries,
-    provinces,
-    localities,
+    provinces: (chosen.country !== null && provincesOf[chosen.country]) || NONE,
+    localities: (chosen.province !== null && localitiesOf[chosen.province]) || NONE,
     loadCountries,
     loadProvinces,
     loadLocalities,

@@ -1,15 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { sessionStore } from '@/auth/sessionStore';
-import { NotificationService } from '@/services/NotificationService';
-import { notificationKeys } from '@/state/queries/keys';
+import { useCallback } from 'react';
+import { useUnreadNotifications } from '@/state/queries/notifications';
 import { useRealtimeBridge } from '@/state/queries/realtime';
+import { useSessionUid } from '@/state/queries/session';
 import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import { filterUniqueNotifications } from '@/utils';
 import { audienceHides } from '@/utils/notifications';
-
-const notificationService = new NotificationService();
 
 interface UnreadEntry {
   id_ext: number | string;
@@ -28,34 +23,11 @@ export function unreadCount(list: readonly UnreadEntry[], isDoctor = false): num
 // The bell's count: fetched at first show, on each regained focus and on realtime events about
 // what the inbox lists (the bridge names them). A failed fetch keeps the count shown.
 export function useUnreadCount({ isDoctor = false }: { isDoctor?: boolean } = {}): number {
-  const [uid, setUid] = useState<string | null>(null);
-
-  const query = useQuery({
-    queryKey: notificationKeys.unread(),
-    queryFn: async () => {
-      const result = await notificationService
-        .unread()
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
-      return unreadCount(result.data, isDoctor);
-    },
-    refetchOnMount: 'always',
-  });
+  const count = useCallback((list: UnreadEntry[]) => unreadCount(list, isDoctor), [isDoctor]);
+  const query = useUnreadNotifications(count);
   // The patient's home fetches nothing on leaving, since nobody sees the count then; the
   // physician's home stays drawn under the tabs' other screens, so it recounts on leaving too.
   useRefetchOnFocus(query.refetch, { blur: isDoctor });
-
-  useEffect(() => {
-    let active = true;
-    sessionStore.read().then((record) => {
-      if (active && record) setUid(record.uid);
-    });
-    return () => {
-      active = false;
-    };
-  }, []);
-
-  useRealtimeBridge(uid);
-
+  useRealtimeBridge(useSessionUid());
   return query.data ?? 0;
 }

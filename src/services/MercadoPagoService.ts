@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api/ApiClient';
-import { readConfigured, readPageAddress } from '@/contracts/videoCall';
+import { readConfigured, readConnectionPage } from '@/contracts/mercadoPago';
 
 export class MercadoPagoService {
   isMercadoPagoConfigured(mcId: number) {
@@ -7,6 +7,6 @@ export class MercadoPagoService {
   }
 
   getLinkLogin(mcId: number) {
-    return ApiClient.post('mercadoPago/linkLogin', { mcId }).then(readPageAddress);
+    return ApiClient.post('mercadoPago/linkLogin', { mcId }).then(readConnectionPage);
   }
 }

@@ -105,6 +105,7 @@ describe('questionnaire requests', () => {
     await expect(answers.answerQuestion(ANSWER, 'tk')).resolves.toEqual({
       status: false,
       data: null,
+      forbidden: true,
     });
   });
 

@@ -363,7 +363,7 @@ describe('ScheduleService answers', () => {
     const result = await service.getMotiveById(3);
 
     expect(result.data instanceof Motive).toBe(mapped);
-    if (!mapped) expect(result).toEqual({ status: false, data: null });
+    if (!mapped) expect(result).toMatchObject({ status: false, data: null });
   });
 });
 

@@ -17,7 +17,7 @@ describe('SubscriptionService', () => {
     installFakeBackend({ 'GET subscription': { body: plans } });
     await expect(service.get()).resolves.toEqual({ status: true, data: plans });
     installFakeBackend({ 'GET subscription': { status: 503, body: {} } });
-    await expect(service.get()).resolves.toEqual({ status: false, data: null });
+    await expect(service.get()).resolves.toEqual({ status: false, data: null, serverError: true });
   });
 
   it.each<ReadRow>([

@@ -24,8 +24,17 @@ describe('buildPrescriptionUrl', () => {
       `${WEBAPP}pr/RX-ZMUi4wAt_W1QOk-Z`,
     ],
     ['a code that holds a slash', { id: 7, code: 'A/B', created: 1 }, `${WEBAPP}pr/A%2FB`],
-    ['no code', { id: 7, code: '', created: 1_760_000_000_000 }, null],
-    ['a blank code', { id: 7, code: '  ', created: 1_760_000_000_000 }, null],
+    ['no code', { id: 7, code: '', created: 1_760_000_000_000 }, `${WEBAPP}pr/71760000000000`],
+    [
+      'a blank code, created as a Date',
+      new Prescription({ id: 7, code: '  ', created: '1760000000000' }),
+      `${WEBAPP}pr/71760000000000`,
+    ],
+    [
+      'a code of null',
+      { id: 12, code: null, created: 1_760_000_000_500.7 },
+      `${WEBAPP}pr/121760000000500`,
+    ],
     ['no id', { code: 'MED-1', created: 1 }, null],
     ['no creation', { id: 7, code: 'MED-1' }, null],
     ['an unreadable creation', new Prescription({ id: 7, code: 'MED-1', created: 'x' }), null],
@@ -43,7 +52,7 @@ describe('openPrescriptionLink', () => {
   });
 
   it.each([
-    ['without a link', { id: 7, code: '', created: 1 }, false, 'No se pudo generar el enlace'],
+    ['without a link', { id: 7, code: '', created: null }, false, 'No se pudo generar el enlace'],
     ['when opening fails', { id: 7, code: 'X', created: 1 }, true, 'No se pudo abrir el enlace'],
   ])('tells the user %s', async (_case, prescription, openFails, message) => {
     fakeLinks.state.openFails = openFails;

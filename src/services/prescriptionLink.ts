@@ -12,19 +12,21 @@ export interface LinkablePrescription {
   created?: Date | number | string | null;
 }
 
-function hasCreation(created: LinkablePrescription['created']): boolean {
-  if (created == null || created === '') return false;
+// The creation instant in whole milliseconds, or null when there is none to read.
+function creationMs(created: LinkablePrescription['created']): number | null {
+  if (created == null || created === '') return null;
   const ms = created instanceof Date ? created.getTime() : Number(created);
-  return Number.isFinite(ms);
+  return Number.isFinite(ms) ? Math.trunc(ms) : null;
 }
 
-// The prescription's page in the patient web app. Only its code opens it: without one there is
-// no link, since an id and a creation time are easy to guess.
+// The prescription's page in the patient web app, by its code. One without a code is named by
+// its id followed by the digits of its creation instant, which the web app can split again.
 export function buildPrescriptionUrl(prescription: LinkablePrescription): string | null {
   const base = AppConfig.getWebappURL();
+  const created = creationMs(prescription.created);
+  if (!base || !prescription.id || created === null) return null;
   const code = prescription.code?.trim() ?? '';
-  if (!base || !prescription.id || !hasCreation(prescription.created) || !code) return null;
-  return `${base}pr/${pathSegment(code)}`;
+  return `${base}pr/${code ? pathSegment(code) : `${prescription.id}${created}`}`;
 }
 
 export type Notify = (message: string, type: NotifType) => void;

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
-import { Portal } from 'react-native-paper';
+import { ModalHost } from '@/components/ModalHost';
 import { createQueryClient } from './queryClient';
 import { SessionCacheReset } from './SessionCacheReset';
 
@@ -31,9 +31,9 @@ export function withSessionQueries<P extends object>(Stack: ComponentType<P>): C
     return (
       <QueryClientProvider client={queryClient}>
         <SessionCacheReset />
-        <Portal.Host>
+        <ModalHost>
           <Stack {...props} />
-        </Portal.Host>
+        </ModalHost>
       </QueryClientProvider>
     );
   }

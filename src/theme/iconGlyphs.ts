@@ -78,6 +78,7 @@ export const ioniconGlyphs = {
   link: 62392,
   'link-outline': 62393,
   'list-outline': 62399,
+  location: 62404,
   'location-outline': 62405,
   'log-out-outline': 62417,
   'logo-usd': 62493,

@@ -1,4 +1,6 @@
 // The module callers import for date, text and number utilities.
+import { Platform } from 'react-native';
+
 export * from './addressInput';
 export * from './dates';
 export * from './files';
@@ -7,9 +9,9 @@ export * from './notifications';
 export * from './person';
 export * from './random';
 
-// This build's platform, read by the date field and the tab frame.
-export const isAndroid = true;
-export const isIOS = false;
+// The platform the app runs on; the browser build is neither.
+export const isAndroid = Platform.OS === 'android';
+export const isIOS = Platform.OS === 'ios';
 
 // An e-mail counts as well-formed when it is empty or has an at sign; the
 // forms apply no stricter pattern.

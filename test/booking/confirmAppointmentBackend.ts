@@ -105,7 +105,8 @@ export const plans = [
   },
 ];
 
-type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
+type Route =
+  FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error | Promise<FakeAnswer>);
 
 // Every read answered as for an ordinary booking; `routes` replaces or adds answers.
 export function installConfirmBackend(routes: Record<string, Route> = {}) {

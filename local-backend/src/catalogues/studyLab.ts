@@ -21,6 +21,9 @@ export const LABORATORY_TESTS: readonly StudyLabRecord[] = [
   { id: 111, name: 'Hemoglobina glicosilada (HbA1c)', nbu_code: 113 },
   { id: 112, name: 'Eritrosedimentación', nbu_code: 297 },
   { id: 113, name: 'Panel de alérgenos alimentarios', nbu_code: null },
+  { id: 114, name: 'Hepatograma', nbu_code: 540 },
+  { id: 115, name: 'Coagulograma', nbu_code: 171 },
+  { id: 116, name: 'Grupo y factor', nbu_code: 425 },
 ];
 
 export const STUDIES: readonly StudyLabRecord[] = [
@@ -32,3 +35,9 @@ export const STUDIES: readonly StudyLabRecord[] = [
   { id: 206, name: 'Mamografía bilateral', nbu_code: 340801 },
   { id: 207, name: 'Densitometría ósea', nbu_code: 341201 },
 ];
+
+/** The catalogue ids of a prescription's studies by their names; null for a name it lacks. */
+export function studyIdsOf(type: number, names: readonly string[]): (number | null)[] {
+  const catalogue = type === 1 ? LABORATORY_TESTS : type === 2 ? STUDIES : [];
+  return names.map((name) => catalogue.find((entry) => entry.name === name)?.id ?? null);
+}

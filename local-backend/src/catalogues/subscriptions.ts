@@ -13,3 +13,6 @@ export const SUBSCRIPTION_PLANS: readonly SubscriptionPlanRow[] = [
   { id: 2, name: 'Marvik', price: '49.00', appointment_commission: 2 },
   { id: 3, name: 'Quorel', price: '129.00', appointment_commission: 1 },
 ];
+
+/** FENLO, the free plan: the only one a physician can choose when signing up. */
+export const SIGNUP_PLANS: readonly number[] = [1];

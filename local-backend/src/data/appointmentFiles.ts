@@ -24,10 +24,11 @@ export interface AppointmentFileRow {
 export function appointmentFileTable(rows: AppointmentFileRow[]) {
   return {
     ...idTableOf(rows),
-    ofAppointment: (appointmentId: number): AppointmentFileRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<AppointmentFileRow>[] =>
       rows.filter((f) => f.appointmentId === appointmentId),
     /** The first row that holds the stored content `key`. */
-    withKey: (key: string): AppointmentFileRow | undefined => rows.find((f) => f.fileKey === key),
+    withKey: (key: string): Readonly<AppointmentFileRow> | undefined =>
+      rows.find((f) => f.fileKey === key),
   };
 }
 

@@ -2,6 +2,7 @@
 
 import { AppointmentStatus } from '../domain/enums';
 import { tableOf } from './table';
+import { anyText, day, int, oneOf, optional, time, type RowType } from './rowType';
 
 export interface AppointmentRow {
   id: number;
@@ -48,6 +49,9 @@ export interface AppointmentRow {
   communicationType?: number | null;
 }
 
+/** What a slot offers: AttentionType ALL 0, VIRTUAL 1, PRESENTIAL 2, and its two flags. */
+export type ModalityFields = Pick<AppointmentRow, 'attention' | 'is_virtual' | 'is_presential'>;
+
 export interface CancellationRecord {
   by: number;
   at: number;
@@ -67,11 +71,30 @@ export interface BookingRecord {
   prescriptionId: number | null;
   prescriptionUrl: string | null;
   bookedBy: number;
+  /** The slot's own modalities, where the booking narrowed them to the one chosen. */
+  offered?: ModalityFields;
   /** Given by a physician's assignment. */
   specialityId?: number;
   roomId?: number;
   roomName?: string;
 }
+
+const AGE = optional(int(0, 120));
+
+export const APPOINTMENT_ROW: RowType<AppointmentRow> = {
+  date: day,
+  startTime: time,
+  type: oneOf([1, 2, 3]),
+  attention: oneOf([0, 1, 2]),
+  is_virtual: oneOf([0, 1]),
+  is_presential: oneOf([0, 1]),
+  status: int(0, 13),
+  motive: anyText(200),
+  minimum_age: AGE,
+  maximum_age: AGE,
+  // A visit is counted in seconds and lasts less than a day.
+  elapsedSeconds: optional(int(0, 24 * 60 * 60)),
+};
 
 /** The queries routes ask of the appointments table. */
 export function appointmentQueries(rows: AppointmentRow[]) {
@@ -80,8 +103,9 @@ export function appointmentQueries(rows: AppointmentRow[]) {
       (a) => a.patient !== null && patients.has(a.patient) && statuses.includes(a.status),
     );
   return {
-    ...tableOf(rows),
-    byId: (id: number | null): AppointmentRow | undefined => rows.find((a) => a.id === id),
+    ...tableOf(rows, APPOINTMENT_ROW),
+    byId: (id: number | null): Readonly<AppointmentRow> | undefined =>
+      rows.find((a) => a.id === id),
     /** Booked by one of `patients` with one of `statuses`, in table order. */
     ofPatients,
     /** The same from `fromDay` on, by date and time. */
@@ -89,21 +113,21 @@ export function appointmentQueries(rows: AppointmentRow[]) {
       patients: ReadonlySet<number>,
       statuses: readonly number[],
       fromDay: string,
-    ): AppointmentRow[] =>
+    ): Readonly<AppointmentRow>[] =>
       ofPatients(patients, statuses)
         .filter((a) => a.date >= fromDay)
         .sort((a, b) => `${a.date} ${a.startTime}`.localeCompare(`${b.date} ${b.startTime}`)),
     /** Booked by the patient at the centre. */
-    ofPatientAt: (patientId: number, mcId: number): AppointmentRow[] =>
+    ofPatientAt: (patientId: number, mcId: number): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.patient === patientId && a.medical_center === mcId),
     /** The patient's appointments with a physician, in table order. */
-    withPhysicianOf: (patientId: number): AppointmentRow[] =>
+    withPhysicianOf: (patientId: number): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.patient === patientId && a.physicianUserId !== null),
     /** The physician's appointments of one day (YYYY-MM-DD), in table order. */
-    ofPhysicianDay: (physicianUserId: number, day: string): AppointmentRow[] =>
+    ofPhysicianDay: (physicianUserId: number, day: string): Readonly<AppointmentRow>[] =>
       rows.filter((a) => a.physicianUserId === physicianUserId && a.date === day),
     /** Free slots nobody holds and the searches offer, any day. */
-    open: (): AppointmentRow[] =>
+    open: (): Readonly<AppointmentRow>[] =>
       rows.filter(
         (a) =>
           a.status === AppointmentStatus.available &&

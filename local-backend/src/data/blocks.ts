@@ -1,6 +1,20 @@
 // The availability block side of a schedule: its name, colour, weekly hours, validity and the
 // lists the block wizard picks from. A schedule without these fields is not listed as a block.
 
+import {
+  anyText,
+  day,
+  each,
+  filled,
+  int,
+  optional,
+  orEmpty,
+  record,
+  time,
+  type FieldCheck,
+  type RowType,
+} from './rowType';
+
 /** One row of weekly hours; `number` is the weekday from Sunday (0) to Saturday (6). */
 export interface BlockDay {
   number: number;
@@ -53,3 +67,50 @@ export interface BlockSettings {
   type: number;
   status: number;
 }
+
+const endsAfterStart: FieldCheck = (value, row) =>
+  typeof value === 'string' && typeof row.startTime === 'string' && value <= row.startTime
+    ? 'debe ser posterior al comienzo'
+    : null;
+
+const BLOCK_DAY: RowType<BlockDay> = {
+  number: int(0, 6),
+  startTime: time,
+  endTime: (value, row) => time(value, row) ?? endsAfterStart(value, row),
+  duration: int(1, 480),
+  quantity: int(1, 10),
+};
+
+const notBefore =
+  (field: string): FieldCheck =>
+  (value, row) =>
+    typeof value === 'string' && typeof row[field] === 'string' && value < (row[field] as string)
+      ? 'debe ser posterior al comienzo de la vigencia'
+      : null;
+
+const BLOCK_SETTINGS: RowType<BlockSettings> = {
+  minimum_age: int(0, 120),
+  maximum_age: (value, row) =>
+    int(0, 120)(value, row) ??
+    ((value as number) < (row.minimum_age as number) ? 'debe ser mayor o igual a la mínima' : null),
+  days_excluded: (value) =>
+    typeof value === 'string' && value.split(',').every((d) => d === '' || !day(d, {}))
+      ? null
+      : 'debe listar días reales separados por comas',
+  horizon: int(1, 366),
+  days_before_taking: int(0, 30),
+  hours_before_taking: int(0, 23),
+  type: int(1, 3),
+};
+
+/** What a block may hold: the checks of the wizard, whoever writes it. */
+export const BLOCK_FIELDS: RowType<BlockFields> = {
+  title: filled(100),
+  color: optional(anyText(7)),
+  start_validate: optional(orEmpty(day)),
+  end_validate: optional(
+    orEmpty((value, row) => day(value, row) ?? notBefore('start_validate')(value, row)),
+  ),
+  days: each(record(BLOCK_DAY), 100),
+  settings: optional(record(BLOCK_SETTINGS)),
+};

@@ -12,6 +12,7 @@ export interface CentreServiceRow {
 export function centreServiceTable(rows: CentreServiceRow[]) {
   return {
     ...tableOf(rows),
-    ofCentre: (mcId: number): CentreServiceRow | undefined => rows.find((r) => r.mcId === mcId),
+    ofCentre: (mcId: number): Readonly<CentreServiceRow> | undefined =>
+      rows.find((r) => r.mcId === mcId),
   };
 }

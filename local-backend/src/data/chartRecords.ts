@@ -1,6 +1,9 @@
 // The patients' recorded vital signs and evolutions, written from the physician's chart; the
 // appointment summary reads those written with an appointment.
 
+import { VitalSignType } from '../../../src/contracts/chartRecords';
+import { vitalSignRefusal } from '../../../src/contracts/vitalSignLimits';
+import type { FieldCheck, RowType } from './rowType';
 import { idTableOf } from './table';
 
 export interface VitalSignRow {
@@ -33,18 +36,31 @@ export interface EvolutionRow {
 const newestFirst = <Row extends { created: number; id: number }>(rows: Row[]) =>
   [...rows].sort((a, b) => b.created - a.created || b.id - a.id);
 
+// Each sign within its physiological limits, the tension as "systolic/diastolic".
+const signValue: FieldCheck = (value, row) => {
+  const name = VitalSignType.nameOf(row.type as number);
+  if (!name) return null;
+  if (typeof value !== 'string' && typeof value !== 'number') return 'debe ser un texto';
+  return vitalSignRefusal(name, value);
+};
+
+const VITAL_SIGN_ROW: RowType<VitalSignRow> = {
+  type: (value) => (VitalSignType.has(value) ? null : 'no es un signo vital'),
+  value: signValue,
+};
+
 export function vitalSignTable(rows: VitalSignRow[]) {
   return {
-    ...idTableOf(rows),
+    ...idTableOf(rows, VITAL_SIGN_ROW),
     /** The patient's values, newest first; only one creator's when given. */
-    ofUser: (userId: number, creatorUserId: number | null = null): VitalSignRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<VitalSignRow>[] =>
       newestFirst(
         rows.filter(
           (r) =>
             r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
         ),
       ),
-    ofAppointment: (appointmentId: number): VitalSignRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<VitalSignRow>[] =>
       newestFirst(rows.filter((r) => r.appointmentId === appointmentId)),
   };
 }
@@ -52,14 +68,14 @@ export function vitalSignTable(rows: VitalSignRow[]) {
 export function evolutionTable(rows: EvolutionRow[]) {
   return {
     ...idTableOf(rows),
-    ofUser: (userId: number, creatorUserId: number | null = null): EvolutionRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<EvolutionRow>[] =>
       newestFirst(
         rows.filter(
           (r) =>
             r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
         ),
       ),
-    ofAppointment: (appointmentId: number): EvolutionRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<EvolutionRow>[] =>
       newestFirst(rows.filter((r) => r.appointmentId === appointmentId)).reverse(),
   };
 }

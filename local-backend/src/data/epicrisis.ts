@@ -1,5 +1,6 @@
 // The patients' discharge summaries.
 
+import { day, filled, optional, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 /** A discharge summary; `user` is the patient, `creatorId` who wrote it. */
@@ -20,11 +21,17 @@ export interface EpicrisisRow {
   deleteMotive: string;
 }
 
+const EPICRISIS_ROW: RowType<EpicrisisRow> = {
+  title: filled(100),
+  init: optional(day),
+  end: optional(day),
+};
+
 export function epicrisisTable(rows: EpicrisisRow[]) {
   return {
-    ...idTableOf(rows),
+    ...idTableOf(rows, EPICRISIS_ROW),
     /** A summary that is not deleted, by its id. */
-    liveById: (id: number | null): EpicrisisRow | undefined =>
+    liveById: (id: number | null): Readonly<EpicrisisRow> | undefined =>
       rows.find((e) => e.id === id && !e.deleted),
   };
 }

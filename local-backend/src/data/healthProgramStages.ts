@@ -15,7 +15,7 @@ export function healthProgramStageTable(rows: HealthProgramStageRow[]) {
   return {
     ...idTableOf(rows),
     /** The programme's stages in their order. */
-    ofProgram: (programId: number): HealthProgramStageRow[] =>
+    ofProgram: (programId: number): Readonly<HealthProgramStageRow>[] =>
       rows.filter((s) => s.healthProgram === programId).sort((a, b) => a.order - b.order),
   };
 }

@@ -12,7 +12,7 @@ export interface IntakeRow {
 export function intakeTable(rows: IntakeRow[]) {
   return {
     ...idTableOf(rows),
-    ofMedication: (medicationId: number): IntakeRow[] =>
+    ofMedication: (medicationId: number): Readonly<IntakeRow>[] =>
       rows.filter((i) => i.medicationId === medicationId),
   };
 }

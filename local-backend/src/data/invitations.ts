@@ -34,7 +34,8 @@ export interface MemberInvitationRow {
 export function invitationTable(rows: InvitationRow[]) {
   return {
     ...tableOf(rows),
-    byToken: (token: string): InvitationRow | undefined => rows.find((i) => i.token === token),
+    byToken: (token: string): Readonly<InvitationRow> | undefined =>
+      rows.find((i) => i.token === token),
   };
 }
 

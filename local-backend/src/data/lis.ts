@@ -26,7 +26,7 @@ export const emptyLisState = (): LisState => ({ configs: [], deliveries: [] });
 export function lisTables(state: LisState) {
   const deliveries = tableOf(state.deliveries);
   return {
-    configOf: (mcId: number): LisConfigRow | undefined =>
+    configOf: (mcId: number): Readonly<LisConfigRow> | undefined =>
       state.configs.find((c) => c.mcId === mcId),
     deliveries: {
       ...deliveries,

@@ -21,6 +21,6 @@ export interface MedicationRow extends UserMedication {
 export function medicationTable(rows: MedicationRow[]) {
   return {
     ...idTableOf(rows),
-    ofUser: (userId: number): MedicationRow[] => rows.filter((m) => m.userId === userId),
+    ofUser: (userId: number): Readonly<MedicationRow>[] => rows.filter((m) => m.userId === userId),
   };
 }

@@ -14,15 +14,16 @@ export function membershipTable(rows: Membership[]) {
     rows.filter((m) => m.userId === userId && m.mcId === mcId).map((m) => m.role);
   const isStaffOf = (userId: number, mcId: number): boolean =>
     rolesAt(userId, mcId).some((role) => STAFF_ROLES.has(role));
+  const table = tableOf(rows);
   return {
-    ...tableOf(rows),
+    ...table,
     rolesAt,
     isStaffOf,
     /** The user's memberships, with one of `roles` when given. */
-    ofUser: (userId: number, roles?: readonly number[]): Membership[] =>
+    ofUser: (userId: number, roles?: readonly number[]): Readonly<Membership>[] =>
       rows.filter((m) => m.userId === userId && (!roles || roles.includes(m.role))),
     /** The centre's staff with one of `roles`. */
-    staffOf: (mcId: number, roles: readonly number[]): Membership[] =>
+    staffOf: (mcId: number, roles: readonly number[]): Readonly<Membership>[] =>
       rows.filter((m) => m.mcId === mcId && roles.includes(m.role) && STAFF_ROLES.has(m.role)),
     /** Staff of a centre where the patient is a patient. */
     treats: (staffId: number, patientId: number): boolean =>
@@ -30,7 +31,7 @@ export function membershipTable(rows: Membership[]) {
         (m) => m.userId === patientId && m.role === UserRole.patient && isStaffOf(staffId, m.mcId),
       ),
     link: (userId: number, mcId: number, role: number): void => {
-      if (!rolesAt(userId, mcId).includes(role)) rows.push({ userId, mcId, role });
+      if (!rolesAt(userId, mcId).includes(role)) table.insert({ userId, mcId, role });
     },
   };
 }

@@ -12,7 +12,7 @@ export interface MercadoPagoAccountRow {
 export function mercadoPagoAccountTable(rows: MercadoPagoAccountRow[]) {
   return {
     ...tableOf(rows),
-    ofCentre: (mcId: number): MercadoPagoAccountRow | undefined =>
+    ofCentre: (mcId: number): Readonly<MercadoPagoAccountRow> | undefined =>
       rows.find((row) => row.mcId === mcId),
   };
 }

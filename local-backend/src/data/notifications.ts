@@ -21,7 +21,7 @@ export function notificationTable(rows: NotificationRow[]) {
   return {
     ...idTableOf(rows),
     /** The user's notifications, newest first. */
-    ofUser: (userId: number): NotificationRow[] =>
+    ofUser: (userId: number): Readonly<NotificationRow>[] =>
       rows.filter((n) => n.userId === userId).sort((a, b) => b.created - a.created),
   };
 }

@@ -1,6 +1,7 @@
 // The physicians: their professional data, licenses and documents, one row per user, whose id
 // is the user's id.
 
+import { each, record, type FieldCheck, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 export interface PhysicianRow {
@@ -33,9 +34,20 @@ export interface DocumentRow {
   url: string;
 }
 
+/** A licence number: digits only, as the registers issue them. */
+export const LICENSE_NUMBER = /^\d{3,8}$/;
+
+const licenseNumber: FieldCheck = (value) =>
+  typeof value === 'string' && LICENSE_NUMBER.test(value) ? null : 'debe tener de 3 a 8 dígitos';
+
+const PHYSICIAN_ROW: RowType<PhysicianRow> = {
+  licenses: each(record<LicenseRow>({ license: licenseNumber }), 20),
+};
+
 export function physicianTable(rows: PhysicianRow[]) {
   return {
-    ...idTableOf(rows),
-    ofUser: (userId: number): PhysicianRow | undefined => rows.find((p) => p.userId === userId),
+    ...idTableOf(rows, PHYSICIAN_ROW),
+    ofUser: (userId: number): Readonly<PhysicianRow> | undefined =>
+      rows.find((p) => p.userId === userId),
   };
 }

@@ -2,6 +2,8 @@
 
 import type { PrescriptionTemplate } from '../../../src/contracts/catalogue';
 import type { UserMedication } from '../../../src/contracts/medication';
+import { boxCountRefusal } from '../../../src/contracts/medicationLimits';
+import { each, filled, optional, orEmpty, record, ruled, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 /** A medication of a MEDICATION template, as a user's medication reads. */
@@ -16,10 +18,18 @@ export interface PrescriptionTemplateRow extends Required<
   medications: TemplateMedicationRow[];
 }
 
+const TEMPLATE_ROW: RowType<PrescriptionTemplateRow> = {
+  name: filled(200),
+  medications: each(
+    record<TemplateMedicationRow>({ quantity: optional(orEmpty(ruled(boxCountRefusal))) }),
+    20,
+  ),
+};
+
 export function prescriptionTemplateTable(rows: PrescriptionTemplateRow[]) {
   return {
-    ...idTableOf(rows),
-    ofCentre: (mcId: number): PrescriptionTemplateRow[] =>
+    ...idTableOf(rows, TEMPLATE_ROW),
+    ofCentre: (mcId: number): Readonly<PrescriptionTemplateRow>[] =>
       rows.filter((row) => row.medicalCenter === mcId),
   };
 }

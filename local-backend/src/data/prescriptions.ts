@@ -1,5 +1,7 @@
 // The prescriptions, each with the public code of its web page.
 
+import { boxCountRefusal } from '../../../src/contracts/medicationLimits';
+import { each, optional, orEmpty, record, ruled, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 export interface PrescriptionRow {
@@ -69,11 +71,19 @@ export interface AuthoredFields {
   showOnlyGeneric: boolean;
 }
 
+// Rows written before box counts were checked keep an empty count.
+const BOXES = optional(orEmpty(ruled(boxCountRefusal)));
+
+const PRESCRIPTION_ROW: RowType<PrescriptionRow> = {
+  medications: each(record<PrescribedMedication>({ quantity: BOXES }), 20),
+};
+
 export function prescriptionTable(rows: PrescriptionRow[]) {
   return {
-    ...idTableOf(rows),
-    byCode: (code: string): PrescriptionRow | undefined => rows.find((p) => p.code === code),
-    ofAppointment: (appointmentId: number): PrescriptionRow[] =>
+    ...idTableOf(rows, PRESCRIPTION_ROW),
+    byCode: (code: string): Readonly<PrescriptionRow> | undefined =>
+      rows.find((p) => p.code === code),
+    ofAppointment: (appointmentId: number): Readonly<PrescriptionRow>[] =>
       rows.filter((p) => p.appointment === appointmentId),
   };
 }

@@ -13,7 +13,7 @@ export interface ProgramChatLine {
 export function programChatTable(rows: ProgramChatLine[]) {
   return {
     ...tableOf(rows),
-    ofEnrolment: (enrolmentId: number): ProgramChatLine[] =>
+    ofEnrolment: (enrolmentId: number): Readonly<ProgramChatLine>[] =>
       rows.filter((l) => l.enrolmentId === enrolmentId),
   };
 }

@@ -16,7 +16,7 @@ export interface ProgramDayCommunicationRow {
 export function programDayCommunicationTable(rows: ProgramDayCommunicationRow[]) {
   return {
     ...idTableOf(rows),
-    ofEnrolment: (enrolmentId: number): ProgramDayCommunicationRow[] =>
+    ofEnrolment: (enrolmentId: number): Readonly<ProgramDayCommunicationRow>[] =>
       rows.filter((c) => c.enrolmentId === enrolmentId),
   };
 }

@@ -28,7 +28,7 @@ export interface ProgramDayQuestionRow {
 export function programDayQuestionTable(rows: ProgramDayQuestionRow[]) {
   return {
     ...idTableOf(rows),
-    ofEnrolment: (enrolmentId: number): ProgramDayQuestionRow[] =>
+    ofEnrolment: (enrolmentId: number): Readonly<ProgramDayQuestionRow>[] =>
       rows.filter((q) => q.enrolmentId === enrolmentId),
   };
 }

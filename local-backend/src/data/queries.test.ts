@@ -102,7 +102,7 @@ describe('memberships', () => {
 });
 
 it('removes rows in place, keeping the order of the rest', () => {
-  const rows = [1, 2, 3, 4];
-  tableOf(rows).remove((n) => n % 2 === 0);
-  expect(rows).toEqual([1, 3]);
+  const rows = [{ n: 1 }, { n: 2 }, { n: 3 }, { n: 4 }];
+  tableOf(rows).remove(({ n }) => n % 2 === 0);
+  expect(rows).toEqual([{ n: 1 }, { n: 3 }]);
 });

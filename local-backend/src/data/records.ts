@@ -1,5 +1,6 @@
 // The patients' background records ("antecedentes"), written from the physician's chart.
 
+import { day, filled, optional, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 export interface RecordRow {
@@ -21,15 +22,21 @@ export interface RecordRow {
   created: number;
 }
 
+const RECORD_ROW: RowType<RecordRow> = {
+  title: filled(50),
+  init: optional(day),
+  end: optional(day),
+};
+
 export function recordTable(rows: RecordRow[]) {
   return {
-    ...idTableOf(rows),
+    ...idTableOf(rows, RECORD_ROW),
     /** The patient's records in the order written; only one creator's when given. */
-    ofUser: (userId: number, creatorUserId: number | null = null): RecordRow[] =>
+    ofUser: (userId: number, creatorUserId: number | null = null): Readonly<RecordRow>[] =>
       rows.filter(
         (r) => r.userId === userId && (creatorUserId === null || r.creatorUserId === creatorUserId),
       ),
-    ofAppointment: (appointmentId: number): RecordRow[] =>
+    ofAppointment: (appointmentId: number): Readonly<RecordRow>[] =>
       rows.filter((r) => r.appointmentId === appointmentId),
   };
 }

@@ -1,6 +1,7 @@
 // The schedules of the physicians and of the centres' laboratories, with the plans they take.
 
-import type { BlockFields } from './blocks';
+import { BLOCK_FIELDS, type BlockFields } from './blocks';
+import { optional, record, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 /** A schedule of a physician (or of a centre's laboratory, physicianId null) and its plans. */
@@ -16,8 +17,10 @@ export interface ScheduleRow {
   block?: BlockFields;
 }
 
+const SCHEDULE_ROW: RowType<ScheduleRow> = { block: optional(record(BLOCK_FIELDS)) };
+
 export function scheduleTable(rows: ScheduleRow[]) {
   return {
-    ...idTableOf(rows),
+    ...idTableOf(rows, SCHEDULE_ROW),
   };
 }

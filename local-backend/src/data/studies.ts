@@ -1,5 +1,6 @@
 // The patients' studies, linked to an appointment or not.
 
+import { day, filled, optional, type RowType } from './rowType';
 import { idTableOf } from './table';
 
 /** A patient's study that a booking can be linked to. */
@@ -24,11 +25,13 @@ export interface StudyRow {
   deleteMotive?: string;
 }
 
+const STUDY_ROW: RowType<StudyRow> = { name: filled(100), date: optional(day) };
+
 export function studyTable(rows: StudyRow[]) {
   return {
-    ...idTableOf(rows),
+    ...idTableOf(rows, STUDY_ROW),
     /** A study that is not deleted, by its id. */
-    liveById: (id: number | null): StudyRow | undefined =>
+    liveById: (id: number | null): Readonly<StudyRow> | undefined =>
       rows.find((s) => s.id === id && !s.deleted),
   };
 }

@@ -1,7 +1,8 @@
 // The tables of appointments as visits: motives, the visit's clinical record, its studies, its
 // chat and the files stored for them.
 
-import { idTableOf, tableOf } from './table';
+import { day, filled, type RowType } from './rowType';
+import { idTableOf, keyedOf, tableOf } from './table';
 
 export interface MotiveRow {
   id: number;
@@ -71,6 +72,8 @@ export function emptyVisitState(): VisitState {
   return { motives: [], visits: [], studies: [], chat: [], chatFlags: new Map(), files: new Map() };
 }
 
+const VISIT_STUDY_ROW: RowType<StudyRow> = { name: filled(100), date: day };
+
 /** The queries routes ask of the visit tables. */
 export function visitTables(state: VisitState) {
   return {
@@ -78,28 +81,28 @@ export function visitTables(state: VisitState) {
     /** The visit of an appointment: its clinical record and call. */
     records: {
       ...tableOf(state.visits),
-      ofAppointment: (appointmentId: number): VisitRow | undefined =>
+      ofAppointment: (appointmentId: number): Readonly<VisitRow> | undefined =>
         state.visits.find((v) => v.appointmentId === appointmentId),
-      byCall: (callId: number): VisitRow | undefined =>
+      byCall: (callId: number): Readonly<VisitRow> | undefined =>
         state.visits.find((v) => v.callId === callId),
     },
     studies: {
-      ...idTableOf(state.studies),
+      ...idTableOf(state.studies, VISIT_STUDY_ROW),
       /** A study that is not deleted, by its id. */
-      liveById: (id: number | null): StudyRow | undefined =>
+      liveById: (id: number | null): Readonly<StudyRow> | undefined =>
         state.studies.find((s) => s.id === id && !s.deleted),
       /** The appointment's studies that are not deleted. */
-      liveOf: (appointmentId: number): StudyRow[] =>
+      liveOf: (appointmentId: number): Readonly<StudyRow>[] =>
         state.studies.filter((s) => s.appointmentId === appointmentId && !s.deleted),
     },
     chat: {
       ...tableOf(state.chat),
-      ofAppointment: (appointmentId: number): ChatLine[] =>
+      ofAppointment: (appointmentId: number): Readonly<ChatLine>[] =>
         state.chat.filter((l) => l.appointmentId === appointmentId),
     },
     /** Appointment id → the read and opened flags of its chat. */
-    chatFlags: state.chatFlags,
+    chatFlags: keyedOf(state.chatFlags),
     /** Token → a file stored for a visit. */
-    files: state.files,
+    files: keyedOf(state.files),
   };
 }

@@ -39,22 +39,23 @@ export interface AttendanceChange {
   communicationType: number | null;
 }
 
-/** Applies an allowed move; the seconds already elapsed travel with it. */
-export function applyMove(row: AppointmentRow, change: AttendanceChange, now: number): void {
-  row.status = change.status;
+/** The row's fields after an allowed move; the seconds already elapsed travel with it. */
+export function moveOf(change: AttendanceChange, now: number): Partial<AppointmentRow> {
+  const fields: Partial<AppointmentRow> = { status: change.status };
   if (change.status === inProgress) {
     // Started so many seconds ago: the next load counts on from there.
-    row.startedAt = now - change.seconds * 1000;
-    row.elapsedSeconds = change.seconds;
+    fields.startedAt = now - change.seconds * 1000;
+    fields.elapsedSeconds = change.seconds;
   } else if (change.status === available) {
-    row.startedAt = undefined;
-    row.elapsedSeconds = 0;
+    fields.startedAt = undefined;
+    fields.elapsedSeconds = 0;
   } else {
-    row.startedAt = undefined;
-    row.elapsedSeconds = change.seconds;
+    fields.startedAt = undefined;
+    fields.elapsedSeconds = change.seconds;
   }
   if (change.status === finalizedPresent || change.status === finalizedAbsent) {
-    row.present = change.present;
-    row.communicationType = change.communicationType;
+    fields.present = change.present;
+    fields.communicationType = change.communicationType;
   }
+  return fields;
 }

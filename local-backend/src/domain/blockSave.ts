@@ -7,7 +7,8 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { UserStatus } from '../model';
 import type { Store } from '../store';
 import { isBlock, type BlockSchedule } from './blocks';
-import { DAY_MS } from './days';
+import { DAY_MS, isCalendarDay } from './days';
+import { DAY_REFUSAL, RowRefused } from '../data/rowType';
 import { AppointmentStatus, UserRole } from './enums';
 
 // The block wizard's writes: the checks it runs before saving, the save, and the free slots a
@@ -40,9 +41,16 @@ export interface WizardBlock {
 
 const DAY_NAMES = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 // Enough for the longest horizon the settings allow, with room to spare.
 const MAX_SLOT_DAYS = 366;
+/** The longest appointment the weekly hours take, in minutes. */
+export const MAX_SLOT_MINUTES = 480;
+/** Appointments given out at one time of one physician. */
+export const MAX_PER_SLOT = 10;
+export const MAX_AGE = 120;
+// A block's free slots are made at once: past this many the save is refused instead of the
+// back end stalling (a 1-minute grid for many physicians and months would be millions).
+export const MAX_BLOCK_SLOTS = 50_000;
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 const timeOf = (minutes: number) =>
@@ -94,49 +102,68 @@ export function roomClashes(
   return [...new Set(clashes)];
 }
 
-/** What makes a block unfit to save, as the 400 says it; null when it is fit. */
+const flag = (value: unknown): 0 | 1 => (value === 1 ? 1 : 0);
+const count = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const dayOrNull = (value: unknown) =>
+  typeof value === 'string' && isCalendarDay(value) ? value : null;
+
+/** What makes a block unfit to save, as the 400 says it, its field first; null when it is fit. */
 export function blockProblem(care: CareData, body: WizardBlock): string | null {
   const centre = care.centre(body.mcId);
-  if (!centre) return 'No existe el centro';
+  if (!centre) return 'mcId: no existe el centro';
   const s = body.schedule;
-  if (typeof s.title !== 'string' || s.title.trim().length < 3) return 'Nombre inválido';
-  for (const day of body.days) {
-    if (!Number.isInteger(day.number) || day.number < 0 || day.number > 6) return 'Día inválido';
-    if (!TIME.test(day.startTime) || !TIME.test(day.endTime)) return 'Horario inválido';
-    if (minutesOf(day.endTime) <= minutesOf(day.startTime)) return 'Horario inválido';
-    if (!Number.isInteger(day.duration) || day.duration < 1) return 'Duración inválida';
+  if (typeof s.title !== 'string' || s.title.trim().length < 3) {
+    return 'schedule.title: debe tener al menos 3 letras';
   }
-  if (body.days.length === 0) return 'Faltan los horarios';
-  for (const field of ['start_validate', 'end_validate']) {
-    const value = s[field];
-    if (value !== undefined && value !== '' && value !== null && !DAY_TEXT.test(String(value))) {
-      return 'Fecha inválida';
+  for (const [i, day] of body.days.entries()) {
+    if (!Number.isInteger(day.number) || day.number < 0 || day.number > 6) {
+      return `days[${i}].number: debe ser un día de 0 (domingo) a 6 (sábado)`;
     }
+    if (!TIME.test(day.startTime) || !TIME.test(day.endTime)) {
+      return `days[${i}].startTime: debe ser una hora HH:MM`;
+    }
+    if (minutesOf(day.endTime) <= minutesOf(day.startTime)) {
+      return `days[${i}].endTime: debe ser posterior al comienzo`;
+    }
+  }
+  if (body.days.length === 0) return 'days: faltan los horarios';
+  const start = dayOrNull(s.start_validate);
+  const end = dayOrNull(s.end_validate);
+  if (start && end && end < start) {
+    return 'schedule.end_validate: debe ser posterior al comienzo de la vigencia';
+  }
+  const excluded = String(s.days_excluded ?? '')
+    .split(',')
+    .filter(Boolean);
+  if (excluded.some((d) => !isCalendarDay(d))) {
+    return `schedule.days_excluded: ${DAY_REFUSAL}`;
+  }
+  if (count(s.minimum_age, 0) > count(s.maximum_age, MAX_AGE)) {
+    return 'schedule.maximum_age: debe ser mayor o igual a la edad mínima';
   }
   const doctors = new Set(
     care.memberships.staffOf(centre.id, [UserRole.doctor]).map((m) => m.userId),
   );
   if (body.physicians.length === 0 || body.physicians.some((p) => !doctors.has(p.id))) {
-    return 'Médicos que no son del centro';
+    return 'physicians: médicos que no son del centro';
   }
   if (body.speciality.some((sp) => !SPECIALITIES.some((known) => known.id === sp.id))) {
-    return 'Especialidades inválidas';
+    return 'speciality: especialidades inválidas';
   }
   const motives = CENTRE_MOTIVES.filter((m) => m.mcId === centre.id).map((m) => m.motive);
-  if (body.motives.some((m) => !motives.includes(m.id))) return 'Motivos que no son del centro';
+  if (body.motives.some((m) => !motives.includes(m.id))) {
+    return 'motives: motivos que no son del centro';
+  }
   const rooms = ROOMS.filter((r) => r.mcId === centre.id).map((r) => r.id);
-  if (body.rooms.some((r) => !rooms.includes(r.id))) return 'Consultorios que no son del centro';
+  if (body.rooms.some((r) => !rooms.includes(r.id))) {
+    return 'rooms: consultorios que no son del centro';
+  }
   if (body.coverage.some((c) => !centre.plans.includes(c.id))) {
-    return 'Coberturas que no son del centro';
+    return 'coverage: coberturas que no son del centro';
   }
   return null;
 }
-
-const flag = (value: unknown): 0 | 1 => (value === 1 ? 1 : 0);
-const count = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const dayOrNull = (value: unknown) =>
-  typeof value === 'string' && DAY_TEXT.test(value) ? value : null;
 
 export function blockFieldsOf(body: WizardBlock): BlockFields {
   const s = body.schedule;
@@ -236,6 +263,8 @@ export function freeSlotsOf(care: CareData, row: BlockSchedule, today: string): 
       .map((a) => `${a.physicianUserId}|${a.date}|${a.startTime}`),
   );
   const slots: AppointmentRow[] = [];
+  const tooMany = () =>
+    new RowRefused('days', `la disponibilidad daría más de ${MAX_BLOCK_SLOTS} turnos`);
   for (let day = first; day <= last; day = dayAfter(day, 1)) {
     if (excluded.has(day)) continue;
     const weekday = weekdayOf(day);
@@ -245,6 +274,7 @@ export function freeSlotsOf(care: CareData, row: BlockSchedule, today: string): 
         for (const physician of b.physicianIds) {
           const key = `${physician}|${day}|${timeOf(at)}`;
           if (taken.has(key)) continue;
+          if (slots.length + hours.quantity > MAX_BLOCK_SLOTS) throw tooMany();
           for (let n = 0; n < hours.quantity; n += 1) {
             slots.push({
               id: care.nextId(),

@@ -2,7 +2,9 @@ import type { CareData } from '../careData';
 import type { ScheduleRow } from '../data/schedules';
 import type { BlockFields } from '../data/blocks';
 import type { Store } from '../store';
+import { CENTRE_MOTIVES } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
+import type { MotiveEntry } from '../catalogues/scheduleMotives';
 import { AppointmentStatus } from './enums';
 import { fullName } from './patientRecords';
 import { plansById } from './planViews';
@@ -98,3 +100,24 @@ export const hasAppointmentsToCome = (care: CareData, scheduleId: number, today:
     (a) =>
       a.schedule === scheduleId && a.patient !== null && BOOKED.has(a.status) && a.date >= today,
   );
+
+/**
+ * The motives a block was saved with, as the booking lists a schedule's: the centre's entry of
+ * each, with its modality and type. A motive without a modality is offered to either.
+ */
+export function blockMotiveEntries(row: BlockSchedule): MotiveEntry[] {
+  return row.block.motives.flatMap(({ id }) => {
+    const entry = CENTRE_MOTIVES.find((m) => m.mcId === row.medical_center && m.motive === id);
+    return entry
+      ? [
+          {
+            id: entry.id,
+            motive: entry.motive,
+            name: entry.name,
+            modality: entry.modality ?? 0,
+            type: entry.type,
+          },
+        ]
+      : [];
+  });
+}

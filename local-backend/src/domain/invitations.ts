@@ -54,6 +54,6 @@ export function acceptInvitation(
     if (row.mcId === null || !care.centre(row.mcId)) return IEnumResponse.INVALID_STATUS;
     joinCentre(care, realtime, user.id, row.mcId, row.roleToAdd ?? UserRole.patient);
   }
-  if (!row.permanent) row.cancel = true;
+  if (!row.permanent) care.invitations.update(row, { cancel: true });
   return IEnumResponse.TRUE;
 }

@@ -7,6 +7,9 @@ import { PLANS } from '../catalogues/insurance';
 import { placeFields } from '../catalogues/places';
 import type { FamilyGroupMember } from '../../../src/contracts/family';
 import type { UserJson } from '../../../src/contracts/user';
+import { dayFrom, isCalendarDay } from './days';
+import { phoneRefusal } from './phones';
+import { DAY_REFUSAL } from '../data/rowType';
 
 // How patient records travel, shared by the patient route modules.
 //
@@ -128,41 +131,50 @@ export const IDENTITY_FIELDS = [
   'birthdate',
 ] as const;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /**
  * The user-record changes of a profile body (any subset of the record's editable members,
- * `locality` as a catalogue id), or the reason it is refused.
+ * `locality` as a catalogue id), or the reason it is refused, its field first. `current` is the
+ * record the changes apply to, whose phone parts complete those the body leaves out.
  */
-export function profileChanges(input: Record<string, unknown>): Partial<UserRecord> | string {
+export function profileChanges(
+  input: Record<string, unknown>,
+  current: Partial<UserRecord> = {},
+): Partial<UserRecord> | string {
   const changes: Record<string, unknown> = {};
   for (const key of TEXT_FIELDS) {
     const value = input[key];
     if (value === undefined) continue;
-    if (value !== null && typeof value !== 'string') return `${key} debe ser texto`;
+    if (value !== null && typeof value !== 'string') return `${key}: debe ser un texto`;
     changes[key] = NULLABLE.has(key) ? value || null : (value ?? '');
   }
-  if (typeof changes.birthdate === 'string' && !DAY.test(changes.birthdate)) {
-    return 'birthdate debe ser AAAA-MM-DD';
+  const birthdate = changes.birthdate;
+  if (typeof birthdate === 'string' && birthdate !== '') {
+    if (!isCalendarDay(birthdate)) return `birthdate: ${DAY_REFUSAL}`;
+    if (birthdate > dayFrom(Date.now(), 0)) return 'birthdate: no puede ser posterior a hoy';
   }
-  if (typeof changes.dni === 'string' && !/^\d{6,8}$/.test(changes.dni)) return 'dni inválido';
+  const phone = { ...current, ...changes } as Partial<UserRecord>;
+  const badPhone = phoneRefusal(phone.country_code, phone.area_code, phone.phone);
+  if ('phone' in changes && badPhone) return `phone: ${badPhone}`;
+  if (typeof changes.dni === 'string' && !/^\d{6,8}$/.test(changes.dni))
+    return 'dni: debe tener de 6 a 8 dígitos';
   if (input.gender !== undefined) {
-    if (input.gender !== 0 && input.gender !== 1 && input.gender !== 2) return 'gender inválido';
+    if (input.gender !== 0 && input.gender !== 1 && input.gender !== 2)
+      return 'gender: no es un valor admitido';
     changes.gender = input.gender;
   }
   if (input.floor !== undefined) {
     const floor = input.floor === '' || input.floor === null ? null : Number(input.floor);
-    if (floor !== null && !Number.isInteger(floor)) return 'floor inválido';
+    if (floor !== null && !Number.isInteger(floor)) return 'floor: debe ser un número entero';
     changes.floor = floor || null;
   }
   // 0 is a record without an address (the verification save sends one): the stored one stays.
   if (input.locality !== undefined && Number(input.locality) !== 0) {
     const place = placeFields(Number(input.locality));
-    if (!place) return 'locality no es una localidad conocida';
+    if (!place) return 'locality: no es una localidad conocida';
     Object.assign(changes, place);
   }
   for (const key of ['firstname', 'lastname'] as const) {
-    if (changes[key] === '' || changes[key] === null) return `${key} es obligatorio`;
+    if (changes[key] === '' || changes[key] === null) return `${key}: falta`;
   }
   return changes as Partial<UserRecord>;
 }

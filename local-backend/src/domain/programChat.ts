@@ -30,9 +30,9 @@ export function addProgramLine(
     message,
   });
   if (found.side === 'patient') {
-    found.row.chatReadByPhysician = 0;
+    care.enrolments.update(found.row, { chatReadByPhysician: 0 });
   } else {
-    found.row.chatReadByPatient = 0;
+    care.enrolments.update(found.row, { chatReadByPatient: 0 });
     realtime.notifyUser(found.row.patient, { type: 'CHAT', message: String(found.row.id) });
   }
 }

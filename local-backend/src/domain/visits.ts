@@ -1,37 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refuse as refuseAccess, notFound } from './access';
 import type { CareData } from '../careData';
-import { sendError } from '../errors';
 import { text } from '../http';
+import { FIELDS_ROOM, MAX_FILE_TEXT } from '../fileSizes';
 import type { StoredFile } from '../data/visits';
 
 // What the appointment screen's routes share: its files, and the answers of visitAccess
 // (access.ts), which decides who sees an appointment's summary, chat, call and studies.
 
-export const MAX_FILE_BYTES = 10 * 1024 * 1024;
-export const MAX_FILE_TEXT = Math.ceil(MAX_FILE_BYTES / 3) * 4;
 /** One file in base64 and a few short fields. */
-export const ONE_FILE_BODY_LIMIT = MAX_FILE_TEXT + 64 * 1024;
+export const ONE_FILE_BODY_LIMIT = MAX_FILE_TEXT + FIELDS_ROOM;
 export const fileText = text(MAX_FILE_TEXT);
 export const FILE_TOO_BIG = 'El archivo supera el tamaño máximo de 10 MB';
-
-export const decodedBytes = (base64: string) =>
-  Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
-
-/** A file over the limit, as a 413 before the schema (a longer text is the schema's 400). */
-export function isBigFile(content: unknown): boolean {
-  return (
-    typeof content === 'string' &&
-    content.length <= MAX_FILE_TEXT &&
-    decodedBytes(content) > MAX_FILE_BYTES
-  );
-}
-
-export const refuseBigFile =
-  (contentOf: (body: unknown) => unknown) =>
-  async (request: FastifyRequest, reply: FastifyReply) => {
-    if (isBigFile(contentOf(request.body))) return sendError(reply, 413, FILE_TOO_BIG);
-  };
 
 export function refuse(reply: FastifyReply, error: 403 | 404): FastifyReply {
   return error === 404 ? notFound(reply, 'appointment') : refuseAccess(reply, 'appointment');

@@ -25,7 +25,7 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
 
   app.get<ById>('/address/:id/province', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'País inválido');
+    if (id === null) return sendError(reply, 400, 'id: no es un país');
     return (
       (provincesOf(id) satisfies readonly PlaceRecord[] | undefined) ?? notFound(reply, 'country')
     );
@@ -33,13 +33,13 @@ export const addressRoutes: FastifyPluginAsync<CareContext> = async (app, { care
 
   app.get<ById>('/address/:id/location', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Provincia inválida');
+    if (id === null) return sendError(reply, 400, 'id: no es una provincia');
     return (localitiesOf(id) satisfies PlaceRecord[] | undefined) ?? notFound(reply, 'province');
   });
 
   app.get<ById>('/address/address/:id', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Domicilio inválido');
+    if (id === null) return sendError(reply, 400, 'id: no es un domicilio');
     const found = care.addresses.byId(id);
     if (!found) return notFound(reply, 'address');
     const callerId = callerOf(request).userId;

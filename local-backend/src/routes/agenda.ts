@@ -5,6 +5,7 @@ import type { CareContext, CareData, CareState } from '../careData';
 import { PLANS } from '../catalogues/insurance';
 import type { AppointmentRow } from '../data/appointments';
 import { isStaffOf, refuse } from '../domain/access';
+import { isCalendarDay } from '../domain/days';
 import { activeCoverages, fullName } from '../domain/patientRecords';
 import { sendError } from '../errors';
 import { day, shapes, text } from '../http';
@@ -34,9 +35,6 @@ function addMinutes(time: string, minutes: number): string {
   const total = (hours * 60 + mins + minutes) % (24 * 60);
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
-
-const isRealDay = (text: string) =>
-  new Date(`${text}T00:00:00Z`).toISOString().slice(0, 10) === text;
 
 function agendaRow(store: Store, care: CareData, row: AppointmentRow) {
   const patient = row.patient === null ? undefined : store.userById(row.patient);
@@ -81,8 +79,8 @@ export const agendaRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     reply: Parameters<typeof refuse>[0],
   ) => {
     const { date, mcId, type = '1' } = request.query;
-    if (!date || !mcId || !isRealDay(date)) {
-      sendError(reply, 400, 'Faltan el día o el centro');
+    if (!date || !mcId || !isCalendarDay(date)) {
+      sendError(reply, 400, `${date ? 'mcId' : 'date'}: falta`);
       return null;
     }
     const centre = Number(mcId);

@@ -55,8 +55,10 @@ export const appointmentCancelRoutes: FastifyPluginAsync<CareContext> = async (
       if (FINAL_STATUSES.has(row.status)) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');
       }
-      row.status = AppointmentStatus.cancelled;
-      row.cancellation = { by: callerId, at: Date.now(), msgInternal, msgPatient, fromPanel };
+      care.appointments.update(row, {
+        status: AppointmentStatus.cancelled,
+        cancellation: { by: callerId, at: Date.now(), msgInternal, msgPatient, fromPanel },
+      });
       if (row.patient !== null) {
         care.notifications.insert({
           id: care.nextId(),

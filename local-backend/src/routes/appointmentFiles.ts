@@ -14,7 +14,9 @@ import {
 } from '../domain/access';
 import { baseAddressOf, fileView, filesOf, STORED_FILES_PATH } from '../domain/appointmentFiles';
 import { sendStoredFile } from '../domain/storedFiles';
-import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
+import { FIELDS_ROOM, MAX_FILE_TEXT } from '../fileSizes';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
+import { FILE_TOO_BIG } from '../domain/visits';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { AppointmentFileAnswer, MotiveItemFile } from '../../../src/contracts/appointment';
 
@@ -39,7 +41,6 @@ import type { AppointmentFileAnswer, MotiveItemFile } from '../../../src/contrac
 //   download
 
 const FILE_BODY_LIMIT = MAX_FILE_TEXT + FIELDS_ROOM;
-const FILE_TOO_BIG = 'El archivo supera el tamaño máximo de 10 MB';
 
 const filePayload = object(
   {
@@ -62,12 +63,6 @@ interface FilePayload {
   contentType: string;
   base64: string;
   url?: string;
-}
-
-// Before the schema: a file over the limit is a 413, as a body over the limit is.
-async function refuseBigFile(request: FastifyRequest, reply: FastifyReply) {
-  const file = (request.body as { file?: { base64?: unknown } } | null)?.file;
-  if (overFileLimit(file?.base64)) return sendError(reply, 413, FILE_TOO_BIG);
 }
 
 export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
@@ -94,13 +89,13 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
 
   // The key of the content a payload brings: new content is stored, an address must name a
   // file the caller may reuse.
-  const contentOf = (callerId: number, file: FilePayload): string | null => {
+  const contentOf = (request: FastifyRequest, callerId: number, file: FilePayload) => {
     if (file.base64) {
       const key = care.newToken();
       care.storedFiles.set(key, {
         name: file.name,
         contentType: file.contentType,
-        bytes: Buffer.from(file.base64, 'base64'),
+        bytes: streamedFile(request, ['file', 'base64']),
       });
       return key;
     }
@@ -111,13 +106,14 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
     return earlier && mayReuse(care, callerId, earlier) ? key : null;
   };
 
-  const fill = (item: AppointmentFileRow, key: string, contentType: string, callerId: number) => {
-    item.fileKey = key;
-    item.contentType = contentType;
-    item.status = Status.active;
-    item.creatorId = callerId;
-    item.created = Date.now();
-  };
+  const fill = (item: AppointmentFileRow, key: string, contentType: string, callerId: number) =>
+    care.appointmentFiles.update(item, {
+      fileKey: key,
+      contentType,
+      status: Status.active,
+      creatorId: callerId,
+      created: Date.now(),
+    });
 
   // Content no file refers to any more is dropped.
   const release = (key: string | null) => {
@@ -161,39 +157,88 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       });
   });
 
-  app.post<{
-    Params: { itemId: string };
-    Body: { appId: number; file: FilePayload; uploadedViaUploadMode?: boolean };
-  }>(
-    '/appointment/file/:itemId',
-    {
-      schema: {
-        ...shapes({
-          body: { appId: integer(), file: filePayload, uploadedViaUploadMode: boolean },
-          required: ['appId', 'file'],
-        }).schema,
-        ...idParams('itemId'),
+  // A file's text is read as a stream, never held whole.
+  oneFileRoutes(app, ['file', 'base64'], FILE_TOO_BIG, (files) => {
+    files.post<{
+      Params: { itemId: string };
+      Body: { appId: number; file: FilePayload; uploadedViaUploadMode?: boolean };
+    }>(
+      '/appointment/file/:itemId',
+      {
+        schema: {
+          ...shapes({
+            body: { appId: integer(), file: filePayload, uploadedViaUploadMode: boolean },
+            required: ['appId', 'file'],
+          }).schema,
+          ...idParams('itemId'),
+        },
+        bodyLimit: FILE_BODY_LIMIT,
       },
-      bodyLimit: FILE_BODY_LIMIT,
-      preValidation: refuseBigFile,
-    },
-    async (request, reply) => {
-      const callerId = callerOf(request).userId;
-      const found = editableItem(reply, callerId, idParam(request.params.itemId));
-      if (!found) return reply;
-      const { item, appointment } = found;
-      if (item.appointmentId !== request.body.appId) {
-        return sendError(reply, 400, 'El archivo no es de ese turno');
-      }
-      const key = contentOf(callerId, request.body.file);
-      if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
-      const previous = item.fileKey;
-      fill(item, key, request.body.file.contentType, callerId);
-      release(previous);
-      notifyAppointmentChange(store, realtime, callerId, appointment);
-      return { success: true } satisfies AppointmentFileAnswer;
-    },
-  );
+      async (request, reply) => {
+        const callerId = callerOf(request).userId;
+        const found = editableItem(reply, callerId, idParam(request.params.itemId));
+        if (!found) return reply;
+        const { item, appointment } = found;
+        if (item.appointmentId !== request.body.appId) {
+          return sendError(reply, 400, 'appId: el archivo no es de ese turno');
+        }
+        const key = contentOf(request, callerId, request.body.file);
+        if (!key) return sendError(reply, 400, 'file.base64: el archivo no tiene contenido');
+        const previous = item.fileKey;
+        fill(item, key, request.body.file.contentType, callerId);
+        release(previous);
+        notifyAppointmentChange(store, realtime, callerId, appointment);
+        return { success: true } satisfies AppointmentFileAnswer;
+      },
+    );
+
+    files.post<{
+      Params: { appId: string };
+      Body: { file: FilePayload; documentName: string; parentFileId: number };
+    }>(
+      '/appointment/:appId/additional-file',
+      {
+        schema: {
+          ...shapes({
+            body: { file: filePayload, documentName: text(), parentFileId: integer() },
+            required: ['file', 'documentName', 'parentFileId'],
+          }).schema,
+          ...idParams('appId'),
+        },
+        bodyLimit: FILE_BODY_LIMIT,
+      },
+      async (request, reply) => {
+        const callerId = callerOf(request).userId;
+        const found = editableItem(reply, callerId, request.body.parentFileId);
+        if (!found) return reply;
+        const { item: parent, appointment } = found;
+        if (
+          parent.appointmentId !== idParam(request.params.appId) ||
+          parent.motiveItemId === null
+        ) {
+          return sendError(reply, 400, 'parentFileId: el archivo no es un requisito de ese turno');
+        }
+        const key = contentOf(request, callerId, request.body.file);
+        if (!key) return sendError(reply, 400, 'file.base64: el archivo no tiene contenido');
+        const earlier = care.appointmentFiles.withKey(key);
+        const row = care.appointmentFiles.insert({
+          id: care.nextId(),
+          appointmentId: appointment.id,
+          motiveItemId: null,
+          motiveItemName: request.body.documentName,
+          status: Status.active,
+          fileKey: key,
+          contentType: request.body.file.contentType || earlier?.contentType || '',
+          canEdit: true,
+          isMedicalOrder: false,
+          creatorId: callerId,
+          created: Date.now(),
+        });
+        notifyAppointmentChange(store, realtime, callerId, appointment);
+        return { file: fileView(row, baseAddressOf(request)) } satisfies AppointmentFileAnswer;
+      },
+    );
+  });
 
   app.delete<{ Params: { itemId: string } }>(
     '/appointment/file/:itemId',
@@ -207,7 +252,11 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       if (item.motiveItemId === null) {
         care.appointmentFiles.remove((f) => f === item);
       } else {
-        Object.assign(item, { fileKey: null, contentType: '', status: Status.inactive });
+        care.appointmentFiles.update(item, {
+          fileKey: null,
+          contentType: '',
+          status: Status.inactive,
+        });
       }
       release(previous);
       notifyAppointmentChange(store, realtime, callerId, appointment);
@@ -232,53 +281,6 @@ export const appointmentFileRoutes: FastifyPluginAsync<CareContext> = async (
       release(previous);
       notifyAppointmentChange(store, realtime, callerId, found.appointment);
       return { success: true } satisfies AppointmentFileAnswer;
-    },
-  );
-
-  app.post<{
-    Params: { appId: string };
-    Body: { file: FilePayload; documentName: string; parentFileId: number };
-  }>(
-    '/appointment/:appId/additional-file',
-    {
-      schema: {
-        ...shapes({
-          body: { file: filePayload, documentName: text(), parentFileId: integer() },
-          required: ['file', 'documentName', 'parentFileId'],
-        }).schema,
-        ...idParams('appId'),
-      },
-      bodyLimit: FILE_BODY_LIMIT,
-      preValidation: refuseBigFile,
-    },
-    async (request, reply) => {
-      const callerId = callerOf(request).userId;
-      const found = editableItem(reply, callerId, request.body.parentFileId);
-      if (!found) return reply;
-      const { item: parent, appointment } = found;
-      if (parent.appointmentId !== idParam(request.params.appId) || parent.motiveItemId === null) {
-        return sendError(reply, 400, 'El archivo no es un requisito de ese turno');
-      }
-      const key = contentOf(callerId, request.body.file);
-      if (!key) return sendError(reply, 400, 'El archivo no tiene contenido');
-      const earlier = care.appointmentFiles.withKey(key);
-      const row: AppointmentFileRow = {
-        id: care.nextId(),
-        appointmentId: appointment.id,
-        motiveItemId: null,
-        motiveItemName: request.body.documentName,
-        status: Status.active,
-        fileKey: null,
-        contentType: request.body.file.contentType || earlier?.contentType || '',
-        canEdit: true,
-        isMedicalOrder: false,
-        creatorId: callerId,
-        created: Date.now(),
-      };
-      fill(row, key, row.contentType, callerId);
-      care.appointmentFiles.insert(row);
-      notifyAppointmentChange(store, realtime, callerId, appointment);
-      return { file: fileView(row, baseAddressOf(request)) } satisfies AppointmentFileAnswer;
     },
   );
 

@@ -119,7 +119,8 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       const callerId = callerOf(request).userId;
       const { list, includesSelf, home } = request.params;
       const ids = memberIds(request.params.ids);
-      if (!ids || ids.length > MAX_MEMBER_IDS) return sendError(reply, 400, 'Miembros inválidos');
+      if (!ids || ids.length > MAX_MEMBER_IDS)
+        return sendError(reply, 400, 'ids: miembros inválidos');
       if (ids.some((id) => !isFamily(care, callerId, id))) {
         return refuse(reply, 'family');
       }
@@ -150,7 +151,7 @@ export const appointmentsListRoutes: FastifyPluginAsync<CareContext> = async (
       if (!CANCELLABLE.has(row.status) || startsAt(row) <= Date.now()) {
         return sendError(reply, 409, 'El turno ya no puede cancelarse');
       }
-      row.status = MyAppointmentStatus.cancelled;
+      care.appointments.update(row, { status: MyAppointmentStatus.cancelled });
       notifyAppointmentChange(store, realtime, callerId, row);
       return { success: true } satisfies SuccessAnswer;
     },

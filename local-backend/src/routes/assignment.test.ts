@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import type { AppointmentRow } from '../data/appointments';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { dayFrom } from '../domain/days';
@@ -16,6 +17,11 @@ afterEach(() => backend.close());
 const FREE_SLOT = 6101;
 const OTHER_SLOT = 6102;
 const slotDay = () => dayFrom(Date.now(), 2);
+// Day and time in Buenos Aires, as the assignment types them.
+const anHourAgo = () => {
+  const at = new Date(Date.now() - 60 * 60_000 - 3 * 60 * 60_000).toISOString();
+  return { date: at.slice(0, 10), startTime: at.slice(11, 16) };
+};
 
 const get = (url: string, token = martinToken) => backend.request({ url, headers: bearer(token) });
 const post = (url: string, payload: object, token = martinToken) =>
@@ -101,10 +107,12 @@ describe('the slot search', () => {
 });
 
 describe('taking a slot', () => {
-  it('books a free slot once; the second taking is refused with 409', async () => {
+  it('books a free slot once: a repeat answers the same, another taking is refused with 409', async () => {
     const first = await post('/schedule/appointment/update', taking());
     expect(first.json()).toBe(FREE_SLOT);
-    const again = await post('/schedule/appointment/update', taking());
+    const repeated = await post('/schedule/appointment/update', taking());
+    expect(repeated.json()).toBe(FREE_SLOT);
+    const again = await post('/schedule/appointment/update', taking({ credential: '1' }));
     expect(again.statusCode).toBe(409);
 
     const view = (await get(`/schedule/appViewById/${FREE_SLOT}`)).json();
@@ -189,6 +197,8 @@ describe('taking a slot', () => {
     ['an unknown slot', { id: 999999 }, 404],
     ['an unknown appointment to move', { afterId: 999999 }, 404],
     ['a centre the caller does not work at', { id: undefined, medical_center: 3 }, 403],
+    ['an overbooking on a day gone', { id: undefined, date: dayFrom(Date.now(), -1) }, 400],
+    ['one for right now an hour ago', { id: 0, ...anHourAgo() }, 400],
   ])('refuses %s and books nothing', async (_case, fields, status) => {
     const answer = await post('/schedule/appointment/update', taking(fields));
     expect(answer.statusCode).toBe(status);
@@ -210,15 +220,15 @@ describe('reprogramming', () => {
     expect(moved()).toMatchObject({ patient: null, status: 1 });
   });
 
-  it.each<[string, (row: ReturnType<typeof moved>) => void, number]>([
-    ["another patient's", (row) => (row.patient = backend.store.userByEmail(PATIENT)!.id), 403],
+  it.each<[string, () => Partial<AppointmentRow>, number]>([
+    ["another patient's", () => ({ patient: backend.store.userByEmail(PATIENT)!.id }), 403],
     // Dr. Martín works at Clínica del Parque too.
-    ['one at another centre', (row) => (row.medical_center = 2), 403],
-    ['a finished one', (row) => (row.status = 4), 409],
-    ['one in progress', (row) => (row.status = 3), 409],
-    ['a cancelled one', (row) => (row.status = 5), 409],
+    ['one at another centre', () => ({ medical_center: 2 }), 403],
+    ['a finished one', () => ({ status: 4 }), 409],
+    ['one in progress', () => ({ status: 3 }), 409],
+    ['a cancelled one', () => ({ status: 5 }), 409],
   ])('frees not %s, and takes no slot', async (_case, arrange, status) => {
-    arrange(moved());
+    backend.care.appointments.update(moved(), arrange());
     const before = structuredClone(moved());
     expect((await reprogram()).statusCode).toBe(status);
     expect(moved()).toEqual(before);

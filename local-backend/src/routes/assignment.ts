@@ -13,6 +13,7 @@ import {
 } from '../domain/access';
 import { isMovable } from '../domain/attendance';
 import { AppointmentStatus, UserRole } from '../domain/enums';
+import { MINUTE_MS } from '../domain/days';
 import { boolean, day, idParam, integer, object, orNull, shapes, text, time } from '../http';
 import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
@@ -24,6 +25,7 @@ import type { BlockDetail } from '../../../src/contracts/blocks';
 import type { BlockMotive, BlockRoom } from '../../../src/contracts/blockWizard';
 import type { NamedEntry } from '../../../src/contracts/medicalCenter';
 import type { SchedulePlanRow } from '../../../src/contracts/schedule';
+import { oncePerIntent } from '../oncePerIntent';
 
 // A physician assigning appointments at a centre where they work.
 // Slot row: {id, date, startTime, endTime, patient (user id, null while free), status, physician
@@ -159,6 +161,12 @@ function scheduleFor(care: CareData, body: UpdateBody): ScheduleRow | undefined 
   return own.find((s) => specialityOf(s) === body.speciality) ?? own[0];
 }
 
+// An appointment for right now is typed at the moment the dialog opened: the patient who is
+// already there may have started a little before it is saved, never on an earlier day.
+const PAST_GRACE_MS = 30 * MINUTE_MS;
+const startsAt = ({ date, startTime }: { date: string; startTime: string }) =>
+  Date.parse(`${date}T${startTime}:00-03:00`);
+
 export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
@@ -214,10 +222,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: UpdateBody }>(
     '/schedule/appointment/update',
-    shapes({
-      body: updateBody,
-      required: ['medical_center', 'date', 'startTime', 'attention', 'physician', 'patient'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: updateBody,
+        required: ['medical_center', 'date', 'startTime', 'attention', 'physician', 'patient'],
+      }),
+    ),
     async (request, reply) => {
       const body = request.body;
       const callerId = callerOf(request).userId;
@@ -227,12 +237,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           .staffOf(body.medical_center, [UserRole.doctor])
           .some((m) => m.userId === body.physician)
       ) {
-        return sendError(reply, 400, 'El médico no atiende en ese centro');
+        return sendError(reply, 400, 'physician: no atiende en ese centro');
       }
       const reserving = body.status === AppointmentStatus.RESERVED;
       const patient = body.patient === null ? undefined : store.userById(body.patient);
       if (reserving ? body.patient !== null : !patient) {
-        return sendError(reply, 400, 'Paciente inválido');
+        return sendError(reply, 400, 'patient: no es un paciente');
       }
       const moved = body.afterId ? care.appointments.byId(body.afterId) : undefined;
       if (body.afterId && !moved) return notFound(reply, 'appointment');
@@ -254,6 +264,9 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         row = slot;
       } else {
         // An extra appointment (overbooking), or one for right now.
+        if (startsAt(body) < Date.now() - PAST_GRACE_MS) {
+          return sendError(reply, 400, 'date: el sobreturno no puede ser en el pasado');
+        }
         const schedule = scheduleFor(care, body);
         row = {
           id: care.nextId(),
@@ -275,7 +288,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
 
       const plan = body.plan ?? 0;
       const presential = body.attention === 2;
-      Object.assign(row, {
+      care.appointments.update(row, {
         patient: patient?.id ?? null,
         status: reserving ? AppointmentStatus.RESERVED : AppointmentStatus.pending,
         motive: body.motiveName ?? '',
@@ -300,12 +313,12 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
           roomId: presential && body.room ? body.room : undefined,
           roomName: presential && body.room ? (body.roomName ?? '') : undefined,
         },
-      } satisfies Partial<AppointmentRow>);
+      });
 
       const freed = moved && moved.id !== row.id ? moved : undefined;
       const freedPatient = freed?.patient ?? null;
       if (freed) {
-        Object.assign(freed, {
+        care.appointments.update(freed, {
           patient: null,
           status: FREE_STATUS,
           motive: '',

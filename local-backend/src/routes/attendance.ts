@@ -4,9 +4,17 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import { mayAttend, notifyAppointmentUsers, refuse, notFound } from '../domain/access';
-import { applyMove, mayMove } from '../domain/attendance';
+import { mayMove, moveOf } from '../domain/attendance';
 import { IEnumResponse } from '../domain/enums';
-import { boolean, integer, orNull, shapes } from '../http';
+import {
+  boolean,
+  bounded,
+  DAY_SECONDS,
+  integer,
+  MAX_APPOINTMENT_STATUS,
+  orNull,
+  shapes,
+} from '../http';
 
 // Attending an appointment from the physician's patient screen.
 // POST /schedule/changeStatus {appointmentId, seconds, status, present (or null),
@@ -31,8 +39,9 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
     shapes({
       body: {
         appointmentId: integer(),
-        seconds: integer({ minimum: 0 }),
-        status: integer(),
+        // A visit longer than a day is a client fault, not a visit.
+        seconds: bounded(0, DAY_SECONDS),
+        status: bounded(0, MAX_APPOINTMENT_STATUS),
         present: orNull(boolean),
         communicationType: orNull(integer({ minimum: 0, maximum: 2 })),
       },
@@ -47,16 +56,13 @@ export const attendanceRoutes: FastifyPluginAsync<CareContext> = async (
       if (!mayMove(row.status, status)) {
         return sendError(reply, 409, 'El turno no puede pasar a ese estado');
       }
-      applyMove(
-        row,
-        {
-          status,
-          seconds,
-          present: request.body.present ?? null,
-          communicationType: request.body.communicationType ?? null,
-        },
-        Date.now(),
-      );
+      const move = {
+        status,
+        seconds,
+        present: request.body.present ?? null,
+        communicationType: request.body.communicationType ?? null,
+      };
+      care.appointments.update(row, moveOf(move, Date.now()));
       notifyAppointmentUsers(store, realtime, [
         userId,
         ...(row.patient === null ? [] : [row.patient]),

@@ -4,7 +4,7 @@ import type { BackendContext } from '../context';
 import { refuse } from '../domain/access';
 import { MIN_PASSWORD_LENGTH, provesUid } from '../domain/users';
 import { sendError } from '../errors';
-import { ID_TOKEN, shapes, SHORT_TEXT, text } from '../http';
+import { filledText, ID_TOKEN, shapes, SHORT_TEXT, text } from '../http';
 import type { RoleCode } from '../model';
 import type { AuthDone, AuthOk, SignInAnswer } from '../../../src/contracts/auth';
 
@@ -32,7 +32,7 @@ export const authRoutes: FastifyPluginAsync<BackendContext> = async (app, { stor
     {
       schema: {
         ...shapes({
-          body: { uid: text(SHORT_TEXT, { minLength: 1 }), idToken: ID_TOKEN },
+          body: { uid: filledText(SHORT_TEXT), idToken: ID_TOKEN },
           required: ['uid', 'idToken'],
         }).schema,
         params: {

@@ -20,7 +20,13 @@ interface Availability {
   specialities: string[];
   medicalCenters: {
     medicalCenterName: string;
-    slots: { appointmentId: number; date: string; startTime: string; attentionType: number }[];
+    slots: {
+      appointmentId: number;
+      date: string;
+      startTime: string;
+      attentionType: number;
+      speciality: string;
+    }[];
   }[];
 }
 const search = async (body: object) =>
@@ -41,6 +47,14 @@ describe('search of free appointments', () => {
       'Clínica del Parque',
     ]);
     expect([...attentions(result)].sort()).toEqual([0, 2]);
+  });
+
+  it("names each slot's speciality, which tells his two schedules at 11:00 apart", async () => {
+    const result = await search({ insurancePlanId: 12, modality: 2, searchQuery: 'cardio' });
+    const palermo = result[0].medicalCenters.find((c) => c.medicalCenterName === 'CMP Salud')!;
+    const day = dayFrom(Date.now(), 2);
+    const atEleven = palermo.slots.filter((s) => s.date === day && s.startTime === '11:00');
+    expect(atEleven.map((s) => s.speciality).sort()).toEqual(['Cardiología', 'Clínica médica']);
   });
 
   it.each([

@@ -23,7 +23,8 @@ import type {
 //   searchQuery (in the physician's name, a speciality or the centre's name, any case) |
 //   bannerId, motiveId?, specialtyId? | appointmentType, physicianId?, medicalCenterId?}
 //   → [{physicianId, physicianName, specialities, img, medicalCenters: [{medicalCenterId,
-//   medicalCenterName, address, slots: [{appointmentId, date, startTime, attentionType}]}]}]
+//   medicalCenterName, address, slots: [{appointmentId, date, startTime, attentionType,
+//   speciality (its schedule's; "" without one)}]}]}]
 // POST /schedule/search/appointment/lab {from, to, planId, attention, motiveIds,
 //   medical_center?, type} → [{medical_center, fantasy_name, address, date, count}], one row per
 //   centre and day; counts of odd days come as numeric text, as the live service sends them
@@ -124,6 +125,7 @@ function availability(store: Store, care: CareData, rows: AppointmentRow[]) {
               date: s.date,
               startTime: s.startTime,
               attentionType: s.attention,
+              speciality: care.schedules.byId(s.schedule)?.speciality ?? '',
             })),
           };
         }),
@@ -252,7 +254,7 @@ export const availabilityRoutes: FastifyPluginAsync<CareContext> = async (app, {
     shapes({ query: { day: day, mcId: numeric, attention: numeric, planId: numeric } }),
     async (request, reply) => {
       const { day: date, mcId, attention = '0', planId } = request.query;
-      if (!date || !mcId) return sendError(reply, 400, 'Faltan el día y el centro');
+      if (!date || !mcId) return sendError(reply, 400, `${date ? 'mcId' : 'day'}: falta`);
       const centre = Number(mcId);
       const rows = planId
         ? freeSlots(care, Number(planId), Number(attention), Date.now())

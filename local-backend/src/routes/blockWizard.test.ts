@@ -168,6 +168,19 @@ describe('saving a block', () => {
     expect(slots.every((s) => s.date >= today && s.date <= dayFrom(Date.now(), 30))).toBe(true);
   });
 
+  it('lists the motives it was saved with to the booking of its slots', async () => {
+    const motives = [
+      { id: 71, name: 'Consulta clínica', check: true, extra: { modality: 0 } },
+      { id: 73, name: 'Control presencial', check: true, extra: { modality: 2 } },
+    ];
+    const { id } = (await post('/schedule', await newBlock({ motives }))).json<{ id: number }>();
+    const patient = await backend.signIn(DEMO_EMAILS.patient.active, 0);
+    expect((await get(`/schedule/${id}/motive`, patient)).json()).toEqual([
+      { id: 401, schedule: id, motive: 71, name: 'Consulta clínica', modality: 0, type: 1 },
+      { id: 403, schedule: id, motive: 73, name: 'Control presencial', modality: 2, type: 1 },
+    ]);
+  });
+
   it('leaves excluded days without slots', async () => {
     const tomorrow = dayFrom(Date.now(), 1);
     const dayAfter = dayFrom(Date.now(), 2);
@@ -273,4 +286,52 @@ describe('saving a block', () => {
     });
     expect((await post('/schedule/424242', body)).statusCode).toBe(404);
   });
+});
+
+describe('a block save is all or nothing', () => {
+  // The block's row and every appointment of it, as stored.
+  const stored = (id: number) =>
+    JSON.stringify([
+      backend.care.state.schedules.find((s) => s.id === id),
+      backend.care.state.appointments.filter((a) => a.schedule === id),
+    ]);
+  const everyMinute = [0, 1, 2, 3, 4, 5, 6].map((number) => ({
+    number,
+    startTime: '00:00',
+    endTime: '23:59',
+    duration: 1,
+    quantity: 1,
+  }));
+
+  it.each([
+    ['an impossible start day', {}, { start_validate: '2027-13-45' }, 'schedule.start_validate'],
+    ['an end before its start', {}, { end_validate: '2020-01-01' }, 'schedule.end_validate'],
+    ['a negative horizon', {}, { horizon: -5 }, 'schedule.horizon'],
+    ['an excluded day that is none', {}, { days_excluded: '2027-02-30' }, 'schedule.days_excluded'],
+    [
+      'a quantity past its bound',
+      { days: [{ number: 1, startTime: '09:00', endTime: '10:00', duration: 30, quantity: 1e5 }] },
+      {},
+      'days[0].quantity',
+    ],
+    [
+      'more free slots than a block may give',
+      { days: everyMinute },
+      { horizon: 90, is_presential: 0, is_virtual: 1 },
+      'days',
+    ],
+  ])(
+    'refuses an edit with %s, naming the field, and keeps the block and its slots',
+    async (_case, overrides, schedule, field) => {
+      const before = stored(BlockId.dermatology);
+      const body = await newBlock(
+        { rooms: [{ id: 2, name: 'Consultorio 2' }], ...overrides },
+        schedule,
+      );
+      const answer = await post(`/schedule/${BlockId.dermatology}`, body);
+      expect(answer.statusCode).toBe(400);
+      expect(answer.json<{ message: string }>().message.startsWith(`${field}: `)).toBe(true);
+      expect(stored(BlockId.dermatology)).toBe(before);
+    },
+  );
 });

@@ -8,6 +8,9 @@ import {
   blockProblem,
   freeSlotsOf,
   inactivePhysicians,
+  MAX_AGE,
+  MAX_PER_SLOT,
+  MAX_SLOT_MINUTES,
   roomClashes,
   scheduleRowOf,
   type WizardBlock,
@@ -17,18 +20,23 @@ import { isBlock } from '../domain/blocks';
 import { dayFrom } from '../domain/days';
 import { AppointmentStatus } from '../domain/enums';
 import { ROOMS } from '../catalogues/centreLists';
+import { MAX_HORIZON_DAYS } from './setting';
 import { sendError } from '../errors';
 import {
   boolean,
+  bounded,
+  day,
+  filledText,
   idParam,
   integer,
   list,
-  number,
   orNull,
   shapes,
   text,
+  time,
   type Schema,
 } from '../http';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The block wizard's checks and save.
 // Item: {id, name, check?, extra?: {modality}}; Day: {number (0 Sunday … 6 Saturday; the app
@@ -57,7 +65,7 @@ const item: Schema = {
     id: integer(),
     name: text(200),
     check: boolean,
-    extra: { type: 'object', properties: { modality: orNull(integer()) } },
+    extra: { type: 'object', properties: { modality: orNull(bounded(0, 2)) } },
   },
   required: ['id'],
 };
@@ -65,12 +73,12 @@ const item: Schema = {
 const dayRow: Schema = {
   type: 'object',
   properties: {
-    number: integer(),
+    number: bounded(0, 6),
     day: text(20),
-    startTime: text(5),
-    endTime: text(5),
-    duration: integer(),
-    quantity: integer(),
+    startTime: time,
+    endTime: time,
+    duration: bounded(1, MAX_SLOT_MINUTES),
+    quantity: bounded(1, MAX_PER_SLOT),
     selected: boolean,
   },
   required: ['number', 'startTime', 'endTime', 'duration'],
@@ -79,35 +87,40 @@ const dayRow: Schema = {
 const items = list(item, 500);
 const days = list(dayRow, 100);
 
+const flag = orNull(bounded(0, 1));
+const dayOrNone = { anyOf: [day, { const: '' }, { type: 'null' }] };
 const scheduleSettings: Schema = {
   type: 'object',
   properties: {
-    title: text(100),
-    color: orNull(text(7)),
-    start_validate: orNull(text(10)),
-    end_validate: orNull(text(10)),
-    days_excluded: orNull(text(4000)),
+    title: filledText(100),
+    color: orNull(text(7, { pattern: '^(#[0-9A-Fa-f]{6})?$' })),
+    start_validate: dayOrNone,
+    end_validate: dayOrNone,
+    days_excluded: orNull(
+      text(4000, { pattern: '^(\\d{4}-\\d{2}-\\d{2}(,\\d{4}-\\d{2}-\\d{2})*)?$' }),
+    ),
     ...Object.fromEntries(
       [
         'is_public',
         'is_virtual',
         'is_presential',
-        'modality',
         'regular_patient',
         'first_time',
         'allows_masculine',
         'allows_femenine',
         'allows_non_binary',
-        'minimum_age',
-        'maximum_age',
         'all_coverage',
-        'horizon',
-        'days_before_taking',
-        'hours_before_taking',
-        'type',
         'status',
-      ].map((field) => [field, orNull(number())]),
+      ].map((field) => [field, flag]),
     ),
+    modality: orNull(bounded(0, 2)),
+    minimum_age: orNull(bounded(0, MAX_AGE)),
+    maximum_age: orNull(bounded(0, MAX_AGE)),
+    // 0 stands for "not set": the block takes the default horizon.
+    horizon: orNull(bounded(0, MAX_HORIZON_DAYS)),
+    days_before_taking: orNull(bounded(0, 30)),
+    hours_before_taking: orNull(bounded(0, 23)),
+    type: orNull(bounded(1, 3)),
   },
   required: ['title'],
 };
@@ -225,7 +238,7 @@ export const blockWizardRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     return reply.code(result.status).send(result.payload);
   };
 
-  app.post<{ Body: WizardBlock }>('/schedule', saveShape, async (request, reply) =>
+  app.post<{ Body: WizardBlock }>('/schedule', oncePerIntent(saveShape), async (request, reply) =>
     answer(reply, await save(request.body, null, callerOf(request).userId)),
   );
 

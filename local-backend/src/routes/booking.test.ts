@@ -284,6 +284,51 @@ describe('the booking confirmation', () => {
     expect(answer.json()).toEqual({ data: { questionnaireAvailable: available } });
   });
 
+  describe('the modality chosen', () => {
+    // Slot 201 takes either modality, 202 only in person; both at CMP Salud on the first day.
+    const agendaRow = async (id: number) => {
+      const martin = await backend.signIn(PHYSICIAN, 1);
+      const { date } = (await get(`/schedule/appViewById/${id}`, martin)).json<{ date: string }>();
+      const rows = (
+        await get(`/schedule/appointmentByMcId?date=${date}&mcId=1&isMobile=true&type=1`, martin)
+      ).json<{ id: number; attention: number; is_virtual: number; is_presential: number }[]>();
+      const row = rows.find((r) => r.id === id)!;
+      return {
+        attention: row.attention,
+        is_virtual: row.is_virtual,
+        is_presential: row.is_presential,
+      };
+    };
+
+    it.each([
+      ['virtual', 1, { attention: 1, is_virtual: 1, is_presential: 0 }],
+      ['in person', 2, { attention: 2, is_virtual: 0, is_presential: 1 }],
+    ])('reaches the agenda as %s', async (_, attention, shown) => {
+      const lucia = await backend.signIn(PATIENT);
+      const patient = await ownId(lucia);
+      expect((await book(lucia, { id: 201, patient, planId: 12, attention })).statusCode).toBe(200);
+      expect(await agendaRow(201)).toEqual(shown);
+    });
+
+    it('is refused where the slot does not offer it', async () => {
+      const lucia = await backend.signIn(PATIENT);
+      const patient = await ownId(lucia);
+      const answer = await book(lucia, { id: 202, patient, planId: 12, attention: 1 });
+      expect(answer.statusCode).toBe(400);
+      expect(await agendaRow(202)).toEqual({ attention: 2, is_virtual: 0, is_presential: 1 });
+    });
+
+    it('is given back to the slot when its booking is released', async () => {
+      const lucia = await backend.signIn(PATIENT);
+      const patient = await ownId(lucia);
+      await book(lucia, { id: 201, patient, planId: 71, attention: 1 });
+      expect((await post('/schedule/resetAppointment', { appId: 201 }, lucia)).statusCode).toBe(
+        200,
+      );
+      expect(await agendaRow(201)).toEqual({ attention: 0, is_virtual: 1, is_presential: 1 });
+    });
+  });
+
   it("refuses a prescription that is not the patient's", async () => {
     const lucia = await backend.signIn(PATIENT);
     const tomas = await tomasId(lucia);

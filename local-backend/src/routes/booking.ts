@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
-import type { AppointmentRow } from '../data/appointments';
+import type { AppointmentRow, ModalityFields } from '../data/appointments';
 import {
   familyAppointmentOr,
   manages,
@@ -18,6 +18,8 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { blockMotiveEntries, isBlock } from '../domain/blocks';
+import { AttentionType } from '../../../src/contracts/schedule';
 import type {
   BookingAnswer,
   MotiveItem,
@@ -33,7 +35,8 @@ const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 // What the booking confirmation reads and writes.
 // Motive entry: {id (the entry), schedule, motive (the motive id), name, modality (AttentionType),
 //   type (MotiveType: MEDICAL 1, ADMINISTRATIVE 2)}
-// GET /schedule/:scheduleId/motive       →  [motive entry]; 404 unknown schedule
+// GET /schedule/:scheduleId/motive       →  [motive entry]: a block's, the centre's entries of the
+//   motives it was saved with; 404 unknown schedule
 // GET /schedule/:scheduleId/speciality   →  [{id, speciality (both the speciality's id), name}];
 //   404 unknown schedule
 // GET /schedule/motive/:motiveId/items   →  [{id, name, medicalOrderRequirement (NONE 0,
@@ -93,7 +96,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const found = schedule(idParam(request.params.scheduleId));
       if (!found) return notFound(reply, 'schedule');
-      return (SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? []).map(
+      // A block made with the wizard offers the motives it was saved with.
+      const entries =
+        SCHEDULE_MOTIVE_ENTRIES.get(found.id) ?? (isBlock(found) ? blockMotiveEntries(found) : []);
+      return entries.map(
         (entry) =>
           ({
             ...entry,
@@ -161,6 +167,10 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const refusal = bookable(row, appointment.patient, isFromParams);
       if (refusal) return sendError(reply, refusal.code, refusal.message);
+      const attention = appointment.attention ?? AttentionType.ALL;
+      if (!offers(row, attention)) {
+        return sendError(reply, 400, 'El turno no se ofrece en esa modalidad');
+      }
       const prescriptionId = request.body.prescriptionId ?? null;
       if (prescriptionId !== null && !ownPrescription(care, appointment.patient, prescriptionId)) {
         return refuse(reply, 'patientPrescription');
@@ -168,29 +178,35 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       const accepted = schedule(row.schedule)?.plans ?? [];
       const planId = appointment.planId ?? 0;
       if (planId && !accepted.includes(planId)) {
-        return sendError(reply, 400, 'La agenda no acepta esa cobertura');
+        return sendError(reply, 400, 'appointment.planId: la agenda no acepta esa cobertura');
       }
       const motiveId = appointment.motiveId ?? 0;
-      row.patient = appointment.patient;
       // Booked is available with its patient, as the cards and the agenda read it; a booking
       // that awaits its payment stays pending until the checkout is paid.
       const benefits = benefitsOf(planId);
       const pays = totalOf(benefits) > 0;
-      row.status = pays ? AppointmentStatus.pending : FREE_STATUS;
-      if (appointment.motive) row.motive = appointment.motive;
-      if (appointment.attention) row.attention = appointment.attention;
-      // The questionnaire and the cards read the motive from the appointment itself.
-      if (motiveId) row.motiveId = motiveId;
-      row.booking = {
-        motiveId,
-        planId,
-        credential: appointment.credential ?? '',
-        tax_condition: appointment.tax_condition ?? 'C',
-        attended: appointment.attended ?? 1,
-        prescriptionId,
-        prescriptionUrl: request.body.prescriptionUrl ?? null,
-        bookedBy: callerId,
-      };
+      const narrowed = narrowing(row, attention);
+      care.appointments.update(row, {
+        patient: appointment.patient,
+        status: pays ? AppointmentStatus.pending : FREE_STATUS,
+        ...(appointment.motive ? { motive: appointment.motive } : {}),
+        ...narrowed?.changes,
+        // The questionnaire and the cards read the motive from the appointment itself.
+        ...(motiveId ? { motiveId } : {}),
+        booking: {
+          motiveId,
+          planId,
+          credential: appointment.credential ?? '',
+          tax_condition: appointment.tax_condition ?? 'C',
+          attended: appointment.attended ?? 1,
+          prescriptionId,
+          prescriptionUrl: request.body.prescriptionUrl ?? null,
+          bookedBy: callerId,
+          offered: narrowed?.offered,
+        },
+        paid: undefined,
+        paymentState: undefined,
+      });
       for (const item of MOTIVE_ITEMS.get(motiveId) ?? []) {
         care.appointmentFiles.insert({
           id: care.nextId(),
@@ -206,8 +222,6 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           created: Date.now(),
         });
       }
-      row.paid = undefined;
-      row.paymentState = undefined;
       notifyBoth(callerId, appointment.patient, row);
       const url = pays ? openCheckout(care, request, row.id, callerId) : '';
       return { benefits, url } satisfies BookingAnswer;
@@ -227,12 +241,15 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
   };
 
   const freeSlot = (row: AppointmentRow) => {
-    row.patient = null;
-    row.status = FREE_STATUS;
-    row.booking = undefined;
-    row.motiveId = undefined;
-    row.paid = undefined;
-    row.paymentState = undefined;
+    care.appointments.update(row, {
+      ...row.booking?.offered,
+      patient: null,
+      status: FREE_STATUS,
+      booking: undefined,
+      motiveId: undefined,
+      paid: undefined,
+      paymentState: undefined,
+    });
     care.appointmentFiles.remove((f) => f.appointmentId === row.id);
   };
 
@@ -310,11 +327,35 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (study.userId !== row.patient) {
         return refuse(reply, 'appointmentStudy');
       }
-      study.appointment = row.id;
+      care.studies.update(study, { appointment: row.id });
       return { response: 1 } satisfies WriteAnswer;
     },
   );
 };
+
+const offers = (row: AppointmentRow, attention: number) =>
+  attention === AttentionType.ALL ||
+  row.attention === AttentionType.ALL ||
+  row.attention === attention;
+
+// A slot that takes either modality is booked in the one chosen, so the physician's agenda and
+// the appointment read what the patient will attend; the slot's own offer is kept, to be given
+// back when the booking is released.
+function narrowing(
+  row: AppointmentRow,
+  attention: number,
+): { changes: ModalityFields; offered: ModalityFields } | undefined {
+  if (row.attention !== AttentionType.ALL || attention === AttentionType.ALL) return undefined;
+  const virtual = attention === AttentionType.VIRTUAL;
+  return {
+    changes: {
+      attention: virtual ? AttentionType.VIRTUAL : AttentionType.PRESENTIAL,
+      is_virtual: virtual ? 1 : 0,
+      is_presential: virtual ? 0 : 1,
+    },
+    offered: { attention: row.attention, is_virtual: row.is_virtual, is_presential: row.is_presential },
+  };
+}
 
 function bookable(
   row: AppointmentRow,

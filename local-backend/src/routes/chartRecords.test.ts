@@ -92,11 +92,31 @@ describe('vital signs', () => {
     ['a BMI that is no number', [item(2, '24,1kg')]],
     ['a good value beside a bad one', [item(9, '92'), item(0, '')]],
     ['an appointment of someone else', [item(9, '92', 94)]],
-  ])('refuses %s and stores nothing', async (_case, newVitalSignValue) => {
+    ['a weight of 5000 kg', [item(0, '5000')]],
+    ['a tension that is no pair', [item(4, 'abc')]],
+    ['a diastolic out of its limits', [item(4, '300/20')]],
+    ['a diastolic above the systolic', [item(4, '120/130')]],
+    ['a heart rate of 400', [item(5, '400')]],
+    ['a heart rate written as a tension', [item(5, '240/150')]],
+    ['a saturation of 150 %', [item(6, '150')]],
+    ['a temperature of 60 °C', [item(7, '60')]],
+    ['a glucose of -3', [item(9, '-3')]],
+  ])('refuses %s, naming the value, and stores nothing', async (_case, newVitalSignValue) => {
     const before = (await get(`/patient/vitalSigns/${lucia}`)).json();
     const answer = await post('/patient/setVitalSigns', { patientId: lucia, newVitalSignValue });
     expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message).toMatch(/^newVitalSignValue\[\d\]\./);
     expect((await get(`/patient/vitalSigns/${lucia}`)).json()).toEqual(before);
+  });
+
+  it('names the limit a value passes', async () => {
+    const answer = await post('/patient/setVitalSigns', {
+      patientId: lucia,
+      newVitalSignValue: [item(5, '400')],
+    });
+    expect(answer.json<{ message: string }>().message).toBe(
+      'newVitalSignValue[0].newValue: Ingrese un valor entre 20 y 250 ppm',
+    );
   });
 });
 

@@ -15,7 +15,18 @@ import {
   notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
-import { idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  bounded,
+  filledText,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { Store } from '../store';
 import {
   VitalSignType,
@@ -25,6 +36,8 @@ import {
   type VitalSignHistoryEntry,
 } from '../../../src/contracts/chartRecords';
 import { plainText } from '../domain/names';
+import { vitalSignRefusal } from '../../../src/contracts/vitalSignLimits';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The chart's vital signs and evolutions. Physicians only (403); a patient of none of the
 // caller's centres is shown only the caller's own entries, whatever `creatorId` asks. Writing
@@ -37,8 +50,9 @@ import { plainText } from '../domain/names';
 // GET /patient/:id/vitalsigns/:type → [{value, created (ms as text), name}], newest first
 // POST /patient/setVitalSigns {patientId, newVitalSignValue: [{vitalSignId, newValue,
 //   appointment}]} → {success}; each value kept as typed with the caller's name and its
-//   appointment. 400 and nothing stored for an unknown sign, an empty value, a weight, height or
-//   BMI that is no number above 0 ("," or "." as the mark), or an appointment of someone else
+//   appointment. 400 naming the item and nothing stored for an unknown sign, a value outside the
+//   sign's physiological limits (contracts/vitalSignLimits: "," or "." as the mark, tension as
+//   "systolic/diastolic" with the diastolic below), or an appointment of someone else
 // GET /patient/evolutions/:id/:second?creatorId= → [{id, user, details, indications,
 //   creator_firstname, creator_lastname, creator_specialities (names), problems: [{id, name}],
 //   medical_center, medical_center_name, created (ms as text), appointment ("" outside one),
@@ -52,18 +66,8 @@ import { plainText } from '../domain/names';
 // GET /problem/search/:text → every catalogue row whose name holds the text (case and accents
 //   ignored), with or without a SNOMED code
 
-const NUMERIC_SIGNS = new Set<number>([
-  VitalSignType.weight,
-  VitalSignType.height,
-  VitalSignType.bmi,
-]);
 const SIGN_NAMES = Object.keys(VitalSignType) as (keyof typeof VitalSignType & string)[];
 const MAX_SEARCH_RESULTS = 30;
-
-const isPositiveNumber = (value: string) => {
-  const trimmed = value.trim();
-  return /^\d+([.,]\d+)?$/.test(trimmed) && Number(trimmed.replace(',', '.')) > 0;
-};
 
 const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
@@ -146,7 +150,8 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const chart = chartOf(callerOf(request).userId, request.params.id, reply);
       if (!chart) return reply;
       const type = idParam(request.params.type);
-      if (type === null || !VitalSignType.has(type)) return sendError(reply, 400, 'Signo inválido');
+      if (type === null || !VitalSignType.has(type))
+        return sendError(reply, 400, 'type: no es un signo vital');
       return care.vitalSigns
         .ofUser(chart.patientId, chart.creator)
         .filter((r) => r.type === type)
@@ -187,14 +192,20 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const chart = chartOf(callerId, request.body.patientId, reply, true);
       if (!chart) return reply;
       const items = request.body.newVitalSignValue;
-      const refused = items.find(
-        ({ vitalSignId, newValue, appointment }) =>
-          !VitalSignType.has(vitalSignId) ||
-          newValue.trim() === '' ||
-          (NUMERIC_SIGNS.has(vitalSignId) && !isPositiveNumber(newValue)) ||
-          (appointment != null && care.appointments.byId(appointment)?.patient !== chart.patientId),
-      );
-      if (refused) return sendError(reply, 400, 'Valor de signo vital inválido');
+      // Every value is checked before any is stored: a refusal stores none of them.
+      for (const [i, { vitalSignId, newValue, appointment }] of items.entries()) {
+        const at = `newVitalSignValue[${i}]`;
+        const name = VitalSignType.nameOf(vitalSignId);
+        if (!name) return sendError(reply, 400, `${at}.vitalSignId: no es un signo vital`);
+        const refusal = vitalSignRefusal(name, newValue);
+        if (refusal) return sendError(reply, 400, `${at}.newValue: ${refusal}`);
+        if (
+          appointment != null &&
+          care.appointments.byId(appointment)?.patient !== chart.patientId
+        ) {
+          return sendError(reply, 400, `${at}.appointment: el turno no es del paciente`);
+        }
+      }
       const foreign = items.some(
         ({ appointment }) =>
           appointment != null &&
@@ -252,49 +263,52 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     };
   }>(
     '/patient/evolution',
-    shapes({
-      body: {
-        evolution: object(
-          {
-            user: integer(),
-            medical_center: integer(),
-            appointment: orNull(integer()),
-            details: text(LONG_TEXT),
-            indications: text(LONG_TEXT),
-            status: integer(),
-            updater: text(),
-            updaterId: integer(),
-            creator: text(),
-            creatorId: integer(),
-          },
-          ['user', 'medical_center', 'details'],
-        ),
-        problemsIds: list(integer(), 20),
-      },
-      required: ['evolution', 'problemsIds'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          evolution: object(
+            {
+              user: integer(),
+              medical_center: integer(),
+              appointment: orNull(integer()),
+              details: filledText(LONG_TEXT),
+              indications: text(LONG_TEXT),
+              status: bounded(0, 2),
+              updater: text(),
+              updaterId: integer(),
+              creator: text(),
+              creatorId: integer(),
+            },
+            ['user', 'medical_center', 'details'],
+          ),
+          problemsIds: list(integer(), 20),
+        },
+        required: ['evolution', 'problemsIds'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { evolution, problemsIds } = request.body;
       const chart = chartOf(callerId, evolution.user, reply, true);
       if (!chart) return reply;
       const problems = [...new Set(problemsIds)];
-      if (evolution.details.trim() === '') return sendError(reply, 400, 'Faltan los detalles');
+      if (evolution.details.trim() === '')
+        return sendError(reply, 400, 'evolution.details: no puede estar en blanco');
       if (problems.length === 0 || problems.some((id) => !PROBLEMS.some((p) => p.id === id))) {
-        return sendError(reply, 400, 'Problema inválido');
+        return sendError(reply, 400, 'problemsIds: problemas que no son del catálogo');
       }
       if (!evolution.medical_center || !care.centre(evolution.medical_center)) {
-        return sendError(reply, 400, 'Centro de salud inválido');
+        return sendError(reply, 400, 'evolution.medical_center: no es un centro de salud');
       }
       if (!isStaffOf(care, callerId, evolution.medical_center)) {
-        return sendError(reply, 400, 'El centro de salud no es propio');
+        return sendError(reply, 400, 'evolution.medical_center: el centro de salud no es propio');
       }
       const appointment = evolution.appointment ?? null;
       if (
         appointment !== null &&
         care.appointments.byId(appointment)?.patient !== chart.patientId
       ) {
-        return sendError(reply, 400, 'El turno no es del paciente');
+        return sendError(reply, 400, 'evolution.appointment: el turno no es del paciente');
       }
       if (
         appointment !== null &&
@@ -320,8 +334,7 @@ export const chartRecordRoutes: FastifyPluginAsync<CareContext> = async (app, { 
           .ofUser(chart.patientId)
           .find((p) => p.problem === problem);
         if (held) {
-          held.status = 1;
-          held.evolutionDate = dayOf(now);
+          care.patientProblems.update(held, { status: 1, evolutionDate: dayOf(now) });
         } else {
           care.patientProblems.insert({
             id: care.nextId(),

@@ -105,6 +105,7 @@ describe('a study’s files and its deletion by physicians', () => {
 
   it.each([
     ['his own study without a reason', ChartStudyId.thyroidProfile, '', 400],
+    ['his own study with a reason of blanks', ChartStudyId.thyroidProfile, '   ', 400],
     ['another physician’s study', ChartStudyId.bloodCount + 2, 'Cargado por error', 403],
     ['his own study with a reason', ChartStudyId.thyroidProfile, 'Cargado por error', 200],
   ] as const)('%s: %s', async (_case, studyId, deleteMotive, status) => {

@@ -100,7 +100,7 @@ export const chartStudyRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       const page = Number(request.params.page);
       const size = Number(request.params.size);
       if (page < 1 || size < 1 || size > MAX_SIZE) {
-        return sendError(reply, 400, 'Página o tamaño inválido');
+        return sendError(reply, 400, 'page: página o tamaño inválido');
       }
       const allowed = chartEntriesCreator(care, callerId, patientId);
       if (allowed === undefined) return refuse(reply, 'patient');

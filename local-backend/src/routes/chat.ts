@@ -12,13 +12,13 @@ import {
   patientSideUsers,
   refuse,
   FILE_TOO_BIG,
-  isBigFile,
   storeFile,
 } from '../domain/visits';
 import { addProgramLine, markProgramRead, programLines } from '../domain/programChat';
 import { boolean, idParam, integer, LONG_TEXT, object, shapes, text } from '../http';
 import type { ChatFlags, ChatLine } from '../data/visits';
 import type { ChatMessage } from '../../../src/contracts/chat';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
 
 // Chat of an appointment, between its patient's side (the patient or the family's head) and its
 // physician; anyone else gets 403. With isHealthPrograms=true the key is a programme enrolment
@@ -115,77 +115,77 @@ export const chatRoutes: FastifyPluginAsync<CareContext> = async (app, context) 
     },
   );
 
-  app.post<
-    ChatQuery & {
-      Body: {
-        appointment: number;
-        msg: string;
-        type: 0 | 1;
-        contentType?: string;
-        base64?: string;
-      };
-    }
-  >(
-    '/chat/message',
-    {
-      // Fastify checks the body before the query: the query goes first so that its 400 names it.
-      preValidation: async (request: FastifyRequest<ChatQuery>, reply: FastifyReply) => {
-        const kind = request.query.isHealthPrograms;
-        if (kind !== undefined && kind !== 'true' && kind !== 'false') {
-          return sendError(reply, 400, 'querystring/isHealthPrograms debe ser "true" o "false"');
-        }
-        if (isBigFile((request.body as { base64?: unknown } | null)?.base64)) {
-          return sendError(reply, 413, FILE_TOO_BIG);
-        }
-      },
-      ...shapes({
-        body: {
-          appointment: integer(),
-          msg: text(LONG_TEXT),
-          type: integer({ enum: [0, 1] }),
-          contentType: text(),
-          base64: fileText,
+  // The file travels as base64 in the body, read as a stream and never held as text.
+  oneFileRoutes(app, ['base64'], FILE_TOO_BIG, (files) => {
+    files.post<
+      ChatQuery & {
+        Body: {
+          appointment: number;
+          msg: string;
+          type: 0 | 1;
+          contentType?: string;
+          base64?: string;
+        };
+      }
+    >(
+      '/chat/message',
+      {
+        // Fastify checks the body before the query: the query goes first so that its 400 names it.
+        preValidation: async (request: FastifyRequest<ChatQuery>, reply: FastifyReply) => {
+          const kind = request.query.isHealthPrograms;
+          if (kind !== undefined && kind !== 'true' && kind !== 'false') {
+            return sendError(reply, 400, 'isHealthPrograms: debe ser "true" o "false"');
+          }
         },
-        required: ['appointment', 'msg', 'type'],
-        query: chatQuery,
-        bodyLimit: ONE_FILE_BODY_LIMIT,
-      }),
-    },
-    async (request, reply) => {
-      const { appointment, msg, type, contentType, base64 } = request.body;
-      if (request.query.isHealthPrograms === 'true') {
-        const callerId = callerOf(request).userId;
-        const programme = programAccess(care, callerId, appointment);
-        if ('error' in programme) return refuse(reply, programme.error);
-        if (type !== 0 || msg.trim() === '') {
-          return sendError(reply, 400, 'El mensaje está vacío');
+        ...shapes({
+          body: {
+            appointment: integer(),
+            msg: text(LONG_TEXT),
+            type: integer({ enum: [0, 1] }),
+            contentType: text(),
+            base64: fileText,
+          },
+          required: ['appointment', 'msg', 'type'],
+          query: chatQuery,
+          bodyLimit: ONE_FILE_BODY_LIMIT,
+        }),
+      },
+      async (request, reply) => {
+        const { appointment, msg, type, contentType, base64 } = request.body;
+        if (request.query.isHealthPrograms === 'true') {
+          const callerId = callerOf(request).userId;
+          const programme = programAccess(care, callerId, appointment);
+          if ('error' in programme) return refuse(reply, programme.error);
+          if (type !== 0 || msg.trim() === '') {
+            return sendError(reply, 400, 'msg: no puede estar en blanco');
+          }
+          addProgramLine(context, callerId, programme, msg);
+          return { success: true };
         }
-        addProgramLine(context, callerId, programme, msg);
-        return { success: true };
-      }
-      const found = appointmentChat(request, appointment);
-      if ('error' in found) return refuse(reply, found.error);
-      if (msg.trim() === '') return sendError(reply, 400, 'El mensaje está vacío');
-      let file: string | null = null;
-      if (type === 1) {
-        if (!base64) return sendError(reply, 400, 'Falta el archivo');
-        file = storeFile(care, {
-          name: msg,
-          contentType: contentType || 'application/octet-stream',
-          data: Buffer.from(base64, 'base64'),
+        const found = appointmentChat(request, appointment);
+        if ('error' in found) return refuse(reply, found.error);
+        if (msg.trim() === '') return sendError(reply, 400, 'msg: no puede estar en blanco');
+        let file: string | null = null;
+        if (type === 1) {
+          if (!base64) return sendError(reply, 400, 'base64: falta el archivo');
+          file = storeFile(care, {
+            name: msg,
+            contentType: contentType || 'application/octet-stream',
+            data: streamedFile(request, ['base64']),
+          });
+        }
+        addLine(context, found.row, {
+          appointmentId: found.row.id,
+          side: found.side,
+          type,
+          sender: '',
+          message: msg,
+          file,
         });
-      }
-      addLine(context, found.row, {
-        appointmentId: found.row.id,
-        side: found.side,
-        type,
-        sender: '',
-        message: msg,
-        file,
-      });
-      return { success: true };
-    },
-  );
+        return { success: true };
+      },
+    );
+  });
 
   app.post<{
     Body: {

@@ -112,17 +112,17 @@ ${ACTIONS.map(
         if (!checkout || !row) return notFound(reply, 'payment');
         checkouts.delete(request.params.token);
         if (!row.paid) {
-          row.paymentState = result;
-          if (result === 'success') {
-            row.paid = true;
-            // Paid, a booking is available with its patient, as a free one lands.
-            if (
-              row.status === MyAppointmentStatus.pendingPayment ||
-              row.status === MyAppointmentStatus.pending
-            ) {
-              row.status = MyAppointmentStatus.available;
-            }
-          }
+          const paid = result === 'success';
+          // Paid, a booking is available with its patient, as a free one lands.
+          const lands =
+            paid &&
+            (row.status === MyAppointmentStatus.pendingPayment ||
+              row.status === MyAppointmentStatus.pending);
+          care.appointments.update(row, {
+            paymentState: result,
+            ...(paid ? { paid: true } : {}),
+            ...(lands ? { status: MyAppointmentStatus.available } : {}),
+          });
           notifyAppointmentChange(store, realtime, checkout.callerId, row);
         }
         return reply.redirect(returnLink(checkout.origin, result), 303);

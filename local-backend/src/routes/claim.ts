@@ -33,7 +33,7 @@ export const claimRoutes: FastifyPluginAsync<CareContext> = async (
       if (row.status !== MyAppointmentStatus.READY_FOR_CLAIM) {
         return sendError(reply, 409, 'El turno no admite reclamos');
       }
-      row.status = MyAppointmentStatus.CLAIMED;
+      care.appointments.update(row, { status: MyAppointmentStatus.CLAIMED });
       notifyAppointmentChange(store, realtime, callerId, row);
       return { success: true } satisfies SuccessAnswer;
     },

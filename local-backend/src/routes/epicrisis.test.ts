@@ -139,6 +139,40 @@ describe('discharge summaries', () => {
         .statusCode,
     ).toBe(413);
   });
+
+  const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  it.each([
+    ['a program', 'application/x-msdownload', b64('MZ\x90\x00'), 400, ''],
+    ['a program sent as a PDF', 'application/pdf', b64('MZ\x90\x00'), 400, ''],
+    ['a page sent as a picture', 'image/png', b64('<html><script>'), 400, ''],
+    [
+      'a PDF the app could not type',
+      'application/octet-stream',
+      b64('%PDF-1.4'),
+      200,
+      'application/pdf',
+    ],
+    ['a JPEG', 'image/jpeg', b64('\xff\xd8\xff\xe0'), 200, 'image/jpeg'],
+  ])('takes %s by its content', async (_case, contentType, base64, code, stored) => {
+    const file = { name: 'adjunto', contentType, base64 };
+    const answer = await post('/epicrisis/addFile', {
+      epicrisisId: EpicrisisId.appendectomy,
+      file,
+    });
+    expect(answer.statusCode).toBe(code);
+    const files = (await page()).data.epicrisis.find(
+      (e) => e.id === EpicrisisId.appendectomy,
+    )!.files;
+    expect(files.slice(1).map((f) => f.type)).toEqual(stored ? [stored] : []);
+  });
+
+  it('takes five files per summary', async () => {
+    const file = { name: 'a.pdf', contentType: 'application/pdf', base64: b64('%PDF-1.4') };
+    const add = () => post('/epicrisis/addFile', { epicrisisId: EpicrisisId.appendectomy, file });
+    // The seeded summary holds one picture already.
+    for (let i = 0; i < 4; i += 1) expect((await add()).statusCode).toBe(200);
+    expect((await add()).statusCode).toBe(400);
+  });
 });
 
 describe('the patient’s medical centres', () => {

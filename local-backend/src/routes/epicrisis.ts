@@ -11,10 +11,28 @@ import { sendError } from '../errors';
 import type { CareContext } from '../careData';
 import type { EpicrisisRow } from '../data/epicrisis';
 import { fullName } from '../domain/patientRecords';
-import { fileText, fileUrl, ONE_FILE_BODY_LIMIT, refuseBigFile, storeFile } from '../domain/visits';
-import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import { FILE_TOO_BIG, fileText, fileUrl, ONE_FILE_BODY_LIMIT, storeFile } from '../domain/visits';
+import { pictureOrPdfType } from '../domain/storedFiles';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
+import {
+  day,
+  filledText,
+  idParam,
+  integer,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import { physicianLabel } from './schedule';
 import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
+import { oncePerIntent } from '../oncePerIntent';
+
+// The form attaches one to five files.
+const MAX_FILES = 5;
+// The type the app declares: a picture's, a PDF's, or none it could tell.
+const DECLARED = /^(image\/[\w.+-]+|application\/pdf|application\/octet-stream|)$/;
 
 // Discharge summary: {id, appointment (0), user (the patient), role, medical_center, title, init,
 //   end (YYYY-MM-DD or null), description, obs (null), status (1), created, updated, creatorId,
@@ -29,7 +47,8 @@ import type { EpicrisisEnvelope } from '../../../src/contracts/epicrisis';
 //   centre name are set here
 // POST /epicrisis/:id/delete {motive}  →  {success: true}; its creator only (403), a reason (400)
 // POST /epicrisis/addFile {epicrisisId, file: {name, contentType, base64}}  →  {success: true};
-//   its creator only (403), 10 MB at most (413)
+//   its creator only (403), 10 MB at most (413), five per summary, and only a picture or a PDF by
+//   its content (400); stored with the type its content shows
 
 const MAX_PAGE = 100;
 const DESCRIPTION_LENGTH = 5_000;
@@ -113,18 +132,20 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     };
   }>(
     '/epicrisis',
-    shapes({
-      body: {
-        user: integer(),
-        medical_center: integer(),
-        title: text(100, { minLength: 1 }),
-        init: orNull(day),
-        end: orNull(day),
-        description: orNull(text(DESCRIPTION_LENGTH)),
-        institution: text(100),
-      },
-      required: ['user', 'medical_center', 'title'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          user: integer(),
+          medical_center: integer(),
+          title: filledText(100),
+          init: orNull(day),
+          end: orNull(day),
+          description: orNull(text(DESCRIPTION_LENGTH)),
+          institution: text(100),
+        },
+        required: ['user', 'medical_center', 'title'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
@@ -132,13 +153,13 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       const refusal = forPatient && chartWriteRefusal(store, care, callerId, body.user);
       if (refusal) return refuse(reply, refusal === 'physicianOnly' ? 'epicrisisOwn' : refusal);
       if (!care.centre(body.medical_center)) {
-        return sendError(reply, 400, 'No existe el centro de salud');
+        return sendError(reply, 400, 'medical_center: no es un centro de salud');
       }
       if (forPatient && !isStaffOf(care, callerId, body.medical_center)) {
-        return sendError(reply, 400, 'El centro de salud no es propio');
+        return sendError(reply, 400, 'medical_center: el centro de salud no es propio');
       }
       if (body.init && body.end && body.end < body.init) {
-        return sendError(reply, 400, 'La fecha de fin es anterior a la de inicio');
+        return sendError(reply, 400, 'end: es anterior a la fecha de inicio');
       }
       const id = care.nextId();
       care.epicrisis.insert({
@@ -174,22 +195,19 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
       if (row.creatorId !== callerOf(request).userId) {
         return refuse(reply, 'epicrisisChange');
       }
-      if (request.body.motive === '') return sendError(reply, 400, 'Falta el motivo');
-      row.deleted = true;
-      row.deleteMotive = request.body.motive;
+      if (request.body.motive === '') return sendError(reply, 400, 'motive: falta el motivo');
+      care.epicrisis.update(row, { deleted: true, deleteMotive: request.body.motive });
       return { success: true };
     },
   );
 
-  app.post<{
-    Body: { epicrisisId: number; file: { name?: string; contentType?: string; base64: string } };
-  }>(
-    '/epicrisis/addFile',
-    {
-      preValidation: refuseBigFile(
-        (body) => (body as { file?: { base64?: unknown } } | null)?.file?.base64,
-      ),
-      ...shapes({
+  // A summary's files are pictures or PDF, told by their content; its text is read as a stream.
+  oneFileRoutes(app, ['file', 'base64'], FILE_TOO_BIG, (files) => {
+    files.post<{
+      Body: { epicrisisId: number; file: { name?: string; contentType?: string; base64: string } };
+    }>(
+      '/epicrisis/addFile',
+      shapes({
         body: {
           epicrisisId: integer(),
           file: object({ name: text(), contentType: text(100), base64: fileText }, ['base64']),
@@ -197,22 +215,29 @@ export const epicrisisRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
         required: ['epicrisisId', 'file'],
         bodyLimit: ONE_FILE_BODY_LIMIT,
       }),
-    },
-    async (request, reply) => {
-      const { epicrisisId, file } = request.body;
-      const row = liveOf(epicrisisId);
-      if (!row) return notFound(reply, 'epicrisis');
-      if (row.creatorId !== callerOf(request).userId) {
-        return refuse(reply, 'epicrisisFiles');
-      }
-      const type = file.contentType ?? 'application/octet-stream';
-      const key = storeFile(care, {
-        name: file.name ?? 'archivo',
-        contentType: type,
-        data: Buffer.from(file.base64, 'base64'),
-      });
-      row.files.push({ key, type });
-      return { success: true };
-    },
-  );
+      async (request, reply) => {
+        const { epicrisisId, file } = request.body;
+        const row = liveOf(epicrisisId);
+        if (!row) return notFound(reply, 'epicrisis');
+        if (row.creatorId !== callerOf(request).userId) {
+          return refuse(reply, 'epicrisisFiles');
+        }
+        if (row.files.length >= MAX_FILES) {
+          return sendError(reply, 400, `epicrisisId: la epicrisis ya tiene ${MAX_FILES} archivos`);
+        }
+        const bytes = streamedFile(request, ['file', 'base64']);
+        const type = pictureOrPdfType(bytes);
+        if (!type || !DECLARED.test(file.contentType ?? '')) {
+          return sendError(reply, 400, 'file.contentType: solo se adjuntan imágenes o PDF');
+        }
+        const key = storeFile(care, {
+          name: file.name ?? 'archivo',
+          contentType: type,
+          data: bytes,
+        });
+        care.epicrisis.update(row, { files: [...row.files, { key, type }] });
+        return { success: true };
+      },
+    );
+  });
 };

@@ -114,7 +114,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
     if (!runs(callerOf(request).userId, program)) {
       return refuse(reply, 'centreProgram');
     }
-    program.status = ProgramStatus.DELETED;
+    care.healthPrograms.update(program, { status: ProgramStatus.DELETED });
     return { response: 1 };
   });
 
@@ -167,7 +167,7 @@ export const healthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       if (row.status !== EnrolmentStatus.ACTIVE) {
         return sendError(reply, 409, 'La inscripción no está activa');
       }
-      row.status = EnrolmentStatus.FINALIZED;
+      care.enrolments.update(row, { status: EnrolmentStatus.FINALIZED });
       return true;
     },
   );

@@ -93,6 +93,9 @@ function questionView({ enrolmentId: _enrolment, ...question }: ProgramDayQuesti
   return question;
 }
 
+// A programme's day number; no programme runs for ten years.
+const MAX_PROGRAM_DAYS = 3650;
+
 export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
   app,
   { store, care, realtime },
@@ -131,8 +134,10 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
         care.programDayAnswers.insert({ enrolmentId: row.id, ...a, created: now });
       }
       const alarms = request.body.flatMap((a, i) => alarmOf(tools[i]!, a.answer) ?? []);
-      row.last_control = now;
-      if (alarms.length > 0) row.alarmColor = alarms[0].alarmColor;
+      care.enrolments.update(row, {
+        last_control: now,
+        ...(alarms.length > 0 ? { alarmColor: alarms[0].alarmColor } : {}),
+      });
       realtime.notifyUser(callerId, { type: 'HEALTH_PROGRAMS' });
       return alarms satisfies HealthProgramAlarm[];
     },
@@ -155,7 +160,10 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
   app.post<{ Body: { instanceId: number; day: number | string } }>(
     '/healthProgramV2/markCommunicationsAsRead',
     shapes({
-      body: { instanceId: integer(), day: { type: ['integer', 'string'], maxLength: 20 } },
+      body: {
+        instanceId: integer(),
+        day: { type: ['integer', 'string'], maxLength: 20, minimum: 0, maximum: MAX_PROGRAM_DAYS },
+      },
       required: ['instanceId', 'day'],
     }),
     async (request, reply) => {
@@ -166,7 +174,7 @@ export const healthProgramDayRoutes: FastifyPluginAsync<CareContext> = async (
       if (String(request.body.day) !== String(day)) {
         return sendError(reply, 409, 'El día de las comunicaciones ya pasó');
       }
-      row.communicationReadId = care.nextId();
+      care.enrolments.update(row, { communicationReadId: care.nextId() });
       realtime.notifyUser(callerId, { type: 'HEALTH_PROGRAMS' });
       return { response: IEnumResponse.TRUE };
     },

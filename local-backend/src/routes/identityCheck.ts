@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { CareContext } from '../careData';
 import { checkIdentity, type IdentityQuery } from '../domain/identityVerification';
-import { integer, shapes, text } from '../http';
+import { bounded, shapes, text } from '../http';
 import type { IdentityCheckAnswer } from '../../../src/contracts/identityCheck';
 
 // The national registry of persons, through the back end (the stand-in of seed/registry.ts).
@@ -17,7 +17,7 @@ export const identityCheckRoutes: FastifyPluginAsync<CareContext> = async (app, 
         name: text(),
         lastName: text(),
         document: text(20),
-        gender: integer(),
+        gender: bounded(0, 2),
         birthDate: text(10),
       },
       required: ['name', 'lastName', 'document', 'gender', 'birthDate'],

@@ -50,7 +50,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
 
   app.get<ById>('/insurance/:id/plan', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Cobertura inválida');
+    if (id === null) return sendError(reply, 400, 'id: no es una cobertura');
     return PLANS.filter(
       (p) => p.insurance === id && p.status === Status.active,
     ) satisfies PlanRecord[];
@@ -62,7 +62,7 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
     async (request, reply) => {
       const { onlypublic = 'false' } = request.query;
       if (onlypublic !== 'true' && onlypublic !== 'false') {
-        return sendError(reply, 400, 'onlypublic debe ser true o false');
+        return sendError(reply, 400, 'onlypublic: debe ser true o false');
       }
       return PLANS.filter(
         (p) => p.status === Status.active && (onlypublic === 'false' || p.isPublic),
@@ -74,13 +74,13 @@ export const insuranceRoutes: FastifyPluginAsync<CareContext> = async (app, { ca
 
   app.delete<ById>('/insurance/deleteUserHasPlan/:id', async (request, reply) => {
     const id = idParam(request.params.id);
-    if (id === null) return sendError(reply, 400, 'Cobertura inválida');
+    if (id === null) return sendError(reply, 400, 'id: no es una cobertura');
     const coverage = care.coverages.first((c) => c.id === id && c.status !== Status.deleted);
     if (!coverage) return notFound(reply, 'coverage');
     if (!manages(care, callerOf(request).userId, coverage.user)) {
       return refuse(reply, 'coverage');
     }
-    coverage.status = Status.deleted;
+    care.coverages.update(coverage, { status: Status.deleted });
     return { response: IEnumResponse.TRUE };
   });
 };

@@ -20,6 +20,7 @@ import type {
   FamilyMemberInvitationRecord,
   InvitationRecord,
 } from '../../../src/contracts/invitation';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Links are web addresses ".../webapp/invitation/<token>" that open the app (webApp.ts); the
 // token is the last segment.
@@ -119,7 +120,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       const row = care.invitations.byToken(request.body.token);
       if (!row) return notFound(reply, 'invitation');
       if (request.body.cancel) {
-        if (!row.permanent) row.cancel = true;
+        if (!row.permanent) care.invitations.update(row, { cancel: true });
         return { response: IEnumResponse.TRUE };
       }
       const user = store.userById(callerOf(request).userId)!;
@@ -211,7 +212,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
     '/invitationToken/link/permanent/:mcId',
     async (request, reply) => {
       const mcId = idParam(request.params.mcId);
-      if (mcId === null) return sendError(reply, 400, 'Centro inválido');
+      if (mcId === null) return sendError(reply, 400, 'mcId: no es un centro');
       const callerId = callerOf(request).userId;
       if (!isStaffOf(care, callerId, mcId)) return refuse(reply, 'centreInvites');
       if (!mayWorkWithPatients(store, care, callerId)) return refuse(reply, 'unverifiedPhysician');
@@ -222,12 +223,14 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
 
   app.post<{ Body: { medicalCenterId: number; email: string; userId: number; roleToAdd: number } }>(
     '/invitationToken/inviteToMedicalCenterByEmail',
-    bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
-      medicalCenterId: integer(),
-      email: text(200, { pattern: '@' }),
-      userId: integer(),
-      roleToAdd: role,
-    }),
+    oncePerIntent(
+      bodySchema(['medicalCenterId', 'email', 'userId', 'roleToAdd'], {
+        medicalCenterId: integer(),
+        email: text(200, { pattern: '@' }),
+        userId: integer(),
+        roleToAdd: role,
+      }),
+    ),
     async (request, reply) => {
       const { medicalCenterId, email, roleToAdd } = request.body;
       const callerId = callerOf(request).userId;
@@ -297,7 +300,7 @@ export const invitationTokenRoutes: FastifyPluginAsync<CareContext> = async (app
       if (!pending || !answersInvitationOf(store, care, callerId, familyMemberId)) {
         return notFound(reply, 'memberInvitation');
       }
-      pending.status = cancel ? Status.deleted : Status.active;
+      care.memberInvitations.update(pending, { status: cancel ? Status.deleted : Status.active });
       if (!cancel) joinCentre(care, realtime, familyMemberId, mcId, pending.userRole);
       return { response: IEnumResponse.TRUE };
     },

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sendError } from '../errors';
 import type { CareContext, CareData } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
-import { day, integer, number, object, orNull, shapes, text } from '../http';
+import { day, integer, latitude, longitude, object, orNull, shapes, text } from '../http';
 import type { Store } from '../store';
 import { SCHEDULE_MOTIVES } from '../catalogues/scheduleMotives';
 import { SPECIALITIES } from '../catalogues/medicalFields';
@@ -112,8 +112,8 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
             plan: text(),
             query: text(),
             attention: text(1, { enum: ['0', '1', '2'] }),
-            lat: orNull(number()),
-            lon: orNull(number()),
+            lat: orNull(latitude),
+            lon: orNull(longitude),
             medical_center: orNull(integer()),
             type: integer({ enum: [1, 2] }),
             physician: integer(),
@@ -125,7 +125,8 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
     },
     async (request, reply) => {
       const mode = request.params.mode as SearchMode;
-      if (!SEARCH_MODES.includes(mode)) return sendError(reply, 400, 'Tipo de búsqueda inválido');
+      if (!SEARCH_MODES.includes(mode))
+        return sendError(reply, 400, 'mode: no es un tipo de búsqueda');
       const body = request.body;
       const planId = body.planId === undefined ? null : Number(body.planId);
       const physicianUser =
@@ -185,7 +186,11 @@ export const legacySearchRoutes: FastifyPluginAsync<CareContext> = async (app, {
     async (request, reply) => {
       const q = request.query;
       if (!q.day || !q.physician || !q.attention) {
-        return sendError(reply, 400, 'Faltan el día, el médico y la modalidad');
+        return sendError(
+          reply,
+          400,
+          `${!q.day ? 'day' : !q.physician ? 'physician' : 'attention'}: falta`,
+        );
       }
       const physicianUser = care.physicians.byId(Number(q.physician))?.userId;
       if (physicianUser === undefined) return [];

@@ -34,7 +34,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
     shapes({ query: { mcId: text(12, { pattern: '^[0-9]+$' }) } }),
     async (request, reply) => {
       const { mcId } = request.query;
-      if (mcId === undefined) return sendError(reply, 400, 'Falta el centro');
+      if (mcId === undefined) return sendError(reply, 400, 'mcId: falta');
       return { status: care.lis.configOf(Number(mcId))?.status ?? 0 } satisfies LisConfig;
     },
   );
@@ -99,7 +99,7 @@ export const lisRoutes: FastifyPluginAsync<CareContext> = async (app, { care }) 
       if (row.sentToLis || care.lis.deliveries.ofPrescription(row.id)) {
         return refusal('La receta ya fue enviada al LIS');
       }
-      row.sentToLis = true;
+      care.prescriptions.update(row, { sentToLis: true });
       care.lis.deliveries.insert({
         prescriptionId: row.id,
         osdeId: row.insurer?.id ?? null,
@@ -117,7 +117,7 @@ export const lisTestRoutes: FastifyPluginAsync<CareContext> = async (app, { care
     async (request, reply) => {
       const delivery = care.lis.deliveries.ofPrescription(request.body.prescriptionId);
       if (!delivery) return notFound(reply, 'lisDelivery');
-      delivery.pending = false;
+      care.lis.deliveries.update(delivery, { pending: false });
       return { ok: true };
     },
   );

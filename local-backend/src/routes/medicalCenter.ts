@@ -92,7 +92,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     '/medicalCenter/myMedicalCentersByRoles/:roles',
     async (request, reply) => {
       const roles = roleList(request.params.roles);
-      if (!roles) return sendError(reply, 400, 'Lista de roles inválida');
+      if (!roles) return sendError(reply, 400, 'roles: lista de roles inválida');
       return memberships(request, roles);
     },
   );
@@ -147,7 +147,7 @@ export const medicalCenterRoutes: FastifyPluginAsync<CareContext> = async (
     const { onlyActive = 'false', specificRoles } = request.query;
     const roles = specificRoles === undefined ? [...STAFF_ROLES] : roleList(specificRoles);
     if (!roles || (onlyActive !== 'true' && onlyActive !== 'false')) {
-      return sendError(reply, 400, 'Filtros inválidos');
+      return sendError(reply, 400, `${roles ? 'onlyActive' : 'specificRoles'}: filtro inválido`);
     }
     return care.memberships.staffOf(centre.id, roles).flatMap((m) => {
       const user = store.userById(m.userId);

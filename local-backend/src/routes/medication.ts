@@ -13,6 +13,8 @@ import type {
   UserMedication,
   VademecumMedication,
 } from '../../../src/contracts/medication';
+import { boxCountRefusal } from '../../../src/contracts/medicationLimits';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Medication: {id, user, name, generic, posology, frequency {type (FrequencyType), data},
 //   action_pharmaco, presentation, dose, form_pharmaco, status (Status: inactive 0, active 1)}
@@ -91,7 +93,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
   const person = (callerId: number, raw: string, reply: FastifyReply) => {
     const userId = idParam(raw);
     if (userId === null) {
-      sendError(reply, 400, 'Paciente inválido');
+      sendError(reply, 400, 'id: no es un paciente');
       return null;
     }
     if (!isFamily(care, callerId, userId)) {
@@ -175,7 +177,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
       const intake = care.intakes.byId(id);
       if (!intake) return notFound(reply, 'intake');
       if (!own(callerOf(request).userId, intake.medicationId, reply)) return reply;
-      intake.taken = request.body.newStatus === 1;
+      care.intakes.update(intake, { taken: request.body.newStatus === 1 });
       return { response: IEnumResponse.TRUE };
     },
   );
@@ -186,7 +188,7 @@ export const medicationRoutes: FastifyPluginAsync<CareContext> = async (app, { c
     async (request, reply) => {
       const row = own(callerOf(request).userId, request.body.userMedicationId, reply);
       if (!row) return reply;
-      row.status = Status.inactive;
+      care.medications.update(row, { status: Status.inactive });
       const now = Date.now();
       care.intakes.remove((i) => i.medicationId === row.id && !i.taken && i.programmed > now);
       return { response: IEnumResponse.TRUE };
@@ -293,7 +295,7 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
 
   app.post<{ Body: PrescribedRecord[] }>(
     '/user/medication',
-    shapes({ bodySchema: list(prescribedRecord, MAX_RECORDS, { minItems: 1 }) }),
+    oncePerIntent(shapes({ bodySchema: list(prescribedRecord, MAX_RECORDS, { minItems: 1 }) })),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const rows = request.body.map((record) => care.prescriptions.byId(record.prescription));
@@ -302,19 +304,27 @@ export const medicationAuthoringRoutes: FastifyPluginAsync<CareContext> = async 
         if (row.creatorUserId !== callerId || row.userId !== request.body[i].user) {
           return refuse(reply, 'prescription');
         }
+        const boxes = boxCountRefusal(request.body[i].quantity);
+        if (boxes) return sendError(reply, 400, `[${i}].quantity: ${boxes}`);
       }
       for (const [i, record] of request.body.entries()) {
-        rows[i]!.medications.push({
-          name: record.name,
-          dose: record.posology ?? '',
-          medication: record.medication ?? undefined,
-          generic: record.generic ?? '',
-          presentation: record.presentation ?? '',
-          posology: record.posology ?? '',
-          quantity: record.quantity,
-          action_pharmaco: record.action_pharmaco ?? '',
-          form_pharmaco: record.form_pharmaco ?? '',
-          lab: record.lab ?? '',
+        const row = rows[i]!;
+        care.prescriptions.update(row, {
+          medications: [
+            ...row.medications,
+            {
+              name: record.name,
+              dose: record.posology ?? '',
+              medication: record.medication ?? undefined,
+              generic: record.generic ?? '',
+              presentation: record.presentation ?? '',
+              posology: record.posology ?? '',
+              quantity: record.quantity,
+              action_pharmaco: record.action_pharmaco ?? '',
+              form_pharmaco: record.form_pharmaco ?? '',
+              lab: record.lab ?? '',
+            },
+          ],
         });
       }
       return { response: IEnumResponse.TRUE };

@@ -50,7 +50,12 @@ describe('a centre’s Mercado Pago account', () => {
         accountName: 'Consultorio Dr. Herrera',
       },
     );
-    expect((await get(path)).statusCode).toBe(404);
+    // Spent: the browser shows a page that says so, not an error record.
+    const spent = await get(path);
+    expect(spent.statusCode).toBe(404);
+    expect(spent.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(spent.body).toContain('<h1>El enlace ya no es válido</h1>');
+    expect(spent.body).toContain('Vuelva a la app');
   });
 
   it('refuses the connection page to a doctor of the centre without its clinic role', async () => {

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext, CareState } from '../careData';
-import { hasClinicRole, isStaffOf, refuse, notFound } from '../domain/access';
+import { hasClinicRole, isStaffOf, NOT_FOUND, refuse } from '../domain/access';
 import { escapeHtml } from '../html';
 import { idParam, integer, object, sendJsonText, shapes, text } from '../http';
-import type { MercadoPagoInformation } from '../../../src/contracts/videoCall';
+import type { MercadoPagoInformation } from '../../../src/contracts/mercadoPago';
 
 // No payment provider runs locally; a connection page of our own stands in for its sign-in.
 // GET  /mercadoPago/:mcId/information  →  {mcId, accountName, connectedAt (ms)} of the centre's
@@ -15,7 +15,15 @@ import type { MercadoPagoInformation } from '../../../src/contracts/videoCall';
 //   receives the centre's payments. No credential travels either way.
 // GET  /mercadoPago/connect/:token  →  the page (public: the browser opens it without the app's
 //   token; the unguessable token is its only key): it connects the centre, or replaces its
-//   account by a new one (another `accountName`), and says so; 404 for a used or unknown token
+//   account by a new one (another `accountName`), and says so; a used or unknown token answers
+//   404 with a page that says so, since a browser shows it to the user
+
+// A page the browser shows the user; both texts are escaped.
+const page = (title: string, text: string) => `<!doctype html>
+<html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Mercado Pago</title></head>
+<body><main><h1>${escapeHtml(title)}</h1>
+<p>${escapeHtml(text)}</p></main></body></html>`;
 
 interface Connection {
   mcId: number;
@@ -68,12 +76,25 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       const connection = connections.get(request.params.token);
       connections.delete(request.params.token);
       const centre = connection?.state === care.epoch ? care.centre(connection.mcId) : undefined;
-      if (!connection || !centre) return notFound(reply, 'link');
+      // Spent or unknown: the browser shows the table's refusal as a page.
+      if (!connection || !centre) {
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(
+            page(
+              NOT_FOUND.link,
+              'Cada enlace de conexión sirve una sola vez. Vuelva a la app para ver si la cuenta quedó vinculada o para pedir un enlace nuevo.',
+            ),
+          );
+      }
       // A centre connected before gets the new account in place of the old one.
       const held = care.mercadoPagoAccounts.ofCentre(centre.id);
       if (held) {
-        held.accountName = `${centre.fantasy_name} - ${request.params.token.slice(0, 6)}`;
-        held.connectedAt = Date.now();
+        care.mercadoPagoAccounts.update(held, {
+          accountName: `${centre.fantasy_name} - ${request.params.token.slice(0, 6)}`,
+          connectedAt: Date.now(),
+        });
       } else {
         care.mercadoPagoAccounts.insert({
           mcId: centre.id,
@@ -81,12 +102,14 @@ export const mercadoPagoRoutes: FastifyPluginAsync<CareContext> = async (app, { 
           connectedAt: Date.now(),
         });
       }
-      const name = escapeHtml(centre.fantasy_name);
-      return reply.type('text/html; charset=utf-8').send(`<!doctype html>
-<html lang="es-AR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Mercado Pago</title></head>
-<body><main><h1>Cuenta de Mercado Pago vinculada</h1>
-<p>${name} ya puede recibir pagos.</p></main></body></html>`);
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Cuenta de Mercado Pago vinculada',
+            `${centre.fantasy_name} ya puede recibir pagos.`,
+          ),
+        );
     },
   );
 };

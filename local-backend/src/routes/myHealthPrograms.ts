@@ -111,7 +111,9 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
         (i) => i.id === request.body.id && i.patient === callerId && i.status === 'pending',
       );
       if (!invitation) return notFound(reply, 'invitation');
-      invitation.status = request.body.accept ? 'accepted' : 'rejected';
+      care.programInvitations.update(invitation, {
+        status: request.body.accept ? 'accepted' : 'rejected',
+      });
       if (request.body.accept) {
         const program = care.healthPrograms.byId(invitation.healthProgram);
         if (program) care.link(callerId, program.medical_center, UserRole.patient);
@@ -148,9 +150,9 @@ export const myHealthProgramRoutes: FastifyPluginAsync<CareContext> = async (
       );
       if (!row) return notFound(reply, 'enrolment');
       if (request.body.status !== FINALIZED) {
-        return sendError(reply, 400, 'Solo puede desuscribirse del programa');
+        return sendError(reply, 400, 'status: solo puede desuscribirse del programa');
       }
-      row.status = FINALIZED;
+      care.enrolments.update(row, { status: FINALIZED });
       changed(callerId);
       return { response: IEnumResponse.TRUE };
     },

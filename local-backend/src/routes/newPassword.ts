@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { IEnumResponse } from '../domain/enums';
-import { shapes, SHORT_TEXT, text } from '../http';
+import { filledText, shapes, SHORT_TEXT } from '../http';
 import { refuse, notFound } from '../domain/access';
 import type { WriteAnswer } from '../../../src/contracts/response';
 
@@ -18,7 +18,7 @@ interface NewPassword {
 export const newPasswordRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
   app.post<NewPassword>(
     '/auth/newPassword',
-    shapes({ body: { email: text(SHORT_TEXT, { minLength: 1 }) }, required: ['email'] }),
+    shapes({ body: { email: filledText(SHORT_TEXT) }, required: ['email'] }),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const user = store.userByEmail(request.body.email.trim());

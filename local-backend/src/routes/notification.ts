@@ -41,7 +41,8 @@ export const notificationRoutes: FastifyPluginAsync<CareContext> = async (app, {
   const own = (userId: number) => care.notifications.ofUser(userId);
 
   const markRead = (userId: number, which: (n: NotificationRow) => boolean) => {
-    for (const n of care.notifications.all()) if (n.userId === userId && which(n)) n.read = true;
+    const unread = care.notifications.where((n) => n.userId === userId && !n.read && which(n));
+    for (const n of unread) care.notifications.update(n, { read: true });
     return { response: IEnumResponse.TRUE };
   };
 

@@ -177,6 +177,18 @@ describe('POST /medicalCenter/onboarding', () => {
     expect(await get('/physician/infoResume', token)).toMatchObject({ onboardingDone: false });
   });
 
+  it.each([
+    ['the paid plan', 2, 400],
+    ['the sales plan', 3, 400],
+    ["the administrator's plan", 4, 400],
+    ['the free plan the sign-up offers', 1, 200],
+  ])('takes %s only if the sign-up offers it', async (_case, subscriptionType, status) => {
+    const { token, mcId } = await newPhysician();
+    const answer = await finish({ ...body(), subscriptionType }, token);
+    expect(answer.statusCode).toBe(status);
+    expect(await get(`/medicalCenter/${mcId}`, token)).toMatchObject({ subscriptionType: 1 });
+  });
+
   it('refuses a caller without a practice of his own', async () => {
     const token = await backend.signIn(PATIENT, 0);
     const answer = await finish(body(), token);

@@ -5,24 +5,30 @@ import type { AddressRow } from '../data/addresses';
 import type { BlockDay } from '../data/blocks';
 import { isStaffOf, ownPracticeOf, refuse } from '../domain/access';
 import { dayFrom } from '../domain/days';
+import { MAX_PER_SLOT, MAX_SLOT_MINUTES } from '../domain/blockSave';
 import { IEnumResponse } from '../domain/enums';
 import { plansById } from '../domain/planViews';
+import { SIGNUP_PLANS } from '../catalogues/subscriptions';
 import { sendError } from '../errors';
 import {
   boolean,
+  bounded,
+  filledText,
   integer,
+  latitude,
   list,
   LONG_TEXT,
-  number,
+  longitude,
   object,
   orNull,
+  type Schema,
   shapes,
   SHORT_TEXT,
   text,
   time,
-  type Schema,
 } from '../http';
 import type { BillingCentre } from '../../../src/contracts/medicalCenter';
+import { oncePerIntent } from '../oncePerIntent';
 
 // The physician's first-run set-up of his own practice.
 // GET  /medicalCenter/listMedicalCentersAndBillingByUser  →  [{id, name, fantasy_name,
@@ -44,6 +50,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PRICE = /^\d+(\.\d+)?$/;
 const MONDAY_TO_FRIDAY = 7;
 const MAX_SLOTS = 100;
+// Pesos; far above any consultation's price.
+const MAX_PRICE = 100_000_000;
 
 const shortText = orNull(text());
 const address = orNull(
@@ -52,7 +60,7 @@ const address = orNull(
     street: shortText,
     streetNumber: shortText,
     zip: shortText,
-    floor: { type: ['string', 'integer', 'null'], maxLength: 20 },
+    floor: { type: ['string', 'integer', 'null'], maxLength: 20, minimum: -10, maximum: 300 },
     apartment: shortText,
     locality: integer(),
     localityName: shortText,
@@ -61,19 +69,19 @@ const address = orNull(
     country: integer(),
     countryName: shortText,
     text: orNull(text(LONG_TEXT)),
-    long: number(),
-    lat: number(),
+    long: longitude,
+    lat: latitude,
   }),
 );
-const price: Schema = { type: ['string', 'number'], maxLength: 20 };
+const price: Schema = { type: ['string', 'number'], maxLength: 20, minimum: 0, maximum: MAX_PRICE };
 const slot = object(
   {
     number: integer({ minimum: 0, maximum: MONDAY_TO_FRIDAY }),
     day: text(),
     startTime: time,
     endTime: time,
-    duration: orNull(integer()),
-    quantity: integer(),
+    duration: orNull(bounded(1, MAX_SLOT_MINUTES)),
+    quantity: bounded(1, MAX_PER_SLOT),
     selected: boolean,
     consulting: list(integer(), 20),
   },
@@ -84,7 +92,7 @@ const onboardingBody = {
     {
       medicalCenter: object(
         {
-          name: text(SHORT_TEXT, { minLength: 1 }),
+          name: filledText(SHORT_TEXT),
           fantasy_name: text(),
           cuit: text(20),
           email: text(),
@@ -93,13 +101,13 @@ const onboardingBody = {
           site: shortText,
           observation: orNull(text(LONG_TEXT)),
           address,
-          lat: number(),
-          lon: number(),
+          lat: latitude,
+          lon: longitude,
         },
         ['name', 'cuit', 'email'],
       ),
       service: object(
-        { name: text(SHORT_TEXT, { minLength: 1 }), virtualPrice: price, presentialPrice: price },
+        { name: filledText(SHORT_TEXT), virtualPrice: price, presentialPrice: price },
         ['name', 'virtualPrice', 'presentialPrice'],
       ),
       scheduleConfig: object(
@@ -115,7 +123,8 @@ const onboardingBody = {
     ['medicalCenter', 'service', 'scheduleConfig', 'coverages'],
   ),
   isFirstTime: boolean,
-  subscriptionType: orNull(integer({ minimum: 1, maximum: 4 })),
+  // Only what the sign-up offers: a practice cannot give itself a paid or internal plan.
+  subscriptionType: orNull(integer({ enum: SIGNUP_PLANS })),
 };
 
 type AddressInput = Partial<Omit<AddressRow, 'floor'>> & { floor?: string | number | null };
@@ -150,24 +159,29 @@ interface OnboardingBody {
   subscriptionType?: number | null;
 }
 
-const isPrice = (value: string | number) => PRICE.test(String(value)) && Number(value) > 0;
+const isPrice = (value: string | number) =>
+  PRICE.test(String(value)) && Number(value) > 0 && Number(value) <= MAX_PRICE;
 const minutes = (at: string) => Number(at.slice(0, 2)) * 60 + Number(at.slice(3, 5));
 
 // What is wrong with the body, in the first place found; null when it can be saved.
 function problemOf({ info }: OnboardingBody): string | null {
   const { medicalCenter, service, scheduleConfig, coverages } = info;
-  if (!EMAIL.test(medicalCenter.email.trim())) return 'Correo electrónico inválido';
+  if (!EMAIL.test(medicalCenter.email.trim()))
+    return 'info.medicalCenter.email: no es un correo electrónico válido';
   const cuitDigits = medicalCenter.cuit.replace(/\D/g, '').length;
-  if (cuitDigits < 10 || cuitDigits > 11) return 'CUIT inválido';
+  if (cuitDigits < 10 || cuitDigits > 11)
+    return 'info.medicalCenter.cuit: debe tener 10 u 11 dígitos';
   if (!isPrice(service.virtualPrice) || !isPrice(service.presentialPrice)) {
-    return 'Los precios deben ser números mayores a 0';
+    return `info.service.virtualPrice: los precios deben ser números mayores a 0 y de hasta ${MAX_PRICE}`;
   }
-  if (plansById(coverages).length !== new Set(coverages).size) return 'Cobertura desconocida';
+  if (plansById(coverages).length !== new Set(coverages).size)
+    return 'info.coverages: cobertura desconocida';
   const { schedules, defaultDurationMinutes } = scheduleConfig;
-  if (schedules.length === 0) return 'Falta al menos un horario';
-  if (defaultDurationMinutes === null) return 'Falta la duración del turno';
+  if (schedules.length === 0) return 'info.scheduleConfig.schedules: falta al menos un horario';
+  if (defaultDurationMinutes === null)
+    return 'info.scheduleConfig.defaultDurationMinutes: falta la duración del turno';
   if (schedules.some((s) => minutes(s.endTime) <= minutes(s.startTime))) {
-    return 'Cada horario debe terminar después de empezar';
+    return 'info.scheduleConfig.schedules: cada horario debe terminar después de empezar';
   }
   return null;
 }
@@ -201,7 +215,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
 
   app.post<{ Body: OnboardingBody }>(
     '/medicalCenter/onboarding',
-    shapes({ body: onboardingBody, required: ['info'] }),
+    oncePerIntent(shapes({ body: onboardingBody, required: ['info'] })),
     async (request, reply) => {
       const { userId } = callerOf(request);
       const physician = care.physicianOfUser(userId);
@@ -234,10 +248,9 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         };
         care.addresses.remove((a) => a.id === addressId);
         care.addresses.insert(row);
-        centre.address_id = addressId;
-        centre.address = row.text;
+        care.centres.update(centre, { address_id: addressId, address: row.text });
       }
-      Object.assign(centre, {
+      care.centres.update(centre, {
         name: input.name.trim(),
         fantasy_name: input.fantasy_name?.trim() ?? '',
         cuit: input.cuit,
@@ -249,10 +262,10 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
         lat: input.lat ?? centre.lat,
         lon: input.lon ?? centre.lon,
         plans: [...new Set(coverages)],
+        ...(request.body.subscriptionType != null
+          ? { subscriptionType: request.body.subscriptionType }
+          : {}),
       });
-      if (request.body.subscriptionType != null) {
-        centre.subscriptionType = request.body.subscriptionType;
-      }
 
       care.centreServices.remove((s) => s.mcId === centre.id);
       care.centreServices.insert({
@@ -286,7 +299,7 @@ export const onboardingRoutes: FastifyPluginAsync<CareContext> = async (app, { c
           rooms: [],
         },
       });
-      physician.onboardingDone = true;
+      care.physicians.update(physician, { onboardingDone: true });
       return { response: IEnumResponse.TRUE };
     },
   );

@@ -30,25 +30,31 @@ import { patientSlug } from '../domain/patientSlug';
 import { provesUid, userByDocument } from '../domain/users';
 import {
   boolean,
+  bounded,
   day,
-  ID_TOKEN,
   documentNumber,
+  filledText,
+  ID_TOKEN,
   idParam,
   integer,
   list,
   LONG_TEXT,
+  MAX_ID,
+  MAX_ROLE,
   object,
   orNull,
+  type Schema,
   shapes,
   SHORT_TEXT,
   text,
-  type Schema,
 } from '../http';
 import { Role, type UserRecord } from '../model';
 import { INSURERS, PLANS } from '../catalogues/insurance';
 import { sameName } from '../domain/names';
 import type { UserHasPlan } from '../../../src/contracts/patient';
 import type { WriteAnswer } from '../../../src/contracts/response';
+import { phoneRefusal } from '../domain/phones';
+import { dayFrom } from '../domain/days';
 import type { UserJson } from '../../../src/contracts/user';
 
 // Shapes of patient, coverage and member records: see patientRecords.ts.
@@ -116,18 +122,18 @@ const addInsuranceBody = {
   insurance: integer(),
   name: text(),
   user: integer(),
-  role: integer(),
+  role: bounded(0, MAX_ROLE),
   plan: integer(),
   plan_name: text(),
   credential: text(40),
-  status: integer(),
+  status: bounded(0, 2),
 };
 
 const userSchema = object(
   {
-    uid: text(SHORT_TEXT, { minLength: 1 }),
-    firstname: text(SHORT_TEXT, { minLength: 1 }),
-    lastname: text(SHORT_TEXT, { minLength: 1 }),
+    uid: filledText(SHORT_TEXT),
+    firstname: filledText(SHORT_TEXT),
+    lastname: filledText(SHORT_TEXT),
     secondname: nullableText,
     secondlastname: nullableText,
     dni_type: { const: 0 },
@@ -136,7 +142,7 @@ const userSchema = object(
     email: text(),
     gender: { enum: [0, 1, 2] },
     birthdate: day,
-    nationality: text(SHORT_TEXT, { minLength: 1 }),
+    nationality: filledText(SHORT_TEXT),
     country_code: text(10),
     area_code: text(10),
     phone: text(20),
@@ -157,9 +163,12 @@ const userSchema = object(
 
 const patientBody = {
   user: userSchema,
-  role: integer(),
+  role: bounded(0, MAX_ROLE),
   plans: list(
-    object({ role: integer(), plan: integer(), credential: text(40) }, ['plan', 'credential']),
+    object({ role: bounded(0, MAX_ROLE), plan: integer(), credential: text(40) }, [
+      'plan',
+      'credential',
+    ]),
     10,
   ),
   mcId: integer(),
@@ -182,9 +191,9 @@ const profileBody = object({
   country_code: orNull(text(10)),
   area_code: orNull(text(10)),
   phone: orNull(text(20)),
-  gender: orNull(integer()),
-  floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
-  locality: { type: ['integer', 'string'], maxLength: 20 },
+  gender: orNull(bounded(0, 2)),
+  floor: { type: ['integer', 'string', 'null'], maxLength: 10, minimum: -10, maximum: 300 },
+  locality: { type: ['integer', 'string'], maxLength: 20, minimum: 0, maximum: MAX_ID },
 });
 
 interface PatientBody {
@@ -208,14 +217,14 @@ const samePerson = (record: UserRecord, user: NewPatientUser) =>
 function credentialProblem(planId: number, credential: string): string | null {
   const plan = PLANS.find((p) => p.id === planId);
   const insurer = INSURERS.find((i) => i.id === plan?.insurance);
-  if (!plan || !insurer) return 'No existe el plan';
-  if (credential.trim() === '') return 'Falta el número de afiliado';
+  if (!plan || !insurer) return 'plan: no existe el plan';
+  if (credential.trim() === '') return 'credential: falta el número de afiliado';
   const { minLengthCredentials: min, maxLengthCredentials: max } = insurer;
   if ((min && credential.length < min) || (max && credential.length > max)) {
-    return 'El número de afiliado no tiene el largo de la cobertura';
+    return 'credential: no tiene el largo de la cobertura';
   }
   if (insurer.credentialType === 1 && !/^\d+$/.test(credential)) {
-    return 'El número de afiliado debe ser numérico';
+    return 'credential: debe ser numérico';
   }
   return null;
 }
@@ -235,6 +244,11 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     linkToken: string,
   ) => {
     const { user } = body;
+    const badPhone = phoneRefusal(user.country_code, user.area_code, user.phone);
+    if (badPhone) return sendError(reply, 400, `user.phone: ${badPhone}`);
+    if (user.birthdate > dayFrom(Date.now(), 0)) {
+      return sendError(reply, 400, 'user.birthdate: no puede ser posterior a hoy');
+    }
     for (const { plan, credential } of body.plans ?? []) {
       const problem = credentialProblem(plan, credential);
       if (problem) return sendError(reply, 400, problem);
@@ -360,7 +374,7 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
-      const changes = profileChanges(request.body.userProfile);
+      const changes = profileChanges(request.body.userProfile, user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       if (user.verified && changesIdentity(user, changes)) {
         return { response: IEnumResponse.INVALID_STATUS } satisfies WriteAnswer;
@@ -402,16 +416,14 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const user = store.userById(idParam(request.params.userId) ?? NaN);
       if (!user) return notFound(reply, 'patient');
       if (!manages(care, callerId, user.id)) return forbidden(reply);
-      const changes = profileChanges(request.body.user);
+      const changes = profileChanges(request.body.user, user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       store.updateUser(user.id, { ...changes, name: fullName({ ...user, ...changes }) });
       const relationship = request.body.relationship?.value;
       const link = care.family.linkOf(callerId, user.id);
       const chosen =
         FamilyRelationshipEnum.has(relationship) && relationship !== FamilyRelationshipEnum.SELF;
-      if (link && chosen) {
-        link.relationship = relationship;
-      }
+      if (link && chosen) care.family.update(link, { relationship });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );
@@ -433,6 +445,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
       const { userId, countryCode, areaCode, phone } = request.body;
       if (!store.userById(userId)) return notFound(reply, 'patient');
       if (!manages(care, callerOf(request).userId, userId)) return forbidden(reply);
+      const badPhone = phoneRefusal(countryCode, areaCode, phone);
+      if (badPhone) return sendError(reply, 400, `phone: ${badPhone}`);
       store.updateUser(userId, {
         country_code: countryCode.replace(/\D/g, ''),
         area_code: areaCode,
@@ -536,7 +550,8 @@ export const patientRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const patientId = idParam(request.params.patientId);
       const mcId = idParam(request.params.mcId);
-      if (patientId === null || mcId === null) return sendError(reply, 400, 'Ids inválidos');
+      if (patientId === null || mcId === null)
+        return sendError(reply, 400, `${patientId === null ? 'patientId' : 'mcId'}: no es un id`);
       if (!manages(care, callerOf(request).userId, patientId)) return forbidden(reply);
       const isLink = (m: Membership) =>
         m.userId === patientId && m.mcId === mcId && m.role === UserRole.patient;

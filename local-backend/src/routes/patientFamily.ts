@@ -30,7 +30,8 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
 ) => {
   app.get<{ Params: { flag: string } }>('/patient/myFamilyGroup/:flag', async (request, reply) => {
     const { flag } = request.params;
-    if (flag !== 'true' && flag !== 'false') return sendError(reply, 400, 'Debe ser true o false');
+    if (flag !== 'true' && flag !== 'false')
+      return sendError(reply, 400, 'flag: debe ser true o false');
     return care
       .membersOf(callerOf(request).userId, flag === 'true')
       .filter((l) => l.status !== Status.deleted)
@@ -65,7 +66,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       const { userAddedId, familyRelationship, mcId } = request.body;
       const physician = caller.role === Role.DOCTOR;
       const headId = request.body.headId ?? (physician ? null : caller.userId);
-      if (headId === null) return sendError(reply, 400, 'Falta el titular del grupo');
+      if (headId === null) return sendError(reply, 400, 'headId: falta el titular del grupo');
       const mayAddTo = physician ? treats(care, caller.userId, headId) : headId === caller.userId;
       if (!mayAddTo) return refuse(reply, 'family');
       if (physician && !mayWorkWithPatients(store, care, caller.userId)) {
@@ -73,7 +74,8 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       }
       const added = store.userById(userAddedId);
       if (!added || !store.userById(headId)) return notFound(reply, 'patient');
-      if (added.id === headId) return sendError(reply, 400, 'El titular no se agrega a sí mismo');
+      if (added.id === headId)
+        return sendError(reply, 400, 'userAddedId: el titular no se agrega a sí mismo');
       if (care.people.creatorOf(added.id) !== caller.userId) {
         return refuse(reply, 'familyAddOwn');
       }
@@ -103,7 +105,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (link.head !== callerOf(request).userId) {
         return refuse(reply, 'familyHeadConfirms');
       }
-      link.status = Status.active;
+      care.family.update(link, { status: Status.active });
       return memberView(link, store.userById(link.member)!);
     },
   );
@@ -118,7 +120,7 @@ export const patientFamilyRoutes: FastifyPluginAsync<CareContext> = async (
       if (link.head !== userId && link.member !== userId) {
         return refuse(reply, 'family');
       }
-      link.status = Status.deleted;
+      care.family.update(link, { status: Status.deleted });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },
   );

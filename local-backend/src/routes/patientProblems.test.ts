@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import { dayFrom } from '../domain/days';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { REFUSALS } from '../domain/access';
 import { DEMO_EMAILS } from '../seed';
@@ -97,6 +98,9 @@ it('adds a problem without a centre, from an instant or an unknown date', async 
   expect((await add(8, null)).statusCode).toBe(200);
   expect((await add(999, null)).statusCode).toBe(400);
   expect((await add(8, 'mañana')).statusCode).toBe(400);
+  expect((await add(8, '2027-02-30')).statusCode).toBe(400);
+  expect((await add(8, dayFrom(Date.now(), 1))).statusCode).toBe(400);
+  expect((await add(8, `${dayFrom(Date.now(), 2)}T12:00:00.000Z`)).statusCode).toBe(400);
   expect((await shown()).slice(3)).toEqual([
     { name: 'Asma, no especificada', status: 2, is_chronic: 0, dated: false },
     { name: 'Hipercolesterolemia pura', status: 2, is_chronic: 0, dated: false },

@@ -4,7 +4,7 @@ import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { mayWorkWithPatients, refuse } from '../domain/access';
 import { searchPatients, searchRow } from '../domain/patientSearch';
-import { integer, shapes, text } from '../http';
+import { bounded, integer, MAX_DOCUMENT_TYPE, shapes, text } from '../http';
 import { Role } from '../model';
 
 // POST /patient/search {form: {firstname, lastname, doc, type_doc, email, cellphone,
@@ -36,7 +36,7 @@ export const patientSearchRoutes: FastifyPluginAsync<CareContext> = async (
             firstname: NAME,
             lastname: NAME,
             doc: text(20),
-            type_doc: integer(),
+            type_doc: bounded(0, MAX_DOCUMENT_TYPE),
             email: text(),
             cellphone: text(40),
             affiliate_number: text(40),

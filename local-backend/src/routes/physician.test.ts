@@ -1,4 +1,5 @@
 /// <reference types="jest" />
+import type { AddressInfo } from 'node:net';
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_PASSWORD } from '../seed';
 
@@ -21,7 +22,7 @@ const get = (url: string, token: string) => backend.request({ url, headers: bear
 function signup(uid: string, email: string, dni = '33444555') {
   return {
     idToken: backend.identity.idTokenOf(uid),
-    subscription: 2,
+    subscription: 1,
     user: {
       uid,
       email,
@@ -219,6 +220,26 @@ describe('physician profile', () => {
     const saved = documents.find((d) => d.type === type)!.url;
     const user = (await get(`/user/getById/${martin}`, token)).json<{ img: string | null }>();
     expect(user.img === saved).toBe(becomesPicture);
+  });
+
+  it('serves the seeded and a new document from its own address, as the picture it is', async () => {
+    const token = await backend.signIn(PHYSICIAN, 1);
+    const martin = (await get('/physician/infoResume', token)).json<{ id: number }>().id;
+    const [seeded] = (await get(`/physician/documentationByUser/${martin}`, token)).json<
+      { url: string }[]
+    >();
+    expect((await fetch(seeded.url)).headers.get('content-type')).toBe('image/png');
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const slots: unknown[] = Array(9).fill(null);
+    slots[3] = { type: 0, base64: picture.toString('base64'), contentType: '', name: 'yo.png' };
+    await post('/physician/updateDocuments', slots, token);
+
+    const { img } = (await get(`/user/getById/${martin}`, token)).json<{ img: string }>();
+    const served = await fetch(img);
+    const { port } = backend.app.server.address() as AddressInfo;
+    expect(img).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/files/`));
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(picture);
   });
 });
 

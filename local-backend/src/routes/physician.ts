@@ -3,23 +3,33 @@ import { isStaffOf, refuse, notFound } from '../domain/access';
 import { callerOf } from '../auth';
 import type { CareContext } from '../careData';
 import { IEnumResponse, UserRole } from '../domain/enums';
-import type { DocumentRow, LicenseRow } from '../data/physicians';
+import { LICENSE_NUMBER, type DocumentRow, type LicenseRow } from '../data/physicians';
+import { phoneRefusal } from '../domain/phones';
 import { failedVerification } from '../domain/identityVerification';
 import { fullName } from '../domain/patientRecords';
 import { planListItem, plansById } from '../domain/planViews';
 import { provesUid, userByDocument } from '../domain/users';
 import { sendError } from '../errors';
-import { streamFiles } from '../streamedFiles';
+import { streamedFile, streamFiles } from '../streamedFiles';
+import { pictureOrPdfType } from '../domain/storedFiles';
+import { fileUrl, storeFile } from '../domain/visits';
+import { SIGNUP_PLANS } from '../catalogues/subscriptions';
 import { FIELDS_ROOM, MAX_FILE_TEXT, overFileLimit } from '../fileSizes';
 import {
+  bounded,
   day,
   documentNumber,
+  filledText,
   ID_TOKEN,
   idParam,
   integer,
+  latitude,
   list,
   LONG_TEXT,
-  number,
+  longitude,
+  MAX_DOCUMENT_TYPE,
+  MAX_ID,
+  MAX_ROLE,
   object,
   orNull,
   type Schema,
@@ -36,6 +46,7 @@ import type {
   PhysicianDocumentRecord,
   PhysicianResume,
 } from '../../../src/contracts/physician';
+import { servedAddress } from '../domain/servedAddress';
 
 // POST /physician (public) the sign-up record {idToken, subscription, user: {uid, email, firstname,
 //   secondname, lastname, secondlastname, nationality, gender (UserGender as text), dni_type, dni,
@@ -74,7 +85,6 @@ import type {
 const SLOT_TYPES = [0, 1, 2, 5, 4, 3, 6, 7, 8];
 const PROFILE_PICTURE = 0;
 const SIGNATURE = 1;
-const FILES_BASE = 'https://files.orvi.local/physicians/';
 // Up to nine files of at most 10 MB each travel as base64 inside one body.
 const DOCUMENTS_BODY_LIMIT = SLOT_TYPES.length * MAX_FILE_TEXT + FIELDS_ROOM;
 const FILE_TOO_BIG = 'Cada documento puede pesar hasta 10 MB';
@@ -93,7 +103,9 @@ const fileText = text(MAX_FILE_TEXT);
 const place = object({ id: integer(), name: text() });
 const specialityItem: Schema = {
   type: ['object', 'integer'],
-  properties: { id: integer(), name: text(), isDefault: integer() },
+  minimum: 0,
+  maximum: MAX_ID,
+  properties: { id: integer(), name: text(), isDefault: bounded(0, 1) },
   required: ['id'],
   additionalProperties: false,
 };
@@ -116,19 +128,19 @@ const optionalText = orNull(text());
 
 const signupBody = {
   idToken: ID_TOKEN,
-  subscription: integer(),
-  role: integer(),
+  subscription: integer({ enum: SIGNUP_PLANS }),
+  role: bounded(0, MAX_ROLE),
   user: object(
     {
-      uid: text(SHORT_TEXT, { minLength: 1 }),
+      uid: filledText(SHORT_TEXT),
       email: text(SHORT_TEXT, { pattern: '@' }),
-      firstname: text(SHORT_TEXT, { minLength: 1 }),
+      firstname: filledText(SHORT_TEXT),
       secondname: optionalText,
-      lastname: text(SHORT_TEXT, { minLength: 1 }),
+      lastname: filledText(SHORT_TEXT),
       secondlastname: optionalText,
       nationality: optionalText,
       gender: orNull(text(1)),
-      dni_type: integer(),
+      dni_type: bounded(0, MAX_DOCUMENT_TYPE),
       dni: documentNumber,
       cuit: orNull(text(20)),
       birthdate: { anyOf: [day, { const: '' }] },
@@ -142,7 +154,7 @@ const signupBody = {
     locality: orNull(integer()),
     zip: orNull(text(20)),
     street: orNull(text(LONG_TEXT)),
-    floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+    floor: { type: ['integer', 'string', 'null'], maxLength: 10, minimum: -10, maximum: 300 },
     apartment: orNull(text(20)),
   }),
   assets: list(fileText, SLOT_TYPES.length),
@@ -158,8 +170,8 @@ const signupBody = {
     cellphone: orNull(text(20)),
     phone: orNull(text(20)),
     address: orNull(text(LONG_TEXT)),
-    lat: orNull(number()),
-    lon: orNull(number()),
+    lat: orNull(latitude),
+    lon: orNull(longitude),
     floor: orNull(text(10)),
     apartment: orNull(text(20)),
   }),
@@ -168,7 +180,7 @@ const signupBody = {
 const documentSlot = orNull(
   object({
     id: integer(),
-    type: integer(),
+    type: bounded(0, 20),
     url: text(LONG_TEXT),
     base64: fileText,
     contentType: text(),
@@ -252,7 +264,7 @@ function licenses(entries: readonly unknown[] = [], nextId: () => number): Licen
   return rows.filter((r) => r.type === 1).length > 1 ? null : rows;
 }
 
-const validLicense = (license: string) => /^\d{3,8}$/.test(license);
+const validLicense = (license: string) => LICENSE_NUMBER.test(license);
 
 export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app,
@@ -274,6 +286,19 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       specialities: SPECIALITIES.filter((s) => physician.specialities.includes(s.id)),
       licenses: physician.licenses,
     } satisfies PhysicianCard;
+  };
+
+  // A document is kept by the back end and served from its own address, which every screen
+  // that shows it (the avatar, the documents step) opens.
+  const storeDocument = (
+    request: FastifyRequest,
+    bytes: Buffer,
+    sent: { name?: unknown; contentType?: unknown } = {},
+  ) => {
+    const contentType =
+      pictureOrPdfType(bytes) ?? (typeof sent.contentType === 'string' ? sent.contentType : '');
+    const name = typeof sent.name === 'string' && sent.name ? sent.name : 'documento';
+    return fileUrl(request, storeFile(care, { name, contentType, data: bytes }));
   };
 
   app.register(async (files) => {
@@ -306,7 +331,18 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         const specialities = specialityIds(professional.speciality);
         const licenseRows = licenses(professional.registers, () => care.nextId());
         if (!specialities || !licenseRows)
-          return sendError(reply, 400, 'Datos profesionales inválidos');
+          return sendError(
+            reply,
+            400,
+            'professional: especialidad o provincia desconocida, o más de una matrícula nacional',
+          );
+        const badLicense = licenseRows.findIndex((r) => !validLicense(r.license));
+        if (badLicense >= 0) {
+          const field = `professional.registers[${badLicense}].license`;
+          return sendError(reply, 400, `${field}: debe tener de 3 a 8 dígitos`);
+        }
+        const badPhone = phoneRefusal(input.country_code, input.area_code, input.phone);
+        if (badPhone) return sendError(reply, 400, `user.phone: ${badPhone}`);
 
         const gender = Number(input.gender);
         const person = {
@@ -365,7 +401,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
                 {
                   id: care.nextId(),
                   type: SLOT_TYPES[slot],
-                  url: `${FILES_BASE}${physicianId}/${slot}`,
+                  url: storeDocument(request, streamedFile(request, ['assets', slot])),
                 },
               ]
             : [],
@@ -399,9 +435,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
           lat: Number(centre.lat) || 0,
           lon: Number(centre.lon) || 0,
           url: '',
-          subscriptionType: [1, 2, 3].includes(Number(request.body.subscription))
-            ? Number(request.body.subscription)
-            : 1,
+          subscriptionType: request.body.subscription ?? SIGNUP_PLANS[0],
           ai_enabled: 0,
           is_administration_enabled: 0,
           is_laboratory_enabled: 0,
@@ -457,7 +491,11 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       if (userId !== callerOf(request).userId) {
         return refuse(reply, 'ownDocuments');
       }
-      return (ownPhysician(userId)?.documents ?? []) satisfies PhysicianDocumentRecord[];
+      // A seeded document's address is a path of this back end, on whatever host it runs.
+      return (ownPhysician(userId)?.documents ?? []).map((d) => ({
+        ...d,
+        url: servedAddress(request, d.url),
+      })) satisfies PhysicianDocumentRecord[];
     },
   );
 
@@ -503,9 +541,11 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
         const tries = failedVerification(care, store, userId);
         return { response: IEnumResponse.VERIFICATION_ERROR, tries };
       }
-      physician.title = request.body.title ?? physician.title;
-      physician.specialities = specialities;
-      physician.licenses = rows;
+      care.physicians.update(physician, {
+        title: request.body.title ?? physician.title,
+        specialities,
+        licenses: rows,
+      });
       return { response: IEnumResponse.TRUE };
     },
   );
@@ -528,18 +568,21 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
       async (request, reply) => {
         const physician = ownPhysician(callerOf(request).userId);
         if (!physician) return refuse(reply, 'physicianOnly');
-        for (const slot of request.body) {
-          const picked = slot as { type?: unknown; base64?: unknown } | null;
-          if (!picked || typeof picked.base64 !== 'string' || picked.base64 === '') continue;
-          const type = Number(picked.type);
-          if (!SLOT_TYPES.includes(type))
-            return sendError(reply, 400, 'Tipo de documento inválido');
+        type Picked = { type?: unknown; base64?: unknown; name?: unknown; contentType?: unknown };
+        const picked = request.body.flatMap((slot, index) => {
+          const sent = slot as Picked | null;
+          return sent && typeof sent.base64 === 'string' && sent.base64 !== ''
+            ? [{ index, sent, type: Number(sent.type) }]
+            : [];
+        });
+        const unknown = picked.find(({ type }) => !SLOT_TYPES.includes(type));
+        if (unknown) return sendError(reply, 400, `[${unknown.index}].type: no es un documento`);
+        for (const { index, sent, type } of picked) {
           const id = care.nextId();
-          const url = `${FILES_BASE}${physician.id}/${type}-${id}`;
-          physician.documents = [
-            ...physician.documents.filter((d) => d.type !== type),
-            { id, type, url },
-          ];
+          const url = storeDocument(request, streamedFile(request, [index, 'base64']), sent);
+          care.physicians.update(physician, {
+            documents: [...physician.documents.filter((d) => d.type !== type), { id, type, url }],
+          });
           // The profile picture is also the user's own picture, which every screen reads.
           if (type === PROFILE_PICTURE) store.updateUser(physician.userId, { img: url });
         }
@@ -551,7 +594,7 @@ export const physicianRoutes: FastifyPluginAsync<CareContext> = async (
   app.post('/physician/onboarding', shapes({ body: {} }), async (request, reply) => {
     const physician = ownPhysician(callerOf(request).userId);
     if (!physician) return refuse(reply, 'physicianOnly');
-    physician.onboardingDone = true;
+    care.physicians.update(physician, { onboardingDone: true });
     return { response: IEnumResponse.TRUE };
   });
 };

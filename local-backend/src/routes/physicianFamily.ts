@@ -22,7 +22,7 @@ export const physicianFamilyRoutes: FastifyPluginAsync<CareContext> = async (
     async (request, reply) => {
       const { flag } = request.params;
       if (flag !== 'true' && flag !== 'false')
-        return sendError(reply, 400, 'Debe ser true o false');
+        return sendError(reply, 400, 'flag: debe ser true o false');
       const patientId = idParam(request.params.patientId) ?? NaN;
       if (!treats(care, callerOf(request).userId, patientId)) return refuse(reply, 'patient');
       const onlyConfirmed = flag === 'true';

@@ -79,3 +79,35 @@ describe('physician sign-up with documents', () => {
     expect((await post('/physician/updateDocuments', slots, token)).statusCode).toBe(413);
   });
 });
+
+describe('physician sign-up data', () => {
+  it.each([
+    [
+      'a licence number that is not digits',
+      { professional: { registers: [{ type: 1, license: 'abc' }] } },
+      'professional.registers[0].license',
+    ],
+    [
+      'a phone the numbering plan does not know',
+      { user: { area_code: '12', phone: '12' } },
+      'user.phone',
+    ],
+    ['a plan the sign-up does not offer', { subscription: 4 }, 'subscription'],
+  ])('refuses %s, naming the field, and creates nobody', async (_case, changes, field) => {
+    const uid = await backend.identity.createAccount(EMAIL, DEMO_PASSWORD);
+    const body = signup(uid, Array(9).fill(''));
+    const sent = {
+      ...body,
+      ...changes,
+      user: { ...body.user, ...('user' in changes ? changes.user : {}) },
+      professional: {
+        ...body.professional,
+        ...('professional' in changes ? changes.professional : {}),
+      },
+    };
+    const refused = await post('/physician', sent);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json<{ message: string }>().message.startsWith(`${field}: `)).toBe(true);
+    await expect(backend.signIn(EMAIL, 1)).rejects.toThrow(/403/);
+  });
+});

@@ -188,6 +188,16 @@ describe("the physician's prescriptions", () => {
     expect((await backend.request({ url: '/prescription/702', headers })).statusCode).toBe(404);
   });
 
+  it.each([
+    ['Lucía’s laboratory order', 602, [101, 102]],
+    ['today’s laboratory order', 702, [101, 114, 110]],
+    ['the order at Clínica del Parque', 704, [115, 116]],
+  ])('answers the catalogue entries of %s, so a copy opens with them', async (_case, id, ids) => {
+    const headers = bearer(await backend.signIn(PHYSICIAN, 1));
+    const studies = await backend.request({ url: `/prescription/${id}/1/studies`, headers });
+    expect(studies.json<{ study_id: number | null }[]>().map((s) => s.study_id)).toEqual(ids);
+  });
+
   it('answers studies by their name and medications with what the view shows', async () => {
     const headers = bearer(await backend.signIn(PHYSICIAN, 1));
     const studies = await backend.request({

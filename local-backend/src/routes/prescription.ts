@@ -39,6 +39,9 @@ import type {
   PrescriptionPage,
   PrescriptionRecord,
 } from '../../../src/contracts/prescription';
+import { oncePerIntent } from '../oncePerIntent';
+import { isCalendarDay } from '../domain/days';
+import { DAY_REFUSAL } from '../data/rowType';
 
 // Prescription record: {id, appointment, patient_id, patient_name, patient_lastname,
 //   patient_dni, patient_email (the patient's, masked as the wizard masks them when `obfuscate`),
@@ -80,7 +83,6 @@ import type {
 
 const MAX_IDS = 20;
 const MAX_PAGE_SIZE = 100;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CODE = '^[A-Za-z0-9_-]{1,40}$';
 const numeric = (maxLength: number) => text(maxLength, { pattern: '^-?[0-9]+$' });
@@ -219,13 +221,12 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const ids = mine ? [] : memberIds(params.ids);
       const page = Number(params.page);
       const size = Number(params.size);
-      if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'Pacientes inválidos');
-      if (mine && creatorId === undefined) return sendError(reply, 400, 'Pacientes inválidos');
-      if (!DAY.test(params.from) || !DAY.test(params.to)) {
-        return sendError(reply, 400, 'Fecha inválida');
-      }
+      if (!ids || ids.length > MAX_IDS) return sendError(reply, 400, 'ids: pacientes inválidos');
+      if (mine && creatorId === undefined) return sendError(reply, 400, 'ids: pacientes inválidos');
+      const notADay = [params.from, params.to].findIndex((d) => !isCalendarDay(d));
+      if (notADay >= 0) return sendError(reply, 400, `${notADay ? 'to' : 'from'}: ${DAY_REFUSAL}`);
       if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) {
-        return sendError(reply, 400, 'Página inválida');
+        return sendError(reply, 400, 'page: página inválida');
       }
       if (mine && creatorId !== callerId) return refuse(reply, 'prescriptionList');
       if (ids.some((id) => !mayListPrescriptionsOf(care, callerId, id))) {
@@ -353,7 +354,7 @@ export const prescriptionRoutes: FastifyPluginAsync<CareContext> = async (app, {
       const row = own(callerOf(request).userId, id, reply);
       if (!row) return reply;
       if (!EMAIL.test(email.trim())) {
-        return sendError(reply, 400, 'El correo electrónico no es válido');
+        return sendError(reply, 400, 'email: no es un correo electrónico válido');
       }
       care.mails.insert({
         to: email.trim(),
@@ -523,7 +524,12 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
 ) => {
   app.post<{ Body: { prescriptionToSave: WrittenPrescription } }>(
     '/patient/addPrescription',
-    shapes({ body: { prescriptionToSave: writtenPrescription }, required: ['prescriptionToSave'] }),
+    oncePerIntent(
+      shapes({
+        body: { prescriptionToSave: writtenPrescription },
+        required: ['prescriptionToSave'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const sent = request.body.prescriptionToSave;
@@ -618,12 +624,14 @@ export const prescriptionAuthoringRoutes: FastifyPluginAsync<CareContext> = asyn
       if (!row) return notFound(reply, 'prescription');
       if (row.creatorUserId !== callerOf(request).userId) return refuse(reply, 'prescription');
       const refusal = registerPrescription(row.authored?.affiliate_number);
-      row.sync = {
-        ip: request.body.ip,
-        remoteIp: request.ip,
-        userAgent: request.body.userAgent,
-        registered: refusal === '',
-      };
+      care.prescriptions.update(row, {
+        sync: {
+          ip: request.body.ip,
+          remoteIp: request.ip,
+          userAgent: request.body.userAgent,
+          registered: refusal === '',
+        },
+      });
       return sendJsonText(reply, refusal);
     },
   );

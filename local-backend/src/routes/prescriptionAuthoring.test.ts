@@ -155,7 +155,9 @@ describe('a written prescription', () => {
 
   it('has an unguessable code, which opens its web page and, to its readers, its record', async () => {
     const plain = { obfuscate: false };
-    const ids = [(await add(plain)).json<number>(), (await add(plain)).json<number>()];
+    // Two prescriptions: an identical second one would be the same intent, stored once.
+    const second = { ...plain, observation: 'Control en 30 días' };
+    const ids = [(await add(plain)).json<number>(), (await add(second)).json<number>()];
     const codes: string[] = [];
     for (const id of ids) {
       codes.push((await get(doctor, `/prescription/${id}`)).json<{ code: string }>().code);
@@ -222,12 +224,26 @@ describe('POST user/medication', () => {
   it.each([
     ['a quantity of 0', { quantity: '0' }, 400],
     ['a quantity that is not a whole number', { quantity: '1,5' }, 400],
+    ['999 boxes', { quantity: '999' }, 400],
     ['another patient than the prescription’s', { user: 1 }, 403],
   ])('refuses %s', async (_case, overrides, status) => {
     const id = (await add()).json<number>();
     expect((await post(doctor, '/user/medication', [record(id, overrides)])).statusCode).toBe(
       status,
     );
+  });
+
+  it('stores none of the records when one is refused', async () => {
+    const id = (await add()).json<number>();
+    const answer = await post(doctor, '/user/medication', [
+      record(id),
+      record(id, { quantity: '11' }),
+    ]);
+    expect(answer.json<{ message: string }>().message).toBe(
+      '[1].quantity: Ingrese una cantidad de cajas entre 1 y 10',
+    );
+    const patient = await backend.signIn(DEMO_EMAILS.patient.mustChange);
+    expect((await get(patient, `/user/${id}/prescription/medications`)).json()).toEqual([]);
   });
 
   it('refuses records for a prescription the caller did not write', async () => {

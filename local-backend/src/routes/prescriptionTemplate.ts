@@ -6,9 +6,22 @@ import { isStaffOf, mayWriteTemplatesOf, refuse, notFound } from '../domain/acce
 import { isGeneralTemplate, readsAsCategories } from '../domain/templates';
 import { Status } from '../domain/enums';
 import { sendError } from '../errors';
-import { boolean, idParam, integer, list, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  boolean,
+  bounded,
+  filledText,
+  idParam,
+  integer,
+  list,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { PrescriptionTemplate } from '../../../src/contracts/catalogue';
 import type { UserMedication } from '../../../src/contracts/medication';
+import { oncePerIntent } from '../oncePerIntent';
 
 // A centre's prescription templates.
 // PrescriptionTemplate: {id, medicalCenter, name, type (PrescriptionType), status, diagnostic,
@@ -104,9 +117,9 @@ const sentTemplate = {
   body: {
     id: integer(),
     medicalCenter: integer(),
-    name: text(),
+    name: filledText(),
     type: integer({ enum: [0, 1, 2, 3] }),
-    status: integer(),
+    status: bounded(0, 2),
     diagnostic: text(600),
     observation: text(LONG_TEXT),
     duplicate: boolean,
@@ -126,7 +139,7 @@ const sentTemplate = {
           presentation: orNull(text()),
           posology: orNull(text(LONG_TEXT)),
           quantity: orNull(text(10)),
-          status: integer(),
+          status: bounded(0, 2),
         },
         ['name'],
       ),
@@ -139,12 +152,12 @@ const sentTemplate = {
 
 /** What is wrong with a template as sent, or null. */
 function contentProblem(sent: SentTemplate): string | null {
-  if (!sent.name.trim()) return 'La plantilla necesita un nombre';
+  if (!sent.name.trim()) return 'name: no puede estar en blanco';
   if (sent.type === MEDICATION && !sent.medications?.length) {
-    return 'Una plantilla de medicación necesita al menos una medicación';
+    return 'medications: una plantilla de medicación necesita al menos una';
   }
   if (!readsAsCategories(sent.categoryStructure ?? '')) {
-    return 'La estructura de categorías no es válida';
+    return 'categoryStructure: no es válida';
   }
   return null;
 }
@@ -191,7 +204,9 @@ function templateRow(
 function templateWriteRoutes(app: FastifyInstance, care: CareData) {
   app.post<{ Body: SentTemplate }>(
     '/prescriptionTemplate',
-    shapes({ ...sentTemplate, required: [...sentTemplate.required, 'medicalCenter'] }),
+    oncePerIntent(
+      shapes({ ...sentTemplate, required: [...sentTemplate.required, 'medicalCenter'] }),
+    ),
     async (request, reply) => {
       const sent = request.body;
       const mcId = sent.medicalCenter!;
@@ -214,7 +229,7 @@ function templateWriteRoutes(app: FastifyInstance, care: CareData) {
       if (!row) return reply;
       const problem = contentProblem(request.body);
       if (problem) return sendError(reply, 400, problem);
-      Object.assign(
+      care.prescriptionTemplates.update(
         row,
         templateRow(care, request.body, row.id, row.medicalCenter, row.medications),
       );

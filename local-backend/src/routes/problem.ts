@@ -12,8 +12,9 @@ import {
   notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
-import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+import { day, idParam, instant, integer, object, orNull, shapes, text } from '../http';
 import type { PatientProblem, Problem } from '../../../src/contracts/problem';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Problem: {id, name, nomenclature (CIE-10 without its point, may be ""), snomed (may be blank)}
 // Patient problem: {id, user, problem, name, nomenclature, medical_center (0 without one),
@@ -61,7 +62,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
   const treated = (callerId: number, raw: string | number, reply: FastifyReply) => {
     const patientId = typeof raw === 'number' ? raw : idParam(raw);
     if (patientId === null) {
-      sendError(reply, 400, 'Paciente inválido');
+      sendError(reply, 400, 'id: no es un paciente');
       return null;
     }
     if (!treats(care, callerId, patientId)) {
@@ -148,23 +149,25 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
     };
   }>(
     '/patient/createPatientProblem',
-    shapes({
-      body: {
-        user: integer(),
-        problem: integer(),
-        medical_center: integer(),
-        start_date: orNull(START_DATE),
-        is_chronic: integer({ enum: [0, 1] }),
-        status: integer({ enum: [1, 2] }),
-        created: integer(),
-        updated: integer(),
-        updater: text(),
-        updaterId: integer(),
-        creator: text(),
-        creatorId: integer(),
-      },
-      required: ['user', 'problem', 'medical_center', 'is_chronic', 'status'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          user: integer(),
+          problem: integer(),
+          medical_center: integer(),
+          start_date: orNull(START_DATE),
+          is_chronic: integer({ enum: [0, 1] }),
+          status: integer({ enum: [1, 2] }),
+          created: instant,
+          updated: instant,
+          updater: text(),
+          updaterId: integer(),
+          creator: text(),
+          creatorId: integer(),
+        },
+        required: ['user', 'problem', 'medical_center', 'is_chronic', 'status'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const { body } = request;
@@ -176,7 +179,8 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
       if (body.medical_center !== 0 && !isStaffOf(care, callerId, body.medical_center)) {
         return refuse(reply, 'centrePatient');
       }
-      if (!byId(body.problem)) return sendError(reply, 400, 'Problema inválido');
+      if (!byId(body.problem))
+        return sendError(reply, 400, 'problem: no es un problema del catálogo');
       const row = care.patientProblems.insert({
         id: care.nextId(),
         userId: body.user,
@@ -204,7 +208,7 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
         status: integer({ enum: [1, 2] }),
         is_chronic: integer({ enum: [0, 1] }),
         start_date: orNull(START_DATE),
-        created: integer(),
+        created: instant,
       },
       required: ['id', 'status', 'is_chronic'],
     }),
@@ -217,8 +221,10 @@ export const problemRoutes: FastifyPluginAsync<CareContext> = async (app, { stor
       if (!mayChangeChartEntry(store, care, callerId, entry)) {
         return refuse(reply, 'patientProblem');
       }
-      row.status = request.body.status;
-      row.isChronic = request.body.is_chronic;
+      care.patientProblems.update(row, {
+        status: request.body.status,
+        isChronic: request.body.is_chronic,
+      });
       return { id: row.id };
     },
   );

@@ -3,6 +3,7 @@ import { callerOf } from '../auth';
 import { sendError } from '../errors';
 import type { CareContext, CareData, CareState } from '../careData';
 import type { AppointmentRow } from '../data/appointments';
+import { tableOf } from '../data/table';
 import { familyAppointmentOr, refuse, notFound } from '../domain/access';
 import {
   issueQuestionnaireToken,
@@ -11,6 +12,7 @@ import {
 } from '../domain/questionnaireTokens';
 import {
   boolean,
+  filledText,
   idParam,
   integer,
   LONG_TEXT,
@@ -156,7 +158,7 @@ function questionView(row: AnswerRow, script: QuestionnaireScript, care: CareDat
 
 const understood = (answer: string) => answer.replace(/\s/g, '').length >= 2;
 
-const TOKEN = text(200, { minLength: 1 });
+const TOKEN = filledText(200);
 const tokenParams = (extra: Record<string, ReturnType<typeof text>> = {}) => ({
   params: object({ token: TOKEN, ...extra }, ['token', ...Object.keys(extra)]),
 });
@@ -190,10 +192,9 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
     return claim;
   };
 
+  const answers = () => tableOf(answersOf(care.epoch).rows);
   const rowFor = (claim: QuestionnaireClaim) =>
-    answersOf(care.epoch).rows.find(
-      (r) => r.appointmentId === claim.appId && r.motiveId === claim.motiveId,
-    );
+    answers().first((r) => r.appointmentId === claim.appId && r.motiveId === claim.motiveId);
 
   // The row the body names must be the token's.
   const ownRow = (reply: FastifyReply, claim: QuestionnaireClaim, answerId: number) => {
@@ -255,10 +256,9 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const script = scriptOf(claim.motiveId)!;
       let row = rowFor(claim);
       if (!row) {
-        const answers = answersOf(care.epoch);
         const appointment = care.appointments.byId(claim.appId);
-        row = {
-          id: (answers.seq += 1),
+        row = answers().insert({
+          id: (answersOf(care.epoch).seq += 1),
           appointmentId: claim.appId,
           motiveId: claim.motiveId,
           patientId: appointment?.patient ?? claim.callerId,
@@ -270,8 +270,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
           loop: script.asksStudies ? -2 : null,
           documentsAsked: false,
           uploaded: { STUDY: 0, DOCUMENT: 0 },
-        };
-        answers.rows.push(row);
+        });
       }
       return questionView(row, script, care);
     },
@@ -323,14 +322,16 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       ) {
         return sendError(reply, 409, 'La pregunta no espera esta respuesta');
       }
-      row.uploaded[category] += uploadedCountDelta;
       const asked = questionView(row, scriptOf(claim.motiveId)!, care).nextQuestion;
-      row.history.push(
-        { role: 'ai', message: asked },
-        { role: 'human', message: answer === 'YES' ? 'Sí' : 'No' },
-      );
-      if (answer === 'YES') row.loop = study ? -3 : -4;
-      else row.loop = null;
+      answers().update(row, {
+        uploaded: { ...row.uploaded, [category]: row.uploaded[category] + uploadedCountDelta },
+        history: [
+          ...row.history,
+          { role: 'ai', message: asked },
+          { role: 'human', message: answer === 'YES' ? 'Sí' : 'No' },
+        ],
+        loop: answer === 'YES' ? (study ? -3 : -4) : null,
+      });
       return questionView(row, scriptOf(claim.motiveId)!, care);
     },
   );
@@ -362,17 +363,22 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       if (row.loop !== null) return sendError(reply, 409, 'La pregunta espera sí o no');
       const script = scriptOf(claim.motiveId)!;
       const { question, answer } = request.body;
-      row.history.push({ role: 'ai', message: question }, { role: 'human', message: answer });
+      const lines: Line[] = [
+        { role: 'ai', message: question },
+        { role: 'human', message: answer },
+      ];
+      const changes: Partial<AnswerRow> = {};
       if (understood(answer)) {
-        row.step += 1;
-        if (row.step >= script.questions.length) {
-          row.status = 'FINISHED';
-          row.history.push({ role: 'ai', message: CLOSING_LINE });
+        changes.step = row.step + 1;
+        if (changes.step >= script.questions.length) {
+          changes.status = 'FINISHED';
+          lines.push({ role: 'ai', message: CLOSING_LINE });
         } else if (script.asksDocuments && !row.documentsAsked) {
-          row.documentsAsked = true;
-          row.loop = -1;
+          changes.documentsAsked = true;
+          changes.loop = -1;
         }
       }
+      answers().update(row, { ...changes, history: [...row.history, ...lines] });
       return questionView(row, script, care);
     },
   );
@@ -411,7 +417,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       if (!row || row.status === 'STARTED') {
         return sendError(reply, 409, 'El cuestionario no está terminado');
       }
-      row.status = 'SENT';
+      answers().update(row, { status: 'SENT' });
       return { success: true };
     },
   );
@@ -421,7 +427,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
     withParams(
       tokenParams(),
       shapes({
-        body: { questionnaireAnswerId: integer(), reason: text(LONG_TEXT, { minLength: 1 }) },
+        body: { questionnaireAnswerId: integer(), reason: filledText(LONG_TEXT) },
         required: ['questionnaireAnswerId', 'reason'],
       }),
     ),
@@ -430,11 +436,14 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       if (!claim) return reply;
       const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
       if (!row) return reply;
-      row.reports.push(request.body.reason);
-      row.history.push(
-        { role: 'ai', message: REPORT_QUESTION },
-        { role: 'human', message: request.body.reason },
-      );
+      answers().update(row, {
+        reports: [...row.reports, request.body.reason],
+        history: [
+          ...row.history,
+          { role: 'ai', message: REPORT_QUESTION },
+          { role: 'human', message: request.body.reason },
+        ],
+      });
       return { success: true };
     },
   );
@@ -461,7 +470,7 @@ export const questionnaireRoutes: FastifyPluginAsync<CareContext> = async (app, 
       const row = ownRow(reply, claim, request.body.questionnaireAnswerId);
       if (!row) return reply;
       const { feedback, feedbackRating } = request.body;
-      row.ratings.push({ feedback, feedbackRating });
+      answers().update(row, { ratings: [...row.ratings, { feedback, feedbackRating }] });
       return { success: true };
     },
   );

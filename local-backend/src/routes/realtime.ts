@@ -22,6 +22,9 @@ import { type DocumentFields, userDocumentPath } from '../realtime';
 // Closes with 4401 when the first frame is no valid "auth", none came within the auth timeout
 // (5 s), or the session has ended or its account is blocked; with 4400 for a frame it cannot read;
 // with 4429 and its reason for a user's oldest socket once MAX_SOCKETS_PER_USER are authenticated.
+// A socket that stops reading is dropped once MAX_UNSENT_BYTES wait for it, and a write that would
+// make a document larger than MAX_DOCUMENT_BYTES is refused ("resource-exhausted"): every change
+// goes out to each of a user's subscriptions, so neither may hold the back end's memory.
 
 export const CLOSE_AUTH_FAILED = 4401;
 export const CLOSE_BAD_FRAME = 4400;
@@ -33,6 +36,9 @@ export const AUTH_TIMEOUT_MS = 5_000;
 // One change goes out once per subscription: without a cap per user a session multiplies it.
 export const MAX_SOCKETS_PER_USER = 8;
 export const TOO_MANY_SOCKETS_REASON = `Se admiten hasta ${MAX_SOCKETS_PER_USER} conexiones por usuario`;
+// Many snapshots of the largest document; a reader that keeps up never comes near.
+export const MAX_UNSENT_BYTES = 1024 * 1024;
+export const MAX_DOCUMENT_BYTES = MAX_FRAME_BYTES;
 
 export interface RealtimeOptions extends BackendContext {
   /** How long a socket may stay open without authenticating. */
@@ -41,8 +47,12 @@ export interface RealtimeOptions extends BackendContext {
 
 // The part of a ws socket used here (the ws package ships no types of its own).
 interface ChannelSocket {
+  /** Bytes queued for the peer that it has not taken yet. */
+  readonly bufferedAmount: number;
   send(data: string): void;
   close(code?: number, reason?: string): void;
+  /** Drops the connection at once, with whatever it still held to send. */
+  terminate(): void;
   on(event: 'message', listener: (data: unknown) => void): void;
   on(event: 'close', listener: () => void): void;
 }
@@ -74,7 +84,11 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
   app.get('/realtime', { websocket: true }, (socket: ChannelSocket) => {
     let token: string | null = null;
     const subscriptions = new Map<number, () => void>();
-    const send = (frame: Frame) => socket.send(JSON.stringify(frame));
+    const send = (frame: Frame) => {
+      // A close frame would only queue behind what the reader does not take.
+      if (socket.bufferedAmount > MAX_UNSENT_BYTES) return socket.terminate();
+      socket.send(JSON.stringify(frame));
+    };
 
     const stopAll = () => {
       for (const stop of subscriptions.values()) stop();
@@ -146,6 +160,13 @@ export const realtimeRoutes: FastifyPluginAsync<RealtimeOptions> = async (
       if (!isRecord(fields)) return refuse('invalid-argument', 'Faltan los campos');
       if (path !== userDocumentPath(user.uid)) {
         return refuse('permission-denied', 'No es tu documento');
+      }
+      const next = frame.op === 'set' ? fields : { ...realtime.read(path), ...fields };
+      if (JSON.stringify(next).length > MAX_DOCUMENT_BYTES) {
+        return refuse(
+          'resource-exhausted',
+          `El documento admite hasta ${MAX_DOCUMENT_BYTES} bytes`,
+        );
       }
       if (frame.op === 'set') realtime.set(path, fields);
       else if (!realtime.update(path, fields)) return refuse('not-found', 'No existe el documento');

@@ -14,9 +14,21 @@ import {
   notFound,
 } from '../domain/access';
 import { sendError } from '../errors';
-import { day, idParam, integer, object, orNull, shapes, text } from '../http';
+import {
+  bounded,
+  day,
+  filledText,
+  idParam,
+  integer,
+  MAX_ROLE,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { Store } from '../store';
 import type { RecordItemRecord, RecordType } from '../../../src/contracts/record';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Background records of a patient's chart. Physicians only (403); of a patient of none of the
 // caller's centres only the caller's own records are listed, changed or deleted (403 for
@@ -53,7 +65,7 @@ type RecordBody = {
 const RECORD_BODY = {
   body: {
     type: integer(),
-    title: text(50),
+    title: filledText(50),
     medical_center: integer(),
     init: orNull(day),
     end: orNull(day),
@@ -61,8 +73,8 @@ const RECORD_BODY = {
     obs: orNull(text(200)),
     relation: orNull(text(100)),
     user: integer(),
-    role: integer(),
-    status: integer(),
+    role: bounded(0, MAX_ROLE),
+    status: bounded(0, 2),
     appointment: orNull(integer()),
   },
   required: ['type', 'title', 'user'],
@@ -96,26 +108,26 @@ function recordJson(store: Store, care: CareData, row: RecordRow) {
 // The row's fields from a body, or the reason it is refused.
 function fieldsOf(care: CareData, callerId: number, body: RecordBody) {
   const type = recordTypeById(body.type);
-  if (!type) return { error: 'Tipo de antecedente inválido' };
-  if (body.title.trim() === '') return { error: 'Falta el título' };
+  if (!type) return { error: 'type: no es un tipo de antecedente' };
+  if (body.title.trim() === '') return { error: 'title: no puede estar en blanco' };
   const init = body.init ?? null;
   const end = body.end ?? null;
   if (init !== null && end !== null && end < init) {
-    return { error: 'La fecha de fin es anterior a la de inicio' };
+    return { error: 'end: es anterior a la fecha de inicio' };
   }
   const relation = blankToNull(body.relation);
   if (relation !== null) {
     const labels = relation.split(',');
     const known = labels.every((l) => (RELATION_LABELS as readonly string[]).includes(l));
-    if (!type.is_family_background || !known) return { error: 'Relación inválida' };
+    if (!type.is_family_background || !known) return { error: 'relation: relación inválida' };
   }
   const mcId = body.medical_center || null;
   if (mcId !== null && !isStaffOf(care, callerId, mcId)) {
-    return { error: 'El centro de salud no es propio' };
+    return { error: 'medical_center: el centro de salud no es propio' };
   }
   const appointmentId = body.appointment ?? null;
   if (appointmentId !== null && care.appointments.byId(appointmentId)?.patient !== body.user) {
-    return { error: 'El turno no es del paciente' };
+    return { error: 'appointment: el turno no es del paciente' };
   }
   if (
     appointmentId !== null &&
@@ -220,22 +232,26 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
     },
   );
 
-  app.post<{ Body: RecordBody }>('/record', shapes(RECORD_BODY), async (request, reply) => {
-    const callerId = callerOf(request).userId;
-    const chart = chartOf(callerId, request.body.user, reply, true);
-    if (!chart) return reply;
-    const read = fieldsOf(care, callerId, request.body);
-    if (read.refusal) return refuse(reply, read.refusal);
-    if (!read.fields) return sendError(reply, 400, read.error);
-    const row = care.records.insert({
-      id: care.nextId(),
-      userId: chart.patientId,
-      ...read.fields,
-      creatorUserId: callerId,
-      created: Date.now(),
-    });
-    return { id: row.id };
-  });
+  app.post<{ Body: RecordBody }>(
+    '/record',
+    oncePerIntent(shapes(RECORD_BODY)),
+    async (request, reply) => {
+      const callerId = callerOf(request).userId;
+      const chart = chartOf(callerId, request.body.user, reply, true);
+      if (!chart) return reply;
+      const read = fieldsOf(care, callerId, request.body);
+      if (read.refusal) return refuse(reply, read.refusal);
+      if (!read.fields) return sendError(reply, 400, read.error);
+      const row = care.records.insert({
+        id: care.nextId(),
+        userId: chart.patientId,
+        ...read.fields,
+        creatorUserId: callerId,
+        created: Date.now(),
+      });
+      return { id: row.id };
+    },
+  );
 
   app.post<{ Params: { id: string }; Body: RecordBody }>(
     '/record/:id',
@@ -245,12 +261,12 @@ export const recordRoutes: FastifyPluginAsync<CareContext> = async (app, { store
       const row = ownRecord(callerId, request.params.id, reply);
       if (!row) return reply;
       if (request.body.user !== row.userId) {
-        return sendError(reply, 400, 'El antecedente no es del paciente');
+        return sendError(reply, 400, 'user: el antecedente no es del paciente');
       }
       const read = fieldsOf(care, callerId, request.body);
       if (read.refusal) return refuse(reply, read.refusal);
       if (!read.fields) return sendError(reply, 400, read.error);
-      Object.assign(row, read.fields);
+      care.records.update(row, read.fields);
       return { id: row.id };
     },
   );

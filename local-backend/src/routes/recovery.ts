@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { CareContext, CareState } from '../careData';
 import { sendError } from '../errors';
-import { boolean, day, shapes, SHORT_TEXT, text } from '../http';
+import { boolean, day, filledText, shapes, SHORT_TEXT } from '../http';
 import { UserStatus } from '../model';
 import type { AuthDone, ForgottenEmail } from '../../../src/contracts/auth';
 
@@ -39,7 +39,7 @@ export const recoveryRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
   app.post<Forgot>(
     '/auth/forgot',
     shapes({
-      body: { email: text(SHORT_TEXT, { minLength: 1 }), isPanel: boolean },
+      body: { email: filledText(SHORT_TEXT), isPanel: boolean },
       required: ['email', 'isPanel'],
     }),
     async () => true satisfies AuthDone,
@@ -48,7 +48,7 @@ export const recoveryRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
   app.post<ForgotEmail>(
     '/auth/forgotEmail',
     shapes({
-      body: { dni: text(20, { minLength: 1 }), birthdate: day },
+      body: { dni: filledText(20), birthdate: day },
       required: ['dni', 'birthdate'],
     }),
     async (request, reply) => {

@@ -6,6 +6,7 @@ import { isPhysicianOf, refuse, notFound } from '../domain/access';
 import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
+import { oncePerIntent } from '../oncePerIntent';
 import { webAppLink } from '../webAddresses';
 
 // POST /schedule/appointment/reservation-link {appId, to}  →  {response: 1}; the mail with the
@@ -17,7 +18,7 @@ import { webAppLink } from '../webAddresses';
 // GET /click-to-chat/send?phone=&text= and GET /click-to-chat/:number (public)  →  a page
 //   showing, escaped, what it received: the local stand-in of the chat service.
 
-const NO_ACCOUNT = 'El correo electrónico no pertenece a ninguna cuenta';
+const NO_ACCOUNT = 'to: el correo electrónico no pertenece a ninguna cuenta';
 
 interface ReservationBody {
   appId: number;
@@ -49,7 +50,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: ReservationBody }>(
     '/schedule/appointment/reservation-link',
-    shapes({ body: { appId: integer(), to: text(254) }, required: ['appId', 'to'] }),
+    oncePerIntent(shapes({ body: { appId: integer(), to: text(254) }, required: ['appId', 'to'] })),
     async (request, reply) => {
       const { appId, to } = request.body;
       const row = care.appointments.byId(appId);
@@ -71,16 +72,18 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
 
   app.post<{ Body: ShareBody }>(
     '/medicalCenter/share-availability',
-    shapes({
-      body: {
-        to: text(254),
-        link: text(LONG_TEXT),
-        mcName: text(),
-        calledFrom: integer({ minimum: 1, maximum: 3 }),
-        subject: text(),
-      },
-      required: ['to', 'link', 'calledFrom', 'subject'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          to: text(254),
+          link: text(LONG_TEXT),
+          mcName: text(),
+          calledFrom: integer({ minimum: 1, maximum: 3 }),
+          subject: text(),
+        },
+        required: ['to', 'link', 'calledFrom', 'subject'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       if (!care.physicianOfUser(callerId)) return refuse(reply, 'physicianOnly');

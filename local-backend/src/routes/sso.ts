@@ -3,7 +3,7 @@ import { notFound, refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
 import { MIN_PASSWORD_LENGTH } from '../domain/users';
-import { boolean, LONG_TEXT, shapes, SHORT_TEXT, text } from '../http';
+import { boolean, filledText, LONG_TEXT, shapes, SHORT_TEXT, text } from '../http';
 import { Role } from '../model';
 import type { Store } from '../store';
 import type { AuthOk, SsoLinkUser } from '../../../src/contracts/auth';
@@ -45,7 +45,7 @@ interface SsoLink {
   };
 }
 
-const nonBlank = text(SHORT_TEXT, { minLength: 1, pattern: '\\S' });
+const nonBlank = filledText(SHORT_TEXT);
 const MAX_PASSWORD_LENGTH = 128;
 
 export const ssoRoutes: FastifyPluginAsync<BackendContext> = async (app, { store, identity }) => {

@@ -7,12 +7,13 @@ import type { AppointmentRow } from '../data/appointments';
 import {
   fileText,
   fileUrl,
+  FILE_TOO_BIG,
   ONE_FILE_BODY_LIMIT,
   refuse,
-  refuseBigFile,
   storeFile,
 } from '../domain/visits';
 import { fullName } from '../domain/patientRecords';
+import { oneFileRoutes, streamedFile } from '../streamedFiles';
 import {
   isFamily,
   maySeeStudy,
@@ -20,11 +21,22 @@ import {
   visitAccess,
   type Side,
 } from '../domain/access';
-import { day, idParam, integer, LONG_TEXT, object, orNull, shapes, text } from '../http';
+import {
+  day,
+  filledText,
+  idParam,
+  integer,
+  LONG_TEXT,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import { STUDY_TYPES } from '../catalogues/studyTypes';
 import type { StudyRow } from '../data/visits';
 import { physicianLabel } from './schedule';
 import type { Study, StudyFile, StudyType } from '../../../src/contracts/patient';
+import { oncePerIntent } from '../oncePerIntent';
 
 // Studies attached to an appointment (only its physician, its patient or the family, 403) and the
 // patients' own studies (only the patient and the confirmed family, 403).
@@ -46,12 +58,6 @@ import type { Study, StudyFile, StudyType } from '../../../src/contracts/patient
 
 // Finished, cancelled or claimed appointments take no more studies.
 const CLOSED_STATUSES = new Set([4, 5, 8, 13]);
-
-const storedOf = (file: { name?: string; contentType?: string; base64: string }) => ({
-  name: file.name ?? 'archivo',
-  contentType: file.contentType ?? 'application/octet-stream',
-  data: Buffer.from(file.base64, 'base64'),
-});
 
 // The caller's side uploaded it: the caller, or for the family's head the patient.
 function uploadedBy(
@@ -179,27 +185,29 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     };
   }>(
     '/patient/addStudy',
-    shapes({
-      body: {
-        patientId: integer(),
-        name: text(100),
-        studyTypeId: integer(),
-        observation: text(5000),
-        date: day,
-        // Null for a study of the patient's own, outside any appointment.
-        appId: orNull(integer()),
-        // The form sends null when no centre is given; the appointment's own is used.
-        medicalCenterId: orNull(integer()),
-      },
-      required: ['patientId', 'name', 'studyTypeId', 'date'],
-    }),
+    oncePerIntent(
+      shapes({
+        body: {
+          patientId: integer(),
+          name: filledText(100),
+          studyTypeId: integer(),
+          observation: text(5000),
+          date: day,
+          // Null for a study of the patient's own, outside any appointment.
+          appId: orNull(integer()),
+          // The form sends null when no centre is given; the appointment's own is used.
+          medicalCenterId: orNull(integer()),
+        },
+        required: ['patientId', 'name', 'studyTypeId', 'date'],
+      }),
+    ),
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const body = request.body;
       if (body.appId == null) {
         if (!isFamily(care, callerId, body.patientId)) return refuse(reply, 403);
         if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
-          return sendError(reply, 400, 'Tipo de estudio inválido');
+          return sendError(reply, 400, 'studyTypeId: no es un tipo de estudio');
         }
         const id = care.nextId();
         care.studies.insert({
@@ -224,7 +232,7 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         return sendError(reply, 409, 'El turno ya no admite estudios');
       }
       if (!STUDY_TYPES.some((t) => t.id === body.studyTypeId)) {
-        return sendError(reply, 400, 'Tipo de estudio inválido');
+        return sendError(reply, 400, 'studyTypeId: no es un tipo de estudio');
       }
       const id = care.nextId();
       care.visits.studies.insert({
@@ -245,19 +253,17 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     },
   );
 
-  app.post<{
-    Body: {
-      patientId: number;
-      file: { name?: string; contentType?: string; base64: string };
-      study: number;
-    };
-  }>(
-    '/patient/addStudyFile',
-    {
-      preValidation: refuseBigFile(
-        (body) => (body as { file?: { base64?: unknown } } | null)?.file?.base64,
-      ),
-      ...shapes({
+  // The file's text is read as a stream, never held whole.
+  oneFileRoutes(app, ['file', 'base64'], FILE_TOO_BIG, (files) => {
+    files.post<{
+      Body: {
+        patientId: number;
+        file: { name?: string; contentType?: string; base64: string };
+        study: number;
+      };
+    }>(
+      '/patient/addStudyFile',
+      shapes({
         body: {
           patientId: integer(),
           file: object({ name: text(), contentType: text(), base64: fileText }, ['base64']),
@@ -266,24 +272,30 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
         required: ['patientId', 'file', 'study'],
         bodyLimit: ONE_FILE_BODY_LIMIT,
       }),
-    },
-    async (request, reply) => {
-      const { file, study: studyId } = request.body;
-      const callerId = callerOf(request).userId;
-      const own = ownStudyOf(callerId, studyId);
-      if (own) {
-        if ('error' in own) return refuse(reply, own.error);
-        if (!storedByFamily(care, own.study)) return refuse(reply, 403);
-        own.study.files = [...(own.study.files ?? []), storeFile(care, storedOf(file))];
+      async (request, reply) => {
+        const { file, study: studyId } = request.body;
+        const callerId = callerOf(request).userId;
+        const stored = () =>
+          storeFile(care, {
+            name: file.name ?? 'archivo',
+            contentType: file.contentType ?? 'application/octet-stream',
+            data: streamedFile(request, ['file', 'base64']),
+          });
+        const own = ownStudyOf(callerId, studyId);
+        if (own) {
+          if ('error' in own) return refuse(reply, own.error);
+          if (!storedByFamily(care, own.study)) return refuse(reply, 403);
+          care.studies.update(own.study, { files: [...(own.study.files ?? []), stored()] });
+          return { success: true };
+        }
+        const found = studyOf(callerId, studyId);
+        if ('error' in found) return refuse(reply, found.error);
+        if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
+        care.visits.studies.update(found.study, { files: [...found.study.files, stored()] });
         return { success: true };
-      }
-      const found = studyOf(callerId, studyId);
-      if ('error' in found) return refuse(reply, found.error);
-      if (!uploadedBy(callerOf(request).userId, found)) return refuse(reply, 403);
-      found.study.files.push(storeFile(care, storedOf(file)));
-      return { success: true };
-    },
-  );
+      },
+    );
+  });
 
   app.post<{ Body: { studyId: number; deleteMotive: string } }>(
     '/patient/deleteStudy',
@@ -294,23 +306,25 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
     async (request, reply) => {
       const callerId = callerOf(request).userId;
       const physician = care.physicianOfUser(callerId) !== undefined;
-      if (physician && request.body.deleteMotive === '') {
-        return sendError(reply, 400, 'Falta el motivo');
+      // A physician removes a study from a chart only saying why.
+      if (physician && request.body.deleteMotive.trim() === '') {
+        return sendError(reply, 400, 'deleteMotive: no puede estar en blanco');
       }
       const stored = care.studies.liveById(request.body.studyId);
       // A study the physician stored in a patient's list, outside the family.
       if (stored && physician && !isFamily(care, callerId, stored.userId)) {
         if (stored.creatorId !== callerId) return refuseAccess(reply, 'studyChange');
-        stored.deleted = true;
-        stored.deleteMotive = request.body.deleteMotive;
+        care.studies.update(stored, { deleted: true, deleteMotive: request.body.deleteMotive });
         return { success: true };
       }
       const own = ownStudyOf(callerId, request.body.studyId);
       if (own) {
         if ('error' in own) return refuse(reply, own.error);
         if (!storedByFamily(care, own.study)) return refuse(reply, 403);
-        own.study.deleted = true;
-        own.study.deleteMotive = request.body.deleteMotive;
+        care.studies.update(own.study, {
+          deleted: true,
+          deleteMotive: request.body.deleteMotive,
+        });
         return { success: true };
       }
       const found = studyOf(callerId, request.body.studyId);
@@ -319,8 +333,10 @@ export const studyRoutes: FastifyPluginAsync<CareContext> = async (app, { care, 
       if (CLOSED_STATUSES.has(found.row.status)) {
         return sendError(reply, 409, 'El turno ya no admite cambios');
       }
-      found.study.deleted = true;
-      found.study.deleteMotive = request.body.deleteMotive;
+      care.visits.studies.update(found.study, {
+        deleted: true,
+        deleteMotive: request.body.deleteMotive,
+      });
       return { success: true };
     },
   );

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { CareContext } from '../careData';
 import { userByDocument } from '../domain/users';
-import { boolean, integer, shapes, SHORT_TEXT, text } from '../http';
+import { boolean, bounded, filledText, MAX_DOCUMENT_TYPE, shapes, SHORT_TEXT, text } from '../http';
 import type { DocumentWithRole } from '../../../src/contracts/user';
 
 // Existence checks the registration forms make before a session exists (public).
@@ -39,7 +39,7 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
   app.post<UserExist>(
     '/user/userExist',
     shapes({
-      body: { uid: text(SHORT_TEXT, { minLength: 1 }), role: integer() },
+      body: { uid: filledText(SHORT_TEXT), role: bounded(0, 1) },
       required: ['uid', 'role'],
     }),
     async (request) => {
@@ -54,8 +54,8 @@ export const userCheckRoutes: FastifyPluginAsync<CareContext> = async (app, { st
     shapes({
       body: {
         nationality: text(),
-        type: integer(),
-        doc: text(20, { minLength: 1 }),
+        type: bounded(0, MAX_DOCUMENT_TYPE),
+        doc: filledText(20),
         claim: boolean,
         includeRole: boolean,
       },

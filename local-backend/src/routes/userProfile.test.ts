@@ -52,7 +52,16 @@ async function newPhysician(): Promise<string> {
     headers: { authorization: 'null' },
     payload: {
       idToken: backend.identity.idTokenOf(uid),
-      user: { uid, email, firstname: firstName, lastname, ...rest, gender: '0' },
+      // As the wizard sends it: the number after the area code.
+      user: {
+        uid,
+        email,
+        firstname: firstName,
+        lastname,
+        ...rest,
+        phone: rest.number,
+        gender: '0',
+      },
       userAddress: { locality: 301, street: rest.street, zip: rest.zip },
       professional: { registers: [{ type: 1, license: '112233' }], speciality: [] },
     },
@@ -122,8 +131,17 @@ describe('POST /user/updateProfile', () => {
     expect((await post(form({ dni: '27345891' }), other)).json()).toEqual({ response: 0 });
   });
 
-  it('refuses fields that do not fit the record', async () => {
+  it.each([
+    ['a birth date in another form', { birthdate: '03/04/1988' }, 'birthdate'],
+    ['a birth date that is no day', { birthdate: '1988-02-30' }, 'birthdate'],
+    ['a birth date to come', { birthdate: '2099-01-01' }, 'birthdate'],
+    ['a phone the numbering plan does not know', { area_code: '12', number: '12' }, 'phone'],
+  ])('refuses %s, naming the field, and keeps the record', async (_case, changes, field) => {
     const token = await newPhysician();
-    expect((await post(form({ birthdate: '03/04/1988' }), token)).statusCode).toBe(400);
+    const before = await me(token);
+    const answer = await post(form(changes), token);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json<{ message: string }>().message.startsWith(`${field}: `)).toBe(true);
+    expect(await me(token)).toEqual(before);
   });
 });

@@ -6,7 +6,19 @@ import { IEnumResponse } from '../domain/enums';
 import { checkIdentity, failedVerification } from '../domain/identityVerification';
 import { changesIdentity, fullName, profileChanges } from '../domain/patientRecords';
 import { userByDocument } from '../domain/users';
-import { integer, LONG_TEXT, number, object, orNull, shapes, text } from '../http';
+import {
+  bounded,
+  integer,
+  latitude,
+  LONG_TEXT,
+  longitude,
+  MAX_DOCUMENT_TYPE,
+  MAX_ID,
+  object,
+  orNull,
+  shapes,
+  text,
+} from '../http';
 import type { WriteAnswer } from '../../../src/contracts/response';
 
 // The personal data of the caller, as the physician's personal-data form sends it.
@@ -25,24 +37,28 @@ const formBody = {
   lastname: optionalText,
   secondLastName: optionalText,
   nationality: optionalText,
-  dni_type: orNull(integer()),
+  dni_type: orNull(bounded(0, MAX_DOCUMENT_TYPE)),
   dni: orNull(text(20)),
   cuit: orNull(text(20)),
-  gender: orNull(integer()),
+  gender: orNull(bounded(0, 2)),
   birthdate: orNull(text(10)),
   country: orNull(integer()),
   province: orNull(integer()),
-  locality: orNull(object({ id: { type: ['integer', 'string', 'null'], maxLength: 20 } })),
+  locality: orNull(
+    object({
+      id: { type: ['integer', 'string', 'null'], maxLength: 20, minimum: 0, maximum: MAX_ID },
+    }),
+  ),
   zip: orNull(text(20)),
   street: orNull(text(LONG_TEXT)),
-  floor: { type: ['integer', 'string', 'null'], maxLength: 10 },
+  floor: { type: ['integer', 'string', 'null'], maxLength: 10, minimum: -10, maximum: 300 },
   apartment: orNull(text(20)),
   countryCode: orNull(text(10)),
   area_code: orNull(text(10)),
   number: orNull(text(20)),
   phone: orNull(text(20)),
-  lat: orNull(number()),
-  lon: orNull(number()),
+  lat: orNull(latitude),
+  lon: orNull(longitude),
 };
 
 type ProfileForm = Record<string, unknown> & { locality?: { id?: unknown } | null };
@@ -78,7 +94,7 @@ export const userProfileRoutes: FastifyPluginAsync<CareContext> = async (app, { 
     shapes({ body: formBody }),
     async (request, reply) => {
       const user = store.userById(callerOf(request).userId)!;
-      const changes = profileChanges(recordFields(request.body));
+      const changes = profileChanges(recordFields(request.body), user);
       if (typeof changes === 'string') return sendError(reply, 400, changes);
       const identityChanged = changesIdentity(user, changes);
       if (user.verified && identityChanged)

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refuse } from '../domain/access';
 import { callerOf } from '../auth';
 import type { BackendContext } from '../context';
-import { boolean, shapes, SHORT_TEXT, text } from '../http';
+import { boolean, filledText, shapes, SHORT_TEXT } from '../http';
 import { Role } from '../model';
 import type { AuthDone } from '../../../src/contracts/auth';
 
@@ -19,7 +19,7 @@ export const verificationRoutes: FastifyPluginAsync<BackendContext> = async (app
   app.post<Resend>(
     '/auth/resend-verification',
     shapes({
-      body: { to: text(SHORT_TEXT, { minLength: 1 }), isPhysician: boolean },
+      body: { to: filledText(SHORT_TEXT), isPhysician: boolean },
       required: ['to', 'isPhysician'],
     }),
     async (request, reply) => {

@@ -144,7 +144,7 @@ function openVisitCall(care: CareContext['care'], appointmentId: number): void {
       medications: [],
       callId: 0,
     });
-  if (visit.callId === 0) visit.callId = care.nextId();
+  if (visit.callId === 0) care.visits.records.update(visit, { callId: care.nextId() });
 }
 
 /** POST /__test/videocall/open {appointmentId}  →  {ok: true}: the physician opens the call. */
@@ -155,7 +155,7 @@ export const videoCallTestRoutes: FastifyPluginAsync<CareContext> = async (app, 
     async (request, reply) => {
       const visit = care.visits.records.ofAppointment(request.body.appointmentId);
       if (!visit) return refuse(reply, 404);
-      if (visit.callId === 0) visit.callId = care.nextId();
+      openVisitCall(care, visit.appointmentId);
       return { ok: true };
     },
   );

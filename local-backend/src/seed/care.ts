@@ -42,6 +42,9 @@ import { seedChartStudies } from './chartStudies';
 import { seedPrescriptionTemplates } from './prescriptionTemplates';
 import { seedCentreTemplates } from './centreTemplates';
 
+// The profile picture among Dr. Martín Gómez Paz's documents, served by the back end.
+const MARTIN_PROFILE_PICTURE = 'martin-perfil-Ta9Kq3Vw7Zr2Lp';
+
 // Demo data of the care families, built on the seeded users:
 // - Lucía (paciente@) heads a family group: her son Tomás (confirmed) and her
 //   mother Marta (joined through an invitation, waiting for Lucía's
@@ -269,9 +272,7 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
           province_name: 'Buenos Aires',
         },
       ],
-      documents: [
-        { id: 1, type: 0, url: `https://files.orvi.local/physicians/${martin.id}/profile.png` },
-      ],
+      documents: [{ id: 1, type: 0, url: `/files/${MARTIN_PROFILE_PICTURE}` }],
       onboardingDone: true,
       verified: true,
     },
@@ -365,6 +366,15 @@ export function seedCare(store: Store, now: number = Date.now()): CareState {
   state.storedFiles = new Map(files.stored);
   state.visits = seedVisits({ lucia: lucia.id, martin: martin.id });
   for (const [key, file] of STUDY_FILES) state.visits.files.set(key, file);
+  state.visits.files.set(MARTIN_PROFILE_PICTURE, {
+    name: 'perfil.png',
+    contentType: 'image/png',
+    // A grey pixel: enough for the documents step to show a picture.
+    data: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    ),
+  });
   state.epicrisis = seedEpicrisis(
     { lucia: lucia.id, martin: martin.id },
     { parque: CENTRE_PARQUE, palermo: CENTRE_PALERMO },

@@ -1,4 +1,5 @@
 import type { CareState } from '../careData';
+import { studyIdsOf } from '../catalogues/studyLab';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { DAY_MS } from '../domain/days';
 import { Status, UserRole } from '../domain/enums';
@@ -153,7 +154,12 @@ export function seedPhysicianPrescriptions(
       medications: [],
     },
   ];
-  state.prescriptions.push(...today, {
+  // Each row names its studies' catalogue entries, so a copy opens with them ticked.
+  const withIds = (row: PrescriptionRow) => ({
+    ...row,
+    studyIds: studyIdsOf(row.type, row.studies),
+  });
+  const earlier: PrescriptionRow = {
     ...common,
     id: NO_LIS_LABORATORY_ID,
     userId: graciela.id,
@@ -164,7 +170,8 @@ export function seedPhysicianPrescriptions(
     diagnostic: 'Control prequirúrgico',
     studies: ['Coagulograma', 'Grupo y factor'],
     medications: [],
-  });
+  };
+  state.prescriptions.push(...[...today, earlier].map(withIds));
 
   state.lis.configs.push({ mcId: centres.palermo, status: 1 });
   state.lis.deliveries.push(

@@ -1,3 +1,4 @@
+import { studyIdsOf } from '../catalogues/studyLab';
 import { DAY_MS } from '../domain/days';
 import type { PrescriptionRow } from '../data/prescriptions';
 
@@ -31,7 +32,7 @@ const LUCIA: Seeded[] = [
     code: LAB_ORDER_CODE,
     diagnostic: 'Control de laboratorio anual',
     daysAgo: 5,
-    studies: ['Hemograma completo', 'Glucemia en ayunas'],
+    studies: ['Hemograma completo', 'Glucemia'],
     medications: [],
   },
   {
@@ -128,6 +129,7 @@ export function seedPrescriptions(
   const rows = (userId: number, seeded: Seeded[]) =>
     seeded.map(({ daysAgo, ...row }) => ({
       ...row,
+      studyIds: studyIdsOf(row.type, row.studies),
       userId,
       creatorUserId: people.martin,
       mcId,

@@ -9,6 +9,13 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { Colors } from '@/theme';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
 
+// Tests run as iOS; the tab frame vibrates on Android only.
+let mockAndroid = true;
+jest.mock('@/utils', () => {
+  const actual = jest.requireActual('@/utils');
+  return Object.defineProperty({ ...actual }, 'isAndroid', { get: () => mockAndroid });
+});
+
 const Stack = createNativeStackNavigator();
 
 function Agenda() {
@@ -69,6 +76,7 @@ const viewsWith = (match: (style: Record<string, unknown>) => boolean) =>
 
 let vibrate: jest.SpyInstance;
 beforeEach(() => {
+  mockAndroid = true;
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
   vibrate.mockClear();
 });
@@ -81,6 +89,14 @@ describe('HomeTabsNavigator', () => {
     fireEvent.press(screen.getByTestId('tabs.Vacia.button'));
     expect(screen.getByTestId('tabs.empty')).toBeOnTheScreen();
     expect(vibrate).toHaveBeenCalledWith(50);
+  });
+
+  it('switches tabs without a vibration off Android', () => {
+    mockAndroid = false;
+    renderTabs([agenda, empty]);
+    fireEvent.press(screen.getByTestId('tabs.Vacia.button'));
+    expect(screen.getByTestId('tabs.empty')).toBeOnTheScreen();
+    expect(vibrate).not.toHaveBeenCalled();
   });
 
   it('opens the action route with its parameters without becoming the current tab', () => {

@@ -43,7 +43,7 @@ function renderStack() {
 
 describe('the physician stack', () => {
   it('registers every route once, the tab screen first', () => {
-    const names = doctorRoutes.map((route) => route.name);
+    const names = Object.keys(doctorRoutes);
     expect(names[0]).toBe('Home');
     expect(new Set(names).size).toBe(39);
   });

@@ -7,7 +7,10 @@ import { getDoctorNavigatorOptions } from './patientHeader';
 import { stackRoutes } from './routeTable';
 import { prefetchPhysicianHome } from '@/state/queries/agenda';
 import { prepareSessionQueries, withSessionQueries } from '@/state/SessionQueries';
+import { CentrePickerContext, type CentrePicker } from '@/components/CentrePicker';
+import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
 
+const centrePicker: CentrePicker = (props) => <SelectMedicalCenterComponent {...props} />;
 const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 const routes = stackRoutes(doctorRoutes, getDoctorNavigatorOptions);
 
@@ -19,16 +22,13 @@ export const startSession = () => prepareSessionQueries(prefetchPhysicianHome);
 function DoctorStack() {
   usePendingDeepLinkReplay();
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={getDoctorNavigatorOptions('')}>
-      {routes.map(({ name, component, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name as keyof MainDoctorStackParamList}
-          component={component}
-          options={options}
-        />
-      ))}
-    </Stack.Navigator>
+    <CentrePickerContext.Provider value={centrePicker}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={getDoctorNavigatorOptions('')}>
+        {routes.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    </CentrePickerContext.Provider>
   );
 }
 

@@ -21,7 +21,7 @@ function PatientStack(linkValues: LinkValues) {
       {routes.map(({ name, component, options }) => (
         <Stack.Screen
           key={name}
-          name={name as keyof MainPatientStackParamList}
+          name={name}
           component={component}
           options={options}
           initialParams={name === 'Home' ? presentLinkValues(linkValues) : undefined}

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { HomeTabsNavigator, type TabDescriptor } from './HomeTabsNavigator';
-import type { LinkValues } from './navigationTypes';
+import type { LinkValues, PatientScreenProps } from './navigationTypes';
 import { Colors } from '@/theme';
 import { HealthHistory, MyAppointments, PatientHome, Prescriptions } from './patientScreens';
 
@@ -33,8 +33,7 @@ export function HomeScreenWithParams(props: LinkValues) {
   );
 }
 
-// Typed by hand: the route table that names this route imports this file.
-export function PatientHomeTabScreen({ route }: { route: { params?: LinkValues } }) {
+export function PatientHomeTabScreen({ route }: PatientScreenProps<'Home'>) {
   const homeParams = presentLinkValues(route.params ?? {});
   const tabs: TabDescriptor[] = [
     {

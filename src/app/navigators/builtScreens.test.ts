@@ -12,7 +12,9 @@ describe.each([
 ] as const)('the %s build', (_build, routes, screens) => {
   it('draws a built screen on every route of its stack', async () => {
     const shown = await Promise.all(
-      routes.map(async (route) => [route.name, (await route.load()).name ?? ''] as const),
+      Object.entries(routes).map(
+        async ([name, route]) => [name, (await route.load()).name ?? ''] as const,
+      ),
     );
     expect(shown.filter(([, name]) => STAND_IN.test(name))).toEqual([]);
   });

@@ -1,5 +1,5 @@
-import { exported, params, route } from './routeTable';
-import type { WebViewParams } from './navigationTypes';
+import type { CommonStackParamList } from './navigationTypes';
+import { exported, type RouteTable } from './routeTable';
 
 const about = () => import('@/screens/common/AboutScreen');
 const settings = () => import('@/screens/common/SettingsScreen');
@@ -7,30 +7,13 @@ const webView = () => import('@/screens/common/WebViewScreen');
 const pdfViewer = () => import('@/screens/common/PDFViewerScreen');
 
 // Routes both main stacks register under the same names.
-export const aboutRoute = route({
-  name: 'About',
-  load: exported(about, 'AboutScreen'),
-  title: 'Acerca de Orvi',
-  params: params(),
-});
-export const settingsRoute = route({
-  name: 'Settings',
-  load: exported(settings, 'SettingsScreen'),
-  title: 'Configuraciones',
-  params: params(),
-});
-// The screen sets its title from its parameters.
-export const webViewRoute = route({
-  name: 'WebView',
-  load: exported(webView, 'WebViewScreen'),
-  title: '',
-  params: params<WebViewParams>(),
-});
-export const pdfViewerRoute = route({
-  name: 'PDFViewer',
-  load: exported(pdfViewer, 'PDFViewerScreen'),
-  title: 'Receta',
-  params: params(),
-});
-
-export const commonRoutes = [aboutRoute, settingsRoute, webViewRoute, pdfViewerRoute] as const;
+export const commonRoutes: RouteTable<CommonStackParamList> = {
+  About: { load: exported(about, 'AboutScreen'), title: 'Acerca de Orvi' },
+  Settings: { load: exported(settings, 'SettingsScreen'), title: 'Configuraciones' },
+  // The screen sets its title from its parameters.
+  WebView: { load: exported(webView, 'WebViewScreen'), title: '' },
+  // Registered, as both stacks register it, but no screen opens it: no document of the app is
+  // to be shown or shared in a viewer of its own (prescriptions open their web page, stored
+  // files the system's viewer).
+  PDFViewer: { load: exported(pdfViewer, 'PDFViewerScreen'), title: 'Receta' },
+};

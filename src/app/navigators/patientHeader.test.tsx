@@ -5,25 +5,28 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
-import { getNavigatorOptions, statusBarInset } from './patientHeader';
+import { getDoctorNavigatorOptions, getNavigatorOptions, statusBarInset } from './patientHeader';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Page = () => <Text>Contenido</Text>;
+// A screen that writes its own title, as the chart's screens name the patient.
+function Renamed({ navigation: own }: { navigation: { setOptions(o: object): void } }) {
+  useLayoutEffect(() => own.setOptions({ title: 'Recetas de Lucía' }), [own]);
+  return <Text>Contenido</Text>;
+}
 
-function renderStack(initialRouteName: string) {
+function renderStack(initialRouteName: string, options = getNavigatorOptions) {
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Home" component={Page} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="About"
-          component={Page}
-          options={getNavigatorOptions('Acerca de Orvi')}
-        />
-        <Stack.Screen name="Untitled" component={Page} options={getNavigatorOptions('')} />
+        <Stack.Screen name="About" component={Page} options={options('Acerca de Orvi')} />
+        <Stack.Screen name="Untitled" component={Page} options={options('')} />
+        <Stack.Screen name="Renamed" component={Renamed} options={options('')} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -40,8 +43,11 @@ describe('the patient header', () => {
     expect(statusBarInset(reported)).toBe(inset);
   });
 
-  it('goes back by its chevron and by its title over another screen', () => {
-    renderStack('Home');
+  it.each([
+    ['patient', getNavigatorOptions],
+    ['physician', getDoctorNavigatorOptions],
+  ])('goes back by its chevron and by its title over another screen (%s)', (_c, options) => {
+    renderStack('Home', options);
     act(() => navigation.navigate('About'));
     expect(screen.getByTestId('header.title')).toHaveTextContent('Acerca de Orvi');
     fireEvent.press(screen.getByTestId('header.title'));
@@ -49,6 +55,23 @@ describe('the patient header', () => {
 
     act(() => navigation.navigate('About'));
     fireEvent.press(screen.getByTestId('header.back.button'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('in the physician stack, a title set at run time does nothing when tapped', () => {
+    renderStack('Home', getDoctorNavigatorOptions);
+    act(() => navigation.navigate('Renamed'));
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Recetas de Lucía');
+    fireEvent.press(screen.getByTestId('header.title'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Renamed');
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('in the patient stack, a title set at run time still goes back', () => {
+    renderStack('Home');
+    act(() => navigation.navigate('Renamed'));
+    fireEvent.press(screen.getByTestId('header.title'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 

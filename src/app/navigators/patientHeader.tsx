@@ -48,19 +48,29 @@ export function HeaderBackButton({
   );
 }
 
-interface BandHeaderProps extends NativeStackHeaderProps {
+interface BandStyle {
+  colors?: BandColors;
+  // A title the screen sets at run time, in place of the route's own, is text only: tapping it
+  // does nothing.
+  runTimeTitleInert?: boolean;
+}
+
+interface BandHeaderProps extends NativeStackHeaderProps, BandStyle {
   height: number;
   inset: number;
-  colors: BandColors;
+  ownTitle: string;
 }
 
 // A title naming a person ("Duplicar receta de …") takes two smaller lines on a phone.
 const LONG_TITLE = 24;
 
 // The title is pressable too, so a screen opened over another can be left by tapping it.
-function BandHeader({ navigation, options, back, height, inset, colors }: BandHeaderProps) {
+function BandHeader(props: BandHeaderProps) {
+  const { navigation, options, back, height, inset, ownTitle } = props;
+  const { colors = PATIENT_BAND, runTimeTitleInert = false } = props;
   const canGoBack = back !== undefined;
   const title = typeof options.title === 'string' ? options.title : '';
+  const titleGoesBack = canGoBack && !(runTimeTitleInert && title !== ownTitle);
   return (
     <View style={[styles.header, { height }]} testID="header">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -75,8 +85,8 @@ function BandHeader({ navigation, options, back, height, inset, colors }: BandHe
         {title ? (
           <Pressable
             onPress={navigation.goBack}
-            disabled={!canGoBack}
-            accessibilityRole={canGoBack ? 'button' : 'header'}
+            disabled={!titleGoesBack}
+            accessibilityRole={titleGoesBack ? 'button' : 'header'}
             accessibilityLabel={title}
             style={styles.titleBox}
             testID="header.title"
@@ -102,12 +112,14 @@ export function getHeaderOptions(
   height: number,
   inset: number,
   shown = true,
-  colors: BandColors = PATIENT_BAND,
+  band: BandStyle = {},
 ): NativeStackNavigationOptions {
   return {
     title,
     headerShown: shown,
-    header: (props) => <BandHeader {...props} height={height} inset={inset} colors={colors} />,
+    header: (props) => (
+      <BandHeader {...props} {...band} height={height} inset={inset} ownTitle={title} />
+    ),
   };
 }
 
@@ -115,12 +127,16 @@ export function getNavigatorOptions(title: string, shown = true): NativeStackNav
   return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown);
 }
 
-// The physician stack's header: the same one on the physician's band.
+// The physician stack's header: the same one on the physician's band, where a title a screen
+// writes for itself leads nowhere.
 export function getDoctorNavigatorOptions(
   title: string,
   shown = true,
 ): NativeStackNavigationOptions {
-  return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown, DOCTOR_BAND);
+  return getHeaderOptions(title, HEADER_HEIGHT, STATUS_BAR_INSET, shown, {
+    colors: DOCTOR_BAND,
+    runTimeTitleInert: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,14 @@
 import { patientRoutes } from './patientRoutes';
 
-const search = patientRoutes.find((route) => route.name === 'SearchAppointment')!;
+const { title } = patientRoutes.SearchAppointment;
 
 describe('patient routes', () => {
-  it.each<[string, object | undefined, string]>([
+  it.each<[string, { mcId?: number; physicianId?: number } | undefined, string]>([
     ['a centre, even 0', { mcId: 0 }, ''],
     ['a physician', { physicianId: 3 }, ''],
     ['no keys', {}, 'Buscar Turno'],
     ['no parameters', undefined, 'Buscar Turno'],
-  ])('titles the legacy search opened with %s', (_case, params, title) => {
-    expect(typeof search.title === 'function' && search.title(params)).toBe(title);
-  });
-
-  it('names each route once', () => {
-    const names = patientRoutes.map((route) => route.name);
-    expect(new Set(names).size).toBe(names.length);
+  ])('titles the legacy search opened with %s', (_case, params, shown) => {
+    expect(typeof title === 'function' && title(params)).toBe(shown);
   });
 });

@@ -2,54 +2,29 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { exportOf, lazyComponent, type LazyScreen } from './lazyScreen';
 
-// Carries a route's parameter type; nothing at run time.
-export interface Params<P> {
-  readonly params?: P;
-}
-
-export function params<P = undefined>(): Params<P> {
-  return {};
-}
-
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own props
 type AnyScreen = ComponentType<any>;
 
 // Fetches a screen's component the first time it is shown or preloaded.
 export type Loader = (() => Promise<AnyScreen>) & { peek?: () => AnyScreen | undefined };
 
-// A screen exported by a module. Typed as a plain loader: the screens' props name the parameter
-// lists that the tables define, and inferring through them would go round in a circle.
+// A screen exported by a module.
 export function exported<M, K extends keyof M>(load: () => Promise<M>, name: K): Loader {
   return exportOf(load, name) as Loader;
 }
 
-export interface Route<Name extends string, P> {
-  name: Name;
+export interface RouteEntry<P> {
   load: Loader;
   // The header's title; a function where the route's parameters decide it. Absent: no header.
-  title: string | ((params: P | undefined) => string) | null;
-  params: Params<P>;
+  title: string | ((params: P) => string) | null;
 }
 
-// What every route of a table is, whatever its parameters.
-export interface AnyRoute {
-  name: string;
-  load: Loader;
-  title: string | ((params: never) => string) | null;
-  params: Params<unknown>;
-}
+// One entry per route of a parameter list, in registration order (the first is the initial
+// route): a route missing from the table, or one the list does not name, fails the type check.
+export type RouteTable<List> = { [Name in keyof List]: RouteEntry<List[Name]> };
 
-export function route<Name extends string, P>(entry: Route<Name, P>): Route<Name, P> {
-  return entry;
-}
-
-// The parameter list a table describes, as React Navigation types it.
-export type ParamListOf<Table extends readonly AnyRoute[]> = {
-  [R in Table[number] as R['name']]: R['params'] extends Params<infer P> ? P : never;
-};
-
-export interface StackRoute {
-  name: string;
+export interface StackRoute<Name extends string> {
+  name: Name;
   component: LazyScreen<ComponentType<object>>;
   options: (props: {
     route: { params?: object };
@@ -58,20 +33,24 @@ export interface StackRoute {
 }
 
 // What a stack registers for each route: the lazy component and its header options.
-export function stackRoutes(
-  table: readonly AnyRoute[],
+export function stackRoutes<List>(
+  table: RouteTable<List>,
   header: (
     title: string,
     shown: boolean,
     navigation: { goBack(): void },
   ) => NativeStackNavigationOptions,
-): StackRoute[] {
-  return table.map(({ name, load, title }) => ({
-    name,
-    component: lazyComponent<ComponentType<object>>(load, name),
-    options: ({ route: { params: routeParams }, navigation }) => {
-      const text = typeof title === 'function' ? title(routeParams as never) : title;
-      return header(text ?? '', text !== null, navigation);
-    },
-  }));
+): StackRoute<keyof List & string>[] {
+  return (Object.keys(table) as (keyof List & string)[]).map((name) => {
+    const { load, title } = table[name];
+    return {
+      name,
+      component: lazyComponent<ComponentType<object>>(load, name),
+      options: ({ route, navigation }) => {
+        // The stack hands each route the parameters its name takes.
+        const text = typeof title === 'function' ? title(route.params as List[typeof name]) : title;
+        return header(text ?? '', text !== null, navigation);
+      },
+    };
+  });
 }

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders } from '@test/renderWithProviders';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
@@ -30,7 +30,9 @@ const member = {
   status: 1,
 } as FamilyGroupMember;
 
-function backend(routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
+function backend(
+  routes: Record<string, FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>)> = {},
+) {
   return installFakeBackend({
     'GET patient/getMyInfo': { body: { id: 10, firstname: 'Lucía', lastname: 'Fernández' } },
     'GET patient/10/insurance': {
@@ -81,8 +83,17 @@ async function choose(dropdown: 'insurance' | 'plan', id: string | number) {
   fireEvent.press(await screen.findByTestId(`coverageEditor.${dropdown}.option.${id}`));
 }
 
+const paths = (requests: SentRequest[]) =>
+  requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}`);
 const credential = () => screen.getByTestId('coverageEditor.credential.input');
 const lengthError = () => screen.queryByTestId('coverageEditor.credential.error');
+
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ModifyHealthInsurance', () => {
   it('keeps digits only for a numeric insurer and names its exact length', async () => {
@@ -258,7 +269,7 @@ describe('ModifyHealthInsurance', () => {
     expect(await screen.findByText('Sin cobertura - Particular')).toBeOnTheScreen();
   });
 
-  it('keeps the Particular row and offers a retry when the coverages are refused', async () => {
+  it('shows refused coverages as a failure whose "Reintentar" asks for them alone', async () => {
     let fail = true;
     const { requests } = backend({
       'GET patient/10/insurance': () =>
@@ -267,19 +278,93 @@ describe('ModifyHealthInsurance', () => {
           : { body: [{ id: 1, plan: 12, name: 'OSPB - Plan 310', credential: '40123456' }] },
     });
     await open();
-    expect(screen.getByText('Sin cobertura - Particular')).toBeOnTheScreen();
-    expect(screen.getByTestId('coverageEditor.list.failed')).toHaveTextContent(
-      /No se pudieron cargar las coberturas\./,
+    expect(await screen.findByTestId('coverageEditor.list.failed')).toHaveTextContent(
+      /^No se pudieron cargar las coberturas\.Reintentar$/,
     );
     fail = false;
     const before = requests.length;
     fireEvent.press(screen.getByTestId('coverageEditor.list.retry.button'));
     expect(await screen.findByText('OSPB - Plan 310 - 40123456')).toBeOnTheScreen();
-    expect(screen.queryByTestId('coverageEditor.list.failed')).toBeNull();
-    expect(requests.slice(before).map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
-      'patient/getMyInfo',
-      'patient/10/insurance',
-      'insurance',
+    expect(screen.getByText('Sin cobertura - Particular')).toBeOnTheScreen();
+    expect(paths(requests.slice(before))).toEqual(['GET patient/10/insurance']);
+  });
+});
+
+describe('what the editor asks the back end', () => {
+  it.each<[string, ModifyHealthInsuranceProps, string[]]>([
+    [
+      'the own coverages',
+      {},
+      ['GET patient/getMyInfo', 'GET insurance', 'GET patient/10/insurance'],
+    ],
+    [
+      "a member's coverages",
+      { member, isModal: true },
+      ['GET insurance', 'GET patient/11/insurance'],
+    ],
+    [
+      'a coverage typed for a booking',
+      { member, isModal: true, onUseCoverage: jest.fn() },
+      ['GET insurance'],
+    ],
+  ])('opens on %s with one request for each list', async (_, props, sent) => {
+    const { requests } = backend();
+    await open(props);
+    expect(paths(requests).sort()).toEqual(sent.sort());
+  });
+
+  it("asks again for all it shows on a pull, under the pull's spinner", async () => {
+    let release: () => void = () => undefined;
+    let held = false;
+    const saved = [{ id: 1, plan: 12, name: 'OSPB - Plan 310', credential: '40123456' }];
+    const { requests } = backend({
+      'GET patient/10/insurance': () =>
+        held
+          ? new Promise<FakeAnswer>((done) => (release = () => done({ body: saved })))
+          : { body: saved },
+    });
+    await open();
+    await screen.findByText('OSPB - Plan 310 - 40123456');
+    const pull = () => screen.getByTestId('coverageEditor.scroll').props.refreshControl.props;
+    const before = requests.length;
+    held = true;
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(screen.getByText('OSPB - Plan 310 - 40123456')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(pull().refreshing).toBe(false);
+    expect(paths(requests.slice(before)).sort()).toEqual([
+      'GET insurance',
+      'GET patient/10/insurance',
+      'GET patient/getMyInfo',
+    ]);
+  });
+
+  it('reloads the saved list once after an add and after a removal', async () => {
+    const { requests } = backend({
+      'POST patient/addInsurance': { body: 1 },
+      'DELETE insurance/deleteUserHasPlan/1': { body: { response: 1 } },
+    });
+    await open();
+    await screen.findByText('OSPB - Plan 310 - 40123456');
+    await choose('insurance', 2);
+    await choose('plan', 22);
+    fireEvent.changeText(credential(), 'SI-9');
+    let before = requests.length;
+    fireEvent.press(screen.getByTestId('coverageEditor.add.button'));
+    expect(await screen.findByText('Cobertura agregada con éxito')).toBeOnTheScreen();
+    expect(paths(requests.slice(before))).toEqual([
+      'POST patient/addInsurance',
+      'GET patient/10/insurance',
+    ]);
+
+    before = requests.length;
+    fireEvent.press(screen.getByTestId('coverageEditor.row.1.remove.button'));
+    fireEvent.press(await screen.findByTestId('coverageEditor.remove.confirm.button'));
+    expect(await screen.findByText('Cobertura eliminada exitosamente')).toBeOnTheScreen();
+    expect(paths(requests.slice(before))).toEqual([
+      'DELETE insurance/deleteUserHasPlan/1',
+      'GET patient/10/insurance',
     ]);
   });
 });

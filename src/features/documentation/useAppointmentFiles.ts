@@ -1,21 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FileType } from '@/enums/FileType';
 import type { EnrichedPrescription } from '@/hooks/usePrescriptions';
-import { toAppointmentFile, type AppointmentFile } from '@/models/AppointmentFile';
+import type { AppointmentFile } from '@/models/AppointmentFile';
 import type { FilePayload } from '@/models/FilePayload';
-import type { Json } from '@/models/readRules';
 import { openURL } from '@/platform/links';
-import { AppointmentService } from '@/services/AppointmentService';
 import { FileService } from '@/services/FileService';
-import { Status } from '@/enums/Status';
+import {
+  useAppointmentFileWrites,
+  useOwnAppointmentFiles,
+  useRequestedFiles,
+} from '@/state/queries/appointmentFiles';
 import { allUploaded, extraFilesByParent, nextExtraName } from './documentationRules';
-
-const appointmentService = new AppointmentService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 
 export const FILE_TOO_BIG = 'El archivo supera el tamaño máximo de 10 MB';
 const FIRST_OWN_FILES = 10;
+const NONE: AppointmentFile[] = [];
 
 export type Dialog = 'own' | 'extra' | 'prescriptions' | null;
 
@@ -37,33 +36,6 @@ export interface AppointmentFilesOptions {
   applyPrescription: (item: EnrichedPrescription) => Promise<FilePayload | null>;
 }
 
-const listOf = (data: unknown): AppointmentFile[] =>
-  Array.isArray(data) ? data.map((row) => toAppointmentFile(row as Json)) : [];
-
-const storedAt = (payload: FilePayload) => payload.url || payload.name || 'uploaded';
-
-// A stand-in for an extra file the server just accepted, until the next list says otherwise.
-function localExtra(
-  appointmentId: number,
-  name: string,
-  payload: FilePayload,
-  contentType: string,
-): AppointmentFile {
-  return {
-    id: Date.now(),
-    appointmentId,
-    motiveItemId: 0,
-    motiveItemName: name,
-    status: Status.active,
-    url: storedAt(payload),
-    contentType: payload.contentType || contentType,
-    created: Date.now(),
-    creatorId: 0,
-    canEdit: true,
-    isMedicalOrder: false,
-  };
-}
-
 // The documents an appointment requests and every way of filling them: a file of the device,
 // an earlier file of the patient's, a prescription. Failures stay here, as messages.
 export function useAppointmentFiles({
@@ -75,19 +47,21 @@ export function useAppointmentFiles({
   onCompleteChange,
   applyPrescription,
 }: AppointmentFilesOptions) {
-  const [items, setItems] = useState<AppointmentFile[]>([]);
-  const [ownFiles, setOwnFiles] = useState<AppointmentFile[]>([]);
+  const requested = useRequestedFiles(appId);
+  const own = useOwnAppointmentFiles();
+  const writes = useAppointmentFileWrites(appId);
+  const items = requested.data ?? NONE;
+  const extras = useMemo(() => extraFilesByParent(items), [items]);
+  const ownFiles = own.data ?? NONE;
   const [ownCount, setOwnCount] = useState(FIRST_OWN_FILES);
-  // On from the start: both loads begin at the first display.
-  const [listLoading, setListLoading] = useState(true);
+  // The list shows as soon as either of its two loads has ended.
+  const listLoading = requested.isPending && own.isPending;
   const [applying, setApplying] = useState<{ id: number | null } | null>(null);
   const [uploadingId, setUploadingId] = useState<number | null>(null);
   const [deletingId, setDeletingId] = useState<number | null>(null);
   const [target, setTarget] = useState<AppointmentFile | null>(null);
   const [parent, setParent] = useState<AppointmentFile | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const extras = useRef(new Map<number, AppointmentFile[]>());
-  const shown = useRef(true);
   // Items with an upload or a delete under way, and whether an apply runs: a second press
   // while one runs sends nothing.
   const busyItems = useRef(new Set<number>());
@@ -106,49 +80,21 @@ export function useAppointmentFiles({
   const say = (text: string, ok: boolean, always = false) =>
     callbacks.current.notify({ text, ok }, always);
 
-  const keep = useCallback((list: AppointmentFile[]) => {
-    setItems(list);
-    extras.current = extraFilesByParent(list);
-    if (allUploaded(list)) callbacks.current.onAllUploaded?.();
-  }, []);
+  // Each list the back end answers with every item filled is told once; a local change of the
+  // list keeps the time of the last answer, so it tells nothing.
+  const answeredAt = requested.dataUpdatedAt;
+  const answered = useRef(items);
+  useEffect(() => {
+    answered.current = items;
+  });
+  useEffect(() => {
+    if (answeredAt > 0 && allUploaded(answered.current)) callbacks.current.onAllUploaded?.();
+  }, [answeredAt]);
 
-  const reload = useCallback(async () => {
-    const result = await appointmentService.getAppointmentFilesByAppId(appId).catch(empty);
-    if (result.status && shown.current) keep(listOf(result.data));
-  }, [appId, keep]);
-
-  // The reload after a change; only its breaking off is told.
-  const refresh = async () => {
-    await reload().catch(() => say('Error al actualizar la lista de archivos', false));
-  };
-
-  // From the list shown, whichever way it changed (a reload, or a stored file kept locally
-  // when the reload failed); an empty or unloaded list tells nothing.
+  // From the list shown, whichever way it changed; an empty or unloaded list tells nothing.
   useEffect(() => {
     if (!listLoading && items.length > 0) callbacks.current.onCompleteChange?.(allUploaded(items));
   }, [items, listLoading]);
-
-  useEffect(() => {
-    shown.current = true;
-    // Both loads share the one flag: the list shows as soon as the first has ended.
-    const done = () => {
-      if (shown.current) setListLoading(false);
-    };
-    reload().finally(done);
-    appointmentService
-      .getAppointmentFilesByCreator()
-      .catch(empty)
-      .then((result) => {
-        if (result.status && shown.current) {
-          setOwnFiles(listOf(result.data));
-          setOwnCount(FIRST_OWN_FILES);
-        }
-      })
-      .finally(done);
-    return () => {
-      shown.current = false;
-    };
-  }, [reload]);
 
   // One picked file as a payload, or null once the reason was told (a cancel is silent).
   const pickPayload = async (): Promise<FilePayload | null> => {
@@ -185,18 +131,9 @@ export function useAppointmentFiles({
 
   const fill = async (item: AppointmentFile, payload: FilePayload) => {
     setUploadingId(item.id);
-    const result = await appointmentService
-      .updateAppointmentFile(appId, item.id, payload)
-      .catch(empty);
-    if (result.status && result.data?.success) {
+    if (await writes.fill.mutateAsync({ itemId: item.id, payload })) {
       say('El archivo fue subido correctamente', true);
       callbacks.current.onFileUploaded?.();
-      setItems((list) =>
-        list.map((row) =>
-          row.id === item.id ? { ...row, status: Status.active, url: storedAt(payload) } : row,
-        ),
-      );
-      await refresh();
     } else {
       say('Error al subir el archivo', false);
     }
@@ -210,10 +147,8 @@ export function useAppointmentFiles({
       await action();
     } finally {
       busyItems.current.delete(item.id);
-      if (shown.current) {
-        setUploadingId((id) => (id === item.id ? null : id));
-        setDeletingId((id) => (id === item.id ? null : id));
-      }
+      setUploadingId((id) => (id === item.id ? null : id));
+      setDeletingId((id) => (id === item.id ? null : id));
     }
   };
 
@@ -227,30 +162,21 @@ export function useAppointmentFiles({
   const remove = (item: AppointmentFile) =>
     once(item, async () => {
       setDeletingId(item.id);
-      const result = await appointmentService.deleteAppointmentFile(item.id).catch(empty);
-      if (!result.status) {
+      if (!(await writes.remove.mutateAsync(item.id))) {
         say('Error al eliminar el archivo', false);
         return;
       }
       say('El archivo fue eliminado correctamente', true);
-      await refresh();
       callbacks.current.onFileDeleted?.();
     });
 
-  // A new extra file under `owner`; the stand-in keeps the numbering right if the reload fails.
-  const addExtra = async (owner: AppointmentFile, payload: FilePayload, contentType: string) => {
-    const name = nextExtraName(owner, extras.current);
-    const result = await appointmentService
-      .createAdditionalAppointmentFile(appId, payload, name, owner.id)
-      .catch(empty);
-    const created = result.status && Boolean(result.data?.file);
-    if (created) {
-      const local = localExtra(appId, name, payload, contentType);
-      extras.current.set(owner.id, [...(extras.current.get(owner.id) ?? []), local]);
-      await refresh();
-    }
-    return created;
-  };
+  // A new extra file under `owner`, named after those already under it.
+  const addExtra = (owner: AppointmentFile, payload: FilePayload) =>
+    writes.addExtra.mutateAsync({
+      parentId: owner.id,
+      name: nextExtraName(owner, extras),
+      payload,
+    });
 
   const uploadExtra = (owner: AppointmentFile) => {
     setDialog(null);
@@ -258,7 +184,7 @@ export function useAppointmentFiles({
     return once(owner, async () => {
       const payload = await pickPayload();
       if (!payload) return;
-      const ok = await addExtra(owner, payload, 'application/octet-stream');
+      const ok = await addExtra(owner, payload);
       say(
         ok ? 'Archivo adicional subido correctamente' : 'Error al subir el archivo adicional',
         ok,
@@ -274,7 +200,7 @@ export function useAppointmentFiles({
       await action();
     } finally {
       applyingRef.current = false;
-      if (shown.current) setApplying(null);
+      setApplying(null);
     }
   };
 
@@ -293,7 +219,7 @@ export function useAppointmentFiles({
           base64: '',
           ...(file.url ? { url: file.url } : {}),
         };
-        const ok = await addExtra(parent, payload, 'application/octet-stream');
+        const ok = await addExtra(parent, payload);
         say(
           ok ? 'Archivo adicional asignado correctamente' : 'Error al asignar el archivo adicional',
           ok,
@@ -301,13 +227,9 @@ export function useAppointmentFiles({
         if (ok) closeDialog();
         return;
       }
-      const result = await appointmentService
-        .useExistingAppointmentFile(target.id, file.id)
-        .catch(empty);
-      const ok = result.status && result.data?.success === true;
+      const ok = await writes.reuse.mutateAsync({ itemId: target.id, fileId: file.id });
       say(ok ? 'El archivo fue asignado correctamente' : 'Error al asignar el archivo', ok);
       if (ok) callbacks.current.onFileUploaded?.();
-      if (ok) await refresh();
       setDialog(null);
     });
 
@@ -320,7 +242,7 @@ export function useAppointmentFiles({
         return;
       }
       if (parent) {
-        const ok = await addExtra(parent, payload, 'application/pdf');
+        const ok = await addExtra(parent, payload);
         say(
           ok
             ? 'Orden médica adicional asignada correctamente'
@@ -330,18 +252,12 @@ export function useAppointmentFiles({
         if (ok) closeDialog();
         return;
       }
-      const result = await appointmentService
-        .updateAppointmentFile(appId, target.id, payload)
-        .catch(empty);
-      const ok = result.status && Boolean(result.data?.success);
+      const ok = await writes.fill.mutateAsync({ itemId: target.id, payload });
       say(
         ok ? 'La orden médica fue asignada correctamente' : 'Error al asignar la orden médica',
         ok,
       );
-      if (ok) {
-        await refresh();
-        closeDialog();
-      }
+      if (ok) closeDialog();
     });
 
   const openFile = (url: string) =>

@@ -102,6 +102,8 @@ export function AddEpicrisisForm({ goBack, author }: AddEpicrisisFormProps) {
           endNeedsStart
           placeholders={PLACEHOLDERS}
           isRequired
+          // One above the other: side by side, the long placeholders wrap to three lines.
+          style={styles.dates}
           testID={`${id}.dates`}
         />
         <CustomTextInput
@@ -160,6 +162,7 @@ export function AddEpicrisisForm({ goBack, author }: AddEpicrisisFormProps) {
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 8, backgroundColor: Colors.background },
   caption: { color: Colors.primary, fontSize: 12, marginTop: 8 },
+  dates: { flexDirection: 'column' },
   gallery: { gap: 8, paddingTop: 12 },
   preview: { alignItems: 'center', gap: 4 },
   fileName: { fontSize: 12, textAlign: 'center' },

@@ -78,7 +78,6 @@ export function EpicrisisList({ e, onCreate, canDelete, filesHeading }: Epicrisi
         )}
         onEndReached={() => void e.loadMore()}
         onEndReachedThreshold={0.5}
-        onRefresh={e.handleRefresh}
         contentContainerStyle={styles.list}
         testID="epicrisis.list"
       />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { FileType } from '@/enums/FileType';
@@ -8,22 +8,23 @@ import { UserRole } from '@/enums/UserRole';
 import { PICKER_TEXT } from '@/hooks/useStudyFilePicker';
 import { Epicrisis } from '@/models/Epicrisis';
 import type { PickedFile } from '@/models/PickedFile';
-import { EpicrisisService } from '@/services/EpicrisisService';
 import { FileService } from '@/services/FileService';
+import { useCreateEpicrisisMutation, useSummaryAuthor } from '@/state/queries/epicrisis';
 import { formatYYYYMMDD } from '@/utils/dates';
 import { MAX_EPICRISIS_FILES } from '@/utils/epicrisisRules';
-import { useBusy } from '@/hooks/useBusy';
 
-const epicrisisService = new EpicrisisService();
-const onError = ErrorHandlerService.returnEmptyResponse;
-
-export const UPLOAD_PAUSE_MS = 200;
+export { UPLOAD_PAUSE_MS } from '@/state/queries/epicrisis';
 
 export const AddEpicrisisText = {
   createFailed: 'No se pudo crear la epicrisis',
   created: 'Epicrisis creada',
   partlyCreated: 'Epicrisis creada pero algunos archivos no se subieron',
+  wrongType: 'Solo se pueden adjuntar imágenes o archivos PDF',
 } as const;
+
+// A summary carries pictures and PDF documents only, whatever a picker let through.
+export const isSummaryAttachment = ({ type }: Pick<PickedFile, 'type'>) =>
+  Boolean(type && (type.startsWith('image/') || type === 'application/pdf'));
 
 export interface EpicrisisForm {
   title: string;
@@ -39,10 +40,10 @@ export interface CentreOption {
   name: string;
 }
 
-// Whose summary it is and the centres offered, read once when the form opens (null: unknown,
-// nothing can be saved); the appointment it belongs to, if any; the picker's failure text.
+// Whose summary it is: a physician's patient (`patientId`), within the appointment in hand if
+// any, or the signed-in patient herself (`patientId` null); the picker's failure text.
 export interface EpicrisisAuthor {
-  load: () => Promise<{ userId: number; centres: unknown } | null>;
+  patientId: number | null;
   appointment?: number | null;
   pickFailed: string;
 }
@@ -55,8 +56,6 @@ const EMPTY_FORM: EpicrisisForm = {
   description: '',
   institution: '',
 };
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const dayOf = (date: Date | null) => (date ? formatYYYYMMDD(date) : null);
 
@@ -98,10 +97,10 @@ export function epicrisisRecord(
   });
 }
 
-function uniqueCentres(list: unknown): CentreOption[] {
+function uniqueCentres(list: readonly unknown[]): CentreOption[] {
   const seen = new Set<number>();
   const centres: CentreOption[] = [];
-  for (const item of Array.isArray(list) ? list : []) {
+  for (const item of list) {
     const { id, name } = (item ?? {}) as { id?: unknown; name?: unknown };
     if (typeof id !== 'number' || seen.has(id)) continue;
     seen.add(id);
@@ -114,26 +113,16 @@ function uniqueCentres(list: unknown): CentreOption[] {
 export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
   const { show } = useSnackbar();
   const [form, setForm] = useState<EpicrisisForm>(EMPTY_FORM);
-  const [patientId, setPatientId] = useState(0);
-  const [centres, setCentres] = useState<CentreOption[]>([]);
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [expanded, setExpanded] = useState<PickedFile | null>(null);
-  const [loading, setLoading, loadingRef] = useBusy(true);
-
-  const { load, appointment = null, pickFailed } = author;
-  // Read once, when the form opens.
-  const loadRef = useRef(load);
-  useEffect(() => {
-    const init = async () => {
-      const found = await loadRef.current().catch(() => null);
-      if (found) {
-        setPatientId(found.userId);
-        setCentres(uniqueCentres(found.centres));
-      }
-      setLoading(false);
-    };
-    void init();
-  }, [setLoading]);
+  const { appointment = null, pickFailed } = author;
+  const owner = useSummaryAuthor(author.patientId);
+  const patientId = owner.userId ?? 0;
+  const centres = useMemo(() => uniqueCentres(owner.centres), [owner.centres]);
+  const creation = useCreateEpicrisisMutation();
+  // Once created, the form stays covered until it leaves.
+  const [done, setDone] = useState(false);
+  const loading = owner.loading || creation.isPending || done;
 
   const handleFormChange = useCallback(
     <K extends keyof EpicrisisForm>(value: EpicrisisForm[K], field: K) =>
@@ -166,9 +155,11 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
       show(pickFailed, NotifType.ERROR);
       return;
     }
+    const attachable = chosen.filter(isSummaryAttachment);
+    if (attachable.length < chosen.length) show(AddEpicrisisText.wrongType, NotifType.ERROR);
     // Each file is read whole into memory on saving: one over the limit is refused here.
-    const fitting = chosen.filter((file) => FileService.validateFileSize(file));
-    if (fitting.length < chosen.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
+    const fitting = attachable.filter((file) => FileService.validateFileSize(file));
+    if (fitting.length < attachable.length) show(PICKER_TEXT.tooLarge, NotifType.ERROR);
     if (fitting.length === 0) return;
     if (files.length + fitting.length > MAX_EPICRISIS_FILES) {
       show(PICKER_TEXT.limit, NotifType.WARNING);
@@ -180,43 +171,15 @@ export function useAddEpicrisis(goBack: () => void, author: EpicrisisAuthor) {
   const handleDeleteFile = (position: number) =>
     setFiles((held) => held.filter((_, i) => i !== position));
 
-  // Each file is read only for its own upload, so one file's content is held at a time.
-  const uploadAll = async (epicrisisId: number): Promise<number> => {
-    let failed = 0;
-    for (const file of files) {
-      const base64 = await FileService.fileToBase64(file.uri).catch(
-        ErrorHandlerService.returnEmptyString,
-      );
-      if (!base64) {
-        failed += 1;
-        continue;
-      }
-      const result = await epicrisisService
-        .uploadFile(epicrisisId, {
-          name: file.name || `file_${Date.now()}`,
-          contentType: file.type || 'application/octet-stream',
-          base64,
-        })
-        .catch(onError);
-      if (!result.status) failed += 1;
-      await pause(UPLOAD_PAUSE_MS);
-    }
-    return failed;
-  };
-
   const saveEpicrisis = async () => {
-    if (loadingRef.current || !canSave(form, files.length) || patientId === 0) return;
-    setLoading(true);
-    const created = await epicrisisService
-      .create(epicrisisRecord(form, patientId, appointment))
-      .catch(onError);
-    if (!created.status || !created.data) {
-      show(AddEpicrisisText.createFailed, NotifType.ERROR);
-      setLoading(false);
-      return;
-    }
-    const failed = await uploadAll(created.data);
-    if (failed > 0) show(AddEpicrisisText.partlyCreated, NotifType.WARNING);
+    if (loading || !canSave(form, files.length) || patientId === 0) return;
+    const outcome = await creation.mutateAsync({
+      record: epicrisisRecord(form, patientId, appointment),
+      files,
+    });
+    if (!outcome.created) return show(AddEpicrisisText.createFailed, NotifType.ERROR);
+    setDone(true);
+    if (outcome.failedFiles > 0) show(AddEpicrisisText.partlyCreated, NotifType.WARNING);
     else show(AddEpicrisisText.created, NotifType.SUCCESS);
     goBack();
   };

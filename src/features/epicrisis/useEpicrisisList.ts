@@ -1,21 +1,15 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useMemo, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import type { Epicrisis } from '@/models/Epicrisis';
-import { EpicrisisService } from '@/services/EpicrisisService';
 import {
-  epicrisisKeyOf,
-  loadFirstPage,
-  loadNextPage,
+  useDeleteEpicrisisMutation,
+  useEpicrisisNextPage,
+  useEpicrisisPages,
   type EpicrisisOwner,
 } from '@/state/queries/epicrisis';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { filterEpicrisisByTitle } from '@/utils/epicrisisRules';
-import { useBusy } from '@/hooks/useBusy';
-
-const epicrisisService = new EpicrisisService();
-const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const EpicrisisText = {
   loadFailed: 'No se pudieron cargar las epicrisis.',
@@ -28,57 +22,30 @@ const NONE: Epicrisis[] = [];
 const MINE: EpicrisisOwner = { mine: true };
 
 // A list of summaries ("Mis Epicrisis", or a patient's in the chart), page by page, the filter
-// and the deletion.
+// and the deletion. The list is read when the screen opens and again, behind the loading view,
+// each time it regains the focus, unless a summary written meanwhile has read it already.
 export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
-  const [deleting, setDeleting, deletingRef] = useBusy(false);
-  // Up while a load that showed the loading view, or one that overtook it, runs; up from the
-  // start, since the first load does.
-  const [raised, setRaised] = useState(true);
+  const query = useEpicrisisPages(owner);
+  const nextPage = useEpicrisisNextPage(owner);
+  const deletion = useDeleteEpicrisisMutation();
   const [filter, setFilter] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [idToDelete, setIdToDelete] = useState(-1);
   const [reason, setReason] = useState('');
-  const fetchingMore = useRef(false);
-
-  // Every load is the screen's own (focus, pull, deletion): reading the key sends nothing.
-  // Leaving the screen forgets the pages.
-  const ownerRef = useRef(owner);
-  const queryKey = epicrisisKeyOf(owner);
-  const query = useQuery({
-    queryKey,
-    queryFn: ({ signal }) => loadFirstPage(queryClient, signal, ownerRef.current),
-    enabled: false,
-    gcTime: 0,
-  });
-  const { refetch } = query;
   const held = query.data;
   const all = held?.list ?? NONE;
   const shown = useMemo(() => filterEpicrisisByTitle(all, filter), [all, filter]);
-  const loading = (raised && (query.isFetching || query.isPending)) || deleting;
 
-  // A newer load replaces one still running, whose answer is dropped; the loading view ends
-  // with the last load.
-  const init = useCallback(
-    async (withLoading: boolean) => {
-      if (withLoading) setRaised(true);
-      await refetch();
-      if (!queryClient.isFetching({ queryKey: epicrisisKeyOf(ownerRef.current) })) {
-        setRaised(false);
-      }
-    },
-    [queryClient, refetch],
-  );
+  const returning = useFocusReload(query);
+
+  const firstLoad = query.isPending && query.isFetching;
+  const loading = firstLoad || returning || deletion.isPending;
 
   const loadMore = async () => {
-    if (!held?.hasMore || fetchingMore.current || loading) return;
-    fetchingMore.current = true;
-    await loadNextPage(queryClient, held, ownerRef.current);
-    fetchingMore.current = false;
+    if (!held?.hasMore || nextPage.isPending || loading) return;
+    await nextPage.mutateAsync(held);
   };
-
-  const handleRefresh = () => init(false);
 
   // A reason the back end refused stays for another try on the same summary.
   const [reasonFor, setReasonFor] = useState<number | null>(null);
@@ -90,49 +57,42 @@ export function useEpicrisisList(owner: EpicrisisOwner = MINE) {
 
   const cancelDelete = () => {
     setDeleteOpen(false);
-    setDeleting(false);
     setReason('');
     setReasonFor(null);
   };
 
   const deleteEpicrisis = async () => {
-    if (loading || deletingRef.current) return;
-    setDeleting(true);
-    if (idToDelete !== -1) {
-      const result = await epicrisisService.delete(idToDelete, reason).catch(onError);
-      if (result.status) {
-        setReasonFor(null);
-        show(EpicrisisText.deleted, NotifType.SUCCESS);
-        await init(false);
-      } else {
-        setReasonFor(idToDelete);
-        show(EpicrisisText.deleteFailed, NotifType.ERROR);
-      }
+    if (loading || idToDelete === -1) return;
+    const deleted = await deletion.mutateAsync({ id: idToDelete, reason });
+    if (deleted) {
+      setReasonFor(null);
+      show(EpicrisisText.deleted, NotifType.SUCCESS);
+    } else {
+      setReasonFor(idToDelete);
+      show(EpicrisisText.deleteFailed, NotifType.ERROR);
     }
     setDeleteOpen(false);
-    setDeleting(false);
   };
 
   return {
     ownId: held?.ownId ?? 0,
     loading,
-    // The list as the screen's shared list draws it; "Reintentar" loads again.
+    // The list as the screen's shared list draws it; a pull reads it again without the loading
+    // view, "Reintentar" with it.
     listQuery: {
       data: held ? shown : undefined,
-      isPending: loading,
-      isError: !loading && !held,
-      refetch: () => init(true),
+      isPending: query.isPending,
+      isError: query.isError,
+      refetch: () => query.refetch(),
     },
     all,
     shown,
     filter,
     deleteOpen,
-    deleting,
+    deleting: deletion.isPending,
     reason,
     setReason,
-    init,
     loadMore,
-    handleRefresh,
     filterEpicrisis: setFilter,
     openModalDelete,
     cancelDelete,

@@ -9,9 +9,9 @@ import { Loading } from '@/components/Loading';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile } from '@/features/studies/attachedStudyRules';
+import { isPictureFile } from './attachedStudyRules';
 import { openableAddress } from '@/utils/openableAddress';
-import type { StudyFile } from './useStudies';
+import type { StudyFile } from './studyFile';
 
 export function Dialog({
   visible,
@@ -87,14 +87,45 @@ export function FilePreviewDialog({
   loading,
   files,
   onDismiss,
+  tiles = 'wrapping',
   testID = 'appointment.previewDialog',
 }: {
   visible: boolean;
   loading: boolean;
   files: readonly StudyFile[] | null;
   onDismiss: () => void;
+  // Square thumbnails wrapping in rows, or 150 × 144 tiles in one row that scrolls sideways.
+  tiles?: 'wrapping' | 'sideways';
   testID?: string;
 }) {
+  const wide = tiles === 'sideways';
+  const shown = (files ?? []).map((file, i) => (
+    <Pressable
+      key={i}
+      accessibilityRole="link"
+      accessibilityLabel={`Archivo ${i + 1}`}
+      onPress={() => {
+        const address = openableAddress(file.url);
+        if (address) openURL(address).catch(ErrorHandlerService.returnVoid);
+      }}
+      style={[styles.thumb, wide && styles.wideThumb]}
+      testID={`${testID}.file.${i}`}
+    >
+      {isPictureFile(file) ? (
+        <Image
+          source={{ uri: file.url }}
+          style={styles.picture}
+          resizeMode={wide ? 'stretch' : 'cover'}
+          testID={`${testID}.file.${i}.picture`}
+          onError={() => ErrorHandlerService.returnVoid(new Error(`picture ${i} failed`))}
+        />
+      ) : (
+        <View testID={`${testID}.file.${i}.document`}>
+          <Icon source="document-outline" size={wide ? 96 : 40} color={Colors.primary} />
+        </View>
+      )}
+    </Pressable>
+  ));
   return (
     <Dialog
       visible={visible}
@@ -105,34 +136,13 @@ export function FilePreviewDialog({
       <Text>Hacer click en los recuadros para ampliar la imagen o ver el archivo.</Text>
       {loading ? (
         <Loading />
+      ) : wide ? (
+        <ScrollView horizontal contentContainerStyle={styles.row} testID={`${testID}.files`}>
+          {shown}
+        </ScrollView>
       ) : (
-        <View style={styles.thumbs}>
-          {(files ?? []).map((file, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="link"
-              accessibilityLabel={`Archivo ${i + 1}`}
-              onPress={() => {
-                const address = openableAddress(file.url);
-                if (address) openURL(address).catch(ErrorHandlerService.returnVoid);
-              }}
-              style={styles.thumb}
-              testID={`${testID}.file.${i}`}
-            >
-              {isPictureFile(file) ? (
-                <Image
-                  source={{ uri: file.url }}
-                  style={styles.picture}
-                  testID={`${testID}.file.${i}.picture`}
-                  onError={() => ErrorHandlerService.returnVoid(new Error(`picture ${i} failed`))}
-                />
-              ) : (
-                <View testID={`${testID}.file.${i}.document`}>
-                  <Icon source="document-outline" size={40} color={Colors.primary} />
-                </View>
-              )}
-            </Pressable>
-          ))}
+        <View style={styles.thumbs} testID={`${testID}.files`}>
+          {shown}
         </View>
       )}
     </Dialog>
@@ -156,7 +166,7 @@ export function DeleteStudyDialog({
   onDelete: () => void;
   onDismiss: () => void;
   busy?: boolean;
-  // The chart deletes only with a typed reason.
+  // The chart deletes only with a typed reason; blanks are none.
   reasonRequired?: boolean;
   placeholder?: string;
   testID?: string;
@@ -179,7 +189,7 @@ export function DeleteStudyDialog({
           buttonColor={Colors.errorText}
           textColor={Colors.white}
           onPress={onDelete}
-          disabled={busy || (reasonRequired && reason.length === 0)}
+          disabled={busy || (reasonRequired && reason.trim() === '')}
           style={styles.button}
           testID={`${id}.delete.button`}
         >
@@ -225,6 +235,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // The chart's and the records' previews: one tile per file, side by side.
+  wideThumb: { width: 150, height: 144 },
+  row: { gap: 8, marginTop: 8 },
   picture: { width: '100%', height: '100%' },
   button: { marginTop: 10 },
 });

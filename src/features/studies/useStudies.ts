@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { readStudyFiles, uploadStudyFiles } from '@/components/AddStudyComponent';
+import { readStudyFiles } from '@/components/AddStudyComponent';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import type { StudyType } from '@/contracts/patient';
 import { NotifType } from '@/enums/NotifType';
 import type { StudyEntry } from '@/models/ActiveAppointmentSummary';
 import type { Appointment } from '@/models/Appointment';
-import type { FilePayload } from '@/models/FilePayload';
 import type { PickedFile } from '@/models/PickedFile';
-import { PatientService } from '@/services/PatientService';
+import {
+  INCOMPLETE_UPLOAD,
+  useAddStudyMutation,
+  useDeleteStudyMutation,
+  useStudyFiles,
+  type StudyFilePayload,
+} from '@/state/queries/chartStudies';
 import { formatYYYYMMDD } from '@/utils/dates';
-import type { StudyType } from '@/contracts/patient';
-
-const patientService = new PatientService();
-const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const StudyText = {
   readFailed: 'Error al procesar archivo',
@@ -21,13 +23,10 @@ export const StudyText = {
   added: 'Estudio agregado correctamente',
   deleted: 'Estudio eliminado correctamente',
   deleteFailed: 'Error al eliminar el estudio',
-  incomplete: 'Carga incompleta',
+  incomplete: INCOMPLETE_UPLOAD,
 } as const;
 
-export interface StudyFile {
-  type?: string;
-  url: string;
-}
+export type { StudyFile } from './studyFile';
 
 export interface StudyForm {
   name: string;
@@ -36,9 +35,6 @@ export interface StudyForm {
 }
 
 const EMPTY_FORM: StudyForm = { name: '', observation: '', date: null };
-
-type StudyFilePayload = Pick<FilePayload, 'base64'> &
-  Partial<Pick<FilePayload, 'name' | 'contentType'>>;
 
 export interface StudiesOptions {
   appId: number | undefined;
@@ -66,19 +62,20 @@ export function useStudies({
   const [previewDialog, setPreviewDialog] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
   const [addDialog, setAddDialog] = useState(false);
-  const [fileLoading, setFileLoading] = useState(false);
-  const [previewFiles, setPreviewFiles] = useState<StudyFile[] | null>(null);
+  // The study whose files the preview shows; a failed read shows none, without a message.
+  const [previewOf, setPreviewOf] = useState<number | null>(null);
+  const files = useStudyFiles(previewOf);
+  const deletion = useDeleteStudyMutation();
+  const creation = useAddStudyMutation();
   const [deleteReason, setDeleteReason] = useState('');
   const [form, setForm] = useState<StudyForm>(EMPTY_FORM);
-  const [studyType, setStudyType] = useState<StudyType | null>(null);
   const [chosenFiles, setChosenFiles] = useState<PickedFile[]>([]);
   const [enlarged, setEnlarged] = useState<PickedFile | null>(null);
-
-  // Every reload brings the types again, and the first becomes the selected one.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the loaded list
-    setStudyType(studyTypes[0] ?? null);
-  }, [studyTypes]);
+  // A type picked from the list as it was; every reload brings the types again, and the first
+  // is then the selected one.
+  const [picked, setPicked] = useState<{ of: readonly StudyType[]; type: StudyType | null }>();
+  const studyType = picked?.of === studyTypes ? picked.type : (studyTypes[0] ?? null);
+  const setStudyType = (type: StudyType | null) => setPicked({ of: studyTypes, type });
 
   const select = (id: number) => setSelectedStudy(studies.find((s) => s.id === id) ?? null);
 
@@ -87,17 +84,14 @@ export function useStudies({
     setObsDialog(true);
   };
 
-  const viewFiles = async (id: number) => {
-    setFileLoading(true);
+  const viewFiles = (id: number) => {
+    setPreviewOf(id);
     setPreviewDialog(true);
-    const result = await patientService.getStudiesFiles(id).catch(onError);
-    if (result.status && Array.isArray(result.data)) setPreviewFiles(result.data);
-    setFileLoading(false);
   };
 
   const dismissModalPreview = useCallback(() => {
     setPreviewDialog(false);
-    setPreviewFiles(null);
+    setPreviewOf(null);
   }, []);
 
   const handleDeleteStudy = (id: number) => {
@@ -114,8 +108,11 @@ export function useStudies({
     setDeleteDialog(false);
     if (!selectedStudy?.id) return;
     setLoading(true);
-    const result = await patientService.deleteStudy(selectedStudy.id, deleteReason).catch(onError);
-    if (result.status) {
+    const deleted = await deletion.mutateAsync({
+      studyId: selectedStudy.id,
+      reason: deleteReason,
+    });
+    if (deleted) {
       show(StudyText.deleted, NotifType.SUCCESS);
       setDeleteReason('');
       init();
@@ -128,7 +125,7 @@ export function useStudies({
   const resetFormAdd = () => {
     setForm(EMPTY_FORM);
     setChosenFiles([]);
-    setStudyType(studyTypes[0] ?? null);
+    setPicked(undefined);
   };
 
   const dismissModalAddStudy = () => {
@@ -138,12 +135,6 @@ export function useStudies({
 
   const handleDeleteFile = (position: number) =>
     setChosenFiles((files) => files.filter((_file, i) => i !== position));
-
-  const uploadFile = async (patientId: number, payloads: StudyFilePayload[], studyId: number) => {
-    const stored = await uploadStudyFiles(patientService, patientId, payloads, studyId);
-    if (!stored) show(StudyText.uploadFailed, NotifType.ERROR);
-    return stored;
-  };
 
   const addStudy = async () => {
     if (!appointment || !studyType || !form.date) return;
@@ -156,29 +147,26 @@ export function useStudies({
       show(StudyText.readFailed, NotifType.ERROR);
       return setLoading(false);
     }
-    const patientId = appointment.patient;
-    const created = await patientService
-      .addStudy(
-        patientId,
-        form.name,
-        studyType.id,
-        form.observation,
-        // The day the user picked, in the user's own calendar.
-        formatYYYYMMDD(form.date),
-        appId,
-        appointment.medical_center,
-      )
-      .catch(onError);
-    const studyId = created.status ? Number(created.data) : NaN;
-    if (!Number.isFinite(studyId) || studyId <= 0) {
-      show(StudyText.addFailed, NotifType.ERROR);
-      dismissModalAddStudy();
-    } else if (await uploadFile(patientId, payloads, studyId)) {
+    const outcome = await creation.mutateAsync({
+      patientId: appointment.patient,
+      name: form.name,
+      studyTypeId: studyType.id,
+      observation: form.observation,
+      // The day the user picked, in the user's own calendar.
+      date: formatYYYYMMDD(form.date),
+      appId,
+      medicalCenterId: appointment.medical_center,
+      files: payloads,
+    });
+    if (outcome === 'stored') {
       show(StudyText.added, NotifType.SUCCESS);
       dismissModalAddStudy();
+    } else if (outcome === 'failed') {
+      show(StudyText.addFailed, NotifType.ERROR);
+      dismissModalAddStudy();
     } else {
-      // A study without all its files is not kept; the form stays for another try.
-      await patientService.deleteStudy(studyId, StudyText.incomplete).catch(onError);
+      // The half-uploaded study is gone; the form stays for another try.
+      show(StudyText.uploadFailed, NotifType.ERROR);
       show(StudyText.addFailed, NotifType.ERROR);
     }
     await loadData();
@@ -189,8 +177,8 @@ export function useStudies({
     obsDialog,
     closeObs: () => setObsDialog(false),
     previewDialog,
-    fileLoading,
-    previewFiles,
+    fileLoading: files.isFetching,
+    previewFiles: files.data ?? null,
     deleteDialog,
     deleteReason,
     setDeleteReason,

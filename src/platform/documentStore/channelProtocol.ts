@@ -27,7 +27,11 @@ export const ERROR_CODES = [
   'invalid-argument',
   'resource-exhausted',
 ] as const;
-export type ErrorCode = (typeof ERROR_CODES)[number];
+// What a refusal of no code the app knows is taken for: it still ends what it answers.
+export const UNKNOWN_ERROR = 'unknown';
+export type ErrorCode = (typeof ERROR_CODES)[number] | typeof UNKNOWN_ERROR;
+
+const UNKNOWN_MESSAGE = 'El canal respondió con un error';
 
 export type ClientFrame =
   | { op: 'auth'; token: string }
@@ -55,8 +59,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number => Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isErrorCode = (value: unknown): value is ErrorCode =>
-  (ERROR_CODES as readonly unknown[]).includes(value);
+// An error frame ends its subscription or write whatever it carries: an unknown or missing code
+// or message is replaced, never a reason to ignore the frame.
+const errorOf = (code: unknown, message: unknown) => ({
+  code: (ERROR_CODES as readonly unknown[]).includes(code) ? (code as ErrorCode) : UNKNOWN_ERROR,
+  message: isText(message) && message.trim() !== '' ? message : UNKNOWN_MESSAGE,
+});
 
 // A frame of the back end, or null for anything the protocol above does not allow: a listener
 // must never see a document that is a number, a text or a list.
@@ -77,15 +85,15 @@ export function parseFrame(data: unknown): ServerFrame | null {
     }
     case 'error': {
       const { sub, code, message } = frame;
-      if (!isNumber(sub) || !isErrorCode(code) || !isText(message)) return null;
-      return { op: 'error', sub, code, message };
+      if (!isNumber(sub)) return null;
+      return { op: 'error', sub, ...errorOf(code, message) };
     }
     case 'result': {
       const { req, ok, code, message } = frame;
       if (!isNumber(req)) return null;
       if (ok === true) return { op: 'result', req, ok };
-      if (ok !== false || !isErrorCode(code) || !isText(message)) return null;
-      return { op: 'result', req, ok, code, message };
+      if (ok !== false) return null;
+      return { op: 'result', req, ok, ...errorOf(code, message) };
     }
     default:
       return null;

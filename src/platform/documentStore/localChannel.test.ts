@@ -232,6 +232,45 @@ describe('the local channel', () => {
     expect(mine.seen).toEqual([{ id: KEY, data: undefined }]);
   });
 
+  it.each([
+    ['no code', { message: 'Se cerró' }, 'unknown', 'Se cerró'],
+    ['no message', { code: 'not-found' }, 'not-found', 'El canal respondió con un error'],
+    [
+      'an unknown code',
+      { code: 'boom', message: '' },
+      'unknown',
+      'El canal respondió con un error',
+    ],
+  ])('ends the subscription on an error frame with %s', async (_c, fields, code, message) => {
+    const { listen, last } = channel();
+    const header = listen();
+    await settle();
+    last().accept();
+
+    last().emit({ op: 'error', sub: 1, ...fields });
+    last().emit(snapshot(1, { type: 'CHAT' }));
+    const again = listen();
+    await settle();
+
+    expect(header.errors).toEqual([expect.objectContaining({ code, message })]);
+    expect(header.seen).toEqual([]);
+    expect(
+      last()
+        .sent.filter((frame) => frame.op === 'subscribe')
+        .map((f) => f.sub),
+    ).toEqual([1, 2]);
+    expect(again.errors).toEqual([]);
+  });
+
+  it('fails a write whose refusal carries no known code', async () => {
+    const { store, last } = channel();
+    const written = store.updateDoc(`notification/${KEY}`, { isRead: true });
+    await settle();
+    last().accept();
+    last().emit({ op: 'result', req: 1, ok: false });
+    await expect(written).rejects.toMatchObject({ code: 'unknown' });
+  });
+
   it('fails without a session, and a write the back end does not answer in time', async () => {
     const { store, session, listen, last } = channel();
     session.token = null;
@@ -259,7 +298,7 @@ describe('the local channel', () => {
     ['a text that is not JSON', '{"op":"snapshot"'],
     ['a list', '[1,2]'],
     ['an unknown operation', { op: 'push', sub: 1 }],
-    ['an error of no known code', { op: 'error', sub: 1, code: 'boom', message: 'x' }],
+    ['an error of no subscription', { op: 'error', code: 'not-found', message: 'x' }],
   ])('drops and logs a frame with %s', async (_, frame) => {
     const { listen, last } = channel();
     const header = listen();

@@ -37,8 +37,11 @@ export function createFakeIdentity() {
       throw codeError(code);
     }
   };
-  const signInAs = (email: string, account: FakeAccount): IdentityUser => {
+  // Whether the current account signed in with its password, not with Google.
+  let byPassword = false;
+  const signInAs = (email: string, account: FakeAccount, withPassword: boolean): IdentityUser => {
     if (account.disabled) throw codeError('auth/user-disabled');
+    byPassword = withPassword;
     state.current = { uid: account.uid, email, photoURL: account.photoURL ?? null };
     return state.current;
   };
@@ -49,7 +52,7 @@ export function createFakeIdentity() {
       if (!account) throw codeError('auth/invalid-credential');
       if (account.password !== password) throw codeError('auth/wrong-password');
       state.lastGoogle = null;
-      return signInAs(email, account);
+      return signInAs(email, account, true);
     },
     createAccount: async (email, password) => {
       failIfAsked();
@@ -57,7 +60,7 @@ export function createFakeIdentity() {
       const account = { uid: `uid-${accounts.size + 1}`, password };
       accounts.set(email, account);
       state.lastGoogle = null;
-      return signInAs(email, account);
+      return signInAs(email, account, true);
     },
     createAccountForOther: async (email, password) => {
       failIfAsked();
@@ -72,7 +75,7 @@ export function createFakeIdentity() {
       const email = googleTokens.get(idToken);
       const account = email ? accounts.get(email) : undefined;
       if (!email || !account) throw codeError('auth/invalid-credential');
-      const user = signInAs(email, account);
+      const user = signInAs(email, account, false);
       state.lastGoogle = { uid: user.uid, idToken };
       return user;
     },
@@ -84,10 +87,16 @@ export function createFakeIdentity() {
     ready: async () => {
       state.started = true;
     },
+    isOwnPassword: async (password) => {
+      failIfAsked();
+      const account = state.current?.email ? accounts.get(state.current.email) : undefined;
+      return account && byPassword ? account.password === password : null;
+    },
     getIdToken: async () => (state.current ? `id-token-of-${state.current.uid}` : null),
     signOut: async () => {
       state.signOuts += 1;
       state.current = null;
+      byPassword = false;
     },
   };
   return {
@@ -98,6 +107,7 @@ export function createFakeIdentity() {
     reset: () => {
       accounts.clear();
       googleTokens.clear();
+      byPassword = false;
       Object.assign(state, {
         current: null,
         nextError: null,

@@ -3,9 +3,11 @@ import {
   type Auth,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   GoogleAuthProvider,
   inMemoryPersistence,
   initializeAuth,
+  reauthenticateWithCredential,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
@@ -38,6 +40,13 @@ export function connectEmulatorIfLocal(auth: Auth): Auth {
 }
 
 const toIdentityUser = ({ uid, email, photoURL }: User): IdentityUser => ({ uid, email, photoURL });
+
+// What a sign-in with a password the account does not have fails with.
+const WRONG_PASSWORD = [
+  'auth/wrong-password',
+  'auth/invalid-credential',
+  'auth/invalid-login-credentials',
+];
 
 export function createFirebaseIdentity(auth: Auth): Identity {
   let othersAuth: Auth | null = null;
@@ -81,6 +90,20 @@ export function createFirebaseIdentity(auth: Auth): Identity {
       return lastGoogle?.uid === uid ? signInWithGoogle(lastGoogle.idToken) : null;
     },
     ready: () => auth.authStateReady(),
+    isOwnPassword: async (password) => {
+      const user = auth.currentUser;
+      if (!user?.email || !user.providerData.some((p) => p.providerId === 'password')) return null;
+      try {
+        await reauthenticateWithCredential(
+          user,
+          EmailAuthProvider.credential(user.email, password),
+        );
+        return true;
+      } catch (error) {
+        if (WRONG_PASSWORD.includes((error as { code?: string }).code ?? '')) return false;
+        throw error;
+      }
+    },
     getIdToken: async () => (auth.currentUser ? auth.currentUser.getIdToken() : null),
     signOut: () => signOut(auth),
   };

@@ -24,6 +24,9 @@ export interface Identity {
   restoreGoogleSession(uid: string): Promise<IdentityUser | null>;
   // Resolves once the client has started, so that a sign-in asked later pays nothing for it.
   ready(): Promise<void>;
+  // Whether the signed-in account's password is this one; null when no account is signed in with
+  // an e-mail and password on this device.
+  isOwnPassword(password: string): Promise<boolean | null>;
   // ID token of the signed-in identity user, for the back end to verify.
   getIdToken(): Promise<string | null>;
   signOut(): Promise<void>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeStore, storedSession } from '@test/fakes';
+import { fakeIdentity, fakeStore, storedSession } from '@test/fakes';
+import { identity } from '@/platform/identity';
 import { installFakeBackend } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
 import { SESSION_KEY } from '@/auth/sessionStore';
@@ -44,6 +45,23 @@ describe('ChangePasswordScreen', () => {
     await submit(password, confirmation);
     expect(screen.getByTestId('changePassword.error.text')).toHaveTextContent(message);
     expect(requests).toEqual([]);
+  });
+
+  it('refuses the password the account already has, and takes another', async () => {
+    fakeIdentity.addAccount('carolina@demo.orvi.com.ar', { uid: 'uid-c', password: 'Orvi2027' });
+    await identity.signInWithEmail('carolina@demo.orvi.com.ar', 'Orvi2027');
+    const { requests } = installFakeBackend({ 'POST auth/updatePassword': { body: true } });
+    const navigation = renderScreen();
+    await submit('Orvi2027', 'Orvi2027');
+    expect(screen.getByTestId('changePassword.error.text')).toHaveTextContent(
+      'La nueva contraseña debe ser distinta de la actual',
+    );
+    expect(requests).toEqual([]);
+    expect(screen.getByTestId('changePassword.submit.button')).toBeEnabled();
+
+    await submit('Orvi2028', 'Orvi2028');
+    expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('auth/updatePassword')]);
+    expect(navigation.reset).toHaveBeenCalled();
   });
 
   it('keeps the button disabled until both fields hold text', () => {

@@ -13,6 +13,8 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { checkPasswordPair, MIN_PASSWORD_LENGTH } from '@/components/passwordPair';
 import { PasswordPairField } from '@/components/PasswordPairField';
 
+export const SAME_PASSWORD_TEXT = 'La nueva contraseña debe ser distinta de la actual';
+
 export function validatePasswords(password: string, confirmation: string): string {
   const pair = checkPasswordPair(password, confirmation);
   if (pair.passwordShort) {
@@ -37,6 +39,11 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
     }
     setLoading(true);
     setMessage('');
+    if (await AuthService.isCurrentPassword(password)) {
+      setMessage(SAME_PASSWORD_TEXT);
+      setLoading(false);
+      return;
+    }
     const result = await AuthService.updatePassword(password).catch(
       ErrorHandlerService.returnFalse,
     );

@@ -13,7 +13,7 @@ import { useStepMachine } from '@/components/useStepMachine';
 import { WizardFrame } from '@/components/WizardFrame';
 import { NotifType } from '@/enums/NotifType';
 import { secureStore } from '@/platform/secureStore';
-import { PhysicianService } from '@/services/PhysicianService';
+import { createPhysician } from '@/state/queries/physicianSignup';
 import { Colors } from '@/theme';
 import { FIRST_TIME_KEY } from '@/auth/storeKeys';
 import { emptySlots, SLOT_KEYS } from './createDoctor/documents/documentSlots';
@@ -45,8 +45,6 @@ export const SIGNUP_TEXTS = {
 } as const;
 
 const SIGNUP_STEPS = [1, 2, 3, 4, 5, 6];
-
-const physicianService = new PhysicianService();
 
 // The personal-data step's start values: the record's fields of that form.
 function personalData(record: PhysicianSignupData) {
@@ -200,10 +198,10 @@ export function CreateDoctorScreen({ navigation, route }: RootScreenProps<'Creat
         }
         uid = credential.uid;
       }
-      const answer = await physicianService
-        .create(physicianSignupBody({ ...merged, email: merged.email.trim() }, uid, centreCode()))
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!answer.status) {
+      const stored = await createPhysician(
+        physicianSignupBody({ ...merged, email: merged.email.trim() }, uid, centreCode()),
+      );
+      if (!stored) {
         fail(SIGNUP_TEXTS.createFailed);
         setLoading(false);
         setCreating(false);

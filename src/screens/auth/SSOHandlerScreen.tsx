@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -23,12 +23,10 @@ import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
 import { openURL } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
-import { BannerService } from '@/services/BannerService';
+import { loadBanner } from '@/state/queries/banners';
 import { Colors, Styles } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { OnboardingForm, onboardingProblem, type OnboardingValues } from './SSOHandlerScreenForm';
-
-const bannerService = new BannerService();
 
 const emptyForm: OnboardingValues = {
   firstName: '',
@@ -68,10 +66,7 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     let externalUrl: string | null = null;
     let searchParams: { bannerId: number } | undefined;
     if (bannerId > 0) {
-      const result = await bannerService
-        .getById(bannerId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const banner = result.status ? result.data : null;
+      const banner = await loadBanner(bannerId);
       if (banner?.mode === BannerMode.IMAGE && banner.type === BannerType.URL && banner.url) {
         externalUrl = banner.url;
       } else if (banner) {
@@ -145,15 +140,17 @@ export function SSOHandlerScreen({ navigation, route }: RootScreenProps<'SSOHand
     await writeSession();
   }, [fail, params.token, params.user, writeSession]);
 
-  useEffect(() => {
-    // The hand-over runs once per visit; "Intentar nuevamente" runs it again.
+  // The hand-over runs once per visit; "Intentar nuevamente" runs it again.
+  const saveOnOpen = useEffectEvent(() =>
     Promise.resolve()
       .then(saveSsoSession)
       .catch((error: unknown) => {
         ErrorHandlerService.returnVoid(error);
         fail();
-      });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      }),
+  );
+  useEffect(() => {
+    void saveOnOpen();
   }, []);
 
   const retry = () => {

@@ -94,6 +94,26 @@ describe('SigninScreen', () => {
     expect(errorText()).toHaveTextContent(text);
   });
 
+  const OTHER_FAILURE =
+    'Ocurrió un error al iniciar sesión. Por favor, inténtelo de nuevo o contacte con soporte@orvi.com.ar';
+  const OFFLINE =
+    'Error de conexión. Por favor, verifique su conexión a internet e inténtelo de nuevo';
+  it.each([
+    ['a failing sign-in', { 'POST auth/signin/0': { status: 500, body: {} } }, OTHER_FAILURE],
+    ['an unreachable back end', { 'POST auth/signin/0': new TypeError('offline') }, OFFLINE],
+    [
+      'a failing look-up',
+      { 'POST auth/signin/0': signinAnswer(), 'GET user/uid/uid-lucia': { status: 503 } },
+      OTHER_FAILURE,
+    ],
+  ])('says so, not that the password is wrong, on %s', async (_c, backend, text) => {
+    installFakeBackend(backend);
+    const navigation = renderSignin();
+    await signIn(EMAIL, PASSWORD);
+    expect(errorText()).toHaveTextContent(text);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
   it('falls back to the default text when the back end refuses after another error', async () => {
     installFakeBackend({ 'POST auth/signin/0': { status: 403, body: {} } });
     fakeIdentity.state.nextError = 'auth/network-request-failed';

@@ -1,5 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { UserRole } from '@/enums/UserRole';
 import type { LinkedMedicalCenter } from '@/models/LinkedMedicalCenter';
@@ -7,49 +6,49 @@ import type { MedicalCenter } from '@/models/MedicalCenter';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { PatientService } from '@/services/PatientService';
 import { centreKeys } from './keys';
-import { fetchMyInfo } from './session';
 
 const patientService = new PatientService();
 const medicalCenterService = new MedicalCenterService();
 
-export interface LinkedCentres {
-  // Null when the own record could not be read: nothing may be unlinked then.
-  patientId: number | null;
-  centres: LinkedMedicalCenter[];
-}
-
-// The own record first, then the centres. A refused list is a failure the screen offers to
-// retry; an answer that is not a list shows none.
-async function loadLinkedCentres(queryClient: QueryClient): Promise<LinkedCentres> {
-  const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
-  const patientId = me.status && typeof me.data?.id === 'number' ? me.data.id : null;
+// The centres the patient is linked to. A refused list is a failure the screen offers to retry;
+// an answer that is not a list shows none.
+async function loadLinkedCentres(): Promise<LinkedMedicalCenter[]> {
   const list = await patientService
     .hasMedicalCenters()
     .catch(ErrorHandlerService.returnEmptyResponse);
   if (!list.status) throw new Error('linked centres not loaded');
-  return { patientId, centres: Array.isArray(list.data) ? list.data : [] };
+  return Array.isArray(list.data) ? list.data : [];
 }
 
 // The centres the patient is linked to, loaded once per opening of the screen.
-export function useLinkedCentres() {
-  const queryClient = useQueryClient();
-  const query = useQuery({
+export function useLinkedCentresQuery() {
+  return useQuery({
     queryKey: centreKeys.linked(),
-    queryFn: () => loadLinkedCentres(queryClient),
+    queryFn: loadLinkedCentres,
     refetchOnMount: 'always',
   });
-  // An unlink the back end accepted removes the card; nothing is asked again.
-  const dropCentre = useCallback(
-    (id: number) =>
-      queryClient.setQueryData<LinkedCentres>(centreKeys.linked(), (held) =>
-        held ? { ...held, centres: held.centres.filter((c) => c.id !== id) } : held,
-      ),
-    [queryClient],
-  );
-  return { query, dropCentre };
 }
 
-async function loadMyCentres() {
+// Unlinks the patient from a centre; the answer's data is true once the link is gone, and only
+// then is the centre's card removed (nothing is asked again).
+export function useUnlinkCentreMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ patientId, mcId }: { patientId: number; mcId: number }) =>
+      patientService
+        .unlinkFromMedicalCenter(patientId, mcId)
+        .catch(ErrorHandlerService.returnEmptyResponse),
+    onSuccess: (answer, { mcId }) => {
+      if (answer.status && answer.data === true) {
+        queryClient.setQueryData<LinkedMedicalCenter[]>(centreKeys.linked(), (held) =>
+          held?.filter((centre) => centre.id !== mcId),
+        );
+      }
+    },
+  });
+}
+
+export async function loadMyCentres() {
   const answer = await medicalCenterService
     .myMedicalCenter()
     .catch(ErrorHandlerService.returnEmptyResponse);
@@ -58,12 +57,13 @@ async function loadMyCentres() {
 }
 
 // The signed-in user's memberships, asked afresh each time a screen or dialog that shows them
-// mounts.
-export function useMyCentres() {
+// mounts; nothing while not `enabled`.
+export function useMyCentres({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: centreKeys.mine(),
     queryFn: loadMyCentres,
     refetchOnMount: 'always',
+    enabled,
   });
 }
 

@@ -1,4 +1,4 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import {
   readCatalogueProblems,
@@ -6,9 +6,12 @@ import {
   readEvolutions,
   readVitalSignHistory,
   type CurrentVitalSigns,
+  type NewVitalSignValue,
 } from '@/contracts/chartRecords';
 import { PatientService } from '@/services/PatientService';
 import { ProblemService } from '@/services/ProblemService';
+import { problemKeys } from './problems';
+import { outcomeOf } from './writeOutcome';
 
 const patientService = new PatientService();
 const problemService = new ProblemService();
@@ -19,7 +22,7 @@ export const MIN_PROBLEM_SEARCH = 3;
 export const chartRecordKeys = {
   all: ['chartRecords'] as const,
   vitalSigns: (patientId: number) => [...chartRecordKeys.all, 'vitalSigns', patientId] as const,
-  history: (patientId: number, type: number) =>
+  history: (patientId: number, type: number | null) =>
     [...chartRecordKeys.all, 'vitalSigns', patientId, 'history', type] as const,
   evolutions: (patientId: number, creatorId: number | null) =>
     [...chartRecordKeys.all, 'evolutions', patientId, creatorId] as const,
@@ -43,20 +46,63 @@ export function useCurrentVitalSigns(patientId: number, enabled: boolean) {
   });
 }
 
-// One sign's recorded values, newest first, asked afresh at each opening; a failure is none.
-export function fetchVitalSignHistory(queryClient: QueryClient, patientId: number, type: number) {
-  return queryClient
-    .fetchQuery({
-      queryKey: chartRecordKeys.history(patientId, type),
-      queryFn: async () => {
-        const result = readVitalSignHistory(
-          await patientService.getHistoryVitalSignsByType(patientId, type).catch(empty),
-        );
-        return result.status && result.data ? result.data : [];
-      },
-      staleTime: 0,
-    })
-    .catch(() => []);
+// One sign's recorded values, newest first, while `type` is chosen; a failure is none. Nothing
+// is kept once the sign is closed, so each opening asks afresh.
+export function useVitalSignHistory(patientId: number, type: number | null) {
+  return useQuery({
+    queryKey: chartRecordKeys.history(patientId, type),
+    queryFn: async () => {
+      const result = readVitalSignHistory(
+        await patientService.getHistoryVitalSignsByType(patientId, type ?? 0).catch(empty),
+      );
+      return result.status && result.data ? result.data : [];
+    },
+    enabled: type !== null,
+    gcTime: 0,
+  });
+}
+
+interface SignsWrite {
+  patientId: number;
+  items: readonly NewVitalSignValue[];
+}
+
+// New values of a patient's signs; a stored one changes the current values and the histories,
+// and the write ends once those shown are read again.
+export function useSetVitalSignsMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ patientId, items }: SignsWrite) =>
+      outcomeOf(patientService.setVitalSigns(patientId, items)),
+    onSuccess: (outcome, { patientId }) =>
+      outcome === 'saved'
+        ? queryClient.invalidateQueries({ queryKey: chartRecordKeys.vitalSigns(patientId) })
+        : null,
+  });
+}
+
+interface EvolutionWrite {
+  patientId: number;
+  evolution: Record<string, unknown>;
+  problemIds: readonly number[];
+}
+
+// A new evolution changes the patient's evolutions and the last evolution of its problems.
+export function useCreateEvolutionMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ evolution, problemIds }: EvolutionWrite) =>
+      outcomeOf(patientService.createEvolution(evolution, [...problemIds])),
+    onSuccess: (outcome, { patientId }) =>
+      outcome === 'saved'
+        ? Promise.all(
+            [
+              [...chartRecordKeys.all, 'evolutions', patientId],
+              problemKeys.ofPatient(patientId),
+            ].map((queryKey) => queryClient.invalidateQueries({ queryKey })),
+          )
+        : null,
+  });
 }
 
 export function useEvolutions(patientId: number, creatorId: number | null) {

@@ -1,8 +1,11 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { StudyFile, StudyType } from '@/contracts/patient';
+import type { FilePayload } from '@/models/FilePayload';
 import { Study } from '@/models/Study';
 import { PatientService } from '@/services/PatientService';
+import { studyKeys } from './keys';
+import { isStored } from './writeOutcome';
 
 const patientService = new PatientService();
 const onError = ErrorHandlerService.returnEmptyResponse;
@@ -20,6 +23,8 @@ export const chartStudyKeys = {
   // The pages read so far of one patient's studies, all or one appointment's or one creator's.
   pages: (owner: ChartStudyOwner) => [...chartStudyKeys.all, 'pages', owner] as const,
   types: () => [...chartStudyKeys.all, 'types'] as const,
+  // One study's files, as a preview opened on it reads them.
+  files: (studyId: number | null) => [...chartStudyKeys.all, 'files', studyId] as const,
 };
 
 // One page, and what the filters stood at when it arrived: the shown list takes them then.
@@ -73,8 +78,103 @@ export function useStudyTypes() {
   });
 }
 
-// A study's files, asked afresh at each preview; null when they could not be read.
-export async function fetchStudyFiles(studyId: number): Promise<StudyFile[] | null> {
-  const result = await patientService.getStudiesFiles(studyId).catch(onError);
-  return result.status && Array.isArray(result.data) ? result.data : null;
+// A study's files while a preview is open on it (`studyId`); nothing is kept once it closes, so
+// each opening asks afresh, and an answer for a preview since closed shows nowhere.
+export function useStudyFiles(studyId: number | null) {
+  return useQuery({
+    queryKey: chartStudyKeys.files(studyId),
+    queryFn: async (): Promise<StudyFile[]> => {
+      const result = await patientService.getStudiesFiles(studyId ?? 0).catch(onError);
+      if (!result.status || !Array.isArray(result.data)) throw new Error('files not loaded');
+      return result.data;
+    },
+    enabled: studyId !== null,
+    gcTime: 0,
+  });
 }
+
+// A deleted study leaves every list of studies: the chart's pages start over from the first,
+// with the types read again, and the write ends once they are.
+export function useDeleteStudyMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ studyId, reason }: { studyId: number; reason: string }) =>
+      isStored(patientService.deleteStudy(studyId, reason)),
+    onSuccess: (deleted) =>
+      deleted
+        ? Promise.all([
+            queryClient.resetQueries({ queryKey: [...chartStudyKeys.all, 'pages'] }),
+            queryClient.invalidateQueries({ queryKey: chartStudyKeys.types() }),
+            queryClient.invalidateQueries({ queryKey: studyKeys.all }),
+          ])
+        : null,
+  });
+}
+
+export const FILE_PAUSE_MS = 10;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type StudyFilePayload = Pick<FilePayload, 'base64'> &
+  Partial<Pick<FilePayload, 'name' | 'contentType'>>;
+
+export interface NewStudy {
+  patientId: number;
+  name: string;
+  studyTypeId: number;
+  observation: string;
+  // The study's day, as year-month-day.
+  date: string;
+  appId: number | undefined;
+  medicalCenterId: number;
+  files: readonly StudyFilePayload[];
+}
+
+// Not created; created with all its files; or refused one of them, so none is kept.
+export type StudyCreation = 'failed' | 'stored' | 'uploadFailed';
+
+// Strictly one file after the other, with a short pause between them; the first refusal stops.
+async function uploadAll(patientId: number, studyId: number, files: readonly StudyFilePayload[]) {
+  for (const [i, file] of files.entries()) {
+    if (!(await isStored(patientService.addStudyFile(patientId, file, studyId)))) return false;
+    if (i < files.length - 1) await pause(FILE_PAUSE_MS);
+  }
+  return true;
+}
+
+// A study with its files; a stored one changes every list of studies.
+export function useAddStudyMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (study: NewStudy): Promise<StudyCreation> => {
+      const { patientId, files } = study;
+      const created = await patientService
+        .addStudy(
+          patientId,
+          study.name,
+          study.studyTypeId,
+          study.observation,
+          study.date,
+          study.appId,
+          study.medicalCenterId,
+        )
+        .catch(onError);
+      const studyId = created.status ? Number(created.data) : NaN;
+      if (!Number.isFinite(studyId) || studyId <= 0) return 'failed';
+      if (await uploadAll(patientId, studyId, files)) return 'stored';
+      // A study without all its files is not kept.
+      await isStored(patientService.deleteStudy(studyId, INCOMPLETE_UPLOAD));
+      return 'uploadFailed';
+    },
+    onSuccess: (outcome) =>
+      outcome === 'stored'
+        ? Promise.all([
+            queryClient.invalidateQueries({ queryKey: chartStudyKeys.all }),
+            queryClient.invalidateQueries({ queryKey: studyKeys.all }),
+          ])
+        : null,
+  });
+}
+
+// The reason a study left half uploaded is deleted with.
+export const INCOMPLETE_UPLOAD = 'Carga incompleta';

@@ -35,3 +35,23 @@ export function usePatientFutureAppointments(
   });
   return { items: query.data ?? NONE, isLoading: asked && query.isPending };
 }
+
+// The family's next appointments of one kind, asked each time a screen that shows them mounts
+// (while `wanted`); a failed answer lists none.
+export function useFamilyFutureAppointmentsQuery(
+  patientId: number | null,
+  type: AppointmentType,
+  wanted: boolean,
+) {
+  return useQuery({
+    queryKey: futureAppointmentKeys.family(patientId, type),
+    queryFn: async () => {
+      const answer = await appointmentService
+        .getPatientFamilyFutureAppointments({ patientId, availabilityType: type })
+        .catch(ErrorHandlerService.returnEmptyResponse);
+      return Array.isArray(answer.data) ? answer.data : NONE;
+    },
+    enabled: wanted && patientId !== null,
+    refetchOnMount: 'always',
+  });
+}

@@ -1,5 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { focusManager, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { canOpenURL, openURL } from '@/platform/links';
 import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { mercadoPagoKeys } from './keys';
 
@@ -34,4 +36,42 @@ export function useMercadoPagoConnection(mcId: number | undefined) {
     enabled: mcId !== undefined,
     refetchOnMount: 'always',
   });
+}
+
+// Only a web page may stand for the connection page: another scheme could start anything.
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+// The queries waiting for the user to come back from a connection page, one wait at a time.
+const waiting = new WeakSet<QueryClient>();
+
+function rereadOnReturn(queryClient: QueryClient) {
+  if (waiting.has(queryClient)) return;
+  waiting.add(queryClient);
+  const stop = focusManager.subscribe((focused) => {
+    if (!focused) return;
+    stop();
+    waiting.delete(queryClient);
+    void queryClient.invalidateQueries({ queryKey: mercadoPagoKeys.all });
+  });
+}
+
+// Opens a connection page outside the app; resolves false when it could not be opened. The page
+// is one-use and may connect the centre, so once the user is back in the app every connection
+// shown (the hub's, the home's callout) is read again, with a new page where still needed.
+export function useOpenConnectionPage() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    async (address: string) => {
+      if (!isWebAddress(address)) return false;
+      const can = await canOpenURL(address).catch(ErrorHandlerService.returnFalse);
+      if (!can) return false;
+      const opened = await openURL(address).then(
+        () => true,
+        () => false,
+      );
+      if (opened) rereadOnReturn(queryClient);
+      return opened;
+    },
+    [queryClient],
+  );
 }

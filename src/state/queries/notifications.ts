@@ -1,9 +1,11 @@
+import { useQuery } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ListAppointment } from '@/enums/ListAppointment';
 import type { UserNotification } from '@/models/UserNotification';
 import { NotificationService } from '@/services/NotificationService';
 import { PatientService } from '@/services/PatientService';
 import { ScheduleService } from '@/services/ScheduleService';
+import { notificationKeys } from './keys';
 
 const notificationService = new NotificationService();
 const patientService = new PatientService();
@@ -36,4 +38,20 @@ export async function loadInbox(all: boolean): Promise<InboxAnswer> {
   }
   const inProcess = new Set((appointments.data ?? []).map((a) => a.id));
   return { centres, inProcess, list: list.data };
+}
+
+async function loadUnread(): Promise<UserNotification[]> {
+  const result = await notificationService.unread().catch(ErrorHandlerService.returnEmptyResponse);
+  if (!result.status || !Array.isArray(result.data)) throw new Error('unread not loaded');
+  return result.data;
+}
+
+// The unread entries, read again each time a caller mounts; a failed read keeps the last answer.
+export function useUnreadNotifications<T>(select: (list: UserNotification[]) => T) {
+  return useQuery({
+    queryKey: notificationKeys.unread(),
+    queryFn: loadUnread,
+    refetchOnMount: 'always',
+    select,
+  });
 }

@@ -3,20 +3,17 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { Prescription } from '@/models/Prescription';
 import { PatientService } from '@/services/PatientService';
-import { PhysicianService } from '@/services/PhysicianService';
 import { PrescriptionService } from '@/services/PrescriptionService';
 import { UserMedicationService } from '@/services/UserMedicationService';
 import { prescriptionKeys } from './keys';
+import { resumeQuery } from './physician';
 
-const physicianService = new PhysicianService();
 const prescriptionService = new PrescriptionService();
 const medicationService = new UserMedicationService();
 const patientService = new PatientService();
 const empty = ErrorHandlerService.returnEmptyResponse;
 
 export const physicianPrescriptionKeys = {
-  // The signed-in physician's own id, which the tab's lists are asked by.
-  physicianId: () => ['physician', 'resume', 'id'] as const,
   own: (creatorId: number | null, from: string, to: string) =>
     [...prescriptionKeys.all, 'own', creatorId, from, to] as const,
   ofPatient: (search: PatientPrescriptionSearch | null) =>
@@ -24,16 +21,13 @@ export const physicianPrescriptionKeys = {
   details: (id: number) => [...prescriptionKeys.all, 'details', id] as const,
 };
 
-// The physician's id from the résumé; a refused answer is a failure.
+// The physician's id, from the résumé the wizard also reads; a résumé without one fails.
 export function usePhysicianId() {
   return useQuery({
-    queryKey: physicianPrescriptionKeys.physicianId(),
-    queryFn: async () => {
-      const result = await physicianService.getInfoResume().catch(empty);
-      if (!result.status || typeof result.data?.id !== 'number') {
-        throw new Error('physician not loaded');
-      }
-      return result.data.id;
+    ...resumeQuery,
+    select: (resume) => {
+      if (typeof resume.id !== 'number') throw new Error('physician not loaded');
+      return resume.id;
     },
   });
 }
@@ -96,7 +90,7 @@ export interface PatientPrescriptionSearch {
 export const PATIENT_PAGE_SIZE = 100;
 
 // A refused search shows no prescriptions, as none found does.
-export async function loadPatientPrescriptions(search: PatientPrescriptionSearch) {
+async function loadPatientPrescriptions(search: PatientPrescriptionSearch) {
   const result = await prescriptionService
     .getPrescriptionsByUserIds(
       [search.patientId],
@@ -111,4 +105,15 @@ export async function loadPatientPrescriptions(search: PatientPrescriptionSearch
     .catch(empty);
   const records = result.status ? result.data?.result : undefined;
   return (records ?? []).map((record) => new Prescription(record));
+}
+
+// One patient's prescriptions as last asked for, read each time the list mounts; nothing until
+// a search is made.
+export function usePatientPrescriptions(search: PatientPrescriptionSearch | null) {
+  return useQuery({
+    queryKey: physicianPrescriptionKeys.ofPatient(search),
+    queryFn: () => loadPatientPrescriptions(search!),
+    enabled: search !== null,
+    refetchOnMount: 'always',
+  });
 }

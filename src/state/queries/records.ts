@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { withRelationLabels } from '@/models/RecordItem';
 import { RecordService } from '@/services/RecordService';
+import { isStored } from './writeOutcome';
 
 const recordService = new RecordService();
 const empty = ErrorHandlerService.returnEmptyResponse;
@@ -38,3 +39,26 @@ export function useRecordTypes() {
     refetchOnMount: 'always',
   });
 }
+
+// A stored or deleted record changes the patient's records; the write ends once the list shown
+// is read again.
+function useRecordWrite<V extends { patientId: number }>(
+  send: (write: V) => Promise<{ status: boolean }>,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (write: V) => isStored(send(write)),
+    onSuccess: (stored, { patientId }) =>
+      stored ? queryClient.invalidateQueries({ queryKey: [...recordKeys.all, patientId] }) : null,
+  });
+}
+
+export const useCreateRecordMutation = () =>
+  useRecordWrite(({ record }: { patientId: number; record: object }) =>
+    recordService.create(record),
+  );
+
+export const useDeleteRecordMutation = () =>
+  useRecordWrite(({ recordId }: { patientId: number; recordId: number }) =>
+    recordService.delete(recordId),
+  );

@@ -37,6 +37,18 @@ export function useMyInfo(): Patient | null {
   return data?.status ? data.data : null;
 }
 
+// The own record, asked again each time a screen that needs it opens (while `wanted`): `data`
+// is the record, or null when the back end refused it; a lost connection is an error.
+export function useMyInfoQuery(wanted = true) {
+  return useQuery({
+    queryKey: sessionKeys.me(),
+    queryFn: () => patientService.getMyInfo(),
+    enabled: wanted,
+    refetchOnMount: 'always',
+    select: (result: ApiResult<Patient>) => (result.status ? (result.data ?? null) : null),
+  });
+}
+
 // The record as a screen that shows it reads it: once per session, then as others refresh it;
 // `onOpen` asks again each time the screen opens, showing the last record meanwhile.
 export function useOwnRecord({ onOpen = false }: { onOpen?: boolean } = {}): Patient | null {

@@ -1,9 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { Study, StudyFile, StudyType } from '@/contracts/patient';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
+import { chartStudyKeys } from './chartStudies';
+import { appointmentDocumentKeys } from './appointmentDocuments';
 import { studyKeys } from './keys';
 import { fetchMyInfo } from './session';
 
@@ -57,4 +59,113 @@ export async function loadStudyList(
 export async function loadStudyFiles(studyId: number): Promise<StudyFile[]> {
   const result = await patientService.getStudiesFiles(studyId).catch(onError);
   return result.status && Array.isArray(result.data) ? result.data : [];
+}
+
+// The studies stored for one person, read each time a caller starts showing them; a refused
+// answer shows none.
+export function useStudiesOfPerson(userId: number, enabled: boolean) {
+  return useQuery({
+    queryKey: studyKeys.ofPerson(userId),
+    queryFn: async (): Promise<Study[]> => {
+      const result = await patientService.getStudiesByUserIds([userId]).catch(onError);
+      return result.status && Array.isArray(result.data) ? result.data : [];
+    },
+    enabled,
+    refetchOnMount: 'always',
+  });
+}
+
+export interface StudyFilePayload {
+  name?: string;
+  contentType?: string;
+  base64: string;
+}
+
+const UPLOAD_PAUSE_MS = 10;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Strictly one file after the other, under `patientId`; the first refusal stops the rest.
+export async function uploadStudyFiles(
+  patientId: number,
+  payloads: readonly StudyFilePayload[],
+  studyId: number,
+): Promise<boolean> {
+  for (const [i, payload] of payloads.entries()) {
+    const result = await patientService.addStudyFile(patientId, payload, studyId).catch(onError);
+    if (!result.status) return false;
+    if (i < payloads.length - 1) await pause(UPLOAD_PAUSE_MS);
+  }
+  return true;
+}
+
+export interface NewStudy {
+  // Whose study it is; the files go up under `uploaderId`.
+  ownerId: number;
+  uploaderId: number;
+  name: string;
+  typeId: number;
+  observation: string;
+  // The day as the back end takes it.
+  day: string;
+  appId: number | null;
+  mcId: number | null;
+  files: readonly StudyFilePayload[];
+  // The reason written when a study whose files did not all go up is removed again.
+  incompleteReason: string;
+}
+
+export type NewStudyOutcome = 'added' | 'refused' | 'filesRefused';
+
+// The study, then its files; a study without all its files is removed again, so that a retry
+// does not store it twice.
+async function addStudyWithFiles(study: NewStudy): Promise<NewStudyOutcome> {
+  const created = await patientService
+    .addStudy(
+      study.ownerId,
+      study.name,
+      study.typeId,
+      study.observation,
+      study.day,
+      study.appId,
+      study.mcId,
+    )
+    .catch(onError);
+  const studyId = created.status ? Number(created.data) : NaN;
+  if (!Number.isFinite(studyId) || studyId <= 0) return 'refused';
+  if (await uploadStudyFiles(study.uploaderId, study.files, studyId)) return 'added';
+  await patientService.deleteStudy(studyId, study.incompleteReason).catch(onError);
+  return 'filesRefused';
+}
+
+// A stored study changes every study list, the patient's and the physician's chart alike.
+export function useAddStudyMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: addStudyWithFiles,
+    onSuccess: (outcome) => {
+      if (outcome !== 'added') return;
+      void queryClient.invalidateQueries({ queryKey: studyKeys.all });
+      void queryClient.invalidateQueries({ queryKey: chartStudyKeys.all });
+    },
+  });
+}
+
+// Links studies to an appointment one after the other; true when every link was taken. The
+// appointment's documents and every study list change.
+export function useLinkStudiesMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ studyIds, appId }: { studyIds: readonly number[]; appId: number }) => {
+      for (const studyId of studyIds) {
+        const result = await patientService.linkStudyToAppointment(studyId, appId).catch(onError);
+        if (!result.status) return false;
+      }
+      return true;
+    },
+    onSettled: () => {
+      void queryClient.invalidateQueries({ queryKey: studyKeys.all });
+      void queryClient.invalidateQueries({ queryKey: chartStudyKeys.all });
+      void queryClient.invalidateQueries({ queryKey: appointmentDocumentKeys.all });
+    },
+  });
 }

@@ -8,7 +8,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { UserRole } from '@/enums/UserRole';
-import { UserService } from '@/services/UserService';
+import { emailIsInUse, holdsRole } from '@/state/queries/accounts';
 import { Colors, Styles } from '@/theme';
 import { checkEmailStructure } from '@/utils';
 import type { PhysicianSignupData, StepCallbacks } from './PhysicianSignupData';
@@ -32,22 +32,7 @@ export interface Step1Props extends StepCallbacks {
   initialData: Partial<Credentials>;
 }
 
-const userService = new UserService();
-
-// The back end answers a false-like value when it holds no such user.
-const holdsSomething = (data: unknown) =>
-  data !== null &&
-  data !== undefined &&
-  data !== false &&
-  data !== '' &&
-  !(Array.isArray(data) && data.length === 0);
-
-async function isPhysician(uid: string): Promise<boolean> {
-  const answer = await userService
-    .existUserAndRole(uid, UserRole.doctor)
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  return answer.status && answer.data === true;
-}
+const isPhysician = (uid: string) => holdsRole(uid, UserRole.doctor);
 
 export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
   const snackbar = useSnackbar();
@@ -70,10 +55,7 @@ export function Step1({ initialData, onSubmit, onCancel }: Step1Props) {
     const address = email.trim();
     let uid: string | null = null;
     let refused = false;
-    const existing = await userService
-      .exist(address)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (existing.status && holdsSomething(existing.data)) {
+    if (await emailIsInUse(address)) {
       const credential = await AuthService.verifyEmailPassword(address, password);
       if (!credential) refused = true;
       else {

@@ -3,7 +3,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
+import { useCentrePicker } from '@/components/CentrePicker';
 import { CredentialType } from '@/enums/CredentialType';
 import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
@@ -63,17 +63,18 @@ export function StepCoverage({
   const insured = coverage.insurance.id !== NO_COVERAGE.id;
   const { example, warning, min, max } = credentialRules;
 
+  const centrePicker = useCentrePicker();
+
   return (
     <>
       <StepTitle>Datos de cobertura</StepTitle>
-      {showCentre && (
-        <SelectMedicalCenterComponent
-          value={coverage.mcId}
-          onChange={(centre) => onCentre(centre.id)}
-          checkSubscriptionType
-          testID="createPatient.medicalCenter"
-        />
-      )}
+      {showCentre &&
+        centrePicker?.({
+          value: coverage.mcId,
+          onChange: (centre) => onCentre(centre.id),
+          checkSubscriptionType: true,
+          testID: 'createPatient.medicalCenter',
+        })}
       <CustomDropdown
         data={insurances}
         onSelect={(insurer) => onInsurance(insurerId(insurer))}

@@ -2,11 +2,14 @@ import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AuthService } from '@/auth/AuthService';
 import type { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { NotifType } from '@/enums/NotifType';
-import { UserRole } from '@/enums/UserRole';
 import { identity } from '@/platform/identity';
 import { secureStore } from '@/platform/secureStore';
-import { InvitationTokenService } from '@/services/InvitationTokenService';
-import { PatientService } from '@/services/PatientService';
+import {
+  addToFamilyGroup,
+  createPatient,
+  createPatientWithoutAccount,
+  inviteToCentre,
+} from '@/state/queries/registration';
 import { INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import { generateRandomString } from '@/utils';
 import {
@@ -44,9 +47,6 @@ export interface RegistrationEffects {
   // Leaves the wizard for the family-group screen that opened it.
   closeWizard(): void;
 }
-
-const patientService = new PatientService();
-const invitationService = new InvitationTokenService();
 
 async function sendPasswordLink(email: string): Promise<boolean> {
   const result = await AuthService.newPassword(email).catch(
@@ -97,12 +97,8 @@ export async function submitRegistration(
   const body = buildPatientBody(person, access, coverage, birthDate);
   if (coverage.mcId !== null) {
     body.mcId = coverage.mcId;
-    const invitation = await invitationService
-      .inviteToMedicalCenter(coverage.mcId, UserRole.patient)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (invitation.status && invitation.data) {
-      body.invitationToken = invitationTokenOf(String(invitation.data));
-    }
+    const invitation = await inviteToCentre(coverage.mcId);
+    if (invitation) body.invitationToken = invitationTokenOf(invitation);
   }
 
   let accountIdToken: string | null = null;
@@ -114,10 +110,7 @@ export async function submitRegistration(
   }
 
   if (variant.noAccount) {
-    const created = await patientService
-      .createPanel({ ...body }, accountIdToken ?? '')
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!created.status || !created.data) {
+    if (!(await createPatientWithoutAccount({ ...body }, accountIdToken ?? ''))) {
       notify('Error al crear el paciente', NotifType.ERROR);
       return false;
     }
@@ -127,10 +120,8 @@ export async function submitRegistration(
   }
 
   const token = registration.storedInvitationToken ?? '';
-  const created = await patientService
-    .create({ ...body }, variant.isFamilyGroup, token, accountIdToken)
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  if (!created.status || !created.data) {
+  const createdId = await createPatient({ ...body }, variant.isFamilyGroup, token, accountIdToken);
+  if (createdId === null) {
     notify('Error al crear la cuenta', NotifType.ERROR);
     return false;
   }
@@ -146,15 +137,13 @@ export async function submitRegistration(
   }
 
   const byPhysician = variant.patientId !== 0;
-  const added = await patientService
-    .addToFamilyGroup(
-      byPhysician ? variant.patientId : null,
-      Number(created.data.user.id),
-      relationship,
-      byPhysician ? coverage.mcId : null,
-    )
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  if (!added.status) {
+  const added = await addToFamilyGroup(
+    byPhysician ? variant.patientId : null,
+    createdId,
+    relationship,
+    byPhysician ? coverage.mcId : null,
+  );
+  if (!added) {
     notify('Error al añadir al grupo familiar', NotifType.ERROR);
     return false;
   }

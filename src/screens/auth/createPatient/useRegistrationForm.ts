@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { DateReason } from '@/components/CustomInputDate';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
-import { InsuranceService } from '@/services/InsuranceService';
+import { loadPlansOf } from '@/state/queries/registration';
 import {
   checkCredential,
   credentialRulesOf,
@@ -22,8 +21,6 @@ import {
 } from './registrationModel';
 import { applyPersonChange, generateAutoEmail } from './registrationRules';
 
-const insuranceService = new InsuranceService();
-
 // What the wizard's forms hold, with the rules that keep the records consistent.
 export function useRegistrationForm(variant: Variant) {
   const [access, setAccess] = useState(() => initialAccessData(variant));
@@ -39,11 +36,11 @@ export function useRegistrationForm(variant: Variant) {
   const [phoneText, setPhoneText] = useState('');
   const [parentEmail, setParentEmail] = useState('');
   const [plans, setPlans] = useState<PlanRecord[]>([]);
+  const planRequest = useRef(0);
   const [credentialRules, setCredentialRules] = useState(NO_CREDENTIAL_RULES);
   const [credentialError, setCredentialError] = useState(false);
   // Bumped by a reset: the date input keeps its own parts and must start over.
   const [generation, setGeneration] = useState(0);
-  const planRequest = useRef(0);
 
   // A family member's address is derived from the parent's while the field is empty.
   if (
@@ -96,14 +93,11 @@ export function useRegistrationForm(variant: Variant) {
     setBusy(true);
     const insurer = insurances.find((item) => item.id === id) ?? NO_COVERAGE;
     setCoverage((held) => ({ mcId: held.mcId, insurance: insurer, plan: null, credential: '' }));
+    // A failed load keeps the plans on offer, so the list is not keyed by insurer; a later choice
+    // of insurer owns it.
     const request = ++planRequest.current;
-    const result = await insuranceService
-      .getPlanByInsurance(id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    // A later choice of insurer owns the plan list.
-    if (request === planRequest.current && result.status && Array.isArray(result.data)) {
-      setPlans(result.data);
-    }
+    const found = await loadPlansOf(id);
+    if (request === planRequest.current && found) setPlans(found);
     setCredentialError(false);
     setCredentialRules(credentialRulesOf(insurer));
     setBusy(false);

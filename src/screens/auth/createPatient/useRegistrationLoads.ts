@@ -4,15 +4,11 @@ import type { SessionUser } from '@/auth/authReducer';
 import type { InsuranceRecord } from '@/models/Insurance';
 import type { PlaceRecord } from '@/models/Place';
 import { secureStore } from '@/platform/secureStore';
-import { AddressService } from '@/services/AddressService';
-import { InsuranceService } from '@/services/InsuranceService';
-import { UserService } from '@/services/UserService';
+import { loadAccountUser } from '@/state/queries/accounts';
+import { loadCountries } from '@/state/queries/places';
+import { loadPublicInsurers } from '@/state/queries/registration';
 import { INVITATION_TOKEN_KEY } from '@/auth/storeKeys';
 import { NO_COVERAGE } from './registrationModel';
-
-const insuranceService = new InsuranceService();
-const addressService = new AddressService();
-const userService = new UserService();
 
 // The lists of the dropdowns and the device's stored invitation, read once when the wizard shows.
 export function useRegistrationLists() {
@@ -20,24 +16,18 @@ export function useRegistrationLists() {
   const [insurances, setInsurances] = useState<InsuranceRecord[]>([]);
   const [storedInvitationToken, setStoredInvitationToken] = useState<string | null>(null);
 
+  // Read once per wizard; nothing supersedes these answers.
   useEffect(() => {
-    let alive = true;
     (async () => {
-      const listed = await insuranceService.getAll().catch(ErrorHandlerService.returnEmptyResponse);
-      if (alive && listed.status && Array.isArray(listed.data) && listed.data.length > 0) {
-        // Private prepaid providers are not offered here.
-        setInsurances([NO_COVERAGE, ...listed.data.filter((insurer) => !insurer.isPrivate)]);
-      }
-      const places = await addressService.getCountries();
-      if (alive && places.status && Array.isArray(places.data)) setCountries(places.data);
+      const insurers = await loadPublicInsurers();
+      if (insurers) setInsurances([NO_COVERAGE, ...insurers]);
+      const places = await loadCountries();
+      if (places) setCountries(places);
       const token = await secureStore
         .getItem(INVITATION_TOKEN_KEY)
         .catch(ErrorHandlerService.returnNull);
-      if (alive && token) setStoredInvitationToken(token);
+      if (token) setStoredInvitationToken(token);
     })();
-    return () => {
-      alive = false;
-    };
   }, []);
 
   return { countries, insurances, storedInvitationToken, setStoredInvitationToken };
@@ -53,13 +43,10 @@ export function useParentEmail(
     const uid = sessionUser?.uid;
     if (!enabled || !uid) return;
     let alive = true;
-    userService
-      .getByUId(uid)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        const email = result.status ? result.data?.email : null;
-        if (alive && typeof email === 'string' && email !== '') setParentEmail(email);
-      });
+    loadAccountUser(uid).then((user) => {
+      const email = user?.email;
+      if (alive && typeof email === 'string' && email !== '') setParentEmail(email);
+    });
     return () => {
       alive = false;
     };

@@ -6,14 +6,12 @@ import { sessionStore } from '@/auth/sessionStore';
 import type { AuthOperations, GoogleLoginResult } from '@/auth/useAuth';
 import { UserStatus } from '@/enums/UserStatus';
 import { identity, type IdentityUser } from '@/platform/identity';
-import { UserService } from '@/services/UserService';
+import { loadAccountUser } from '@/state/queries/accounts';
 import type { AccessData } from './registrationModel';
 import type { WizardNavigation } from './useWizardBackRules';
 
 const GOOGLE_FAILED_TEXT =
   'Ocurrió un error al iniciar sesión con Google, por favor intente de nuevo';
-
-const userService = new UserService();
 
 interface GoogleSignup {
   navigation: WizardNavigation;
@@ -44,10 +42,8 @@ export async function signUpWithGoogle({
     return null;
   }
   if (record) {
-    const found = await userService
-      .getByUId(record.uid)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (found.status && found.data?.status === UserStatus.BLOCKED) {
+    const found = await loadAccountUser(record.uid);
+    if (found?.status === UserStatus.BLOCKED) {
       error('Usuario bloqueado');
       return null;
     }
@@ -89,10 +85,8 @@ export async function signInFromDoneCard({
       error('Error al iniciar sesión');
       return;
     }
-    const found = await userService
-      .getByUId(user.uid, { token: user.token })
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!found.status || found.data?.status === UserStatus.BLOCKED) {
+    const found = await loadAccountUser(user.uid, { token: user.token });
+    if (!found || found.status === UserStatus.BLOCKED) {
       error('Usuario bloqueado');
       return;
     }

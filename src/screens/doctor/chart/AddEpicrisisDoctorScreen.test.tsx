@@ -51,6 +51,12 @@ function pickDay(part: 'start' | 'end', date: Date) {
   act(() => picker.confirm(date));
 }
 
+const TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  exe: 'application/x-msdownload',
+};
+
 async function fill(names: string[]) {
   fireEvent.changeText(screen.getByTestId(`${id}.title`), 'Neumonía');
   fireEvent.press(screen.getByTestId(`${id}.centre.button`));
@@ -64,7 +70,7 @@ async function fill(names: string[]) {
     assets: names.map((name) => ({
       uri: `/cache/${name}`,
       name,
-      mimeType: 'application/pdf',
+      mimeType: TYPES[name.split('.').pop() ?? ''] ?? '',
       size: 100,
     })),
   };
@@ -140,6 +146,17 @@ describe('AddEpicrisisDoctorScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(snackbarText()).toBe('Epicrisis creada pero algunos archivos no se subieron');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaches only pictures and PDF documents, and says so', async () => {
+    show(null);
+    await loaded();
+    await fill(['placa.png', 'programa.exe', 'alta.pdf', 'sin-tipo']);
+    expect(snackbarText()).toBe('Solo se pueden adjuntar imágenes o archivos PDF');
+    expect(screen.getByTestId(`${id}.files.count`)).toHaveTextContent(
+      '2 de 5 archivos seleccionados',
+    );
+    expect(screen.getByTestId(`${id}.save.button`)).toBeEnabled();
   });
 
   it('says when the picker fails', async () => {

@@ -1,15 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { AddEpicrisisForm } from '@/features/epicrisis/AddEpicrisisForm';
-import type { EpicrisisAuthor } from '@/features/epicrisis/useAddEpicrisis';
+import { AddEpicrisisForm, type EpicrisisAuthor } from '@/features/epicrisis';
 import { Patient } from '@/models/Patient';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'AddEpicrisisDoctor'>;
-
-const centreService = new MedicalCenterService();
 
 export const PICK_FAILED = 'Error al seleccionar los archivos';
 
@@ -19,16 +14,7 @@ export function AddEpicrisisDoctorScreen({ navigation, route }: Props) {
   const { patient: record, appId } = route.params;
   const patientId = useMemo(() => new Patient(record).id, [record]);
   const author = useMemo<EpicrisisAuthor>(
-    () => ({
-      load: async () => {
-        const centres = await centreService
-          .myMedicalCenter()
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        return { userId: patientId, centres: centres.status ? centres.data : [] };
-      },
-      appointment: appId,
-      pickFailed: PICK_FAILED,
-    }),
+    () => ({ patientId, appointment: appId, pickFailed: PICK_FAILED }),
     [patientId, appId],
   );
   return <AddEpicrisisForm goBack={navigation.goBack} author={author} />;

@@ -62,8 +62,26 @@ describe('AddProblemScreen', () => {
     expect(agregar()).toBeEnabled();
     expect(pathsOf(requests)).toEqual(['GET problem/search/asm']);
     fireEvent.press(screen.getByLabelText('Cerrar'));
-    expect(screen.queryByTestId('addProblem.chip.13')).toBeNull();
+    expect(screen.queryByTestId('addProblem.chip.13')).not.toBeOnTheScreen();
     expect(agregar()).toBeDisabled();
+  });
+
+  it('refuses a start date after today at its field, and offers no later day', async () => {
+    const { requests } = backend();
+    showScreen();
+    await choose(13);
+    fireEvent.press(screen.getByTestId('addProblem.date.button'));
+    const today = new Date();
+    expect(picker.current?.maximumDate?.toDateString()).toBe(today.toDateString());
+    act(() => picker.confirm(new Date(today.getFullYear() + 3, 0, 1)));
+    expect(await screen.findByTestId('addProblem.date.error')).toHaveTextContent(
+      'La fecha de inicio no puede ser posterior a hoy',
+    );
+    expect(agregar()).toBeDisabled();
+    fireEvent.press(screen.getByTestId('addProblem.unknownDate'));
+    expect(screen.queryByTestId('addProblem.date.error')).not.toBeOnTheScreen();
+    expect(agregar()).toBeEnabled();
+    expect(pathsOf(requests)).not.toContain(CREATE);
   });
 
   it('adds a resolved, chronic problem of unknown date and returns 1000 ms later', async () => {
@@ -94,7 +112,7 @@ describe('AddProblemScreen', () => {
     ]);
     act(() => jest.advanceTimersByTime(RETURN_DELAY_MS - 1));
     expect(navigation.popTo).not.toHaveBeenCalled();
-    expect(screen.getByTestId('addProblem.loading')).toBeTruthy();
+    expect(screen.getByTestId('addProblem.loading')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(navigation.popTo).toHaveBeenCalledWith('Problems', { patient: patientJson() });
   });
@@ -113,7 +131,7 @@ describe('AddProblemScreen', () => {
       status: 1,
       is_chronic: 0,
     });
-    expect(await screen.findByTestId('addProblem.chip.13')).toBeTruthy();
+    expect(await screen.findByTestId('addProblem.chip.13')).toBeOnTheScreen();
     expect(screen.getByTestId('addProblem.date.text')).toHaveTextContent('04/05/2020');
     expect(agregar()).toBeEnabled();
     fireEvent.press(screen.getByTestId('addProblem.cancel.button'));

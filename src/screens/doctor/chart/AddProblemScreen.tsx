@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
@@ -15,7 +14,7 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import type { CatalogueProblem } from '@/contracts/chartRecords';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
-import { PatientService } from '@/services/PatientService';
+import { useCreateProblemMutation } from '@/state/queries/problems';
 import { Colors, Styles } from '@/theme';
 import { formatDay } from '@/utils/formats';
 import {
@@ -24,14 +23,13 @@ import {
   initialProblemForm,
   newProblemBody,
   releaseProblem,
+  startDateRefusal,
   STATUS_ITEMS,
   type NewProblemForm,
 } from './problemForm';
 import { useProblemSearchResults } from './useProblemSearchResults';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'AddProblem'>;
-
-const patientService = new PatientService();
 
 export const RETURN_DELAY_MS = 1000;
 
@@ -42,8 +40,10 @@ export function AddProblemScreen({ navigation, route }: Props) {
   const { results, setResults, setSearchText, searching } = useProblemSearchResults();
   const [chosen, setChosen] = useState<CatalogueProblem | null>(null);
   const [form, setForm] = useState<NewProblemForm>(() => initialProblemForm(new Date()));
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const createProblem = useCreateProblemMutation();
+  const [saved, setSaved] = useState(false);
+  const saving = createProblem.isPending || saved;
+  const dateRefusal = startDateRefusal(form, new Date());
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -63,20 +63,15 @@ export function AddProblemScreen({ navigation, route }: Props) {
   };
 
   const create = async () => {
-    if (sending.current || !chosen) return;
-    sending.current = true;
-    setSaving(true);
-    const result = await patientService
-      .createPatientProblem(newProblemBody(patient.id, chosen, form))
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status) {
-      show('Problema agregado', NotifType.SUCCESS);
-      returnTimer.current = setTimeout(goBack, RETURN_DELAY_MS);
-      return;
-    }
-    show('No se pudo agregar el problema', NotifType.ERROR);
-    sending.current = false;
-    setSaving(false);
+    if (saving || !chosen || dateRefusal) return;
+    const stored = await createProblem.mutateAsync({
+      patientId: patient.id,
+      problem: newProblemBody(patient.id, chosen, form),
+    });
+    if (!stored) return show('No se pudo agregar el problema', NotifType.ERROR);
+    setSaved(true);
+    show('Problema agregado', NotifType.SUCCESS);
+    returnTimer.current = setTimeout(goBack, RETURN_DELAY_MS);
   };
 
   if (saving) return <Loading color={Colors.primary} testID="addProblem.loading" />;
@@ -123,6 +118,9 @@ export function AddProblemScreen({ navigation, route }: Props) {
             isRequired
             value={formatDay(form.start_date)}
             placeholder="Seleccione fecha"
+            maximumDate={new Date()}
+            hasError={dateRefusal !== null}
+            errorText={dateRefusal ?? undefined}
             editable={!form.unknown_date}
             onChangeText={(date) => set('start_date', date)}
             testID="addProblem.date"
@@ -153,7 +151,7 @@ export function AddProblemScreen({ navigation, route }: Props) {
           <View style={styles.buttons}>
             <CustomButton
               mode="contained"
-              disabled={!chosen || saving}
+              disabled={!chosen || saving || dateRefusal !== null}
               onPress={() => void create()}
               testID="addProblem.create.button"
             >

@@ -95,7 +95,7 @@ describe('AddRecordScreen', () => {
     fireEvent.changeText(await screen.findByTestId('addRecord.title.input'), 'Diabetes tipo 2');
     fireEvent.press(screen.getByTestId('addRecord.type.button'));
     fireEvent.press(screen.getByTestId('addRecord.type.option.2'));
-    expect(screen.getByText('Relación familiar')).toBeTruthy();
+    expect(screen.getByText('Relación familiar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('addRecord.relation.grandfather'));
     fireEvent.press(screen.getByTestId('addRecord.relation.father'));
     fireEvent.press(screen.getByTestId('addRecord.centre.button'));

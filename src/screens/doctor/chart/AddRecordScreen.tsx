@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
@@ -14,9 +13,8 @@ import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
-import { RecordService } from '@/services/RecordService';
 import { useMyCentres } from '@/state/queries/centres';
-import { useRecordTypes } from '@/state/queries/records';
+import { useCreateRecordMutation, useRecordTypes } from '@/state/queries/records';
 import { Colors } from '@/theme';
 import {
   initialRecordForm,
@@ -34,8 +32,6 @@ import {
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'AddRecordDoctor'>;
 
-const recordService = new RecordService();
-
 // Two checkboxes a row.
 const RELATION_ROWS = [
   RELATION_FLAGS.slice(0, 2),
@@ -51,8 +47,9 @@ export function AddRecordScreen({ navigation, route }: Props) {
   const centresQuery = useMyCentres();
   const [form, setForm] = useState<RecordForm>(initialRecordForm);
   const [typeId, setTypeId] = useState<number | null>(null);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { mutateAsync: createRecord, isPending: creating } = useCreateRecordMutation();
+  const [saved, setSaved] = useState(false);
+  const saving = creating || saved;
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Nuevo Antecedente' });
@@ -86,25 +83,20 @@ export function AddRecordScreen({ navigation, route }: Props) {
   const handleCancel = () => navigation.goBack();
 
   const handleSubmit = async () => {
-    if (sending.current) return;
+    if (saving) return;
     const errors = validateForm(form, chosenType?.id ?? 0);
     if (errors.length > 0) {
       for (const error of errors) show(error, NotifType.ERROR);
       return;
     }
-    sending.current = true;
-    setSaving(true);
-    const result = await recordService
-      .create(recordBody(patient.id, appId ?? null, form, chosenType))
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status) {
-      show('Antecedente creado con éxito', NotifType.SUCCESS);
-      navigation.goBack();
-      return;
-    }
-    show('Error al crear el antecedente', NotifType.ERROR);
-    setSaving(false);
-    sending.current = false;
+    const created = await createRecord({
+      patientId: patient.id,
+      record: recordBody(patient.id, appId ?? null, form, chosenType),
+    });
+    if (!created) return show('Error al crear el antecedente', NotifType.ERROR);
+    setSaved(true);
+    show('Antecedente creado con éxito', NotifType.SUCCESS);
+    navigation.goBack();
   };
 
   if (typesQuery.isPending || centresQuery.isPending || saving) {

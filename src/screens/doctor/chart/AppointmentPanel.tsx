@@ -120,6 +120,7 @@ export function AppointmentPanel({
                 disabled={LOOKS[button].disabled}
                 onPress={() => onPress(button)}
                 style={styles.button}
+                labelStyle={row.length > 1 ? styles.pairedLabel : undefined}
                 testID={`${id}.${button}.button`}
               >
                 {LOOKS[button].label}
@@ -157,4 +158,6 @@ const styles = StyleSheet.create({
   buttons: { gap: 8, marginTop: 12 },
   buttonRow: { gap: 8 },
   button: { flex: 1 },
+  // Two buttons share a narrow phone's width: the label keeps a narrow margin.
+  pairedLabel: { marginHorizontal: 8 },
 });

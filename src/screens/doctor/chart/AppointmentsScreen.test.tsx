@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson } from '@test/patientChartHarness';
+import { runOnFakeClock } from '@test/fakeClock';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { AttentionType } from '@/enums/AttentionType';
@@ -10,6 +11,8 @@ import { AppointmentsScreen, AppointmentsTable } from './AppointmentsScreen';
 
 const line = () => screen.getByTestId('chartAppointment.card.line');
 const label = () => screen.getByTestId('chartAppointments.pages.label');
+
+runOnFakeClock();
 
 describe('AppointmentsScreen', () => {
   it('names the patient, lists nothing and sends no request', async () => {

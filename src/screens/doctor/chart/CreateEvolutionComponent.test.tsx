@@ -123,43 +123,92 @@ describe('CreateEvolutionComponent', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no signs', [], undefined, 'Evolución agregada con éxito'],
-    [
-      'refused signs',
-      [[7, '36.5']],
-      { status: 500, body: {} },
-      'Evolución creada. Error al agregar signos vitales',
-    ],
-  ] as const)('with %s says so and completes', async (_case, signs, answer, message) => {
-    const { requests } = backend(answer ? { 'POST patient/setVitalSigns': answer } : {});
+  it('with no signs says so and completes, sending none', async () => {
+    const { requests } = backend();
     const { onComplete } = show(null);
-    await fill(signs as unknown as [number, string][]);
+    await fill();
     jest.useFakeTimers();
     fireEvent.press(create());
-    await waitFor(() => expect(snackbarText()).toBe(message));
+    await waitFor(() => expect(snackbarText()).toBe('Evolución agregada con éxito'));
     act(() => jest.advanceTimersByTime(2000));
     expect(onComplete).toHaveBeenCalled();
-    expect(pathsOf(requests).filter((p) => p === 'POST patient/setVitalSigns')).toHaveLength(
-      signs.length ? 1 : 0,
-    );
+    expect(pathsOf(requests)).not.toContain('POST patient/setVitalSigns');
   });
 
-  it('keeps every value after a refusal, and sends nothing with half a tension', async () => {
-    const { requests } = backend({ 'POST patient/evolution': { status: 400, body: {} } });
-    const { onComplete } = show();
-    await fill([[SYSTOLIC, '120']]);
+  it('says which signs were not saved and sends only them again, never a second evolution', async () => {
+    let signsAnswer: { status?: number; body: unknown } = { status: 500, body: {} };
+    const { requests } = backend({ 'POST patient/setVitalSigns': () => signsAnswer });
+    const { onComplete } = show(null);
+    await fill([
+      [7, '36,5'],
+      [SYSTOLIC, '120'],
+      [DIASTOLIC, '80'],
+    ]);
     fireEvent.press(create());
-    expect(snackbarText()).toBe('Complete ambos valores de la tensión arterial');
-    expect(pathsOf(requests)).not.toContain('POST patient/evolution');
+    await waitFor(() =>
+      expect(snackbarText()).toBe('Evolución creada. No se guardaron los signos vitales'),
+    );
+    expect(await screen.findByTestId('createEvolution.unsaved')).toHaveTextContent(
+      'La evolución se guardó, pero no los signos vitales: Temperatura, Tensión arterial.',
+    );
+    expect(screen.getByTestId('createEvolution.details')).toBeDisabled();
+    expect(onComplete).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByTestId(`createEvolution.sign.${SYSTOLIC}`), '');
+    signsAnswer = { body: { success: true } };
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('createEvolution.retrySigns.button'));
+    await waitFor(() => expect(snackbarText()).toBe('Signos vitales agregados con éxito'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(pathsOf(requests).filter((p) => p === 'POST patient/evolution')).toHaveLength(1);
+    const sent = bodiesOf(requests, 'patient/setVitalSigns').map((b) => b.newVitalSignValue);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  it.each([
+    [
+      'half a tension',
+      [[SYSTOLIC, '120']],
+      DIASTOLIC,
+      'Complete ambos valores de la tensión arterial',
+    ],
+    ['a weight of "abc"', [[0, 'abc']], 0, 'Ingrese un número'],
+    [
+      'a systolic of 300',
+      [
+        [SYSTOLIC, '300'],
+        [DIASTOLIC, '80'],
+      ],
+      SYSTOLIC,
+      'Ingrese una sistólica entre 50 y 280 mm hg',
+    ],
+    ['a saturation of 150', [[6, '150']], 6, 'Ingrese un valor entre 50 y 100 %'],
+  ] as [string, [number, string][], number, string][])(
+    'refuses %s at its field, and stores nothing',
+    async (_case, signs, errorAt, error) => {
+      const { requests } = backend();
+      show();
+      await fill(signs);
+      fireEvent.press(create());
+      expect(snackbarText()).toBe('Revise los signos vitales marcados');
+      expect(screen.getByTestId(`createEvolution.sign.${errorAt}.error`)).toHaveTextContent(error);
+      expect(pathsOf(requests)).not.toContain('POST patient/evolution');
+      fireEvent.changeText(screen.getByTestId(`createEvolution.sign.${errorAt}`), '');
+      expect(screen.queryByTestId(`createEvolution.sign.${errorAt}.error`)).not.toBeOnTheScreen();
+    },
+  );
+
+  it('keeps every value after a refused evolution', async () => {
+    backend({ 'POST patient/evolution': { status: 400, body: {} } });
+    const { onComplete } = show();
+    await fill();
     fireEvent.press(create());
     await waitFor(() =>
       expect(snackbarText()).toBe('Error al agregar evolución, intente nuevamente'),
     );
     expect(await screen.findByTestId('createEvolution.details')).toHaveProp('value', 'Control');
-    expect(screen.getByTestId('createEvolution.chip.20')).toBeTruthy();
+    expect(screen.getByTestId('createEvolution.chip.20')).toBeOnTheScreen();
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -177,10 +226,10 @@ describe('CreateEvolutionComponent', () => {
     const input = screen.getByTestId('createEvolution.problem.search.input');
     fireEvent.changeText(input, 'hip');
     fireEvent.changeText(input, 'hipe');
-    expect(await screen.findByTestId('createEvolution.problem.option.20')).toBeTruthy();
+    expect(await screen.findByTestId('createEvolution.problem.option.20')).toBeOnTheScreen();
     await act(async () => release());
-    expect(screen.queryByTestId('createEvolution.problem.option.19')).toBeNull();
-    expect(screen.getByTestId('createEvolution.problem.option.20')).toBeTruthy();
+    expect(screen.queryByTestId('createEvolution.problem.option.19')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('createEvolution.problem.option.20')).toBeOnTheScreen();
   });
 
   it('cancels without saving', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Divider, Text } from 'react-native-paper';
+import { Chip, Divider, HelperText, Text } from 'react-native-paper';
+import { Callout } from '@/components/Callout';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomDropdown } from '@/components/CustomDropdown';
@@ -10,8 +11,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import type { CatalogueProblem } from '@/contracts/chartRecords';
 import { NotifType } from '@/enums/NotifType';
 import type { Patient } from '@/models/Patient';
-import { PatientService } from '@/services/PatientService';
 import { useMyCentres } from '@/state/queries/centres';
+import { useCreateEvolutionMutation, useSetVitalSignsMutation } from '@/state/queries/chartRecords';
 import { Colors } from '@/theme';
 import {
   canCreate,
@@ -20,15 +21,26 @@ import {
   evolutionBody,
   initialVitalSignFields,
   selectProblem as addProblem,
+  signNames,
   vitalSignItems,
   type EvolutionValues,
+  type VitalSignErrors,
 } from './evolutionForm';
 import { useProblemSearchResults } from './useProblemSearchResults';
 
-const patientService = new PatientService();
-
 export const COMPLETE_DELAY_MS = 2000;
-export const CREATE_FAILED = 'Error al agregar evolución, intente nuevamente';
+export const EvolutionText = {
+  createFailed: 'Error al agregar evolución, intente nuevamente',
+  signsRefused: 'Revise los signos vitales marcados',
+  created: 'Evolución agregada con éxito',
+  createdWithSigns: 'Evolución y signos vitales agregados con éxito',
+  signsNotSaved: 'Evolución creada. No se guardaron los signos vitales',
+  signsSaved: 'Signos vitales agregados con éxito',
+} as const;
+
+// What stayed unsaved of an evolution already stored.
+export const unsavedSigns = (names: readonly string[]) =>
+  `La evolución se guardó, pero no los signos vitales: ${names.join(', ')}.`;
 
 export interface CreateEvolutionComponentProps {
   patient: Patient;
@@ -56,7 +68,12 @@ export function CreateEvolutionComponent({
   const { results, setResults, setSearchText, searching } = useProblemSearchResults();
   const [selected, setSelected] = useState<CatalogueProblem[]>([]);
   const [fields, setFields] = useState(initialVitalSignFields);
-  const [saving, setSaving] = useState(false);
+  const [errors, setErrors] = useState<VitalSignErrors>({});
+  // The signs not stored after the evolution was: only they are sent again.
+  const [unsaved, setUnsaved] = useState<string[] | null>(null);
+  const [done, setDone] = useState(false);
+  const createEvolution = useCreateEvolutionMutation();
+  const setVitalSigns = useSetVitalSignsMutation();
   const sending = useRef(false);
   const completeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -72,36 +89,71 @@ export function CreateEvolutionComponent({
     return (centresQuery.data ?? []).filter((c) => !seen.has(c.id) && seen.add(c.id) !== null);
   }, [centresQuery.data]);
 
+  const saving = createEvolution.isPending || setVitalSigns.isPending || done;
   const loading = saving || centresQuery.isPending;
   const appointment = appId ?? null;
+  // Once stored, the evolution itself is no longer edited here.
+  const stored = unsaved !== null;
+
+  const finish = (message: string, level: NotifType) => {
+    show(message, level);
+    setDone(true);
+    completeTimer.current = setTimeout(onComplete, COMPLETE_DELAY_MS);
+  };
+
+  // The signs are checked before anything is stored, so that none is dropped unseen.
+  const checkedSigns = () => {
+    const signs = vitalSignItems(fields, appointment);
+    if ('errors' in signs) {
+      setErrors(signs.errors);
+      show(EvolutionText.signsRefused, NotifType.ERROR);
+      return null;
+    }
+    return signs.items;
+  };
+
+  const sendSigns = async (items: NonNullable<ReturnType<typeof checkedSigns>>) => {
+    const outcome = await setVitalSigns.mutateAsync({ patientId: patient.id, items });
+    if (outcome === 'saved') return true;
+    setUnsaved(signNames(items));
+    return false;
+  };
 
   const create = async () => {
     if (sending.current || !canCreate(loading, values, selected)) return;
-    const signs = vitalSignItems(fields, appointment);
-    if ('error' in signs) return show(signs.error, NotifType.ERROR);
+    const items = checkedSigns();
+    if (!items) return;
     sending.current = true;
-    setSaving(true);
-    const created = await patientService
-      .createEvolution(
-        evolutionBody(patient.id, appointment, values),
-        selected.map((p) => p.id),
-      )
-      .catch(() => ({ status: false }));
-    if (!created.status) {
+    const created = await createEvolution.mutateAsync({
+      patientId: patient.id,
+      evolution: evolutionBody(patient.id, appointment, values),
+      problemIds: selected.map((p) => p.id),
+    });
+    if (created !== 'saved') {
       sending.current = false;
-      setSaving(false);
-      return show(CREATE_FAILED, NotifType.ERROR);
+      return show(EvolutionText.createFailed, NotifType.ERROR);
     }
-    if (signs.items.length === 0) {
-      show('Evolución agregada con éxito', NotifType.SUCCESS);
-    } else {
-      const sent = await patientService
-        .setVitalSigns(patient.id, signs.items)
-        .catch(() => ({ status: false }));
-      if (sent.status) show('Evolución y signos vitales agregados con éxito', NotifType.SUCCESS);
-      else show('Evolución creada. Error al agregar signos vitales', NotifType.WARNING);
+    if (items.length === 0) return finish(EvolutionText.created, NotifType.SUCCESS);
+    if (await sendSigns(items)) return finish(EvolutionText.createdWithSigns, NotifType.SUCCESS);
+    sending.current = false;
+    show(EvolutionText.signsNotSaved, NotifType.WARNING);
+  };
+
+  const retrySigns = async () => {
+    if (sending.current) return;
+    const items = checkedSigns();
+    if (!items) return;
+    sending.current = true;
+    if (items.length === 0 || (await sendSigns(items))) {
+      return finish(EvolutionText.signsSaved, NotifType.SUCCESS);
     }
-    completeTimer.current = setTimeout(onComplete, COMPLETE_DELAY_MS);
+    sending.current = false;
+    show(EvolutionText.signsNotSaved, NotifType.WARNING);
+  };
+
+  const changeSign = (id: number, text: string) => {
+    setFields((held) => changeVitalSign(held, id, text));
+    setErrors(({ [id]: _mended, ...rest }) => rest);
   };
 
   if (loading) return <Loading testID="createEvolution.loading" />;
@@ -114,6 +166,7 @@ export function CreateEvolutionComponent({
         getItemId={(c) => c.id}
         selectedValue={values.medicalCenterId || null}
         placeholder="Centro de Salud *"
+        disabled={stored}
         onSelect={(c) => setValues((v) => ({ ...v, medicalCenterId: c.id }))}
         keyPrefix="createEvolution.centre"
         testID="createEvolution.centre"
@@ -128,6 +181,7 @@ export function CreateEvolutionComponent({
         searchPlaceholder="Buscar problema (mín. 3 caracteres)"
         onSearchTextChange={setSearchText}
         isLoading={searching}
+        disabled={stored}
         onSelect={(problem) => {
           const next = addProblem(selected, results, problem);
           setSelected(next.selected);
@@ -142,11 +196,15 @@ export function CreateEvolutionComponent({
           mode="outlined"
           style={styles.chip}
           closeIcon="close-circle-outline"
-          onClose={() => {
-            const next = deselectProblem(selected, results, problem);
-            setSelected(next.selected);
-            setResults(next.results);
-          }}
+          onClose={
+            stored
+              ? undefined
+              : () => {
+                  const next = deselectProblem(selected, results, problem);
+                  setSelected(next.selected);
+                  setResults(next.results);
+                }
+          }
           closeIconAccessibilityLabel="Cerrar"
           testID={`createEvolution.chip.${problem.id}`}
         >
@@ -168,9 +226,20 @@ export function CreateEvolutionComponent({
               value={field.value}
               disabled={field.disabled}
               keyboardType="numeric"
-              onChangeText={(text) => setFields((held) => changeVitalSign(held, field.id, text))}
+              hasError={field.id in errors}
+              onChangeText={(text) => changeSign(field.id, text)}
               testID={`createEvolution.sign.${field.id}`}
             />
+            {errors[field.id] ? (
+              <HelperText
+                type="error"
+                visible
+                style={styles.error}
+                testID={`createEvolution.sign.${field.id}.error`}
+              >
+                {errors[field.id]}
+              </HelperText>
+            ) : null}
           </View>
         ))}
       </View>
@@ -181,6 +250,7 @@ export function CreateEvolutionComponent({
         value={values.details}
         multiline
         numberOfLines={6}
+        disabled={stored}
         onChangeText={(details) => setValues((v) => ({ ...v, details }))}
         testID="createEvolution.details"
       />
@@ -190,6 +260,7 @@ export function CreateEvolutionComponent({
         value={values.indications}
         multiline
         numberOfLines={6}
+        disabled={stored}
         onChangeText={(indications) => setValues((v) => ({ ...v, indications }))}
         testID="createEvolution.indications"
       />
@@ -198,21 +269,37 @@ export function CreateEvolutionComponent({
 
   const buttons = (
     <View style={styles.buttons}>
-      <CustomButton
-        mode="contained"
-        disabled={!canCreate(loading, values, selected)}
-        onPress={() => void create()}
-        testID="createEvolution.create.button"
-      >
-        Crear
-      </CustomButton>
+      {stored ? (
+        <>
+          <Callout isWarning testID="createEvolution.unsaved">
+            <Text style={styles.unsaved}>{unsavedSigns(unsaved)}</Text>
+          </Callout>
+          <CustomButton
+            mode="contained"
+            disabled={loading}
+            onPress={() => void retrySigns()}
+            testID="createEvolution.retrySigns.button"
+          >
+            Reintentar signos vitales
+          </CustomButton>
+        </>
+      ) : (
+        <CustomButton
+          mode="contained"
+          disabled={!canCreate(loading, values, selected)}
+          onPress={() => void create()}
+          testID="createEvolution.create.button"
+        >
+          Crear
+        </CustomButton>
+      )}
       <CustomButton
         mode="outlined"
         disabled={loading}
-        onPress={onCancel}
+        onPress={stored ? onComplete : onCancel}
         testID="createEvolution.cancel.button"
       >
-        Cancelar
+        {stored ? 'Continuar sin signos vitales' : 'Cancelar'}
       </CustomButton>
     </View>
   );
@@ -256,5 +343,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48%', marginBottom: 4 },
   fieldLabel: { color: Colors.primary, fontSize: 13, marginTop: 4 },
+  error: { paddingHorizontal: 0 },
+  unsaved: { padding: 12 },
   buttons: { gap: 8, marginTop: 16 },
 });

@@ -64,7 +64,7 @@ describe('DocumentationDoctorScreen', () => {
 
     sent = 'https://files.orvi.local/orden.pdf';
     await thirtySeconds();
-    await waitFor(() => expect(button(0, 'view')).toBeTruthy());
+    await waitFor(() => expect(button(0, 'view')).toBeOnTheScreen());
     expect(pathsOf(requests)).toEqual([APPOINTMENT(80), FILES(80), FILES(80)]);
 
     fireEvent.press(button(1, 'view')!);
@@ -73,23 +73,39 @@ describe('DocumentationDoctorScreen', () => {
     expect(fakeLinks.opened).toEqual(['https://files.orvi.local/orden.pdf']);
   });
 
-  it('waits for the timer when the appointment cannot be read, and keeps the list when a re-read fails', async () => {
+  it('reads the documents with the appointment, even one that cannot be read, and keeps the list when a re-read fails', async () => {
     let answer: FakeAnswer = { body: [doc(301, 'Orden médica')] };
     const { requests } = show(80, {
       [APPOINTMENT(80)]: { status: 500 },
       [FILES(80)]: () => answer,
     });
     await loaded();
-    expect(pathsOf(requests)).toEqual([APPOINTMENT(80)]);
-    expect(screen.getByTestId('documentationDoctor.empty')).toBeTruthy();
-    await thirtySeconds();
-    await waitFor(() => expect(button(0, 'pending')).toBeTruthy());
-    expect(screen.queryByTestId('documentationDoctor.motive')).toBeNull();
+    expect(pathsOf(requests)).toEqual([APPOINTMENT(80), FILES(80)]);
+    expect(button(0, 'pending')).toBeOnTheScreen();
+    expect(screen.queryByTestId('documentationDoctor.motive')).not.toBeOnTheScreen();
 
     answer = { status: 500 };
     await thirtySeconds();
     expect(pathsOf(requests).filter((p) => p === FILES(80))).toHaveLength(2);
-    expect(button(0, 'pending')).toBeTruthy();
+    expect(button(0, 'pending')).toBeOnTheScreen();
+  });
+
+  it('covers the list on a pull until both answers are in, then shows what they bring', async () => {
+    let motive = 'Control anual';
+    const { requests } = show(80, {
+      [APPOINTMENT(80)]: () => ({ body: { id: 80, motive } }),
+      [FILES(80)]: { body: [doc(301, 'Orden médica')] },
+    });
+    await loaded();
+    motive = 'Control semestral';
+    const pull = screen.getByTestId('documentationDoctor').props.refreshControl.props.onRefresh;
+    act(() => pull());
+    expect(screen.getByTestId('documentationDoctor.loading')).toBeOnTheScreen();
+    await loaded();
+    expect(screen.getByTestId('documentationDoctor.motive')).toHaveTextContent(
+      'Documentación solicitada para: Control semestral',
+    );
+    expect(pathsOf(requests)).toEqual([APPOINTMENT(80), FILES(80), APPOINTMENT(80), FILES(80)]);
   });
 
   it('stops its timer when it closes, and starts another for a new appointment', async () => {
@@ -102,7 +118,7 @@ describe('DocumentationDoctorScreen', () => {
     const { requests, view } = show(80, routes);
     await loaded();
     view.rerender(element(81));
-    await waitFor(() => expect(button(0, 'pending')).toBeTruthy());
+    await waitFor(() => expect(button(0, 'pending')).toBeOnTheScreen());
     const before = pathsOf(requests).length;
     await thirtySeconds();
     expect(pathsOf(requests).slice(before)).toEqual([FILES(81)]);

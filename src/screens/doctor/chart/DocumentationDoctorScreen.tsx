@@ -61,7 +61,13 @@ export function DocumentationDoctorScreen({ route }: Props) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void d.onRefresh()} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={d.refreshing}
+          onRefresh={() => void d.onRefresh()}
+          colors={[Colors.primary]}
+        />
+      }
       testID={id}
     >
       {d.documents.length === 0 ? (

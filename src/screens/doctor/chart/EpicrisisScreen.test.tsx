@@ -106,7 +106,7 @@ describe('EpicrisisScreen', () => {
   it('offers deleting every summary and names the files "Estudios"', async () => {
     await show({ [`GET ${LIST}1&limit=50`]: page([PNEUMONIA, OWN]) });
     await loaded();
-    expect(screen.getByTestId('epicrisis.card.2102.delete.button')).toBeTruthy();
+    expect(screen.getByTestId('epicrisis.card.2102.delete.button')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('epicrisis.card.2101.toggle'));
     expect(screen.getByTestId('epicrisis.card.2101.details')).toHaveTextContent(/Estudios/);
     expect(screen.getByTestId('epicrisis.card.2101.file.0')).toHaveTextContent(/Archivo 1/);

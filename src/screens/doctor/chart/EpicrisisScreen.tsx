@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { EpicrisisList } from '@/features/epicrisis/EpicrisisList';
-import { useEpicrisisList } from '@/features/epicrisis/useEpicrisisList';
+import { EpicrisisList, useEpicrisisList } from '@/features/epicrisis';
 import { Patient } from '@/models/Patient';
-import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Epicrisis'>;
 
@@ -17,12 +15,6 @@ export function EpicrisisScreen({ navigation, route }: Props) {
     [patient.id, creatorId],
   );
   const e = useEpicrisisList(owner);
-  const { init } = e;
-  // Every focus, the first included, loads behind the loading view: a new summary shows.
-  useRefetchOnFocus(
-    useCallback(() => init(true), [init]),
-    { initial: true },
-  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Epicrisis de ${patient.firstname}` });

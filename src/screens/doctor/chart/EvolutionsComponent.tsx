@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
@@ -9,6 +9,7 @@ import { QueryList } from '@/components/QueryList';
 import type { EvolutionRecord } from '@/contracts/chartRecords';
 import type { Patient } from '@/models/Patient';
 import { useEvolutions } from '@/state/queries/chartRecords';
+import { useReloadOnReturn } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { CreateEvolutionComponent } from './CreateEvolutionComponent';
 import { EvolutionCard } from './EvolutionCard';
@@ -39,12 +40,9 @@ export function EvolutionsComponent({
   const [search, setSearch] = useState('');
   const [formOpen, setFormOpen] = useState(false);
 
-  // Mounting loads already; only a return to the host screen reloads.
-  const wasFocused = useRef(isFocused);
-  useEffect(() => {
-    if (isFocused && !wasFocused.current) void refetch();
-    wasFocused.current = isFocused;
-  }, [isFocused, refetch]);
+  // Mounting loads already; only a return to the host screen reloads. In a dialog the host
+  // stays shown.
+  useReloadOnReturn(query, isFocused ?? true);
 
   const loaded = query.data;
   const searchTexts = useMemo(() => (loaded ?? []).map(searchTextOf), [loaded]);
@@ -63,10 +61,8 @@ export function EvolutionsComponent({
         patient={patient}
         appId={appId}
         isInModal
-        onComplete={() => {
-          setFormOpen(false);
-          void refetch();
-        }}
+        // The saved evolution has read the list again already.
+        onComplete={() => setFormOpen(false)}
         onCancel={() => setFormOpen(false)}
       />
     );

@@ -51,7 +51,7 @@ describe('EvolutionsScreen', () => {
       const { requests } = installFakeBackend({ [path]: { body: [record('Control')] } });
       const navigation = showScreen({ appId, creatorId });
       expect(navigation.setOptions).toHaveBeenCalledWith({ title });
-      expect(await screen.findByText('Control')).toBeTruthy();
+      expect(await screen.findByText('Control')).toBeOnTheScreen();
       expect(pathsOf(requests)).toEqual([path]);
       fireEvent.press(screen.getByTestId('evolutions.create.button'));
       expect(navigation.navigate).toHaveBeenCalledWith('CreateEvolution', {
@@ -77,15 +77,15 @@ describe('EvolutionsComponent in a dialog', () => {
     renderWithProviders(
       <EvolutionsComponent patient={new Patient(patientJson())} appId={90} isInModal />,
     );
-    expect(await screen.findByText('Dolor lumbar')).toBeTruthy();
+    expect(await screen.findByText('Dolor lumbar')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('evolutions.search'), 'parque');
     expect(screen.queryByText('Control de presión')).toBeNull();
 
     fireEvent.press(screen.getByTestId('evolutions.add.button'));
-    expect(await screen.findByText('Agregar evolución')).toBeTruthy();
+    expect(await screen.findByText('Agregar evolución')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('createEvolution.cancel.button'));
     expect(screen.getByTestId('evolutions.search').props.value).toBe('parque');
-    expect(screen.getByText('Dolor lumbar')).toBeTruthy();
+    expect(screen.getByText('Dolor lumbar')).toBeOnTheScreen();
     expect(screen.queryByText('Control de presión')).toBeNull();
   });
 
@@ -111,8 +111,8 @@ describe('EvolutionsComponent in a dialog', () => {
       fireEvent.press(screen.getByTestId('createEvolution.create.button'));
       await waitFor(() => expect(snackbarText()).toBe('Evolución agregada con éxito'));
       act(() => jest.advanceTimersByTime(2000));
-      expect(await screen.findByTestId('evolutions.search')).toBeTruthy();
-      await waitFor(() => expect(pathsOf(requests).filter((p) => p === LIST)).toHaveLength(2));
+      expect(await screen.findByTestId('evolutions.search')).toBeOnTheScreen();
+      expect(pathsOf(requests).filter((p) => p === LIST)).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }
@@ -124,9 +124,9 @@ describe('EvolutionsComponent in a dialog', () => {
     renderWithProviders(
       <EvolutionsComponent patient={new Patient(patientJson())} isInModal={false} />,
     );
-    expect(await screen.findByText('Control')).toBeTruthy();
+    expect(await screen.findByText('Control')).toBeOnTheScreen();
     answer = { status: 500, body: {} };
     fireEvent(screen.getByTestId('evolutions.list'), 'refresh');
-    await waitFor(() => expect(screen.getByText('Control')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Control')).toBeOnTheScreen());
   });
 });

@@ -20,9 +20,7 @@ export function EvolutionsScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: evolutionsTitle(appId) });
-    // Set once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, appId]);
 
   const goToCreateEvolution = () =>
     navigation.navigate('CreateEvolution', { patient: record, appId: appId ?? null, creatorId });

@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runOnFakeClock } from '@test/fakeClock';
 import { installFakeBackend } from '@test/fakeFetch';
 import { fakeClipboard } from '@test/fakes';
 import { snackbarText, renderWithProviders } from '@test/renderWithProviders';
@@ -42,7 +43,8 @@ const MARTA = member({
   status: 0,
 });
 
-afterEach(() => jest.useRealTimers());
+runOnFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
 type Routes = Parameters<typeof installFakeBackend>[0];
 const backend = (routes: Routes = {}) =>
@@ -160,6 +162,24 @@ describe('the members', () => {
     await waitFor(() => expect(names()).toHaveLength(2));
   });
 
+  it('asks the group and the profile together on opening, on a pull and on each return', async () => {
+    const { requests } = backend();
+    await show();
+    const asked = () => ({
+      group: requests.filter((r) => r.url.endsWith('patientFamilyGroup/7/false')).length,
+      profile: requests.filter((r) => r.url.endsWith('user/profile')).length,
+    });
+    expect(asked()).toEqual({ group: 1, profile: 1 });
+    const { refreshControl } = screen.getByTestId('familyGroup.list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await waitFor(() => expect(asked()).toEqual({ group: 2, profile: 2 }));
+    press('familyGroup.create.button');
+    await screen.findByTestId('opened.CreatePatient');
+    press('opened.CreatePatient');
+    await waitFor(() => expect(asked()).toEqual({ group: 3, profile: 3 }));
+    expect(requests).toHaveLength(6);
+  });
+
   it('shows the empty group', async () => {
     backend({ [GROUP]: { status: 500, body: {} } });
     await show();
@@ -184,9 +204,6 @@ describe('the invitation by link', () => {
   };
 
   it('copies the message with the link for the first shared centre and the chosen relationship', async () => {
-    // The dialog leaves through its closing animation: on the fake clock, so its end is awaited
-    // by advancing time, not by the machine's speed.
-    jest.useFakeTimers();
     const { requests } = backend();
     await show();
     await open();
@@ -213,13 +230,13 @@ describe('the invitation by link', () => {
     await show();
     await open();
     press('familyGroup.inviteDialog.copy.button');
+    await waitFor(() => expect(invite).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('familyGroup.inviteDialog.loading')).toBeOnTheScreen();
     expect(screen.getByTestId('familyGroup.inviteDialog.copy.button')).toBeDisabled();
     press('familyGroup.inviteDialog.copy.button');
-    expect(invite).toHaveBeenCalledTimes(1);
     await act(async () => answer({ status: true, data: LINK }));
-    expect(snackbarText()).toBe('Link copiado al portapapeles');
-    invite.mockRestore();
+    await waitFor(() => expect(snackbarText()).toBe('Link copiado al portapapeles'));
+    expect(invite).toHaveBeenCalledTimes(1);
   });
 
   it.each([

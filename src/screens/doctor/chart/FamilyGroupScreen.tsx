@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
@@ -59,13 +57,6 @@ function MemberCard({ member }: { member: FamilyGroupMember }) {
 export function FamilyGroupScreen({ navigation, route }: Props) {
   const patient = route.params.patient as unknown as FamilyPatient;
   const g = useFamilyGroup(patient);
-  const { init } = g;
-
-  useFocusEffect(
-    useCallback(() => {
-      void init();
-    }, [init]),
-  );
 
   const handleCreateMember = () =>
     navigation.navigate('CreatePatient', { isFamilyGroup: true, patientId: patient.id });
@@ -83,6 +74,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
         rightIconAccessibilityLabel="Borrar búsqueda"
         value={g.search}
         onChangeText={g.setSearch}
+        contentStyle={styles.searchText}
         testID="familyGroup.search.input"
       />
       <View style={styles.buttons}>
@@ -109,9 +101,7 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
           data={g.shown}
           keyExtractor={(member) => String(member.id)}
           renderItem={({ item }) => <MemberCard member={item} />}
-          refreshControl={
-            <RefreshControl refreshing={g.refreshing} onRefresh={() => void init(true)} />
-          }
+          refreshControl={<RefreshControl refreshing={g.refreshing} onRefresh={g.refresh} />}
           style={styles.list}
           testID="familyGroup.list"
         />
@@ -179,11 +169,14 @@ export function FamilyGroupScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background, padding: 12 },
   card: { flex: 1 },
-  cardBody: { flex: 1, padding: 12, gap: 8 },
+  // The card's content keeps its own side margins: none more, so the search's placeholder fits.
+  cardBody: { flex: 1, paddingVertical: 12, gap: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1 },
   // Two buttons share a phone's width: the label keeps a narrow margin.
   buttonLabel: { marginHorizontal: 8 },
+  // A point smaller than other fields, so that the placeholder fits between its icons.
+  searchText: { fontSize: 14 },
   list: { flex: 1 },
   member: {
     paddingVertical: 8,

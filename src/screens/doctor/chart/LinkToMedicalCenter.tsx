@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import type { MedicalCenterMembership } from '@/contracts/medicalCenter';
 import { NotifType } from '@/enums/NotifType';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { useMyCentres } from '@/state/queries/centres';
+import { useCentreInvitationMutation } from '@/state/queries/patientChart';
 import { Colors } from '@/theme';
 import { useStackContexts } from './stackContexts';
-
-const medicalCenterService = new MedicalCenterService();
 
 export const LinkText = {
   sent: 'La invitación se realizó correctamente',
@@ -62,18 +59,14 @@ function LinkForm({ patient, onDismiss, onLinked }: Omit<LinkToMedicalCenterProp
   // The first centre until the user picks another.
   const [picked, setPicked] = useState<MedicalCenterMembership | null>(null);
   const selected = picked ?? centres[0] ?? null;
-  const [sending, setSending] = useState(false);
+  const { mutateAsync: invite, isPending: sending } = useCentreInvitationMutation();
   const loading = centresQuery.isFetching;
 
   const sendInvitation = async () => {
-    if (!selected) return;
-    setSending(true);
-    const answer = await medicalCenterService
-      .invitation(patient.id, selected.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    setSending(false);
+    if (!selected || sending) return;
+    const sent = await invite({ patientId: patient.id, centreId: selected.id });
     onDismiss();
-    if (answer.status) {
+    if (sent) {
       show(LinkText.sent, NotifType.SUCCESS);
       onLinked?.(patient.id, selected.id);
     } else {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runOnFakeClock } from '@test/fakeClock';
 import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson } from '@test/patientChartHarness';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -12,6 +13,8 @@ const MEDS = ['Ibuprofeno', 'Amoxicilina', 'Ibupirac', 'Enalapril', 'Losartán']
   drug: name.toLowerCase(),
   intake: 'Cada 8 horas',
 }));
+
+runOnFakeClock();
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const titles = () => MEDS.map((m) => m.name).filter((n) => screen.queryByText(n));
@@ -43,14 +46,29 @@ describe('MedicationsScreen', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Medicaciones de Valentina' });
     press('chartMedications.add.button');
     expect(screen.queryAllByTestId('chartMedication.card')).toHaveLength(0);
-    expect(screen.queryByTestId('chartMedications.pages.label')).toBeNull();
+    expect(screen.queryByTestId('chartMedications.pages.label')).not.toBeOnTheScreen();
+    expect(requests).toEqual([]);
+  });
+
+  it('turns its spinner while a pull loads, then starts the list over, sending nothing', async () => {
+    const { requests } = installFakeBackend({});
+    renderWithProviders(
+      <MedicationsScreen
+        navigation={chartNavigation() as never}
+        route={{ key: 'M-1', name: 'Medications', params: { patient: patientJson() } } as never}
+      />,
+    );
+    const spinner = () => screen.getByTestId('chartMedications.list').props.refreshControl.props;
+    fireEvent.changeText(screen.getByTestId('chartMedications.filter.input'), 'ibu');
+    act(() => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await waitFor(() => expect(spinner().refreshing).toBe(false));
+    expect(screen.getByTestId('chartMedications.filter.input')).toHaveProp('value', '');
     expect(requests).toEqual([]);
   });
 });
 
 describe('the list', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('shows a card’s four lines', () => {
     showList();
     for (const text of [
@@ -92,9 +110,7 @@ describe('the list', () => {
     ['finishing, cancelled', 'finish', 'cancel'],
     ['deleting, cancelled', 'delete', 'cancel'],
   ])('changes nothing when %s', async (_case, kind, button) => {
-    // The dialog leaves through its closing animation: on the fake clock, so its end is awaited
-    // by advancing time, not by the machine's speed.
-    jest.useFakeTimers();
+    // The dialog leaves through its closing animation, on the fake clock.
     showList();
     fireEvent.press(screen.getAllByTestId(`chartMedication.card.${kind}.button`)[0]);
     press(`chartMedications.${kind}Dialog.${button}.button`);

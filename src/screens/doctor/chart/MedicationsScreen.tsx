@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomTextInput } from '@/components/CustomTextInput';
-import { Loading } from '@/components/Loading';
 import { Patient } from '@/models/Patient';
 import { Colors } from '@/theme';
 import { ChartPageFooter } from './ChartPageFooter';
@@ -76,8 +75,11 @@ export function MedicationsList({
             deletingMedication={false}
           />
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} />
+        }
         style={styles.list}
+        testID="chartMedications.list"
       />
       <ChartPageFooter
         page={page}
@@ -120,24 +122,37 @@ export function MedicationsList({
   );
 }
 
+const NO_MEDICATIONS: ChartMedication[] = [];
+
+// No source is wired yet: a load starts the list over, empty, as soon as it is asked.
+const loadMedications = () => Promise.resolve(NO_MEDICATIONS);
+
 export function MedicationsScreen({ navigation, route }: Props) {
   const patient = new Patient(route.params.patient);
-  const [loading, setLoading] = useState(false);
   const [generation, setGeneration] = useState(0);
+  const [pulling, setPulling] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Medicaciones de ${patient.firstname}` });
   }, [navigation, patient.firstname]);
 
-  // No source is wired yet: a load starts the list over, empty.
-  const load = useCallback(() => {
-    setLoading(true);
-    setGeneration((g) => g + 1);
-    setLoading(false);
-  }, []);
+  // The spinner shows until the load has answered; the list then starts over.
+  const pull = () => {
+    setPulling(true);
+    void loadMedications().then(() => {
+      setGeneration((g) => g + 1);
+      setPulling(false);
+    });
+  };
 
-  if (loading) return <Loading color={Colors.primary} testID="chartMedications.loading" />;
-  return <MedicationsList key={generation} initial={[]} refreshing={false} onRefresh={load} />;
+  return (
+    <MedicationsList
+      key={generation}
+      initial={NO_MEDICATIONS}
+      refreshing={pulling}
+      onRefresh={pull}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import type { FakeAnswer } from '@test/fakeFetch';
 import { fakeClipboard, fakeLinks } from '@test/fakes';
 import {
   APPOINTMENT,
@@ -23,7 +24,6 @@ const permissions: ReturnType<typeof createFakePermissions> =
   jest.requireMock('@/platform/permissions').fakePermissions;
 
 const NEXT = `GET patient/nextAppointment/${VALENTINA}?appId=${APPOINTMENT}`;
-const CLINIC_CENTRES = 'GET medicalCenter/myMedicalCentersByRoles/2';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
   '@/platform/documentStore',
@@ -82,16 +82,8 @@ describe('loading the patient and the appointment', () => {
       'Error, no se pudo obtener su usuario',
     ],
     [
-      'the user is neither its physician nor a clinic member',
-      { [NEXT]: { body: recordJson({ physician: 77 }) } },
-      'No tiene permiso para ver este turno',
-    ],
-    [
-      'the clinic centres fail and the user is not its physician',
-      {
-        [NEXT]: { body: recordJson({ physician: 77 }) },
-        [CLINIC_CENTRES]: { status: 500, body: {} },
-      },
+      'the back end refuses the appointment to him',
+      { [NEXT]: { status: 403, body: {} } },
       'No tiene permiso para ver este turno',
     ],
   ])(
@@ -109,7 +101,7 @@ describe('loading the patient and the appointment', () => {
   );
 
   it('leaves nothing running once the screen is gone', async () => {
-    chartBackend(recordJson({ physician: 77 }));
+    chartBackend(recordJson(), { [NEXT]: { status: 403, body: {} } });
     const navigation = showPatient();
     await waitFor(() => expect(snackbarText()).toBe('No tiene permiso para ver este turno'));
     screen.unmount();
@@ -117,10 +109,26 @@ describe('loading the patient and the appointment', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('lets a clinic member of the centre in, but not into the call', async () => {
-    chartBackend(recordJson({ physician: 77, status: 3 }), {
-      [CLINIC_CENTRES]: { body: [{ id: 1, name: 'Centro Médico Palermo', role: 2 }] },
+  it('asks the profile, the patient and the appointment once each, all at once', async () => {
+    const held: (() => void)[] = [];
+    const holding = (answer: FakeAnswer) => () =>
+      new Promise<FakeAnswer>((resolve) => held.push(() => resolve(answer)));
+    const { requests } = chartBackend(recordJson(), {
+      'GET user/profile': holding({ body: { id: MARTIN, firstname: 'Martín' } }),
+      [`GET patient/by-id-check-if-linked/${VALENTINA}`]: holding({ body: patientJson() }),
+      [NEXT]: holding({ body: recordJson() }),
     });
+    showPatient();
+    await waitFor(() => expect(held).toHaveLength(3));
+    await act(async () => held.forEach((release) => release()));
+    await waitFor(() => expect(screen.queryByTestId('patient.loading')).not.toBeOnTheScreen());
+    expect(pathsOf(requests).sort()).toEqual(
+      [`GET patient/by-id-check-if-linked/${VALENTINA}`, NEXT, 'GET user/profile'].sort(),
+    );
+  });
+
+  it('lets in whom the back end lets in, but only its physician into the call', async () => {
+    chartBackend(recordJson({ physician: 77, status: 3 }));
     await shownPatient();
     expect(screen.getByTestId('patient.appointment')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Video Llamada' }));
@@ -303,7 +311,7 @@ describe('attending', () => {
     });
   });
 
-  it('copies the reminder and hands it to WhatsApp with her phone', async () => {
+  it('copies the reminder and hands it to WhatsApp at her whole number', async () => {
     await shownPatient();
     press('patient.appointment.copy.button');
     await waitFor(() => expect(snackbarText()).toBe('Copiado al portapapeles'));
@@ -311,7 +319,7 @@ describe('attending', () => {
     press('patient.appointment.whatsapp.button');
     await waitFor(() => expect(fakeLinks.opened).toHaveLength(1));
     expect(fakeLinks.opened[0]).toMatch(
-      /^whatsapp:\/\/send\?text=Hola%20Valentina.*&phone=4789012$/,
+      /^http:\/\/127\.0\.0\.1:4000\/click-to-chat\/send\?phone=542214789012&text=Hola%20Valentina/,
     );
   });
 

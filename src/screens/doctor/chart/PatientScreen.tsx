@@ -12,6 +12,7 @@ import { UserProfile } from '@/components/UserProfile';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import { NotifType } from '@/enums/NotifType';
 import { Chat } from '@/features/chat/Chat';
+import { usePhysicianVideoCall } from '@/features/videoCall';
 import { Appointment } from '@/models/Appointment';
 import { Colors, Styles } from '@/theme';
 import { AppointmentPanel } from './AppointmentPanel';
@@ -32,7 +33,6 @@ import { StartAppointmentDialog } from './StartAppointmentDialog';
 import { useAttendance } from './useAttendance';
 import { useElapsedCounter } from './useElapsedCounter';
 import { usePatientChart, USER_ERROR, type PatientRouteParams } from './usePatientChart';
-import { usePhysicianCall } from './usePhysicianCall';
 import { VideoCallView } from './VideoCallView';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Patient'>;
@@ -51,7 +51,7 @@ export function PatientScreen({ navigation, route }: Props) {
   const chart = usePatientChart(route.params as PatientRouteParams | undefined, leave, counter);
   const attendance = useAttendance(chart, counter);
   const { patient, patientRecord, record, appId, linked, creatorId } = chart;
-  const call = usePhysicianCall(record, chart.ownAppointment, chart.setLoading);
+  const call = usePhysicianVideoCall(record, chart.ownAppointment, chart.setLoading);
   const [chatOpen, setChatOpen] = useState(false);
   const [chatAlert, setChatAlert] = useState(false);
   const [dialog, setDialog] = useState<ChartDialog | null>(null);
@@ -137,14 +137,16 @@ export function PatientScreen({ navigation, route }: Props) {
     return (
       <View style={[styles.fill, styles.failed]} testID="patient.failed">
         <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-        <CustomButton onPress={() => void chart.retry()} testID="patient.retry.button">
+        <CustomButton onPress={chart.retry} testID="patient.retry.button">
           Reintentar
         </CustomButton>
       </View>
     );
   }
 
-  if (chart.loading || !patient || !patientRecord) return <Loading testID="patient.loading" />;
+  if (chart.loading || attendance.pending || !patient || !patientRecord) {
+    return <Loading testID="patient.loading" />;
+  }
 
   const prescriptionDialogs = (
     <>

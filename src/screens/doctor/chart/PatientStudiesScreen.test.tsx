@@ -156,7 +156,7 @@ describe('PatientStudiesScreen', () => {
       [PAGE(2)]: page([study(), study()], 7),
     });
     await loaded();
-    expect(screen.getByTestId('chartStudies.empty')).toBeTruthy();
+    expect(screen.getByTestId('chartStudies.empty')).toBeOnTheScreen();
     const list = screen.getByTestId('chartStudies.list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { height: 500, width: 360 } } });
     fireEvent(list, 'contentSizeChange', 360, 200);
@@ -251,6 +251,9 @@ describe('PatientStudiesScreen', () => {
     expect(
       [0, 1, 2].map((i) => (screen.queryByTestId(`${tile(i).props.testID}.picture`) ? 'P' : 'D')),
     ).toEqual(['P', 'D', 'D']);
+    // One row of 150 × 144 tiles that scrolls sideways.
+    expect(screen.getByTestId('chartStudies.previewDialog.files').props.horizontal).toBe(true);
+    expect(tile(0)).toHaveStyle({ width: 150, height: 144 });
     fireEvent.press(tile(2));
     fireEvent.press(tile(0));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -273,6 +276,8 @@ describe('PatientStudiesScreen', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('chartStudies.card.1.delete.button'));
     const remove = await screen.findByTestId('chartStudies.deleteDialog.delete.button');
+    expect(remove).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('chartStudies.deleteDialog.reason'), '   ');
     expect(remove).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('chartStudies.deleteDialog.reason'), 'Duplicado');
     fireEvent.press(remove);

@@ -11,7 +11,7 @@ import {
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
-import { DeleteStudyDialog, FilePreviewDialog } from '@/features/studies/StudyDialogs';
+import { DeleteStudyDialog, FilePreviewDialog } from '@/features/studies';
 import { Patient } from '@/models/Patient';
 import type { Study } from '@/models/Study';
 import { Colors } from '@/theme';
@@ -84,7 +84,7 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
               study={item}
               expanded={s.expanded.has(item.id)}
               onToggleObservation={s.toggleObservation}
-              onPreview={(study) => void s.openPreviewModal(study)}
+              onPreview={s.openPreviewModal}
               onDelete={s.openDelete}
             />
           )}
@@ -113,6 +113,7 @@ export function PatientStudiesScreen({ navigation, route }: Props) {
         loading={s.filesLoading}
         files={s.files}
         onDismiss={s.closeDialog}
+        tiles="sideways"
         testID="chartStudies.previewDialog"
       />
       <DeleteStudyDialog

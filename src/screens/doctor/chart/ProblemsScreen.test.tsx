@@ -7,6 +7,7 @@ import {
   pathsOf,
   VALENTINA,
 } from '@test/patientChartHarness';
+import { runOnFakeClock } from '@test/fakeClock';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { ProblemsScreen } from './ProblemsScreen';
 
@@ -68,21 +69,21 @@ function showScreen() {
 const card = (id: number) => screen.getByTestId(`problems.card.${id}`);
 const tab = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-describe('ProblemsScreen', () => {
-  afterEach(() => jest.useRealTimers());
+runOnFakeClock();
 
+describe('ProblemsScreen', () => {
   it('lists each status on its tab with its lines', async () => {
     backend([[HTA, MIGRANA, FARINGITIS]]);
     const navigation = showScreen();
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Problemas de Valentina' });
     await screen.findByTestId('problems.card.11');
-    expect(within(card(11)).getByText('Última evolución: 18/11/2026')).toBeTruthy();
-    expect(within(card(11)).getByText('Es crónico: Sí')).toBeTruthy();
-    expect(within(card(12)).getByText('Sin evolución asociada')).toBeTruthy();
-    expect(within(card(12)).getByText('Resolver')).toBeTruthy();
+    expect(within(card(11)).getByText('Última evolución: 18/11/2026')).toBeOnTheScreen();
+    expect(within(card(11)).getByText('Es crónico: Sí')).toBeOnTheScreen();
+    expect(within(card(12)).getByText('Sin evolución asociada')).toBeOnTheScreen();
+    expect(within(card(12)).getByText('Resolver')).toBeOnTheScreen();
     expect(screen.queryByTestId('problems.card.13')).toBeNull();
     tab('Problemas resueltos');
-    expect(within(card(13)).getByText('Reactivar')).toBeTruthy();
+    expect(within(card(13)).getByText('Reactivar')).toBeOnTheScreen();
     expect(screen.queryByTestId('problems.card.11')).toBeNull();
     fireEvent.press(screen.getByTestId('problems.add.button'));
     expect(navigation.navigate).toHaveBeenCalledWith('AddProblem', { patient: patientJson() });
@@ -93,7 +94,7 @@ describe('ProblemsScreen', () => {
     showScreen();
     await screen.findByTestId('problems.card.11');
     tab('Problemas resueltos');
-    expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+    expect(screen.getByText('No se encontraron resultados')).toBeOnTheScreen();
   });
 
   it('resolves after "Continuar", sending the record less its shown fields, and reloads', async () => {
@@ -104,19 +105,19 @@ describe('ProblemsScreen', () => {
     ]);
     showScreen();
     fireEvent.press(within(await screen.findByTestId('problems.card.12')).getByText('Resolver'));
-    expect(screen.getByText('Editar problema')).toBeTruthy();
+    expect(screen.getByText('Editar problema')).toBeOnTheScreen();
     expect(
       screen.getByText('¿Está seguro que desea marcar como resuelto este problema?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Continuar'));
     await waitFor(() => expect(snackbarText()).toBe('Problema editado correctamente'));
     const { name: _name, evolution_date: _date, ...sent } = solved;
     expect(bodiesOf(requests, 'patient/updatePatientProblem')).toEqual([sent]);
     await waitFor(() => expect(screen.queryByTestId('problems.card.12')).not.toBeOnTheScreen());
     // The tab shown stays; the problem is on the other one.
-    expect(screen.getByTestId('problems.card.11')).toBeTruthy();
+    expect(screen.getByTestId('problems.card.11')).toBeOnTheScreen();
     tab('Problemas resueltos');
-    expect(card(12)).toBeTruthy();
+    expect(card(12)).toBeOnTheScreen();
     expect(pathsOf(requests)).toEqual([LIST, UPDATE, LIST]);
   });
 
@@ -126,15 +127,13 @@ describe('ProblemsScreen', () => {
     fireEvent.press(await screen.findByTestId('problems.card.12.chronic.checkbox'));
     expect(
       screen.getByText('¿Está seguro que desea marcar este problema como crónico?'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     // The mark follows the data, not the press.
     expect(screen.getByTestId('problems.card.12.chronic.checkbox')).not.toBeChecked();
     // The dialog's closing animation runs on the fake clock.
-    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Cancelar'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Editar problema')).toBeNull();
-    jest.useRealTimers();
+    expect(screen.queryByText('Editar problema')).not.toBeOnTheScreen();
     expect(pathsOf(requests)).toEqual([LIST]);
   });
 
@@ -146,7 +145,7 @@ describe('ProblemsScreen', () => {
     await waitFor(() => expect(snackbarText()).toBe('Error al editar el problema'));
     expect(
       within(await screen.findByTestId('problems.card.11')).getByText('Es crónico: Sí'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(bodiesOf(requests, 'patient/updatePatientProblem')[0]).toMatchObject({ is_chronic: 0 });
     expect(pathsOf(requests)).toEqual([LIST, UPDATE]);
   });

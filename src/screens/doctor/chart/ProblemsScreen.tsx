@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
@@ -13,8 +12,8 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import type { PatientProblem } from '@/contracts/problem';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
-import { PatientService } from '@/services/PatientService';
-import { usePatientProblems } from '@/state/queries/problems';
+import { usePatientProblems, useUpdateProblemMutation } from '@/state/queries/problems';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { ProblemCard } from './ProblemCard';
 import {
@@ -27,11 +26,8 @@ import {
   statusAction,
   type ProblemTab,
 } from './problemRules';
-import { useFocusReload } from './useFocusReload';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'Problems'>;
-
-const patientService = new PatientService();
 
 export function ProblemsScreen({ navigation, route }: Props) {
   const record = route.params.patient;
@@ -39,13 +35,12 @@ export function ProblemsScreen({ navigation, route }: Props) {
   const { show } = useSnackbar();
   const query = usePatientProblems(patient.id);
   const { refetch } = query;
-  const reloading = useFocusReload(refetch);
+  const reloading = useFocusReload(query);
   const [tab, setTab] = useState<ProblemTab>('active');
   const [action, setAction] = useState<ProblemAction>(ProblemAction.RESOLVE);
   const [chosen, setChosen] = useState<PatientProblem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const update = useUpdateProblemMutation();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Problemas de ${patient.firstname}` });
@@ -63,27 +58,20 @@ export function ProblemsScreen({ navigation, route }: Props) {
   };
 
   const editProblem = async () => {
-    if (sending.current || !chosen) return;
-    sending.current = true;
-    setSaving(true);
-    const result = await patientService
-      .updatePatientProblem(applyAction(chosen, action))
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status) {
-      show('Problema editado correctamente', NotifType.SUCCESS);
-      await refetch();
-    } else {
-      show('Error al editar el problema', NotifType.ERROR);
-    }
+    if (update.isPending || !chosen) return;
+    const stored = await update.mutateAsync({
+      patientId: patient.id,
+      problem: applyAction(chosen, action),
+    });
+    if (stored) show('Problema editado correctamente', NotifType.SUCCESS);
+    else show('Error al editar el problema', NotifType.ERROR);
     setDialogOpen(false);
-    setSaving(false);
-    sending.current = false;
   };
 
   const goToAddProblem = () => navigation.navigate('AddProblem', { patient: record });
 
   const firstLoad = query.isPending && query.fetchStatus !== 'idle';
-  if (firstLoad || reloading || saving) {
+  if (firstLoad || reloading || update.isPending) {
     return <Loading color={Colors.primary} testID="problems.loading" />;
   }
 

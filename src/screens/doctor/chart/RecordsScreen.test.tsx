@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { installFakeBackend } from '@test/fakeFetch';
 import { chartNavigation, patientJson, pathsOf, VALENTINA } from '@test/patientChartHarness';
+import { runOnFakeClock } from '@test/fakeClock';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { RecordsScreen } from './RecordsScreen';
 
@@ -69,9 +70,10 @@ function showScreen(params: object = {}) {
 const typeCard = (index: number) => screen.getByTestId(`records.type.${index}`);
 const open = (index: number) => fireEvent.press(screen.getByTestId(`records.type.${index}.header`));
 
+runOnFakeClock();
+
 describe('RecordsScreen', () => {
   afterEach(() => {
-    jest.useRealTimers();
     mockFocused = true;
   });
 
@@ -80,16 +82,16 @@ describe('RecordsScreen', () => {
     const shown = showScreen();
     await screen.findByTestId('records.type.0');
     open(0);
-    expect(screen.getByText('Diabetes tipo 2')).toBeTruthy();
+    expect(screen.getByText('Diabetes tipo 2')).toBeOnTheScreen();
     mockFocused = false;
     shown.rerender();
     mockFocused = true;
     shown.rerender();
-    expect(screen.getByTestId('records.loading')).toBeTruthy();
+    expect(screen.getByTestId('records.loading')).toBeOnTheScreen();
     await screen.findByTestId('records.type.0');
     expect(screen.queryByText('Diabetes tipo 2')).toBeNull();
     open(0);
-    expect(screen.getByText('Asma')).toBeTruthy();
+    expect(screen.getByText('Asma')).toBeOnTheScreen();
     expect(pathsOf(requests)).toEqual([LIST, LIST]);
   });
 
@@ -100,7 +102,7 @@ describe('RecordsScreen', () => {
     open(0);
     const list = screen.getByTestId('records.list');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(await screen.findByText('Asma')).toBeTruthy();
+    expect(await screen.findByText('Asma')).toBeOnTheScreen();
     expect(screen.queryByTestId('records.loading')).toBeNull();
     expect(pathsOf(requests)).toEqual([LIST, LIST]);
   });
@@ -115,12 +117,12 @@ describe('RecordsScreen', () => {
     ).toEqual(['Antecedentes familiares', 'Alergias', 'Quirúrgicos']);
     expect(screen.queryByText('Diabetes tipo 2')).toBeNull();
     open(0);
-    expect(within(typeCard(0)).getByText('Relación: Padre, Abuelo')).toBeTruthy();
-    expect(within(typeCard(0)).getByText('Relación: Madre')).toBeTruthy();
-    expect(within(typeCard(0)).getByText('Centro de Salud: CMP Salud')).toBeTruthy();
+    expect(within(typeCard(0)).getByText('Relación: Padre, Abuelo')).toBeOnTheScreen();
+    expect(within(typeCard(0)).getByText('Relación: Madre')).toBeOnTheScreen();
+    expect(within(typeCard(0)).getByText('Centro de Salud: CMP Salud')).toBeOnTheScreen();
     open(2);
-    expect(within(typeCard(2)).getByText('Fecha inicial: 12/04/2010')).toBeTruthy();
-    expect(within(typeCard(2)).getByText('Ver más')).toBeTruthy();
+    expect(within(typeCard(2)).getByText('Fecha inicial: 12/04/2010')).toBeOnTheScreen();
+    expect(within(typeCard(2)).getByText('Ver más')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('records.create.button'));
     expect(navigation.navigate).toHaveBeenCalledWith('AddRecordDoctor', {
       patient: patientJson(),
@@ -134,11 +136,11 @@ describe('RecordsScreen', () => {
     const filter = await screen.findByTestId('records.filter.input');
     fireEvent.changeText(filter, 'ABUELO');
     open(0);
-    expect(screen.getByText('Diabetes tipo 2')).toBeTruthy();
+    expect(screen.getByText('Diabetes tipo 2')).toBeOnTheScreen();
     expect(screen.queryByText('Asma')).toBeNull();
     expect(screen.queryByTestId('records.type.1')).toBeNull();
     fireEvent.changeText(filter, 'laparoscópica');
-    expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+    expect(screen.getByText('No se encontraron resultados')).toBeOnTheScreen();
     expect(screen.queryByTestId('records.create.button')).toBeNull();
     expect(pathsOf(requests)).toEqual([LIST]);
   });
@@ -146,8 +148,8 @@ describe('RecordsScreen', () => {
   it('shows the empty view with "Nuevo Antecedente" when there is no record', async () => {
     backend([[]], {}, `${LIST}?creatorId=5`);
     showScreen({ creatorId: 5, appId: null });
-    expect(await screen.findByText('No se encontraron resultados')).toBeTruthy();
-    expect(screen.getByTestId('records.create.button')).toBeTruthy();
+    expect(await screen.findByText('No se encontraron resultados')).toBeOnTheScreen();
+    expect(screen.getByTestId('records.create.button')).toBeOnTheScreen();
     expect(screen.queryByTestId('records.filter.input')).toBeNull();
   });
 
@@ -158,7 +160,7 @@ describe('RecordsScreen', () => {
     open(1);
     open(0);
     fireEvent.press(screen.getByTestId('records.type.0.record.21.delete.button'));
-    expect(screen.getByText('¿Está seguro que desea eliminar el antecedente?')).toBeTruthy();
+    expect(screen.getByText('¿Está seguro que desea eliminar el antecedente?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('records.deleteDialog.confirm.button'));
     await waitFor(() => expect(snackbarText()).toBe('Antecedente eliminado con éxito'));
     await waitFor(() => expect(screen.getAllByTestId(/^records\.type\.\d+$/)).toHaveLength(1));
@@ -174,16 +176,14 @@ describe('RecordsScreen', () => {
     await screen.findByTestId('records.type.0');
     open(0);
     fireEvent.press(screen.getByTestId('records.type.0.record.21.delete.button'));
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('records.deleteDialog.cancel.button'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Eliminar Antecedente')).toBeNull();
-    jest.useRealTimers();
+    expect(screen.queryByText('Eliminar Antecedente')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('records.type.0.record.21.delete.button'));
     fireEvent.press(screen.getByTestId('records.deleteDialog.confirm.button'));
     await waitFor(() => expect(snackbarText()).toBe('Error al eliminar el antecedente'));
     open(0);
-    expect(await screen.findByText('Diabetes tipo 2')).toBeTruthy();
+    expect(await screen.findByText('Diabetes tipo 2')).toBeOnTheScreen();
     expect(pathsOf(requests)).toEqual([LIST, 'DELETE record/21']);
   });
 });

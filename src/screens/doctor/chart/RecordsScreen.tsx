@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
@@ -14,16 +13,13 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
 import type { RecordItem } from '@/models/RecordItem';
-import { RecordService } from '@/services/RecordService';
-import { useRecords } from '@/state/queries/records';
+import { useDeleteRecordMutation, useRecords } from '@/state/queries/records';
+import { useFocusReload } from '@/state/useReloadOnReturn';
 import { Colors } from '@/theme';
 import { filterRecords, groupByType } from './recordRules';
 import { RecordTypeCard } from './RecordTypeCard';
-import { useFocusReload } from './useFocusReload';
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'RecordsDoctor'>;
-
-const recordService = new RecordService();
 
 export function RecordsScreen({ navigation, route }: Props) {
   const { patient: record, appId, creatorId } = route.params;
@@ -31,12 +27,11 @@ export function RecordsScreen({ navigation, route }: Props) {
   const { show } = useSnackbar();
   const query = useRecords(patient.id, creatorId ?? null);
   const { refetch } = query;
-  const reloading = useFocusReload(refetch);
+  const reloading = useFocusReload(query);
   const [filter, setFilter] = useState('');
   const [chosen, setChosen] = useState<RecordItem | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const sending = useRef(false);
+  const { mutateAsync: deleteOne, isPending: deleting } = useDeleteRecordMutation();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Antecedentes de ${patient.firstname}` });
@@ -56,27 +51,15 @@ export function RecordsScreen({ navigation, route }: Props) {
 
   const cancelDelete = () => {
     setDialogOpen(false);
-    setDeleting(false);
     setChosen(null);
   };
 
   const deleteRecord = async () => {
-    if (sending.current || !chosen) return;
-    sending.current = true;
-    setDeleting(true);
-    const result = await recordService
-      .delete(chosen.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status) {
-      show('Antecedente eliminado con éxito', NotifType.SUCCESS);
-      await refetch();
-    } else {
-      show('Error al eliminar el antecedente', NotifType.ERROR);
-    }
-    setDialogOpen(false);
-    setDeleting(false);
-    setChosen(null);
-    sending.current = false;
+    if (deleting || !chosen) return;
+    const deleted = await deleteOne({ patientId: patient.id, recordId: chosen.id });
+    if (deleted) show('Antecedente eliminado con éxito', NotifType.SUCCESS);
+    else show('Error al eliminar el antecedente', NotifType.ERROR);
+    cancelDelete();
   };
 
   const createBtn = () =>

@@ -3,10 +3,10 @@ import { CustomButton } from '@/components/CustomButton';
 import { IconButton } from '@/components/IconButton';
 import { EmbeddedWebView } from '@/platform/webview';
 import { Colors } from '@/theme';
-import type { PhysicianCall } from './usePhysicianCall';
+import type { PhysicianVideoCall } from '@/features/videoCall';
 
 export interface VideoCallViewProps {
-  call: PhysicianCall;
+  call: PhysicianVideoCall;
   onPrescriptions: () => void;
   onEvolutions: () => void;
 }

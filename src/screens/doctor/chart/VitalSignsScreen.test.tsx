@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeBackend, type SentRequest } from '@test/fakeFetch';
 import {
   bodiesOf,
@@ -7,6 +7,7 @@ import {
   pathsOf,
   VALENTINA,
 } from '@test/patientChartHarness';
+import { runOnFakeClock } from '@test/fakeClock';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { VitalSignsScreen } from './VitalSignsScreen';
 
@@ -33,11 +34,14 @@ function show(params: Record<string, unknown> = {}) {
 
 const value = (sign: string) => screen.getByTestId(`vitalSigns.card.${sign}.value`);
 
-async function typeWeight(text: string) {
-  fireEvent.press(await screen.findByTestId('vitalSigns.card.weight.new.button'));
+async function typeValue(sign: string, text: string) {
+  fireEvent.press(await screen.findByTestId(`vitalSigns.card.${sign}.new.button`));
   fireEvent.changeText(screen.getByTestId('vitalSigns.newValue.input'), text);
   fireEvent.press(screen.getByTestId('vitalSigns.newValue.confirm.button'));
 }
+const typeWeight = (text: string) => typeValue('weight', text);
+
+runOnFakeClock();
 
 describe('VitalSignsScreen', () => {
   it('names the patient and shows the latest values', async () => {
@@ -47,6 +51,21 @@ describe('VitalSignsScreen', () => {
     await waitFor(() => expect(value('weight')).toHaveTextContent('64 kg'));
     expect(value('glucose')).toHaveTextContent('-');
     expect(screen.getByTestId('vitalSigns.card.bmi.new.button')).toBeDisabled();
+  });
+
+  it('reads the values again on a pull, under its own spinner', async () => {
+    let weight = 64;
+    const { requests } = installFakeBackend({ [CURRENT]: () => ({ body: { weight } }) });
+    show();
+    await waitFor(() => expect(value('weight')).toHaveTextContent('64 kg'));
+    weight = 66;
+    const spinner = () => screen.getByTestId('vitalSigns.cards').props.refreshControl.props;
+    act(() => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    expect(screen.queryByTestId('vitalSigns.loading')).not.toBeOnTheScreen();
+    await waitFor(() => expect(value('weight')).toHaveTextContent('66 kg'));
+    expect(spinner().refreshing).toBe(false);
+    expect(pathsOf(requests)).toEqual([CURRENT, CURRENT]);
   });
 
   it('asks nothing for a patient shown only by creator, and shows "-"', async () => {
@@ -81,14 +100,18 @@ describe('VitalSignsScreen', () => {
     expect(pathsOf(requests).filter((p) => p === CURRENT)).toHaveLength(2);
   });
 
-  it.each([['abc'], ['0']])('keeps %p in the dialog and sends nothing', async (text) => {
+  it.each([
+    ['weight', 'abc', 'Ingrese un número'],
+    ['weight', '5000', 'Ingrese un valor entre 0,3 y 400 kg'],
+    ['weight', '0,5', 'El IMC resultante (0,2) queda fuera del rango de 5 a 150'],
+    ['cardiac_frequency', '400', 'Ingrese un valor entre 20 y 250 ppm'],
+    ['tension', '300/20', 'Ingrese una sistólica entre 50 y 280 mm hg'],
+  ])('keeps %s %p in the dialog with its limit, and sends nothing', async (sign, text, limit) => {
     const { requests } = installFakeBackend({ [CURRENT]: { body: { height: 165 } } });
     show();
-    await typeWeight(text);
-    expect(screen.getByTestId('vitalSigns.newValue.error')).toHaveTextContent(
-      'Ingrese un número mayor a 0',
-    );
-    expect(screen.getByTestId('vitalSigns.newValue.input').props.value).toBe(text);
+    await typeValue(sign, text);
+    expect(screen.getByTestId('vitalSigns.newValue.error')).toHaveTextContent(limit);
+    expect(screen.getByTestId('vitalSigns.newValue.input')).toHaveProp('value', text);
     expect(pathsOf(requests)).not.toContain(SAVE);
   });
 
@@ -120,8 +143,9 @@ describe('VitalSignsScreen', () => {
     const entry = await screen.findByTestId('vitalSigns.history.entry.0');
     expect(entry).toHaveTextContent('65,5 kg05/03/2024 09:07 Actualizado por Martín Gómez');
     fireEvent.press(screen.getByTestId('vitalSigns.history.close.button'));
+    await waitFor(() => expect(screen.queryByTestId('vitalSigns.history')).not.toBeOnTheScreen());
     history = { error: true };
     fireEvent.press(await screen.findByTestId('vitalSigns.card.weight.history.button'));
-    expect(await screen.findByTestId('vitalSigns.history.empty')).toBeTruthy();
+    expect(await screen.findByTestId('vitalSigns.history.empty')).toBeOnTheScreen();
   });
 });

@@ -1,18 +1,20 @@
-import { useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { Patient } from '@/models/Patient';
-import { PatientService } from '@/services/PatientService';
-import { fetchVitalSignHistory, useCurrentVitalSigns } from '@/state/queries/chartRecords';
+import {
+  useCurrentVitalSigns,
+  useSetVitalSignsMutation,
+  useVitalSignHistory,
+} from '@/state/queries/chartRecords';
 import { Colors } from '@/theme';
 import { NewVitalSignDialog } from './NewVitalSignDialog';
 import { VitalSign } from './VitalSign';
-import { VitalSignHistoryDialog, type VitalSignHistory } from './VitalSignHistoryDialog';
+import { VitalSignHistoryDialog } from './VitalSignHistoryDialog';
 import {
   EMPTY_VALUE,
   newValueItems,
@@ -22,25 +24,22 @@ import {
 
 type Props = NativeStackScreenProps<MainDoctorStackParamList, 'VitalSigns' | 'VitalSignsPatient'>;
 
-const patientService = new PatientService();
-
 export const SAVE_FAILED = 'Ocurrió un error al guardar el valor';
 
 // The latest value of each sign, a new value for any but the computed index, and each sign's
 // history. A patient not linked to the physician shows no current values.
 export function VitalSignsScreen({ navigation, route }: Props) {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
   const { patient: record, creatorId } = route.params;
   const patient = useMemo(() => new Patient(record), [record]);
   const current = useCurrentVitalSigns(patient.id, creatorId == null);
-  const [busy, setBusy] = useState(false);
+  const save = useSetVitalSignsMutation();
   const [pulling, setPulling] = useState(false);
   const [editing, setEditing] = useState<VitalSignEntry | null>(null);
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [history, setHistory] = useState<VitalSignHistory | null>(null);
-  const sending = useRef(false);
+  const [historyOf, setHistoryOf] = useState<VitalSignEntry | null>(null);
+  const history = useVitalSignHistory(patient.id, historyOf?.id ?? null);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Signos vitales de ${patient.firstname}` });
@@ -55,36 +54,17 @@ export function VitalSignsScreen({ navigation, route }: Props) {
   };
 
   const submitNewValue = async () => {
-    if (!editing || sending.current) return;
+    if (!editing || save.isPending) return;
     const check = newValueItems(editing, text, current.data);
-    // A weight or height that is not a number stays in the dialog to be mended.
+    // A value the sign cannot hold stays in the dialog to be mended.
     if ('error' in check && check.error !== EMPTY_VALUE) return setError(check.error);
     const { label } = editing;
     closeNewValue();
     if ('error' in check) return show(check.error, NotifType.ERROR);
-    sending.current = true;
-    setBusy(true);
-    try {
-      const result = await patientService.setVitalSigns(patient.id, check.items);
-      if (result.status) {
-        show(`Valor de ${label} guardado correctamente`, NotifType.SUCCESS);
-        await current.refetch();
-      } else {
-        show(`Error al guardar el valor de ${label}`, NotifType.ERROR);
-      }
-    } catch {
-      show(SAVE_FAILED, NotifType.ERROR);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
-
-  const getHistory = async (entry: VitalSignEntry) => {
-    setBusy(true);
-    const found = await fetchVitalSignHistory(queryClient, patient.id, entry.id);
-    setHistory({ title: entry.label, unit: entry.measurement, entries: found });
-    setBusy(false);
+    const outcome = await save.mutateAsync({ patientId: patient.id, items: check.items });
+    if (outcome === 'saved') show(`Valor de ${label} guardado correctamente`, NotifType.SUCCESS);
+    else if (outcome === 'refused') show(`Error al guardar el valor de ${label}`, NotifType.ERROR);
+    else show(SAVE_FAILED, NotifType.ERROR);
   };
 
   const refresh = () => {
@@ -93,7 +73,9 @@ export function VitalSignsScreen({ navigation, route }: Props) {
     void current.refetch().finally(() => setPulling(false));
   };
 
-  const loading = busy || (current.isPending && current.fetchStatus !== 'idle');
+  // A pull shows its own indicator; the first load and the reload after a save cover the cards.
+  const loading =
+    save.isPending || (historyOf !== null && history.isPending) || (current.isFetching && !pulling);
 
   return (
     <View style={styles.fill} testID="vitalSigns">
@@ -116,7 +98,7 @@ export function VitalSignsScreen({ navigation, route }: Props) {
                 setError(null);
                 setEditing(entry);
               }}
-              onHistory={(entry) => void getHistory(entry)}
+              onHistory={setHistoryOf}
             />
           )}
           testID="vitalSigns.cards"
@@ -126,7 +108,7 @@ export function VitalSignsScreen({ navigation, route }: Props) {
         entry={editing}
         text={text}
         error={error}
-        busy={busy}
+        busy={save.isPending}
         onChangeText={(typed) => {
           setText(typed);
           setError(null);
@@ -134,7 +116,14 @@ export function VitalSignsScreen({ navigation, route }: Props) {
         onSave={() => void submitNewValue()}
         onCancel={closeNewValue}
       />
-      <VitalSignHistoryDialog history={history} onClose={() => setHistory(null)} />
+      <VitalSignHistoryDialog
+        history={
+          historyOf && history.data
+            ? { title: historyOf.label, unit: historyOf.measurement, entries: history.data }
+            : null
+        }
+        onClose={() => setHistoryOf(null)}
+      />
     </View>
   );
 }

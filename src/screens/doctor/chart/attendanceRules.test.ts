@@ -5,9 +5,9 @@ import {
   formatElapsed,
   headerTitle,
   panelOf,
+  reminderPhone,
   reminderText,
   secondsSince,
-  whatsAppAddress,
 } from './attendanceRules';
 
 const WEBAPP = 'https://app.orvi.test/';
@@ -117,9 +117,20 @@ describe('the reminder', () => {
     expect(reminderText(record, patient, WEBAPP)).toBe('');
   });
 
-  it('travels to WhatsApp encoded, with the phone as stored', () => {
-    expect(whatsAppAddress('Hola Ana,\nFecha: 04/01', '4789012')).toBe(
-      'whatsapp://send?text=Hola%20Ana%2C%0AFecha%3A%2004%2F01&phone=4789012',
-    );
+  it.each([
+    [
+      'country, area and number',
+      { country_code: '54', area_code: '221', phone: '4789012' },
+      '542214789012',
+    ],
+    [
+      'a number typed with signs',
+      { country_code: '+54', area_code: '(11)', phone: '4567-8912' },
+      '541145678912',
+    ],
+    ['no area', { country_code: '54', area_code: '', phone: '1145678912' }, '541145678912'],
+    ['no number', { country_code: '54', area_code: '11', phone: '' }, null],
+  ])('reaches WhatsApp at the whole number: %s', (_case, phone, expected) => {
+    expect(reminderPhone(phone)).toBe(expected);
   });
 });

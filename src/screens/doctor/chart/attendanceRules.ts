@@ -102,5 +102,14 @@ export function reminderText(
   return lines.join('\n');
 }
 
-export const whatsAppAddress = (text: string, phone: string) =>
-  `whatsapp://send?text=${encodeURIComponent(text)}&phone=${phone}`;
+const digitsOf = (text: string | null | undefined) => (text ?? '').replace(/\D/g, '');
+
+// The whole number the reminder goes to, as click-to-chat reads it: country, area and number
+// as digits alone; null without a number.
+export function reminderPhone(
+  patient: Pick<Patient, 'country_code' | 'area_code' | 'phone'>,
+): string | null {
+  const number = digitsOf(patient.phone);
+  if (!number) return null;
+  return `${digitsOf(patient.country_code)}${digitsOf(patient.area_code)}${number}`;
+}

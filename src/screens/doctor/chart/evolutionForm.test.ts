@@ -98,19 +98,55 @@ describe('vitalSignItems', () => {
     expect(vitalSignItems(initialVitalSignFields(), null)).toEqual({ items: [] });
   });
 
-  it.each([SYSTOLIC, DIASTOLIC])('refuses a lone tension half (%p)', (half) => {
-    expect(
-      vitalSignItems(
-        typed([
-          [half, '120'],
-          [weight, '70'],
-        ]),
-        null,
-      ),
-    ).toEqual({
-      error: HALF_TENSION,
-    });
-  });
+  it.each([
+    ['a lone systolic', [[SYSTOLIC, '120']], { [DIASTOLIC]: HALF_TENSION }],
+    ['a lone diastolic', [[DIASTOLIC, '80']], { [SYSTOLIC]: HALF_TENSION }],
+    ['junk', [[weight, 'abc']], { [weight]: 'Ingrese un número' }],
+    [
+      'a weight past its limit',
+      [[weight, '5000']],
+      { [weight]: 'Ingrese un valor entre 0,3 y 400 kg' },
+    ],
+    ['a saturation of 150', [[o2, '150']], { [o2]: 'Ingrese un valor entre 50 y 100 %' }],
+    ['a glucose of −3', [[glucose, '-3']], { [glucose]: 'Ingrese un número' }],
+    [
+      'a systolic of 300',
+      [
+        [SYSTOLIC, '300'],
+        [DIASTOLIC, '20'],
+      ],
+      { [SYSTOLIC]: 'Ingrese una sistólica entre 50 y 280 mm hg' },
+    ],
+    [
+      'a diastolic above the systolic',
+      [
+        [SYSTOLIC, '80'],
+        [DIASTOLIC, '120'],
+      ],
+      { [DIASTOLIC]: 'La diastólica debe ser menor que la sistólica' },
+    ],
+    [
+      'a systolic that is no number',
+      [
+        [SYSTOLIC, '12a'],
+        [DIASTOLIC, '80'],
+      ],
+      { [SYSTOLIC]: 'Ingrese un número' },
+    ],
+    [
+      'an impossible pair',
+      [
+        [weight, '1'],
+        [height, '250'],
+      ],
+      { [bmi]: 'El IMC resultante (0,2) queda fuera del rango de 5 a 150' },
+    ],
+  ] as [string, [number, string][], Record<number, string>][])(
+    'refuses %s at its field',
+    (_case, entries, errors) => {
+      expect(vitalSignItems(typed(entries), null)).toEqual({ errors });
+    },
+  );
 });
 
 describe('canCreate', () => {

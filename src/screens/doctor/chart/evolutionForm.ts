@@ -1,8 +1,16 @@
 import type { CatalogueProblem, NewVitalSignValue } from '@/contracts/chartRecords';
+import {
+  NOT_A_NUMBER,
+  outOfRange,
+  readSignNumber,
+  SYSTOLIC_LIMIT,
+  tensionRefusal,
+  vitalSignRefusal,
+} from '@/contracts/vitalSignLimits';
 import { Status } from '@/enums/Status';
-import { VitalSignType } from '@/enums/VitalSignType';
+import { VITAL_SIGNS, VitalSignType } from '@/enums/VitalSignType';
 import { calculateBMI } from '@/utils/person';
-import { readPositiveNumber } from './vitalSignRules';
+import { bmiRefusal } from './vitalSignRules';
 
 // The two tension halves live only in the form, under keys no sign uses.
 export const SYSTOLIC = 100;
@@ -50,6 +58,11 @@ export function initialVitalSignFields(): VitalSignField[] {
 const valueOf = (fields: readonly VitalSignField[], id: number) =>
   fields.find((f) => f.id === id)?.value ?? '';
 
+const positive = (text: string) => {
+  const value = readSignNumber(text);
+  return value !== null && value > 0 ? value : null;
+};
+
 // A typed value; the IMC follows weight and height, empty unless both read as numbers above 0.
 export function changeVitalSign(
   fields: readonly VitalSignField[],
@@ -58,23 +71,58 @@ export function changeVitalSign(
 ): VitalSignField[] {
   const next = fields.map((f) => (f.id === id ? { ...f, value: text } : f));
   if (id !== VitalSignType.weight && id !== VitalSignType.height) return next;
-  const weight = readPositiveNumber(valueOf(next, VitalSignType.weight));
-  const height = readPositiveNumber(valueOf(next, VitalSignType.height));
+  const weight = positive(valueOf(next, VitalSignType.weight));
+  const height = positive(valueOf(next, VitalSignType.height));
   const bmi = weight !== null && height !== null ? calculateBMI(weight, height) : '';
   return next.map((f) => (f.id === VitalSignType.bmi ? { ...f, value: bmi } : f));
 }
 
-export type VitalSignItems = { error: string } | { items: NewVitalSignValue[] };
+// Why each field's value cannot be stored, by field id; empty when every filled field can.
+export type VitalSignErrors = Readonly<Record<number, string>>;
 
-// The filled signs to send, in field order, the tension as one "systolic/diastolic" value last.
+const WHOLE = /^\s*\d{1,3}\s*$/;
+
+// The tension's halves, each refused at its own field by the rule the whole value meets.
+function tensionErrors(systolic: string, diastolic: string): Record<number, string> {
+  if (!WHOLE.test(systolic)) return { [SYSTOLIC]: NOT_A_NUMBER };
+  if (!WHOLE.test(diastolic)) return { [DIASTOLIC]: NOT_A_NUMBER };
+  const refusal = tensionRefusal(`${systolic.trim()}/${diastolic.trim()}`);
+  if (!refusal) return {};
+  return refusal === outOfRange(SYSTOLIC_LIMIT, 'una sistólica')
+    ? { [SYSTOLIC]: refusal }
+    : { [DIASTOLIC]: refusal };
+}
+
+export function vitalSignErrors(fields: readonly VitalSignField[]): VitalSignErrors {
+  const errors: Record<number, string> = {};
+  const filled = (id: number) => valueOf(fields, id).trim() !== '';
+  for (const field of fields) {
+    const name = VitalSignType.nameOf(field.id);
+    if (!filled(field.id) || !name) continue;
+    const refusal = name === 'bmi' ? bmiRefusal(field.value) : vitalSignRefusal(name, field.value);
+    if (refusal) errors[field.id] = refusal;
+  }
+  if (filled(SYSTOLIC) && filled(DIASTOLIC)) {
+    Object.assign(errors, tensionErrors(valueOf(fields, SYSTOLIC), valueOf(fields, DIASTOLIC)));
+  } else if (filled(SYSTOLIC) || filled(DIASTOLIC)) {
+    errors[filled(SYSTOLIC) ? DIASTOLIC : SYSTOLIC] = HALF_TENSION;
+  }
+  return errors;
+}
+
+export type VitalSignItems = { errors: VitalSignErrors } | { items: NewVitalSignValue[] };
+
+// The filled signs to send, in field order, the tension as one "systolic/diastolic" value last;
+// or, when any cannot be stored, why, at each such field.
 export function vitalSignItems(
   fields: readonly VitalSignField[],
   appointment: number | null,
 ): VitalSignItems {
+  const errors = vitalSignErrors(fields);
+  if (Object.keys(errors).length > 0) return { errors };
   const filled = fields.filter((f) => f.value.trim() !== '');
   const systolic = filled.find((f) => f.id === SYSTOLIC);
   const diastolic = filled.find((f) => f.id === DIASTOLIC);
-  if ((systolic === undefined) !== (diastolic === undefined)) return { error: HALF_TENSION };
   const items: NewVitalSignValue[] = filled
     .filter((f) => f.id !== SYSTOLIC && f.id !== DIASTOLIC)
     .filter((f) => VitalSignType.has(f.id))
@@ -88,6 +136,13 @@ export function vitalSignItems(
   }
   return { items };
 }
+
+// The signs of a save, named as the chart names them: what a failed save did not store.
+export const signNames = (items: readonly NewVitalSignValue[]) =>
+  items.flatMap((item) => {
+    const name = VitalSignType.nameOf(item.vitalSignId);
+    return name ? [VITAL_SIGNS[name].label] : [];
+  });
 
 export interface EvolutionValues {
   medicalCenterId: number;

@@ -27,6 +27,15 @@ export const CHRONIC_ITEMS = [
   { value: 'false', text: 'No' },
 ] as const;
 
+export const FUTURE_START = 'La fecha de inicio no puede ser posterior a hoy';
+
+// A problem cannot have started after today; an unknown date is no date.
+export function startDateRefusal(form: NewProblemForm, now: Date): string | null {
+  if (form.unknown_date) return null;
+  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return form.start_date >= endOfToday ? FUTURE_START : null;
+}
+
 // The creation body; a problem is added outside any centre.
 export function newProblemBody(patientId: number, problem: CatalogueProblem, form: NewProblemForm) {
   return {

@@ -7,13 +7,10 @@ import type { CommunicationType } from '@/enums/CommunicationType';
 import { NotifType } from '@/enums/NotifType';
 import { clipboard } from '@/platform/clipboard';
 import { openURL } from '@/platform/links';
-import { ScheduleService } from '@/services/ScheduleService';
-import { finishRouteOf, reminderText, whatsAppAddress } from './attendanceRules';
+import { useCancelFromDoctorMutation, useChangeStatusMutation } from '@/state/queries/patientChart';
+import { finishRouteOf, reminderPhone, reminderText } from './attendanceRules';
 import type { PatientChart } from './usePatientChart';
 import type { ElapsedCounter } from './useElapsedCounter';
-
-const scheduleService = new ScheduleService();
-const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const AttendanceText = {
   updated: 'Turno actualizado correctamente',
@@ -33,10 +30,12 @@ interface PendingFinish {
 }
 
 // Attending the appointment in hand: its status moves, the counter they carry, cancellation and
-// the reminder. Every request shows the loading view, so nothing is pressed twice.
+// the reminder. Every request shows the loading view (`pending`), so nothing is pressed twice.
 export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
   const { show } = useSnackbar();
-  const { record, setRecord, setLoading, patient } = chart;
+  const { record, patient } = chart;
+  const { mutateAsync: sendStatus, isPending: changing } = useChangeStatusMutation();
+  const { mutateAsync: sendCancellation, isPending: cancelling } = useCancelFromDoctorMutation();
   const [dialog, setDialog] = useState<AttendanceDialog | null>(null);
   const [pending, setPending] = useState<PendingFinish>({
     status: AppointmentStatus.finalizedPresent,
@@ -55,25 +54,27 @@ export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
       present: boolean | null,
       communication: CommunicationType | null = null,
     ) => {
-      if (!record) return;
-      setLoading(true);
+      if (!record || !patient) return;
       setDialog(null);
       const seconds = status === AppointmentStatus.available ? 0 : counter.current();
-      const answer = await scheduleService
-        .changeStatus(record.id, seconds, status, present, communication)
-        .catch(onError);
-      if (answer.status) {
+      const stored = await sendStatus({
+        patientId: patient.id,
+        record,
+        seconds,
+        status,
+        present,
+        communicationType: communication,
+      });
+      if (stored) {
         show(AttendanceText.updated, NotifType.SUCCESS);
-        setRecord({ ...record, status });
         // Only an appointment in progress counts; "Pendiente" keeps the value for the next start.
         if (status === AppointmentStatus.inProgress) counter.start();
         else counter.stop();
       } else {
         show(AttendanceText.updateFailed, NotifType.ERROR);
       }
-      setLoading(false);
     },
-    [counter, record, setLoading, setRecord, show],
+    [counter, patient, record, sendStatus, show],
   );
 
   const changeStatus = useCallback(
@@ -113,22 +114,22 @@ export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
 
   const cancelAppointmentSubmit = useCallback(async () => {
     setDialog(null);
-    if (!record) return;
-    setLoading(true);
-    const answer = await scheduleService
-      .cancelAppointmentFromDoctor(record.id, msgInternal, msgPatient)
-      .catch(onError);
-    if (answer.status) {
+    if (!record || !patient) return;
+    const stored = await sendCancellation({
+      patientId: patient.id,
+      appId: record.id,
+      msgInternal,
+      msgPatient,
+    });
+    if (stored) {
       show(AttendanceText.cancelled, NotifType.SUCCESS);
       setMsgInternal('');
       setMsgPatient('');
-      setRecord(null);
       counter.stop();
     } else {
       show(AttendanceText.cancelFailed, NotifType.ERROR);
     }
-    setLoading(false);
-  }, [counter, msgInternal, msgPatient, record, setLoading, setRecord, show]);
+  }, [counter, msgInternal, msgPatient, patient, record, sendCancellation, show]);
 
   const getRecordatoryMsg = useCallback(
     () => reminderText(record, patient, AppConfig.getWebappURL()),
@@ -146,14 +147,18 @@ export function useAttendance(chart: PatientChart, counter: ElapsedCounter) {
     }
   }, [getRecordatoryMsg, show]);
 
+  // Through click-to-chat, as every WhatsApp action of the app: the app's own address does nothing
+  // with a number that lacks its country and area.
   const handleOpenWhatsApp = useCallback(() => {
-    if (!patient?.phone) return;
-    openURL(whatsAppAddress(getRecordatoryMsg(), patient.phone)).catch(
+    const phone = patient ? reminderPhone(patient) : null;
+    if (!phone) return;
+    openURL(AppConfig.getClickToChatURL(phone, getRecordatoryMsg())).catch(
       ErrorHandlerService.returnVoid,
     );
   }, [getRecordatoryMsg, patient]);
 
   return {
+    pending: changing || cancelling,
     dialog,
     open,
     close,

@@ -1,22 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
-import { textOf } from '@/contracts/read';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { clipboard } from '@/platform/clipboard';
-import { InvitationTokenService } from '@/services/InvitationTokenService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
-import { UserService } from '@/services/UserService';
-import { distinctCentres, filterMembers, type SharedCentre } from './familyGroupRules';
-
-const patientService = new PatientService();
-const userService = new UserService();
-const centreService = new MedicalCenterService();
-const invitationService = new InvitationTokenService();
-const onError = ErrorHandlerService.returnEmptyResponse;
+import {
+  useFamilyInvitationMutation,
+  usePatientFamilyGroup,
+  useSharedCentres,
+} from '@/state/queries/chartFamily';
+import { useOwnProfile } from '@/state/queries/patientChart';
+import { useFocusReload } from '@/state/useReloadOnReturn';
+import { distinctCentres, filterMembers } from './familyGroupRules';
 
 export const COPY_WARNING = 'Por favor seleccione un centro de salud y una relación familiar';
 export const COPY_ERROR = 'Ocurrió un error al copiar el link';
@@ -27,73 +22,56 @@ export interface FamilyPatient {
   lastname?: string;
 }
 
-interface Profile {
-  title: string;
-  lastname: string;
-}
+const NONE: FamilyGroupMember[] = [];
 
 // The family group a patient is in, as the physician sees it from the chart, and its invitation.
+// The group and the own profile go out together when the screen opens, on each return to it,
+// and on a pull.
 export function useFamilyGroup(patient: FamilyPatient) {
   const { show } = useSnackbar();
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [members, setMembers] = useState<FamilyGroupMember[]>([]);
+  const group = usePatientFamilyGroup(patient.id);
+  const profile = useOwnProfile();
+  const [pulling, setPulling] = useState(false);
   const [search, setSearch] = useState('');
   const [inviteOpen, setInviteOpen] = useState(false);
   const [relation, setRelation] = useState<number>(FamilyRelationshipEnum.FATHER);
-  const [centreId, setCentreId] = useState<number | null>(null);
-  const [centres, setCentres] = useState<SharedCentre[]>([]);
-  const [copying, setCopying] = useState(false);
-  const [profile, setProfile] = useState<Profile | null>(null);
+  // The first shared centre until another is picked.
+  const [pickedCentre, setPickedCentre] = useState<number | null>(null);
+  const sharedCentres = useSharedCentres(patient.id, inviteOpen);
+  const invitation = useFamilyInvitationMutation();
+  const members = group.data ?? NONE;
   const shown = useMemo(() => filterMembers(members, search), [members, search]);
+  const centres = useMemo(() => distinctCentres(sharedCentres.data ?? []), [sharedCentres.data]);
+  const centreId = inviteOpen ? (pickedCentre ?? centres[0]?.id ?? null) : null;
 
-  const fetchBoth = useCallback(async () => {
-    const group = await patientService.getPatientFamilyGroup(patient.id, false).catch(onError);
-    if (group.status && group.data) setMembers(group.data);
-    const own = await userService.profile().catch(onError);
-    if (own.status && own.data) {
-      setProfile({ title: textOf(own.data.title), lastname: textOf(own.data.lastname) });
-    }
-  }, [patient.id]);
-
-  const init = useCallback(
-    async (pull = false) => {
-      const flag = pull ? setRefreshing : setLoading;
-      flag(true);
-      await fetchBoth();
-      flag(false);
-    },
-    [fetchBoth],
+  const { refetch: refetchGroup } = group;
+  const { refetch: refetchProfile } = profile;
+  const reloadBoth = useCallback(
+    () => Promise.all([refetchGroup(), refetchProfile()]),
+    [refetchGroup, refetchProfile],
   );
+  const returning = useFocusReload({ refetch: reloadBoth, dataUpdatedAt: group.dataUpdatedAt });
 
-  const loadMedicalCenters = async () => {
-    const answer = await centreService.medicalCentersByPhyIdAndPatId(patient.id).catch(onError);
-    if (!answer.status || !answer.data) return;
-    const list = distinctCentres(answer.data);
-    setCentres(list);
-    if (list.length > 0) setCentreId(list[0].id);
+  const refresh = () => {
+    setPulling(true);
+    void reloadBoth().finally(() => setPulling(false));
   };
 
-  const handleInviteByLink = () => {
-    setInviteOpen(true);
-    void loadMedicalCenters();
-  };
+  const handleInviteByLink = () => setInviteOpen(true);
 
   const closeInviteModal = () => {
     setInviteOpen(false);
     setRelation(FamilyRelationshipEnum.FATHER);
-    setCentreId(null);
+    setPickedCentre(null);
   };
 
   const getLinkInviteToFG = async () => {
-    if (!relation || centreId === null || !profile) return show(COPY_WARNING, NotifType.WARNING);
-    setCopying(true);
-    const answer = await invitationService
-      .inviteToFamilyGroup(centreId, patient.id, relation)
-      .catch(onError);
-    const link = answer.status ? answer.data : '';
+    const own = profile.data;
+    if (!relation || centreId === null || !own) return show(COPY_WARNING, NotifType.WARNING);
+    if (invitation.isPending) return;
+    const link = await invitation.mutateAsync({ centreId, patientId: patient.id, relation });
     const message =
-      `${profile.title} ${profile.lastname} te invitó a formar parte del Grupo Familiar de ` +
+      `${own.title} ${own.lastname} te invitó a formar parte del Grupo Familiar de ` +
       `${patient.firstname ?? ''} ${patient.lastname ?? ''}, haz click en el siguiente link para ` +
       `unirte: ${link}`;
     const copied = link
@@ -108,25 +86,25 @@ export function useFamilyGroup(patient: FamilyPatient) {
     } else {
       show(COPY_ERROR, NotifType.ERROR);
     }
-    setCopying(false);
   };
 
   return {
-    loading,
-    refreshing,
+    // The first load and each return cover the card; a pull shows its own indicator.
+    loading: (group.isPending && group.isFetching) || returning,
+    refreshing: pulling,
+    refresh,
     shown,
     search,
     setSearch,
-    init,
     inviteOpen,
     handleInviteByLink,
     closeInviteModal,
     relation,
     setRelation,
     centreId,
-    setCentreId,
+    setCentreId: setPickedCentre,
     centres,
-    copying,
+    copying: invitation.isPending,
     getLinkInviteToFG,
   };
 }

@@ -1,23 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
-import type { StudyFile } from '@/contracts/patient';
 import { NotifType } from '@/enums/NotifType';
-import { useBusy } from '@/hooks/useBusy';
 import type { Study } from '@/models/Study';
-import { PatientService } from '@/services/PatientService';
 import {
-  chartStudyKeys,
-  fetchStudyFiles,
   useChartStudyPages,
+  useDeleteStudyMutation,
+  useStudyFiles,
   useStudyTypes,
   type ChartStudyOwner,
 } from '@/state/queries/chartStudies';
 import { applyFilters, defaultStudyFilter, type StudyFilter } from './studyFilters';
-
-const patientService = new PatientService();
-const onError = ErrorHandlerService.returnEmptyResponse;
 
 export const PatientStudiesText = {
   filesFailed: 'Error al cargar los archivos del estudio',
@@ -31,7 +23,6 @@ export type StudyDialog = 'preview' | 'delete';
 // device, with the preview of a study's files and its deletion with a reason.
 export function usePatientStudies(owner: ChartStudyOwner) {
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
   const [filter, setFilter] = useState<StudyFilter>(() => defaultStudyFilter(new Date()));
   // What a page that arrives now is filtered with; kept with each change.
   const filterRef = useRef(filter);
@@ -40,12 +31,12 @@ export function usePatientStudies(owner: ChartStudyOwner) {
     useCallback(() => filterRef.current, []),
   );
   const types = useStudyTypes();
-  const [deleting, setDeleting, deletingRef] = useBusy(false);
+  const deletion = useDeleteStudyMutation();
+  const deleting = deletion.isPending;
   const [chosen, setChosen] = useState<Study | null>(null);
   const [dialog, setDialog] = useState<StudyDialog | null>(null);
   const [reason, setReason] = useState('');
-  const [files, setFiles] = useState<StudyFile[]>([]);
-  const [filesLoading, setFilesLoading] = useState(false);
+  const files = useStudyFiles(dialog === 'preview' && chosen ? chosen.id : null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   // "Buscar" filters the pages held with the controls as they stand; a new page filters them
   // all again with the controls as they stood when it arrived.
@@ -74,12 +65,6 @@ export function usePatientStudies(owner: ChartStudyOwner) {
 
   const search = () => setSearched({ of: data, filter });
 
-  // Starts over from page 1; the filters, the types and the expanded observations stay.
-  const startOver = useCallback(async () => {
-    void types.refetch();
-    await queryClient.resetQueries({ queryKey: chartStudyKeys.pages(owner) });
-  }, [owner, queryClient, types]);
-
   const toggleObservation = (id: number) =>
     setExpanded((held) => {
       const next = new Set(held);
@@ -87,21 +72,15 @@ export function usePatientStudies(owner: ChartStudyOwner) {
       return next;
     });
 
-  // Each opening asks again and shows no files until its own answer; a late answer for a
-  // preview since closed is dropped.
-  const previewing = useRef(0);
-  const openPreviewModal = async (study: Study) => {
-    const opening = ++previewing.current;
+  // Each opening asks again and shows no files until its own answer.
+  const openPreviewModal = (study: Study) => {
     setChosen(study);
     setDialog('preview');
-    setFiles([]);
-    setFilesLoading(true);
-    const found = await fetchStudyFiles(study.id);
-    if (opening !== previewing.current) return;
-    if (!found) show(PatientStudiesText.filesFailed, NotifType.ERROR);
-    setFiles(found ?? []);
-    setFilesLoading(false);
   };
+  const filesFailed = files.isError;
+  useEffect(() => {
+    if (filesFailed) show(PatientStudiesText.filesFailed, NotifType.ERROR);
+  }, [filesFailed, show]);
 
   // A reason the back end refused stays for another try on the same study.
   const [reasonFor, setReasonFor] = useState<number | null>(null);
@@ -112,7 +91,6 @@ export function usePatientStudies(owner: ChartStudyOwner) {
   };
 
   const closeDialog = () => {
-    previewing.current += 1;
     if (dialog === 'delete') {
       setReason('');
       setReasonFor(null);
@@ -121,22 +99,21 @@ export function usePatientStudies(owner: ChartStudyOwner) {
     setChosen(null);
   };
 
+  // A deletion starts the list over from page 1 (the filters, the types and the expanded
+  // observations stay) and tells its outcome once that is done.
   const deleteStudyConfirm = async () => {
     setDialog(null);
-    if (!chosen || deletingRef.current || reason === '') return;
-    setDeleting(true);
-    const result = await patientService.deleteStudy(chosen.id, reason).catch(onError);
-    if (result.status) {
+    if (!chosen || deleting || reason.trim() === '') return;
+    const deleted = await deletion.mutateAsync({ studyId: chosen.id, reason });
+    if (deleted) {
       setChosen(null);
       setReason('');
       setReasonFor(null);
-      await startOver();
       show(PatientStudiesText.deleted, NotifType.SUCCESS);
     } else {
       setReasonFor(chosen.id);
       show(PatientStudiesText.deleteFailed, NotifType.ERROR);
     }
-    setDeleting(false);
   };
 
   return {
@@ -154,8 +131,8 @@ export function usePatientStudies(owner: ChartStudyOwner) {
     toggleObservation,
     dialog,
     chosen,
-    files,
-    filesLoading,
+    files: files.data ?? [],
+    filesLoading: files.isFetching,
     reason,
     setReason,
     openPreviewModal,

@@ -1,29 +1,5 @@
 import { VitalSignType } from '@/enums/VitalSignType';
-import {
-  cardValue,
-  EMPTY_VALUE,
-  newValueItems,
-  NOT_A_POSITIVE_NUMBER,
-  readPositiveNumber,
-  vitalSignEntries,
-} from './vitalSignRules';
-
-describe('readPositiveNumber', () => {
-  it.each([
-    ['72,5', 72.5],
-    ['72.5', 72.5],
-    [' 170 ', 170],
-    [165, 165],
-    ['0', null],
-    ['0,0', null],
-    ['abc', null],
-    ['72.5kg', null],
-    ['', null],
-    [null, null],
-  ])('%p reads as %p', (text, expected) => {
-    expect(readPositiveNumber(text)).toBe(expected);
-  });
-});
+import { cardValue, EMPTY_VALUE, newValueItems, vitalSignEntries } from './vitalSignRules';
 
 describe('vitalSignEntries', () => {
   it('shows each stored value with its unit, and "-" for missing, empty or 0', () => {
@@ -86,17 +62,31 @@ describe('newValueItems', () => {
     ],
     ['a height without a weight', 'height', '165', { tension: '120/80' }, [item(1, '165')]],
     ['a weight after no load', 'weight', '70', undefined, [item(0, '70')]],
+    ['a weight beside a stored height of 0', 'weight', '70', { height: 0 }, [item(0, '70')]],
     ['a tension as typed', 'tension', ' 120/80', { weight: 64, height: 165 }, [item(4, ' 120/80')]],
   ] as const)('sends %s', (_case, name, text, held, items) => {
     expect(newValueItems(entry(name), text, held)).toEqual({ items });
   });
 
   it.each([
-    ['weight', 'abc', NOT_A_POSITIVE_NUMBER],
-    ['height', '0', NOT_A_POSITIVE_NUMBER],
+    ['weight', 'abc', 'Ingrese un número'],
+    ['weight', '5000', 'Ingrese un valor entre 0,3 y 400 kg'],
+    ['height', '0', 'Ingrese un valor entre 20 y 250 cm'],
+    ['cardiac_frequency', '400', 'Ingrese un valor entre 20 y 250 ppm'],
+    ['o2', '150', 'Ingrese un valor entre 50 y 100 %'],
+    ['temperature', '60', 'Ingrese un valor entre 30 y 45 °C'],
+    ['glucose', '-3', 'Ingrese un número'],
+    ['tension', 'abc', 'Ingrese la tensión como sistólica/diastólica, por ejemplo 120/80'],
+    ['tension', '300/20', 'Ingrese una sistólica entre 50 y 280 mm hg'],
     ['weight', '   ', EMPTY_VALUE],
     ['glucose', '', EMPTY_VALUE],
   ] as const)('refuses %s %p', (name, text, error) => {
     expect(newValueItems(entry(name), text, { weight: 64, height: 165 })).toEqual({ error });
+  });
+
+  it('refuses a weight that makes an impossible index with the held height', () => {
+    expect(newValueItems(entry('weight'), '0,5', { height: 165 })).toEqual({
+      error: 'El IMC resultante (0,2) queda fuera del rango de 5 a 150',
+    });
   });
 });

@@ -1,4 +1,5 @@
 import type { CurrentVitalSigns, NewVitalSignValue } from '@/contracts/chartRecords';
+import { readSignNumber, VITAL_SIGN_LIMITS, vitalSignRefusal } from '@/contracts/vitalSignLimits';
 import {
   TENSION_EXAMPLE,
   VITAL_SIGN_NAMES,
@@ -8,8 +9,18 @@ import {
 } from '@/enums/VitalSignType';
 import { calculateBMI } from '@/utils/person';
 
-export const NOT_A_POSITIVE_NUMBER = 'Ingrese un número mayor a 0';
 export const EMPTY_VALUE = 'Por favor ingresa un valor';
+
+const shownNumber = (value: number | string) => String(value).replace('.', ',');
+
+// A weight and a height each within their limits may still make an impossible pair.
+export function bmiRefusal(bmi: string): string | null {
+  const { min, max } = VITAL_SIGN_LIMITS.bmi;
+  const value = Number(bmi);
+  return value >= min && value <= max
+    ? null
+    : `El IMC resultante (${shownNumber(bmi)}) queda fuera del rango de ${min} a ${max}`;
+}
 
 export interface VitalSignEntry {
   id: VitalSignType;
@@ -18,14 +29,6 @@ export interface VitalSignEntry {
   value: string;
   measurement: string;
   example?: string;
-}
-
-// A weight or height as typed: digits with "," or "." as the decimal mark, above 0; else null.
-export function readPositiveNumber(text: string | number | null | undefined): number | null {
-  const trimmed = String(text ?? '').trim();
-  if (!/^\d+([.,]\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed.replace(',', '.'));
-  return value > 0 ? value : null;
 }
 
 const shownValue = (value: number | string | null | undefined) => {
@@ -49,15 +52,21 @@ export function vitalSignEntries(record: CurrentVitalSigns | null | undefined): 
 export const cardValue = ({ value, measurement }: VitalSignEntry) =>
   value === '-' || !measurement ? value : `${value} ${measurement}`;
 
+// A held value the index can be computed from; one stored before the limits counts as none.
+const heldNumber = (value: number | string | null | undefined) => {
+  const read = readSignNumber(value);
+  return read !== null && read > 0 ? read : null;
+};
+
 // The index follows a saved weight or height when the other one is held and reads as a number.
 function bmiFor(name: VitalSignName, typed: number, held: CurrentVitalSigns | null | undefined) {
   if (!held) return null;
   if (name === 'weight') {
-    const height = readPositiveNumber(held.height);
+    const height = heldNumber(held.height);
     return height === null ? null : calculateBMI(typed, height);
   }
   if (name === 'height') {
-    const weight = readPositiveNumber(held.weight);
+    const weight = heldNumber(held.weight);
     return weight === null ? null : calculateBMI(weight, typed);
   }
   return null;
@@ -77,12 +86,14 @@ export function newValueItems(
     newValue,
     appointment: null,
   });
+  const refusal = vitalSignRefusal(entry.name, text);
+  if (refusal) return { error: refusal };
   if (entry.name !== 'weight' && entry.name !== 'height') {
     return { items: [item(entry.id, text)] };
   }
-  const typed = readPositiveNumber(text);
-  if (typed === null) return { error: NOT_A_POSITIVE_NUMBER };
-  const bmi = bmiFor(entry.name, typed, held);
+  const bmi = bmiFor(entry.name, readSignNumber(text) ?? 0, held);
+  const badPair = bmi === null ? null : bmiRefusal(bmi);
+  if (badPair) return { error: badPair };
   return {
     items:
       bmi === null ? [item(entry.id, text)] : [item(entry.id, text), item(VitalSignType.bmi, bmi)],

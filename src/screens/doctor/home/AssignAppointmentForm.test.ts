@@ -14,7 +14,7 @@ import {
   progressOf,
   slotPhysicianName,
   takeAppBody,
-  validateStep1CommonFields,
+  step1CommonFieldsMissing,
   withAttention,
   type AssignmentForm,
   type AssignModes,
@@ -112,7 +112,7 @@ describe('the gates of step 1', () => {
     ['link mode without a motive', { motive: 0 }, false, true, true],
   ])('%s', (_case, change, privatePlan, link, invalid) => {
     const form = { ...complete, ...change };
-    expect(validateStep1CommonFields(form, motives, { link, privatePlan })).toBe(invalid);
+    expect(step1CommonFieldsMissing(form, motives, { link, privatePlan })).toBe(invalid);
   });
 
   it.each([

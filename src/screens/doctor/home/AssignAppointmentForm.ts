@@ -72,7 +72,7 @@ export const motiveNameOf = (form: AssignmentForm, motives: readonly AssignMotiv
   form.motiveName || motives.find((m) => m.id === form.motive)?.name || '';
 
 // True while step 1 is not complete.
-export function validateStep1CommonFields(
+export function step1CommonFieldsMissing(
   form: AssignmentForm,
   motives: readonly AssignMotive[],
   { link, privatePlan }: { link: boolean; privatePlan: boolean },
@@ -108,7 +108,7 @@ export function isPastMoment(day: string, time: string, now: Date): boolean {
 }
 
 // An overbooking needs a day and a time, and not one already gone.
-export const validateStep1OverbookingFields = (form: AssignmentForm, now = new Date()) =>
+export const step1OverbookingFieldsMissing = (form: AssignmentForm, now = new Date()) =>
   !form.date || !form.startTime || isPastMoment(form.date, form.startTime, now);
 
 export function checkIfIsInvalid(
@@ -119,8 +119,8 @@ export function checkIfIsInvalid(
 ): boolean {
   if (step === AssignStep.DETAILS) {
     return (
-      validateStep1CommonFields(form, motives, state) ||
-      (state.overbooking && validateStep1OverbookingFields(form))
+      step1CommonFieldsMissing(form, motives, state) ||
+      (state.overbooking && step1OverbookingFieldsMissing(form))
     );
   }
   if (step === AssignStep.AGENDA) return state.slot === null;

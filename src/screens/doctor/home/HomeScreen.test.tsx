@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { seedSession } from '@test/factories/session';
 import {
@@ -272,6 +273,24 @@ describe('the physician home', () => {
     fireEvent.press(screen.getByText('Clínica del Parque'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('doctorHome.mercadoPago.callout')).toBeNull();
+  });
+
+  it('drops the callout once the user comes back from a page that connected the centre', async () => {
+    let connected = false;
+    const backend = installAgendaBackend({
+      mercadoPago: (mcId) => ({ body: mcId === 1 && !connected ? '""' : { mcId } }),
+    });
+    await showHome();
+    fireEvent.press(screen.getByTestId('doctorHome.mercadoPago.link.button'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fakeLinks.opened).toHaveLength(1);
+    connected = true;
+    await act(async () => focusManager.setFocused(false));
+    await act(async () => focusManager.setFocused(true));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('doctorHome.mercadoPago.callout')).toBeNull();
+    expect(backend.sent('mercadoPago/1/information')).toHaveLength(2);
+    await act(async () => focusManager.setFocused(undefined));
   });
 
   it('pages the programmes five at a time and opens one', async () => {

@@ -46,16 +46,17 @@ export function MenuScreen() {
   };
 
   const actions: Record<DoctorMenuAction, () => void> = {
-    profile: () => navigation.navigate('Profile', undefined as never),
-    medicalCenters: () => navigation.navigate('MyMedicalCenters', undefined as never),
-    // Patient-stack routes: the physician stack does not register them.
-    familyGroup: () => navigation.navigate('MyFamilyGroup' as never),
-    insurances: () => navigation.navigate('MyHealthInsurances' as never),
-    healthPrograms: () => navigation.navigate('HealthPrograms', undefined as never),
+    profile: () => navigation.navigate('Profile'),
+    medicalCenters: () => navigation.navigate('MyMedicalCenters'),
+    // Patient-stack routes, offered only outside the physician build: the physician stack
+    // registers neither, so they lead nowhere.
+    familyGroup: () => undefined,
+    insurances: () => undefined,
+    healthPrograms: () => navigation.navigate('HealthPrograms'),
     shareAvailability: () => setSharing(true),
     support: () => openOutside(AppConfig.getSupportChatURL()),
     terms: () => openOutside(AppConfig.getTermsURL()),
-    about: () => navigation.navigate('About' as never),
+    about: () => navigation.navigate('About'),
     logout: () => void logout(),
   };
 
@@ -96,7 +97,7 @@ export function MenuScreen() {
           size={32.5}
           accessibilityLabel="Cerrar el menú"
           // Back to the tab screen below, not a second one on top.
-          onPress={() => navigation.popTo('Home', undefined as never)}
+          onPress={() => navigation.popTo('Home')}
           testID="doctorMenu.close.button"
         />
       </View>

@@ -5,7 +5,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { Icon } from '@/components/Icon';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import { openURL } from '@/platform/links';
+import { useOpenConnectionPage } from '@/state/queries/mercadoPago';
 import { Colors, Styles } from '@/theme';
 
 export interface PaymentCalloutProps {
@@ -14,12 +14,15 @@ export interface PaymentCalloutProps {
   disabled: boolean;
 }
 
-// Asks to connect the centre to Mercado Pago while it has no account.
+// Asks to connect the centre to Mercado Pago while it has no account. Back from the one-use
+// page, the connection is read again: connected, the callout goes; else it holds a new page.
 export function PaymentCallout({ link, centreName, disabled }: PaymentCalloutProps) {
   const { show } = useSnackbar();
+  const openPage = useOpenConnectionPage();
   if (!link) return null;
-  const connect = () =>
-    openURL(link).catch(() => show('No se pudo abrir el enlace', NotifType.ERROR));
+  const connect = async () => {
+    if (!(await openPage(link))) show('No se pudo abrir el enlace', NotifType.ERROR);
+  };
   return (
     <Callout style={Styles.mb1} testID="doctorHome.mercadoPago.callout">
       <View style={Styles.rowAlignCenter}>
@@ -29,7 +32,7 @@ export function PaymentCallout({ link, centreName, disabled }: PaymentCalloutPro
         </Text>
       </View>
       <CustomButton
-        onPress={connect}
+        onPress={() => void connect()}
         disabled={disabled}
         style={[Styles.w100, Styles.mt1]}
         testID="doctorHome.mercadoPago.link.button"

@@ -1,28 +1,30 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { resetToMainStack } from '@/app/resetRoot';
-import { FIRST_TIME_KEY } from '@/auth/storeKeys';
 import { CustomButton } from '@/components/CustomButton';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { ScheduleConfigModel } from '@/models/ScheduleConfigModel';
-import { secureStore } from '@/platform/secureStore';
-import { onboardingKeys } from '@/state/queries/keys';
+import {
+  endFirstRun,
+  useFirstRun,
+  useOnboardingPrefill,
+  useSaveOnboarding,
+  useSkipOnboarding,
+} from '@/state/queries/onboarding';
 import { Colors, Styles } from '@/theme';
 import { StepSchedule } from '@/screens/doctor/practice/StepSchedule';
 import { isFirstTime } from '@/screens/doctor/firstRun';
 import { PRIVATE_COVERAGE, type CoveragePlan } from './CoveragePlan';
 import { MedicalCenterModel } from './MedicalCenterModel';
 import { OnboardingSummary } from './OnboardingSummary';
-import { prefillMedicalCenter, saveOnboarding, skipOnboarding } from './onboardingData';
+import { onboardingInfo, prefilledCentre } from './onboardingData';
 import { canLeaveStep, LAST_STEP, STEP_TITLES, type OnboardingStep } from './onboardingSteps';
 import { ServiceModel } from './ServiceModel';
 import { StepCoverages } from './StepCoverages';
@@ -33,8 +35,6 @@ type Props = NativeStackScreenProps<MainDoctorStackParamList, 'OnBoarding'>;
 
 export const SAVE_FAILED = 'No pudimos guardar tu configuración. Inténtalo nuevamente.';
 
-type Access = 'checking' | 'allowed';
-
 // The physician's first-run set-up of his practice, seen once after signing up: public data,
 // coverages, service and prices, weekly hours, then one request that saves them all.
 export function OnBoardingScreen({ navigation }: Props) {
@@ -43,8 +43,7 @@ export function OnBoardingScreen({ navigation }: Props) {
   const { top, bottom } = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
 
-  const [access, setAccess] = useState<Access>('checking');
-  const [busy, setBusy] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const [step, setStep] = useState<OnboardingStep>(1);
   const [validationRequest, setValidationRequest] = useState(0);
   const [medicalCenter, setMedicalCenter] = useState<MedicalCenterModel | null>(null);
@@ -52,45 +51,34 @@ export function OnBoardingScreen({ navigation }: Props) {
   const [service, setService] = useState(() => new ServiceModel());
   const [scheduleConfig, setScheduleConfig] = useState(() => new ScheduleConfigModel());
 
+  const saving = useSaveOnboarding();
+  const skipping = useSkipOnboarding();
   // Read once per opening; the wizard takes it as its starting form.
-  const prefill = useQuery({
-    queryKey: onboardingKeys.prefill(),
-    queryFn: prefillMedicalCenter,
-    refetchOnMount: 'always',
-    gcTime: 0,
-  });
+  const prefill = useOnboardingPrefill();
   // Whatever goes wrong on the way, the form is there to fill by hand.
   if (medicalCenter === null && (prefill.data || prefill.isError)) {
-    setMedicalCenter(prefill.data ?? new MedicalCenterModel());
+    setMedicalCenter(prefill.data ? prefilledCentre(prefill.data) : new MedicalCenterModel());
   }
 
+  // Seen once: a later opening goes straight to the home.
+  const firstRun = useFirstRun(isFirstTime);
+  const notFirst = firstRun.data === false;
   useEffect(() => {
-    let alive = true;
-    secureStore
-      .getItem(FIRST_TIME_KEY)
-      .catch(ErrorHandlerService.returnNull)
-      .then((stored) => {
-        if (!alive) return;
-        if (isFirstTime(stored)) setAccess('allowed');
-        else resetToMainStack(root, { isDoctor: true });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [root]);
+    if (notFirst) resetToMainStack(root, { isDoctor: true });
+  }, [notFirst, root]);
 
   useEffect(() => {
     if (step === LAST_STEP) scroll.current?.scrollTo({ y: 0, animated: true });
   }, [step]);
 
   const leave = async () => {
-    await secureStore
-      .setItem(FIRST_TIME_KEY, JSON.stringify(false))
-      .catch(ErrorHandlerService.returnVoid);
+    setLeaving(true);
+    await endFirstRun();
     resetToMainStack(root, { isDoctor: true });
   };
 
-  const loading = access !== 'allowed' || medicalCenter === null || busy;
+  const busy = saving.isPending || skipping.isPending || leaving;
+  const loading = firstRun.data !== true || medicalCenter === null || busy;
   const records = medicalCenter && { medicalCenter, coverages, service, scheduleConfig };
   const mayLeave = records !== null && canLeaveStep(step, records);
 
@@ -105,20 +93,17 @@ export function OnBoardingScreen({ navigation }: Props) {
   };
 
   const handleFinish = async () => {
-    if (!records) return;
-    setBusy(true);
-    const result = await saveOnboarding(records);
-    if (!result?.status) {
+    if (!records || busy) return;
+    if (!(await saving.mutateAsync(onboardingInfo(records)))) {
       show(SAVE_FAILED, NotifType.ERROR);
-      setBusy(false);
       return;
     }
     await leave();
   };
 
   const handleSkip = async () => {
-    setBusy(true);
-    await skipOnboarding();
+    if (busy) return;
+    await skipping.mutateAsync();
     await leave();
   };
 

@@ -3,7 +3,8 @@ import { seedSession } from '@test/factories/session';
 import { ScheduleConfigModel } from '@/models/ScheduleConfigModel';
 import { PRIVATE_COVERAGE } from './CoveragePlan';
 import { MedicalCenterModel } from './MedicalCenterModel';
-import { onboardingInfo, prefillMedicalCenter } from './onboardingData';
+import { loadPrefill } from '@/state/queries/onboarding';
+import { onboardingInfo, prefilledCentre } from './onboardingData';
 import {
   planById,
   ONBOARDING_PROFILE as PROFILE,
@@ -22,6 +23,9 @@ function backend(routes: Record<string, FakeAnswer | Error> = {}) {
     ...routes,
   });
 }
+
+// The form as the onboarding fills it from what it reads.
+const prefillMedicalCenter = async () => prefilledCentre(await loadPrefill());
 
 beforeEach(() => {
   seedSession();

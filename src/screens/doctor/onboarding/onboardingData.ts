@@ -1,18 +1,9 @@
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AddressModel } from '@/models/AddressModel';
 import type { ScheduleConfigModel } from '@/models/ScheduleConfigModel';
-import { AddressService } from '@/services/AddressService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PhysicianService } from '@/services/PhysicianService';
-import { UserService } from '@/services/UserService';
+import type { OnboardingPrefill } from '@/state/queries/onboarding';
 import { isPrivateEntry, type CoveragePlan } from './CoveragePlan';
 import { MedicalCenterModel } from './MedicalCenterModel';
 import type { ServiceModel } from './ServiceModel';
-
-const userService = new UserService();
-const addressService = new AddressService();
-const medicalCenterService = new MedicalCenterService();
-const physicianService = new PhysicianService();
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const joined = (parts: string[], separator: string) =>
@@ -49,35 +40,13 @@ export function centreFromProfile(profile: Record<string, unknown>, address: Add
   });
 }
 
-async function readAddress(addressId: unknown): Promise<AddressModel | null> {
-  if (typeof addressId !== 'number' || addressId <= 0) return null;
-  const result = await addressService
-    .addressById(addressId)
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  return result.status && result.data ? withComposedText(new AddressModel(result.data)) : null;
-}
-
-// Where the first of the physician's centres stands, when it says so.
-async function firstCentreLocation(): Promise<{ lat: number; lon: number } | null> {
-  const list = await medicalCenterService
-    .listMedicalCentersAndBillingByUser()
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  const first = list.status ? list.data?.[0] : undefined;
-  if (!first) return null;
-  const centre = await medicalCenterService
-    .getById(first.id)
-    .catch(ErrorHandlerService.returnEmptyResponse);
-  const { lat, lon } = (centre.status && centre.data) || {};
-  return lat && lon ? { lat, lon } : null;
-}
-
-// The centre's form as the profile fills it; blank when the profile cannot be read.
-export async function prefillMedicalCenter(): Promise<MedicalCenterModel> {
-  const profile = await userService.profile().catch(ErrorHandlerService.returnEmptyResponse);
-  if (!profile.status || !profile.data) return new MedicalCenterModel();
-  const address = await readAddress(profile.data.address);
-  const centre = centreFromProfile(profile.data, address);
-  const location = await firstCentreLocation();
+// The centre's form as the profile fills it; blank when the profile could not be read.
+export function prefilledCentre({ profile, address, location }: OnboardingPrefill) {
+  if (!profile) return new MedicalCenterModel();
+  const centre = centreFromProfile(
+    profile,
+    address ? withComposedText(new AddressModel(address)) : null,
+  );
   if (location) {
     centre.address.lat = location.lat;
     centre.address.long = location.lon;
@@ -118,14 +87,4 @@ export function onboardingInfo({
     scheduleConfig: scheduleConfig.toApiFormat(),
     coverages: coverages.filter((c) => !isPrivateEntry(c)).map((c) => c.plan),
   };
-}
-
-export function saveOnboarding(records: OnboardingRecords) {
-  return medicalCenterService
-    .upsertMcOnBoarding(onboardingInfo(records), true, null)
-    .catch(ErrorHandlerService.returnEmptyResponse);
-}
-
-export function skipOnboarding() {
-  return physicianService.updateOnboarding().catch(ErrorHandlerService.returnEmptyResponse);
 }

@@ -113,8 +113,8 @@ describe('the list', () => {
     backend();
     await show();
     expect(cardIds()).toEqual([10, 11]);
-    expect(screen.getByTestId('blocks.card.10.edit.button')).toBeTruthy();
-    expect(screen.getByText('Se encontraron 2 bloques')).toBeTruthy();
+    expect(screen.getByTestId('blocks.card.10.edit.button')).toBeOnTheScreen();
+    expect(screen.getByText('Se encontraron 2 bloques')).toBeOnTheScreen();
   });
 
   it('shows a doctor only the blocks that name him, without edit or delete', async () => {
@@ -126,7 +126,7 @@ describe('the list', () => {
     expect(cardIds()).toEqual([10]);
     expect(screen.queryByTestId('blocks.card.10.edit.button')).toBeNull();
     expect(screen.queryByTestId('blocks.card.10.delete.button')).toBeNull();
-    expect(screen.getByText('Se encontró 1 bloque')).toBeTruthy();
+    expect(screen.getByText('Se encontró 1 bloque')).toBeOnTheScreen();
   });
 
   it('selects the stored centre and stores a picked one', async () => {
@@ -157,7 +157,7 @@ describe('the list', () => {
   ])('ends its loading with %s', async (_case, routes, failure) => {
     const fake = backend(routes);
     await show();
-    expect(screen.getByText('No se encontraron bloques.')).toBeTruthy();
+    expect(screen.getByText('No se encontraron bloques.')).toBeOnTheScreen();
     expect(!!screen.queryByText('No se pudieron cargar los bloques.')).toBe(failure);
     expect(fake.asked('schedule/1')).toBe(0);
     if (failure) {
@@ -169,25 +169,24 @@ describe('the list', () => {
 });
 
 describe('details', () => {
-  it('preloads a short list one request at a time and shows rooms only off virtual-only', async () => {
+  it('preloads a short list’s details together and shows rooms only off virtual-only', async () => {
     const fake = backend();
     const release = holdNext('schedule/scheduleById/10');
     await show();
-    await waitFor(() => expect(fake.asked('schedule/scheduleById/10')).toBe(1));
-    expect(fake.asked('schedule/scheduleById/11')).toBe(0);
-    await act(async () => release({ body: detail() }));
     await waitFor(() => expect(fake.asked('schedule/scheduleById/11')).toBe(1));
+    expect(fake.asked('schedule/scheduleById/10')).toBe(1);
+    await act(async () => release({ body: detail() }));
     expect(screen.getAllByText('1 días con horarios configurados')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('blocks.card.10.toggle.button'));
-    expect(screen.getByText('Ver menos')).toBeTruthy();
-    expect(screen.getByText('Consulta clínica')).toBeTruthy();
-    expect(screen.getByText('Consultorio 3')).toBeTruthy();
-    expect(screen.getByText('Lunes: 08:30 hs - 12:30 hs')).toBeTruthy();
+    expect(screen.getByText('Ver menos')).toBeOnTheScreen();
+    expect(screen.getByText('Consulta clínica')).toBeOnTheScreen();
+    expect(screen.getByText('Consultorio 3')).toBeOnTheScreen();
+    expect(screen.getByText('Lunes: 08:30 hs - 12:30 hs')).toBeOnTheScreen();
     expect(screen.queryByText(/^Martes:/)).toBeNull();
     fireEvent.press(screen.getByTestId('blocks.card.10.toggle.button'));
     fireEvent.press(screen.getByTestId('blocks.card.11.toggle.button'));
-    expect(screen.getByTestId('blocks.card.11.details')).toBeTruthy();
+    expect(screen.getByTestId('blocks.card.11.details')).toBeOnTheScreen();
     expect(screen.queryByText('Consultorios')).toBeNull();
     expect(fake.asked('schedule/scheduleById/10')).toBe(1);
   });
@@ -201,9 +200,9 @@ describe('details', () => {
     await show();
     expect(fake.requests.some((r) => r.url.includes('scheduleById'))).toBe(false);
     fireEvent.press(screen.getByTestId('blocks.card.100.toggle.button'));
-    await waitFor(() => expect(screen.getByText('Sin consultorios asignados')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Sin consultorios asignados')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('blocks.card.100.toggle.button'));
-    expect(screen.getByText('1 días con horarios configurados')).toBeTruthy();
+    expect(screen.getByText('1 días con horarios configurados')).toBeOnTheScreen();
     expect(fake.requests.filter((r) => r.url.includes('scheduleById'))).toHaveLength(1);
   });
 });
@@ -245,11 +244,42 @@ describe('deleting', () => {
     });
     await show();
     fireEvent.press(screen.getByTestId('blocks.card.10.delete.button'));
-    expect(screen.getByText('¿Estás seguro de que deseas eliminar este bloque?')).toBeTruthy();
+    expect(screen.getByText('¿Estás seguro de que deseas eliminar este bloque?')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Confirmar'));
-    await waitFor(() => expect(screen.getByText(notice)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(notice)).toBeOnTheScreen());
     expect(snackbarIcon()).toBe(icon);
     await waitFor(() => expect(cardIds()).toEqual(after));
+  });
+});
+
+describe('what it asks for', () => {
+  const READS = [
+    'medicalCenter/myMedicalCenter',
+    'physician/infoResume',
+    'schedule/1',
+    'schedule/scheduleById/10',
+    'schedule/scheduleById/11',
+  ];
+
+  it('reads each list once on opening, and all again once back from another screen', async () => {
+    const api = backend();
+    await show();
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(1));
+    expect(READS.map(api.asked)).toEqual([1, 1, 1, 1, 1]);
+    fireEvent.press(screen.getByTestId('blocks.create.button'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(2));
+    expect(READS.map(api.asked)).toEqual([2, 2, 2, 2, 2]);
+  });
+
+  it('reads the blocks once more after a deletion, and nothing else', async () => {
+    const api = backend({ 'POST schedule/remove': { body: { code: 1 } } });
+    await show();
+    await waitFor(() => expect(api.asked('schedule/scheduleById/11')).toBe(1));
+    fireEvent.press(screen.getByTestId('blocks.card.10.delete.button'));
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitFor(() => expect(api.asked('schedule/1')).toBe(2));
+    expect(READS.slice(0, 2).map(api.asked)).toEqual([1, 1]);
   });
 });
 
@@ -260,7 +290,7 @@ describe('opening the wizard', () => {
     fireEvent.press(screen.getByTestId('blocks.create.button'));
     expect(screen.getByTestId('opened.CreateAvailability')).toHaveTextContent('{}');
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.getByTestId('blocks.card.10.edit.button')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('blocks.card.10.edit.button')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('blocks.card.10.edit.button'));
     expect(screen.getByTestId('opened.CreateAvailability')).toHaveTextContent(
       JSON.stringify({ scheduleId: 10, headerTitle: 'Editar Bloque' }),

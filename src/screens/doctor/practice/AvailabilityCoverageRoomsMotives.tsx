@@ -1,16 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Loading } from '@/components/Loading';
+import type { BlockMotive, BlockPlan, BlockRoom } from '@/contracts/blockWizard';
 import {
-  readBlockMotives,
-  readBlockPlans,
-  readBlockRooms,
-  type BlockMotive,
-  type BlockPlan,
-  type BlockRoom,
-} from '@/contracts/blockWizard';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
+  useCentreMotives,
+  useCentrePlans,
+  useCentreRooms,
+} from '@/state/queries/availabilityBlocks';
 import type { AvailabilityItem } from './availabilityBlock';
 import { CoverageSelector, MotiveSelector, RoomSelector, motiveIdOf } from './BlockPickers';
 import {
@@ -22,60 +18,55 @@ import {
 import { StepLayout } from './StepLayout';
 import { failWith, type StepProps } from './stepContract';
 
-const medicalCenterService = new MedicalCenterService();
-const empty = ErrorHandlerService.returnEmptyResponse;
-
 const without = <T,>(list: readonly T[], index: number) => list.filter((_, i) => i !== index);
 
-// Step 3: the coverages the block takes, its rooms when attended in person, and its motives.
-export function AvailabilityCoverageRoomsMotives({
+// Step 3: the coverages the block takes, its rooms when attended in person, and its motives. Its
+// lists are asked together each time the step is shown; one that cannot be read offers none.
+export function AvailabilityCoverageRoomsMotives(props: StepProps & { mcId: number }) {
+  const plans = useCentrePlans(props.mcId);
+  const rooms = useCentreRooms(props.mcId);
+  const motives = useCentreMotives(props.mcId);
+  if (plans.isPending || rooms.isPending || motives.isPending) {
+    return (
+      <View style={styles.loading} testID="block.coverage.loading">
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <CoverageForm
+      {...props}
+      plans={plans.data ?? []}
+      rooms={rooms.data ?? []}
+      centreMotives={motives.data ?? []}
+    />
+  );
+}
+
+interface Lists {
+  plans: readonly BlockPlan[];
+  rooms: readonly BlockRoom[];
+  centreMotives: readonly BlockMotive[];
+}
+
+function CoverageForm({
   initialData,
   onCancel,
   onSubmit,
-  mcId,
-}: StepProps & { mcId: number }) {
-  const [loading, setLoading] = useState(true);
-  const [plans, setPlans] = useState<BlockPlan[]>([]);
-  const [rooms, setRooms] = useState<BlockRoom[]>([]);
-  const [offeredMotives, setOfferedMotives] = useState<BlockMotive[]>([]);
+  plans,
+  rooms,
+  centreMotives,
+}: StepProps & Lists) {
+  const [offeredMotives] = useState(() =>
+    filterMotivesByModality([...centreMotives], initialData.schedule),
+  );
   const [allCoverages, setAllCoverages] = useState(initialData.schedule.all_coverage === 1);
   const [coverage, setCoverage] = useState<AvailabilityItem[]>(initialData.coverage ?? []);
   const [chosenRooms, setChosenRooms] = useState<AvailabilityItem[]>(initialData.rooms ?? []);
-  const [motives, setMotives] = useState<AvailabilityItem[]>([]);
+  const [motives, setMotives] = useState<AvailabilityItem[]>(() =>
+    keepOffered(initialData.motives ?? [], offeredMotives),
+  );
   const roomsApply = !updateRoomsDisabled(initialData.schedule);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const planAnswer = await medicalCenterService
-        .getPlanByMedicalCenter(mcId)
-        .then(readBlockPlans)
-        .catch(empty);
-      const roomAnswer = await medicalCenterService
-        .getRoomsByMc(mcId)
-        .then(readBlockRooms)
-        .catch(empty);
-      const motiveAnswer = await medicalCenterService
-        .getMotive(mcId, true)
-        .then(readBlockMotives)
-        .catch(empty);
-      if (!current) return;
-      setPlans(planAnswer.status ? planAnswer.data : []);
-      setRooms(roomAnswer.status ? roomAnswer.data : []);
-      const offered = filterMotivesByModality(
-        motiveAnswer.status ? motiveAnswer.data : [],
-        initialData.schedule,
-      );
-      setOfferedMotives(offered);
-      setMotives(keepOffered(initialData.motives ?? [], offered));
-      setLoading(false);
-    })();
-    return () => {
-      current = false;
-    };
-    // Loaded once each time the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // Either way the list changes meaning (accepted or excluded plans), so it starts empty.
   const toggleAll = (all: boolean) => {
@@ -107,14 +98,6 @@ export function AvailabilityCoverageRoomsMotives({
       '',
     );
   };
-
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="block.coverage.loading">
-        <Loading />
-      </View>
-    );
-  }
 
   return (
     <StepLayout

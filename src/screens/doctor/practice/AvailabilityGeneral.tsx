@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { CustomDropdown } from '@/components/CustomDropdown';
@@ -10,7 +9,7 @@ import { CustomTextInput } from '@/components/CustomTextInput';
 import { Loading } from '@/components/Loading';
 import type { MedicalCenterMembership } from '@/contracts/medicalCenter';
 import { UserRole } from '@/enums/UserRole';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
+import { useMyCentres } from '@/state/queries/centres';
 import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import { ColorDialog } from './ColorDialog';
@@ -26,8 +25,6 @@ import {
 } from './generalRules';
 import { StepLayout } from './StepLayout';
 import { CORRECT_ERRORS, failWith, type StepProps } from './stepContract';
-
-const medicalCenterService = new MedicalCenterService();
 
 // The centres where the user may create blocks: those of the clinic role, each once.
 export function clinicCentres(list: readonly MedicalCenterMembership[]) {
@@ -59,26 +56,13 @@ export function AvailabilityGeneral({
   onSubmit,
   isToEdit,
 }: StepProps & { isToEdit: boolean }) {
-  const [centres, setCentres] = useState<MedicalCenterMembership[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Asked each time the step is shown; a list that cannot be read offers none.
+  const centreQuery = useMyCentres();
+  const centres = useMemo(() => clinicCentres(centreQuery.data ?? []), [centreQuery.data]);
+  const loading = centreQuery.isPending;
   const [form, setForm] = useState<GeneralForm>(() => generalFormOf(initialData));
   const [errors, setErrors] = useState<GeneralErrors>({});
   const [colorOpen, setColorOpen] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    medicalCenterService
-      .myMedicalCenter()
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((answer) => {
-        if (!current) return;
-        setCentres(answer.status ? clinicCentres(answer.data) : []);
-        setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const change = <K extends keyof GeneralForm>(
     field: K,

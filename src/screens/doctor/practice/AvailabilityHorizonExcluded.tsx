@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, HelperText, Text } from 'react-native-paper';
 import { Callout } from '@/components/Callout';
@@ -7,7 +7,7 @@ import { CustomRadioGroup } from '@/components/CustomRadioGroup';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Icon } from '@/components/Icon';
 import { Loading } from '@/components/Loading';
-import { SettingService } from '@/services/SettingService';
+import { useMaxHorizon } from '@/state/queries/availabilityBlocks';
 import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 import type { IconName } from '@/theme/paperTheme';
@@ -93,35 +93,34 @@ export function renderScheduleSummary(days: readonly AvailabilityDay[]) {
 
 // Step 5: validity, horizon and anticipation, excluded days and, when editing, what happens to
 // the appointments already given. Its forward button saves.
-export function AvailabilityHorizonExcluded({
+export function AvailabilityHorizonExcluded(props: StepProps & { isToEdit: boolean }) {
+  // Read each time the step is shown.
+  const threshold = useMaxHorizon();
+  if (threshold.isPending) {
+    return (
+      <View style={styles.loading} testID="block.validity.loading">
+        <Loading />
+      </View>
+    );
+  }
+  return <ValidityForm {...props} max={threshold.data ?? 0} />;
+}
+
+function ValidityForm({
   initialData,
   onCancel,
   onSubmit,
   isToEdit,
-}: StepProps & { isToEdit: boolean }) {
+  max,
+}: StepProps & { isToEdit: boolean; max: number }) {
   const [today] = useState(getToday);
-  const [config, setConfig] = useState<ValidityConfig>(() => validityOf(initialData, today));
-  const [max, setMax] = useState(0);
-  const [loading, setLoading] = useState(true);
+  // A block without a horizon starts at the platform's longest.
+  const [config, setConfig] = useState<ValidityConfig>(() => {
+    const start = validityOf(initialData, today);
+    return max > 0 && !initialData.schedule.horizon ? { ...start, horizon: max } : start;
+  });
   const [updateAll, setUpdateAll] = useState(true);
   const errors = useMemo(() => validateConfig(config, max), [config, max]);
-
-  useEffect(() => {
-    let current = true;
-    SettingService.getMaxHorizonThreshold().then((threshold) => {
-      if (!current) return;
-      setMax(threshold);
-      if (threshold > 0 && !initialData.schedule.horizon) {
-        setConfig((old) => ({ ...old, horizon: threshold }));
-      }
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-    };
-    // Read once each time the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const handleNext = () => {
     const problem = firstValidityProblem(errors);
@@ -146,14 +145,6 @@ export function AvailabilityHorizonExcluded({
       '',
     );
   };
-
-  if (loading) {
-    return (
-      <View style={styles.loading} testID="block.validity.loading">
-        <Loading />
-      </View>
-    );
-  }
 
   const todayDate = parseDay(today);
   const number =

@@ -1,15 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Icon } from '@/components/Icon';
-import {
-  readBlockPhysicians,
-  readBlockSpecialities,
-  type BlockPhysician,
-  type BlockSpeciality,
-} from '@/contracts/blockWizard';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
+import { Loading } from '@/components/Loading';
+import type { BlockPhysician, BlockSpeciality } from '@/contracts/blockWizard';
+import { useCentrePhysicians, useCentreSpecialities } from '@/state/queries/availabilityBlocks';
 import { Colors } from '@/theme';
 import { DoctorSelector, SpecialitySelector } from './BlockPickers';
 import {
@@ -23,17 +18,7 @@ import {
 import { StepLayout } from './StepLayout';
 import { CORRECT_ERRORS, failWith, type StepProps } from './stepContract';
 
-const medicalCenterService = new MedicalCenterService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 export const SPECIALITIES_FAILED = 'Error al cargar las especialidades';
-
-const START: DoctorSpecialityState = {
-  all: [],
-  offeredDoctors: [],
-  chosenDoctors: [],
-  offeredSpecialities: [],
-  chosenSpecialities: [],
-};
 
 function Summary({ title, lines, none }: { title: string; lines: string[]; none: string }) {
   return (
@@ -48,44 +33,48 @@ function Summary({ title, lines, none }: { title: string; lines: string[]; none:
   );
 }
 
-// Step 2: which of the centre's physicians attend the block, under which specialities.
-export function AvailabilityDoctorAndSpeciality({
+// Step 2: which of the centre's physicians attend the block, under which specialities. Both
+// lists are asked each time the step is shown; the choice starts once the physicians are in.
+export function AvailabilityDoctorAndSpeciality(props: StepProps & { mcId: number }) {
+  const { mcId, onSubmit } = props;
+  const physicians = useCentrePhysicians(mcId);
+  const specialities = useCentreSpecialities(mcId);
+  // Told once, when the list fails.
+  const specialitiesFailed = specialities.data === null;
+  const tellFailure = useEffectEvent(() => failWith(onSubmit, SPECIALITIES_FAILED));
+  useEffect(() => {
+    if (specialitiesFailed) tellFailure();
+  }, [specialitiesFailed]);
+
+  if (physicians.isPending) {
+    return (
+      <View style={styles.loading} testID="block.doctors.loading">
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <DoctorsForm
+      {...props}
+      physicians={physicians.data ?? []}
+      centreSpecialities={specialities.data ?? []}
+    />
+  );
+}
+
+function DoctorsForm({
   initialData,
   onCancel,
   onSubmit,
-  mcId,
-}: StepProps & { mcId: number }) {
-  const [state, setState] = useState<DoctorSpecialityState>(START);
-  const [centreSpecialities, setCentreSpecialities] = useState<BlockSpeciality[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    (async () => {
-      const doctors = await medicalCenterService
-        .physicianByMedicalCenter(mcId, false)
-        .then((answer) =>
-          readBlockPhysicians(
-            answer.status ? { status: true, data: answer.data } : { status: false, data: null },
-          ),
-        )
-        .catch(empty);
-      if (!current) return;
-      const all: BlockPhysician[] = doctors.status ? doctors.data : [];
-      setState(restoreChoice(all, initialData.physicians, initialData.speciality));
-      const specialities = await medicalCenterService
-        .specialityByMedicalCenter(mcId)
-        .then(readBlockSpecialities)
-        .catch(empty);
-      if (!current) return;
-      if (specialities.status) setCentreSpecialities(specialities.data);
-      else failWith(onSubmit, SPECIALITIES_FAILED);
-    })();
-    return () => {
-      current = false;
-    };
-    // Loaded once each time the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  physicians,
+  centreSpecialities,
+}: StepProps & {
+  physicians: readonly BlockPhysician[];
+  centreSpecialities: readonly BlockSpeciality[];
+}) {
+  const [state, setState] = useState<DoctorSpecialityState>(() =>
+    restoreChoice([...physicians], initialData.physicians, initialData.speciality),
+  );
 
   const changeDoctors = (chosenDoctors: readonly BlockPhysician[]) =>
     setState((old) => filterListDoctor({ ...old, chosenDoctors }));
@@ -173,4 +162,5 @@ const styles = StyleSheet.create({
   summaryPart: { gap: 2 },
   summaryTitle: { fontWeight: 'bold', color: Colors.primary },
   muted: { color: Colors.greyText },
+  loading: { minHeight: 200, justifyContent: 'center' },
 });

@@ -40,8 +40,12 @@ function show(initial: TemplateCategory[] = []) {
   );
 }
 
+// Lists and dialogs finish drawing on timers: held here, and run inside act once each test is done.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   changed.mockClear();
 });
 
@@ -68,12 +72,14 @@ const selectedTab = () =>
 
 it('builds a category, a subcategory and numbered studies, names trimmed', () => {
   show();
-  expect(screen.getByText('No hay categorías. Agregue una categoría para comenzar.')).toBeTruthy();
+  expect(
+    screen.getByText('No hay categorías. Agregue una categoría para comenzar.'),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('categories.add.button'));
   fireEvent.changeText(screen.getByTestId('categoryDialog.name.input'), '   ');
   expect(screen.getByTestId('categoryDialog.confirm.button')).toBeDisabled();
   name('categoryDialog', '  Bioquímica General ');
-  expect(screen.getByText('No hay subcategorías. Agregue una subcategoría.')).toBeTruthy();
+  expect(screen.getByText('No hay subcategorías. Agregue una subcategoría.')).toBeOnTheScreen();
   addSubcategory(' Hepatograma ');
   pick(0, 3);
   pick(0, 8);
@@ -165,7 +171,7 @@ it('renames and deletes a subcategory, and removes a study at once renumbering t
     [8, 2],
   ]);
   fireEvent.press(screen.getByTestId('categories.sub.0.edit.button'));
-  expect(screen.getByText('Editar Subcategoría')).toBeTruthy();
+  expect(screen.getByText('Editar Subcategoría')).toBeOnTheScreen();
   expect(screen.getByTestId('subcategoryDialog.name.input').props.value).toBe('Perfil');
   name('subcategoryDialog', ' Hepatograma ');
   fireEvent.press(screen.getByTestId('categories.sub.1.delete.button'));

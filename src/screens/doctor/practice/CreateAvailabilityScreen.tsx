@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { readBlockDetail } from '@/contracts/blocks';
 import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { useStepMachine } from '@/components/useStepMachine';
 import { WizardFrame } from '@/components/WizardFrame';
 import { NotifType } from '@/enums/NotifType';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useBusy } from '@/hooks/useBusy';
+import { useLater } from '@/hooks/useLater';
+import type { BlockDetail } from '@/models/BlockDetail';
+import { useBlockForEdit, useSaveBlock } from '@/state/queries/availabilityBlocks';
 import { Colors } from '@/theme';
 import { getToday } from '@/utils/dates';
 import { AvailabilityCoverageRoomsMotives } from './AvailabilityCoverageRoomsMotives';
@@ -24,7 +25,7 @@ import {
   type AvailabilityBlock,
   type BlockPatch,
 } from './availabilityBlock';
-import { submitAvailability } from './saveBlock';
+import { blockSaveOf, SAVE_TEXTS, saveMessage } from './saveBlock';
 import type { StepProps } from './stepContract';
 
 export type CreateAvailabilityProps = NativeStackScreenProps<
@@ -32,7 +33,6 @@ export type CreateAvailabilityProps = NativeStackScreenProps<
   'CreateAvailability'
 >;
 
-const scheduleService = new ScheduleService();
 const STEPS = { steps: [1, 2, 3, 4, 5] as const };
 export const LOAD_FAILED = 'Error al cargar el bloque de disponibilidad';
 export const BACK_AFTER_FAILED_LOAD_MS = 2000;
@@ -44,66 +44,80 @@ export function CreateAvailabilityScreen({ navigation, route }: CreateAvailabili
   const scheduleId = route.params?.scheduleId ?? null;
   const headerTitle = route.params?.headerTitle;
   const { show } = useSnackbar();
-  const [block, setBlock] = useState<AvailabilityBlock>(() => newBlock(getToday()));
-  const [loading, setLoading] = useState(true);
-  const machine = useStepMachine<1 | 2 | 3 | 4 | 5>(STEPS, 1);
-  const step = machine.step;
-  // The screen's delays end with it; and one save runs at a time.
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const saving = useRef(false);
+  const later = useLater();
+  const edited = useBlockForEdit(scheduleId);
 
   useLayoutEffect(() => {
     if (headerTitle) navigation.setOptions({ title: headerTitle });
   }, [headerTitle, navigation]);
 
+  const loadFailed = edited.isError;
   useEffect(() => {
-    let current = true;
-    const load = async () => {
-      if (scheduleId === null) return;
-      const answer = await scheduleService
-        .getId(scheduleId)
-        .then(readBlockDetail)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!current) return;
-      if (answer.status) {
-        setBlock(blockFromDetail(answer.data));
-        return;
-      }
-      show(LOAD_FAILED, NotifType.ERROR);
-      timer.current = setTimeout(() => navigation.goBack(), BACK_AFTER_FAILED_LOAD_MS);
-    };
-    load().then(() => {
-      if (current) setLoading(false);
-    });
-    return () => {
-      current = false;
-      clearTimeout(timer.current);
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!loadFailed) return;
+    show(LOAD_FAILED, NotifType.ERROR);
+    later(BACK_AFTER_FAILED_LOAD_MS, () => navigation.goBack());
+  }, [loadFailed, show, later, navigation]);
+
+  // The block as it stands now, not a copy the list read before.
+  if (scheduleId !== null && (!edited.data || !edited.isFetchedAfterMount || loadFailed)) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="block.loading">
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <BlockWizard
+      navigation={navigation}
+      scheduleId={scheduleId}
+      detail={scheduleId !== null ? (edited.data ?? null) : null}
+    />
+  );
+}
+
+interface BlockWizardProps {
+  navigation: CreateAvailabilityProps['navigation'];
+  scheduleId: number | null;
+  // The block edited, as it was read once.
+  detail: BlockDetail | null;
+}
+
+function BlockWizard({ navigation, scheduleId, detail }: BlockWizardProps) {
+  const { show } = useSnackbar();
+  const later = useLater();
+  const [block, setBlock] = useState<AvailabilityBlock>(() =>
+    detail ? blockFromDetail(detail) : newBlock(getToday()),
+  );
+  const [saved, setSaved] = useState(false);
+  const saving = useSaveBlock();
+  // A second press in the same moment finds the first one under way.
+  const [, setPressed, pressed] = useBusy(false);
+  const machine = useStepMachine<1 | 2 | 3 | 4 | 5>(STEPS, 1);
+  const step = machine.step;
 
   const previousStep = () => {
     if (machine.back() === 'start') navigation.goBack();
   };
 
   const save = async (merged: AvailabilityBlock) => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    const outcome = await submitAvailability(merged, scheduleId, getToday(), scheduleService);
-    if (!outcome.saved) {
-      saving.current = false;
-      show(outcome.message, NotifType.ERROR);
-      setLoading(false);
+    if (pressed.current || saved) return;
+    const request = blockSaveOf(merged, scheduleId, getToday());
+    if (!request) {
+      show(SAVE_TEXTS.noCentre, NotifType.ERROR);
       return;
     }
-    show(outcome.message, NotifType.SUCCESS);
-    timer.current = setTimeout(() => {
-      setLoading(false);
-      // Back to the tab frame under the wizard, on the blocks list, which reloads on focus.
-      navigation.popTo('Home');
-    }, HOME_AFTER_SAVE_MS);
+    setPressed(true);
+    const outcome = await saving.mutateAsync(request);
+    setPressed(false);
+    const message = saveMessage(outcome, scheduleId !== null);
+    if (outcome.kind !== 'saved') {
+      show(message, NotifType.ERROR);
+      return;
+    }
+    show(message, NotifType.SUCCESS);
+    setSaved(true);
+    // Back to the tab frame under the wizard, on the blocks list, which reloads on focus.
+    later(HOME_AFTER_SAVE_MS, () => navigation.popTo('Home'));
   };
 
   const onSubmit = (data: BlockPatch, hasError: boolean, message: string) => {
@@ -117,7 +131,7 @@ export function CreateAvailabilityScreen({ navigation, route }: CreateAvailabili
     else machine.next();
   };
 
-  if (loading) {
+  if (saving.isPending || saved) {
     return (
       <View style={[styles.screen, styles.centred]} testID="block.loading">
         <Loading />

@@ -37,6 +37,13 @@ const show = (params: object | null = { medicalCenterId: 41 }) =>
     title: 'Centro de Salud',
   });
 
+// Dialogs finish their animations on timers: held here, and run inside act once each test is
+// done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 beforeEach(() => seedSession({ app: 'doctor' }));
 
 it.each([

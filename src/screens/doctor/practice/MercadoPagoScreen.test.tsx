@@ -1,3 +1,4 @@
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { centreNavigation, centreTitle, showPushed } from '@test/doctorCentres/centreStack';
 import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
@@ -53,6 +54,29 @@ it('names the centre in the header and opens the connection page', async () => {
   await waitFor(() => expect(fakeLinks.opened).toEqual([PAGE]));
 });
 
+it('reads the connection again once the user is back from the page, and only then', async () => {
+  let connected = false;
+  const { requests } = backend(() => (connected ? { body: ACCOUNT } : text('')));
+  await show();
+  expect(await screen.findByTestId('mercadoPago.connect.button')).toHaveTextContent(
+    'Conectar a Mercado Pago',
+  );
+  fireEvent.press(button());
+  await waitFor(() => expect(fakeLinks.opened).toEqual([PAGE]));
+  connected = true;
+  const away = async (focused: boolean) => act(async () => focusManager.setFocused(focused));
+  await away(false);
+  await away(true);
+  expect(await screen.findByText('Mercado Pago Configurado')).toBeOnTheScreen();
+  expect(button()).toHaveTextContent('Cambiar cuenta');
+  expect(requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'POST']);
+  // Another return to the app, without a page opened, reads nothing.
+  await away(false);
+  await away(true);
+  expect(requests).toHaveLength(4);
+  await act(async () => focusManager.setFocused(undefined));
+});
+
 it('shows the error view, not the banner, when the page fails after a connected answer; "Reintentar" restores it', async () => {
   let answers = 0;
   installFakeBackend({
@@ -92,6 +116,8 @@ it.each([
   expect(screen.getByTestId('appAlert.title')).toHaveTextContent('Error');
   expect(fakeLinks.opened).toEqual([]);
   fireEvent.press(screen.getByTestId('appAlert.ok.button'));
+  // The alert's closing animation ends inside the test.
+  await waitFor(() => expect(screen.queryByTestId('appAlert.message')).not.toBeOnTheScreen());
   expect(button()).toHaveTextContent('Conectar a Mercado Pago');
 });
 

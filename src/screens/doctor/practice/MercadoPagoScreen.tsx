@@ -2,14 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { appAlert } from '@/components/AppAlert';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { Loading } from '@/components/Loading';
-import { canOpenURL, openURL } from '@/platform/links';
-import { useMercadoPagoConnection } from '@/state/queries/mercadoPago';
+import { useMercadoPagoConnection, useOpenConnectionPage } from '@/state/queries/mercadoPago';
 import { Colors } from '@/theme';
 import { announcedWhenShown } from '@/theme/accessibility';
 
@@ -22,23 +20,11 @@ export const LINK_MISSING =
 export const OPEN_FAILED =
   'No se pudo abrir el enlace de Mercado Pago. Por favor, inténtelo más tarde.';
 
-// Only a web page may stand for the connection page: another scheme could start anything.
-const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
-
-async function opens(address: string): Promise<boolean> {
-  if (!isWebAddress(address)) return false;
-  const can = await canOpenURL(address).catch(ErrorHandlerService.returnFalse);
-  if (!can) return false;
-  return openURL(address).then(
-    () => true,
-    () => false,
-  );
-}
-
 // Connects the centre's Mercado Pago account, through which it receives payments, or replaces it.
 export function MercadoPagoScreen({ navigation, route }: Props) {
   const { mcId, mcName } = route.params ?? {};
   const query = useMercadoPagoConnection(mcId);
+  const openPage = useOpenConnectionPage();
   // The load the button found without an address; a later load clears it.
   const [missingAt, setMissingAt] = useState<number | null>(null);
   const missing = missingAt !== null && missingAt === query.dataUpdatedAt;
@@ -56,7 +42,7 @@ export function MercadoPagoScreen({ navigation, route }: Props) {
       setMissingAt(query.dataUpdatedAt);
       return;
     }
-    if (!(await opens(address))) appAlert.show('Error', OPEN_FAILED, [{ text: 'OK' }]);
+    if (!(await openPage(address))) appAlert.show('Error', OPEN_FAILED, [{ text: 'OK' }]);
   };
 
   const retry = () => {

@@ -39,7 +39,14 @@ function backend(routes: Routes = {}) {
   return { ...fake, sent };
 }
 
-afterEach(() => act(() => appAlert.dismiss()));
+// Dialogs finish their animations on timers: held here, and run inside act once each test is
+// done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function render(params: object) {
   seedSession();
@@ -88,8 +95,8 @@ it('lists every template with its type and status; the general one has no action
   const general = within(screen.getByTestId('templates.row.1'));
   expect(general.queryByTestId(/chevron|duplicate|delete|open/)).toBeNull();
   const ordinary = within(screen.getByTestId('templates.row.2'));
-  expect(ordinary.getByTestId('templates.row.2.chevron')).toBeTruthy();
-  expect(ordinary.getByTestId('templates.row.2.duplicate.button')).toBeTruthy();
+  expect(ordinary.getByTestId('templates.row.2.chevron')).toBeOnTheScreen();
+  expect(ordinary.getByTestId('templates.row.2.duplicate.button')).toBeOnTheScreen();
 });
 
 it.each([
@@ -98,10 +105,10 @@ it.each([
 ])('%s shows the empty card with its add button', async (_, answer: FakeAnswer) => {
   backend({ [LIST]: answer });
   await show({ mcId: 1 });
-  expect(screen.getByText('No se encontraron plantillas.')).toBeTruthy();
+  expect(screen.getByText('No se encontraron plantillas.')).toBeOnTheScreen();
   expect(
     within(screen.getByTestId('templates.empty')).getByTestId('templates.add.button'),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
   expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Plantillas' });
 });
 
@@ -109,7 +116,7 @@ it('asks for nothing without a centre and keeps loading', async () => {
   const fake = backend();
   render({});
   await act(async () => undefined);
-  expect(screen.getByTestId('templates.loading')).toBeTruthy();
+  expect(screen.getByTestId('templates.loading')).toBeOnTheScreen();
   expect(fake.requests).toHaveLength(0);
 });
 
@@ -170,7 +177,7 @@ it('a duplicate opens in the builder with the copy name and is created as a new 
   await waitFor(() =>
     expect(screen.queryByTestId('templateBuilder.loading')).not.toBeOnTheScreen(),
   );
-  expect(screen.getByText('Editar plantilla')).toBeTruthy();
+  expect(screen.getByText('Editar plantilla')).toBeOnTheScreen();
   expect(screen.getByTestId('templateBuilder.name.input').props.value).toBe(
     'Perfil tiroideo (copia 2)',
   );

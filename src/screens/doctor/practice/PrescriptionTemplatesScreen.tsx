@@ -3,21 +3,17 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { appAlert } from '@/components/AppAlert';
 import { CustomCard } from '@/components/CustomCard';
 import { EmptyDataComponent } from '@/components/EmptyDataComponent';
 import { Loading } from '@/components/Loading';
 import { QueryList } from '@/components/QueryList';
 import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
-import { PrescriptionTemplateService } from '@/services/PrescriptionTemplateService';
-import { useCentreTemplates } from '@/state/queries/prescriptionTemplates';
+import { useCentreTemplates, useDeleteTemplate } from '@/state/queries/prescriptionTemplates';
 import { Colors, Styles } from '@/theme';
 import { TemplateBuilderModal } from './TemplateBuilderModal';
 import { TemplateRow } from './TemplateRow';
 import { duplicateTemplate, type TemplateDraft } from './templateRules';
-
-const templateService = new PrescriptionTemplateService();
 
 type TemplatesRoute = RouteProp<MainDoctorStackParamList, 'PrescriptionTemplates'>;
 
@@ -28,6 +24,7 @@ export function PrescriptionTemplatesScreen() {
   const mcId = params?.mcId;
   const mcName = params?.mcName ?? '';
   const templates = useCentreTemplates(mcId);
+  const deletion = useDeleteTemplate(mcId);
   // A refused list shows as none, with no message.
   const listed = (!templates.isError && templates.data) || [];
   const [builderVisible, setBuilderVisible] = useState(false);
@@ -53,14 +50,10 @@ export function PrescriptionTemplatesScreen() {
   const handleDuplicate = (template: PrescriptionTemplate) =>
     showBuilder(duplicateTemplate(template, listed));
 
+  // A deletion the back end took reads the list again.
   const remove = async (template: PrescriptionTemplate) => {
     if (!template.id) return;
-    const result = await templateService
-      .delete(template.id)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status && result.data != null && result.data !== false) {
-      void fetchTemplates();
-    } else {
+    if (!(await deletion.mutateAsync(template.id))) {
       appAlert.show('Error', 'No se pudo eliminar la plantilla.');
     }
   };
@@ -129,10 +122,8 @@ export function PrescriptionTemplatesScreen() {
         mcId={mcId ?? 0}
         template={opened}
         onClose={closeBuilder}
-        onSave={() => {
-          closeBuilder();
-          void fetchTemplates();
-        }}
+        // The save reads the list again.
+        onSave={closeBuilder}
       />
     </View>
   );

@@ -39,7 +39,14 @@ function held() {
   return { answer: () => answer, settle: (a: FakeAnswer) => act(async () => settle(a)) };
 }
 
-afterEach(() => act(() => appAlert.dismiss()));
+// Dialogs finish their animations on timers: held here, and run inside act once each test is
+// done.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => appAlert.dismiss());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 function open(template: TemplateDraft | null) {
   seedSession();
@@ -102,7 +109,7 @@ describe('a template saved before categories', () => {
     backend();
     open(fakeTemplate({ type: 1, studyIds: '12', categoryStructure: stored }));
     await loaded();
-    expect(screen.getByTestId('categories.empty')).toBeTruthy();
+    expect(screen.getByTestId('categories.empty')).toBeOnTheScreen();
   });
 });
 
@@ -112,7 +119,7 @@ it('choosing a type, even the same one, empties the categories', async () => {
   await loaded();
   expect(studiesOf(0)).toHaveLength(1);
   chooseType(1);
-  expect(screen.getByTestId('categories.empty')).toBeTruthy();
+  expect(screen.getByTestId('categories.empty')).toBeOnTheScreen();
   await save();
   expect(errorText()).toBe('Debe agregar al menos una categoría');
 });
@@ -132,7 +139,7 @@ it('keeps only the catalogue of the type in force when answers cross', async () 
   fireEvent.changeText(screen.getByTestId('subcategoryDialog.name.input'), 'Abdomen');
   fireEvent.press(screen.getByTestId('subcategoryDialog.confirm.button'));
   fireEvent.press(screen.getByTestId('categories.sub.0.addStudy.button'));
-  expect(screen.getByTestId('studyPicker.entry.40')).toBeTruthy();
+  expect(screen.getByTestId('studyPicker.entry.40')).toBeOnTheScreen();
   expect(screen.queryByTestId('studyPicker.entry.12')).toBeNull();
 });
 
@@ -174,7 +181,7 @@ describe('saving', () => {
     const fake = backend();
     open(null);
     await waitFor(() => expect(fake.asked('GET studyLab/1')).toBe(1));
-    expect(screen.getByText('Crear plantilla')).toBeTruthy();
+    expect(screen.getByText('Crear plantilla')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('templateBuilder.name.input'), '   ');
     await save();
     expect(errorText()).toBe('El nombre de la plantilla es requerido');
@@ -213,11 +220,11 @@ describe('a medication template', () => {
     const fake = backend({ 'GET prescriptionTemplate/5/medications': { status: 500 } });
     open(fakeTemplate({ id: 5, type: 0 }));
     await loaded();
-    expect(screen.getByText('No hay medicaciones. Presione + para agregar.')).toBeTruthy();
+    expect(screen.getByText('No hay medicaciones. Presione + para agregar.')).toBeOnTheScreen();
     await save();
     expect(errorText()).toBe('Debe agregar al menos una medicación');
     fireEvent.press(screen.getByTestId('templateBuilder.medications.add.button'));
-    expect(screen.getByTestId('templateBuilder.medicationPicker')).toBeTruthy();
+    expect(screen.getByTestId('templateBuilder.medicationPicker')).toBeOnTheScreen();
     act(() => screen.UNSAFE_getByType(MedicationComponent).props.onSubmitMedication(ENALAPRIL));
     expect(screen.UNSAFE_queryAllByType(MedicationComponent)).toHaveLength(0);
     expect(screen.getByTestId('templateBuilder.medications.chip.0')).toHaveTextContent(
@@ -240,7 +247,7 @@ describe('a medication template', () => {
     expect(fake.requests).toHaveLength(0);
     // Choosing the type again empties the medications too.
     chooseType(0);
-    expect(screen.getByTestId('templateBuilder.medications.empty')).toBeTruthy();
+    expect(screen.getByTestId('templateBuilder.medications.empty')).toBeOnTheScreen();
   });
 });
 

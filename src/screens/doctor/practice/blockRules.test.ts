@@ -71,9 +71,13 @@ describe('calculateStatus', () => {
     expect(calculateStatus('2027-03-10', '2027-03-20', now)).toBe(status);
   });
 
-  it('is "-" without both days', () => {
-    expect(calculateStatus('2027-03-10', undefined)).toBe('-');
-    expect(calculateStatus(undefined, '2027-03-10')).toBe('-');
+  it.each([
+    ['no days at all', undefined, undefined, 'Activo'],
+    ['a first day past and no last', '2027-03-01', undefined, 'Activo'],
+    ['a first day to come and no last', '2027-03-21', undefined, 'A futuro'],
+    ['no first day and a last one past', undefined, '2027-03-09', 'Finalizado'],
+  ])('without both days, %s: %s', (_case, start, end, status) => {
+    expect(calculateStatus(start, end, at('2027-03-10', 12))).toBe(status);
   });
 });
 
@@ -90,8 +94,8 @@ describe('applyFilters', () => {
 
   it.each([
     ['all, nearest start first, undated last', 'all', [3, 5, 1, 4, 2]],
-    ['active', 'active', [1]],
-    ['future leaves out undated blocks', 'future', [3, 5]],
+    ['active, undated ones too', 'active', [1, 2]],
+    ['future', 'future', [3, 5]],
     ['finished', 'finished', [4]],
   ] as const)('%s', (_case, filter, expected) => {
     expect(ids(applyFilters(blocks, filter, '', now))).toEqual(expected);

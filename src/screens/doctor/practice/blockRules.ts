@@ -10,7 +10,7 @@ export interface CentreEntry {
   role: number;
 }
 
-export type BlockStatus = 'A futuro' | 'Activo' | 'Finalizado' | '-';
+export type BlockStatus = 'A futuro' | 'Activo' | 'Finalizado';
 
 export const STATUS_FILTERS = [
   { key: 'all', label: 'Todos los estados' },
@@ -52,11 +52,12 @@ export function filterSchedulesByUserRole(
 }
 
 // Days are local calendar days, the last one included: a block ends at the close of its end day.
+// A block without a first day has always been in force, one without a last day never ends: the
+// back end offers their slots all the same.
 export function calculateStatus(start?: string, end?: string, now = new Date()): BlockStatus {
-  if (!start || !end) return '-';
   const today = formatYYYYMMDD(now);
-  if (today < start) return 'A futuro';
-  if (today > end) return 'Finalizado';
+  if (start && today < start) return 'A futuro';
+  if (end && today > end) return 'Finalizado';
   return 'Activo';
 }
 
@@ -67,12 +68,7 @@ export function filterByStatus(
 ): BlockSummary[] {
   if (filter === 'all') return [...blocks];
   const wanted = STATUS_OF_FILTER[filter];
-  return blocks.filter(
-    (b) =>
-      b.start_validate &&
-      b.end_validate &&
-      calculateStatus(b.start_validate, b.end_validate, now) === wanted,
-  );
+  return blocks.filter((b) => calculateStatus(b.start_validate, b.end_validate, now) === wanted);
 }
 
 // The text as typed, blanks included, in lower case.

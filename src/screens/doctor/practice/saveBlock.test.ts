@@ -1,40 +1,25 @@
-import type { ApiResult } from '@/api/ApiResult';
-import type { ScheduleService } from '@/services/ScheduleService';
+import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
+import { seedSession } from '@test/factories/session';
+import { saveBlock } from '@/state/queries/availabilityBlocks';
 import { mergeBlock, newBlock, type AvailabilityBlock } from './availabilityBlock';
-import { SAVE_TEXTS, submitAvailability } from './saveBlock';
+import { blockSaveOf, SAVE_TEXTS, saveMessage } from './saveBlock';
 
 const TODAY = '2027-01-10';
-const ok = (data: unknown): Promise<ApiResult> =>
-  Promise.resolve({ status: true, data } as ApiResult);
-const failed = (): Promise<ApiResult> => Promise.resolve({ status: false, data: null });
 
-function fakeService(
-  answers: {
-    inactive?: () => Promise<ApiResult>;
-    rooms?: () => Promise<ApiResult>;
-    set?: () => Promise<ApiResult>;
-  } = {},
-) {
-  const calls: string[] = [];
-  const sent: Record<string, unknown[]> = {};
-  const service = {
-    checkPhysiciansStatus: (...args: unknown[]) => {
-      calls.push('physicians');
-      sent.physicians = args;
-      return (answers.inactive ?? (() => ok([])))();
-    },
-    checkRooms: (...args: unknown[]) => {
-      calls.push('rooms');
-      sent.rooms = args;
-      return (answers.rooms ?? (() => ok([])))();
-    },
-    set: (...args: unknown[]) => {
-      calls.push('set');
-      sent.set = args;
-      return (answers.set ?? (() => ok({ id: 40 })))();
-    },
+type Answer = FakeAnswer | Error;
+function backend(answers: Record<string, Answer> = {}) {
+  const fake = installFakeBackend({
+    'POST schedule/checkPhysiciansStatus': { body: [] },
+    'POST schedule/checkRooms': { body: [] },
+    'POST schedule/40': { body: { id: 40 } },
+    'POST schedule': { body: { id: 41 } },
+    ...answers,
+  });
+  const path = (r: SentRequest) => r.url.replace(/^https?:\/\/[^/]+\//, '');
+  return {
+    calls: () => fake.requests.map(path),
+    body: (p: string) => JSON.parse(fake.requests.find((r) => path(r) === p)!.body!),
   };
-  return { service: service as unknown as ScheduleService, calls, sent };
 }
 
 const block = (schedule: Partial<AvailabilityBlock['schedule']> = {}): AvailabilityBlock =>
@@ -55,60 +40,100 @@ const block = (schedule: Partial<AvailabilityBlock['schedule']> = {}): Availabil
     schedule: { is_presential: 1, start_validate: '2027-01-01', end_validate: '', ...schedule },
   });
 
+// What the wizard tells of a save of this block.
+async function submit(chosen: AvailabilityBlock, scheduleId: number | null) {
+  const save = blockSaveOf(chosen, scheduleId, TODAY);
+  return save ? saveMessage(await saveBlock(save), scheduleId !== null) : SAVE_TEXTS.noCentre;
+}
+
+beforeEach(() => seedSession());
+
 describe('saving a block', () => {
   it('checks physicians, then rooms, then saves the expanded days', async () => {
-    const { service, calls, sent } = fakeService();
-    const outcome = await submitAvailability(block(), 40, TODAY, service);
-    expect(outcome).toEqual({ saved: true, message: SAVE_TEXTS.updated });
-    expect(calls).toEqual(['physicians', 'rooms', 'set']);
-    expect(sent.physicians).toEqual([[7], 1]);
-    const [rooms, days, scheduleId] = sent.rooms!;
-    expect(rooms).toEqual([{ id: 3, name: 'Consultorio 3', check: true }]);
-    expect((days as { number: number }[]).map((d) => d.number)).toEqual([1, 2, 3, 4, 5]);
-    expect(scheduleId).toBe(40);
-    const [body, id] = sent.set! as [AvailabilityBlock, number];
-    expect(body.days.map((d) => d.number)).toEqual([1, 2, 3, 4, 5]);
-    expect(body.schedule.type).toBe(1);
-    expect(id).toBe(40);
+    const server = backend();
+    expect(await submit(block(), 40)).toBe(SAVE_TEXTS.updated);
+    expect(server.calls()).toEqual([
+      'schedule/checkPhysiciansStatus',
+      'schedule/checkRooms',
+      'schedule/40',
+    ]);
+    expect(server.body('schedule/checkPhysiciansStatus')).toEqual({ physicianIds: [7], mcId: 1 });
+    const rooms = server.body('schedule/checkRooms');
+    expect(rooms.rooms).toEqual([{ id: 3, name: 'Consultorio 3', check: true }]);
+    expect(rooms.days.map((d: { number: number }) => d.number)).toEqual([1, 2, 3, 4, 5]);
+    expect(rooms.schedule).toBe('40');
+    const saved = server.body('schedule/40');
+    expect(saved.days.map((d: { number: number }) => d.number)).toEqual([1, 2, 3, 4, 5]);
+    expect(saved.schedule.type).toBe(1);
   });
 
   it.each([
-    ['a new block', null, {}, ['rooms', 'set']],
-    ['an edit not yet valid', 40, { start_validate: '2027-02-01' }, ['rooms', 'set']],
-    ['an edit already ended', 40, { end_validate: '2027-01-09' }, ['rooms', 'set']],
-    ['an open-ended edit valid today', 40, { end_validate: '' }, ['physicians', 'rooms', 'set']],
-    ['a virtual block', null, { is_presential: 0, is_virtual: 1 }, ['set']],
+    ['a new block', null, {}, ['schedule/checkRooms', 'schedule']],
+    [
+      'an edit not yet valid',
+      40,
+      { start_validate: '2027-02-01' },
+      ['schedule/checkRooms', 'schedule/40'],
+    ],
+    [
+      'an edit already ended',
+      40,
+      { end_validate: '2027-01-09' },
+      ['schedule/checkRooms', 'schedule/40'],
+    ],
+    [
+      'an open-ended edit valid today',
+      40,
+      { end_validate: '' },
+      ['schedule/checkPhysiciansStatus', 'schedule/checkRooms', 'schedule/40'],
+    ],
+    ['a virtual block', null, { is_presential: 0, is_virtual: 1 }, ['schedule']],
   ] as const)('with %s asks %j', async (_case, scheduleId, schedule, expected) => {
-    const { service, calls } = fakeService();
-    await submitAvailability(block(schedule), scheduleId, TODAY, service);
-    expect(calls).toEqual(expected);
+    const server = backend();
+    await submit(block(schedule), scheduleId);
+    expect(server.calls()).toEqual(expected);
   });
 
-  it.each([
-    ['inactive physicians', { inactive: () => ok([{ id: 7 }]) }, SAVE_TEXTS.inactive],
+  it.each<[string, Record<string, Answer>, string]>([
+    [
+      'inactive physicians, named',
+      { 'POST schedule/checkPhysiciansStatus': { body: [{ id: 9, name: 'Hugo Villalba' }] } },
+      'Hay profesionales inactivos en la disponibilidad: Hugo Villalba. Debe eliminarlos antes de continuar.',
+    ],
+    [
+      'inactive physicians without a name',
+      { 'POST schedule/checkPhysiciansStatus': { body: [{ id: 9 }] } },
+      SAVE_TEXTS.inactive,
+    ],
     [
       'room clashes',
-      { rooms: () => ok(['Consultorio 3: Lunes 08:30 a 12:30 (Cardiología - Mañana)', 'Otro']) },
+      {
+        'POST schedule/checkRooms': {
+          body: ['Consultorio 3: Lunes 08:30 a 12:30 (Cardiología - Mañana)', 'Otro'],
+        },
+      },
       'Conflictos de consultorios:\nConsultorio 3: Lunes 08:30 a 12:30 (Cardiología - Mañana)\nOtro',
     ],
-    ['a physician check that fails', { inactive: failed }, SAVE_TEXTS.unchecked],
     [
-      'a room check that fails',
-      { rooms: () => Promise.reject(new Error('offline')) },
+      'a physician check that fails',
+      { 'POST schedule/checkPhysiciansStatus': { status: 500 } },
       SAVE_TEXTS.unchecked,
     ],
-    ['a failed save', { set: failed }, SAVE_TEXTS.failed],
+    [
+      'a room check that fails',
+      { 'POST schedule/checkRooms': new Error('offline') },
+      SAVE_TEXTS.unchecked,
+    ],
+    ['a failed save', { 'POST schedule/40': { status: 500 } }, SAVE_TEXTS.failed],
   ])('refuses on %s', async (_case, answers, message) => {
-    const { service, calls } = fakeService(answers);
-    const outcome = await submitAvailability(block(), 40, TODAY, service);
-    expect(outcome).toEqual({ saved: false, message });
-    if (message !== SAVE_TEXTS.failed) expect(calls).not.toContain('set');
+    const server = backend(answers);
+    expect(await submit(block(), 40)).toBe(message);
+    if (message !== SAVE_TEXTS.failed) expect(server.calls()).not.toContain('schedule/40');
   });
 
   it('asks nothing without a centre', async () => {
-    const { service, calls } = fakeService();
-    const outcome = await submitAvailability({ ...block(), mcId: undefined }, null, TODAY, service);
-    expect(outcome).toEqual({ saved: false, message: SAVE_TEXTS.noCentre });
-    expect(calls).toEqual([]);
+    const server = backend();
+    expect(await submit({ ...block(), mcId: undefined }, null)).toBe(SAVE_TEXTS.noCentre);
+    expect(server.calls()).toEqual([]);
   });
 });

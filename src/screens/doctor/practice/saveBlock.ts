@@ -1,10 +1,6 @@
-import type { ApiResult } from '@/api/ApiResult';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppointmentType } from '@/enums/AppointmentType';
-import type { ScheduleService } from '@/services/ScheduleService';
+import type { BlockSave, BlockSaveOutcome } from '@/state/queries/availabilityBlocks';
 import { expandMondayToFriday, type AvailabilityBlock } from './availabilityBlock';
-
-export type SaveOutcome = { saved: true; message: string } | { saved: false; message: string };
 
 export const SAVE_TEXTS = {
   noCentre: 'Error: Centro de salud no seleccionado',
@@ -17,52 +13,57 @@ export const SAVE_TEXTS = {
   updated: 'Disponibilidad actualizada exitosamente',
 } as const;
 
-const refused = (message: string): SaveOutcome => ({ saved: false, message });
-const failed = ErrorHandlerService.returnEmptyResponse;
-
 // Whether a block is in force on a day; an empty end means it has none.
 export function isValidOn(block: AvailabilityBlock, today: string): boolean {
   const { start_validate: start = '', end_validate: end = '' } = block.schedule;
   return (start === '' || start <= today) && (end === '' || today <= end);
 }
 
-// A check that could not be asked stops the save: going on unchecked could save what the
-// checks exist to refuse.
-async function listOrNull<T>(answer: Promise<ApiResult<T[]>>): Promise<T[] | null> {
-  const result = await answer.catch(failed);
-  return result.status ? result.data : null;
-}
-
-// The checks and the save, one request after the other.
-export async function submitAvailability(
+// What the save sends and checks: the physicians of an edited block in force, the rooms of one
+// attended in person; Monday to Friday written out. Null without a centre.
+export function blockSaveOf(
   block: AvailabilityBlock,
   scheduleId: number | null,
   today: string,
-  service: ScheduleService,
-): Promise<SaveOutcome> {
-  if (!block.mcId) return refused(SAVE_TEXTS.noCentre);
+): BlockSave | null {
+  if (!block.mcId) return null;
   const days = expandMondayToFriday(block.days);
-
-  if (scheduleId !== null && isValidOn(block, today)) {
-    const ids = block.physicians.map((p) => p.id);
-    const inactive = await listOrNull(service.checkPhysiciansStatus(ids, block.mcId));
-    if (inactive === null) return refused(SAVE_TEXTS.unchecked);
-    if (inactive.length > 0) return refused(SAVE_TEXTS.inactive);
-  }
-
-  if (block.schedule.is_presential === 1 && block.rooms.length > 0) {
-    const clashes = await listOrNull(service.checkRooms(block.rooms, days, scheduleId));
-    if (clashes === null) return refused(SAVE_TEXTS.unchecked);
-    if (clashes.length > 0) return refused(SAVE_TEXTS.rooms + clashes.join('\n'));
-  }
-
-  const body = {
-    ...block,
-    schedule: { ...block.schedule, type: block.schedule.type ?? AppointmentType.MEDICAL },
-    days,
-    administratives: block.administratives ?? [],
+  const checksPhysicians = scheduleId !== null && isValidOn(block, today);
+  const checksRooms = block.schedule.is_presential === 1 && block.rooms.length > 0;
+  return {
+    mcId: block.mcId,
+    scheduleId,
+    physicianIds: checksPhysicians ? block.physicians.map((p) => p.id) : null,
+    rooms: checksRooms ? { rooms: block.rooms, days } : null,
+    body: {
+      ...block,
+      schedule: { ...block.schedule, type: block.schedule.type ?? AppointmentType.MEDICAL },
+      days,
+      administratives: block.administratives ?? [],
+    },
   };
-  const saved = await service.set(body, scheduleId).catch(failed);
-  if (!saved.status) return refused(SAVE_TEXTS.failed);
-  return { saved: true, message: scheduleId !== null ? SAVE_TEXTS.updated : SAVE_TEXTS.created };
+}
+
+// The refusal names the inactive professionals the check answered with a name.
+function inactiveText(physicians: readonly { name?: unknown }[]) {
+  const names = physicians.flatMap((p) =>
+    typeof p.name === 'string' && p.name.trim() ? [p.name.trim()] : [],
+  );
+  if (names.length === 0) return SAVE_TEXTS.inactive;
+  return `Hay profesionales inactivos en la disponibilidad: ${names.join(', ')}. Debe eliminarlos antes de continuar.`;
+}
+
+export function saveMessage(outcome: BlockSaveOutcome, isEdit: boolean): string {
+  switch (outcome.kind) {
+    case 'saved':
+      return isEdit ? SAVE_TEXTS.updated : SAVE_TEXTS.created;
+    case 'inactive':
+      return inactiveText(outcome.physicians);
+    case 'rooms':
+      return SAVE_TEXTS.rooms + outcome.clashes.join('\n');
+    case 'unchecked':
+      return SAVE_TEXTS.unchecked;
+    default:
+      return SAVE_TEXTS.failed;
+  }
 }

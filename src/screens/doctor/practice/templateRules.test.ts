@@ -191,7 +191,7 @@ describe('buildSaveBody', () => {
     expect(body).not.toHaveProperty('id');
   });
 
-  it('an edit carries its id, becomes active and keeps the presets it was opened with', () => {
+  it('an edit carries its id and keeps the status and presets it was opened with', () => {
     const opened = fakeTemplate({
       id: 8,
       status: 0,
@@ -205,7 +205,7 @@ describe('buildSaveBody', () => {
     });
     expect(buildSaveBody(1, content(PrescriptionType.STUDIES), opened)).toMatchObject({
       id: 8,
-      status: 1,
+      status: 0,
       diagnostic: 'Hipotiroidismo',
       observation: 'En ayunas',
       urgent: true,
@@ -216,10 +216,10 @@ describe('buildSaveBody', () => {
     });
   });
 
-  it('a duplicate keeps its presets and is created without an id', () => {
-    const { id: _id, ...copy } = fakeTemplate({ urgent: true, diagnostic: 'Anemia' });
+  it('a duplicate keeps its presets and is created, active, without an id', () => {
+    const { id: _id, ...copy } = fakeTemplate({ urgent: true, diagnostic: 'Anemia', status: 0 });
     const body = buildSaveBody(1, content(PrescriptionType.LABORATORY), copy);
     expect(body).not.toHaveProperty('id');
-    expect(body).toMatchObject({ urgent: true, diagnostic: 'Anemia' });
+    expect(body).toMatchObject({ urgent: true, diagnostic: 'Anemia', status: 1 });
   });
 });

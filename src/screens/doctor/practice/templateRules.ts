@@ -93,8 +93,9 @@ export function checkTemplate({ name, type, categories, medications }: TemplateC
   return null;
 }
 
-// A saved template is active. An edit or a duplicate keeps the presets it was opened with, so
-// that the prescription wizard goes on applying them; a new template starts without any.
+// A new template, a duplicate too, is active; an edit keeps its status, so that saving an
+// inactive one does not offer it to the prescription wizard. An edit or a duplicate keeps the
+// presets it was opened with, which the wizard goes on applying.
 export function buildSaveBody(
   mcId: number,
   content: TemplateContent,
@@ -105,7 +106,7 @@ export function buildSaveBody(
     medicalCenter: mcId,
     name: content.name.trim(),
     type: content.type,
-    status: Status.active,
+    status: opened?.id ? opened.status : Status.active,
     diagnostic: opened?.diagnostic ?? '',
     duplicate: opened?.duplicate ?? false,
     atHome: opened?.atHome ?? false,

@@ -1,16 +1,22 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
-import { SELECTED_MC_KEY } from '@/auth/storeKeys';
-import { BlockRemoval } from '@/contracts/blocks';
-import type { PhysicianResume } from '@/contracts/physician';
+import { textOf } from '@/contracts/read';
 import { NotifType } from '@/enums/NotifType';
-import type { BlockSummary } from '@/models/BlockSummary';
-import { secureStore } from '@/platform/secureStore';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PhysicianService } from '@/services/PhysicianService';
-import { ScheduleService } from '@/services/ScheduleService';
 import { UserRole } from '@/enums/UserRole';
+import type { BlockSummary } from '@/models/BlockSummary';
+import {
+  useBlockDetails,
+  useCentreBlocks,
+  useRemoveBlock,
+  useStoreCentre,
+  useStoredCentreId,
+} from '@/state/queries/availabilityBlocks';
+import { useMyCentres } from '@/state/queries/centres';
+import { blockKeys } from '@/state/queries/keys';
+import { usePhysicianResume } from '@/state/queries/physician';
+import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import {
   applyFilters,
   filterSchedulesByUserRole,
@@ -18,29 +24,27 @@ import {
   type CentreEntry,
   type StatusFilter,
 } from './blockRules';
-import { useBlockDetails } from './useBlockDetails';
 
-const medicalCenterService = new MedicalCenterService();
-const physicianService = new PhysicianService();
-const scheduleService = new ScheduleService();
+// Past this many shown blocks, details are read only when a card is opened.
+export const PRELOAD_LIMIT = 10;
 
 export interface Notice {
   text: string;
   type: NotifType;
 }
 
+const NO_BLOCKS: readonly BlockSummary[] = [];
+
 // The "Bloques" tab's state: the centres, the selected centre's blocks as the user's role there
-// lets him see them, the filters, the cards' details and the deletion.
+// lets him see them, the filters, the cards' details and the deletion. Everything is read again
+// each time the tab gains focus.
 export function useAvailabilities() {
   const navigation = useNavigation<NavigationProp<MainDoctorStackParamList>>();
-  const [pageLoading, setPageLoading] = useState(true);
-  const [listLoading, setListLoading] = useState(true);
-  const [isClinic, setIsClinic] = useState(false);
-  const [allBlocks, setAllBlocks] = useState<BlockSummary[]>([]);
-  const [centres, setCentres] = useState<CentreEntry[]>([]);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [summary, setSummary] = useState<PhysicianResume | null>(null);
-  const [summaryFailed, setSummaryFailed] = useState(false);
+  const queryClient = useQueryClient();
+  const centreQuery = useMyCentres();
+  const stored = useStoredCentreId();
+  const storeCentre = useStoreCentre();
+  const resume = usePhysicianResume();
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
@@ -48,96 +52,76 @@ export function useAvailabilities() {
   const [noticeVisible, setNoticeVisible] = useState(false);
   const [deleteId, setDeleteId] = useState<number | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  // Only the answer for the centre chosen last fills the list.
-  const selected = useRef<number | null>(null);
+  // The blocks whose cards were opened since the tab last gained focus, kept read when closed.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set());
 
+  const centres = useMemo(
+    () =>
+      filterUniqueMedicalCenters(
+        (centreQuery.data ?? []).map(({ id, name, role }) => ({ id, name, role })),
+      ),
+    [centreQuery.data],
+  );
+  // The centre last picked on any physician screen, else the first.
+  const selected: CentreEntry | null =
+    (stored.isPending ? null : (centres.find((c) => c.id === stored.data) ?? centres[0])) ?? null;
+  const selectedId = selected?.id ?? null;
+  const isClinic = selected?.role === UserRole.clinic;
+  // Searched once the physician's name is known, which a doctor's blocks are listed by.
+  const blocks = useCentreBlocks(resume.data ? selectedId : null);
+  const removal = useRemoveBlock(selectedId);
+
+  const allBlocks = useMemo(
+    () =>
+      blocks.data
+        ? filterSchedulesByUserRole(blocks.data, selected?.role, textOf(resume.data?.name))
+        : NO_BLOCKS,
+    [blocks.data, selected?.role, resume.data?.name],
+  );
   const shown = useMemo(
     () => applyFilters(allBlocks, statusFilter, searchText),
     [allBlocks, statusFilter, searchText],
   );
-  const { details, fetchDetail, clear } = useBlockDetails(shown);
+  // A short list has its details read at once; a longer one those of the cards opened.
+  const detailIds = useMemo(() => {
+    const ids = shown.length <= PRELOAD_LIMIT ? shown.map((b) => b.id) : [];
+    return [...ids, ...[...opened].filter((id) => !ids.includes(id))];
+  }, [shown, opened]);
+  const details = useBlockDetails(detailIds);
+
+  const reload = useCallback(() => {
+    setOpened(new Set());
+    void queryClient.invalidateQueries({ queryKey: blockKeys.details() });
+    return Promise.all([
+      centreQuery.refetch(),
+      stored.refetch(),
+      resume.refetch(),
+      selectedId !== null ? blocks.refetch() : null,
+    ]);
+  }, [queryClient, centreQuery, stored, resume, blocks, selectedId]);
+  useRefetchOnFocus(reload);
 
   const setNotification = useCallback((text: string, type: NotifType) => {
     setNoticeState({ text, type });
     setNoticeVisible(true);
   }, []);
 
-  const search = useCallback(
-    async (resume: PhysicianResume, mcId: number, list: readonly CentreEntry[]) => {
-      setListLoading(true);
-      const centre = list.find((c) => c.id === mcId);
-      setIsClinic(centre?.role === UserRole.clinic);
-      const result = await scheduleService.scheduleByMedicalCenter(mcId);
-      if (selected.current !== mcId) return;
-      if (result.status) {
-        setAllBlocks(filterSchedulesByUserRole(result.data, centre?.role, resume.name));
-      }
-      setListLoading(false);
-    },
-    [],
-  );
-
-  const fetchMedicalCenters = useCallback(async (): Promise<CentreEntry[]> => {
-    const result = await medicalCenterService.myMedicalCenter();
-    if (!result.status) return [];
-    const list = filterUniqueMedicalCenters(
-      result.data.map(({ id, name, role }) => ({ id, name, role })),
-    );
-    setCentres(list);
-    return list;
-  }, []);
-
-  const init = useCallback(async () => {
-    setPageLoading(true);
-    setListLoading(true);
-    setSummaryFailed(false);
-    const list = await fetchMedicalCenters();
-    setPageLoading(false);
-    const centre = (await medicalCenterService.getSelectedMCByDefault(list)) ?? list[0];
-    if (!centre) {
-      setListLoading(false);
-      return;
-    }
-    selected.current = centre.id;
-    setSelectedId(centre.id);
-    const resume = await physicianService.getInfoResume();
-    if (!resume.status) {
-      setSummaryFailed(true);
-      setListLoading(false);
-      return;
-    }
-    setSummary(resume.data);
-    await search(resume.data, centre.id, list);
-  }, [fetchMedicalCenters, search]);
-
-  useFocusEffect(
-    useCallback(() => {
-      clear();
-      void init();
-      return () => setPageLoading(true);
-    }, [clear, init]),
-  );
-
-  const selectCentre = (centre: CentreEntry) => {
-    selected.current = centre.id;
-    setSelectedId(centre.id);
-    secureStore.setItem(SELECTED_MC_KEY, String(centre.id)).catch(() => undefined);
-    if (summary) void search(summary, centre.id, centres);
-  };
+  const selectCentre = (centre: CentreEntry) => storeCentre(centre.id);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    if (selectedId !== null && summary) await search(summary, selectedId, centres);
+    if (selectedId !== null) await blocks.refetch();
     setRefreshing(false);
   };
 
+  // Expansion belongs to the position: after the filters or the order change the same
+  // positions stay open.
   const handleToggleExpand = (position: number) => {
     const next = new Set(expanded);
-    if (next.has(position)) next.delete(position);
-    else {
+    if (!next.delete(position)) {
       next.add(position);
-      const block = shown[position];
-      if (block && !details[block.id]) void fetchDetail(block.id);
+      const id = shown[position]?.id;
+      if (id !== undefined) setOpened((held) => new Set(held).add(id));
     }
     setExpanded(next);
   };
@@ -154,30 +138,28 @@ export function useAvailabilities() {
     const id = deleteId;
     setDeleteId(null);
     if (id === null) return;
-    setListLoading(true);
-    const result = await scheduleService.remove(id);
-    if (!result.status) {
+    const outcome = await removal.mutateAsync(id);
+    if (outcome === 'failed') {
       setNotification('Hubo un problema al intentar eliminar el bloque', NotifType.ERROR);
-    } else if (result.data.code === BlockRemoval.REMOVED) {
+    } else if (outcome === 'removed') {
       setNotification('El bloque se eliminó correctamente', NotifType.SUCCESS);
-      if (selectedId !== null && summary) await search(summary, selectedId, centres);
-    } else if (result.data.code === BlockRemoval.HAS_APPOINTMENTS) {
+    } else if (outcome === 'hasAppointments') {
       setNotification(
         'No se puede eliminar el bloque porque aún tiene turnos pendientes',
         NotifType.WARNING,
       );
     }
-    setListLoading(false);
   };
 
+  const searching = selectedId !== null && (resume.isPending || blocks.isLoading);
   return {
-    pageLoading,
-    listLoading,
+    pageLoading: centreQuery.isFetching || stored.isPending,
+    listLoading: searching || (blocks.isFetching && !refreshing) || removal.isPending,
     isClinic,
     shown,
     centres,
     selectedId,
-    summaryFailed,
+    summaryFailed: resume.isError,
     statusFilter,
     setStatusFilter,
     searchText,
@@ -190,7 +172,7 @@ export function useAvailabilities() {
     closeDelete: () => setDeleteId(null),
     expanded,
     details,
-    init,
+    init: reload,
     selectCentre,
     onRefresh,
     handleToggleExpand,

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import type { CatalogueStudy } from '@/contracts/catalogue';
+import { useMemo, useState } from 'react';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { parseCategoryStructure, type TemplateCategory } from '@/models/PrescriptionTemplate';
 import type { UserMedication } from '@/models/UserMedication';
-import { PrescriptionTemplateService } from '@/services/PrescriptionTemplateService';
-import { StudyLabService } from '@/services/StudyLabService';
+import { useSaveTemplate, useTemplateMedications } from '@/state/queries/prescriptionTemplates';
+import { useStudyCatalogue } from '@/state/queries/studyLab';
 import {
   buildSaveBody,
   checkTemplate,
@@ -14,10 +12,6 @@ import {
   type TemplateDraft,
 } from './templateRules';
 import { loadLegacyStructure } from './templateStructure';
-
-const templateService = new PrescriptionTemplateService();
-const studyLabService = new StudyLabService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 
 export type TemplateMedication = UserMedication & { checked?: boolean };
 
@@ -31,13 +25,9 @@ function readStoredCategories(text: string): TemplateCategory[] | null {
   return parseCategoryStructure(text);
 }
 
-async function fetchCatalogue(type: number): Promise<CatalogueStudy[]> {
-  const result = await studyLabService.getAll(type as PrescriptionType).catch(empty);
-  return result.status && result.data ? result.data : [];
-}
-
 // The builder's state for one opening: mounted when the builder is shown, so every opening
-// starts afresh from the template handed in (none to create).
+// starts afresh from the template handed in (none to create). What the physician changes is
+// held beside what was loaded, which stands until then.
 export function useTemplateBuilder(
   mcId: number,
   template: TemplateDraft | null,
@@ -45,86 +35,62 @@ export function useTemplateBuilder(
 ) {
   const [name, setName] = useState(template?.name ?? '');
   const [type, setType] = useState<number>(template?.type ?? PrescriptionType.LABORATORY);
-  const [categories, setCategories] = useState<TemplateCategory[]>([]);
-  const [catalogue, setCatalogue] = useState<CatalogueStudy[]>([]);
+  const [editedCategories, setCategories] = useState<TemplateCategory[] | null>(null);
   // A duplicate brings its source's medications; a saved template's are asked for.
-  const [medications, setMedications] = useState<TemplateMedication[]>(() =>
-    template && !template.id ? readMedications(template.medications) : [],
+  const [editedMedications, setMedications] = useState<TemplateMedication[] | null>(() =>
+    template && !template.id ? readMedications(template.medications) : null,
   );
-  // Only a medication or study template has content to load; the flags start set for it.
-  const [loading, setLoading] = useState(
-    template !== null &&
-      (template.type === PrescriptionType.MEDICATION ? !!template.id : isStudyType(template.type)),
-  );
-  const [studiesLoading, setStudiesLoading] = useState(!template || isStudyType(template.type));
-  const [saving, setSaving] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [error, setError] = useState('');
-  // Only the answer to the latest catalogue request is kept: the one for the type in force.
-  const catalogueRequest = useRef(0);
+  const saving = useSaveTemplate(mcId);
 
-  // Null when a later request, or a type without a catalogue, has taken over.
-  const fetchStudies = async (forType: number) => {
-    const mine = ++catalogueRequest.current;
-    const entries = await fetchCatalogue(forType);
-    if (mine !== catalogueRequest.current) return null;
-    setCatalogue(entries);
-    setStudiesLoading(false);
-    return entries;
-  };
+  const catalogueQuery = useStudyCatalogue(isStudyType(type) ? (type as PrescriptionType) : null);
+  const catalogue = useMemo(() => catalogueQuery.data ?? [], [catalogueQuery.data]);
+  const studiesLoading = isStudyType(type) && catalogueQuery.isPending;
 
-  const loadStudies = (forType: number) => {
-    setStudiesLoading(true);
-    void fetchStudies(forType);
-  };
-
-  const loadMedications = async (id: number) => {
-    const result = await templateService.getMedications(id).catch(empty);
-    if (result.status && result.data) setMedications(readMedications(result.data));
-    setLoading(false);
-  };
+  const openedMedications =
+    template?.type === PrescriptionType.MEDICATION && template.id ? template.id : null;
+  const medicationsQuery = useTemplateMedications(
+    editedMedications === null ? openedMedications : null,
+  );
+  // As read at this opening: what an earlier opening read may have been changed since.
+  const medications =
+    editedMedications ??
+    (medicationsQuery.isFetchedAfterMount && medicationsQuery.data
+      ? readMedications(medicationsQuery.data)
+      : []);
 
   // The stored categories, else a legacy list of ids read against the catalogue.
-  const loadStructure = async (opened: TemplateDraft) => {
-    const entries = (await fetchStudies(opened.type)) ?? [];
-    const stored = opened.categoryStructure ? readStoredCategories(opened.categoryStructure) : null;
-    setCategories(stored ?? loadLegacyStructure(opened.studyIds, entries));
-    setLoading(false);
-  };
+  const openedCategories = useMemo(() => {
+    if (!template || !isStudyType(template.type) || catalogueQuery.isPending) return [];
+    const stored = template.categoryStructure
+      ? readStoredCategories(template.categoryStructure)
+      : null;
+    return stored ?? loadLegacyStructure(template.studyIds, catalogue);
+  }, [template, catalogue, catalogueQuery.isPending]);
+  const categories = editedCategories ?? openedCategories;
 
-  // Runs once per opening; the hook is mounted anew for each.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // Each load sets state only once its answer is in.
-    /* eslint-disable react-hooks/set-state-in-effect */
-    if (!template) void fetchStudies(PrescriptionType.LABORATORY);
-    else if (template.type === PrescriptionType.MEDICATION && template.id) {
-      void loadMedications(template.id);
-    } else if (isStudyType(template.type)) void loadStructure(template);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- an opening's loads run once
-  }, []);
+  // Only a medication or study template has content to load.
+  const loading =
+    template !== null &&
+    (template.type === PrescriptionType.MEDICATION
+      ? openedMedications !== null &&
+        editedMedications === null &&
+        !medicationsQuery.isFetchedAfterMount
+      : isStudyType(template.type) && editedCategories === null && catalogueQuery.isPending);
 
   const handleTypeChange = (next: number) => {
     setType(next);
     setCategories([]);
     setMedications([]);
-    if (isStudyType(next)) loadStudies(next);
-    else {
-      catalogueRequest.current += 1;
-      setCatalogue([]);
-      setStudiesLoading(false);
-    }
   };
 
   const addMedication = (medication: UserMedication) => {
-    setMedications((list) => [...list, { ...medication, medical_center: mcId, checked: true }]);
+    setMedications([...medications, { ...medication, medical_center: mcId, checked: true }]);
     setPickerVisible(false);
   };
   const removeMedication = (index: number) =>
-    setMedications((list) => list.filter((_, i) => i !== index));
+    setMedications(medications.filter((_, i) => i !== index));
 
   const handleSave = async () => {
     setError('');
@@ -134,12 +100,11 @@ export function useTemplateBuilder(
       setError(problem);
       return;
     }
-    setSaving(true);
-    const result = await templateService
-      .update(buildSaveBody(mcId, content, template), template?.id)
-      .catch(empty);
-    setSaving(false);
-    if (result.status && result.data != null && result.data !== false) onSave();
+    const saved = await saving.mutateAsync({
+      body: buildSaveBody(mcId, content, template),
+      id: template?.id,
+    });
+    if (saved) onSave();
     else setError('Error al guardar la plantilla');
   };
 
@@ -156,7 +121,7 @@ export function useTemplateBuilder(
     removeMedication,
     loading,
     studiesLoading,
-    saving,
+    saving: saving.isPending,
     pickerVisible,
     setPickerVisible,
     error,

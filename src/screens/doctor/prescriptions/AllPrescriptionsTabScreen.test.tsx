@@ -110,12 +110,12 @@ describe('the two lists', () => {
     backend();
     await show();
     expect(shownIds()).toEqual([701, 702]);
-    expect(screen.getByText('Pr/ Medicamentos')).toBeTruthy();
+    expect(screen.getByText('Pr/ Medicamentos')).toBeOnTheScreen();
     expect(screen.queryByText('20/12/2026')).toBeNull();
 
     fireEvent.press(screen.getByTestId('prescriptionsTab.tabs.tab.previous'));
     expect(shownIds()).toEqual([602]);
-    expect(screen.getByText('20/12/2026')).toBeTruthy();
+    expect(screen.getByText('20/12/2026')).toBeOnTheScreen();
   });
 
   it('narrows both lists by the search text', async () => {
@@ -125,7 +125,7 @@ describe('the two lists', () => {
     expect(shownIds()).toEqual([702]);
     fireEvent.press(screen.getByTestId('prescriptionsTab.tabs.tab.previous'));
     expect(shownIds()).toEqual([]);
-    expect(screen.getByText('No hay recetas anteriores')).toBeTruthy();
+    expect(screen.getByText('No hay recetas anteriores')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('prescriptionsTab.search.input'), 'lucía');
     expect(shownIds()).toEqual([602]);
   });
@@ -138,13 +138,13 @@ describe('the two lists', () => {
       },
     });
     await show();
-    expect(screen.getByText('No hay recetas de hoy')).toBeTruthy();
+    expect(screen.getByText('No hay recetas de hoy')).toBeOnTheScreen();
   });
 
   it('offers a retry when the physician cannot be read, and lists nothing', async () => {
     const { asked } = backend({ 'GET physician/infoResume': { status: 500 } });
     await show();
-    expect(screen.getByText('No se pudieron cargar las recetas')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar las recetas')).toBeOnTheScreen();
     expect(asked(LIST)).toBe(0);
   });
 });
@@ -154,15 +154,15 @@ describe('a card', () => {
     const { asked } = backend();
     await show();
     await toggle(701);
-    expect(screen.getByText('2x Ibupirac (Ibuprofeno) 400 mg')).toBeTruthy();
-    expect(screen.getByText('1x Omeprazol')).toBeTruthy();
+    expect(screen.getByText('2x Ibupirac (Ibuprofeno) 400 mg')).toBeOnTheScreen();
+    expect(screen.getByText('1x Omeprazol')).toBeOnTheScreen();
     expect(screen.queryByText('Hemograma completo')).toBeNull();
-    expect(screen.getByText('+1 más')).toBeTruthy();
+    expect(screen.getByText('+1 más')).toBeOnTheScreen();
 
     await toggle(701);
     expect(screen.queryByText('1x Omeprazol')).toBeNull();
     await toggle(701);
-    expect(screen.getByText('1x Omeprazol')).toBeTruthy();
+    expect(screen.getByText('1x Omeprazol')).toBeOnTheScreen();
     expect(asked('prescription/medications')).toBe(1);
     expect(asked('studiesByPrescriptionId')).toBe(1);
   });
@@ -176,12 +176,12 @@ describe('a card', () => {
     fireEvent.press(screen.getByTestId('prescriptionsTab.card.701.toggle'));
     fireEvent.press(screen.getByTestId('prescriptionsTab.card.702.toggle'));
     await act(async () => undefined);
-    expect(screen.getByText('1x Omeprazol')).toBeTruthy();
-    expect(screen.getByText('Sin medicamentos o estudios')).toBeTruthy();
+    expect(screen.getByText('1x Omeprazol')).toBeOnTheScreen();
+    expect(screen.getByText('Sin medicamentos o estudios')).toBeOnTheScreen();
 
     await toggle(702);
     await toggle(702);
-    expect(screen.getByText('Sin medicamentos o estudios')).toBeTruthy();
+    expect(screen.getByText('Sin medicamentos o estudios')).toBeOnTheScreen();
     expect(asked('user/702/')).toBe(1);
   });
 

@@ -142,9 +142,9 @@ describe('start', () => {
     await wait(0);
     expect(sent(requests, 'user/getById/30')).toHaveLength(1);
     await wait(START_DELAY_MS - 1);
-    expect(screen.getByTestId('singlePrescription.loading')).toBeTruthy();
+    expect(screen.getByTestId('singlePrescription.loading')).toBeOnTheScreen();
     await wait(1);
-    expect(screen.getByText('Crear receta')).toBeTruthy();
+    expect(screen.getByText('Crear receta')).toBeOnTheScreen();
     expect(field('doc.input').props.value).toBe('35123456');
     expect(field('coverage.input').props.value).toBe('Obra Social Bancaria');
     expect(field('affiliate.input').props.value).toBe('401');
@@ -187,8 +187,8 @@ describe('start', () => {
         urgent: 1,
       },
     });
-    expect(screen.getByText('Duplicar receta')).toBeTruthy();
-    expect(field('study.102')).toBeTruthy();
+    expect(screen.getByText('Duplicar receta')).toBeOnTheScreen();
+    expect(field('study.102')).toBeOnTheScreen();
     expect(screen.queryByText('Ya no existe')).toBeNull();
     expect(field('affiliate.input').props.value).toBe('401');
     expect(field('urgent.checkbox')).toBeChecked();
@@ -239,7 +239,7 @@ describe('coverage modal', () => {
   it('shows "Plan" only for an insurer that is not private', async () => {
     backend();
     await shown();
-    expect(field('plan.button')).toBeTruthy();
+    expect(field('plan.button')).toBeOnTheScreen();
     await press('singlePrescription.coverage.input');
     fireEvent.changeText(field('search.input'), 'part');
     await press('singlePrescription.coverageModal.option.3');
@@ -256,7 +256,7 @@ describe('study modals', () => {
     await shown();
     await chooseKind(PrescriptionType.LABORATORY);
     await press('singlePrescription.chooseStudies.button');
-    expect(screen.getByText('Buscar laboratorios')).toBeTruthy();
+    expect(screen.getByText('Buscar laboratorios')).toBeOnTheScreen();
     const before = requests.length;
     fireEvent.changeText(field('search.input'), text);
     await press('singlePrescription.search.button');
@@ -274,7 +274,7 @@ describe('study modals', () => {
     await chooseKind(PrescriptionType.LABORATORY);
     await press('singlePrescription.chooseStudies.button');
     fireEvent.changeText(field('search.input'), 'glu');
-    expect(field('studiesModal.option.102')).toBeTruthy();
+    expect(field('studiesModal.option.102')).toBeOnTheScreen();
   });
 
   it('ticks in the modal show as chips; another kind sends none of them', async () => {
@@ -385,7 +385,7 @@ describe('save', () => {
     await addEnalapril();
     await press('singlePrescription.create.button');
     expect(snackbarText()).toBe('No se pudo guardar la receta');
-    expect(field('medication.0')).toBeTruthy();
+    expect(field('medication.0')).toBeOnTheScreen();
     medicationAnswer = { body: { response: 1 } };
     await press('singlePrescription.create.button');
     expect(snackbarText()).toBe('Receta guardada con éxito');
@@ -402,5 +402,5 @@ it('"Cancelar" hands back to the host', async () => {
   const { onCancel } = await shown();
   await press('singlePrescription.cancel.button');
   expect(onCancel).toHaveBeenCalledTimes(1);
-  expect(within(screen.getByTestId('singlePrescription')).getByText('Crear')).toBeTruthy();
+  expect(within(screen.getByTestId('singlePrescription')).getByText('Crear')).toBeOnTheScreen();
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
 import { seedSession } from '@test/factories/session';
-import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
+import { renderWithProviders, snackbarText, testQueryClient } from '@test/renderWithProviders';
+import type { QueryClient } from '@tanstack/react-query';
+import { patientKeys } from '@/state/queries/keys';
 import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import { CreatePrescriptionScreen } from './CreatePrescriptionScreen';
 import { LEAVE_DELAY_MS } from './useCreatePrescription';
@@ -16,7 +18,10 @@ const RESUME = {
 const Z769 = { id: 3, name: 'Contacto', nomenclature: 'Z769', snomed: '185316007' };
 const HTA = { id: 1, name: 'Hipertensión', nomenclature: 'I10', snomed: '59621000' };
 
-type Routes = Record<string, FakeAnswer | Error | ((r: SentRequest) => FakeAnswer)>;
+type Routes = Record<
+  string,
+  FakeAnswer | Error | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)
+>;
 function backend(overrides: Routes = {}) {
   return installFakeBackend({
     'GET physician/infoResume': { body: RESUME },
@@ -36,17 +41,24 @@ function backend(overrides: Routes = {}) {
     'GET ip': { body: { ip: '1.2.3.4' } },
     'POST prescription/syncWs': { body: '""' },
     'POST prescription/sendEmailPrescription': { body: { response: 1 } },
+    'DELETE prescription/1001': { body: { response: 1 } },
     ...overrides,
   });
 }
 
-function renderWizard(params: Partial<CreatePrescriptionParams> = {}) {
-  const navigation = { navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() };
+function renderWizard(params: Partial<CreatePrescriptionParams> = {}, queryClient?: QueryClient) {
+  const navigation = {
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+    replace: jest.fn(),
+    setOptions: jest.fn(),
+  };
   renderWithProviders(
     <CreatePrescriptionScreen
       navigation={navigation}
       route={{ params: { patient: PATIENT, ...params } }}
     />,
+    { queryClient },
   );
   return navigation;
 }
@@ -82,9 +94,10 @@ it('leaves for the home 3000 ms after finding no licence to prescribe under', as
   await settle();
   expect(snackbarText()).toBe('No se encuentra válido para recetar');
   await act(async () => jest.advanceTimersByTimeAsync(LEAVE_DELAY_MS - 1));
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.popTo).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTimeAsync(1));
-  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  expect(navigation.popTo).toHaveBeenCalledWith('Home');
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
 it('writes a prescription through the three steps and replaces itself with its view', async () => {
@@ -134,7 +147,7 @@ it('keeps the chosen diagnosis when step 3 is left and shown again', async () =>
   );
 });
 
-it('stays on step 3 after a refused registration, and "Crear" again writes no second one', async () => {
+it('after a refused registration keeps nothing stored and stays on step 3', async () => {
   const { requests } = backend({
     'POST prescription/syncWs': { body: '"Afiliado con cobertura suspendida"' },
   });
@@ -143,12 +156,81 @@ it('stays on step 3 after a refused registration, and "Crear" again writes no se
   await press('createPrescription.create.button');
   await settle();
   expect(snackbarText()).toBe('Error al crear la receta: Afiliado con cobertura suspendida');
-  expect(screen.getByTestId('createPrescription.step3')).toBeTruthy();
+  expect(screen.getByTestId('createPrescription.step3')).toBeOnTheScreen();
+  const sent = (path: string) => requests.filter((r) => r.url.endsWith(path)).map((r) => r.method);
+  // The prescription the service refused is taken back: what is said is what is stored.
+  expect(sent('prescription/1001')).toEqual(['DELETE']);
+  // "Crear" again writes it anew, and posts the chart's problem no second time.
   await press('createPrescription.create.button');
   await settle();
-  expect(requests.filter((r) => r.url.endsWith('patient/addPrescription'))).toHaveLength(1);
-  expect(requests.filter((r) => r.url.endsWith('prescription/syncWs'))).toHaveLength(2);
+  expect(sent('patient/addPrescription')).toHaveLength(2);
+  expect(sent('patient/createPatientProblem')).toHaveLength(1);
   expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+it('writes once for two presses of "Crear" in the same moment', async () => {
+  const { requests } = backend();
+  renderWizard();
+  await toStep3();
+  const create = screen.getByTestId('createPrescription.create.button');
+  act(() => {
+    fireEvent.press(create);
+    fireEvent.press(create);
+  });
+  await settle();
+  expect(requests.filter((r) => r.url.endsWith('patient/addPrescription'))).toHaveLength(1);
+});
+
+it('written in an appointment, starts at the appointment’s centre', async () => {
+  const { requests } = backend({
+    'GET medicalCenter/myMedicalCenter': {
+      body: [
+        { id: 41, name: 'Consultorio Dr. Gómez Paz', role: 2 },
+        { id: 1, name: 'CMP Salud', role: 1 },
+      ],
+    },
+    'GET schedule/appById/77': { body: { id: 77, medical_center: 1 } },
+  });
+  renderWizard({ appId: 77 });
+  await settle();
+  expect(screen.getByTestId('createPrescription.centre.text')).toHaveTextContent('CMP Salud');
+  await next();
+  await othersToStep3();
+  await press('createPrescription.create.button');
+  await settle();
+  const added = requests.find((r) => r.url.endsWith('patient/addPrescription'))!;
+  expect(JSON.parse(added.body!).prescriptionToSave).toMatchObject({
+    medical_center_id: 1,
+    appointment: 77,
+  });
+});
+
+it('asks for what it starts from once, together, and takes coverages just read', async () => {
+  const queryClient = testQueryClient();
+  queryClient.setQueryData(patientKeys.coverages(30), [
+    { insurance: 1, insurance_name: 'Obra Social Bancaria', plan: 12, credential: '401' },
+  ]);
+  let release = () => {};
+  const held = new Promise<FakeAnswer>((resolve) => {
+    release = () => resolve({ body: RESUME });
+  });
+  const { requests } = backend({ 'GET physician/infoResume': () => held });
+  renderWizard({}, queryClient);
+  await settle();
+  // Every first read is out while the first one is still unanswered.
+  expect(requests.map((r) => `${r.method} ${r.url.replace(/^.*\/\/[^/]+\//, '')}`)).toEqual([
+    'GET physician/infoResume',
+    'GET medicalCenter/myMedicalCenter',
+    'GET insurance',
+    'GET user/getById/30',
+  ]);
+  await act(async () => release());
+  await settle();
+  await next();
+  await othersToStep3();
+  const paths = requests.map((r) => `${r.method} ${r.url.replace(/^.*\/\/[^/]+\//, '')}`);
+  expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+  expect(paths).not.toContain('GET patient/30/insurance');
 });
 
 it('inside the modal hands the new id to its host', async () => {
@@ -179,7 +261,8 @@ describe('"Cancelar"', () => {
     const navigation = renderWizard(params);
     await settle();
     await press('createPrescription.cancel.button');
-    expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+    expect(navigation.popTo).toHaveBeenCalledWith(...expected);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('in the modal tells the host with no id', async () => {

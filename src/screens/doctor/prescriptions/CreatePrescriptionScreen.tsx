@@ -12,7 +12,16 @@ import { getTitle } from './prescriptionForm';
 import { StepDiagnosis } from './StepDiagnosis';
 import { StepIdentification } from './StepIdentification';
 import { StepPrescriptionType } from './StepPrescriptionType';
-import { useCreatePrescription, type WizardNavigation } from './useCreatePrescription';
+import { useSnackbar } from '@/components/SnackbarProvider';
+import { useLater } from '@/hooks/useLater';
+import { NotifType } from '@/enums/NotifType';
+import type { WizardData } from './loadWizard';
+import {
+  LEAVE_DELAY_MS,
+  useCreatePrescription,
+  useWizardStart,
+  type WizardNavigation,
+} from './useCreatePrescription';
 
 export interface CreatePrescriptionScreenProps {
   navigation: WizardNavigation;
@@ -20,12 +29,13 @@ export interface CreatePrescriptionScreenProps {
 }
 
 // The physician's three-step prescription wizard: on its own route, or inside the patient
-// screen's modal (`isInModal`, `onGoBack`, the host's `navigation`).
+// screen's modal (`isInModal`, `onGoBack`, the host's `navigation`). It shows once what it
+// starts from has loaded; without a licence, a résumé or the insurers it says so and leaves.
 export function CreatePrescriptionScreen({ navigation, route }: CreatePrescriptionScreenProps) {
   const params = route.params;
-  const wizard = useCreatePrescription(params, navigation);
-  const { step, loading } = wizard;
-  const scroll = useRef<ScrollView>(null);
+  const start = useWizardStart(params);
+  const { show } = useSnackbar();
+  const later = useLater();
 
   const source = params.prescription;
   useEffect(() => {
@@ -34,17 +44,45 @@ export function CreatePrescriptionScreen({ navigation, route }: CreatePrescripti
     navigation.setOptions?.({ title: `Duplicar receta de ${firstname} ${lastname}` });
   }, [source, params.isInModal, params.patient, navigation]);
 
+  const leaving = start?.kind === 'leave' ? start.message : null;
   useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [step]);
+    if (leaving === null) return;
+    show(leaving, NotifType.ERROR);
+    later(LEAVE_DELAY_MS, () => navigation.popTo('Home'));
+  }, [leaving, show, later, navigation]);
 
-  if (loading) {
+  if (start?.kind !== 'ready') {
     return (
       <View style={[styles.screen, Styles.justifyCenter]} testID="createPrescription.loading">
         <Loading />
       </View>
     );
   }
+  // Another source starts the wizard afresh.
+  return (
+    <PrescriptionWizard
+      key={String(source?.id ?? 'new')}
+      params={params}
+      navigation={navigation}
+      start={start.data}
+    />
+  );
+}
+
+interface PrescriptionWizardProps {
+  params: CreatePrescriptionScreenProps['route']['params'];
+  navigation: WizardNavigation;
+  start: WizardData;
+}
+
+function PrescriptionWizard({ params, navigation, start }: PrescriptionWizardProps) {
+  const wizard = useCreatePrescription(params, navigation, start);
+  const { step } = wizard;
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
 
   return (
     <View style={styles.screen} testID="createPrescription">

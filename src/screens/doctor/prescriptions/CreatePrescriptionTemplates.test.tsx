@@ -61,6 +61,7 @@ const HYPERTENSION = fakeTemplate({
   categoryStructure: '',
   medications: [medication(9, 'Propia del registro')],
 });
+const THYROID = fakeTemplate({ id: 3, name: 'Perfil tiroideo', status: 0 });
 const CATALOGUE = [
   { id: 101, name: 'Hemograma', nbu_code: 475 },
   { id: 102, name: 'Glucemia', nbu_code: 412 },
@@ -68,7 +69,10 @@ const CATALOGUE = [
   { id: 112, name: 'Eritrosedimentación', nbu_code: 297 },
 ];
 
-type Routes = Record<string, FakeAnswer | Error | ((r: SentRequest) => FakeAnswer)>;
+type Routes = Record<
+  string,
+  FakeAnswer | Error | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)
+>;
 function backend(overrides: Routes = {}) {
   return installFakeBackend({
     'GET physician/infoResume': { body: RESUME },
@@ -86,7 +90,7 @@ function backend(overrides: Routes = {}) {
     'GET user/getById/30': { body: { ...PATIENT, dni: '35123456', birthdate: '1990-05-17' } },
     'GET problem': { body: [HTA] },
     'GET patient/patientProblems/30': { body: [] },
-    'GET prescriptionTemplate/list/1': { body: [HYPERTENSION, CHECKUP] },
+    'GET prescriptionTemplate/list/1': { body: [HYPERTENSION, CHECKUP, THYROID] },
     'GET prescriptionTemplate/list/2': { body: [] },
     'GET prescriptionTemplate/1/medications': {
       body: [
@@ -117,7 +121,12 @@ async function renderAtStep2(routes: Routes = {}) {
   const sent = backend(routes);
   renderWithProviders(
     <CreatePrescriptionScreen
-      navigation={{ navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() }}
+      navigation={{
+        navigate: jest.fn(),
+        popTo: jest.fn(),
+        replace: jest.fn(),
+        setOptions: jest.fn(),
+      }}
       route={{ params: { patient: PATIENT } }}
     />,
   );
@@ -170,8 +179,8 @@ it('applies a laboratory template: the ticks, its kind, diagnosis and conditions
 
   expect(text('createPrescription.kind.text')).toHaveTextContent('Laboratorio');
   const chips = within(text('createPrescription.studySummary'));
-  expect(chips.getByText('Hemograma')).toBeTruthy();
-  expect(chips.getByText('Glucemia')).toBeTruthy();
+  expect(chips.getByText('Hemograma')).toBeOnTheScreen();
+  expect(chips.getByText('Glucemia')).toBeOnTheScreen();
   expect(chips.queryByText('Eritrosedimentación')).toBeNull();
 
   await next();
@@ -226,17 +235,19 @@ it('lists the template’s studies first, then the catalogue', async () => {
   expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['112', '101', '102', '103']);
 });
 
-it('keeps the study list when the template’s catalogue does not load', async () => {
-  let catalogue: FakeAnswer = { body: CATALOGUE };
-  await renderAtStep2({ 'GET studyLab/1': () => catalogue });
+it('a catalogue answering after a medication template was chosen lists nothing', async () => {
+  let release = (_answer: FakeAnswer) => {};
+  const held = new Promise<FakeAnswer>((resolve) => {
+    release = resolve;
+  });
+  await renderAtStep2({ 'GET studyLab/1': () => held });
   await press('createPrescription.kind.button');
   await press('createPrescription.kind.option.1');
-  catalogue = { status: 500 };
   await press('createPrescription.template.button');
-  await press('createPrescription.template.option.2');
+  await press('createPrescription.template.option.1');
+  await act(async () => release({ body: CATALOGUE }));
   await press('createPrescription.studies.button');
-  const rows = screen.getAllByTestId(/^createPrescription\.studies\.option\.\d+$/);
-  expect(rows.map((r) => r.props.testID.split('.').pop())).toEqual(['103', '112', '102', '101']);
+  expect(screen.queryAllByTestId(/^createPrescription\.studies\.option\.\d+$/)).toEqual([]);
 });
 
 it('lets a medication template fill only the places left, and shows the ticks again', async () => {
@@ -272,9 +283,16 @@ it('offers the record’s own medications when the template’s do not load', as
   );
 });
 
+it('offers the active templates only', async () => {
+  await renderAtStep2();
+  await press('createPrescription.template.button');
+  const offered = screen.getAllByTestId(/^createPrescription\.template\.option\.\d+$/);
+  expect(offered.map((row) => row.props.testID.split('.').pop())).toEqual(['1', '2']);
+});
+
 it('offers no template where the list does not load, nor at a centre without any', async () => {
   await renderAtStep2({ 'GET prescriptionTemplate/list/1': { status: 500 } });
-  expect(text('createPrescription.step2')).toBeTruthy();
+  expect(text('createPrescription.step2')).toBeOnTheScreen();
   expect(screen.queryByTestId('createPrescription.template.button')).toBeNull();
 });
 
@@ -291,7 +309,12 @@ it('drops a template list that answers after another centre was chosen', async (
   }) as typeof fetch;
   renderWithProviders(
     <CreatePrescriptionScreen
-      navigation={{ navigate: jest.fn(), replace: jest.fn(), setOptions: jest.fn() }}
+      navigation={{
+        navigate: jest.fn(),
+        popTo: jest.fn(),
+        replace: jest.fn(),
+        setOptions: jest.fn(),
+      }}
       route={{ params: { patient: PATIENT } }}
     />,
   );

@@ -11,12 +11,19 @@ const CATALOGUE = [
   { id: 17, name: 'Examen médico general', nomenclature: 'Z000', snomed: '' },
 ];
 const Z769 = 'Z769 - Contacto con servicios de salud';
+const HTA = 'I10 - Hipertensión esencial';
+const LIPIDS = { id: 9, name: 'Hiperlipidemia mixta', nomenclature: 'E782', snomed: '267434003' };
+const ACTIVE_HTA = { id: 40, name: 'Hipertensión esencial', problem: 1, status: 1, is_chronic: 0 };
 
 let sent: SentRequest[];
-function renderPicker(props: { initialDiagnostic?: string; useOtherMode?: boolean } = {}) {
+function renderPicker(
+  props: { initialDiagnostic?: string; useOtherMode?: boolean } = {},
+  searches: Record<string, { body: unknown }> = {},
+) {
   sent = installFakeBackend({
     'GET problem': { body: CATALOGUE },
-    'GET patient/patientProblems/30': { body: [{ problem: 1, status: 1 }] },
+    'GET patient/patientProblems/30': { body: [ACTIVE_HTA] },
+    ...searches,
   }).requests;
   const onChange = jest.fn();
   const view = renderWithProviders(
@@ -52,7 +59,7 @@ describe('the starting selection', () => {
     });
     await open();
     // Rows without a SNOMED code are not offered.
-    expect(rows()).toEqual(['Otro', Z769, 'I10 - Hipertensión esencial']);
+    expect(rows()).toEqual(['Otro', Z769, HTA]);
   });
 
   it('a text matching no label comes back as "Otro" with the text shown', async () => {
@@ -100,7 +107,8 @@ describe('searching', () => {
     });
     type('hiper');
     await wait(SEARCH_DELAY_MS);
-    expect(rows()).toEqual(['I10 - Hipertensión esencial']);
+    // Answered by the server: listed as it came, "Otro" first.
+    expect(rows()).toEqual(['Otro', HTA]);
   });
 
   it('switching to everyday words searches again and ignores the older mode’s answer', async () => {
@@ -123,15 +131,66 @@ describe('searching', () => {
     expect(byName).toHaveBeenCalledWith('presión alta', 30);
     await userEvent.press(screen.getByTestId('dx.dropdown.close.button'));
     await userEvent.press(screen.getByTestId('dx.mode.button'));
-    expect(screen.getByText(/Buscando en términos coloquiales/)).toBeTruthy();
+    expect(screen.getByText(/Buscando en términos coloquiales/)).toBeOnTheScreen();
     await wait(SEARCH_DELAY_MS);
     expect(colloquial).toHaveBeenCalledWith('presión alta');
     await act(async () => answers.colloquial({ status: true, data: [CATALOGUE[0]] }));
     await act(async () => answers.name({ status: true, data: [CATALOGUE[1]] }));
     await open();
     // The list control forgets its text: the last answer is listed, "Otro" first.
-    expect(rows()).toEqual(['Otro', 'I10 - Hipertensión esencial']);
+    expect(rows()).toEqual(['Otro', HTA]);
     byName.mockRestore();
     colloquial.mockRestore();
+  });
+});
+
+describe('a search answered by the server', () => {
+  const PRESION_ALTA = encodeURIComponent('presión alta');
+  const search = async (text: string, mode?: 'colloquial') => {
+    await loaded();
+    if (mode) await userEvent.press(screen.getByTestId('dx.mode.button'));
+    await open();
+    type(text);
+    await wait(SEARCH_DELAY_MS);
+  };
+
+  it('lists everyday words’ answers as they came, in their order, whatever was typed', async () => {
+    renderPicker(
+      {},
+      { [`GET problem/suggestion/word?word=${PRESION_ALTA}`]: { body: [LIPIDS, CATALOGUE[0]] } },
+    );
+    await search('presión alta', 'colloquial');
+    expect(rows()).toEqual(['Otro', 'E782 - Hiperlipidemia mixta', HTA]);
+  });
+
+  it('lists a name search’s answers though they match without the accents typed', async () => {
+    renderPicker({}, { 'GET problem/search/hipertension/30': { body: [CATALOGUE[0]] } });
+    await search('hipertension');
+    expect(rows()).toEqual(['Otro', HTA]);
+  });
+
+  it('keeps the chosen diagnosis when the search mode changes', async () => {
+    const { onChange } = renderPicker(
+      {},
+      {
+        [`GET problem/search/${PRESION_ALTA}/30`]: { body: [] },
+        [`GET problem/suggestion/word?word=${PRESION_ALTA}`]: { body: [CATALOGUE[0]] },
+      },
+    );
+    await loaded();
+    await open();
+    await userEvent.press(screen.getByTestId('dx.dropdown.option.1'));
+    await open();
+    type('presión alta');
+    await wait(SEARCH_DELAY_MS);
+    await userEvent.press(screen.getByTestId('dx.dropdown.close.button'));
+    const chosen = onChange.mock.calls.length;
+    await userEvent.press(screen.getByTestId('dx.mode.button'));
+    await wait(SEARCH_DELAY_MS);
+    expect(screen.getByTestId('dx.dropdown.text')).toHaveTextContent(HTA);
+    expect(onChange).toHaveBeenCalledTimes(chosen);
+    await userEvent.press(screen.getByTestId('dx.mode.button'));
+    await wait(SEARCH_DELAY_MS);
+    expect(screen.getByTestId('dx.dropdown.text')).toHaveTextContent(HTA);
   });
 });

@@ -1,12 +1,16 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Loading } from '@/components/Loading';
-import { PatientService } from '@/services/PatientService';
-import { ProblemService, type Problem } from '@/services/ProblemService';
+import {
+  useDiagnosisCatalogue,
+  useDiagnosisSearch,
+  type DiagnosisSearch,
+  type DiagnosisSearchMode,
+} from '@/state/queries/diagnoses';
+import { usePatientProblems } from '@/state/queries/problems';
 import { Styles } from '@/theme';
 import {
   buildDiagnosisOptions,
@@ -17,11 +21,11 @@ import {
   problemOption,
   resolveDiagnosisSelectionFromLabel,
   toDiagnosisSelection,
-  type CatalogueProblem,
   type DiagnosisOption,
   type DiagnosisSelection,
   type ResolvedDiagnosis,
 } from './diagnosisOptions';
+import { useSettled } from './useSettled';
 
 export interface DiagnosisSelectorProps {
   patientId: number;
@@ -35,25 +39,11 @@ export interface DiagnosisSelectorProps {
 export const SEARCH_DELAY_MS = 500;
 const MIN_SEARCH = 3;
 
-const problemService = new ProblemService();
-const patientService = new PatientService();
+const NO_PROBLEMS: readonly { problem: number; status: number }[] = [];
 
-// The rows that can be offered: a whole-number id and a name.
-function catalogueRows(rows: readonly Problem[] | null | undefined): CatalogueProblem[] {
-  return (rows ?? []).flatMap((row) =>
-    typeof row.id === 'number' && typeof row.name === 'string'
-      ? [
-          {
-            id: row.id,
-            name: row.name,
-            nomenclature: typeof row.nomenclature === 'string' ? row.nomenclature : '',
-          },
-        ]
-      : [],
-  );
-}
-
-const EMPTY = { status: false, data: null } as const;
+// What a search is sent for, as one text so that a pause in any of its parts can be waited for.
+const searchKey = (mode: DiagnosisSearchMode, text: string, patientId: number) =>
+  JSON.stringify({ mode, text, patientId } satisfies DiagnosisSearch);
 
 export function DiagnosisSelector({
   patientId,
@@ -63,84 +53,62 @@ export function DiagnosisSelector({
   hasError = false,
   testID = 'diagnosis',
 }: DiagnosisSelectorProps) {
-  const [catalogue, setCatalogue] = useState<DiagnosisOption[]>([]);
-  const [found, setFound] = useState<DiagnosisOption[]>([]);
-  const [current, setCurrent] = useState<ResolvedDiagnosis>({
-    selectedOptionId: '',
-    isOther: false,
-    diagnostic: '',
-  });
-  const [activeIds, setActiveIds] = useState<number[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [searching, setSearching] = useState(false);
+  const catalogue = useDiagnosisCatalogue();
+  // A list that did not load counts as none: no problem is taken as the patient's already.
+  const problems = usePatientProblems(patientId);
   const [searchText, setSearchText] = useState('');
   const [colloquial, setColloquial] = useState(false);
 
-  const emitLoaded = useEffectEvent((selection: DiagnosisSelection) => onChange(selection));
+  const loaded = !catalogue.isPending && !problems.isPending;
+  const options = useMemo(() => buildDiagnosisOptions(catalogue.data ?? []), [catalogue.data]);
+  const activeIds = useMemo(
+    () => getActivePatientProblemIds(problems.data ?? NO_PROBLEMS),
+    [problems.data],
+  );
 
+  // The physician's own choice holds for the start it was made from; a new patient or starting
+  // diagnosis starts afresh.
+  const start = JSON.stringify([patientId, initialDiagnostic, useOtherMode]);
+  const [picked, setPicked] = useState<{ from: string; diagnosis: ResolvedDiagnosis } | null>(null);
+  const initial = useMemo(
+    () => resolveDiagnosisSelectionFromLabel(initialDiagnostic, options, useOtherMode),
+    [initialDiagnostic, options, useOtherMode],
+  );
+  const current = picked?.from === start ? picked.diagnosis : initial;
+
+  // The starting selection goes to the host once everything it rests on has loaded.
+  const emitStart = useEffectEvent(() => onChange(toDiagnosisSelection(initial, activeIds)));
   useEffect(() => {
-    // A newer load (patient, text or mode changed) makes this one's answer moot.
-    let latest = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each load starts unanswered
-    setLoading(true);
-    Promise.all([
-      problemService.listActive().catch(ErrorHandlerService.returnEmptyResponse),
-      patientService.getPatientProblems(patientId).catch(ErrorHandlerService.returnEmptyResponse),
-    ]).then(([problems, own]) => {
-      if (!latest) return;
-      const ids = getActivePatientProblemIds(own.status && own.data ? own.data : []);
-      const options = buildDiagnosisOptions(catalogueRows(problems.status ? problems.data : []));
-      const resolved = resolveDiagnosisSelectionFromLabel(initialDiagnostic, options, useOtherMode);
-      setCatalogue(options);
-      setFound([]);
-      setActiveIds(ids);
-      setCurrent(resolved);
-      emitLoaded(toDiagnosisSelection(resolved, ids));
-      setLoading(false);
-    });
-    return () => {
-      latest = false;
-    };
-  }, [patientId, initialDiagnostic, useOtherMode]);
+    if (loaded) emitStart();
+  }, [loaded, start]);
 
   const trimmed = searchText.trim();
   const searchable = trimmed.length >= MIN_SEARCH;
-  useEffect(() => {
-    if (!searchable) return;
-    // Withdrawn by the next change of text, mode or patient: its timer and its answer alike.
-    let latest = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the wait starts
-    setSearching(true);
-    const timer = setTimeout(async () => {
-      const answer = await (
-        colloquial
-          ? problemService.searchColloquial(trimmed)
-          : problemService.searchWithPatient(trimmed, patientId)
-      ).catch(() => EMPTY);
-      if (!latest) return;
-      setFound(catalogueRows(answer.status ? answer.data : []).map(problemOption));
-      setSearching(false);
-    }, SEARCH_DELAY_MS);
-    return () => {
-      latest = false;
-      clearTimeout(timer);
-    };
-  }, [searchable, trimmed, colloquial, patientId]);
+  const mode: DiagnosisSearchMode = colloquial ? 'colloquial' : 'name';
+  const wanted = searchable ? searchKey(mode, trimmed, patientId) : '';
+  const settled = useSettled(wanted, SEARCH_DELAY_MS);
+  const search = useDiagnosisSearch(
+    searchable && settled !== '' ? (JSON.parse(settled) as DiagnosisSearch) : null,
+  );
+  const searching = searchable && (settled !== wanted || search.isFetching);
 
-  // Below 3 characters the list control narrows the loaded catalogue itself.
+  // Below 3 characters the list control narrows the catalogue itself; a search's answers are
+  // listed as the server sent them, "Otro" first.
   const shown = useMemo(
-    () => (searchable ? [createOtherDiagnosisOption(), ...found] : catalogue),
-    [searchable, catalogue, found],
+    () =>
+      searchable
+        ? [createOtherDiagnosisOption(), ...(search.data ?? []).map(problemOption)]
+        : options,
+    [searchable, search.data, options],
   );
 
-  const apply = (next: ResolvedDiagnosis) => {
-    setCurrent(next);
-    onChange(toDiagnosisSelection(next, activeIds));
+  const apply = (diagnosis: ResolvedDiagnosis) => {
+    setPicked({ from: start, diagnosis });
+    onChange(toDiagnosisSelection(diagnosis, activeIds));
   };
 
   const select = (option: DiagnosisOption) => {
     setSearchText('');
-    setFound([]);
     apply(
       option.isOther
         ? { selectedOptionId: DIAGNOSTIC_OTHER_VALUE, isOther: true, diagnostic: '' }
@@ -148,7 +116,7 @@ export function DiagnosisSelector({
     );
   };
 
-  if (loading) {
+  if (!loaded) {
     return (
       <View style={Styles.mv2} testID={`${testID}.loading`}>
         <Loading />
@@ -164,11 +132,14 @@ export function DiagnosisSelector({
         getItemTitle={(option) => option.label}
         getItemId={(option) => option.id}
         selectedValue={current.selectedOptionId}
+        // The chosen diagnosis stays named while a search lists other entries.
+        selectedTitle={current.isOther ? 'Otro' : current.diagnostic}
+        narrowsOnDevice={!searchable}
         placeholder="Diagnóstico Presuntivo *"
         searchable
         searchPlaceholder="Buscar diagnóstico (mín. 3 caracteres)"
         onSearchTextChange={setSearchText}
-        isLoading={searchable && searching}
+        isLoading={searching}
         hasError={hasError}
         keyPrefix="diagnosis"
         testID={`${testID}.dropdown`}

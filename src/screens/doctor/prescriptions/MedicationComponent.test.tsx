@@ -88,11 +88,12 @@ describe('searching the vademécum', () => {
     expect(JSON.parse(searches[0].body!)).toEqual({ str: 'sales' });
   });
 
-  it('drops an answer that arrives after the coverage changed', async () => {
-    let answer: (value: { status: true; data: object[] }) => void = () => undefined;
+  it('lists what the new coverage covers, not an answer for the coverage before', async () => {
+    type Answer = (value: { status: true; data: object[] }) => void;
+    const answers: Answer[] = [];
     const search = jest
       .spyOn(VademecumService.prototype, 'search')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)));
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as Answer)));
     const { view } = renderPicker({ insuranceId: 2 });
     await open();
     type('ibup');
@@ -107,8 +108,13 @@ describe('searching the vademécum', () => {
         testID="med"
       />,
     );
-    await act(async () => answer({ status: true, data: [IBUPROX] }));
+    expect(search).toHaveBeenLastCalledWith('ibup', 7);
+    await act(async () => answers[0]({ status: true, data: [IBUPROX] }));
     expect(rows()).toEqual([]);
+    await act(async () =>
+      answers[1]({ status: true, data: [{ ...IBUPROX, name: 'Ibuprox 600' }] }),
+    );
+    expect(rows()).toEqual(['Ibuprox 600 400 mg comp. x 20 - Ibuprofeno']);
     search.mockRestore();
   });
 });
@@ -118,6 +124,7 @@ describe('adding a medication', () => {
     await open();
     type('ibup');
     await wait(MEDICATION_SEARCH_DELAY_MS);
+    await wait(0);
     await userEvent.press(screen.getByTestId('med.dropdown.option.1'));
   };
 
@@ -156,13 +163,31 @@ describe('adding a medication', () => {
     expect(screen.getByTestId('med.quantity.input').props.value).toBe('1');
   });
 
-  it.each(['0', '', '1,5', '-2', 'dos'])('stays inert with %j boxes', async (quantity) => {
+  it.each([
+    ['0', 'Ingrese entre 1 y 10 cajas'],
+    ['11', 'Ingrese entre 1 y 10 cajas'],
+    ['999', 'Ingrese entre 1 y 10 cajas'],
+    ['1,5', 'Ingrese entre 1 y 10 cajas'],
+    ['dos', 'Ingrese entre 1 y 10 cajas'],
+    ['', null],
+  ])('stays inert with %j boxes, saying why', async (quantity, refusal) => {
     const { onSubmit } = renderPicker();
     await choose();
     fireEvent.changeText(screen.getByTestId('med.quantity.input'), quantity);
     expect(addButton()).toBeDisabled();
     await userEvent.press(addButton());
     expect(onSubmit).not.toHaveBeenCalled();
+    if (refusal) expect(screen.getByTestId('med.quantity.error')).toHaveTextContent(refusal);
+    else expect(screen.queryByTestId('med.quantity.error')).toBeNull();
+  });
+
+  it('takes the most boxes it allows', async () => {
+    const { onSubmit } = renderPicker();
+    await choose();
+    fireEvent.changeText(screen.getByTestId('med.quantity.input'), '10');
+    expect(screen.queryByTestId('med.quantity.error')).toBeNull();
+    await userEvent.press(addButton());
+    expect(onSubmit.mock.calls[0][0]).toMatchObject({ quantity: '10' });
   });
 
   it('drops the choice when the search text goes under 3 characters', async () => {

@@ -1,21 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Switch, Text } from 'react-native-paper';
+import { Divider, HelperText, Icon, Switch, Text } from 'react-native-paper';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { BOXES_OUT_OF_RANGE, isValidBoxCount } from '@/contracts/medicationBoxes';
 import { NotifType } from '@/enums/NotifType';
 import type { UserMedication } from '@/models/UserMedication';
-import { VademecumService, type VademecumMedication } from '@/services/VademecumService';
+import { useMedicationSearch, type VademecumMedication } from '@/state/queries/vademecum';
 import { Colors, Styles } from '@/theme';
-import {
-  createMedication,
-  isValidQuantity,
-  MAX_POSOLOGY_LENGTH,
-  vademecumTitle,
-} from './medicationRecord';
+import { createMedication, MAX_POSOLOGY_LENGTH, vademecumTitle } from './medicationRecord';
+import { useSettled } from './useSettled';
 
 export interface MedicationComponentProps {
   hasPrescription: boolean;
@@ -29,8 +26,6 @@ export interface MedicationComponentProps {
 
 export const MEDICATION_SEARCH_DELAY_MS = 500;
 const MIN_SEARCH = 3;
-
-const vademecumService = new VademecumService();
 
 function Detail({ title, value }: { title: string; value: string }) {
   return (
@@ -55,62 +50,34 @@ export function MedicationComponent({
   const [chosen, setChosen] = useState<VademecumMedication | null>(null);
   const [quantity, setQuantity] = useState('1');
   const [posology, setPosology] = useState('');
-  const [results, setResults] = useState<VademecumMedication[]>([]);
-  const [searching, setSearching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each search and each change of coverage takes a new number: older answers are dropped.
-  const generation = useRef(0);
-
-  const cancelSearch = () => {
-    generation.current += 1;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const [searchText, setSearchText] = useState('');
 
   // While the picker is shown the hardware back button does nothing; one listener per mount.
   useEffect(() => {
     const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      listener.remove();
-      cancelSearch();
-    };
+    return () => listener.remove();
   }, []);
 
-  // Entries found under another coverage may not be covered by this one.
-  useEffect(() => {
-    cancelSearch();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- what was found no longer applies
-    setResults([]);
-    setSearching(false);
-  }, [insuranceId]);
+  const searchable = searchText.length >= MIN_SEARCH;
+  const wanted = searchable ? searchText : '';
+  const settled = useSettled(wanted, MEDICATION_SEARCH_DELAY_MS);
+  const insurance = insuranceId ?? null;
+  const search = useMedicationSearch(
+    searchable && settled === wanted ? { text: settled, insuranceId: insurance } : null,
+  );
+  const results = (searchable && settled === wanted && search.data) || [];
+  const searching = searchable && (settled !== wanted || search.isFetching);
 
   const resetComponent = () => {
-    cancelSearch();
     setChosen(null);
     setQuantity('1');
     setPosology('');
-    setResults([]);
-    setSearching(false);
+    setSearchText('');
   };
 
   const searchMedications = (text: string) => {
-    cancelSearch();
-    if (text.length < MIN_SEARCH) {
-      setResults([]);
-      setSearching(false);
-      setChosen(null);
-      return;
-    }
-    const mine = generation.current;
-    setSearching(true);
-    timer.current = setTimeout(async () => {
-      const answer = await vademecumService
-        .search(text, insuranceId)
-        .catch(() => ({ status: false, data: null }));
-      if (mine !== generation.current) return;
-      setResults(answer.status && answer.data ? answer.data : []);
-      setSearching(false);
-    }, MEDICATION_SEARCH_DELAY_MS);
+    setSearchText(text);
+    if (text.length < MIN_SEARCH) setChosen(null);
   };
 
   const submitMedication = () => {
@@ -127,7 +94,9 @@ export function MedicationComponent({
 
   if (!hasPrescription) return null;
 
-  const canAdd = chosen !== null && isValidQuantity(quantity);
+  const canAdd = chosen !== null && isValidBoxCount(quantity);
+  // An empty field only greys the button out; a number out of range says why.
+  const quantityRefused = chosen !== null && quantity !== '' && !isValidBoxCount(quantity);
   return (
     <View testID={testID}>
       <Text style={[Styles.textMuted, styles.hint]}>Ingrese al menos 3 caracteres para buscar</Text>
@@ -172,9 +141,14 @@ export function MedicationComponent({
           leftIcon="cube-outline"
           disabled={!chosen}
           maxLength={4}
-          hasError={chosen !== null && !isValidQuantity(quantity)}
+          hasError={quantityRefused}
           testID={`${testID}.quantity.input`}
         />
+        {quantityRefused ? (
+          <HelperText type="error" testID={`${testID}.quantity.error`}>
+            {BOXES_OUT_OF_RANGE}
+          </HelperText>
+        ) : null}
       </View>
       <View style={[Styles.rowAlignCenter, styles.pillbox]}>
         <Icon source="bag-add-outline" size={22} color={Colors.primary} />

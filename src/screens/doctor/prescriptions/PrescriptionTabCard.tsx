@@ -50,7 +50,9 @@ export function PrescriptionTabCard({
         </View>
         <View style={styles.row}>
           <Text style={styles.dni}>DNI: {prescription.patient_dni}</Text>
-          <Text style={styles.badge}>{prescription.getType()}</Text>
+          <Text style={styles.badge} testID={`${testID}.kind`}>
+            {prescription.getType()}
+          </Text>
         </View>
         {withDay ? (
           <Text style={styles.muted}>{createdDay(prescription.created) ?? 'Sin fecha'}</Text>

@@ -31,7 +31,7 @@ const PATIENT = {
   birthdate: '2000-06-30',
 };
 
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 const NOT_SENT = {
   'GET medicalCenter/1': { body: { id: 1, is_laboratory_enabled: 1 } },
   'GET lis/config/public?mcId=1': { body: { status: 1 } },
@@ -105,15 +105,43 @@ describe('loading', () => {
       'GET user/701/prescription/medications',
       'GET patient/studiesByPrescriptionId/701/0,1,2,3',
     ]);
-    expect(screen.getByText('Relaxin')).toBeTruthy();
-    expect(screen.getByText('Prescripto el 20/12/2026')).toBeTruthy();
-    expect(screen.getByText('Dosis: -')).toBeTruthy();
-    expect(screen.getByText('Fecha de nacimiento: 30/06/2000')).toBeTruthy();
+    expect(screen.getByText('Relaxin')).toBeOnTheScreen();
+    expect(screen.getByText('Prescripto el 20/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Dosis: -')).toBeOnTheScreen();
+    expect(screen.getByText('Fecha de nacimiento: 30/06/2000')).toBeOnTheScreen();
     for (const label of ['Plan:', 'Número:', 'Diagnóstico', 'Especialidad:', 'Centro de Salud:']) {
       expect(screen.getAllByText(new RegExp(`^${label}`)).length).toBeGreaterThan(0);
     }
     expect(screen.queryByTestId('prescriptionView.lis.button')).toBeNull();
     expect(screen.queryByTestId('prescriptionView.created')).toBeNull();
+  });
+
+  it('asks for the patient, the items and the delivery together once it has the prescription', async () => {
+    let release = () => {};
+    const held = new Promise<FakeAnswer>((resolve) => {
+      release = () => resolve({ body: PATIENT });
+    });
+    const { requests } = backend({ 'GET user/getById/12': () => held });
+    seedSession();
+    await showInStack(PrescriptionViewScreen, { prescriptionId: 702 });
+    // Sent while the patient lookup is still unanswered, each once.
+    await waitFor(() =>
+      expect(paths(requests)).toEqual(
+        expect.arrayContaining([
+          'GET user/getById/12',
+          'GET user/702/prescription/medications',
+          'GET patient/studiesByPrescriptionId/702/0,1,2,3',
+          'GET medicalCenter/1',
+        ]),
+      ),
+    );
+    expect(paths(requests)[0]).toBe('GET prescription/702');
+    await act(async () => release());
+    const sent = paths(requests);
+    expect(sent.filter((p, i) => sent.indexOf(p) !== i)).toEqual([]);
+    await waitFor(() =>
+      expect(screen.queryByTestId('prescriptionView.loading')).not.toBeOnTheScreen(),
+    );
   });
 
   it('leaves out the lines whose values are missing', async () => {
@@ -164,7 +192,7 @@ describe('loading', () => {
     const { requests } = backend();
     await show({ prescriptionId: 701, patient: PATIENT, isFinalStep: true });
     expect(paths(requests)).not.toContain('GET user/getById/12');
-    expect(screen.getByText('Receta creada con éxito')).toBeTruthy();
+    expect(screen.getByText('Receta creada con éxito')).toBeOnTheScreen();
   });
 });
 
@@ -188,7 +216,7 @@ describe('e-mail', () => {
     await press('prescriptionView.email.button');
     await press('prescriptionView.emailDialog.send.button');
     expect(snackbarText()).toBe('Error al enviar la receta');
-    expect(screen.getByTestId('prescriptionView.email.button')).toBeTruthy();
+    expect(screen.getByTestId('prescriptionView.email.button')).toBeOnTheScreen();
   });
 
   it('does nothing for a patient without an address', async () => {
@@ -210,10 +238,19 @@ describe('the web link', () => {
     expect(fakeLinks.opened).toEqual(['http://127.0.0.1:4000/webapp/pr/MED-9V4L']);
   });
 
+  it('links one without a code by its id and creation instant', async () => {
+    backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '' } } });
+    await show();
+    await press('prescriptionView.copy.button');
+    expect(fakeClipboard.state.text).toBe(
+      `http://127.0.0.1:4000/webapp/pr/701${MEDICATION.created}`,
+    );
+  });
+
   it.each(['prescriptionView.copy.button', 'prescriptionView.open.button'])(
-    'has none without a code (%s)',
+    'has none without a creation instant (%s)',
     async (button) => {
-      backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '' } } });
+      backend({ 'GET prescription/701': { body: { ...MEDICATION, code: '', created: null } } });
       await show();
       await press(button);
       expect(snackbarText()).toBe('No se pudo generar el enlace');
@@ -239,10 +276,10 @@ describe('duplicate and delete', () => {
     await show();
     jest.useFakeTimers();
     await press('prescriptionView.delete.button');
-    expect(screen.getByText('¿Está seguro que desea eliminar esta receta?')).toBeTruthy();
+    expect(screen.getByText('¿Está seguro que desea eliminar esta receta?')).toBeOnTheScreen();
     await press('prescriptionView.deleteDialog.confirm.button');
     expect(paths(requests)).toContain('DELETE prescription/701');
-    expect(screen.getByTestId('prescriptionView.loading')).toBeTruthy();
+    expect(screen.getByTestId('prescriptionView.loading')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(snackbarText()).toBe('La receta fue eliminada exitosamente');
     expect(currentRoute()?.name).toBe('Home');
@@ -255,7 +292,7 @@ describe('duplicate and delete', () => {
     await press('prescriptionView.deleteDialog.confirm.button');
     expect(snackbarText()).toBe('Error al eliminar la receta');
     expect(currentRoute()?.name).toBe('Screen');
-    expect(screen.getByText('Relaxin')).toBeTruthy();
+    expect(screen.getByText('Relaxin')).toBeOnTheScreen();
   });
 });
 
@@ -265,11 +302,11 @@ describe('laboratory delivery', () => {
   it('delivers once and then says it was sent', async () => {
     const { requests } = backend({ 'POST lis/send': { body: { success: true, error: null } } });
     await show({ prescriptionId: 702 });
-    expect(screen.getByText('Estudios de Laboratorio')).toBeTruthy();
-    expect(screen.getByText('Enviar al LIS')).toBeTruthy();
+    expect(screen.getByText('Estudios de Laboratorio')).toBeOnTheScreen();
+    expect(screen.getByText('Enviar al LIS')).toBeOnTheScreen();
     await press('prescriptionView.lis.button');
     expect(snackbarText()).toBe('Receta enviada al LIS correctamente');
-    expect(screen.getByText('La receta ya fue enviada al LIS')).toBeTruthy();
+    expect(screen.getByText('La receta ya fue enviada al LIS')).toBeOnTheScreen();
     expect(lisButton().props.accessibilityState).toMatchObject({ disabled: true });
     expect(paths(requests).filter((p) => p === 'POST lis/send')).toHaveLength(1);
   });
@@ -290,7 +327,7 @@ describe('laboratory delivery', () => {
       'GET prescription-lis-delivery/pending-orvi-ids?ids=702': { body: [702] },
     });
     await show({ prescriptionId: 702 });
-    expect(screen.getByText('Procesando...')).toBeTruthy();
+    expect(screen.getByText('Procesando...')).toBeOnTheScreen();
   });
 });
 
@@ -313,7 +350,7 @@ it('offers only e-mail, delivery and deletion inside a modal', async () => {
     expect(screen.queryByTestId(`prescriptionView.${gone}.button`)).toBeNull();
   }
   for (const kept of ['email', 'lis', 'delete']) {
-    expect(screen.getByTestId(`prescriptionView.${kept}.button`)).toBeTruthy();
+    expect(screen.getByTestId(`prescriptionView.${kept}.button`)).toBeOnTheScreen();
   }
-  expect(screen.getByText('Receta creada con éxito')).toBeTruthy();
+  expect(screen.getByText('Receta creada con éxito')).toBeOnTheScreen();
 });

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { MainDoctorStackParamList } from '@/app/navigators/navigationTypes';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomCard } from '@/components/CustomCard';
@@ -12,15 +10,19 @@ import { Loading } from '@/components/Loading';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { clipboard } from '@/platform/clipboard';
-import { PrescriptionService } from '@/services/PrescriptionService';
+import { useLater } from '@/hooks/useLater';
 import { buildPrescriptionUrl, openPrescriptionLink } from '@/services/prescriptionLink';
-import { prescriptionKeys } from '@/state/queries/keys';
+import { usePrescriptionEmail } from '@/state/queries/prescriptionSave';
+import {
+  useDeletePrescription,
+  usePrescriptionView,
+  useSendToLis,
+} from '@/state/queries/prescriptionView';
 import { Colors } from '@/theme';
-import { lisButton, sendToLis, type LisState } from './lisDelivery';
+import { LIS_FAILED, lisButton } from './lisDelivery';
 import { patientParam, prescriptionParam } from './navigationParams';
 import { PrescriptionBodyCard } from './PrescriptionBodyCard';
 import { PrescriptionViewDialogs } from './PrescriptionViewDialogs';
-import { loadPrescriptionView, type LoadedPrescription } from './prescriptionViewLoad';
 import { birthDateLine, prescriptionBody } from './prescriptionViewRules';
 
 export interface PrescriptionViewScreenProps {
@@ -30,8 +32,6 @@ export interface PrescriptionViewScreenProps {
   isInModal?: boolean;
 }
 
-const prescriptionService = new PrescriptionService();
-const empty = ErrorHandlerService.returnEmptyResponse;
 // A message and the move away wait this long, so the loading view does not flash.
 const LEAVE_DELAY_MS = 1000;
 
@@ -54,45 +54,33 @@ export function PrescriptionViewScreen({
   const stackNavigation = useNavigation<NativeStackNavigationProp<MainDoctorStackParamList>>();
   const navigation = navigationProp ?? stackNavigation;
   const { show } = useSnackbar();
-  const queryClient = useQueryClient();
-  const [loaded, setLoaded] = useState<LoadedPrescription | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [lis, setLis] = useState<LisState | null>(null);
-  const [sending, setSending] = useState(false);
+  const later = useLater();
+  const view = usePrescriptionView(prescriptionId, givenPatient);
+  const patientId = typeof givenPatient?.id === 'number' ? givenPatient.id : null;
+  const mail = usePrescriptionEmail();
+  const delivery = useSendToLis(prescriptionId, patientId);
+  const deletion = useDeletePrescription();
   const [emailOpen, setEmailOpen] = useState(false);
   const [email, setEmail] = useState('');
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef(false);
+  const [deleted, setDeleted] = useState(false);
 
-  const later = (run: () => void) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(run, LEAVE_DELAY_MS);
-  };
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  // Loaded once, when the view opens.
-  const init = useRef(async () => {
-    const result = await loadPrescriptionView(prescriptionId, givenPatient);
-    if (result) {
-      setLoaded(result);
-      setLis(result.lis);
-      setLoading(false);
-      return;
-    }
-    later(() => {
+  // A prescription or patient that cannot be read: back to where the physician came from, not
+  // a second copy of it.
+  const unreadable = view.isError || view.data === null;
+  useEffect(() => {
+    if (!unreadable) return;
+    later(LEAVE_DELAY_MS, () => {
       show('Error al cargar la receta', NotifType.ERROR);
-      // Back to where the physician came from, not a second copy of it.
       if (givenPatient) navigation.popTo('Patient', { patient: givenPatient });
       else navigation.popTo('Home');
     });
-  });
-  useEffect(() => {
-    void init.current();
-  }, []);
+  }, [unreadable, later, show, givenPatient, navigation]);
 
-  if (loading || !loaded || !lis) return <Loading testID="prescriptionView.loading" />;
-  const { prescription, patient, medications, studies } = loaded;
+  const loaded = view.data;
+  const busy = mail.isPending || deletion.isPending || deleted;
+  if (!loaded || busy) return <Loading testID="prescriptionView.loading" />;
+  const { prescription, patient, medications, studies, lis } = loaded;
 
   const openModalSendEmail = () => {
     if (!patient.email) return;
@@ -101,28 +89,19 @@ export function PrescriptionViewScreen({
   };
 
   const sendEmail = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (mail.isPending) return;
     setEmailOpen(false);
-    setLoading(true);
     // Sent as typed: the back end judges the address.
-    const result = await prescriptionService.sendEmail(prescriptionId, email).catch(empty);
-    setLoading(false);
-    busy.current = false;
-    if (result.status) show('Receta enviada correctamente', NotifType.SUCCESS);
+    const sent = await mail.mutateAsync({ id: prescriptionId, email });
+    if (sent) show('Receta enviada correctamente', NotifType.SUCCESS);
     else show('Error al enviar la receta', NotifType.ERROR);
   };
 
   const handleSendToLis = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    const outcome = await sendToLis(prescription);
-    setSending(false);
-    busy.current = false;
-    setLis((held) => (held ? { ...held, sent: outcome.sent } : held));
+    if (delivery.isPending) return;
+    const outcome = await delivery.mutateAsync(prescription);
     if (outcome.sent) show('Receta enviada al LIS correctamente', NotifType.SUCCESS);
-    else show(outcome.message, NotifType.ERROR);
+    else show(outcome.reason ?? LIS_FAILED, NotifType.ERROR);
   };
 
   const copyPrescriptionLink = async () => {
@@ -148,25 +127,21 @@ export function PrescriptionViewScreen({
   };
 
   const confirmDeletePrescription = async () => {
-    if (busy.current || prescription.id === undefined) return;
-    busy.current = true;
+    if (deletion.isPending || prescription.id === undefined) return;
     setDeleteOpen(false);
-    setLoading(true);
-    const result = await prescriptionService.delete(prescription.id).catch(empty);
-    if (!result.status) {
-      busy.current = false;
+    if (!(await deletion.mutateAsync(prescription.id))) {
       show('Error al eliminar la receta', NotifType.ERROR);
-      setLoading(false);
       return;
     }
-    void queryClient.invalidateQueries({ queryKey: prescriptionKeys.all });
-    later(() => {
+    // The loading view stays until the move away.
+    setDeleted(true);
+    later(LEAVE_DELAY_MS, () => {
       show('La receta fue eliminada exitosamente', NotifType.SUCCESS);
       navigation.popTo('Home');
     });
   };
 
-  const lisState = lisButton(lis, sending);
+  const lisState = lisButton(lis, delivery.isPending);
   const content = (
     <CustomCard style={styles.card}>
       {isFinalStep ? (

@@ -64,7 +64,7 @@ it('asks for the last six months of every kind on mount, with the creator when g
   await show({ patientId: 12, creatorId: 77 });
   expect(lists()).toEqual(['12/null/1/100/2026-03-03/2026-08-31/-1?creatorId=77']);
   expect(shownIds()).toEqual([602, 701]);
-  expect(screen.getByText('Tipo: Pr/ Laboratorio')).toBeTruthy();
+  expect(screen.getByText('Tipo: Pr/ Laboratorio')).toBeOnTheScreen();
   expect(screen.getAllByText('CMP Salud')).toHaveLength(2);
 });
 
@@ -106,7 +106,7 @@ it('asks nothing without a patient', async () => {
 it('shows the empty state for a failed search', async () => {
   installFakeFetch(() => ({ status: 500 }));
   await show();
-  expect(screen.getByText('No se encontraron resultados')).toBeTruthy();
+  expect(screen.getByText('No se encontraron resultados')).toBeOnTheScreen();
 });
 
 it.each([

@@ -1,5 +1,4 @@
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useContext, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
@@ -17,8 +16,7 @@ import type { PrescriptionType } from '@/enums/PrescriptionType';
 import { NotifType } from '@/enums/NotifType';
 import type { Prescription } from '@/models/Prescription';
 import {
-  loadPatientPrescriptions,
-  physicianPrescriptionKeys,
+  usePatientPrescriptions,
   type PatientPrescriptionSearch,
 } from '@/state/queries/physicianPrescriptions';
 import { Colors, Styles } from '@/theme';
@@ -78,12 +76,7 @@ export function PrescriptionsDoctorComponent({
     setSearched(searchOf());
   }
 
-  const query = useQuery({
-    queryKey: physicianPrescriptionKeys.ofPatient(searched),
-    queryFn: () => loadPatientPrescriptions(searched!),
-    enabled: searched !== null,
-    refetchOnMount: 'always',
-  });
+  const query = usePatientPrescriptions(searched);
   const busy = query.isFetching;
 
   const search = () => {

@@ -1,7 +1,6 @@
-import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
 import { PrescriptionType } from '@/enums/PrescriptionType';
-import { loadWizard, type WizardData } from './loadWizard';
+import type { WizardAnswers } from '@/state/queries/prescriptionWizard';
+import { startOf, type WizardData } from './loadWizard';
 
 const RESUME = {
   id: 5,
@@ -18,8 +17,8 @@ const CENTRES = [
   { id: 2, name: 'Clínica del Parque', role: 2, subscriptionType: 3 },
 ];
 const INSURERS = [
-  { id: 1, name: 'Obra Social Bancaria', isPrivate: 0 },
-  { id: 7, name: 'Particular', isPrivate: 1 },
+  { id: 1, name: 'Obra Social Bancaria', isPrivate: 0 as const },
+  { id: 7, name: 'Particular', isPrivate: 1 as const },
 ];
 const COVERAGES = [
   {
@@ -64,43 +63,37 @@ const SOURCE = {
   speciality: 'Clínica médica',
 };
 
-type Routes = Record<string, FakeAnswer | Error>;
-const routes = (overrides: Routes = {}): Routes => ({
-  'GET physician/infoResume': { body: RESUME },
-  'GET medicalCenter/myMedicalCenter': { body: CENTRES },
-  'GET insurance': { body: INSURERS },
-  'GET patient/30/insurance': { body: COVERAGES },
-  'GET user/getById/30': { body: RECORD },
-  'GET prescription/600/1/studies': {
-    body: [
-      { id: 1, study_id: 102, study_name: 'Glucemia' },
-      { id: 2, study_id: 999, study_name: 'Fuera del catálogo' },
-    ],
-  },
-  'GET user/600/prescription/medications': { body: [] },
-  'GET studyLab/1': {
-    body: [
-      { id: 101, name: 'Hemograma', nbu_code: 475 },
-      { id: 102, name: 'Glucemia', nbu_code: 412 },
-    ],
-  },
+const SOURCE_STUDIES = [
+  { id: 1, study_id: 102, study_name: 'Glucemia' },
+  { id: 2, study_id: 999, study_name: 'Fuera del catálogo' },
+];
+const LABORATORY = [
+  { id: 101, name: 'Hemograma', nbu_code: 475 },
+  { id: 102, name: 'Glucemia', nbu_code: 412 },
+];
+
+const answers = (overrides: Partial<WizardAnswers> = {}): WizardAnswers => ({
+  resume: RESUME,
+  centres: CENTRES,
+  insurers: INSURERS,
+  coverages: COVERAGES,
+  record: RECORD,
+  sourceStudies: [],
+  sourceMedications: null,
+  catalogue: null,
+  appointmentCentre: null,
   ...overrides,
 });
 
-const ready = async (overrides: Routes = {}, prescription?: object): Promise<WizardData> => {
-  installFakeBackend(routes(overrides));
-  const start = await loadWizard({ patient: { id: 30 }, prescription: prescription as never });
+const ready = (overrides: Partial<WizardAnswers> = {}, prescription?: object): WizardData => {
+  const start = startOf(answers(overrides), { prescription: prescription as never });
   if (start.kind !== 'ready') throw new Error(`left: ${start.message}`);
   return start.data;
 };
 
-beforeEach(() => {
-  seedSession();
-});
-
 describe('a new prescription', () => {
-  it('takes the first DOCTOR licence, the clinic centre, the first coverage and speciality', async () => {
-    const data = await ready();
+  it('takes the first DOCTOR licence, the clinic centre, the first coverage and speciality', () => {
+    const data = ready();
     expect(data.licences.map((l) => l.id)).toEqual([1, 2]);
     expect(data.specialities).toEqual(['Cardiología', 'Clínica médica']);
     expect(data.hasSign).toBe(false);
@@ -122,8 +115,15 @@ describe('a new prescription', () => {
     expect(data.initialDiagnostic).toBe('');
   });
 
-  it('falls back to the private insurer for a patient without coverage', async () => {
-    const data = await ready({ 'GET patient/30/insurance': { body: [] } });
+  it.each([
+    ['at one of his centres: that centre', 1, 1],
+    ['at a centre of somebody else’s: the clinic centre', 9, 2],
+  ])('written in an appointment %s', (_case, appointmentCentre, expected) => {
+    expect(ready({ appointmentCentre }).form.medical_center).toBe(expected);
+  });
+
+  it('falls back to the private insurer for a patient without coverage', () => {
+    const data = ready({ coverages: [] });
     expect(data.form).toMatchObject({
       insurance: 7,
       insurance_name: 'Particular',
@@ -133,16 +133,16 @@ describe('a new prescription', () => {
     });
   });
 
-  it('fills in nothing when the patient’s record does not load', async () => {
-    const data = await ready({ 'GET user/getById/30': { status: 500, body: {} } });
+  it('fills in nothing when the patient’s record does not load', () => {
+    const data = ready({ record: null });
     expect(data.licenceId).toBeNull();
     expect(data.form).toMatchObject({ firstname: '', medical_center: null, speciality: '' });
   });
 });
 
 describe('a copy', () => {
-  it('takes the source’s content and the patient’s current number for its plan', async () => {
-    const data = await ready({}, SOURCE);
+  it('takes the source’s content and the patient’s current number for its plan', () => {
+    const data = ready({ sourceStudies: SOURCE_STUDIES, catalogue: LABORATORY }, SOURCE);
     expect(data.form).toMatchObject({
       doc: '35123456',
       email: 'otra@correo.com.ar',
@@ -172,62 +172,52 @@ describe('a copy', () => {
     ['a licence of the physician’s is kept', 2, 2],
     ['one that is not falls back to the first', 9, 1],
     ['none falls back to the first', undefined, 1],
-  ])('%s', async (_case, licenseId, expected) => {
-    expect((await ready({}, { ...SOURCE, licenseId })).licenceId).toBe(expected);
+  ])('%s', (_case, licenseId, expected) => {
+    expect(ready({}, { ...SOURCE, licenseId }).licenceId).toBe(expected);
   });
 
   it.each([
     ['a masked source takes the name from the patient’s record', true, ['Ana', 'Pérez']],
     ['another keeps the name as written', false, ['FANPÉ17051990', '']],
-  ])('%s', async (_case, obfuscate, [firstname, lastname]) => {
-    const data = await ready({}, { ...SOURCE, obfuscate });
+  ])('%s', (_case, obfuscate, [firstname, lastname]) => {
+    const data = ready({}, { ...SOURCE, obfuscate });
     expect(data.form).toMatchObject({ firstname, lastname });
   });
 
-  it('takes the first speciality when the source has none', async () => {
-    expect((await ready({}, { ...SOURCE, speciality: '' })).form.speciality).toBe('Cardiología');
+  it('takes the first speciality when the source has none', () => {
+    expect(ready({}, { ...SOURCE, speciality: '' }).form.speciality).toBe('Cardiología');
   });
 
-  it('brings the medications as new records', async () => {
-    const data = await ready(
+  it('brings the medications as new records', () => {
+    const data = ready(
       {
-        'GET prescription/600/0/studies': { body: [] },
-        'GET user/600/prescription/medications': {
-          body: [{ id: 61, medication: 1, name: 'Ibuprox 400', quantity: '2', posology: 'c/8 h' }],
-        },
+        sourceMedications: [
+          { id: 61, medication: 1, name: 'Ibuprox 400', quantity: '2', posology: 'c/8 h' },
+          { id: 62, medication: 2, name: 'Ibuprox 600', quantity: '1', posology: '' },
+          { id: 63, medication: 7, name: 'Enalapril', quantity: '1', posology: '' },
+        ],
       },
       { ...SOURCE, type: PrescriptionType.MEDICATION },
     );
+    // No more than a prescription holds: the first two.
     expect(data.medications).toEqual([
       expect.objectContaining({ id: 0, medication: 1, name: 'Ibuprox 400', quantity: '2' }),
+      expect.objectContaining({ id: 0, medication: 2, name: 'Ibuprox 600' }),
     ]);
   });
 });
 
 describe('leaving before the first step', () => {
-  it.each<[string, Routes, string]>([
-    [
-      'no résumé',
-      { 'GET physician/infoResume': { status: 500, body: {} } },
-      'No se pudieron cargar sus datos profesionales',
-    ],
+  it.each<[string, Partial<WizardAnswers>, string]>([
+    ['no résumé', { resume: null }, 'No se pudieron cargar sus datos profesionales'],
     [
       'only a biochemist’s licence',
-      { 'GET physician/infoResume': { body: { ...RESUME, licenses: [RESUME.licenses[0]] } } },
+      { resume: { ...RESUME, licenses: [RESUME.licenses[0]] } },
       'No se encuentra válido para recetar',
     ],
-    [
-      'no coverage catalogue',
-      { 'GET insurance': { status: 500, body: {} } },
-      'Error al obtener las coberturas',
-    ],
-    [
-      'an empty coverage catalogue',
-      { 'GET insurance': { body: [] } },
-      'Error al obtener las coberturas',
-    ],
-  ])('%s', async (_case, overrides, message) => {
-    installFakeBackend(routes(overrides));
-    expect(await loadWizard({ patient: { id: 30 } })).toEqual({ kind: 'leave', message });
+    ['no coverage catalogue', { insurers: null }, 'Error al obtener las coberturas'],
+    ['an empty coverage catalogue', { insurers: [] }, 'Error al obtener las coberturas'],
+  ])('%s', (_case, overrides, message) => {
+    expect(startOf(answers(overrides))).toEqual({ kind: 'leave', message });
   });
 });

@@ -1,21 +1,14 @@
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { textOf, numberOrNull, isRecord, type JsonRecord } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import { ProfessionCode } from '@/enums/ProfessionCode';
 import { UserRole } from '@/enums/UserRole';
 import type { UserMedication } from '@/models/UserMedication';
-import { InsuranceService } from '@/services/InsuranceService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
-import { PhysicianService } from '@/services/PhysicianService';
-import { PrescriptionService } from '@/services/PrescriptionService';
-import { StudyLabService } from '@/services/StudyLabService';
-import { UserMedicationService } from '@/services/UserMedicationService';
-import { UserService } from '@/services/UserService';
+import type { WizardAnswers } from '@/state/queries/prescriptionWizard';
 import { resolveDuplicateAffiliateNumber } from './patientProblemHandOff';
 import {
   emptyForm,
   flag,
+  MAX_MEDICATIONS,
   sortByNbu,
   splitSpecialities,
   type Centre,
@@ -49,16 +42,6 @@ export interface WizardData {
 
 export type WizardStart = { kind: 'leave'; message: string } | { kind: 'ready'; data: WizardData };
 
-const physicianService = new PhysicianService();
-const medicalCenterService = new MedicalCenterService();
-const insuranceService = new InsuranceService();
-const patientService = new PatientService();
-const userService = new UserService();
-const prescriptionService = new PrescriptionService();
-const userMedicationService = new UserMedicationService();
-const studyLabService = new StudyLabService();
-
-const safe = ErrorHandlerService.returnEmptyResponse;
 const records = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
@@ -107,7 +90,6 @@ export function copiedMedication(source: JsonRecord): UserMedication {
   };
 }
 
-// The catalogue in the order the back end sends it, or null when it did not load.
 // What a copy takes from its source prescription, in both prescription forms.
 export function copiedFields(
   source: JsonRecord,
@@ -141,42 +123,27 @@ export function copiedFields(
   };
 }
 
-export async function loadCatalogueEntries(type: PrescriptionType) {
-  const answer = await studyLabService.getAll(type).catch(safe);
-  return answer.status ? answer.data : null;
-}
-
-export async function loadCatalogue(type: PrescriptionType): Promise<StudyEntry[] | null> {
-  const entries = await loadCatalogueEntries(type);
-  return entries ? sortByNbu(entries) : null;
-}
-
 export interface WizardParams {
-  patient: { id: number; email?: string | null };
+  // The source of a copy, as the back end sent it.
   prescription?: JsonRecord | null;
+  // The centre of the appointment the prescription is written in, when it is one of his.
+  appointmentCentre?: number | null;
 }
 
-export async function loadWizard({ patient, prescription }: WizardParams): Promise<WizardStart> {
-  const resumeAnswer = await physicianService.getInfoResume().catch(safe);
-  const resume: unknown = resumeAnswer.status ? resumeAnswer.data : null;
-  if (!isRecord(resume)) return { kind: 'leave', message: NO_RESUME };
+// The wizard's first step from what was read: or the reason it cannot be written.
+export function startOf(answers: WizardAnswers, { prescription }: WizardParams = {}): WizardStart {
+  const { resume } = answers;
+  if (!resume) return { kind: 'leave', message: NO_RESUME };
   const specialities = specialitiesOf(resume);
-
-  const centresAnswer = await medicalCenterService.myMedicalCenter().catch(safe);
-  const centres: Centre[] = (centresAnswer.status ? centresAnswer.data : []).map((c) => ({
-    id: c.id,
-    name: c.name,
-    role: c.role,
-  }));
-  const insurersAnswer = await insuranceService.getAll().catch(safe);
-  const coveragesAnswer = await patientService.getInsuranceByPatient(patient.id).catch(safe);
-  const coverages: PatientCoverage[] = coveragesAnswer.status ? coveragesAnswer.data : [];
-
+  const centres: Centre[] = answers.centres.map((c) => ({ id: c.id, name: c.name, role: c.role }));
+  const coverages: PatientCoverage[] = [...answers.coverages];
   const licences = doctorLicences(resume);
   if (licences.length === 0) return { kind: 'leave', message: NO_LICENCE };
-  const insurers: Insurer[] = insurersAnswer.status
-    ? insurersAnswer.data.map((i) => ({ id: i.id, name: i.name, isPrivate: i.isPrivate }))
-    : [];
+  const insurers: Insurer[] = (answers.insurers ?? []).map((i) => ({
+    id: i.id,
+    name: i.name,
+    isPrivate: i.isPrivate,
+  }));
   if (insurers.length === 0) return { kind: 'leave', message: NO_INSURERS };
 
   const data: WizardData = {
@@ -193,8 +160,7 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
     initialDiagnostic: '',
   };
 
-  const recordAnswer = await userService.getById(patient.id).catch(safe);
-  const record = recordAnswer.status ? recordAnswer.data : null;
+  const { record } = answers;
   if (!record) return { kind: 'ready', data };
   const personal = {
     birthdate: textOf(record.birthdate),
@@ -202,9 +168,12 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
   };
 
   if (prescription) {
-    await fillFromSource(data, prescription, record, personal);
+    fillFromSource(data, prescription, record, personal, answers);
   } else {
     const first = coverages[0];
+    // Written in an appointment: at the appointment's centre, when it is one of his.
+    const atAppointment = centres.find((c) => c.id === answers.appointmentCentre);
+    const centre = atAppointment ?? centres.find((c) => c.role === UserRole.clinic) ?? centres[0];
     data.licenceId = licences[0].id;
     data.form = {
       ...data.form,
@@ -213,7 +182,7 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
       lastname: textOf(record.lastname),
       doc: textOf(record.dni),
       email: textOf(record.email),
-      medical_center: (centres.find((c) => c.role === UserRole.clinic) ?? centres[0])?.id ?? null,
+      medical_center: centre?.id ?? null,
       insurance: first?.insurance ?? null,
       insurance_name: first?.insurance_name ?? '',
       plan: first?.plan ?? null,
@@ -237,19 +206,28 @@ export async function loadWizard({ patient, prescription }: WizardParams): Promi
   return { kind: 'ready', data };
 }
 
-async function fillFromSource(
+// The source's entries ticked in the catalogue of its kind, in code order; entries the
+// catalogue lacks are dropped.
+export function tickedCatalogue(
+  catalogue: WizardAnswers['catalogue'],
+  sourceStudies: WizardAnswers['sourceStudies'],
+): StudyEntry[] {
+  const ticked = new Set(sourceStudies.map((s) => numberOrNull(s.study_id)));
+  return sortByNbu(catalogue ?? []).map((entry) => ({ ...entry, check: ticked.has(entry.id) }));
+}
+
+function fillFromSource(
   data: WizardData,
   source: JsonRecord,
   record: JsonRecord,
   personal: Pick<PrescriptionForm, 'birthdate' | 'gender'>,
+  answers: WizardAnswers,
 ) {
-  const sourceId = numberOrNull(source.id) ?? 0;
   const type = numberOrNull(source.type) ?? PrescriptionType.OTHERS;
-  const studiesAnswer = await prescriptionService
-    .getStudiesByPrescription(sourceId, type as PrescriptionType)
-    .catch(safe);
-  const medicationsAnswer = await userMedicationService.getByPrescription(sourceId).catch(safe);
-  if (medicationsAnswer.status) data.medications = medicationsAnswer.data.map(copiedMedication);
+  // A copy holds no more medications than a prescription takes: the first ones.
+  if (answers.sourceMedications) {
+    data.medications = answers.sourceMedications.slice(0, MAX_MEDICATIONS).map(copiedMedication);
+  }
 
   // A licence of somebody else's, or one no longer held, gives way to the physician's first.
   const sourceLicence = numberOrNull(source.licenseId);
@@ -272,10 +250,6 @@ async function fillFromSource(
   data.initialDiagnostic = textOf(source.diagnostic);
 
   if (type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES) {
-    const ticked = new Set(
-      records(studiesAnswer.status ? studiesAnswer.data : []).map((s) => numberOrNull(s.study_id)),
-    );
-    const catalogue = await loadCatalogue(type);
-    data.studies = (catalogue ?? []).map((entry) => ({ ...entry, check: ticked.has(entry.id) }));
+    data.studies = tickedCatalogue(answers.catalogue, answers.sourceStudies);
   }
 }

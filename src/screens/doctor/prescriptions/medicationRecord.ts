@@ -2,16 +2,11 @@ import { FrequencyRepeatType } from '@/enums/FrequencyRepeatType';
 import { FrequencyType } from '@/enums/FrequencyType';
 import { Status } from '@/enums/Status';
 import type { UserMedication } from '@/models/UserMedication';
-import type { VademecumMedication } from '@/services/VademecumService';
+import type { VademecumMedication } from '@/contracts/medication';
 
 // A medication prescribed from a catalogue entry, and the line a prescription prints for it.
 
 export const MAX_POSOLOGY_LENGTH = 200;
-
-// A number of boxes: a whole number from 1, as typed.
-export function isValidQuantity(quantity: string): boolean {
-  return /^[1-9]\d{0,3}$/.test(quantity);
-}
 
 export interface MedicationForm {
   quantity: string;

@@ -1,10 +1,5 @@
-import { installFakeFetch } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
 import type { DiagnosisSelection } from './diagnosisOptions';
-import {
-  ensurePatientProblemFromDiagnosis,
-  resolveDuplicateAffiliateNumber,
-} from './patientProblemHandOff';
+import { problemToAdd, resolveDuplicateAffiliateNumber } from './patientProblemHandOff';
 
 const selection = (overrides: Partial<DiagnosisSelection> = {}): DiagnosisSelection => ({
   diagnostic: 'I10 - Hipertensión esencial',
@@ -15,30 +10,11 @@ const selection = (overrides: Partial<DiagnosisSelection> = {}): DiagnosisSelect
   ...overrides,
 });
 
-beforeEach(() => {
-  seedSession();
-});
-
 describe('the problem a saved prescription adds to the chart', () => {
-  it('posts the chosen problem as active and not chronic', async () => {
-    const { requests } = installFakeFetch(() => ({ body: { id: 5 } }));
-    await ensurePatientProblemFromDiagnosis(selection({ patientExistingProblemIds: [4] }), 30, 1);
-    expect(requests.map((r) => [r.method, r.url.replace(/^.*\/\/[^/]+\//, '')])).toEqual([
-      ['POST', 'patient/createPatientProblem'],
-    ]);
-    expect(JSON.parse(requests[0].body!)).toEqual({
-      user: 30,
-      problem: 1,
-      medical_center: 1,
-      start_date: null,
-      is_chronic: 0,
-      status: 1,
-      created: 0,
-      updated: 0,
-      updater: '',
-      updaterId: 0,
-      creator: '',
-      creatorId: 0,
+  it('is the chosen problem at the prescription’s centre', () => {
+    expect(problemToAdd(selection({ patientExistingProblemIds: [4] }), 1)).toEqual({
+      problemId: 1,
+      medicalCenterId: 1,
     });
   });
 
@@ -53,15 +29,8 @@ describe('the problem a saved prescription adds to the chart', () => {
     ['centre 0', selection(), 0],
     ['a negative centre', selection(), -2],
     ['the problem already active', selection({ patientExistingProblemIds: [1] }), 1],
-  ])('sends nothing with %s', async (_case, chosen, centre) => {
-    const { requests } = installFakeFetch();
-    await ensurePatientProblemFromDiagnosis(chosen, 30, centre);
-    expect(requests).toHaveLength(0);
-  });
-
-  it('never fails, the request failing included', async () => {
-    installFakeFetch(() => new Error('offline'));
-    await expect(ensurePatientProblemFromDiagnosis(selection(), 30, 1)).resolves.toBeUndefined();
+  ])('is none with %s', (_case, chosen, centre) => {
+    expect(problemToAdd(chosen, centre)).toBeNull();
   });
 });
 

@@ -1,17 +1,10 @@
-import { installFakeBackend, type FakeAnswer, type SentRequest } from '@test/fakeFetch';
-import { seedSession } from '@test/factories/session';
 import { NotifType } from '@/enums/NotifType';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { UserMedication } from '@/models/UserMedication';
-import type { DiagnosisSelection } from './diagnosisOptions';
+import type { SaveOutcome } from '@/state/queries/prescriptionSave';
 import { createMedication } from './medicationRecord';
 import { emptyForm, type PrescriptionForm } from './prescriptionForm';
-import {
-  buildPrescriptionRecord,
-  savePrescription,
-  type RecordInput,
-  type SaveProgress,
-} from './savePrescription';
+import { buildPrescriptionRecord, outcomeMessage, type RecordInput } from './savePrescription';
 
 const IBUPROX = {
   id: 1,
@@ -57,45 +50,6 @@ const input = (overrides: Partial<RecordInput> = {}): RecordInput => ({
   studies: [],
   medications,
   ...overrides,
-});
-
-const selection: DiagnosisSelection = {
-  diagnostic: 'I10 - Hipertensión esencial',
-  selectedOptionId: '1',
-  isOther: false,
-  selectedProblemId: 1,
-  patientExistingProblemIds: [],
-};
-
-type Answer = FakeAnswer | Error;
-function backend(answers: Partial<Record<string, Answer>> = {}) {
-  const routes: Record<string, Answer> = {
-    'POST patient/addPrescription': { body: 1001 },
-    'POST patient/createPatientProblem': { body: { id: 3 } },
-    'POST user/medication': { body: { response: 1 } },
-    'GET ip': { body: { ip: '181.46.1.20' } },
-    'POST prescription/syncWs': { body: '""' },
-    'POST prescription/sendEmailPrescription': { body: { response: 1 } },
-    ...answers,
-  } as Record<string, Answer>;
-  const fake = installFakeBackend(routes);
-  const path = (r: SentRequest) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}`;
-  return {
-    sent: () => fake.requests.map(path),
-    body: (key: string) => JSON.parse(fake.requests.find((r) => path(r) === key)!.body!),
-  };
-}
-
-const save = (overrides: Partial<RecordInput> = {}, progress: SaveProgress | null = null) => {
-  const record = buildPrescriptionRecord(input(overrides));
-  return savePrescription(
-    { record, medications: overrides.medications ?? medications, selection },
-    progress,
-  );
-};
-
-beforeEach(() => {
-  seedSession();
 });
 
 describe('the record sent', () => {
@@ -169,115 +123,32 @@ describe('the record sent', () => {
   });
 });
 
-describe('the save chain', () => {
-  it('writes, adds the problem, the medications, registers and mails, in that order', async () => {
-    const server = backend();
-    const outcome = await save();
-    expect(outcome).toEqual({
-      id: 1001,
-      message: 'Receta creada con éxito',
-      level: NotifType.SUCCESS,
-      progress: null,
-    });
-    expect(server.sent()).toEqual([
-      'POST patient/addPrescription',
-      'POST patient/createPatientProblem',
-      'POST user/medication',
-      'GET ip',
-      'POST prescription/syncWs',
-      'POST prescription/sendEmailPrescription',
-    ]);
-    const sent = server.body('POST user/medication');
-    expect(sent).toHaveLength(2);
-    expect(
-      sent.map((m: UserMedication) => [m.id, m.prescription, m.user, m.medical_center]),
-    ).toEqual([
-      [0, 1001, 30, 1],
-      [0, 1001, 30, 1],
-    ]);
-    expect(sent[0]).not.toHaveProperty('dose');
-    expect(server.body('POST prescription/syncWs')).toEqual({
-      prescription: 1001,
-      ip: '181.46.1.20',
-      userAgent: 'android',
-    });
-    expect(server.body('POST prescription/sendEmailPrescription')).toEqual({
-      prescription: 1001,
-      email: 'vale@correo.com.ar',
-    });
-  });
-
-  it('sends no mail for an appointment’s prescription and skips empty medications', async () => {
-    const server = backend();
-    await save({ appId: 77, medications: [], form: form({ type: PrescriptionType.OTHERS }) });
-    expect(server.sent()).toEqual([
-      'POST patient/addPrescription',
-      'POST patient/createPatientProblem',
-      'GET ip',
-      'POST prescription/syncWs',
-    ]);
-  });
-
-  it.each<[string, Partial<Record<string, Answer>>, string, SaveProgress | null, number]>([
+describe('what the physician is told', () => {
+  it.each<[string, SaveOutcome, string, NotifType]>([
     [
-      'the prescription refused',
-      { 'POST patient/addPrescription': { status: 403, body: {} } },
-      'No se pudo guardar la receta',
-      null,
-      1,
+      'a saved prescription',
+      { kind: 'saved', id: 1001 },
+      'Receta creada con éxito',
+      NotifType.SUCCESS,
     ],
     [
-      'an answer without an id',
-      { 'POST patient/addPrescription': { body: '""' } },
+      'a failed save',
+      { kind: 'failed', progress: null, problemAdded: null },
       'No se pudo guardar la receta',
-      null,
-      1,
+      NotifType.ERROR,
     ],
     [
-      'the medications refused',
-      { 'POST user/medication': { status: 500, body: {} } },
-      'No se pudo guardar la receta',
-      { id: 1001, next: 'medications' },
-      3,
-    ],
-    [
-      'the registration unreachable',
-      { 'POST prescription/syncWs': new Error('offline') },
-      'No se pudo guardar la receta',
-      { id: 1001, next: 'sync' },
-      5,
-    ],
-    [
-      'the registration refused',
-      { 'POST prescription/syncWs': { body: '"Afiliado con cobertura suspendida"' } },
+      'a refused registration, in the service’s words',
+      {
+        kind: 'refused',
+        refusal: 'Afiliado con cobertura suspendida',
+        progress: null,
+        problemAdded: 1,
+      },
       'Error al crear la receta: Afiliado con cobertura suspendida',
-      { id: 1001, next: 'sync' },
-      5,
+      NotifType.ERROR,
     ],
-  ])('stops at %s', async (_case, answers, message, progress, requests) => {
-    const server = backend(answers);
-    const outcome = await save();
-    expect(outcome).toEqual({ id: 0, message, level: NotifType.ERROR, progress });
-    expect(server.sent()).toHaveLength(requests);
-  });
-
-  it('goes on from where it stopped with the same prescription, writing no second one', async () => {
-    const server = backend();
-    const outcome = await save({}, { id: 1001, next: 'medications' });
-    expect(outcome.id).toBe(1001);
-    expect(server.sent()).toEqual([
-      'POST user/medication',
-      'GET ip',
-      'POST prescription/syncWs',
-      'POST prescription/sendEmailPrescription',
-    ]);
-    const again = backend();
-    await save({}, { id: 1001, next: 'sync' });
-    expect(again.sent()[0]).toBe('GET ip');
-  });
-
-  it('a failed mail does not fail the save', async () => {
-    backend({ 'POST prescription/sendEmailPrescription': { status: 400, body: {} } });
-    expect((await save()).message).toBe('Receta creada con éxito');
+  ])('%s', (_case, outcome, message, level) => {
+    expect(outcomeMessage(outcome)).toEqual({ message, level });
   });
 });

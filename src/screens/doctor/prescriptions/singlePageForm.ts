@@ -1,14 +1,8 @@
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
-import { textOf, numberOrNull, isRecord, type JsonRecord } from '@/contracts/read';
+import { textOf, numberOrNull, type JsonRecord } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { UserMedication } from '@/models/UserMedication';
-import { InsuranceService } from '@/services/InsuranceService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
-import { PhysicianService } from '@/services/PhysicianService';
-import { PrescriptionService } from '@/services/PrescriptionService';
-import { UserService } from '@/services/UserService';
-import { copiedFields, loadCatalogue, specialitiesOf } from './loadWizard';
+import type { WizardAnswers } from '@/state/queries/prescriptionWizard';
+import { copiedFields, specialitiesOf, tickedCatalogue } from './loadWizard';
 import {
   emptyForm,
   type Centre,
@@ -37,14 +31,6 @@ export interface SinglePageStart {
   catalogue: StudyEntry[];
   initialDiagnostic: string;
 }
-
-const physicianService = new PhysicianService();
-const medicalCenterService = new MedicalCenterService();
-const insuranceService = new InsuranceService();
-const patientService = new PatientService();
-const userService = new UserService();
-const prescriptionService = new PrescriptionService();
-const safe = ErrorHandlerService.returnEmptyResponse;
 
 // One entry per centre: a second membership of the same centre and name is the same centre.
 export function distinctCentres(list: readonly Centre[]): Centre[] {
@@ -83,40 +69,32 @@ export function formFromSource(
 const isStudyKind = (type: number) =>
   type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES;
 
-// The start requests, one after the other. Null: no insurer could be read.
-export async function loadSinglePageForm(
-  patientId: number,
+// The form's start from what was read. Null: no insurer could be read.
+export function singlePageStart(
+  answers: WizardAnswers,
   source: JsonRecord | null,
-): Promise<SinglePageStart | null> {
-  const resume = await physicianService.getInfoResume().catch(safe);
-  const specialities = resume.status && isRecord(resume.data) ? specialitiesOf(resume.data) : [];
-  const centresAnswer = await medicalCenterService.myMedicalCenter().catch(safe);
+): SinglePageStart | null {
+  const specialities = answers.resume ? specialitiesOf(answers.resume) : [];
   const centres = distinctCentres(
-    (centresAnswer.status ? centresAnswer.data : []).map((c) => ({
-      id: c.id,
-      name: c.name,
-      role: c.role,
-    })),
+    answers.centres.map((c) => ({ id: c.id, name: c.name, role: c.role })),
   );
-  const insurersAnswer = await insuranceService.getAll().catch(safe);
-  const insurers: Insurer[] = insurersAnswer.status
-    ? insurersAnswer.data.map((i) => ({ id: i.id, name: i.name, isPrivate: i.isPrivate }))
-    : [];
+  const insurers: Insurer[] = (answers.insurers ?? []).map((i) => ({
+    id: i.id,
+    name: i.name,
+    isPrivate: i.isPrivate,
+  }));
   if (insurers.length === 0) return null;
 
   const start: SinglePageStart = {
     specialities,
     centres,
     insurers,
-    coverages: [],
+    coverages: [...answers.coverages],
     form: emptyForm(),
     catalogue: [],
     initialDiagnostic: '',
   };
-  const recordAnswer = await userService.getById(patientId).catch(safe);
-  const coveragesAnswer = await patientService.getInsuranceByPatient(patientId).catch(safe);
-  start.coverages = coveragesAnswer.status ? coveragesAnswer.data : [];
-  const record = recordAnswer.status && isRecord(recordAnswer.data) ? recordAnswer.data : null;
+  const { record } = answers;
   if (!record) return start;
 
   if (!source) {
@@ -124,18 +102,8 @@ export async function loadSinglePageForm(
     return start;
   }
   const type = numberOrNull(source.type) ?? PrescriptionType.MEDICATION;
-  const rows = await prescriptionService
-    .getStudiesByPrescription(numberOrNull(source.id) ?? 0, type as PrescriptionType)
-    .catch(safe);
-  if (isStudyKind(type)) {
-    const ticked = new Set(
-      (rows.status && Array.isArray(rows.data) ? rows.data : [])
-        .filter(isRecord)
-        .map((row) => numberOrNull(row.study_id)),
-    );
-    const catalogue = await loadCatalogue(type as PrescriptionType);
-    start.catalogue = (catalogue ?? []).map((e) => ({ ...e, check: ticked.has(e.id) }));
-  }
+  if (isStudyKind(type))
+    start.catalogue = tickedCatalogue(answers.catalogue, answers.sourceStudies);
   start.form = formFromSource(source, start.coverages);
   start.initialDiagnostic = start.form.diagnostic;
   return start;

@@ -1,13 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useMemo, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
+import { useBusy } from '@/hooks/useBusy';
 import { useStepMachine } from '@/components/useStepMachine';
-import { NotifType } from '@/enums/NotifType';
+import { numberOrNull } from '@/contracts/read';
 import { PrescriptionType } from '@/enums/PrescriptionType';
 import type { CreatePrescriptionParams } from '@/models/CreatePrescriptionParams';
 import { Patient } from '@/models/Patient';
+import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
 import type { UserMedication } from '@/models/UserMedication';
-import { InsuranceService } from '@/services/InsuranceService';
+import { useInsurerPlans } from '@/state/queries/insurers';
+import { useSavePrescription, type SaveProgress } from '@/state/queries/prescriptionSave';
+import { useWizardAnswers, type WizardSource } from '@/state/queries/prescriptionWizard';
+import { useStudyCatalogue } from '@/state/queries/studyLab';
 import {
   chooseInsurer,
   choosePlan,
@@ -16,25 +20,29 @@ import {
   type CoverageDraft,
 } from './coverageDraft';
 import type { DiagnosisSelection } from './diagnosisOptions';
-import { loadCatalogue, loadWizard, type WizardData } from './loadWizard';
+import { startOf, type WizardData, type WizardStart } from './loadWizard';
 import { EMPTY_SAVED_NAME, handleObfuscateData } from './nameMasking';
+import { problemToAdd } from './patientProblemHandOff';
 import {
-  emptyForm,
   isInvalid,
+  sortByNbu,
   type Insurer,
   type Plan,
   type PrescriptionForm,
   type Step,
   type StudyEntry,
 } from './prescriptionForm';
-import { buildPrescriptionRecord, savePrescription, type SaveProgress } from './savePrescription';
+import { buildPrescriptionRecord, outcomeMessage } from './savePrescription';
+import { isMedicationTemplate, orderByTemplate, templateStudyIds } from './templateRules';
 import { useTemplatePicker } from './useTemplatePicker';
 
 // What the prescription wizard holds and does; the screen draws it.
 
 // The part of a navigation handle the wizard uses: its route's stack, or the modal host's.
+// Leaving goes back down the stack to where it was opened from, never stacking a second one.
 export interface WizardNavigation {
   navigate(name: string, params?: object): void;
+  popTo(name: string, params?: object, options?: object): void;
   replace?(name: string, params?: object): void;
   setOptions?(options: object): void;
 }
@@ -42,121 +50,109 @@ export interface WizardNavigation {
 export const LEAVE_DELAY_MS = 3000;
 
 const STEPS = { steps: [1, 2, 3] as Step[] };
-const insuranceService = new InsuranceService();
 
 const appIdOf = (value: CreatePrescriptionParams['appId']): number | null => {
   const id = typeof value === 'string' ? Number(value) : value;
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
 };
 
+const sourceOf = (params: CreatePrescriptionParams): WizardSource | null => {
+  const source = params.prescription;
+  if (!source) return null;
+  return {
+    id: numberOrNull(source.id) ?? 0,
+    type: (numberOrNull(source.type) ?? PrescriptionType.OTHERS) as PrescriptionType,
+  };
+};
+
+// The wizard's start: loading, the reason it cannot be written, or its first step.
+export function useWizardStart(params: CreatePrescriptionParams): WizardStart | null {
+  const patient = useMemo(() => new Patient(params.patient), [params.patient]);
+  const answers = useWizardAnswers({
+    patientId: patient.id,
+    source: sourceOf(params),
+    appId: appIdOf(params.appId),
+  });
+  if (answers.pending) return null;
+  return startOf(answers.answers, { prescription: params.prescription ?? null });
+}
+
+const studyKind = (type: PrescriptionType): PrescriptionType | null =>
+  type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES ? type : null;
+
+// The study list of the kind chosen: its catalogue, first the studies of the template chosen
+// when they are of that kind, the ticked ones marked.
+interface StudyChoice {
+  ticked: ReadonlySet<number>;
+  // The template whose studies lead the list, with the kind it lists them for.
+  order: { type: PrescriptionType; studyIds: string } | null;
+  // Emptied by a medication template until a kind is chosen again.
+  hidden: boolean;
+}
+
 export function useCreatePrescription(
   params: CreatePrescriptionParams,
   navigation: WizardNavigation,
+  start: WizardData,
 ) {
   const { show } = useSnackbar();
   const patient = useMemo(() => new Patient(params.patient), [params.patient]);
   const appId = appIdOf(params.appId);
-  const source = params.prescription ?? null;
+  const data = start;
 
-  const [data, setData] = useState<WizardData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [form, setForm] = useState<PrescriptionForm>(emptyForm);
-  const [licenceId, setLicenceId] = useState<number | null>(null);
-  const [emailDraft, setEmailDraft] = useState(patient.email);
-  const [coverageDraft, setCoverageDraft] = useState<CoverageDraft>({
-    insurance: patient.insurance || null,
-    insurance_name: patient.insurance_name,
-    plan: patient.plan || null,
-    plan_name: patient.plan_name,
-    affiliate_number: '',
-  });
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [plansLoading, setPlansLoading] = useState(false);
-  const [medications, setMedications] = useState<UserMedication[]>([]);
-  const [studies, setStudies] = useState<StudyEntry[]>([]);
+  const [form, setForm] = useState<PrescriptionForm>(start.form);
+  const [licenceId, setLicenceId] = useState<number | null>(start.licenceId);
+  const [emailDraft, setEmailDraft] = useState(start.form.email);
+  const [coverageDraft, setCoverageDraft] = useState<CoverageDraft>(() => draftOf(start.form));
+  const [medications, setMedications] = useState<UserMedication[]>(start.medications);
+  const [studyChoice, setStudyChoice] = useState<StudyChoice>(() => ({
+    ticked: new Set(start.studies.filter((s) => s.check).map((s) => s.id)),
+    order: null,
+    hidden: false,
+  }));
   const [selection, setSelection] = useState<DiagnosisSelection | null>(null);
-  const [initialDiagnostic, setInitialDiagnostic] = useState('');
+  const [initialDiagnostic, setInitialDiagnostic] = useState(start.initialDiagnostic);
   const [useOtherMode, setUseOtherMode] = useState(false);
   const [savedName, setSavedName] = useState(EMPTY_SAVED_NAME);
   const [progress, setProgress] = useState<SaveProgress | null>(null);
+  // Problems an earlier try added to the chart, which a second try does not post again.
+  const [problemsAdded, setProblemsAdded] = useState<readonly number[]>([]);
   const [modal, setModal] = useState<'email' | 'coverage' | null>(null);
   const machine = useStepMachine<Step>(STEPS, 1);
-  const kindLoad = useRef(0);
+  const saving = useSavePrescription();
+  // A second press in the same moment finds the first one under way.
+  const [, setPressed, pressed] = useBusy(false);
 
-  useEffect(() => {
-    let current = true;
-    let leave: ReturnType<typeof setTimeout> | undefined;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- another source starts afresh
-    setLoading(true);
-    machine.goTo(1);
-    loadWizard({ patient, prescription: source }).then((start) => {
-      if (!current) return;
-      if (start.kind === 'leave') {
-        show(start.message, NotifType.ERROR);
-        leave = setTimeout(() => navigation.navigate('Home'), LEAVE_DELAY_MS);
-        return;
-      }
-      const loaded = start.data;
-      setData(loaded);
-      setForm(loaded.form);
-      setLicenceId(loaded.licenceId);
-      setMedications(loaded.medications);
-      setStudies(loaded.studies);
-      setInitialDiagnostic(loaded.initialDiagnostic);
-      setUseOtherMode(false);
-      setCoverageDraft(draftOf(loaded.form));
-      setEmailDraft(loaded.form.email);
-      setLoading(false);
-    });
-    return () => {
-      current = false;
-      clearTimeout(leave);
-    };
-    // The wizard starts again only for another source; the rest is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+  const planQuery = useInsurerPlans(coverageDraft.insurance);
+  const plans: Plan[] = useMemo(
+    () => (planQuery.data ?? []).map((p) => ({ id: p.id, name: p.name })),
+    [planQuery.data],
+  );
 
-  const draftInsurer = coverageDraft.insurance;
-  useEffect(() => {
-    if (!draftInsurer) return;
-    let current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the load starts
-    setPlansLoading(true);
-    insuranceService
-      .getPlanByInsurance(draftInsurer)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((answer) => {
-        if (!current) return;
-        setPlans(answer.status ? answer.data.map((p) => ({ id: p.id, name: p.name })) : []);
-        setPlansLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [draftInsurer]);
+  // A template chosen lists its kind's catalogue, its studies first, until a kind is chosen.
+  const listed = studyChoice.order?.type ?? form.type;
+  const catalogue = useStudyCatalogue(studyKind(listed));
+  const studies: StudyEntry[] = useMemo(() => {
+    if (studyChoice.hidden || !catalogue.data) return [];
+    const { order, ticked } = studyChoice;
+    const entries = order
+      ? orderByTemplate(catalogue.data, order.studyIds)
+      : sortByNbu(catalogue.data);
+    return entries.map((entry) => ({ ...entry, check: ticked.has(entry.id) }));
+  }, [catalogue.data, studyChoice]);
 
-  const insurers: readonly Insurer[] = data?.insurers ?? [];
+  const insurers: readonly Insurer[] = data.insurers;
   const stepState = { form, emailDraft, licenceId, medications, studies };
   const invalid = isInvalid(machine.step, stepState);
 
   const update = (patch: Partial<PrescriptionForm>) => setForm((f) => ({ ...f, ...patch }));
+  const tick = (ticked: ReadonlySet<number>) => setStudyChoice((c) => ({ ...c, ticked }));
 
-  // An answer for a kind or template chosen before is dropped.
-  const claimStudies = () => {
-    kindLoad.current += 1;
-    const mine = kindLoad.current;
-    return () => mine === kindLoad.current;
-  };
-
-  const changeType = async (type: PrescriptionType) => {
+  // A kind chosen, the same one again too: its catalogue afresh, nothing ticked.
+  const changeType = (type: PrescriptionType) => {
     update({ type });
     setMedications([]);
-    setStudies((list) => list.map((s) => ({ ...s, check: false })));
-    const isLatest = claimStudies();
-    if (type !== PrescriptionType.LABORATORY && type !== PrescriptionType.STUDIES) return;
-    const catalogue = await loadCatalogue(type);
-    if (catalogue && isLatest()) setStudies(catalogue);
+    setStudyChoice({ ticked: new Set(), order: null, hidden: false });
   };
 
   const templates = useTemplatePicker({
@@ -165,13 +161,22 @@ export function useCreatePrescription(
     studies,
     patientId: patient.id,
     appId,
-    setMedications,
-    setStudies,
-    claimStudies,
+    chosen: (template: PrescriptionTemplate) => {
+      setMedications([]);
+      if (isMedicationTemplate(template)) {
+        setStudyChoice({ ticked: new Set(), order: null, hidden: true });
+      } else if (templateStudyIds(template.studyIds).length > 0) {
+        const order = {
+          type: template.type as PrescriptionType,
+          studyIds: template.studyIds ?? '',
+        };
+        setStudyChoice({ ticked: new Set(), order, hidden: false });
+      }
+    },
     apply: (accepted) => {
       setForm(accepted.form);
       setMedications(accepted.medications);
-      setStudies(accepted.studies);
+      tick(new Set(accepted.studies.filter((s) => s.check).map((s) => s.id)));
       setInitialDiagnostic(accepted.form.diagnostic);
       setUseOtherMode(false);
     },
@@ -180,10 +185,9 @@ export function useCreatePrescription(
   const goBack = () => {
     if (params.onGoBack) return params.onGoBack();
     const to = params.goBackTo;
-    if (!to)
-      return navigation.navigate('Patient', { patient: params.patient, appId: params.appId });
-    if (typeof to !== 'object' || !to.screen) return navigation.navigate(String(to));
-    navigation.navigate('Home', to);
+    if (!to) return navigation.popTo('Patient', { patient: params.patient, appId: params.appId });
+    if (typeof to !== 'object' || !to.screen) return navigation.popTo(String(to));
+    navigation.popTo('Home', to);
   };
 
   // The picker starts from what was chosen, free text included, whenever step 3 is shown again.
@@ -199,23 +203,40 @@ export function useCreatePrescription(
 
   const save = async () => {
     keepDiagnosis();
-    setSaving(true);
     const record = buildPrescriptionRecord({
       form,
       appId,
       patientId: patient.id,
       licenceId,
-      centres: data?.centres ?? [],
+      centres: data.centres,
       insurers,
       plans,
       studies,
       medications,
     });
-    const outcome = await savePrescription({ record, medications, selection }, progress);
-    setProgress(outcome.progress);
-    show(outcome.message, outcome.level);
-    setSaving(false);
-    if (!outcome.id) return;
+    const problem = selection
+      ? problemToAdd(
+          {
+            ...selection,
+            patientExistingProblemIds: [...selection.patientExistingProblemIds, ...problemsAdded],
+          },
+          form.medical_center,
+        )
+      : null;
+    setPressed(true);
+    const outcome = await saving.mutateAsync({
+      input: { record, medications, problem },
+      resumeFrom: progress,
+    });
+    setPressed(false);
+    const { message, level } = outcomeMessage(outcome);
+    show(message, level);
+    if (outcome.kind !== 'saved') {
+      setProgress(outcome.progress);
+      const added = outcome.problemAdded;
+      if (added !== null) setProblemsAdded((list) => [...list, added]);
+      return;
+    }
     if (params.isInModal && params.onGoBack) return params.onGoBack(outcome.id);
     const view = { prescriptionId: outcome.id, isFinalStep: true, patient: params.patient };
     if (navigation.replace) navigation.replace('PrescriptionView', view);
@@ -223,7 +244,7 @@ export function useCreatePrescription(
   };
 
   const next = () => {
-    if (invalid) return;
+    if (invalid || pressed.current) return;
     if (machine.step === 3) return save();
     machine.next();
   };
@@ -231,8 +252,7 @@ export function useCreatePrescription(
   return {
     patient,
     data,
-    loading,
-    saving,
+    saving: saving.isPending,
     step: machine.step,
     invalid,
     form,
@@ -243,7 +263,7 @@ export function useCreatePrescription(
     setEmailDraft,
     coverageDraft,
     plans,
-    plansLoading,
+    plansLoading: planQuery.isFetching,
     medications,
     studies,
     initialDiagnostic,
@@ -258,8 +278,11 @@ export function useCreatePrescription(
     addMedication: (medication: UserMedication) => setMedications((list) => [...list, medication]),
     removeMedication: (index: number) =>
       setMedications((list) => list.filter((_, i) => i !== index)),
-    toggleStudyLabSelection: (id: number) =>
-      setStudies((list) => list.map((s) => (s.id === id ? { ...s, check: !s.check } : s))),
+    toggleStudyLabSelection: (id: number) => {
+      const ticked = new Set(studyChoice.ticked);
+      if (!ticked.delete(id)) ticked.add(id);
+      tick(ticked);
+    },
     onDiagnosis: (chosen: DiagnosisSelection) => {
       setSelection(chosen);
       update({ diagnostic: chosen.diagnostic });
@@ -274,7 +297,7 @@ export function useCreatePrescription(
       setModal(null);
     },
     chooseInsurer: (insurer: Insurer) => setCoverageDraft((d) => chooseInsurer(d, insurer)),
-    choosePlan: (plan: Plan) => setCoverageDraft((d) => choosePlan(d, plan, data?.coverages ?? [])),
+    choosePlan: (plan: Plan) => setCoverageDraft((d) => choosePlan(d, plan, data.coverages)),
     setAffiliateNumber: (text: string) =>
       setCoverageDraft((d) => ({ ...d, affiliate_number: text })),
     saveNewCoverage: () => {

@@ -1,35 +1,36 @@
-import { useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { useSnackbar } from '@/components/SnackbarProvider';
-import type { JsonRecord } from '@/contracts/read';
+import { numberOrNull, type JsonRecord } from '@/contracts/read';
 import { NotifType } from '@/enums/NotifType';
 import { PrescriptionType } from '@/enums/PrescriptionType';
+import { useLater } from '@/hooks/useLater';
 import type { UserMedication } from '@/models/UserMedication';
-import { InsuranceService } from '@/services/InsuranceService';
-import { PrescriptionService } from '@/services/PrescriptionService';
+import { useInsurerPlans } from '@/state/queries/insurers';
+import {
+  usePrescriptionEmail,
+  useStorePrescription,
+  type SaveProgress,
+} from '@/state/queries/prescriptionSave';
+import { useWizardAnswers } from '@/state/queries/prescriptionWizard';
+import { useStudyCatalogue } from '@/state/queries/studyLab';
 import type { DiagnosisSelection } from './diagnosisOptions';
-import { loadCatalogue } from './loadWizard';
+import { problemToAdd } from './patientProblemHandOff';
 import {
   emptyForm,
+  sortByNbu,
   type Insurer,
   type Plan,
   type PrescriptionForm,
-  type StudyEntry,
 } from './prescriptionForm';
-import {
-  buildPrescriptionRecord,
-  SAVE_FAILED,
-  storePrescription,
-  type SaveProgress,
-} from './savePrescription';
+import { buildPrescriptionRecord, SAVE_FAILED } from './savePrescription';
 import {
   canCreate,
   DONE_DELAY_MS,
-  loadSinglePageForm,
   NO_INSURERS,
   SAVED_SINGLE,
   searchCatalogue,
   searchInsurers,
+  singlePageStart,
   START_DELAY_MS,
   type SinglePageStart,
 } from './singlePageForm';
@@ -44,10 +45,11 @@ export interface SinglePageParams {
 
 export type SinglePageModal = 'coverage' | 'studies' | 'labs' | null;
 
-const insuranceService = new InsuranceService();
-const prescriptionService = new PrescriptionService();
+const studyKind = (type: PrescriptionType): PrescriptionType | null =>
+  type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES ? type : null;
 
-// What the single-page prescription form holds and does; the component draws it.
+// What the single-page prescription form holds and does; the component draws it. The host mounts
+// it afresh for each opening.
 export function useSinglePageForm({
   patientId,
   appId,
@@ -56,107 +58,89 @@ export function useSinglePageForm({
   onCancel,
 }: SinglePageParams) {
   const { show } = useSnackbar();
+  const later = useLater();
+  const answers = useWizardAnswers({
+    patientId,
+    appId: null,
+    copiesMedications: false,
+    source: prescription
+      ? {
+          id: numberOrNull(prescription.id) ?? 0,
+          type: (numberOrNull(prescription.type) ??
+            PrescriptionType.MEDICATION) as PrescriptionType,
+        }
+      : null,
+  });
+  // What it starts from, taken once when the answers are in.
   const [start, setStart] = useState<SinglePageStart | null>(null);
+  const [shown, setShown] = useState(false);
   const [form, setForm] = useState<PrescriptionForm>(emptyForm);
-  const [loading, setLoading] = useState(true);
-  const [plans, setPlans] = useState<Plan[]>([]);
-  const [catalogue, setCatalogue] = useState<StudyEntry[]>([]);
-  const [results, setResults] = useState<StudyEntry[]>([]);
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const [coverageResults, setCoverageResults] = useState<Insurer[]>([]);
   const [medications, setMedications] = useState<UserMedication[]>([]);
   const [selection, setSelection] = useState<DiagnosisSelection | null>(null);
   const [initialDiagnostic, setInitialDiagnostic] = useState('');
   const [useOtherMode, setUseOtherMode] = useState(false);
-  const [searchBusy, setSearchBusy] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [modal, setModal] = useState<SinglePageModal>(null);
   const [search, setSearch] = useState('');
   const [progress, setProgress] = useState<SaveProgress | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const kindLoad = useRef(0);
+  const [finishing, setFinishing] = useState(false);
+  const storing = useStorePrescription();
+  const mail = usePrescriptionEmail();
 
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
-
-  // `init`: once, on mount; the host mounts the form afresh for each opening.
-  useEffect(() => {
-    const pending = timers.current;
-    let mounted = true;
-    loadSinglePageForm(patientId, prescription).then((loaded) => {
-      if (!mounted) return;
-      if (!loaded) {
-        show(NO_INSURERS, NotifType.ERROR);
-        later(() => {
-          setLoading(false);
-          onCancel();
-        }, START_DELAY_MS);
-        return;
-      }
+  const settled = !answers.pending;
+  const begin = useEffectEvent(() => {
+    if (answers.pending) return;
+    const loaded = singlePageStart(answers.answers, prescription);
+    if (!loaded) {
+      show(NO_INSURERS, NotifType.ERROR);
+      later(START_DELAY_MS, onCancel);
+      return;
+    }
+    later(START_DELAY_MS, () => {
       setStart(loaded);
       setForm(loaded.form);
-      setCatalogue(loaded.catalogue);
+      setTicked(new Set(loaded.catalogue.filter((e) => e.check).map((e) => e.id)));
       setInitialDiagnostic(loaded.initialDiagnostic);
-      later(() => setLoading(false), START_DELAY_MS);
+      setShown(true);
     });
-    return () => {
-      mounted = false;
-      pending.forEach(clearTimeout);
-    };
-    // Mounted once per opening; later prop changes do not start it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // `getPlan`: each chosen insurer's plans; none when they do not load.
-  const insurance = form.insurance;
+  });
+  // Taken once, when the answers first settle.
   useEffect(() => {
-    if (!insurance) return;
-    let current = true;
-    insuranceService
-      .getPlanByInsurance(insurance)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((answer) => {
-        if (current)
-          setPlans(answer.status ? answer.data.map((p) => ({ id: p.id, name: p.name })) : []);
-      });
-    return () => {
-      current = false;
-    };
-  }, [insurance]);
+    if (settled) begin();
+  }, [settled]);
+
+  const plans: Plan[] = (useInsurerPlans(form.insurance).data ?? []).map((p) => ({
+    id: p.id,
+    name: p.name,
+  }));
+
+  // The kind's catalogue once a kind is chosen; a copy's, with its ticks, until then.
+  const [kindChosen, setKindChosen] = useState(false);
+  const kindCatalogue = useStudyCatalogue(kindChosen ? studyKind(form.type) : null);
+  const catalogue = useMemo(() => {
+    const listed = kindChosen
+      ? sortByNbu(kindCatalogue.data ?? [])
+      : (start?.catalogue ?? []).map(({ id, name }) => ({ id, name, check: false }));
+    return listed.map((entry) => ({ ...entry, check: ticked.has(entry.id) }));
+  }, [kindChosen, kindCatalogue.data, start, ticked]);
+  const results = modal === 'studies' || modal === 'labs' ? searchCatalogue(catalogue, search) : [];
 
   const insurers = start?.insurers ?? [];
   const update = (patch: Partial<PrescriptionForm>) => setForm((f) => ({ ...f, ...patch }));
-
-  // `getStudyLab`: an answer for a kind chosen before is dropped.
-  const getStudyLab = async (type: PrescriptionType) => {
-    kindLoad.current += 1;
-    const mine = kindLoad.current;
-    setSearchBusy(true);
-    const loaded = await loadCatalogue(type);
-    if (mine !== kindLoad.current) return;
-    if (loaded) {
-      setCatalogue(loaded);
-      setResults([]);
-    }
-    setSearchBusy(false);
-  };
+  const loading = !shown || storing.isPending || finishing;
 
   const changeType = (type: PrescriptionType) => {
     update({ type });
     setMedications([]);
-    setCatalogue((list) => list.map((e) => ({ ...e, check: false })));
-    if (type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES) {
-      getStudyLab(type);
-    } else {
-      kindLoad.current += 1;
-      setSearchBusy(false);
-    }
+    setTicked(new Set());
+    setKindChosen(true);
   };
 
   const closeModal = () => {
     // The coverage modal reopens listing every insurer; the study modals, nothing.
     if (modal === 'coverage') setCoverageResults(insurers);
-    else setResults([]);
     setSearch('');
     setModal(null);
   };
@@ -170,7 +154,6 @@ export function useSinglePageForm({
 
   const savePrescription = async () => {
     keepDiagnosis();
-    setLoading(true);
     const record = buildPrescriptionRecord({
       form,
       appId,
@@ -182,25 +165,26 @@ export function useSinglePageForm({
       studies: catalogue,
       medications,
     });
-    const stored = await storePrescription({ record, medications, selection }, progress);
-    if (stored?.next !== 'sync') {
+    const problem = selection ? problemToAdd(selection, form.medical_center) : null;
+    const stored = await storing.mutateAsync({
+      input: { record, medications, problem },
+      resumeFrom: progress,
+    });
+    if (stored.progress?.next !== 'sync') {
       // A stored prescription is kept: "Crear" again goes on from where this stopped.
-      setProgress(stored);
+      setProgress(stored.progress);
       show(SAVE_FAILED, NotifType.ERROR);
-      setLoading(false);
       return;
     }
+    const { id } = stored.progress;
     setProgress(null);
+    setFinishing(true);
     show(SAVED_SINGLE, NotifType.SUCCESS);
-    later(() => {
-      if (appId) setLoading(false);
-      else {
-        prescriptionService
-          .sendEmail(stored.id, record.patient_email)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-      }
+    later(DONE_DELAY_MS, () => {
+      if (appId) setFinishing(false);
+      else mail.mutate({ id, email: record.patient_email });
       onComplete();
-    }, DONE_DELAY_MS);
+    });
   };
 
   return {
@@ -216,7 +200,7 @@ export function useSinglePageForm({
     medications,
     initialDiagnostic,
     useOtherMode,
-    searchBusy,
+    searchBusy: kindCatalogue.isFetching,
     pickerOpen,
     modal,
     search,
@@ -228,18 +212,17 @@ export function useSinglePageForm({
     changeSearch: (text: string) => {
       setSearch(text);
       if (modal === 'coverage') setCoverageResults(searchInsurers(insurers, text));
-      else setResults(searchCatalogue(catalogue, text));
     },
     changeSearchInsurance: () => setCoverageResults(searchInsurers(insurers, search)),
     chooseInsurer: (insurer: Insurer) => {
       update({ insurance: insurer.id, insurance_name: insurer.name });
       closeModal();
     },
-    changeSearchStudies: () => setResults(searchCatalogue(catalogue, search)),
+    changeSearchStudies: () => undefined,
     changeStudyCheck: (id: number) => {
-      const flip = (e: StudyEntry) => (e.id === id ? { ...e, check: !e.check } : e);
-      setCatalogue((list) => list.map(flip));
-      setResults((list) => list.map(flip));
+      const next = new Set(ticked);
+      if (!next.delete(id)) next.add(id);
+      setTicked(next);
     },
     showMedication: () => {
       keepDiagnosis();

@@ -1,11 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
-import type { PrescriptionType } from '@/enums/PrescriptionType';
+import { useMemo, useState } from 'react';
+import { PrescriptionType } from '@/enums/PrescriptionType';
+import { Status } from '@/enums/Status';
 import type { PrescriptionTemplate } from '@/models/PrescriptionTemplate';
 import type { UserMedication } from '@/models/UserMedication';
-import { prescriptionTemplateKeys } from '@/state/queries/keys';
-import { loadTemplateMedications, loadTemplates } from '@/state/queries/prescriptionTemplates';
-import { loadCatalogueEntries } from './loadWizard';
+import {
+  usePrescriptionTemplates,
+  useTemplateMedications,
+} from '@/state/queries/prescriptionTemplates';
+import { useStudyCatalogue } from '@/state/queries/studyLab';
 import type { PrescriptionForm, StudyEntry } from './prescriptionForm';
 import {
   acceptTemplate,
@@ -31,10 +33,8 @@ export interface TemplateHost {
   studies: readonly StudyEntry[];
   patientId: number;
   appId: number | null;
-  setMedications(list: UserMedication[]): void;
-  setStudies(list: StudyEntry[]): void;
-  // Claims the study list for one catalogue load; the check tells whether it is still the latest.
-  claimStudies(): () => boolean;
+  // A template was chosen: what it empties at once, and the order its studies come in.
+  chosen(template: PrescriptionTemplate): void;
   apply(accepted: Accepted): void;
 }
 
@@ -45,48 +45,72 @@ const closedModal = {
   search: '',
 };
 
-export function useTemplatePicker(host: TemplateHost) {
-  const mcId = host.form.medical_center;
-  // Keyed by centre: an answer for a centre no longer chosen never shows.
-  const query = useQuery({
-    queryKey: prescriptionTemplateKeys.ofCentre(mcId),
-    queryFn: () => loadTemplates(mcId!),
-    enabled: Boolean(mcId),
-  });
-  const templates: PrescriptionTemplate[] = (mcId && query.data) || [];
+const studyKind = (type: number): PrescriptionType | null =>
+  type === PrescriptionType.LABORATORY || type === PrescriptionType.STUDIES ? type : null;
 
-  const [selected, setSelected] = useState<TemplateCopy | null>(null);
+export function useTemplatePicker(host: TemplateHost) {
+  const query = usePrescriptionTemplates(host.form.medical_center);
+  // An inactive template is kept for the centre's list, not offered to prescribe from.
+  const templates: PrescriptionTemplate[] = useMemo(
+    () =>
+      host.form.medical_center && query.data
+        ? query.data.filter((t) => t.status === Status.active)
+        : [],
+    [host.form.medical_center, query.data],
+  );
+
+  // Kept as chosen when another centre's templates are listed.
+  const [template, setTemplate] = useState<PrescriptionTemplate | null>(null);
+  // The ticks made on the chosen template, kept while it stays chosen.
+  const [edited, setEdited] = useState<TemplateCopy | null>(null);
   const [modal, setModal] = useState(closedModal);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
-  const choice = useRef(0);
 
-  const onSelectTemplate = async (template: PrescriptionTemplate) => {
-    choice.current += 1;
-    const mine = choice.current;
-    const isLatest = () => mine === choice.current;
-    host.setMedications([]);
-    if (isMedicationTemplate(template)) {
-      // A catalogue still on its way must not refill the list.
-      host.claimStudies();
-      host.setStudies([]);
-      const loaded = template.id ? await loadTemplateMedications(template.id) : null;
-      if (!isLatest()) return;
-      setSelected(startCopy({ template, loadedMedications: loaded, studyList: null }));
-      return;
+  const medicationTemplate = template !== null && isMedicationTemplate(template);
+  const medications = useTemplateMedications(medicationTemplate ? template.id : null);
+  const withStudies = template !== null && templateStudyIds(template.studyIds).length > 0;
+  const catalogue = useStudyCatalogue(
+    template && !medicationTemplate && withStudies ? studyKind(template.type) : null,
+  );
+  const catalogueSettled = !withStudies || medicationTemplate || !catalogue.isPending;
+
+  // As read now: an earlier choice's answer may have been changed since.
+  const medicationsRead =
+    !medications.isPending && (medications.isFetchedAfterMount || medications.isError);
+
+  // The working copy once what it is made from has answered.
+  const base = useMemo(() => {
+    if (!template) return null;
+    if (medicationTemplate) {
+      if (!medicationsRead) return null;
+      return startCopy({
+        template,
+        loadedMedications: medications.data ?? null,
+        studyList: null,
+      });
     }
-    let studyList: StudyEntry[] | null = null;
-    if (templateStudyIds(template.studyIds).length > 0) {
-      const stillLatest = host.claimStudies();
-      const catalogue = await loadCatalogueEntries(template.type as PrescriptionType);
-      if (!isLatest()) return;
-      studyList = catalogue ? orderByTemplate(catalogue, template.studyIds) : null;
-      if (studyList && stillLatest()) host.setStudies(studyList);
-    }
-    setSelected(startCopy({ template, loadedMedications: null, studyList }));
+    if (!catalogueSettled) return null;
+    const studyList = catalogue.data ? orderByTemplate(catalogue.data, template.studyIds) : null;
+    return startCopy({ template, loadedMedications: null, studyList });
+  }, [
+    template,
+    medicationTemplate,
+    medicationsRead,
+    medications.data,
+    catalogueSettled,
+    catalogue.data,
+  ]);
+  const selected = edited && edited.id === template?.id ? edited : base;
+
+  const onSelectTemplate = (chosen: PrescriptionTemplate) => {
+    setTemplate(chosen);
+    setEdited(null);
+    host.chosen(chosen);
   };
 
-  const change = (update: (copy: TemplateCopy) => TemplateCopy) =>
-    setSelected((copy) => (copy ? update(copy) : copy));
+  const change = (update: (copy: TemplateCopy) => TemplateCopy) => {
+    if (selected) setEdited(update(selected));
+  };
 
   const resetModalTemplate = () => setModal(closedModal);
   const free = freePlaces(host.medications.length);
@@ -95,6 +119,7 @@ export function useTemplatePicker(host: TemplateHost) {
   return {
     templates,
     selected,
+    chosenId: template?.id ?? null,
     modal,
     collapsed,
     free,

@@ -30,7 +30,9 @@ const CENTRES = 'GET patient/hasMedicalCenters';
 const REFUSED =
   'No se pudo desvincular el centro de salud porque tiene un turno futuro o un programa de salud activo.';
 
-function show(routes: Record<string, FakeAnswer> = {}) {
+type Route = FakeAnswer | (() => Promise<FakeAnswer>);
+
+function show(routes: Record<string, Route> = {}) {
   const fake = installFakeBackend({
     'GET patient/getMyInfo': { body: fakePatientJson({ id: 7 }) },
     [CENTRES]: { body: [CMP, PARQUE, BARE] },
@@ -124,11 +126,17 @@ describe('MedicalCentersScreen', () => {
     expect(fake.requests.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
-  it('asks for the own record, then the centres, once per opening', async () => {
-    const fake = show();
+  it('asks for the own record and the centres together, once per opening', async () => {
+    let answerMe: (answer: FakeAnswer) => void = () => undefined;
+    const fake = show({
+      'GET patient/getMyInfo': () => new Promise<FakeAnswer>((done) => (answerMe = done)),
+    });
+    // The centres go out while the own record is still unanswered.
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    answerMe({ body: fakePatientJson({ id: 7 }) });
     await screen.findByTestId('medicalCenters.center.1');
     await settled();
-    expect(fake.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, ''))).toEqual([
+    expect(fake.requests.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, '')).sort()).toEqual([
       'patient/getMyInfo',
       'patient/hasMedicalCenters',
     ]);

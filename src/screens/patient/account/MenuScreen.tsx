@@ -38,8 +38,8 @@ export function MenuScreen() {
     familyGroup: () => navigation.navigate('MyFamilyGroup'),
     medicalCenters: () => navigation.navigate('MedicalCenters'),
     insurances: () => navigation.navigate('MyHealthInsurances'),
-    // No stack registers the billing screen yet.
-    payment: () => navigation.navigate('Payment' as never),
+    // No stack registers a billing screen: the entry leads nowhere.
+    payment: () => undefined,
     terms: () => openOutside(AppConfig.getTermsURL()),
     support: () => openOutside(AppConfig.getSupportChatURL()),
     about: () => navigation.navigate('About'),

@@ -53,7 +53,7 @@ const ME = 'GET patient/getMyInfo';
 const JOIN = 'POST patient/linkToFamilyGroup';
 const INVITATION = 'GET invitationToken/token/familia-fernandez';
 const INVITE = 'POST invitationToken/inviteMyFamilyGroup';
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 function show(routes: Record<string, Route> = {}, params?: object) {
   const fake = installFakeBackend({
@@ -123,7 +123,7 @@ describe('MyFamilyGroupScreen', () => {
     expect(shownNames()).toEqual(ids.map(String));
   });
 
-  it('confirms a member, then reloads the whole screen', async () => {
+  it('confirms a member, then reloads the group alone', async () => {
     let confirmed = false;
     const { sent } = show({
       [GROUP]: () => ({ body: [TOMAS, { ...MARTA, status: confirmed ? 1 : 0 }] }),
@@ -144,7 +144,7 @@ describe('MyFamilyGroupScreen', () => {
     );
     expect(snackbarText()).toBe('Miembro confirmado correctamente');
     expect(sent('POST patient/confirmFamilyGroupMember')[0].body).toBe('{"id":2}');
-    expect(sent(ME)).toHaveLength(2);
+    expect([sent(ME).length, sent(GROUP).length]).toEqual([1, 2]);
   });
 
   it.each([
@@ -252,6 +252,8 @@ describe('MyFamilyGroupScreen', () => {
       '¿Desea unirse al grupo familiar de Lucía Fernández?',
     );
     expect(sent(JOIN)).toHaveLength(0);
+    // The group is read once the join has been answered.
+    expect(sent(GROUP)).toHaveLength(0);
     expect(screen.queryByTestId('header.back.button')).toBeNull();
 
     fireEvent.press(screen.getByText('Unirme'));
@@ -262,7 +264,7 @@ describe('MyFamilyGroupScreen', () => {
     // A later load (the reload after a confirm) does not join again.
     fireEvent.press(screen.getByTestId('familyGroup.member.2.confirm.checkbox'));
     await pressAndSettle('familyGroup.confirmDialog.confirm.button');
-    await waitFor(() => expect(sent(ME)).toHaveLength(2));
+    await waitFor(() => expect(sent(GROUP)).toHaveLength(2));
     expect(sent(JOIN)).toHaveLength(1);
   });
 
@@ -319,6 +321,18 @@ describe('MyFamilyGroupScreen', () => {
     await act(async () => held[0]([TOMAS]));
     global.fetch = answered;
     expect(shownNames()).toEqual(['2']);
+  });
+
+  it('reads the own record and the group together on opening', async () => {
+    const held: (() => void)[] = [];
+    const answer =
+      (body: unknown): Route =>
+      () =>
+        new Promise<FakeAnswer>((done) => held.push(() => done({ body })));
+    const { sent } = show({ [ME]: answer(fakePatientJson({})), [GROUP]: answer([TOMAS]) });
+    await waitFor(() => expect([sent(ME).length, sent(GROUP).length]).toEqual([1, 1]));
+    await act(async () => held.forEach((release) => release()));
+    expect(await screen.findByTestId('familyGroup.member.1')).toBeOnTheScreen();
   });
 
   it('reads the own record and the group again on a return, the group alone on a pull', async () => {

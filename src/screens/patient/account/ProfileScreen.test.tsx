@@ -16,7 +16,7 @@ import { SESSION_KEY } from '@/auth/sessionStore';
 import { ProfileScreen } from './ProfileScreen';
 
 type Params = MainPatientStackParamList['Profile'];
-type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigation = createNavigationContainerRef<ParamListBase>();
@@ -250,6 +250,51 @@ describe('ProfileScreen form', () => {
     expect(screen.getByTestId('profile.loading')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(500));
     expect(navigation.getCurrentRoute()?.name).toBe('Start');
+  });
+});
+
+describe('ProfileScreen requests', () => {
+  const paths = (fake: ReturnType<typeof backend>) =>
+    fake.requests.map((r) => `${r.method} ${r.url.replace(/^.*?\/\/[^/]+\//, '')}`);
+
+  it.each<[string, Params | undefined, string]>([
+    ['the own profile', undefined, 'GET patient/getMyInfo'],
+    [
+      "a member's",
+      { patientToEdit: { id: 20, firstName: 'Sofía' } },
+      'GET patient/userViewById/20',
+    ],
+  ])(
+    'opens %s with the countries and the record together, then its address',
+    async (_, params, read) => {
+      const fake = await show(params);
+      expect(paths(fake).slice(0, 2).sort()).toEqual(['GET address/country', read].sort());
+      expect(paths(fake).slice(2)).toEqual(['GET address/32/province', 'GET address/2/location']);
+    },
+  );
+
+  it('asks for the record while the countries are still unanswered', async () => {
+    let answerCountries: (answer: FakeAnswer) => void = () => undefined;
+    const fake = backend({
+      'GET address/country': () => new Promise<FakeAnswer>((done) => (answerCountries = done)),
+    });
+    seedSession();
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Profile" component={ProfileScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(paths(fake)).toContain('GET patient/getMyInfo'));
+    await act(async () => answerCountries({ body: COUNTRIES }));
+    expect(await screen.findByTestId('profile.form')).toBeOnTheScreen();
+  });
+
+  it('reads the own record again once a save is accepted', async () => {
+    const fake = await show();
+    await press('profile.save.button');
+    expect(paths(fake).slice(4)).toEqual(['POST patient/updateProfile', 'GET patient/getMyInfo']);
   });
 });
 

@@ -1,6 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
 import type { DateReason } from '@/components/CustomInputDate';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -8,8 +6,8 @@ import { NotifType } from '@/enums/NotifType';
 import { usePlaceCascade } from '@/hooks/usePlaceCascade';
 import type { PlaceRecord } from '@/models/Place';
 import { User } from '@/models/User';
-import { PatientService } from '@/services/PatientService';
-import { fetchMyInfo } from '@/state/queries/session';
+import { useMemberProfileQuery } from '@/state/queries/profile';
+import { useMyInfoQuery } from '@/state/queries/session';
 import { floorFromText, keepAsciiLettersAndDigits } from '@/utils';
 import {
   PROFILE_TEXTS,
@@ -30,7 +28,6 @@ export const modeOf = (params: ProfileParams | undefined): ProfileMode => {
 };
 
 const LEAVE_AFTER_LOAD_FAILURE_MS = 500;
-const patientService = new PatientService();
 
 interface ProfileHost {
   params: ProfileParams | undefined;
@@ -40,65 +37,72 @@ interface ProfileHost {
 
 // The profile form: the record as loaded and edited, the address lists and the form's rules.
 export function useProfile({ params, setTitle, goBack }: ProfileHost) {
-  const queryClient = useQueryClient();
   const later = useLater();
   const mode = modeOf(params);
+  const member = params?.patientToEdit;
   const { show } = useSnackbar();
   const places = usePlaceCascade();
-  const [record, setRecord] = useState<ProfileRecord>(() => new User());
-  const [phoneText, setPhoneText] = useState('');
-  const [phoneTouched, setPhoneTouched] = useState(false);
+  const own = useMyInfoQuery(!member);
+  const memberRecord = useMemberProfileQuery(member?.id ?? null);
+  const source = member ? memberRecord : own;
+  // The record of this opening's answer; undefined until it came, null when refused.
+  const answered = source.isFetchedAfterMount;
+  const loaded = answered ? (source.data ?? null) : undefined;
+  const [edits, setEdits] = useState<Partial<ProfileRecord>>({});
+  const [typedPhone, setTypedPhone] = useState<string | null>(null);
   const [birthValid, setBirthValid] = useState(true);
   const [birthReason, setBirthReason] = useState<DateReason>('none');
-  const [confirmed, setConfirmed] = useState(true);
   const [relationship, setRelationship] = useState<ProfileRelationship | undefined>(
     params?.relationship as ProfileRelationship | undefined,
   );
-  // The load starts with the screen: no empty form is drawn before it.
-  const [loading, setLoading] = useState(true);
+  // Set while a save or an account action runs.
+  const [busy, setBusy] = useState(false);
+  const [countriesRead, setCountriesRead] = useState(false);
+  const [placesRead, setPlacesRead] = useState(false);
 
-  const patch = (changes: Partial<ProfileRecord>) => setRecord((r) => ({ ...r, ...changes }));
+  // A member's record gets the defaults the own one has, so the rules read no nulls.
+  const record: ProfileRecord = useMemo(
+    () =>
+      loaded ? { ...loaded, localityId: loaded.locality, ...edits } : { ...new User(), ...edits },
+    [loaded, edits],
+  );
+  const confirmed = loaded ? Boolean(loaded.has_checked_profile) : true;
+  const phoneText = typedPhone ?? (loaded && confirmed ? `${loaded.area_code}${loaded.phone}` : '');
+
+  const patch = (changes: Partial<ProfileRecord>) => setEdits((e) => ({ ...e, ...changes }));
   const readOnly = personalFieldsReadOnly(mode, record.verified);
 
-  const init = async () => {
-    const member = params?.patientToEdit;
+  // As the screen opens: the member's title and the country list.
+  const open = useEffectEvent(() => {
     if (member) setTitle(`Editar Perfil de ${member.firstName}`);
-    setPhoneTouched(false);
-    setLoading(true);
-    await places.loadCountries();
-    const answer = member
-      ? await patientService
-          .getUserViewById(member.id)
-          .catch(ErrorHandlerService.returnEmptyResponse)
-          .then((a) => ({ status: a.status, data: a.data && new User(a.data) }))
-      : await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
-    if (!answer.status || !answer.data) {
+    void places.loadCountries().then(() => setCountriesRead(true));
+  });
+  useEffect(() => open(), []);
+
+  // What this opening's answer asks of the screen: leave on a refusal, ask to review an
+  // unchecked record, and read the lists of its address.
+  const onAnswer = useEffectEvent(() => {
+    if (!loaded) {
       show(PROFILE_TEXTS.loadFailed, NotifType.ERROR);
       // The loading view stays until the screen is left.
       later(LEAVE_AFTER_LOAD_FAILURE_MS, goBack);
       return;
     }
-    // A member's record gets the defaults the own one has, so the rules read no nulls.
-    const loaded: ProfileRecord = { ...answer.data };
-    if (loaded.has_checked_profile) {
-      setConfirmed(true);
-      setPhoneText(`${loaded.area_code}${loaded.phone}`);
-    } else {
-      show(PROFILE_TEXTS.checkData, NotifType.WARNING);
-      setConfirmed(false);
-    }
-    setRecord({ ...loaded, localityId: loaded.locality });
-    if (loaded.country > 0) {
-      const provinces = await places.loadProvinces(loaded.country);
-      if (provinces && loaded.province > 0) await places.loadLocalities(loaded.province);
-    }
-    setLoading(false);
-  };
-
-  const initOnce = useEffectEvent(init);
+    if (!loaded.has_checked_profile) show(PROFILE_TEXTS.checkData, NotifType.WARNING);
+    const { country, province } = loaded;
+    if (country <= 0) return;
+    void places
+      .loadProvinces(country)
+      .then((provinces) => (provinces && province > 0 ? places.loadLocalities(province) : null))
+      .then(() => setPlacesRead(true));
+  });
   useEffect(() => {
-    Promise.resolve().then(initOnce);
-  }, []);
+    if (answered) onAnswer();
+  }, [answered]);
+
+  // A record without a country has no address lists to read.
+  const placesReady = placesRead || (loaded ? loaded.country <= 0 : false);
+  const loading = !loaded || !countriesRead || !placesReady || busy;
 
   const onChangeCountry = (country: PlaceRecord) => {
     if (!readOnly) patch({ nationality: country.name });
@@ -130,10 +134,7 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
     patch({ birthdate: valid && date ? date : '' });
   };
 
-  const changePhone = (digits: string) => {
-    setPhoneText(digits);
-    setPhoneTouched(true);
-  };
+  const changePhone = (digits: string) => setTypedPhone(digits);
 
   const changePhoneParts = (countryCode: string, areaCode: string, phone: string) =>
     patch({ country_code: countryCode, area_code: areaCode, phone });
@@ -143,11 +144,11 @@ export function useProfile({ params, setTitle, goBack }: ProfileHost) {
     record,
     relationship,
     loading,
-    setLoading,
+    setLoading: setBusy,
     confirmed,
     readOnly,
     phoneText,
-    phoneTouched,
+    phoneTouched: typedPhone !== null,
     birthValid,
     birthReason,
     countries: places.countries,

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { CrashlyticsService } from '@/api/CrashlyticsService';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { resetToSignin } from '@/app/resetRoot';
 import { useAuth } from '@/auth/useAuth';
@@ -9,8 +8,11 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import { NotifType } from '@/enums/NotifType';
 import type { UserGender } from '@/enums/UserGender';
-import { IdentityCheckService } from '@/services/IdentityCheckService';
-import { PatientService } from '@/services/PatientService';
+import {
+  useAccountDeletionMutation,
+  useIdentityCheckMutation,
+  useSaveProfileMutation,
+} from '@/state/queries/profile';
 import { SIGNOUT_DELAY_MS } from '@/features/identity/verificationLock';
 import {
   PROFILE_TEXTS,
@@ -24,9 +26,6 @@ import { useLater } from '@/hooks/useLater';
 
 export const LEAVE_AFTER_SAVE_MS = 3000;
 export const LEAVE_AFTER_DELETION_MS = 1000;
-
-const patientService = new PatientService();
-const identityCheckService = new IdentityCheckService();
 
 type Navigation = PatientScreenProps<'Profile'>['navigation'];
 
@@ -49,7 +48,9 @@ export function useProfileActions(
 ) {
   const { auth } = useAuth();
   const { show } = useSnackbar();
-  const [checking, setChecking] = useState(false);
+  const identityCheck = useIdentityCheckMutation();
+  const save = useSaveProfileMutation();
+  const deletion = useAccountDeletionMutation();
   const [renaper, setRenaper] = useState<RenaperDialog>(closedDialog);
   const [signOutVisible, setSignOutVisible] = useState(false);
   const [deletionVisible, setDeletionVisible] = useState(false);
@@ -62,29 +63,24 @@ export function useProfileActions(
 
   const validateRenaperData = async () => {
     const { record } = form;
-    setChecking(true);
-    const answer = await identityCheckService
-      .check({
-        name: record.firstname,
-        lastName: record.lastname,
-        document: record.dni,
-        gender: Number(record.gender) as UserGender,
-        birthDate: record.birthdate,
-      })
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    setChecking(false);
+    const answer = await identityCheck.mutateAsync({
+      name: record.firstname,
+      lastName: record.lastname,
+      document: record.dni,
+      gender: Number(record.gender) as UserGender,
+      birthDate: record.birthdate,
+    });
     const failure = renaperFailure(answer.status, objectOf<RenaperAnswer>(answer));
     if (failure !== null) setRenaper({ visible: true, message: failure });
     return failure === null;
   };
 
-  const send = () => {
-    const record = { ...form.record };
-    const request = member
-      ? patientService.updateProfileById(record, member.id, form.relationship)
-      : patientService.updateProfile(record, form.mode === 'verify');
-    return request.catch(ErrorHandlerService.returnEmptyResponse);
-  };
+  const send = () =>
+    save.mutateAsync({
+      record: { ...form.record },
+      member: member ? { id: member.id, relationship: form.relationship } : undefined,
+      forVerification: form.mode === 'verify',
+    });
 
   const lockOut = async () => {
     // The account is blocked whatever the sign-out answers; the sign-in follows either way.
@@ -152,9 +148,7 @@ export function useProfileActions(
   // The request goes first: the session ends only once the back end has it.
   const handleDisableAccount = async () => {
     setDeleting(true);
-    const answer = await patientService
-      .requestAccountDeletion()
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const answer = await deletion.mutateAsync();
     const accepted = answer.status && objectOf<SaveAnswer>(answer)?.response === IEnumResponse.TRUE;
     if (!accepted) {
       setDeleting(false);
@@ -178,7 +172,7 @@ export function useProfileActions(
   };
 
   return {
-    checking,
+    checking: identityCheck.isPending,
     saved,
     deleting,
     renaper,

@@ -151,7 +151,7 @@ describe('the loaded appointment', () => {
         body: summaryJson(appointment, {
           prescriptions: [
             { id: 9201, created: 1, code: 'RX-7F3K9Q', studies: [] },
-            { id: 9202, created: 2, code: '', studies: [] },
+            { id: 9202, created: undefined, code: '', studies: [] },
           ],
           vitalSigns: { weight: 64, glucose: 0 },
         }),

@@ -16,6 +16,7 @@ import { EmbeddedWebView } from '@/platform/webview';
 import { Chat } from '@/features/chat/Chat';
 import { CLAIMED_NOTICE } from '@/features/appointments/AppointmentCard';
 import { ClaimAlert } from '@/features/appointments/ClaimAlert';
+import { usePatientVideoCall } from '@/features/videoCall';
 import { openPrescriptionLink } from '@/services/prescriptionLink';
 import { Colors, Styles } from '@/theme';
 import { AddStudyDialog } from './AddStudyDialog';
@@ -39,7 +40,6 @@ import {
 } from './SummarySections';
 import { useAppointment } from './useAppointment';
 import { useStudies } from '@/features/studies/useStudies';
-import { useVideoCall } from './useVideoCall';
 
 type Props = NativeStackScreenProps<MainPatientStackParamList, 'Appointment'>;
 
@@ -52,7 +52,7 @@ export function AppointmentScreen({ navigation, route }: Props) {
   const { appointment, summary, presentation, status, loading } = data;
   const [toggles, setToggles] = useState<boolean[]>([...INITIAL_TOGGLES]);
   const [instructionsExpanded, setInstructionsExpanded] = useState(false);
-  const call = useVideoCall(appId, data.setLoading);
+  const call = usePatientVideoCall(appId, data.setLoading);
   const studies = useStudies({
     appId,
     appointment,

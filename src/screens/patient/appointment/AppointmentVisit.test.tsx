@@ -75,6 +75,8 @@ describe('the video call', () => {
     }
     await pressCall();
     if (secondText) await waitFor(() => expect(snackbarText()).toBe(secondText));
+    // The press has ended once the button shows again.
+    else await screen.findByTestId('appointment.videoCall.button');
     // Rejoining needs a page: without one no reconnect is sent.
     expect(paths(requests).filter((p) => p === RECONNECT)).toHaveLength(shown ? 1 : 0);
     if (shown) {

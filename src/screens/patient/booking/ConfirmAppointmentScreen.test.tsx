@@ -21,7 +21,8 @@ import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
 import { ScheduleService } from '@/services/ScheduleService';
 import { ConfirmAppointmentScreen } from './ConfirmAppointmentScreen';
 
-type Route = FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error);
+type Route =
+  FakeAnswer | Error | ((request: SentRequest) => FakeAnswer | Error | Promise<FakeAnswer>);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,20 +83,32 @@ async function book() {
 }
 
 describe('the load', () => {
-  it('reads view, own record, motives, plans, coverages, specialities in that order', async () => {
-    const { requests } = open();
+  it('reads the view with the own record, then what its schedule offers, each once', async () => {
+    let answerView: (answer: FakeAnswer) => void = () => undefined;
+    const { requests } = open(
+      {},
+      {
+        [`GET schedule/appViewById/${SLOT_ID}`]: () =>
+          new Promise<FakeAnswer>((done) => (answerView = done)),
+      },
+    );
+    // The own record goes out while the view is unanswered; the schedule waits for the view.
+    await waitFor(() => expect(requests.map(pathOf)).toContain('GET patient/getMyInfo'));
+    expect(requests.map(pathOf).some((path) => path.startsWith('GET schedule/8/'))).toBe(false);
+    await act(async () => answerView({ body: view() }));
     await form();
     // The motive's items follow the selection, beside the load.
     const load = requests.map(pathOf).filter((path) => !path.includes('/items'));
     expect(requests.map(pathOf)).toContain('GET schedule/motive/61/items');
-    expect(load).toEqual([
-      `GET schedule/appViewById/${SLOT_ID}`,
+    expect(load.slice(0, 2).sort()).toEqual([
       'GET patient/getMyInfo',
+      `GET schedule/appViewById/${SLOT_ID}`,
+    ]);
+    expect(load.slice(2).sort()).toEqual([
+      'GET patient/10/insurance',
       'GET schedule/8/motive',
       'GET schedule/8/plan',
-      'GET patient/10/insurance',
       'GET schedule/8/speciality',
-      'GET patient/10/insurance',
     ]);
     expect(screen.getByTestId('confirm.centre').props.value).toBe('CMP Salud, Av. Santa Fe 3500');
     expect(screen.getByTestId('confirm.modality').props.value).toBe('Atención Presencial');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { MedicalOrderRequirement } from '@/enums/MedicalOrderRequirement';
 import type { createFakeFiles } from '@/platform/files/fake';
-import { installFakeFetch } from '@test/fakeFetch';
+import { allAnswered, installFakeFetch } from '@test/fakeFetch';
 import { fakeLinks } from '@test/fakes';
 import { seedSession } from '@test/factories/session';
 import { renderWithProviders, snackbarText } from '@test/renderWithProviders';
@@ -29,8 +29,10 @@ const prescription = (id: number, change: object = {}) => ({
 // 603 is consumed at the insurer; 604 has no PDF.
 const CONSUMED = prescription(603, { osdeId: 'OS-55102', affiliate_number: '40123456' });
 
+let sent: jest.Mock = jest.fn();
+
 function installPrescriptions(list: object[]) {
-  return installFakeFetch((request) => {
+  const fake = installFakeFetch((request) => {
     const path = request.url.replace(/^https?:\/\/[^/]+\//, '');
     if (path === 'patient/getMyInfo') return { body: { id: 10 } };
     if (path.startsWith('prescription/prescriptionsByUserIds/')) {
@@ -45,7 +47,11 @@ function installPrescriptions(list: object[]) {
     if (path.startsWith('prescription/base64/')) return { body: '"JVBERi0="' };
     return { body: [] };
   });
+  sent = fake.fetchMock;
+  return fake;
 }
+
+const settled = () => allAnswered(sent);
 
 function renderPicker(
   change: Partial<Parameters<typeof MedicalOrderPicker>[0]> = {},
@@ -102,6 +108,7 @@ describe('a device file', () => {
       ),
     );
     expect(props.onPrescriptionChange).toHaveBeenCalledWith(null);
+    await settled();
   });
 
   it.each([
@@ -117,12 +124,13 @@ describe('a device file', () => {
     await waitFor(() => expect(props.onError).toHaveBeenCalledWith(message));
     expect(props.onFileChange).not.toHaveBeenCalled();
     if (size > 10 * MB) expect(fakeFiles.callsOf('readBase64')).toEqual([]);
+    await settled();
   });
 
   it('does nothing when the pick is cancelled', async () => {
     const props = renderPicker();
     fireEvent.press(screen.getByTestId('medicalOrder.upload.button'));
-    await act(async () => jest.runOnlyPendingTimers());
+    await settled();
     expect(props.onFileChange).not.toHaveBeenCalled();
     expect(props.onError).not.toHaveBeenCalled();
   });
@@ -184,7 +192,18 @@ describe('the prescriptions', () => {
 
   it.each([
     ['with its code', prescription(602), 'http://127.0.0.1:4000/webapp/pr/LAB-602', null],
-    ['without a code', prescription(605, { code: '' }), null, 'No se pudo generar el enlace'],
+    [
+      'without a code, by its id and creation',
+      prescription(605, { code: '' }),
+      'http://127.0.0.1:4000/webapp/pr/6051767225600000',
+      null,
+    ],
+    [
+      'without a creation',
+      prescription(605, { code: '', created: null }),
+      null,
+      'No se pudo generar el enlace',
+    ],
   ])('opens a prescription %s', async (_, entry, opened, error) => {
     const props = renderPicker({}, [entry]);
     await openDialog();
@@ -212,9 +231,10 @@ describe('the chosen order', () => {
       'Este turno requiere adjuntar una orden médica para poder confirmarse.',
     ],
     [MedicalOrderRequirement.OPTIONAL, 'Puede adjuntar una orden médica de forma opcional.'],
-  ])('is asked for by requirement %s', (requirement, prompt) => {
+  ])('is asked for by requirement %s', async (requirement, prompt) => {
     renderPicker({ medicalOrderRequirement: requirement });
     expect(screen.getByTestId('medicalOrder.prompt')).toHaveTextContent(prompt);
+    await settled();
   });
 
   it('shows as selected and can be removed', async () => {
@@ -225,6 +245,6 @@ describe('the chosen order', () => {
     fireEvent.press(screen.getByTestId('medicalOrder.remove.button'));
     expect(props.onFileChange).toHaveBeenCalledWith(null, null);
     expect(props.onPrescriptionChange).toHaveBeenCalledWith(null);
-    await act(async () => jest.runOnlyPendingTimers());
+    await settled();
   });
 });

@@ -39,6 +39,13 @@ function openWizard(params: SearchAppointmentParams = {}) {
   act(() => navigation.navigate('SearchAppointmentV2', params));
 }
 
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const optionOf = (id: string) => screen.getByTestId(`booking.coverage.${id}`);
 const isSelected = (id: string) => optionOf(id).props.accessibilityState?.checked === true;
 
@@ -61,6 +68,25 @@ describe('SearchAppointmentV2', () => {
     );
     await waitFor(() => expect(isSelected('saved.1')).toBe(true));
     expect(screen.getByTestId('booking.member.continue.button')).toBeEnabled();
+  });
+
+  it("asks each source once: who, the link's plans, the intro, the coverages, Particular", async () => {
+    const { requests } = installBookingBackend();
+    openWizard({ physicianId: 1, fromHome: true });
+    fireEvent.press(await screen.findByTestId('booking.intro.continue.button'));
+    await waitFor(() => expect(isSelected('saved.1')).toBe(true));
+
+    const paths = requests.map((r) => `${r.method} ${r.url.replace(/^https?:\/\/[^/]+\//, '')}`);
+    expect(paths.slice(0, 3).sort()).toEqual([
+      'GET patient/getMyInfo',
+      'GET patient/myFamilyGroup/true',
+      'GET physician/1/plans',
+    ]);
+    expect(paths.slice(3).sort()).toEqual([
+      'GET insurance/private',
+      `GET patient/${LUCIA_ID}/insurance`,
+      'POST appointment/patient/future-appointments/family',
+    ]);
   });
 
   it('skips an empty intro for good', async () => {
@@ -158,7 +184,7 @@ describe('SearchAppointmentV2', () => {
     expect(await screen.findByTestId('target.Home')).toBeOnTheScreen();
   });
 
-  it('drops an intro answer that arrives after the banner changed its kind', async () => {
+  it("asks the intro once the banner is known, for the banner's kind", async () => {
     const adminItem = {
       ...upcomingOfTomas,
       appointmentId: 90,
@@ -170,33 +196,29 @@ describe('SearchAppointmentV2', () => {
         body: JSON.parse(request.body!).availabilityType === 1 ? [upcomingOfTomas] : [adminItem],
       }),
     });
-    // The banner waits until the medical question has gone out; its answer comes last.
     const answer = fetchMock.getMockImplementation()!;
     let releaseBanner = () => {};
-    let releaseMedical = () => {};
     const bannerGate = new Promise<void>((resolve) => (releaseBanner = resolve));
-    const medicalGate = new Promise<void>((resolve) => (releaseMedical = resolve));
     const kinds: number[] = [];
     fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
       if (url.endsWith('banner/4')) await bannerGate;
-      if (url.endsWith('/family')) {
-        const kind = JSON.parse(String(init?.body)).availabilityType;
-        kinds.push(kind);
-        if (kind === 1) await medicalGate;
-      }
+      if (url.endsWith('/family')) kinds.push(JSON.parse(String(init?.body)).availabilityType);
       return answer(url, init);
     });
     openWizard({ bannerId: 4 });
 
-    await waitFor(() => expect(kinds).toEqual([1]));
+    await waitFor(() =>
+      expect(fetchMock).toHaveBeenCalledWith(
+        expect.stringMatching(/banner\/4$/),
+        expect.anything(),
+      ),
+    );
+    expect(kinds).toEqual([]);
     await act(async () => releaseBanner());
     expect(await screen.findByText('Motivo: Renovación de recetas')).toBeOnTheScreen();
-    await act(async () => releaseMedical());
-
-    expect(kinds).toEqual([1, 2]);
+    expect(kinds).toEqual([2]);
     expect(
       screen.getByText('Próximos turnos administrativos de su grupo familiar'),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('Motivo: Control pediátrico anual')).toBeNull();
   });
 });

@@ -8,7 +8,6 @@ import { WizardFrame } from '@/components/WizardFrame';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import { BannerMode } from '@/enums/BannerMode';
-import { IEnumResponse } from '@/enums/IEnumResponse';
 import { Status } from '@/enums/Status';
 import { UserRole } from '@/enums/UserRole';
 import { mapBannerAppointmentTypeToAppointmentType } from './bookingMappers';
@@ -20,11 +19,12 @@ import { usePrivatePlan } from './usePrivatePlan';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
 import type { Motive } from '@/models/Motive';
+import type { UserHasPlan } from '@/models/UserHasPlan';
 import type { NewCoverageData } from '@/models/SelectedCoverage';
 import { APP_FROM_PARAMS_KEY } from '@/auth/storeKeys';
 import { secureStore } from '@/platform/secureStore';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
+import { useLaboratoryMotivesQuery } from '@/state/queries/booking';
+import { useAddCoverageMutation, useCoveragesQuery } from '@/state/queries/coverages';
 import { Colors, Styles } from '@/theme';
 import { familyRelations } from '@/features/family/familyRelations';
 import { readBookingParams } from './bookingParams';
@@ -34,7 +34,7 @@ import {
   isPrivateOptionOffered,
   mapSchedulePlansToMedicalCenterHasPlans,
 } from '@/features/coverages/coverageHelpers';
-import { FamilyFutureAppointmentsIntroStep } from './FamilyFutureAppointmentsIntroStep';
+import { FamilyIntro } from './FamilyIntro';
 import { getFamilyFutureAppointmentsIntroHeading } from './familyIntroHeading';
 import {
   SelectPatientAndCoverageStep,
@@ -43,7 +43,6 @@ import {
 import { Step } from './Step';
 import { useBookingBackGuard } from './useBookingBackGuard';
 import { useCoverageSelection } from './useCoverageSelection';
-import { useFamilyIntro } from './useFamilyIntro';
 import { useSearchAppointmentFlow } from './useSearchAppointmentFlow';
 import { SearchAppointmentsStep } from './SearchAppointmentsStep';
 import { SelectModalityStep } from './SelectModalityStep';
@@ -51,8 +50,8 @@ import { SelectMotiveOrSpecialityStep, type NamedItem } from './SelectMotiveOrFi
 import { mapV2ToConfirmAppointmentParams } from './confirmParams';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 
-const patientService = new PatientService();
-const medicalCenterService = new MedicalCenterService();
+const NO_MOTIVES: Motive[] = [];
+const NO_COVERAGES: UserHasPlan[] = [];
 
 // The patient's booking wizard: family intro, member and coverage, then modality, motive or
 // speciality and the search.
@@ -70,9 +69,10 @@ export function SearchAppointmentV2({
   const reserved = useAppointmentFromParamsData(appFromParams);
   const patientData = usePatientData();
   const coverageSelection = useCoverageSelection();
+  const labMotivesQuery = useLaboratoryMotivesQuery(isLaboratoryFlow);
+  const labMotives = labMotivesQuery.data ?? NO_MOTIVES;
+  const addCoverage = useAddCoverageMutation();
 
-  const [labMotives, setLabMotives] = useState<Motive[]>([]);
-  const [labMotivesLoading, setLabMotivesLoading] = useState(false);
   const [introSkipped, setIntroSkipped] = useState(false);
   const memberChosenOnce = useRef(false);
 
@@ -122,43 +122,18 @@ export function SearchAppointmentV2({
     hasFamilyFutureIntroStep,
   });
   const { step, state, updateState, goNext } = flow;
-  const privatePlan = usePrivatePlan(state.patient?.id ?? null);
+  const privatePlan = usePrivatePlan(state.patient !== null);
+  const memberCoverages = useCoveragesQuery(state.patient?.userAdded ?? null);
 
   useBookingBackGuard(navigation, flow);
 
-  const intro = useFamilyIntro({
-    step,
-    introOn: hasFamilyFutureIntroStep,
-    familyGroup: patientData.familyGroup,
-    appointmentType: introType,
-    layoutKey: `${skipModalityStep}-${flow.hasMotiveOrSpecialityStep}`,
-    onNothingUpcoming: () => {
-      setIntroSkipped(true);
-      goNext();
-    },
-  });
-
-  const { loadFamilyGroup, familyGroup, memberCoveragesByUserId, loadCoveragesForMember } =
-    patientData;
+  const { familyGroup } = patientData;
+  // A reserved appointment's key is spent once its booking opens.
   useEffect(() => {
-    loadFamilyGroup();
     if (appFromParams !== null) {
       secureStore.removeItem(APP_FROM_PARAMS_KEY).catch(ErrorHandlerService.returnNull);
     }
-    if (isLaboratoryFlow) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the load starts
-      setLabMotivesLoading(true);
-      medicalCenterService
-        .getLaboratoryMotives()
-        .catch(ErrorHandlerService.returnEmptyResponse)
-        .then((result) => {
-          setLabMotives(result.status && Array.isArray(result.data) ? result.data : []);
-          setLabMotivesLoading(false);
-        });
-    }
-    // Route parameters do not change while the wizard lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [appFromParams]);
 
   // The signed-in patient is chosen once, except for a reserved appointment.
   useEffect(() => {
@@ -178,15 +153,15 @@ export function SearchAppointmentV2({
     }
   }, [banner, bannerData.allowedModalities, isLaboratoryFlow, state.attentionType, updateState]);
 
-  const memberCoverages = state.patient
-    ? memberCoveragesByUserId.get(state.patient.userAdded)
-    : undefined;
+  // A member whose coverages do not load has none.
+  const coverages = memberCoverages.isError ? NO_COVERAGES : memberCoverages.data;
+  const isLoadingCoverages = memberCoverages.isFetching;
   const { selected } = coverageSelection.state;
   const { preselectFirstExistingCoverage, selectParticular } = coverageSelection;
   useEffect(() => {
-    if (!state.patient || selected !== null || patientData.isLoadingCoverages) return;
-    if (memberCoverages === undefined || !plansSettled) return;
-    const allowed = filterMemberCoveragesByAllowedPlans(memberCoverages, allowedPlans);
+    if (!state.patient || selected !== null || isLoadingCoverages) return;
+    if (coverages === undefined || !plansSettled) return;
+    const allowed = filterMemberCoveragesByAllowedPlans(coverages, allowedPlans);
     if (allowed.length > 0) {
       preselectFirstExistingCoverage(allowed);
       return;
@@ -203,8 +178,8 @@ export function SearchAppointmentV2({
   }, [
     state.patient,
     selected,
-    patientData.isLoadingCoverages,
-    memberCoverages,
+    isLoadingCoverages,
+    coverages,
     plansSettled,
     allowedPlans,
     privatePlan,
@@ -216,38 +191,32 @@ export function SearchAppointmentV2({
     updateState({ coverage: selected });
   }, [selected, updateState]);
 
+  // Choosing a member, the same one again included, reads the member's coverages afresh.
+  const { refetch: refetchCoverages } = memberCoverages;
   const handleSelectPatient = (member: FamilyGroupMember) => {
     coverageSelection.reset();
+    if (member.userAdded === state.patient?.userAdded) void refetchCoverages();
     updateState({ patient: member, coverage: null });
-    loadCoveragesForMember(member.userAdded);
   };
 
+  const { mutateAsync: saveCoverage } = addCoverage;
   const onSaveNewCoverage = useCallback(
     async (userId: number, data: NewCoverageData): Promise<SaveCoverageOutcome> => {
-      const result = await patientService
-        .addInsurance({
-          id: 0,
-          insurance_name: data.insuranceName,
-          insurance: data.insuranceId,
-          name: memberFullName(state.patient).trim(),
-          user: userId,
-          role: UserRole.patient,
-          plan: data.planId,
-          plan_name: data.planName,
-          credential: data.affiliateNumber,
-          status: Status.active,
-        })
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (result.status && result.data === IEnumResponse.TRUE) {
-        return {
-          saved: true,
-          code: IEnumResponse.TRUE,
-          coverages: await loadCoveragesForMember(userId),
-        };
-      }
-      return { saved: false, code: result.status ? Number(result.data) : null, coverages: [] };
+      const outcome = await saveCoverage({
+        id: 0,
+        insurance_name: data.insuranceName,
+        insurance: data.insuranceId,
+        name: memberFullName(state.patient).trim(),
+        plan_name: data.planName,
+        user: userId,
+        role: UserRole.patient,
+        plan: data.planId,
+        credential: data.affiliateNumber,
+        status: Status.active,
+      });
+      return { saved: outcome.accepted, code: outcome.code, coverages: outcome.coverages ?? [] };
     },
-    [state.patient, loadCoveragesForMember],
+    [state.patient, saveCoverage],
   );
 
   const motiveList: NamedItem[] = useMemo(() => {
@@ -336,9 +305,8 @@ export function SearchAppointmentV2({
     patientData.isLoadingFamilyGroup ||
     bannerData.isLoading ||
     link.isLoading ||
-    labMotivesLoading ||
-    (isAppFromParamsFlow && reserved.isLoading) ||
-    intro.pending;
+    labMotivesQuery.isLoading ||
+    (isAppFromParamsFlow && reserved.isLoading);
 
   let content;
   if (patientData.familyGroupFailed && !patientData.isLoadingFamilyGroup) {
@@ -347,7 +315,7 @@ export function SearchAppointmentV2({
         <Text style={Styles.textCenter}>No se pudieron cargar sus datos.</Text>
         <CustomButton
           mode="outlined"
-          onPress={loadFamilyGroup}
+          onPress={() => void patientData.reloadFamilyGroup()}
           style={Styles.mt3}
           accessibilityLabel="Reintentar"
           testID="booking.retry.button"
@@ -363,16 +331,25 @@ export function SearchAppointmentV2({
       </View>
     );
   } else if (step === Step.FAMILY_FUTURE_APPOINTMENTS && hasFamilyFutureIntroStep) {
-    content = (
-      <FamilyFutureAppointmentsIntroStep
+    // Without the signed-in patient the intro waits, as the loading view.
+    content = familyGroup[0] ? (
+      <FamilyIntro
+        patientId={familyGroup[0].userAdded}
+        appointmentType={introType}
+        onNothingUpcoming={() => {
+          setIntroSkipped(true);
+          goNext();
+        }}
         heading={getFamilyFutureAppointmentsIntroHeading(introType)}
-        items={intro.items}
-        isLoading={intro.pending}
         onContinue={handleContinue}
         onBack={flow.handleBackAttempt}
         onViewAppointment={(appId) => navigation.navigate('Appointment', { appId })}
         showPhysicianRow={introType === AppointmentType.MEDICAL}
       />
+    ) : (
+      <View style={[styles.fill, Styles.justifyCenter]}>
+        <ActivityIndicator color={Colors.primary} testID="booking.loading" />
+      </View>
     );
   } else if (step === Step.SELECT_PATIENT_AND_COVERAGE) {
     content = (
@@ -381,10 +358,10 @@ export function SearchAppointmentV2({
         selectedPatient={state.patient}
         onSelectPatient={handleSelectPatient}
         familyRelations={familyRelations}
-        memberCoverages={memberCoverages ?? []}
+        memberCoverages={coverages ?? NO_COVERAGES}
         coverageSelection={coverageSelection}
         privatePlanId={privatePlan.privatePlanId}
-        isLoadingCoverages={patientData.isLoadingCoverages}
+        isLoadingCoverages={isLoadingCoverages}
         onSaveNewCoverage={onSaveNewCoverage}
         onOpenFamilyGroup={() => navigation.navigate('MyFamilyGroup')}
         onContinue={handleContinue}

@@ -74,6 +74,13 @@ function step(
 
 const submit = () => screen.getByTestId('booking.search.submit.button');
 
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('SearchAppointmentsStep', () => {
   it('searches by free text from three trimmed characters, and shows the summary', async () => {
     const { bodies } = step();
@@ -153,6 +160,18 @@ describe('SearchAppointmentsStep', () => {
         appointmentType: 1,
       }),
     );
+  });
+
+  it('asks the recent physicians once, and every "Buscar" once, the same text again too', async () => {
+    const { bodies } = step();
+    expect(await screen.findByText('Médicos recientes')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('booking.search.query'), 'cardio');
+    fireEvent.press(submit());
+    expect(await screen.findByTestId('booking.search.physician.1')).toBeOnTheScreen();
+    fireEvent.press(submit());
+    await waitFor(() => expect(bodies(SEARCH)).toHaveLength(2));
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(bodies('GET patient/recent-physicians')).toHaveLength(1);
   });
 
   it('keeps only the answer of the latest search', async () => {

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Icon } from '@/components/Icon';
@@ -14,8 +13,13 @@ import {
   groupLaboratoryAppointmentsByMedicalCenter,
   mapLaboratoryHoursToSlots,
 } from './availabilityGroupings';
-import { useRecentPhysicians } from './useRecentPhysicians';
-import { MIN_QUERY_LENGTH, useSearchAvailableAppointments } from './useSearchAvailableAppointments';
+import {
+  bannerBody,
+  deepLinkBody,
+  MIN_QUERY_LENGTH,
+  useSearchAvailableAppointments,
+  type SearchAsk,
+} from './useSearchAvailableAppointments';
 import type { AvailableAppointment } from '@/models/AvailableAppointment';
 import type {
   LaboratoryAvailabilityRow,
@@ -28,14 +32,19 @@ import type {
 } from '@/models/Availability';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { SelectedCoverage } from '@/models/SelectedCoverage';
-import { ScheduleService } from '@/services/ScheduleService';
+import {
+  useLaboratoryAvailabilityQuery,
+  useLaboratoryTimesQuery,
+  useRecentPhysiciansQuery,
+} from '@/state/queries/availability';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { getCoverageLabel, getInsurancePlanId } from '@/features/coverages/coverageHelpers';
 import { MedicalCenterSection, PhysicianCard, type DateChipItem } from './SearchResultCards';
 import { getModalityLabel } from './SelectModalityStep';
 import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';
 
-const scheduleService = new ScheduleService();
+const NO_RECENT: RecentPhysician[] = [];
+const NO_LAB_ROWS: LaboratoryAvailabilityRow[] = [];
 
 export interface SearchAppointmentsStepProps {
   patient: FamilyGroupMember;
@@ -119,74 +128,50 @@ export function SearchAppointmentsStep({
     appointmentType === AppointmentType.ADMINISTRATIVE || (grouped && isBanner);
 
   const planId = getInsurancePlanId(coverage);
-  const search = useSearchAvailableAppointments(planId, modality);
+  // Banner and link searches run once each time the step shows.
+  let firstAsk: SearchAsk | null = null;
+  if (!isLaboratory && isBanner && bannerId != null) {
+    const motive = typeof motiveId === 'number' ? motiveId : undefined;
+    const speciality = typeof specialtyId === 'number' ? specialtyId : undefined;
+    firstAsk = { kind: 'banner', body: bannerBody(planId, modality, bannerId, motive, speciality) };
+  } else if (!isLaboratory && !isBanner && isDeepLink && appointmentType !== undefined) {
+    firstAsk = {
+      kind: 'link',
+      body: deepLinkBody(planId, modality, appointmentType, physicianId, mcId),
+    };
+  }
+  const search = useSearchAvailableAppointments(planId, modality, firstAsk);
   const { searchQuery, searchResults, isSearching, hasSearched } = search;
-  const { recentPhysicians, isLoading: recentLoading } = useRecentPhysicians();
+  const recent = useRecentPhysiciansQuery();
+  const recentPhysicians = recent.data ?? NO_RECENT;
 
   const [selectedPhysician, setSelectedPhysician] = useState<PhysicianAvailability | null>(null);
   const [selectedCentre, setSelectedCentre] = useState<PickerCentre | null>(null);
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [pickerVisible, setPickerVisible] = useState(false);
   const slotOwners = useRef<Map<number, PhysicianAvailability> | null>(null);
-  const [labRows, setLabRows] = useState<LaboratoryAvailabilityRow[]>([]);
-  const [labSearching, setLabSearching] = useState(false);
-  const [labSearched, setLabSearched] = useState(false);
-  const [labTimesLoading, setLabTimesLoading] = useState(false);
   const [centreFilter, setCentreFilter] = useState('');
+  // The laboratory's days over the month from the step's showing, for its motive and plan.
+  const [labRange] = useState(getLaboratorySearchRange);
+  const labBody =
+    isLaboratory && typeof motiveId === 'number'
+      ? laboratoryBody(planId, modality, motiveId, motiveIds, mcId, labRange)
+      : null;
+  const lab = useLaboratoryAvailabilityQuery(labBody);
+  const labRows = lab.data ?? NO_LAB_ROWS;
+  const labSearching = lab.isFetching;
+  const [labDay, setLabDay] = useState<{ group: LaboratoryCenterGroup; date: string } | null>(null);
+  const labTimes = useLaboratoryTimesQuery(
+    labDay && {
+      day: labDay.date,
+      mcId: labDay.group.medicalCenterId,
+      attention: modality,
+      planId: Number(planId) || null,
+    },
+  );
+  const labTimesLoading = labDay !== null && labTimes.isFetching;
 
   const trimmedQuery = searchQuery.trim();
-
-  // Banner and link searches run once each time the step shows.
-  const { searchByBanner, searchByDeepLink } = search;
-  const autoSearched = useRef(false);
-  useEffect(() => {
-    if (isLaboratory || autoSearched.current || hasSearched || isSearching) return;
-    if (isBanner && bannerId != null) {
-      autoSearched.current = true;
-      searchByBanner(
-        bannerId,
-        typeof motiveId === 'number' ? motiveId : undefined,
-        typeof specialtyId === 'number' ? specialtyId : undefined,
-      );
-    } else if (!isBanner && isDeepLink && appointmentType !== undefined) {
-      autoSearched.current = true;
-      searchByDeepLink(appointmentType, physicianId ?? undefined, mcId ?? undefined);
-    }
-    // The automatic search depends on the step's inputs at mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasSearched, isSearching]);
-
-  // Only the latest laboratory search may store its rows.
-  const labTicket = useRef(0);
-  const motiveIdsKey = (motiveIds ?? []).join(',');
-  useEffect(() => {
-    if (!isLaboratory || typeof motiveId !== 'number') return;
-    const ticket = ++labTicket.current;
-    /* eslint-disable react-hooks/set-state-in-effect -- a new laboratory search resets the picker */
-    setPickerVisible(false);
-    setSelectedDate(null);
-    setSelectedCentre(null);
-    setSelectedPhysician(null);
-    setLabSearching(true);
-    setLabSearched(true);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    scheduleService
-      .searchLaboratoryAppointments(laboratoryBody(planId, modality, motiveId, motiveIds, mcId))
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        if (ticket !== labTicket.current) return;
-        setLabRows(result.status && Array.isArray(result.data) ? result.data : []);
-        setLabSearching(false);
-      });
-    // motiveIds is compared by its contents.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLaboratory, mcId, modality, motiveId, motiveIdsKey, planId]);
-  useEffect(
-    () => () => {
-      labTicket.current += 1;
-    },
-    [],
-  );
 
   const labGroups = useMemo(() => groupLaboratoryAppointmentsByMedicalCenter(labRows), [labRows]);
   const filteredLabGroups = useMemo(() => {
@@ -202,13 +187,18 @@ export function SearchAppointmentsStep({
     () => (grouped ? groupAvailableAppointmentsByMedicalCenter(searchResults) : []),
     [grouped, searchResults],
   );
-  const daySlots = useMemo(
+  const labSlots = useMemo(
     () =>
-      selectedCentre && selectedDate
-        ? selectedCentre.slots.filter((s) => s.date === selectedDate)
+      labDay && labTimes.data
+        ? mapLaboratoryHoursToSlots(labTimes.data, labDay.date, modality)
         : [],
-    [selectedCentre, selectedDate],
+    [labDay, labTimes.data, modality],
   );
+  const daySlots = useMemo(() => {
+    if (!selectedCentre || !selectedDate) return [];
+    const slots = isLaboratory ? labSlots : selectedCentre.slots;
+    return slots.filter((s) => s.date === selectedDate);
+  }, [isLaboratory, labSlots, selectedCentre, selectedDate]);
 
   const openFromPhysician = useCallback(
     (physician: PhysicianAvailability, centre: MedicalCenterAvailability, date: string) => {
@@ -242,31 +232,25 @@ export function SearchAppointmentsStep({
     setPickerVisible(true);
   };
 
-  const openLaboratoryDate = async (group: LaboratoryCenterGroup, date: string) => {
-    try {
-      setLabTimesLoading(true);
-      setSelectedDate(date);
-      setSelectedPhysician(null);
-      const result = await scheduleService
-        .getLaboratoryTimes(date, group.medicalCenterId, modality, Number(planId) || null)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const slots =
-        result.status && Array.isArray(result.data)
-          ? mapLaboratoryHoursToSlots(result.data, date, modality)
-          : [];
-      setSelectedCentre({
-        id: group.medicalCenterId,
-        name: group.medicalCenterName,
-        address: group.address,
-        slots,
-      });
-      setPickerVisible(true);
-      setLabTimesLoading(false);
-    } catch (error) {
-      ErrorHandlerService.returnVoid(error);
-      setLabTimesLoading(false);
-    }
+  // A day of a laboratory opens the picker once its hours are read, with none when they fail.
+  const openLaboratoryDate = (group: LaboratoryCenterGroup, date: string) => {
+    const same = labDay?.group.medicalCenterId === group.medicalCenterId && labDay.date === date;
+    if (same) void labTimes.refetch();
+    setLabDay({ group, date });
+    setSelectedDate(date);
+    setSelectedPhysician(null);
+    setSelectedCentre({
+      id: group.medicalCenterId,
+      name: group.medicalCenterName,
+      address: group.address,
+      slots: [],
+    });
+    setPickerVisible(true);
   };
+  const describeSlot = (slot: TimeSlot) => [
+    (slotOwners.current?.get(slot.appointmentId) ?? selectedPhysician)?.physicianName ?? '',
+    slot.speciality ?? '',
+  ];
 
   const chooseSlot = (slot: TimeSlot, attention: AttentionType) => {
     if (!selectedCentre) return;
@@ -350,7 +334,7 @@ export function SearchAppointmentsStep({
 
   let emptyText: string | null = null;
   if (isLaboratory) {
-    if (labSearched && !labSearching && filteredLabGroups.length === 0) {
+    if (labBody !== null && !labSearching && filteredLabGroups.length === 0) {
       emptyText = centreFilter.trim()
         ? 'No se encontraron centros de salud para ese filtro.'
         : 'No hay turnos de laboratorio disponibles.';
@@ -422,7 +406,7 @@ export function SearchAppointmentsStep({
           </CustomButton>
         </View>
       ) : null}
-      {isFreeText && trimmedQuery === '' && !recentLoading && recentPhysicians.length > 0 ? (
+      {isFreeText && trimmedQuery === '' && recentPhysicians.length > 0 ? (
         <RecentPhysicians items={recentPhysicians} onPick={(p) => search.handleSearch(p.name)} />
       ) : null}
       {loadingText ? <Loading text={loadingText} testID="booking.search.loading" /> : null}
@@ -499,7 +483,7 @@ export function SearchAppointmentsStep({
     <View style={styles.fill} testID="booking.search">
       {list}
       <TimeSlotSelectionModal
-        visible={pickerVisible}
+        visible={pickerVisible && !labTimesLoading}
         onDismiss={() => setPickerVisible(false)}
         physicianName={selectedPhysician?.physicianName ?? ''}
         specialityLabel={(selectedPhysician?.specialities ?? []).join(', ')}
@@ -508,6 +492,7 @@ export function SearchAppointmentsStep({
         selectedModality={modality}
         onSelectSlot={chooseSlot}
         appointmentType={appointmentType}
+        describeSlot={describeSlot}
       />
     </View>
   );

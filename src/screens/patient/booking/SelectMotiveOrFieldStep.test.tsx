@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import {
   filterItems,
@@ -26,6 +26,13 @@ function step(props: Partial<SelectMotiveOrSpecialityStepProps> = {}) {
   );
   return handlers;
 }
+
+// The lists draw their cells on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('filterItems', () => {
   const items = motives.map(({ id, name }) => ({ id, label: name }));

@@ -61,6 +61,13 @@ function Step({
   );
 }
 
+// The dialogs close on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const option = (id: string) => screen.getByTestId(`booking.coverage.${id}`);
 const selected = (id: string) => option(id).props.accessibilityState?.checked === true;
 

@@ -6,6 +6,7 @@ import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import type { TimeSlot } from '@/models/Availability';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
+import { slotChipItems } from './slotChipRules';
 
 export interface TimeSlotSelectionModalProps {
   visible: boolean;
@@ -17,7 +18,11 @@ export interface TimeSlotSelectionModalProps {
   selectedModality: AttentionType;
   onSelectSlot: (slot: TimeSlot, modality: AttentionType) => void;
   appointmentType?: AppointmentType;
+  // What may tell two slots at one time apart, most telling first (who attends, in what).
+  describeSlot?: (slot: TimeSlot) => readonly string[];
 }
+
+const ALIKE = () => [] as const;
 
 export function slotSections(slots: readonly TimeSlot[], modality: AttentionType) {
   const virtual = slots.filter(
@@ -42,6 +47,7 @@ export function TimeSlotSelectionModal({
   selectedModality,
   onSelectSlot,
   appointmentType,
+  describeSlot = ALIKE,
 }: TimeSlotSelectionModalProps) {
   const { virtual, presential } = slotSections(slots, selectedModality);
   const hasTitle =
@@ -53,10 +59,11 @@ export function TimeSlotSelectionModal({
       <View style={Styles.mt2} testID={`booking.slots.${key}`}>
         <SlotSectionTitle title={title} />
         <SlotChips>
-          {list.map((slot) => (
+          {slotChipItems(list, describeSlot).map(({ slot, detail }) => (
             <SlotChip
               key={slot.appointmentId}
               time={slot.startTime}
+              detail={detail}
               onPress={() => onSelectSlot(slot, modality)}
               testID={`booking.slots.${key}.${slot.appointmentId}`}
             />
@@ -102,10 +109,12 @@ export function SlotSectionTitle({ title }: { title: string }) {
 
 export function SlotChip({
   time,
+  detail = null,
   onPress,
   testID,
 }: {
   time: string;
+  detail?: string | null;
   onPress: () => void;
   testID: string;
 }) {
@@ -113,12 +122,19 @@ export function SlotChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${time} Hr.`}
+      accessibilityLabel={detail ? `${time} Hr., ${detail}` : `${time} Hr.`}
       style={styles.chip}
       testID={testID}
     >
       <Icon source="time-outline" size={16} color={Colors.primary} />
-      <Text style={styles.chipText}>{`${time} Hr.`}</Text>
+      <View style={styles.chipTexts}>
+        <Text style={styles.chipText}>{`${time} Hr.`}</Text>
+        {detail ? (
+          <Text style={styles.chipDetail} testID={`${testID}.detail`}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -203,5 +219,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     margin: 4,
   },
-  chipText: { marginLeft: 6, color: Colors.primary },
+  chipTexts: { marginLeft: 6, flexShrink: 1 },
+  chipText: { color: Colors.primary },
+  chipDetail: { color: Colors.primary, fontSize: 12 },
 });

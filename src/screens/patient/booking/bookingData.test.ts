@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { AttentionType } from '@/enums/AttentionType';
 import { Patient } from '@/models/Patient';
@@ -38,7 +38,9 @@ describe('useDeepLinkData', () => {
     const { requests } = installBookingBackend({
       'GET medicalCenter/3/plans': { body: [PARTICULAR] },
     });
-    const { result } = renderHook(() => useDeepLinkData(physicianId, mcId, type));
+    const { result } = renderHook(() => useDeepLinkData(physicianId, mcId, type), {
+      wrapper: withQueryCache(),
+    });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
 
     expect(paths(requests)).toEqual(sent);
@@ -67,7 +69,7 @@ describe('useBannerData', () => {
         body: { id: 1, mode: 1, motives: [{ id: 4, name: 'Control' }], ...fields },
       },
     });
-    const { result } = renderHook(() => useBannerData(1));
+    const { result } = renderHook(() => useBannerData(1), { wrapper: withQueryCache() });
     await waitFor(() => expect(result.current.banner).not.toBeNull());
     expect(result.current).toMatchObject({
       allowedModalities: modalities,
@@ -79,7 +81,7 @@ describe('useBannerData', () => {
 
   it('takes a banner that does not load as none', async () => {
     installFakeBackend({});
-    const { result } = renderHook(() => useBannerData(9));
+    const { result } = renderHook(() => useBannerData(9), { wrapper: withQueryCache() });
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.banner).toBeNull();
@@ -102,7 +104,9 @@ describe('useBannerData', () => {
 describe('useAppointmentFromParamsData', () => {
   it('loads the reserved appointment, then its plans and modalities', async () => {
     installBookingBackend();
-    const { result } = renderHook(() => useAppointmentFromParamsData(77));
+    const { result } = renderHook(() => useAppointmentFromParamsData(77), {
+      wrapper: withQueryCache(),
+    });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.appointment?.id).toBe(77);
     expect(result.current.schedulePlans).toHaveLength(2);
@@ -114,7 +118,9 @@ describe('useAppointmentFromParamsData', () => {
     ['an appointment that does not load is an error', 5, true],
   ])('%s', async (_case, id, hasError) => {
     const { requests } = installFakeBackend({});
-    const { result } = renderHook(() => useAppointmentFromParamsData(id));
+    const { result } = renderHook(() => useAppointmentFromParamsData(id), {
+      wrapper: withQueryCache(),
+    });
     await waitFor(() => expect(result.current.hasError).toBe(hasError));
     expect(result.current.appointment).toBeNull();
     expect(requests.length > 0).toBe(hasError);
@@ -126,18 +132,19 @@ describe('useAppointmentFromParamsData', () => {
         body: { id: 77, schedule: 1, attention: 0, is_virtual: 0, is_presential: 0 },
       },
     });
-    const { result } = renderHook(() => useAppointmentFromParamsData(77));
+    const { result } = renderHook(() => useAppointmentFromParamsData(77), {
+      wrapper: withQueryCache(),
+    });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.allowedModalities).toEqual([ALL]);
   });
 });
 
 describe('usePatientData', () => {
-  it('puts the patient first as SELF, alone when the group fails, and loads her coverages', async () => {
+  it('puts the patient first as SELF, alone when the group fails', async () => {
     installBookingBackend({ 'GET patient/myFamilyGroup/true': { status: 500, body: {} } });
     const { result } = renderHook(() => usePatientData(), { wrapper: withQueryCache() });
-    await act(() => result.current.loadFamilyGroup());
-    await waitFor(() => expect(result.current.memberCoveragesByUserId.get(10)).toHaveLength(1));
+    await waitFor(() => expect(result.current.isLoadingFamilyGroup).toBe(false));
     expect(result.current.familyGroup).toEqual([
       expect.objectContaining({
         id: 10,
@@ -182,14 +189,14 @@ describe('usePrivatePlan', () => {
     ['none for a failure', { status: 500, body: {} }, null],
   ])('gives %s', async (_case, answer, planId) => {
     installFakeBackend({ 'GET insurance/private': answer });
-    const { result } = renderHook(() => usePrivatePlan(1));
+    const { result } = renderHook(() => usePrivatePlan(true), { wrapper: withQueryCache() });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.privatePlanId).toBe(planId);
   });
 
   it('asks nothing while nobody is chosen', () => {
     const { requests } = installFakeBackend({});
-    const { result } = renderHook(() => usePrivatePlan(null));
+    const { result } = renderHook(() => usePrivatePlan(false), { wrapper: withQueryCache() });
     expect(result.current).toEqual({ privatePlanId: null, isLoading: false });
     expect(requests).toEqual([]);
   });

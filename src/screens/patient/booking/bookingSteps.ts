@@ -1,26 +1,15 @@
-import type { ApiResult } from '@/api/ApiResult';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CALLBACK_APP_LINK_KEY, CALLBACK_APP_LINK_READY_KEY } from '@/auth/storeKeys';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { Status } from '@/enums/Status';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { FilePayload } from '@/models/FilePayload';
 import type { Patient } from '@/models/Patient';
 import { secureStore } from '@/platform/secureStore';
-import { AppointmentService } from '@/services/AppointmentService';
-import { PatientService } from '@/services/PatientService';
 
-// The steps of a booking that follow the booking request, and the records the load builds.
+// What the confirmation builds of its own: the patient as a member, and the hand-over of a
+// single sign-on's return address once a booking is taken.
 
-const patientService = new PatientService();
-const appointmentService = new AppointmentService();
-
-const empty = ErrorHandlerService.returnEmptyResponse;
-// Failures of these calls give no reply at all.
 const noReply = ErrorHandlerService.returnNull;
-
-export const listOf = <T>(result: ApiResult<T[]> | null): T[] | null =>
-  result?.status && Array.isArray(result.data) ? result.data : null;
 
 // The signed-in patient as a member of their own group.
 export function ownMember(me: Patient): FamilyGroupMember {
@@ -56,29 +45,4 @@ export async function moveCallbackLink() {
   await secureStore
     .setItem(CALLBACK_APP_LINK_READY_KEY, value)
     .catch(ErrorHandlerService.returnVoid);
-}
-
-// True when the study could not be linked.
-export async function linkStudy(studyId: number | undefined, appId: number) {
-  if (studyId == null || !appId) return false;
-  const answer = await patientService.linkStudyToAppointment(studyId, appId).catch(empty);
-  return !answer.status || !answer.data;
-}
-
-// True when the medical order could not be attached.
-export async function uploadOrder(
-  appId: number,
-  file: FilePayload | null,
-  uploadMode: boolean | null,
-) {
-  if (!file || !appId) return false;
-  const files = listOf<{ id: number; isMedicalOrder?: boolean; canEdit?: boolean }>(
-    await appointmentService.getAppointmentFilesByAppIdWithMotiveItem(appId).catch(noReply),
-  );
-  const target = files?.find((f) => f.isMedicalOrder && f.canEdit);
-  if (!target) return true;
-  const answer = await appointmentService
-    .updateAppointmentFile(appId, target.id, file, uploadMode)
-    .catch(noReply);
-  return !(answer?.status && answer.data?.success === true);
 }

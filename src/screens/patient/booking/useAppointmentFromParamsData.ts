@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AttentionType } from '@/enums/AttentionType';
 import type { AppointmentView } from '@/models/AppointmentView';
 import type { SchedulePlanRow } from '@/models/MedicalCenterHasPlan';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useAppointmentViewQuery, useSchedulePlansQuery } from '@/state/queries/booking';
 
-const scheduleService = new ScheduleService();
+const NO_PLANS: SchedulePlanRow[] = [];
+const NONE: AttentionType[] = [];
 
 export function getAllowedModalitiesFromAppointment(appointment: AppointmentView): AttentionType[] {
   const modalities: AttentionType[] = [];
@@ -14,49 +13,18 @@ export function getAllowedModalitiesFromAppointment(appointment: AppointmentView
   return modalities.length ? modalities : [appointment.attention];
 }
 
-// An appointment reserved for the patient and sent by link, with its schedule's plans.
+// An appointment reserved for the patient and sent by link, with its schedule's plans; the
+// appointment is there before its plans, while loading still holds.
 export function useAppointmentFromParamsData(appointmentId: number | null | undefined) {
-  const [appointment, setAppointment] = useState<AppointmentView | null>(null);
-  const [schedulePlans, setSchedulePlans] = useState<SchedulePlanRow[]>([]);
-  const [allowedModalities, setAllowedModalities] = useState<AttentionType[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
-
-  useEffect(() => {
-    const clear = () => {
-      setAppointment(null);
-      setSchedulePlans([]);
-      setAllowedModalities([]);
-    };
-    // One load per id, flags included.
-    (async () => {
-      if (typeof appointmentId !== 'number' || !(appointmentId > 0)) {
-        clear();
-        setIsLoading(false);
-        setHasError(false);
-        return;
-      }
-      setIsLoading(true);
-      setHasError(false);
-      const result = await scheduleService
-        .getAppViewById(appointmentId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!result.status || !result.data) {
-        clear();
-        setHasError(true);
-        setIsLoading(false);
-        return;
-      }
-      const view = result.data;
-      setAppointment(view);
-      const plans = await scheduleService
-        .planByScheduleId(view.schedule)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      setSchedulePlans(plans.status && Array.isArray(plans.data) ? plans.data : []);
-      setAllowedModalities(getAllowedModalitiesFromAppointment(view));
-      setIsLoading(false);
-    })();
-  }, [appointmentId]);
-
-  return { appointment, schedulePlans, allowedModalities, isLoading, hasError };
+  const id = typeof appointmentId === 'number' && appointmentId > 0 ? appointmentId : null;
+  const view = useAppointmentViewQuery(id);
+  const appointment = view.data ?? null;
+  const plans = useSchedulePlansQuery(appointment?.schedule ?? null);
+  return {
+    appointment,
+    schedulePlans: plans.data ?? NO_PLANS,
+    allowedModalities: appointment ? getAllowedModalitiesFromAppointment(appointment) : NONE,
+    isLoading: view.isLoading || plans.isLoading,
+    hasError: id !== null && view.isFetched && appointment === null,
+  };
 }

@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AttentionType } from '@/enums/AttentionType';
 import type { BannerItem, BannerRecord } from '@/models/Banner';
 import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
-import { BannerService } from '@/services/BannerService';
-
-const bannerService = new BannerService();
+import { useBannerQuery } from '@/state/queries/booking';
 
 const ALL_MODALITIES: AttentionType[] = [
   AttentionType.ALL,
@@ -23,24 +19,9 @@ const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 // The home banner a booking starts from, with what it allows.
 export function useBannerData(bannerId: number | null) {
-  const [banner, setBanner] = useState<BannerRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(bannerId !== null);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the flag turns on as the load starts
-    setIsLoading(bannerId !== null);
-    if (bannerId === null) {
-      setBanner(null);
-      return;
-    }
-    bannerService
-      .getById(bannerId)
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((result) => {
-        setBanner(result.status === true && result.data ? result.data : null);
-        setIsLoading(false);
-      });
-  }, [bannerId]);
+  const query = useBannerQuery(bannerId);
+  const banner = query.data ?? null;
+  const isLoading = query.isLoading;
 
   const bannerMotives = listOr<BannerItem>(banner?.motives);
   const bannerSpecialities = listOr<BannerItem>(banner?.specialitiesData);

@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppointmentType } from '@/enums/AppointmentType';
-import {
-  mapPlanListItemToMedicalCenterHasPlan,
-  type MedicalCenterHasPlan,
-} from '@/models/MedicalCenterHasPlan';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PhysicianService } from '@/services/PhysicianService';
+import type { MedicalCenterHasPlan } from '@/models/MedicalCenterHasPlan';
+import { useLinkPlansQuery } from '@/state/queries/booking';
 
-const physicianService = new PhysicianService();
-const medicalCenterService = new MedicalCenterService();
+const NO_PLANS: MedicalCenterHasPlan[] = [];
 
 export function getAppointmentType(
   physicianId: number | null,
@@ -30,28 +23,9 @@ export function useDeepLinkData(
   mcId: number | null,
   availabilityType: number | null,
 ) {
-  const [deepLinkPlans, setDeepLinkPlans] = useState<MedicalCenterHasPlan[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-
-  useEffect(() => {
-    const request =
-      physicianId !== null
-        ? physicianService.plansByPhysician(physicianId)
-        : mcId !== null
-          ? medicalCenterService.plansByMedicalCenter(mcId)
-          : null;
-    if (!request) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- a link without an id has no plans
-      setDeepLinkPlans([]);
-      return;
-    }
-    setIsLoading(true);
-    request.catch(ErrorHandlerService.returnEmptyResponse).then((result) => {
-      const list = result.status && Array.isArray(result.data) ? result.data : [];
-      setDeepLinkPlans(list.map(mapPlanListItemToMedicalCenterHasPlan));
-      setIsLoading(false);
-    });
-  }, [physicianId, mcId]);
+  const plans = useLinkPlansQuery(physicianId, mcId);
+  const deepLinkPlans = plans.data ?? NO_PLANS;
+  const isLoading = plans.isLoading;
 
   const appointmentType = getAppointmentType(physicianId, mcId, availabilityType);
   return {

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
+import { useState } from 'react';
 import { AppointmentType } from '@/enums/AppointmentType';
 import type { AttentionType } from '@/enums/AttentionType';
 import type { PhysicianAvailability } from '@/models/Availability';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useAvailableAppointmentsQuery } from '@/state/queries/availability';
 
-const scheduleService = new ScheduleService();
+const NO_RESULTS: PhysicianAvailability[] = [];
 
 export const MIN_QUERY_LENGTH = 3;
 
@@ -43,86 +42,66 @@ export function deepLinkBody(
   return body;
 }
 
-// Takes the coverage's plan id (getInsurancePlanId of the chosen coverage).
-export function useSearchAvailableAppointments(planId: number | string, modality: AttentionType) {
-  const [searchQuery, setSearchQuery] = useState('');
-  const [searchResults, setSearchResults] = useState<PhysicianAvailability[]>([]);
-  const [isSearching, setIsSearching] = useState(false);
-  const [hasSearched, setHasSearched] = useState(false);
-  const lastByBanner = useRef(false);
-  const lastByDeepLink = useRef(false);
-  // Only the latest search may set the results: an earlier answer arriving late is dropped.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+type Kind = 'text' | 'banner' | 'link';
 
-  const run = useCallback(async (body: Body) => {
-    const ticket = ++latest.current;
-    setIsSearching(true);
-    setHasSearched(true);
-    const result = await scheduleService
-      .searchAvailableAppointments(body)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!mounted.current || ticket !== latest.current) return;
-    setSearchResults(result.status && Array.isArray(result.data) ? result.data : []);
-    setIsSearching(false);
-  }, []);
+export interface SearchAsk {
+  kind: Kind;
+  body: Body;
+}
+
+// Takes the coverage's plan id (getInsurancePlanId of the chosen coverage), and the search a
+// banner or a link runs by itself as the step shows. The results are those of the last search
+// asked; asking the same again asks the back end again.
+export function useSearchAvailableAppointments(
+  planId: number | string,
+  modality: AttentionType,
+  firstAsk: SearchAsk | null = null,
+) {
+  const [searchQuery, setQuery] = useState('');
+  const [asked, setAsked] = useState<SearchAsk | null>(firstAsk);
+  const query = useAvailableAppointmentsQuery(asked?.body ?? null);
+  const { refetch } = query;
+
+  const run = (kind: Kind, body: Body) => {
+    if (asked && JSON.stringify(asked.body) === JSON.stringify(body)) void refetch();
+    setAsked({ kind, body });
+  };
 
   const canSearch = searchQuery.trim().length >= MIN_QUERY_LENGTH;
 
+  // A blank field brings the recent physicians back, unless the results came by banner or link.
+  const setSearchQuery = (text: string) => {
+    setQuery(text);
+    if (text.trim() === '' && asked?.kind === 'text') setAsked(null);
+  };
+
   const handleSearch = (text?: string) => {
     if (text !== undefined) setSearchQuery(text);
-    const query = (text ?? searchQuery).trim();
-    if (query.length < MIN_QUERY_LENGTH) return;
-    lastByBanner.current = false;
-    lastByDeepLink.current = false;
-    run(freeTextBody(planId, modality, query));
+    const trimmed = (text ?? searchQuery).trim();
+    if (trimmed.length < MIN_QUERY_LENGTH) return;
+    run('text', freeTextBody(planId, modality, trimmed));
   };
 
   const handleClearSearch = () => {
-    latest.current += 1;
-    setSearchQuery('');
-    setSearchResults([]);
-    setHasSearched(false);
-    setIsSearching(false);
+    setQuery('');
+    setAsked(null);
   };
 
-  const searchByBanner = (bannerId: number, motiveId?: number, specialtyId?: number) => {
-    lastByBanner.current = true;
-    lastByDeepLink.current = false;
-    run(bannerBody(planId, modality, bannerId, motiveId, specialtyId));
-  };
+  const searchByBanner = (bannerId: number, motiveId?: number, specialtyId?: number) =>
+    run('banner', bannerBody(planId, modality, bannerId, motiveId, specialtyId));
 
   const searchByDeepLink = (
     appointmentType: AppointmentType,
     physicianId?: number,
     medicalCenterId?: number,
-  ) => {
-    lastByDeepLink.current = true;
-    lastByBanner.current = false;
-    run(deepLinkBody(planId, modality, appointmentType, physicianId, medicalCenterId));
-  };
-
-  // A blank field brings the recent physicians back, unless the results came by banner or link.
-  const blank = searchQuery.trim() === '';
-  useEffect(() => {
-    if (blank && !lastByBanner.current && !lastByDeepLink.current) {
-      setSearchResults([]);
-      setHasSearched(false);
-    }
-  }, [blank]);
+  ) => run('link', deepLinkBody(planId, modality, appointmentType, physicianId, medicalCenterId));
 
   return {
     searchQuery,
     setSearchQuery,
-    searchResults,
-    isSearching,
-    hasSearched,
+    searchResults: (asked && query.data) || NO_RESULTS,
+    isSearching: asked !== null && query.isFetching,
+    hasSearched: asked !== null,
     canSearch,
     handleSearch,
     handleClearSearch,

@@ -1,20 +1,14 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { EpicrisisList } from '@/features/epicrisis/EpicrisisList';
 import { useEpicrisisList } from '@/features/epicrisis/useEpicrisisList';
-import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 
 type Props = PatientScreenProps<'Epicrisis'>;
 
 // "Mis Epicrisis": the patient's discharge summaries, whoever wrote them.
 export function EpicrisisPatientScreen({ navigation }: Props) {
+  // The list loads behind the loading view at each focus, a pull without it.
   const e = useEpicrisisList();
-  const { init } = e;
-  // Every focus, the first included, loads behind the loading view; a pull does not.
-  useRefetchOnFocus(
-    useCallback(() => init(true), [init]),
-    { initial: true },
-  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Mis Epicrisis' });

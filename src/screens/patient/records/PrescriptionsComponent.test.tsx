@@ -177,7 +177,13 @@ describe('PrescriptionsComponent', () => {
 
   it.each([
     ['with a code', record(601), false, null, 'http://127.0.0.1:4000/webapp/pr/LAB-601'],
-    ['without a code', record(601, { code: '' }), false, 'No se pudo generar el enlace', null],
+    [
+      'without a code, by its id and creation',
+      record(601, { code: '' }),
+      false,
+      null,
+      `http://127.0.0.1:4000/webapp/pr/601${new Date(2026, 11, 28, 10, 0).getTime()}`,
+    ],
     [
       'without a creation',
       record(601, { created: null }),

@@ -8,7 +8,7 @@ import { sessionStore } from '@/auth/sessionStore';
 import { CustomCard } from '@/components/CustomCard';
 import { openURL } from '@/platform/links';
 import { FileService } from '@/services/FileService';
-import { PhysicianService } from '@/services/PhysicianService';
+import { loadDocuments, saveDocuments } from '@/state/queries/physicianSignup';
 import { Colors, Styles } from '@/theme';
 import { getFirebaseFileType } from '@/utils';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
@@ -38,8 +38,6 @@ export interface Step4Props extends StepCallbacks {
   isToEdit?: boolean;
 }
 
-const physicianService = new PhysicianService();
-
 interface Viewer {
   title: string;
   url: string;
@@ -67,12 +65,10 @@ export function Step4({
   const load = async () => {
     const session = isToEdit && userId ? await sessionStore.read() : null;
     if (session && userId) {
-      const answer = await physicianService
-        .docByUser(userId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status && Array.isArray(answer.data)) {
+      const stored = await loadDocuments(userId);
+      if (stored) {
         const loaded: Partial<DocumentSlots> = {};
-        for (const doc of answer.data) {
+        for (const doc of stored) {
           const slot = LOADED_KINDS.has(doc.type) ? slotOfKind(doc.type) : undefined;
           if (slot) {
             loaded[slot] = { id: doc.id, url: doc.url, type: getDocumentTypeFromMimeType(slot) };
@@ -134,10 +130,7 @@ export function Step4({
     if (!isToEdit) {
       onSubmit({ assetsFiles: list, assets: list.map(assetText) }, false, '');
     } else {
-      const answer = await physicianService
-        .updateDocuments(list)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status) {
+      if (await saveDocuments(list)) {
         onSubmit({}, false, 'Documentos actualizados exitosamente');
         await load();
         return;

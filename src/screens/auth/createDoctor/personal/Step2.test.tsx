@@ -342,6 +342,19 @@ describe('Step2 in edit mode', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.anything(), true, PERSONAL_TEXTS.documentTaken);
   });
 
+  it.each([
+    ['too short', '12', 'El número de teléfono no es válido'],
+    ['emptied', '', 'El teléfono es obligatorio'],
+  ])('saves nothing with a phone %s, and marks it', async (_c, phone, mark) => {
+    const { requests } = backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
+    const { onSubmit } = await renderStep(editProps);
+    typeIn('personal.phone.input', phone);
+    await press('personal.submit.button');
+    expect(onSubmit).toHaveBeenCalledWith(expect.anything(), true, PERSONAL_TEXTS.phoneInvalid);
+    expect(field('personal.phone.error')).toHaveTextContent(mark);
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   it('saves with "Guardar" and offers no way back', async () => {
     backend({ 'GET user/uid/uid-martin': { body: MARTIN } });
     await renderStep(editProps);

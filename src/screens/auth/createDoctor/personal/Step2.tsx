@@ -1,18 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Text } from 'react-native-paper';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { Callout } from '@/components/Callout';
 import { CustomPhone } from '@/components/CustomPhone';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import type { AddressModel } from '@/models/AddressModel';
 import { User } from '@/models/User';
-import { UserService } from '@/services/UserService';
+import { documentHolder, documentTaken, loadAccountUser } from '@/state/queries/accounts';
+import { savePersonalData } from '@/state/queries/physicianSignup';
 import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { useVerificationRefusal } from '@/features/identity/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
-import { NO_NATIONALITY, sameDocument, type PersonalForm } from './personalForm';
+import { NO_NATIONALITY, phoneRefused, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';
 import { IdentityFields } from './IdentityFields';
 import { usePersonalForm } from './usePersonalForm';
@@ -26,6 +26,7 @@ export const PERSONAL_TEXTS = {
     'El documento ingresado ya tiene una cuenta de paciente asociada a otro correo electrónico. Para registrarse como profesional con ésta cuenta, vuelve al paso anterior e ingrese el correo electrónico y contraseña de esa cuenta.',
   documentTaken: 'El documento ingresado ya se encuentra registrado en el sistema',
   incomplete: 'Complete todos los campos obligatorios',
+  phoneInvalid: 'El número de teléfono no es válido',
   saved: 'Datos personales actualizados exitosamente',
   saveFailed: 'Error al actualizar los datos personales',
 } as const;
@@ -39,8 +40,6 @@ export interface Step2Props extends StepCallbacks {
   initialGoogleAddress?: string;
   onGoogleAddressChange?: (text: string) => void;
 }
-
-const userService = new UserService();
 
 export function Step2({
   isToEdit = false,
@@ -94,9 +93,9 @@ export function Step2({
     }
     let loadedSomebody = false;
     if (uid) {
-      const answer = await userService.getByUId(uid).catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status && answer.data) {
-        const loaded = new User(answer.data);
+      const found = await loadAccountUser(uid);
+      if (found) {
+        const loaded = new User(found);
         loadedSomebody = true;
         setUser(loaded);
         personal.fillFromUser(loaded, await places.placesOf(loaded, countries));
@@ -132,11 +131,8 @@ export function Step2({
       return;
     }
     setBusy(true);
-    const answer = await userService
-      .existDocWithRole(form.nationality, form.dni_type, form.dni)
-      .catch(ErrorHandlerService.returnEmptyResponse);
+    const found = await documentHolder(form);
     setBusy(false);
-    const found = answer.status ? answer.data : null;
     if (!found) reportError(PERSONAL_TEXTS.verifyFailed);
     else if (found.exists === false) reportSuccess('');
     else if (found.isPhysician === true) reportError(PERSONAL_TEXTS.physicianDocument);
@@ -146,10 +142,7 @@ export function Step2({
 
   const saveData = async () => {
     setBusy(true);
-    const answer = await userService
-      .updateProfile(form)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const data = answer.status ? answer.data : null;
+    const data = await savePersonalData(form);
     if (!data) {
       reportError(PERSONAL_TEXTS.saveFailed);
     } else if (data.response === IEnumResponse.TRUE) {
@@ -166,19 +159,23 @@ export function Step2({
   };
 
   const saveProfile = async () => {
+    // A phone the rule refuses would be stored split into nonsense parts.
+    if (phoneRefused(personal.phoneText)) {
+      setSubmitted(true);
+      reportError(PERSONAL_TEXTS.phoneInvalid);
+      return;
+    }
     const documentComplete =
       form.nationality !== '' && form.nationality !== NO_NATIONALITY && form.dni !== '';
     if (documentComplete && /^\d{7,8}$/.test(form.dni)) {
       setBusy(true);
-      const answer = await userService
-        .existDoc(form.nationality, form.dni_type, form.dni)
-        .catch(ErrorHandlerService.returnEmptyResponse);
+      const taken = await documentTaken(form);
       setBusy(false);
-      if (!answer.status) {
+      if (taken === null) {
         reportError(PERSONAL_TEXTS.verifyFailed);
         return;
       }
-      if (answer.data === true && !sameDocument(form, user)) {
+      if (taken && !sameDocument(form, user)) {
         reportError(PERSONAL_TEXTS.documentTaken);
         return;
       }
@@ -248,10 +245,8 @@ export function Step2({
         onChangeFormattedText={(countryCode, areaCode, number) =>
           patch({ countryCode, area_code: areaCode, number, phone: `${areaCode}${number}` })
         }
-        hasError={marked(personal.phoneText.length < 10)}
-        errorText={
-          personal.phoneText ? 'El número de teléfono no es válido' : 'El teléfono es obligatorio'
-        }
+        hasError={marked(phoneRefused(personal.phoneText))}
+        errorText={personal.phoneText ? PERSONAL_TEXTS.phoneInvalid : 'El teléfono es obligatorio'}
         testID="personal.phone"
       />
       <Callout isInfo style={Styles.mt2}>

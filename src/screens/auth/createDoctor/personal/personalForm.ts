@@ -85,6 +85,9 @@ export function startForm(initial: StartValues = {}): PersonalForm {
 export const hasCoordinates = (form: Pick<PersonalForm, 'lat' | 'lon'>) =>
   Boolean(form.lat) && Boolean(form.lon);
 
+// The phone rule of the form, in the sign-up and the profile alike: a number of ten digits or more.
+export const phoneRefused = (phoneText: string) => phoneText.length < 10;
+
 export interface Validity {
   birthValid: boolean;
   phoneText: string;
@@ -115,7 +118,7 @@ export function isIncomplete(
     form.zip === '' ||
     form.street === '' ||
     !coordinatesValid ||
-    phoneText.length < 10
+    phoneRefused(phoneText)
   );
 }
 

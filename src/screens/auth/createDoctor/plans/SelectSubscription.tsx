@@ -9,7 +9,8 @@ import { CustomSnackbar } from '@/components/CustomSnackbar';
 import { NotifType } from '@/enums/NotifType';
 import { SubscriptionType } from '@/enums/SubscriptionType';
 import { openURL } from '@/platform/links';
-import { SubscriptionService, type SubscriptionPlan } from '@/services/SubscriptionService';
+import type { SubscriptionPlan } from '@/contracts/subscription';
+import { loadPlans } from '@/state/queries/physicianSignup';
 import { Colors, Styles } from '@/theme';
 import type { IconName } from '@/theme/paperTheme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
@@ -29,8 +30,6 @@ export interface SelectSubscriptionProps extends StepCallbacks {
 export const PLANS_ERROR_TEXT =
   'Error al cargar los tipos de suscripción. Por favor, intenta nuevamente.';
 const ERROR_SHOWN_MS = 4000;
-
-const subscriptionService = new SubscriptionService();
 
 // The panel's address ends in "/": the path is joined with exactly one slash.
 export function comparisonURL(): string {
@@ -57,22 +56,19 @@ export function SelectSubscription({
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    subscriptionService
-      .get()
-      .catch(ErrorHandlerService.returnEmptyResponse)
-      .then((answer) => {
-        if (!alive) return;
-        if (answer.status && Array.isArray(answer.data)) {
-          setPlans(sortPlans(answer.data));
-        } else {
-          setErrorVisible(true);
-          timer = setTimeout(() => {
-            setErrorVisible(false);
-            leave();
-          }, ERROR_SHOWN_MS);
-        }
-        setLoading(false);
-      });
+    loadPlans().then((found) => {
+      if (!alive) return;
+      if (found) {
+        setPlans(sortPlans(found));
+      } else {
+        setErrorVisible(true);
+        timer = setTimeout(() => {
+          setErrorVisible(false);
+          leave();
+        }, ERROR_SHOWN_MS);
+      }
+      setLoading(false);
+    });
     return () => {
       alive = false;
       if (timer) clearTimeout(timer);

@@ -1,5 +1,5 @@
 import { SubscriptionType } from '@/enums/SubscriptionType';
-import type { SubscriptionPlan } from '@/services/SubscriptionService';
+import type { SubscriptionPlan } from '@/contracts/subscription';
 
 export const BillingPeriod = { MONTHLY: 'monthly', YEARLY: 'yearly' } as const;
 export type BillingPeriod = (typeof BillingPeriod)[keyof typeof BillingPeriod];

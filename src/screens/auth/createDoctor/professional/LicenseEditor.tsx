@@ -1,3 +1,4 @@
+import { HelperText } from 'react-native-paper';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { useSnackbar } from '@/components/SnackbarProvider';
@@ -6,12 +7,14 @@ import { RegisterType } from '@/enums/RegisterType';
 import type { PlaceRecord } from '@/models/Place';
 import type { LicenseEntry } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { ChipList } from './ChipList';
-import { chipText, newLicense, REGISTER_OPTIONS } from './professionalForm';
+import { announcedWhenShown } from '@/theme/accessibility';
+import { chipText, licenseNumberValid, newLicense, REGISTER_OPTIONS } from './professionalForm';
 
 export const LICENSE_TEXTS = {
   oneNational:
     'Queremos informarte que, debido a las políticas y regulaciones vigentes, solo se permite agregar una sola matrícula nacional por usuario en nuestra plataforma.',
   noLicense: 'Debes agregar al menos una matrícula',
+  digitsOnly: 'El número de matrícula lleva solo dígitos',
 } as const;
 
 export interface LicenseEditorProps {
@@ -60,8 +63,9 @@ export function LicenseEditor({
     onChangeDraft(newLicense());
   };
 
+  const numberRefused = draft.license.trim() !== '' && !licenseNumberValid(draft.license);
   const canAdd =
-    draft.license.trim() !== '' &&
+    licenseNumberValid(draft.license) &&
     (draft.type === RegisterType.NATIONAL || Boolean(draft.province?.id));
 
   return (
@@ -99,8 +103,15 @@ export function LicenseEditor({
         value={draft.license}
         onChangeText={(license) => onChangeDraft({ ...draft, license })}
         disabled={locked}
+        keyboardType="number-pad"
+        hasError={numberRefused}
         testID="professional.license.input"
       />
+      {numberRefused && (
+        <HelperText type="error" {...announcedWhenShown} testID="professional.license.error">
+          {LICENSE_TEXTS.digitsOnly}
+        </HelperText>
+      )}
       <ChipList
         addText="Agregar matrícula"
         onAdd={add}

@@ -126,6 +126,18 @@ describe('Step3 in the sign-up', () => {
     expect(screen.getByTestId('professional.license.input').props.value).toBe('998877');
   });
 
+  it.each(['abc', '12a', '1.234'])('adds no licence numbered %p, and says why', async (number) => {
+    backend();
+    await renderStep();
+    typeLicense(number);
+    expect(screen.getByTestId('professional.addLicense.button')).toBeDisabled();
+    await press('professional.addLicense.button');
+    expect(chips('license')).toEqual([]);
+    expect(screen.getByTestId('professional.license.error')).toHaveTextContent(
+      'El número de matrícula lleva solo dígitos',
+    );
+  });
+
   it('presets no default speciality that is already chosen, so none is added twice', async () => {
     backend();
     await renderStep({ initialData: { speciality: [1] } });

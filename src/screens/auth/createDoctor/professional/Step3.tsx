@@ -1,12 +1,16 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { CustomDropdown } from '@/components/CustomDropdown';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import { getProfessionalCodeString, ProfessionCode } from '@/enums/ProfessionCode';
 import type { SpecialityRecord } from '@/models/Physician';
 import type { PlaceRecord } from '@/models/Place';
-import { AddressService } from '@/services/AddressService';
-import { PhysicianService, SpecialityService } from '@/services/PhysicianService';
+import { loadProvinces } from '@/state/queries/places';
+import {
+  loadLicenses,
+  loadOwnSpecialities,
+  loadSpecialities,
+  saveProfessionalData,
+} from '@/state/queries/physicianSignup';
 import type { LicenseEntry, StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
 import { useVerificationRefusal } from '@/features/identity/verificationLock';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
@@ -52,10 +56,6 @@ export interface Step3Props extends StepCallbacks {
   initialData?: { title?: string | null; speciality?: number[]; registers?: LicenseEntry[] };
 }
 
-const physicianService = new PhysicianService();
-const specialityService = new SpecialityService();
-const addressService = new AddressService();
-
 export function Step3({
   isToEdit = false,
   countryId,
@@ -93,32 +93,23 @@ export function Step3({
     const country = info?.country || countryId;
     let provinceList: PlaceRecord[] = [];
     if (country) {
-      const answer = await addressService
-        .getByCountry(country)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status && Array.isArray(answer.data)) {
-        provinceList = answer.data;
+      const found = await loadProvinces(country);
+      if (found) {
+        provinceList = found;
         setProvinces(provinceList);
       }
     }
     if (isToEdit && ownerId) {
-      const answer = await physicianService
-        .licenseByUser(ownerId)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (answer.status && Array.isArray(answer.data)) {
-        setEntries(answer.data.map((record) => entryFromRecord(record, provinceList)));
-      }
+      const licenses = await loadLicenses(ownerId);
+      if (licenses) setEntries(licenses.map((record) => entryFromRecord(record, provinceList)));
     }
-    const everything = await specialityService.getAll();
-    if (everything.status && Array.isArray(everything.data)) {
-      const full = everything.data;
+    const full = await loadSpecialities();
+    if (full) {
       setAll(full);
       let selected = initialData?.speciality ?? [];
       if (isToEdit && ownerId) {
-        const own = await specialityService.getByUserId(ownerId);
-        if (own.status && Array.isArray(own.data)) {
-          selected = own.data.map((s) => s.id);
-        }
+        const own = await loadOwnSpecialities(ownerId);
+        if (own) selected = own.map((s) => s.id);
       }
       setChoice(startChoice(full, selected));
       const wanted = physicianResume?.title || initialData?.title;
@@ -150,18 +141,14 @@ export function Step3({
       setLoading(false);
       return;
     }
-    const answer = await physicianService
-      .updateProfessionalData(professionalBody(title, specialities, entries))
-      .catch(ErrorHandlerService.returnNull);
-    if (answer) {
-      const data = answer.status ? answer.data : null;
-      if (data?.response === IEnumResponse.TRUE) {
-        onSubmit({}, false, PROFESSIONAL_TEXTS.saved);
-      } else if (data?.response === IEnumResponse.VERIFICATION_ERROR) {
-        if (await verificationRefused(data.tries, reportError)) return;
-      } else {
-        reportError(PROFESSIONAL_TEXTS.saveFailed);
-      }
+    const data = await saveProfessionalData(professionalBody(title, specialities, entries));
+    if (data?.response === IEnumResponse.TRUE) {
+      onSubmit({}, false, PROFESSIONAL_TEXTS.saved);
+    } else if (data?.response === IEnumResponse.VERIFICATION_ERROR) {
+      if (await verificationRefused(data.tries, reportError)) return;
+    } else {
+      // A refusal, or a save that never got an answer.
+      reportError(PROFESSIONAL_TEXTS.saveFailed);
     }
     setLoading(false);
   };

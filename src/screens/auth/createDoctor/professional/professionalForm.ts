@@ -36,6 +36,9 @@ export const REGISTER_OPTIONS = [
   { id: RegisterType.NATIONAL, name: 'Nacional' },
 ];
 
+// A licence number is digits only: a registry's number, not a text.
+export const licenseNumberValid = (license: string) => /^\d+$/.test(license.trim());
+
 export const newLicense = (): LicenseEntry => ({ type: RegisterType.NATIONAL, license: '' });
 
 export function chipText(entry: LicenseEntry, countryName: string): string {

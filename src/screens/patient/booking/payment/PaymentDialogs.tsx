@@ -21,22 +21,29 @@ export function PaymentDialogs({ step, appId }: Props) {
       <Dialog visible={step.dialogOpen} dismissable={false} testID="confirm.payment">
         <Dialog.Title accessibilityRole="header">Prestaciones del turno</Dialog.Title>
         <Dialog.Content>
-          <View style={styles.row}>
+          <View style={styles.row} testID="confirm.payment.head">
             <Text style={[styles.name, styles.head]}>Prestación</Text>
-            <Text style={[styles.amount, styles.head]}>Copago</Text>
-            <Text style={[styles.amount, styles.head]}>Coseguro</Text>
+            <Text style={[styles.amount, styles.head]} testID="confirm.payment.head.copayment">
+              Copago
+            </Text>
+            <Text style={[styles.amount, styles.head]} testID="confirm.payment.head.coinsurance">
+              Coseguro
+            </Text>
           </View>
-          {step.benefits.map((b, index) => (
-            <View
-              style={styles.row}
-              key={`${b.name}-${index}`}
-              testID={`confirm.payment.row.${index}`}
-            >
-              <Text style={styles.name}>{b.name}</Text>
-              <Text style={styles.amount}>${String(b.copayment ?? '')}</Text>
-              <Text style={styles.amount}>${String(b.coinsurance ?? '')}</Text>
-            </View>
-          ))}
+          {step.benefits.map((b, index) => {
+            const id = `confirm.payment.row.${index}`;
+            return (
+              <View style={styles.row} key={`${b.name}-${index}`} testID={id}>
+                <Text style={styles.name}>{b.name}</Text>
+                <Text style={styles.amount} testID={`${id}.copayment`}>
+                  ${String(b.copayment ?? '')}
+                </Text>
+                <Text style={styles.amount} testID={`${id}.coinsurance`}>
+                  ${String(b.coinsurance ?? '')}
+                </Text>
+              </View>
+            );
+          })}
           <Text style={styles.total} testID="confirm.payment.total">
             TOTAL A PAGAR: ${step.total}
           </Text>
@@ -100,10 +107,11 @@ export function PaymentDialogs({ step, appId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  // The name gives way to the amounts, which keep their width and a gap between them.
+  row: { flexDirection: 'row', paddingVertical: 4, columnGap: 12 },
   head: { fontWeight: 'bold' },
-  name: { flex: 2 },
-  amount: { flex: 1, textAlign: 'right' },
+  name: { flex: 1 },
+  amount: { flexShrink: 0, minWidth: 64, textAlign: 'right' },
   total: { marginTop: 12, fontWeight: 'bold', color: Colors.primary },
   calloutRow: { flexDirection: 'row', alignItems: 'center' },
   callout: { flex: 1, marginLeft: 8 },

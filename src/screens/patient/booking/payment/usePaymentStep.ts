@@ -7,9 +7,12 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
 import { openURL } from '@/platform/links';
 import { secureStore } from '@/platform/secureStore';
-import { AppointmentService } from '@/services/AppointmentService';
-import { AuthTemporalService } from '@/services/AuthTemporalService';
-import { ScheduleService } from '@/services/ScheduleService';
+import {
+  useCheckoutCheckMutation,
+  useQuestionnaireTokenMutation,
+  useRejectReservationMutation,
+  useResetBookingMutation,
+} from '@/state/queries/booking';
 import { onStoredInAnotherTab } from '@/utils/tabHandOver';
 import {
   alertForStoredStatus,
@@ -20,10 +23,6 @@ import {
   type BookingReply,
 } from './paymentRules';
 import { useLater } from '@/hooks/useLater';
-
-const appointmentService = new AppointmentService();
-const scheduleService = new ScheduleService();
-const authTemporalService = new AuthTemporalService();
 
 export const CHECKOUT_PAUSE_MS = 3000;
 export const REJECTED_PAUSE_MS = 4000;
@@ -62,14 +61,11 @@ export function usePaymentStep(input: PaymentStepInput) {
   const [busy, setBusy] = useState(false);
   const [booked, setBooked] = useState(false);
 
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
   const later = useLater();
+  const questionnaire = useQuestionnaireTokenMutation();
+  const checkout = useCheckoutCheckMutation();
+  const reset = useResetBookingMutation();
+  const reject = useRejectReservationMutation();
 
   // The latest held values, for callbacks that outlive a render (alerts, listeners).
   const held = useRef({ appId, motiveId });
@@ -77,37 +73,23 @@ export function usePaymentStep(input: PaymentStepInput) {
     held.current = { appId, motiveId };
   }, [appId, motiveId]);
 
+  const { mutateAsync: questionnaireToken } = questionnaire;
   const redirectToQuestionnaire = useCallback(
     async (appointmentId: number, motive: number, announce = true) => {
-      const done = () => resetScreen(announce ? BOOKED : '');
-      const available = await appointmentService
-        .hasQuestionnaireAvailable(appointmentId)
-        .catch(ErrorHandlerService.returnNull);
-      if (!open.current) return;
-      if (!available?.status || available.data?.data?.questionnaireAvailable !== true) {
-        done();
-        return;
-      }
-      const token = await authTemporalService
-        .getQuestionnaireToken(appointmentId, motive)
-        .catch(ErrorHandlerService.returnNull);
-      if (!open.current) return;
-      if (!token?.status || !token.data) {
-        done();
+      const token = await questionnaireToken({ appointmentId, motiveId: motive });
+      if (!token) {
+        resetScreen(announce ? BOOKED : '');
         return;
       }
       navigation.reset({
         index: 1,
         routes: [
           { name: 'Home', params: { familyGroupToken: '' } },
-          {
-            name: 'QuestionnaireIntro',
-            params: { appointmentId, motiveId: motive, token: token.data },
-          },
+          { name: 'QuestionnaireIntro', params: { appointmentId, motiveId: motive, token } },
         ],
       });
     },
-    [navigation, resetScreen],
+    [navigation, questionnaireToken, resetScreen],
   );
 
   const handlePaymentComplete = useCallback(() => {
@@ -139,6 +121,7 @@ export function usePaymentStep(input: PaymentStepInput) {
     [redirectToQuestionnaire, resetScreen],
   );
 
+  const { mutateAsync: stillPayable } = checkout;
   const getToMP = useCallback(async () => {
     const url = reply?.url;
     if (!url || !appId) return;
@@ -148,9 +131,7 @@ export function usePaymentStep(input: PaymentStepInput) {
     }
     setBusy(true);
     setDialogOpen(false);
-    const free = await appointmentService.checkAppointment(appId).catch(() => false);
-    if (!open.current) return;
-    if (!free) {
+    if (!(await stillPayable(appId))) {
       show('Este turno ya fue tomado por otro paciente', NotifType.ERROR);
       later(CHECKOUT_PAUSE_MS, () => navigation.goBack());
       return;
@@ -160,43 +141,45 @@ export function usePaymentStep(input: PaymentStepInput) {
       .catch(ErrorHandlerService.returnVoid);
     await openURL(url).catch(ErrorHandlerService.returnVoid);
     later(CHECKOUT_PAUSE_MS, () => setBusy(false));
-  }, [appId, later, navigation, reply?.url, show]);
+  }, [appId, later, navigation, reply?.url, show, stillPayable]);
 
-  const resetAppointment = useCallback(async () => {
+  const { mutate: freeBooking } = reset;
+  const resetAppointment = useCallback(() => {
     if (!appId) return;
     setBusy(true);
     setDialogOpen(false);
-    const answer = await scheduleService
-      .resetAppointment(appId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!open.current) return;
-    if (answer.status) {
-      resetScreen('El turno fue cancelado.');
-      return;
-    }
-    show('Error al cancelar el turno.', NotifType.ERROR);
-    setBusy(false);
-  }, [appId, resetScreen, show]);
+    freeBooking(appId, {
+      onSuccess: (answer) => {
+        if (answer.status) {
+          resetScreen('El turno fue cancelado.');
+          return;
+        }
+        show('Error al cancelar el turno.', NotifType.ERROR);
+        setBusy(false);
+      },
+    });
+  }, [appId, freeBooking, resetScreen, show]);
 
-  const rejectAppointment = useCallback(async () => {
+  const { mutate: rejectReservation } = reject;
+  const rejectAppointment = useCallback(() => {
     if (appFromParams == null) return;
     setRejectOpen(false);
     setBusy(true);
-    const answer = await appointmentService
-      .reject(appFromParams)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (!open.current) return;
-    if (!answer.status) {
-      show(
-        'Ha ocurrido un error al rechazar el turno. Por favor, intente nuevamente',
-        NotifType.ERROR,
-      );
-      setBusy(false);
-      return;
-    }
-    show('El turno ha sido rechazado correctamente', NotifType.SUCCESS);
-    later(REJECTED_PAUSE_MS, () => resetScreen());
-  }, [appFromParams, later, resetScreen, show]);
+    rejectReservation(appFromParams, {
+      onSuccess: (answer) => {
+        if (!answer.status) {
+          show(
+            'Ha ocurrido un error al rechazar el turno. Por favor, intente nuevamente',
+            NotifType.ERROR,
+          );
+          setBusy(false);
+          return;
+        }
+        show('El turno ha sido rechazado correctamente', NotifType.SUCCESS);
+        later(REJECTED_PAUSE_MS, () => resetScreen());
+      },
+    });
+  }, [appFromParams, later, rejectReservation, resetScreen, show]);
 
   const reading = useRef(false);
   const processPendingPaymentStatus = useCallback(async () => {
@@ -206,7 +189,7 @@ export function usePaymentStep(input: PaymentStepInput) {
       const status = await secureStore
         .getItem(PENDING_PAYMENT_STATUS_KEY)
         .catch(ErrorHandlerService.returnNull);
-      if (!status || !open.current) return;
+      if (!status) return;
       await secureStore
         .removeItem(PENDING_PAYMENT_STATUS_KEY)
         .catch(ErrorHandlerService.returnVoid);
@@ -214,7 +197,7 @@ export function usePaymentStep(input: PaymentStepInput) {
         await secureStore.getItem(PAYMENT_CHECKOUT_KEY).catch(ErrorHandlerService.returnNull),
       );
       const alert = alertForStoredStatus(status, checkout, held.current.appId, Date.now());
-      if (!alert || !open.current) return;
+      if (!alert) return;
       if (alert.then === 'complete') {
         await secureStore.removeItem(PAYMENT_CHECKOUT_KEY).catch(ErrorHandlerService.returnVoid);
       }

@@ -122,10 +122,15 @@ async function toResults(params: object = { bannerId: 5 }) {
   return screen.findByTestId('searchAppointment.results');
 }
 
-describe('SearchAppointment', () => {
-  afterEach(() => jest.useRealTimers());
+// The lists and dialogs draw on timers of their own: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
-  it('loads plans, lists, own info and family in order, then offers the family', async () => {
+describe('SearchAppointment', () => {
+  it('asks plans, lists and own info together, the family once the own info is known', async () => {
     const fake = backend();
     open();
 
@@ -150,7 +155,6 @@ describe('SearchAppointment', () => {
   it.each(['GET insurance/allPlan?onlypublic=false', 'GET appointment/listsToSearch'])(
     'shows the error and goes back 500 ms later when %s fails',
     async (route) => {
-      jest.useFakeTimers();
       backend({ [route]: { status: 500, body: { error: 'x' } } });
       open();
       await act(async () => {
@@ -350,10 +354,8 @@ describe('SearchAppointment', () => {
     await screen.findByTestId('searchAppointment.hours');
 
     // The dialog fades out.
-    jest.useFakeTimers();
     back();
     act(() => jest.advanceTimersByTime(1000));
-    jest.useRealTimers();
     expect(screen.queryByTestId('searchAppointment.hours')).toBeNull();
     expect(screen.getByTestId('searchAppointment.results')).toBeOnTheScreen();
     back();

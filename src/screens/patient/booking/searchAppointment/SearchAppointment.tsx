@@ -3,18 +3,34 @@ import { StyleSheet, View } from 'react-native';
 import type { PatientScreenProps } from '@/app/navigators/navigationTypes';
 import { Loading } from '@/components/Loading';
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
+import type { LegacySearchStart } from '@/state/queries/legacySearch';
 import { useBookingBackGuard } from '../useBookingBackGuard';
 import { HoursDialog } from './HoursDialog';
 import { PatientStep } from './PatientStep';
 import { SearchFormStep } from './SearchFormStep';
 import { MoreDaysDialog, SearchResults } from './SearchResults';
 import { FormStep } from './searchRules';
-import { useSearchForm } from './useSearchForm';
+import { useSearchForm, useSearchStart } from './useSearchForm';
 import { useSearchResults } from './useSearchResults';
 
-// The older appointment search, reachable only by its route name.
-export function SearchAppointment({ navigation, route }: PatientScreenProps<'SearchAppointment'>) {
-  const form = useSearchForm(route.params, () => navigation.goBack());
+type Props = PatientScreenProps<'SearchAppointment'>;
+
+// The older appointment search, reachable only by its route name: loading until its first
+// read, then the form built from it.
+export function SearchAppointment({ navigation, route }: Props) {
+  const start = useSearchStart(route.params, () => navigation.goBack());
+  if (!start) {
+    return (
+      <View style={styles.fill} testID="searchAppointment">
+        <Loading testID="searchAppointment.loading" />
+      </View>
+    );
+  }
+  return <SearchAppointmentForm navigation={navigation} route={route} start={start} />;
+}
+
+function SearchAppointmentForm({ navigation, route, start }: Props & { start: LegacySearchStart }) {
+  const form = useSearchForm(route.params, start);
   const results = useSearchResults(form, (params) =>
     // The confirmation reads the plan and coverage fields this search does not know as absent.
     navigation.navigate('ConfirmAppointment', params as ConfirmAppointmentParams),

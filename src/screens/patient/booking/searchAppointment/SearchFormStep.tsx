@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomDate } from '@/components/CustomDate';
 import { CustomDropdown } from '@/components/CustomDropdown';
-import type { SearchMode } from '@/services/ScheduleService';
+import type { SearchMode } from '@/state/queries/legacySearch';
 import { Styles } from '@/theme';
 import { formatYYYYMMDD } from '@/utils/dates';
 import {

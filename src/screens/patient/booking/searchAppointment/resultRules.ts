@@ -1,7 +1,7 @@
 import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams';
 import { Doctor, type DayEntry, type DoctorPlace } from '@/models/Doctor';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import type { SearchMode } from '@/services/ScheduleService';
+import type { SearchMode } from '@/state/queries/legacySearch';
 import type { Choice, CoverageChoice } from './searchRules';
 
 // One row of the search answer: a physician's free appointments at one centre on one day.

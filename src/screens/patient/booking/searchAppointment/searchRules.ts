@@ -3,7 +3,7 @@ import { AttentionType } from '@/enums/AttentionType';
 import { makeEnum, type EnumValue } from '@/enums/makeEnum';
 import { MotiveType } from '@/enums/MotiveType';
 import type { PlanSummaryRecord } from '@/models/Insurance';
-import type { SearchMode } from '@/services/ScheduleService';
+import type { SearchMode } from '@/state/queries/legacySearch';
 import { formatYYYYMMDD } from '@/utils/dates';
 
 export const FormStep = makeEnum({ SELECT_PATIENT: 0, SELECT_OPTIONS: 1 });
@@ -199,10 +199,4 @@ export function availabilityBody(date: Date, physicianId: number | null, mcId: n
   };
   if (physicianId !== null) body.physician = physicianId;
   return body;
-}
-
-// A decimal text as a whole number; anything else counts as absent.
-export function parseStoredId(text: string | null): number | null {
-  if (text == null || !/^\s*-?\d+\s*$/.test(text)) return null;
-  return Number(text);
 }

@@ -1,218 +1,128 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { MainPatientStackParamList } from '@/app/navigators/navigationTypes';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { NotifType } from '@/enums/NotifType';
-import { buildSelfMemberFromPatient } from '../bookingMappers';
+import { useLater } from '@/hooks/useLater';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { secureStore } from '@/platform/secureStore';
-import { AppointmentService } from '@/services/AppointmentService';
-import { BannerService } from '@/services/BannerService';
-import { InsuranceService } from '@/services/InsuranceService';
-import { MedicalCenterService } from '@/services/MedicalCenterService';
-import { PatientService } from '@/services/PatientService';
-import { fetchMyInfo } from '@/state/queries/session';
-import { PhysicianService } from '@/services/PhysicianService';
-import type { SearchMode } from '@/services/ScheduleService';
+import {
+  useLegacySearchStartQuery,
+  type LegacySearchStart,
+  type SearchMode,
+} from '@/state/queries/legacySearch';
+import { buildSelfMemberFromPatient } from '../bookingMappers';
 import {
   ALL_CENTRES,
   applyBannerPresets,
   coverageChoices,
   FormStep,
   optionsOfType,
-  parseStoredId,
   readSearchLists,
   type Choice,
   type CoverageChoice,
   type Modality,
 } from './searchRules';
 
-const physicianService = new PhysicianService();
-const medicalCenterService = new MedicalCenterService();
-const insuranceService = new InsuranceService();
-const appointmentService = new AppointmentService();
-const patientService = new PatientService();
-const bannerService = new BannerService();
-
 export const LOAD_FAILED_TEXT = 'Error al cargar la vista.';
 const BACK_AFTER_FAILURE_MS = 500;
 
-export const AVAILABILITY_PHYSICIAN_KEY = 'availabilityPhysicianId';
-export const AVAILABILITY_MC_KEY = 'availabilityMcId';
-
 export type SearchAppointmentRouteParams = MainPatientStackParamList['SearchAppointment'];
 
-export interface Availability {
-  physicianId: number | null;
-  mcId: number | null;
-  title: string;
-  centreName: string;
-  centreAddress: string;
-}
+export type { LegacyAvailability as Availability } from '@/state/queries/legacySearch';
 
 const idOrNull = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null;
 
-// A key is read once: found holding anything, it is removed.
-async function takeStoredId(key: string): Promise<number | null> {
-  try {
-    const text = await secureStore.getItem(key);
-    if (text == null || text === '') return null;
-    await secureStore.removeItem(key).catch(ErrorHandlerService.returnVoid);
-    return parseStoredId(text);
-  } catch (error) {
-    ErrorHandlerService.returnVoid(error);
-    return null;
-  }
+// The older search's first read, once per opening; a read without plans or lists shows the
+// failure and leaves. Null until the form can be built.
+export function useSearchStart(
+  params: SearchAppointmentRouteParams,
+  goBack: () => void,
+): LegacySearchStart | null {
+  const { show } = useSnackbar();
+  const later = useLater();
+  const query = useLegacySearchStartQuery({
+    physicianId: idOrNull(params?.physicianId),
+    mcId: idOrNull(params?.mcId),
+    bannerId: idOrNull(params?.bannerId),
+  });
+  const failed = query.isError || (query.data !== undefined && query.data.plans === null);
+  const leave = useEffectEvent(() => {
+    show(LOAD_FAILED_TEXT, NotifType.ERROR);
+    later(BACK_AFTER_FAILURE_MS, goBack);
+  });
+  useEffect(() => {
+    if (failed) leave();
+  }, [failed]);
+  return failed ? null : (query.data ?? null);
 }
 
-async function loadAvailability(
-  physicianId: number | null,
-  mcId: number | null,
-): Promise<Availability> {
-  const availability = { physicianId, mcId, title: '', centreName: '', centreAddress: '' };
-  if (physicianId !== null) {
-    const result = await physicianService
-      .getById(physicianId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    const data = result.status ? result.data : null;
-    if (data) {
-      const name = data.name || `${data.firstname ?? ''} ${data.lastname ?? ''}`;
-      availability.title = `Disponibilidad de Dr. ${name}`;
-    }
-  } else if (mcId !== null) {
-    const result = await medicalCenterService
-      .getById(mcId)
-      .catch(ErrorHandlerService.returnEmptyResponse);
-    if (result.status && result.data) {
-      const centre = result.data;
-      availability.centreName = centre.fantasyName || centre.name || 'Centro de Salud';
-      availability.centreAddress = centre.address || '';
-      availability.title = `Disponibilidad del Centro de Salud "${availability.centreName}"`;
+// The form as the first read sets it: who is offered, the coverages, and a banner's presets.
+function formStartOf(start: LegacySearchStart, bannerId: number | null) {
+  const self = start.self ? buildSelfMemberFromPatient(start.self) : null;
+  const members = self ? [self, ...start.family] : [];
+  const lists = readSearchLists(start.lists);
+  let coverages = coverageChoices(start.plans);
+  const form = {
+    members,
+    patient: self,
+    step: self && members.length === 1 ? FormStep.SELECT_OPTIONS : FormStep.SELECT_PATIENT,
+    searchType: 'Especialidad' as SearchMode,
+    showSearchType: true,
+    optionChoices: lists.specialities,
+    option: null as Choice | null,
+    all: lists as { motives: Choice[]; specialities: Choice[]; physicians: Choice[] },
+    modality: 'Todos' as Modality,
+    centreChoices: [ALL_CENTRES, ...lists.medicalsCenter],
+    centre: ALL_CENTRES,
+    coverages,
+    coverage: coverages.length === 1 ? coverages[0] : (null as CoverageChoice | null),
+  };
+  if (bannerId === null) return form;
+  if (!start.banner) return { ...form, coverage: null };
+  const presets = applyBannerPresets(start.banner, lists, coverages);
+  coverages = presets.coverageChoices;
+  // A banner's coverage: its only one, else the first the patient holds.
+  let coverage: CoverageChoice | null = coverages.length === 1 ? coverages[0] : null;
+  if (coverages.length > 1) {
+    for (const held of start.ownCoverages) {
+      coverage = coverages.find((choice) => choice.id === String(held.plan)) ?? null;
+      if (coverage) break;
     }
   }
-  return availability;
+  return {
+    ...form,
+    searchType: presets.searchType,
+    showSearchType: false,
+    optionChoices: presets.optionChoices,
+    all: { motives: presets.motives, specialities: presets.specialities, physicians: [] },
+    option: presets.chosenOption,
+    modality: presets.modality,
+    centreChoices: presets.centreChoices,
+    centre: presets.chosenCentre,
+    coverages,
+    coverage,
+  };
 }
 
-// The older search form: its first-show load and what the patient chooses.
-export function useSearchForm(params: SearchAppointmentRouteParams, goBack: () => void) {
-  const queryClient = useQueryClient();
-  const snackbar = useSnackbar();
+// The older search form: what the patient chooses over what the first read set.
+export function useSearchForm(params: SearchAppointmentRouteParams, start: LegacySearchStart) {
   const bannerId = idOrNull(params?.bannerId);
   const isAdministrative = params?.isAdministrative === true;
-  const [loading, setLoading] = useState(true);
-  const [step, setStep] = useState<FormStep>(FormStep.SELECT_PATIENT);
-  const [availability, setAvailability] = useState<Availability | null>(null);
-  const [members, setMembers] = useState<FamilyGroupMember[]>([]);
-  const [patient, setPatient] = useState<FamilyGroupMember | null>(null);
-  const [centreChoices, setCentreChoices] = useState<Choice[]>([]);
-  const [centre, setCentre] = useState<Choice>(ALL_CENTRES);
-  const [searchType, setSearchType] = useState<SearchMode>('Especialidad');
-  const [showSearchType, setShowSearchType] = useState(true);
-  const [optionChoices, setOptionChoices] = useState<Choice[]>([]);
-  const [option, setOption] = useState<Choice | null>(null);
-  const [all, setAll] = useState<{
-    motives: Choice[];
-    specialities: Choice[];
-    physicians: Choice[];
-  }>({ motives: [], specialities: [], physicians: [] });
-  const [coverages, setCoverages] = useState<CoverageChoice[]>([]);
-  const [coverage, setCoverage] = useState<CoverageChoice | null>(null);
-  const [modality, setModality] = useState<Modality>('Todos');
+  const [initial] = useState(() => formStartOf(start, bannerId));
+  // The searches and hours loads, which the screen covers with its loading view.
+  const [loading, setLoading] = useState(false);
+  const [step, setStep] = useState<FormStep>(initial.step);
+  const availability = start.availability;
+  const { members, centreChoices, coverages, all } = initial;
+  const [patient, setPatient] = useState<FamilyGroupMember | null>(initial.patient);
+  const [centre, setCentre] = useState<Choice>(initial.centre);
+  const [searchType, setSearchType] = useState<SearchMode>(initial.searchType);
+  const [optionChoices, setOptionChoices] = useState<Choice[]>(initial.optionChoices);
+  const [option, setOption] = useState<Choice | null>(initial.option);
+  const [coverage, setCoverage] = useState<CoverageChoice | null>(initial.coverage);
+  const [modality, setModality] = useState<Modality>(initial.modality);
   const [date, setDate] = useState(() => new Date());
-
-  const latest = useRef({ params, goBack });
-  useEffect(() => {
-    latest.current = { params, goBack };
-  });
-
-  useEffect(() => {
-    let alive = true;
-    let backTimer: ReturnType<typeof setTimeout> | undefined;
-    (async () => {
-      const start = latest.current.params;
-      const physicianId =
-        idOrNull(start?.physicianId) ?? (await takeStoredId(AVAILABILITY_PHYSICIAN_KEY));
-      const mcId = idOrNull(start?.mcId) ?? (await takeStoredId(AVAILABILITY_MC_KEY));
-      const mode =
-        physicianId !== null || mcId !== null ? await loadAvailability(physicianId, mcId) : null;
-      if (!alive) return;
-      if (mode) setAvailability(mode);
-
-      const plans = await insuranceService
-        .getAllPlan(false)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const lists = await appointmentService
-        .getLists()
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const me = await fetchMyInfo(queryClient).catch(ErrorHandlerService.returnEmptyResponse);
-      const self = me.status && me.data ? buildSelfMemberFromPatient(me.data) : null;
-      const family: FamilyGroupMember[] = self ? [self] : [];
-      if (self) {
-        const group = await patientService
-          .getFamilyGroup(true)
-          .catch(ErrorHandlerService.returnEmptyResponse);
-        if (group.status && Array.isArray(group.data)) family.push(...group.data);
-      }
-      if (!alive) return;
-      setMembers(family);
-      setPatient(self);
-      if (self && family.length === 1) setStep(FormStep.SELECT_OPTIONS);
-
-      if (!plans.status || !plans.data || !lists.status || !lists.data) {
-        snackbar.show(LOAD_FAILED_TEXT, NotifType.ERROR);
-        backTimer = setTimeout(() => latest.current.goBack(), BACK_AFTER_FAILURE_MS);
-        return;
-      }
-      const searchLists = readSearchLists(lists.data);
-      let choices = coverageChoices(plans.data);
-      const banner =
-        bannerId === null
-          ? null
-          : await bannerService.getById(bannerId).catch(ErrorHandlerService.returnEmptyResponse);
-      let fallback: CoverageChoice | null = null;
-      if (banner?.status && banner.data) {
-        const presets = applyBannerPresets(banner.data, searchLists, choices);
-        choices = presets.coverageChoices;
-        setSearchType(presets.searchType);
-        setShowSearchType(false);
-        setOptionChoices(presets.optionChoices);
-        setAll({ motives: presets.motives, specialities: presets.specialities, physicians: [] });
-        setOption(presets.chosenOption);
-        setModality(presets.modality);
-        setCentreChoices(presets.centreChoices);
-        setCentre(presets.chosenCentre);
-        if (choices.length === 1) fallback = choices[0];
-        else if (choices.length > 1 && self) {
-          const saved = await patientService
-            .getInsuranceByPatient(self.id)
-            .catch(ErrorHandlerService.returnEmptyResponse);
-          const own = saved.status && Array.isArray(saved.data) ? saved.data : [];
-          for (const c of own) {
-            fallback = choices.find((choice) => choice.id === String(c.plan)) ?? null;
-            if (fallback) break;
-          }
-        }
-      } else {
-        setAll(searchLists);
-        setOptionChoices(searchLists.specialities);
-        setCentreChoices([ALL_CENTRES, ...searchLists.medicalsCenter]);
-        setCentre(ALL_CENTRES);
-      }
-      if (!alive) return;
-      setCoverages(choices);
-      if (bannerId !== null) setCoverage(fallback);
-      else if (choices.length === 1) setCoverage(choices[0]);
-      setLoading(false);
-    })();
-    return () => {
-      alive = false;
-      if (backTimer) clearTimeout(backTimer);
-    };
-    // The load runs once, at first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const showSearchType = initial.showSearchType;
 
   const onSelectTypeSearch = (type: SearchMode) => {
     setOptionChoices(optionsOfType(type, all, isAdministrative));

@@ -1,13 +1,9 @@
 import { useRef, useState } from 'react';
-import type { ApiResult } from '@/api/ApiResult';
-import { failedResult } from '@/api/ApiResult';
-import { isTimeEntryList } from '@/contracts/schedule';
-import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppointmentType } from '@/enums/AppointmentType';
 import { NotifType } from '@/enums/NotifType';
 import type { Doctor } from '@/models/Doctor';
-import { ScheduleService } from '@/services/ScheduleService';
+import { useLegacySearchMutation, useLegacyTimesMutation } from '@/state/queries/legacySearch';
 import {
   formatHours,
   formatHoursForMedicalCenter,
@@ -26,8 +22,6 @@ import {
 import { availabilityBody, searchAppointmentType, searchBody } from './searchRules';
 import type { SearchFormState } from './useSearchForm';
 
-const scheduleService = new ScheduleService();
-
 export const NO_ROWS_TEXT = 'No se encontraron turnos para la búsqueda solicitada.';
 export const NO_AVAILABILITY_TEXT = 'No se encontraron turnos disponibles.';
 export const HOURS_FAILED_TEXT = 'Hubo un error al obtener los horarios.';
@@ -35,18 +29,6 @@ export const NO_PHYSICIANS_TEXT = 'No se encontraron médicos disponibles para e
 export const NO_HOURS_TEXT = 'No se encontraron horarios disponibles.';
 export const NO_PHYSICIAN_FOR_HOUR_TEXT =
   'Error al obtener información del médico para este horario.';
-
-const rowsOf = (result: ApiResult<SearchRow[]>): SearchRow[] => (result.status ? result.data : []);
-const entriesOf = (result: ApiResult | undefined): TimeEntry[] | null =>
-  result?.status && isTimeEntryList(result.data) ? result.data : null;
-
-// A network failure of any request fails the whole group.
-function allOrNone(requests: Promise<ApiResult>[]): Promise<ApiResult[] | null> {
-  return Promise.all(requests).catch((error) => {
-    ErrorHandlerService.returnVoid(error);
-    return null;
-  });
-}
 
 // The results of the older search: the searches, the hours of a day and the hand-over.
 export function useSearchResults(
@@ -68,6 +50,8 @@ export function useSearchResults(
   const busy = useRef(false);
   const { availability, setLoading } = form;
   const availabilityMcId = availability?.mcId ?? null;
+  const { mutateAsync: search } = useLegacySearchMutation();
+  const { mutateAsync: loadTimes } = useLegacyTimesMutation();
 
   const run = async (work: () => Promise<void>) => {
     if (busy.current) return;
@@ -103,10 +87,7 @@ export function useSearchResults(
         centre: form.centre,
         appointmentType: type,
       });
-      const result = await scheduleService
-        .search(body, form.searchType)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const rows = rowsOf(result);
+      const rows: SearchRow[] = await search({ body, mode: form.searchType });
       if (rows.length > 0) showRows(rows, type === AppointmentType.ADMINISTRATIVE);
       else snackbar.show(NO_ROWS_TEXT, NotifType.WARNING);
     });
@@ -118,10 +99,7 @@ export function useSearchResults(
       setDoctors([]);
       setCentres([]);
       const body = availabilityBody(form.date, availability.physicianId, availability.mcId);
-      const result = await scheduleService
-        .search(body, 'Médico')
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      const rows = rowsOf(result);
+      const rows: SearchRow[] = await search({ body, mode: 'Médico' });
       if (rows.length > 0) showRows(rows, form.isAdministrative);
       else snackbar.show(NO_AVAILABILITY_TEXT, NotifType.WARNING);
     });
@@ -138,15 +116,16 @@ export function useSearchResults(
       setInView(null);
       owners.current = new Map();
       const centreId = availabilityMcId ?? (form.centre.id === -1 ? null : form.centre.id);
-      const answers = (await allOrNone([
-        scheduleService.getTimes(chosen, doctor.id, true, centreId),
-        scheduleService.getTimes(chosen, doctor.id, false, centreId),
-      ])) ?? [failedResult(), failedResult()];
-      const [virtual, presential] = answers.map(
-        (r) =>
-          entriesOf(r)?.filter(
-            (e) => availabilityMcId === null || e.medical_center === availabilityMcId,
-          ) ?? null,
+      const answers = await loadTimes({ day: chosen, physicians: [doctor.id], centreId });
+      // Either kind failing at the network fails both.
+      const both = answers.virtual && answers.presential;
+      const [virtual, presential] = [answers.virtual, answers.presential].map(
+        (kind) =>
+          (both &&
+            kind?.[0]?.filter(
+              (e) => availabilityMcId === null || e.medical_center === availabilityMcId,
+            )) ||
+          null,
       );
       if (!virtual && !presential) {
         snackbar.show(HOURS_FAILED_TEXT, NotifType.ERROR);
@@ -178,16 +157,16 @@ export function useSearchResults(
         return;
       }
       const list = [...physicians.values()];
-      const times = (isVirtual: boolean) =>
-        allOrNone(
-          list.map((p) => scheduleService.getTimes(chosen, p.physician, isVirtual, group.id)),
-        );
-      const [virtualAnswers, presentialAnswers] = await Promise.all([times(true), times(false)]);
+      const { virtual: virtualAnswers, presential: presentialAnswers } = await loadTimes({
+        day: chosen,
+        physicians: list.map((p) => p.physician),
+        centreId: group.id,
+      });
       // Each load owns its times afresh: another day's owners must not name this day's physician.
       const found = new Map<string, HourOwner>();
-      const collect = (answers: ApiResult[] | null) =>
+      const collect = (answers: (TimeEntry[] | null)[] | null) =>
         (answers ?? []).flatMap((answer, i) => {
-          const entries = (entriesOf(answer) ?? []).filter((e) => e.medical_center === group.id);
+          const entries = (answer ?? []).filter((e) => e.medical_center === group.id);
           for (const entry of entries) {
             for (const time of timesOf(entry)) {
               if (!found.has(time)) found.set(time, { ...list[i], appId: entry.id });

@@ -4,11 +4,9 @@ import { appAlert } from '@/components/AppAlert';
 import { useSnackbar } from '@/components/SnackbarProvider';
 import type { NextAppointmentRecord } from '@/contracts/patientChart';
 import { NotifType } from '@/enums/NotifType';
-import { originOf, type MediaGrant, type WebNavigationState } from '@/platform/webview';
 import { PermissionsService } from '@/services/PermissionsService';
-import { VideoCallService } from '@/services/VideoCallService';
-
-const videoCallService = new VideoCallService();
+import { useCallPageMutation } from '@/state/queries/videoCall';
+import { useCallPage } from './useCallPage';
 
 export const PhysicianCallText = {
   noAppointment: 'Error, no se pudo obtener el turno',
@@ -26,17 +24,18 @@ export function showPermissionAlert(): void {
   ]);
 }
 
-// The physician's side of the call: the page the back end hands out for the appointment, shown
-// in place of the screen. Camera and microphone go only to that page's origin.
-export function usePhysicianCall(
+// The physician's side of the call: the page the back end hands out for his appointment, shown
+// in place of the screen and forgotten once closed.
+export function usePhysicianVideoCall(
   record: NextAppointmentRecord | null,
   ownAppointment: boolean,
   setLoading: (loading: boolean) => void,
 ) {
   const { show } = useSnackbar();
-  const [pageAddress, setPageAddress] = useState<string | null>(null);
-  const [shown, setShown] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  const { mutateAsync: askPage } = useCallPageMutation();
+  const page = useCallPage({ keepAddress: false });
+  const { open } = page;
 
   const getVideoCall = useCallback(async () => {
     setLoading(true);
@@ -45,54 +44,32 @@ export function usePhysicianCall(
     } else if (!ownAppointment) {
       show(PhysicianCallText.notPhysician, NotifType.WARNING);
     } else {
-      const token = await videoCallService
-        .getAppointmentToken(record.id)
-        .catch(ErrorHandlerService.returnEmptyResponse);
-      if (!token.status || !token.data) {
+      const address = await askPage(record.id);
+      if (!address) {
         show(PhysicianCallText.startFailed, NotifType.ERROR);
       } else if (
         await PermissionsService.requestCameraAndMicPermissions().catch(
           ErrorHandlerService.returnFalse,
         )
       ) {
-        setPageAddress(token.data);
-        setShown(true);
+        open(address);
       } else {
         showPermissionAlert();
       }
     }
     setLoading(false);
-  }, [ownAppointment, record, setLoading, show]);
-
-  const closeWebView = useCallback(() => {
-    setShown(false);
-    setPageAddress(null);
-  }, []);
-
-  // Any address but the one opened, an unreadable one included, means the page left the call.
-  const handleNavigationStateChange = useCallback(
-    ({ url }: WebNavigationState) => {
-      if (pageAddress && url !== pageAddress) closeWebView();
-    },
-    [closeWebView, pageAddress],
-  );
-
-  const mediaGrant: MediaGrant = {
-    origin: pageAddress ? originOf(pageAddress) : '',
-    camera: true,
-    microphone: true,
-  };
+  }, [askPage, open, ownAppointment, record, setLoading, show]);
 
   return {
-    pageAddress,
-    shown: shown && pageAddress !== null,
+    pageAddress: page.pageAddress,
+    shown: page.shown,
     menuOpen,
     setMenuOpen,
-    mediaGrant,
+    mediaGrant: page.mediaGrant,
     getVideoCall,
-    closeWebView,
-    handleNavigationStateChange,
+    closeWebView: page.close,
+    handleNavigationStateChange: page.handleNavigationStateChange,
   };
 }
 
-export type PhysicianCall = ReturnType<typeof usePhysicianCall>;
+export type PhysicianVideoCall = ReturnType<typeof usePhysicianVideoCall>;
