@@ -353,7 +353,11 @@ function narrowing(
       is_virtual: virtual ? 1 : 0,
       is_presential: virtual ? 0 : 1,
     },
-    offered: { attention: row.attention, is_virtual: row.is_virtual, is_presential: row.is_presential },
+    offered: {
+      attention: row.attention,
+      is_virtual: row.is_virtual,
+      is_presential: row.is_presential,
+    },
   };
 }
 
