@@ -148,6 +148,9 @@ async function newPatient(world: World): Promise<number> {
   return made.user.id;
 }
 
+// Buenos Aires keeps UTC−3 all year, as the back end reads an appointment's time.
+const minuteOfDayNow = () => Math.floor(((Date.now() - 3 * 3_600_000) % 86_400_000) / 60_000);
+
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
@@ -196,10 +199,18 @@ const LISTS: GrowthList[] = [
     label: 'Agenda del día',
     key: 'g.agenda',
     count: async (world) => (await agendaOf(world)).length,
-    add: (world, rows) =>
-      repeat(rows, (i) =>
-        appointment(world, today(), hhmm(i % 1440), world.patients[i % world.patients.length]),
-      ),
+    // Overbookings are refused in the past: the added rows fill what is left of the day.
+    add: (world, rows) => {
+      const first = Math.min(minuteOfDayNow() + 1, 1439);
+      return repeat(rows, (i) =>
+        appointment(
+          world,
+          today(),
+          hhmm(first + (i % (1440 - first))),
+          world.patients[i % world.patients.length],
+        ),
+      );
+    },
   },
   {
     label: 'Búsqueda de pacientes (pacientes de sus centros)',
