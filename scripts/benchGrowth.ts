@@ -35,10 +35,6 @@ const today = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' }).format(
     new Date(),
   );
-const daysAgo = (days: number) =>
-  new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Argentina/Buenos_Aires' }).format(
-    new Date(Date.now() - days * 86_400_000),
-  );
 
 class Api {
   constructor(
@@ -148,8 +144,13 @@ async function newPatient(world: World): Promise<number> {
   return made.user.id;
 }
 
-// Buenos Aires keeps UTC−3 all year, as the back end reads an appointment's time.
-const minuteOfDayNow = () => Math.floor(((Date.now() - 3 * 3_600_000) % 86_400_000) / 60_000);
+// Overbookings are refused in the past: the i-th added row takes a time in what is left of
+// today (Buenos Aires keeps UTC−3 all year, as the back end reads an appointment's time).
+const laterToday = (i: number) => {
+  const now = Math.floor(((Date.now() - 3 * 3_600_000) % 86_400_000) / 60_000);
+  const first = Math.min(now + 1, 1439);
+  return hhmm(first + (i % (1440 - first)));
+};
 
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60) % 24).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
@@ -199,18 +200,10 @@ const LISTS: GrowthList[] = [
     label: 'Agenda del día',
     key: 'g.agenda',
     count: async (world) => (await agendaOf(world)).length,
-    // Overbookings are refused in the past: the added rows fill what is left of the day.
-    add: (world, rows) => {
-      const first = Math.min(minuteOfDayNow() + 1, 1439);
-      return repeat(rows, (i) =>
-        appointment(
-          world,
-          today(),
-          hhmm(first + (i % (1440 - first))),
-          world.patients[i % world.patients.length],
-        ),
-      );
-    },
+    add: (world, rows) =>
+      repeat(rows, (i) =>
+        appointment(world, today(), laterToday(i), world.patients[i % world.patients.length]),
+      ),
   },
   {
     label: 'Búsqueda de pacientes (pacientes de sus centros)',
@@ -230,7 +223,7 @@ const LISTS: GrowthList[] = [
     add: async (world, rows) => {
       while (world.fresh.length < rows) world.fresh.push(await newPatient(world));
       const booked = world.fresh.splice(0, rows);
-      await repeat(rows, (i) => appointment(world, daysAgo(1 + (i % 80)), '09:00', booked[i]));
+      await repeat(rows, (i) => appointment(world, today(), laterToday(i), booked[i]));
     },
   },
   {
