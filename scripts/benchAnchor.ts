@@ -5,7 +5,8 @@ import { REPO_ROOT } from './exportWeb';
 import { drawSplash } from './webPage';
 
 // The anchor: the smallest app of the project's stack (scripts/anchor/), built from the
-// project's own packages with the same splash, so that each figure reads as a ratio to it.
+// project's own packages with the same splash and the same back end, so that each figure reads
+// as a ratio to it.
 
 export const ANCHOR_DIR = path.join(REPO_ROOT, 'scripts', 'anchor');
 
@@ -13,7 +14,7 @@ export const ANCHOR_DIR = path.join(REPO_ROOT, 'scripts', 'anchor');
 export async function exportAnchor(
   platform: 'web' | 'android',
   outputDir: string,
-  emulatorHost: string,
+  services: { emulatorHost: string; apiUrl: string },
 ): Promise<void> {
   const tmp = path.join(REPO_ROOT, '.tmp', 'metro-anchor');
   mkdirSync(tmp, { recursive: true });
@@ -24,7 +25,12 @@ export async function exportAnchor(
       ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir],
       {
         cwd: ANCHOR_DIR,
-        env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_AUTH_EMULATOR_HOST: emulatorHost },
+        env: {
+          ...process.env,
+          TMPDIR: tmp,
+          EXPO_PUBLIC_AUTH_EMULATOR_HOST: services.emulatorHost,
+          EXPO_PUBLIC_API_URL: services.apiUrl,
+        },
         stdio: 'inherit',
       },
     );

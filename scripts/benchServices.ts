@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
 import { writeFile } from 'node:fs/promises';
+import net from 'node:net';
 import path from 'node:path';
 import { REPO_ROOT } from './exportWeb';
 import { benchPorts, e2ePortOffset } from './stackPorts';
@@ -8,23 +10,60 @@ import { benchPorts, e2ePortOffset } from './stackPorts';
 // the demo, the end-to-end tests and the bench of another checkout can run beside it.
 
 export const PORTS = benchPorts(e2ePortOffset());
+// Another checkout's builds measured beside these (`--from`) talk to that checkout's own back end
+// and emulator: ten above the bench's own, digits no other stack uses.
+export const FROM_PORTS = benchPorts(e2ePortOffset() + 10);
 export const BENCH_DIR = path.join(REPO_ROOT, '.tmp', 'bench');
+
+export type ServicePorts = Pick<
+  typeof PORTS,
+  'backend' | 'emulator' | 'emulatorHub' | 'emulatorLogging'
+>;
 
 export const local = (port: number) => `http://127.0.0.1:${port}`;
 
 // A child in its own process group, so that stopping it reaches what npx starts underneath.
-function startChild(command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
-  const child = spawn(command, args, { cwd: REPO_ROOT, env, detached: true, stdio: 'ignore' });
+function startChild(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd: string,
+): ChildProcess {
+  const child = spawn(command, args, { cwd, env, detached: true, stdio: 'ignore' });
   child.unref();
   return child;
 }
 
-export function stopChild(child: ChildProcess): void {
+function signal(child: ChildProcess, name: NodeJS.Signals): void {
   if (child.pid === undefined || child.exitCode !== null) return;
   try {
-    process.kill(-child.pid, 'SIGTERM');
+    process.kill(-child.pid, name);
   } catch {
     // Already gone.
+  }
+}
+
+export const stopChild = (child: ChildProcess): void => signal(child, 'SIGTERM');
+
+/** Stops the children and waits until they are gone, so that their ports are free again. */
+export async function stopChildren(children: readonly ChildProcess[], graceMs = 15_000) {
+  const exited = (child: ChildProcess) =>
+    child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : once(child, 'exit');
+  for (const child of children) stopChild(child);
+  const timer = setTimeout(() => children.forEach((child) => signal(child, 'SIGKILL')), graceMs);
+  await Promise.all(children.map(exited));
+  clearTimeout(timer);
+}
+
+// An earlier run still stopping, or another program, holds a port: say so now rather than
+// measure against whatever answers there.
+export async function ensureFree(ports: readonly number[]): Promise<void> {
+  for (const port of ports) {
+    const server = net.createServer();
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', () => reject(new Error(`El puerto ${port} está tomado`)));
+      server.listen(port, '127.0.0.1', () => server.close(() => resolve()));
+    });
   }
 }
 
@@ -42,16 +81,21 @@ async function waitFor(url: string, child: ChildProcess, what: string, timeoutMs
   }
 }
 
-export async function startServices(): Promise<ChildProcess[]> {
-  const firebaseConfig = path.join(BENCH_DIR, 'firebase.json');
+/** An emulator and a back end on `ports`, the back end run from the checkout at `root`. */
+export async function startServices(
+  ports: ServicePorts = PORTS,
+  root = REPO_ROOT,
+): Promise<ChildProcess[]> {
+  await ensureFree([ports.emulator, ports.emulatorHub, ports.emulatorLogging, ports.backend]);
+  const firebaseConfig = path.join(BENCH_DIR, `firebase-${ports.emulator}.json`);
   await writeFile(
     firebaseConfig,
     JSON.stringify({
       emulators: {
-        auth: { host: '127.0.0.1', port: PORTS.emulator },
+        auth: { host: '127.0.0.1', port: ports.emulator },
         ui: { enabled: false },
-        hub: { host: '127.0.0.1', port: PORTS.emulatorHub },
-        logging: { host: '127.0.0.1', port: PORTS.emulatorLogging },
+        hub: { host: '127.0.0.1', port: ports.emulatorHub },
+        logging: { host: '127.0.0.1', port: ports.emulatorLogging },
         singleProjectMode: true,
       },
     }),
@@ -70,17 +114,24 @@ export async function startServices(): Promise<ChildProcess[]> {
       'demo-orvi',
     ],
     { ...env },
+    REPO_ROOT,
   );
   const children = [emulator];
   try {
-    await waitFor(local(PORTS.emulator), emulator, 'El emulador de identidad');
+    await waitFor(local(ports.emulator), emulator, 'El emulador de identidad');
     const backend = startChild(
-      path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'),
+      path.join(root, 'node_modules', '.bin', 'tsx'),
       ['local-backend/src/main.ts'],
-      { ...env, PORT: String(PORTS.backend), AUTH_EMULATOR_HOST: `127.0.0.1:${PORTS.emulator}` },
+      {
+        ...env,
+        PORT: String(ports.backend),
+        AUTH_EMULATOR_HOST: `127.0.0.1:${ports.emulator}`,
+        ORVI_BACKEND_LOG: '0',
+      },
+      root,
     );
     children.push(backend);
-    await waitFor(local(PORTS.backend), backend, 'El back end');
+    await waitFor(local(ports.backend), backend, 'El back end');
   } catch (error) {
     children.forEach(stopChild);
     throw error;

@@ -1,8 +1,23 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ComponentType } from 'react';
 import { ModalHost } from '@/components/ModalHost';
 import { createQueryClient } from './queryClient';
 import { SessionCacheReset } from './SessionCacheReset';
+
+// A session's cache made before its stack, so that the first screen's reads are out while the
+// stack is being drawn; the next stack to mount takes it.
+let prepared: QueryClient | null = null;
+
+export function prepareSessionQueries(prefetch: (queryClient: QueryClient) => void): void {
+  prepared = createQueryClient();
+  prefetch(prepared);
+}
+
+function takeSessionQueries(): QueryClient {
+  const queryClient = prepared ?? createQueryClient();
+  prepared = null;
+  return queryClient;
+}
 
 /**
  * A main stack with its own query cache: made when the stack mounts after a sign-in and dropped
@@ -10,7 +25,7 @@ import { SessionCacheReset } from './SessionCacheReset';
  */
 export function withSessionQueries<P extends object>(Stack: ComponentType<P>): ComponentType<P> {
   function SessionStack(props: P) {
-    const [queryClient] = useState(createQueryClient);
+    const [queryClient] = useState(takeSessionQueries);
     // The stack's dialogs draw in a host of its own: a portal's content is drawn where its host
     // is, and it must still find this cache there.
     return (

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Opened } from '@test/home/homeStack';
-import { renderWithProviders } from '../renderWithProviders';
+import { renderWithProviders, type ProviderOptions } from '../renderWithProviders';
 
 const Root = createNativeStackNavigator<ParamListBase>();
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -18,7 +18,7 @@ export const doctorNavigation = createNavigationContainerRef<ParamListBase>();
 
 const OPENED = ['Menu', 'Notifications', 'Profile', 'HealthProgramDetail', 'Patient'];
 
-export async function showDoctorScreen(Screen: ComponentType) {
+export async function showDoctorScreen(Screen: ComponentType, options: ProviderOptions = {}) {
   function Main() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -36,6 +36,7 @@ export async function showDoctorScreen(Screen: ComponentType) {
         <Root.Screen name="Signin" component={Opened} />
       </Root.Navigator>
     </NavigationContainer>,
+    options,
   );
   await act(async () => undefined);
   return view;

@@ -1,6 +1,7 @@
 import type { PatientSearchRow } from '../../../src/contracts/patient';
 import { isLinkedTo } from './access';
 import type { CareData } from '../careData';
+import { STAFF_ROLES, UserRole } from './enums';
 import { Role, type UserRecord } from '../model';
 import type { Store } from '../store';
 import { patientView } from './patientRecords';
@@ -44,21 +45,44 @@ function identifiedExactly(user: UserRecord, form: PatientSearchForm): boolean {
   return (doc !== '' && user.dni === doc) || (email !== '' && plain(user.email) === email);
 }
 
-/** The matching patients the caller may be shown, by last and first name, at most 50. */
+// One collator for every comparison: a locale named at each comparison builds one each time.
+const byName = new Intl.Collator('es');
+
+/** The patients of the centres where the caller is staff: those the caller is linked to. */
+function linkedPatients(care: CareData, callerId: number): Set<number> {
+  const centres = new Set(
+    care.memberships
+      .ofUser(callerId)
+      .filter((m) => STAFF_ROLES.has(m.role))
+      .map((m) => m.mcId),
+  );
+  return new Set(
+    care.memberships
+      .where((m) => m.role === UserRole.patient && centres.has(m.mcId))
+      .map((m) => m.userId),
+  );
+}
+
+/**
+ * The matching patients the caller may be shown, by last and first name, at most 50. Only the
+ * caller's own patients and, with a whole DNI or e-mail typed, the one it names are looked at:
+ * a search costs what the caller's centres hold, not what the platform does.
+ */
 export function searchPatients(
   store: Store,
   care: CareData,
   callerId: number,
   form: PatientSearchForm,
 ): UserRecord[] {
+  const linked = linkedPatients(care, callerId);
+  const identifying = plain(form.doc) !== '' || plain(form.email) !== '';
   return store
     .allUsers()
+    .filter((user) => linked.has(user.id) || (identifying && identifiedExactly(user, form)))
     .filter((user) => user.id !== callerId && store.holdsRole(user.id, Role.PATIENT))
     .filter((user) => matchesEveryField(user, form))
-    .filter((user) => isLinkedTo(care, callerId, user.id) || identifiedExactly(user, form))
     .sort(
-      (a, b) =>
-        a.lastname.localeCompare(b.lastname, 'es') || a.firstname.localeCompare(b.firstname, 'es'),
+      (a, b) => byName.compare(a.lastname, b.lastname) || byName.compare(a.firstname, b.firstname),
     )
     .slice(0, MAX_SEARCH_ROWS);
 }

@@ -2,6 +2,7 @@
 import { bearer, PATIENT, PHYSICIAN, startTestBackend, type TestBackend } from '../../test/harness';
 import { DEMO_EMAILS } from '../seed';
 import { REFUSALS } from '../domain/access';
+import { Role } from '../model';
 import { SEARCH_PATIENT_DNIS as DNI } from '../seed/searchPatients';
 
 let backend: TestBackend;
@@ -113,4 +114,20 @@ it('refuses patients, and a text over its limit', async () => {
   expect(asPatient.statusCode).toBe(403);
   expect(asPatient.json()).toMatchObject({ message: REFUSALS.physicianOnly });
   expect((await search({ firstname: 'a'.repeat(101) })).statusCode).toBe(400);
+});
+
+it("looks at the caller's patients and the one a whole DNI names, not at every account", async () => {
+  const { id: _id, ...hector } = backend.store.allUsers().find((u) => u.dni === DNI.otherCentre)!;
+  for (let i = 0; i < 300; i++) {
+    const dni = String(70_000_000 + i);
+    backend.store.addUser({ ...hector, uid: '', email: `paciente.${i}@correo.com.ar`, dni }, [
+      Role.PATIENT,
+    ]);
+  }
+  const looked = jest.spyOn(backend.store, 'holdsRole');
+  expect(await names({ lastname: 'Fernández' })).toEqual(['Lucía Fernández']);
+  expect(await names({ doc: '70000123' })).toEqual(['Héctor Benítez']);
+  // Each search weighs the few patients it may show, whatever the platform holds.
+  expect(looked.mock.calls.length).toBeLessThan(60);
+  looked.mockRestore();
 });

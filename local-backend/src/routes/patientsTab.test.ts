@@ -7,6 +7,9 @@ import { joinCentre } from '../domain/invitations';
 import type { Realtime } from '../realtime';
 import { DEMO_EMAILS } from '../seed';
 import { HERRERA_CENTRE } from '../seed/physicianAgenda';
+import { rowBuilders } from '../seed/build';
+import { Role } from '../model';
+import { MAX_RECENT_PATIENTS } from './patientsTab';
 
 const PALERMO = 1;
 const PARQUE = 2;
@@ -51,6 +54,43 @@ describe('recent patients', () => {
     const answer = await get('/patient/recentActivePatients', await backend.signIn(email, role));
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toMatchObject({ message });
+  });
+});
+
+describe('recent patients of a busy practice', () => {
+  it('lists the 50 latest, latest first', async () => {
+    const busy = await startTestBackend();
+    const token = await busy.signIn(PHYSICIAN, 1);
+    const martinId = busy.store.userByEmail(PHYSICIAN)!.id;
+    const { id: _id, ...lucia } = busy.store.userByEmail(PATIENT)!;
+    const { appointment, day } = rowBuilders(Date.now());
+    // One patient a day, the first yesterday, for 60 days.
+    for (let n = 1; n <= 60; n++) {
+      const patient = busy.store.addUser(
+        { ...lucia, uid: '', email: `reciente.${n}@correo.com.ar`, firstname: `Paciente ${n}` },
+        [Role.PATIENT],
+      );
+      busy.care.appointments.insert(
+        appointment({
+          id: 90_000 + n,
+          schedule: 0,
+          physicianUserId: martinId,
+          date: day(-n),
+          startTime: '09:00',
+          patient: patient.id,
+        }),
+      );
+    }
+    const answer = await busy.request({
+      url: '/patient/recentActivePatients',
+      headers: bearer(token),
+    });
+    const rows = answer.json<{ firstname: string }[]>();
+    await busy.close();
+    expect(rows).toHaveLength(MAX_RECENT_PATIENTS);
+    // Today's seeded appointments come first, then the days before.
+    const made = rows.map((row) => row.firstname).filter((name) => name.startsWith('Paciente'));
+    expect(made.slice(0, 3)).toEqual(['Paciente 1', 'Paciente 2', 'Paciente 3']);
   });
 });
 

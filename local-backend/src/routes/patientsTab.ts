@@ -14,7 +14,7 @@ import { Role, type UserRecord } from '../model';
 // personal, e-mail or professional data are not validated.
 // GET /patient/recentActivePatients  →  [patient row] shaped as patient/search's (email "-" for a
 //   patient of none of the caller's centres): the patients with an appointment with the caller
-//   in the last 90 days, today included, latest first, once each.
+//   in the last 90 days, today included, latest first, once each, at most 50.
 // GET /user/getByPhone/:phone?mcId=  →  [{id, firstname, secondname, lastname, secondlastname,
 //   dni, country_code, area_code, phone, is_in_mc}]: the patients whose "+", country code, area
 //   code and number make `phone`. `phone` in the answer is that whole international number;
@@ -22,6 +22,8 @@ import { Role, type UserRecord } from '../model';
 //   documents are not for anybody who can type a number.
 
 export const RECENT_DAYS = 90;
+// A busy practice sees hundreds of patients in 90 days; the tab shows the latest few.
+export const MAX_RECENT_PATIENTS = 50;
 
 const internationalPhone = (user: UserRecord) =>
   user.phone ? `+${user.country_code}${user.area_code}${user.phone}` : '';
@@ -50,10 +52,11 @@ export const patientsTabRoutes: FastifyPluginAsync<CareContext> = async (app, { 
       .sort((a, b) => `${b.date} ${b.startTime}`.localeCompare(`${a.date} ${a.startTime}`));
     const patients: UserRecord[] = [];
     for (const row of rows) {
+      if (patients.length === MAX_RECENT_PATIENTS) break;
+      if (seen.has(row.patient!)) continue;
+      seen.add(row.patient!);
       const user = store.userById(row.patient!);
-      if (!user || seen.has(user.id)) continue;
-      seen.add(user.id);
-      patients.push(user);
+      if (user) patients.push(user);
     }
     return patients.map((user) =>
       searchRow(care, caller.userId, user),

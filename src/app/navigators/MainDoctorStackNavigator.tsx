@@ -5,7 +5,8 @@ import { preloadDoctorScreens } from './doctorScreens';
 import type { MainDoctorStackParamList } from './navigationTypes';
 import { getDoctorNavigatorOptions } from './patientHeader';
 import { stackRoutes } from './routeTable';
-import { withSessionQueries } from '@/state/SessionQueries';
+import { prefetchPhysicianHome } from '@/state/queries/agenda';
+import { prepareSessionQueries, withSessionQueries } from '@/state/SessionQueries';
 import { CentrePickerContext, type CentrePicker } from '@/components/CentrePicker';
 import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
 
@@ -14,6 +15,9 @@ const Stack = createNativeStackNavigator<MainDoctorStackParamList>();
 const routes = stackRoutes(doctorRoutes, getDoctorNavigatorOptions);
 
 export { preloadDoctorScreens as preloadScreens };
+
+// The home's first reads, into the cache the stack about to mount will take.
+export const startSession = () => prepareSessionQueries(prefetchPhysicianHome);
 
 function DoctorStack() {
   usePendingDeepLinkReplay();

@@ -40,3 +40,14 @@ export const MainDoctorStack =
 export function preloadMainStack(): Promise<unknown> {
   return (AppConfig.isDoctor() ? MainDoctorStack : MainPatientStack).preload();
 }
+
+// A session's first reads go out before its main stack is drawn: the physician's home asks for
+// its centres and agenda as the sign-in ends, not once the stack's first frame is up. Resolves
+// once they are on their way: each first reads the stored token, and the stack's first drawing
+// would otherwise take the thread before they get to the network.
+export async function startMainStackSession(): Promise<void> {
+  if (!AppConfig.isDoctor()) return;
+  const stack = await import('./MainDoctorStackNavigator');
+  stack.startSession();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}

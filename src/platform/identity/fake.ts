@@ -20,7 +20,16 @@ export function createFakeIdentity() {
     // Accounts made for somebody else, with the password they were given.
     createdForOthers: { email: string; password: string }[];
     lastGoogle: { uid: string; idToken: string } | null;
-  } = { current: null, nextError: null, signOuts: 0, createdForOthers: [], lastGoogle: null };
+    // Whether anything asked the client to start.
+    started: boolean;
+  } = {
+    current: null,
+    nextError: null,
+    signOuts: 0,
+    createdForOthers: [],
+    lastGoogle: null,
+    started: false,
+  };
   const failIfAsked = () => {
     if (state.nextError) {
       const code = state.nextError;
@@ -75,6 +84,9 @@ export function createFakeIdentity() {
       const held = state.lastGoogle;
       return held?.uid === uid ? identity.signInWithGoogleIdToken(held.idToken) : null;
     },
+    ready: async () => {
+      state.started = true;
+    },
     isOwnPassword: async (password) => {
       failIfAsked();
       const account = state.current?.email ? accounts.get(state.current.email) : undefined;
@@ -102,6 +114,7 @@ export function createFakeIdentity() {
         signOuts: 0,
         createdForOthers: [],
         lastGoogle: null,
+        started: false,
       });
     },
   };

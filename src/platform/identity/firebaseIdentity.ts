@@ -89,6 +89,7 @@ export function createFirebaseIdentity(auth: Auth): Identity {
       // Kept after use: a refused back-end sign-in signs out again, and the user may retry.
       return lastGoogle?.uid === uid ? signInWithGoogle(lastGoogle.idToken) : null;
     },
+    ready: () => auth.authStateReady(),
     isOwnPassword: async (password) => {
       const user = auth.currentUser;
       if (!user?.email || !user.providerData.some((p) => p.providerId === 'password')) return null;

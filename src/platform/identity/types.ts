@@ -22,6 +22,8 @@ export interface Identity {
   // Signs in again with the credential of the last Google sign-in when it was this uid's; for a
   // Google sign-up, whose first back-end sign-in was refused and so signed out. Null otherwise.
   restoreGoogleSession(uid: string): Promise<IdentityUser | null>;
+  // Resolves once the client has started, so that a sign-in asked later pays nothing for it.
+  ready(): Promise<void>;
   // Whether the signed-in account's password is this one; null when no account is signed in with
   // an e-mail and password on this device.
   isOwnPassword(password: string): Promise<boolean | null>;

@@ -58,6 +58,12 @@ describe('SigninScreen', () => {
     );
   });
 
+  it('starts the identity client while the form is shown, before any press', async () => {
+    renderSignin();
+    await act(async () => undefined);
+    expect(fakeIdentity.state.started).toBe(true);
+  });
+
   it('checks the e-mail as it is typed', () => {
     renderSignin();
     const submit = screen.getByTestId('signin.submit.button');

@@ -5,7 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
-import { preloadMainStack } from '@/app/navigators/mainStacks';
+import { preloadMainStack, startMainStackSession } from '@/app/navigators/mainStacks';
 import { resetToMainStack } from '@/app/resetRoot';
 import { deepLinkService } from '@/auth/deepLinkService';
 import { sessionStore } from '@/auth/sessionStore';
@@ -13,6 +13,7 @@ import { useAuth } from '@/auth/useAuth';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomTextInput } from '@/components/CustomTextInput';
 import { Logo } from '@/components/Logo';
+import { identity } from '@/platform/identity';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
 import { announcedWhenShown, hiddenFromAccessibility } from '@/theme/accessibility';
@@ -37,9 +38,11 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const [errorVisible, setErrorVisible] = useState(false);
   const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
 
-  // The main stack's code arrives while the form is filled in, not after "Ingresar".
+  // The main stack's code arrives, and the identity client starts, while the form is filled in,
+  // not after "Ingresar".
   useEffect(() => {
     preloadMainStack().catch(ErrorHandlerService.returnVoid);
+    identity.ready().catch(ErrorHandlerService.returnVoid);
   }, []);
 
   const emailMalformed = !checkEmailStructure(email);
@@ -59,8 +62,10 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
       return;
     }
     const { appId, appFromParams, familyGroupToken } = route.params ?? {};
-    // The first screen is drawn from loaded code, not a loading view.
+    // The first screen is drawn from loaded code, not a loading view, and its first reads are
+    // out while it is drawn.
     await preloadMainStack().catch(ErrorHandlerService.returnVoid);
+    await startMainStackSession().catch(ErrorHandlerService.returnVoid);
     resetToMainStack(navigation, { linkValues: { appId, appFromParams, familyGroupToken } });
   };
 

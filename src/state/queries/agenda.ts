@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { NetworkError } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -7,12 +7,13 @@ import { type Appointment } from '@/models/Appointment';
 import { mergeChanges, toAppointments, withoutReadyForClaim } from '@/models/agenda';
 import type { HealthProgram } from '@/models/HealthProgram';
 import type { SocketEvent } from '@/models/SocketEvent';
-import type { VerificationStatuses } from '@/models/VerificationStatuses';
+import { verificationFlags, type VerificationStatuses } from '@/models/VerificationStatuses';
 import { HealthProgramV2Service } from '@/services/HealthProgramV2Service';
 import { MedicalCenterService } from '@/services/MedicalCenterService';
 import { MercadoPagoService } from '@/services/MercadoPagoService';
 import { ScheduleService } from '@/services/ScheduleService';
 import { UserService } from '@/services/UserService';
+import { formatYYYYMMDD } from '@/utils/dates';
 import { agendaKeys, futureAppointmentKeys, mercadoPagoKeys, physicianHomeKeys } from './keys';
 import { NO_KEYS, useRealtimeBridge } from './realtime';
 
@@ -200,13 +201,18 @@ async function loadPhysicianCentres(): Promise<PhysicianCentres> {
   return { centres, initial: stored ?? centres[0] ?? null };
 }
 
-// The physician's centres for the home's selector, read once per home.
+// A read this recent is the one a home mounted as the session starts was made for.
+export const START_READ_MS = 10_000;
+
+// The physician's centres for the home's selector, read once per home: the session's start-up
+// read serves the first.
 export function usePhysicianCentres() {
   return useQuery({
     queryKey: physicianHomeKeys.centres(),
     queryFn: loadPhysicianCentres,
     staleTime: Infinity,
-    refetchOnMount: 'always',
+    refetchOnMount: (query) =>
+      Date.now() - query.state.dataUpdatedAt > START_READ_MS ? 'always' : false,
   });
 }
 
@@ -228,4 +234,40 @@ export function usePaymentLink(mcId: number | null) {
     queryFn: () => loadPaymentLink(mcId!),
     enabled: mcId !== null,
   });
+}
+
+// The home's first reads, sent as the session starts rather than once the home is drawn: the
+// verification, the programmes and the centres together, then the payment check and, for a
+// fully verified physician, today's agenda of the centre the home will show. The home's queries
+// find them under their own keys.
+export function prefetchPhysicianHome(queryClient: QueryClient): void {
+  const verification = queryClient.fetchQuery({
+    queryKey: physicianHomeKeys.verification(),
+    queryFn: loadStatuses,
+  });
+  void queryClient.prefetchQuery({
+    queryKey: physicianHomeKeys.programs(),
+    queryFn: loadPhysicianPrograms,
+  });
+  const centres = queryClient.fetchQuery({
+    queryKey: physicianHomeKeys.centres(),
+    queryFn: loadPhysicianCentres,
+    staleTime: Infinity,
+  });
+  const day = formatYYYYMMDD(new Date());
+  centres
+    .then(async ({ initial }) => {
+      if (!initial) return;
+      void queryClient.prefetchQuery({
+        queryKey: mercadoPagoKeys.callout(initial.id),
+        queryFn: () => loadPaymentLink(initial.id),
+      });
+      if (!verificationFlags(await verification).fullyVerified) return;
+      await queryClient.prefetchQuery({
+        queryKey: agendaKeys.day(initial.id, day),
+        queryFn: () => loadAgenda(initial.id, day),
+      });
+    })
+    // A failed read is the query's failure, which the home shows with its retry.
+    .catch(ErrorHandlerService.returnVoid);
 }

@@ -11,9 +11,11 @@ import {
 import { doctorNavigation, doctorRoute, showDoctorScreen } from '@test/doctorHome/doctorHomeStack';
 import { fakeHealthProgram } from '@test/factories/healthProgram';
 import { fakeLinks, fakeStore } from '@test/fakes';
+import { testQueryClient } from '@test/renderWithProviders';
 import { SELECTED_MC_KEY } from '@/auth/storeKeys';
 import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
+import { prefetchPhysicianHome } from '@/state/queries/agenda';
 import { HomeScreen, SIGN_OUT_DELAY_MS } from './HomeScreen';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
@@ -442,6 +444,40 @@ describe('the requests of the home', () => {
     expect(counts(backend, once)).toEqual(each(once, 1));
     expect(backend.requests).toHaveLength(once.length);
     expect(backend.sent('schedule/appointmentByMcId')[0]!.url).toContain('mcId=2');
+  });
+
+  it("takes the session's start-up reads, sent before it is drawn: each thing still asked once", async () => {
+    fakeStore.values.set(SELECTED_MC_KEY, '2');
+    const backend = installAgendaBackend();
+    const queryClient = testQueryClient();
+    prefetchPhysicianHome(queryClient);
+    await settle();
+    const started = [
+      'user/verifications-statuses',
+      'healthProgramV2',
+      'medicalCenter/myMedicalCenter',
+      'schedule/appointmentByMcId',
+      'mercadoPago/2/information',
+    ];
+    expect(counts(backend, started)).toEqual(each(started, 1));
+    expect(backend.sent('schedule/appointmentByMcId')[0]!.url).toContain(`mcId=2&`);
+
+    await showDoctorScreen(HomeScreen, { queryClient });
+    await settle();
+    const once = [...started, 'patient/getMyInfo', 'notification/unread'];
+    expect(counts(backend, once)).toEqual(each(once, 1));
+    expect(backend.requests).toHaveLength(once.length);
+    expect(rowIds()).toHaveLength(1);
+  });
+
+  it('asks no agenda at the start-up of a physician whose data are not validated', async () => {
+    const backend = installAgendaBackend({
+      verification: { body: { ...verified, physicianVerified: false } },
+    });
+    prefetchPhysicianHome(testQueryClient());
+    await settle();
+    expect(backend.sent('medicalCenter/myMedicalCenter')).toHaveLength(1);
+    expect(backend.sent('schedule/appointmentByMcId')).toHaveLength(0);
   });
 
   it('runs the full load once on focus and once on a pull, never the header again', async () => {
