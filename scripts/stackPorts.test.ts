@@ -50,6 +50,13 @@ describe('the two stacks', () => {
 });
 
 describe('the end-to-end port offset', () => {
+  // An engineer's shell may export an offset of its own; an unset one reads the environment.
+  const exported = process.env.ORVI_E2E_PORT_OFFSET;
+  beforeEach(() => delete process.env.ORVI_E2E_PORT_OFFSET);
+  afterEach(() => {
+    if (exported !== undefined) process.env.ORVI_E2E_PORT_OFFSET = exported;
+  });
+
   it.each([
     [undefined, 0],
     ['', 0],
