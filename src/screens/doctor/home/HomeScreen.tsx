@@ -7,10 +7,7 @@ import { Loading } from '@/components/Loading';
 import { QueryList, type ListQuery } from '@/components/QueryList';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import { AppConfig } from '@/config/AppConfig';
-import {
-  VerifyPhysicianCallout,
-  VerifyUserCallout,
-} from '@/features/verification/VerificationCallouts';
+import { VerifyPhysicianCallout, VerifyUserCallout } from '@/features/verification';
 import type { Appointment } from '@/models/Appointment';
 import { deviceInfo } from '@/platform/device';
 import { Colors, Styles } from '@/theme';

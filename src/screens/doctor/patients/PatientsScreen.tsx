@@ -13,10 +13,7 @@ import { TabHeader } from '@/components/TabHeader';
 import { Loading } from '@/components/Loading';
 import { QueryList, type ListQuery } from '@/components/QueryList';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
-import {
-  VerifyPhysicianCallout,
-  VerifyUserCallout,
-} from '@/features/verification/VerificationCallouts';
+import { VerifyPhysicianCallout, VerifyUserCallout } from '@/features/verification';
 import type { Patient } from '@/models/Patient';
 import type { QrCodeHandle } from '@/platform/qrCode';
 import { DrawingPage, type DrawingPageHandle } from '@/platform/webview';

@@ -5,7 +5,7 @@ import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { IconButton } from '@/components/IconButton';
 import { Status } from '@/enums/Status';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { familyRelations, getRelationLabel } from '@/features/family/familyRelations';
+import { familyRelations, getRelationLabel } from '@/features/family';
 import { Colors } from '@/theme';
 
 export interface FamilyMemberCardProps {

@@ -11,7 +11,7 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { QueryList } from '@/components/QueryList';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
+import { ModifyHealthInsurance } from '@/features/coverages';
 import { TitledDialog } from '@/components/TitledDialog';
 import { Colors } from '@/theme';
 import { INVITATION_RELATIONS } from './familyGroupRules';

@@ -1,4 +1,4 @@
-import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
+import { ModifyHealthInsurance } from '@/features/coverages';
 
 // "Mis Coberturas": the coverage editor as a page, for the signed-in patient.
 export function MyHealthInsurancesScreen() {

@@ -1,6 +1,6 @@
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
-import { familyRelations } from '@/features/family/familyRelations';
+import { familyRelations } from '@/features/family';
 
 // The invitation offers every relationship but SELF: nobody is invited as the head's own record.
 export const INVITATION_RELATIONS = familyRelations.filter(

@@ -3,7 +3,7 @@ import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import { IEnumResponse } from '@/enums/IEnumResponse';
 import { NotifType } from '@/enums/NotifType';
 import type { User } from '@/models/User';
-import { blockedUserText, MAX_VERIFICATION_TRIES } from '@/features/identity/verificationLock';
+import { blockedUserText, MAX_VERIFICATION_TRIES } from '@/features/identity';
 import { isPhoneValid } from '@/utils/phone';
 
 export type ProfileMode = 'own' | 'verify' | 'member';

@@ -13,7 +13,7 @@ import {
   useIdentityCheckMutation,
   useSaveProfileMutation,
 } from '@/state/queries/profile';
-import { SIGNOUT_DELAY_MS } from '@/features/identity/verificationLock';
+import { SIGNOUT_DELAY_MS } from '@/features/identity';
 import {
   PROFILE_TEXTS,
   renaperFailure,

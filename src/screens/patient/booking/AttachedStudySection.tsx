@@ -8,7 +8,7 @@ import { IconButton } from '@/components/IconButton';
 import { Loading } from '@/components/Loading';
 import { openURL } from '@/platform/links';
 import { Colors, Styles } from '@/theme';
-import { isPictureFile, studyFileKey } from '@/features/studies/attachedStudyRules';
+import { isPictureFile, studyFileKey } from '@/features/studies';
 import { openableAddress } from '@/utils/openableAddress';
 import type { StudyFile } from './confirmAppointmentModel';
 

@@ -11,7 +11,7 @@ import {
   isExistingCoverageSelected,
   isPrivateOptionOffered,
   isTemporaryCoverageSelected,
-} from '@/features/coverages/coverageHelpers';
+} from '@/features/coverages';
 import type { CoverageSelection } from './useCoverageSelection';
 
 export interface CoverageSelectionSectionProps {

@@ -26,14 +26,14 @@ import { secureStore } from '@/platform/secureStore';
 import { useLaboratoryMotivesQuery } from '@/state/queries/booking';
 import { useAddCoverageMutation, useCoveragesQuery } from '@/state/queries/coverages';
 import { Colors, Styles } from '@/theme';
-import { familyRelations } from '@/features/family/familyRelations';
+import { familyRelations } from '@/features/family';
 import { readBookingParams } from './bookingParams';
 import { getContinueAction } from './continueAction';
 import {
   filterMemberCoveragesByAllowedPlans,
   isPrivateOptionOffered,
   mapSchedulePlansToMedicalCenterHasPlans,
-} from '@/features/coverages/coverageHelpers';
+} from '@/features/coverages';
 import { FamilyIntro } from './FamilyIntro';
 import { getFamilyFutureAppointmentsIntroHeading } from './familyIntroHeading';
 import {

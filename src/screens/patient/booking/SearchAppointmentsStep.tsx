@@ -38,7 +38,7 @@ import {
   useRecentPhysiciansQuery,
 } from '@/state/queries/availability';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
-import { getCoverageLabel, getInsurancePlanId } from '@/features/coverages/coverageHelpers';
+import { getCoverageLabel, getInsurancePlanId } from '@/features/coverages';
 import { MedicalCenterSection, PhysicianCard, type DateChipItem } from './SearchResultCards';
 import { getModalityLabel } from './SelectModalityStep';
 import { TimeSlotSelectionModal } from './TimeSlotSelectionModal';

@@ -14,10 +14,9 @@ import type { NewCoverageData } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
 import { BORDER_RADIUS, Colors, Styles } from '@/theme';
 import { CoverageSelectionSection } from './CoverageSelectionSection';
-import { findSavedCoverageInList } from '@/features/coverages/coverageHelpers';
-import { ModifyHealthInsurance } from '@/features/coverages/ModifyHealthInsurance';
+import { findSavedCoverageInList, ModifyHealthInsurance } from '@/features/coverages';
 import type { CoverageSelection } from './useCoverageSelection';
-import { getRelationLabel, type FamilyRelation } from '@/features/family/familyRelations';
+import { getRelationLabel, type FamilyRelation } from '@/features/family';
 
 // What a save gave: whether the back end took it, its refusal code, and the reloaded list.
 export interface SaveCoverageOutcome {

@@ -60,7 +60,7 @@ export interface CoverageEntry {
   credential?: string;
 }
 
-export type { StudyFile } from '@/features/studies/studyFile';
+export type { StudyFile } from '@/features/studies';
 
 // Parts of a phone number as the phone input reports them.
 export interface PhoneParts {

@@ -1,8 +1,4 @@
-import {
-  credentialRulesOf,
-  NO_CREDENTIAL_RULES,
-  type CredentialRules,
-} from '@/features/coverages/credentialRules';
+import { credentialRulesOf, NO_CREDENTIAL_RULES, type CredentialRules } from '@/features/coverages';
 import type { CoverageEntry, SchedulePlanEntry } from './confirmAppointmentModel';
 import { planIdOf, samePlan } from './confirmAppointmentRules';
 

@@ -3,7 +3,7 @@ import type { ConfirmAppointmentParams } from '@/models/ConfirmAppointmentParams
 import type { FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { SelectedCoverage } from '@/models/SelectedCoverage';
 import { AttentionType } from '@/enums/AttentionType';
-import { getInsurancePlanId } from '@/features/coverages/coverageHelpers';
+import { getInsurancePlanId } from '@/features/coverages';
 
 export interface ConfirmExtras {
   motiveName?: string;

@@ -18,7 +18,7 @@ import {
   useStudyFilesQuery,
   useUpdatePhoneMutation,
 } from '@/state/queries/booking';
-import { checkCredential } from '@/features/coverages/credentialRules';
+import { checkCredential } from '@/features/coverages';
 import { writeBookingChoices } from './bookingRecord';
 import { moveCallbackLink } from './bookingSteps';
 import { coverageDefaults } from './confirmDefaults';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { CoverageType } from '@/enums/CoverageType';
 import type { NewCoverageData, SelectedCoverage } from '@/models/SelectedCoverage';
 import type { UserHasPlan } from '@/models/UserHasPlan';
-import { isSameTemporaryData } from '@/features/coverages/coverageHelpers';
+import { isSameTemporaryData } from '@/features/coverages';
 
 export interface CoverageSelectionState {
   selected: SelectedCoverage | null;

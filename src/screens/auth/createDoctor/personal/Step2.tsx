@@ -10,7 +10,7 @@ import { documentHolder, documentTaken, loadAccountUser } from '@/state/queries/
 import { savePersonalData } from '@/state/queries/physicianSignup';
 import { Styles } from '@/theme';
 import type { StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
-import { useVerificationRefusal } from '@/features/identity/verificationLock';
+import { useVerificationRefusal } from '@/features/identity';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import { NO_NATIONALITY, phoneRefused, sameDocument, type PersonalForm } from './personalForm';
 import { AddressFields } from './AddressFields';

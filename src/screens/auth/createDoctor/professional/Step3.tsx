@@ -12,7 +12,7 @@ import {
   saveProfessionalData,
 } from '@/state/queries/physicianSignup';
 import type { LicenseEntry, StepCallbacks } from '@/screens/auth/createDoctor/PhysicianSignupData';
-import { useVerificationRefusal } from '@/features/identity/verificationLock';
+import { useVerificationRefusal } from '@/features/identity';
 import { WizardStepFrame } from '@/screens/auth/createDoctor/WizardStepFrame';
 import { LICENSE_TEXTS, LicenseEditor } from './LicenseEditor';
 import {

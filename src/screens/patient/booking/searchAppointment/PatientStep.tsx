@@ -5,7 +5,7 @@ import { CustomCard } from '@/components/CustomCard';
 import { CustomCheckbox } from '@/components/CustomCheckbox';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import { Colors, Styles } from '@/theme';
-import { familyRelations, getRelationLabel } from '@/features/family/familyRelations';
+import { familyRelations, getRelationLabel } from '@/features/family';
 
 export interface PatientStepProps {
   members: readonly FamilyGroupMember[];
