@@ -6,9 +6,11 @@ import { expect, test } from './fixtures';
 import { phoneShots } from './phoneShots';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { AgendaActionsPage } from './pages/AgendaActionsPage';
+import { AppAlertPage } from './pages/AppAlertPage';
 import { AssignAppointmentPage } from './pages/AssignAppointmentPage';
 import { BookingPage } from './pages/BookingPage';
 import { ClickToChatPage } from './pages/ClickToChatPage';
+import { ConfirmAppointmentPage } from './pages/ConfirmAppointmentPage';
 import { DoctorMenuPage } from './pages/DoctorMenuPage';
 import { HealthProgramsPage } from './pages/HealthProgramsPage';
 import { ShareAvailabilityPage } from './pages/ShareAvailabilityPage';
@@ -21,6 +23,32 @@ const LUCIA_EMAIL = ACCOUNTS.patient.active;
 const FREE_TODAY = 611;
 const MAIL_REFUSED =
   'Error al enviar el correo electrónico, verifique que el correo electrónico esté asociado a una cuenta';
+
+// The link of the reservation just made: its id and the key that alone opens it.
+async function keyedLink(wizard: AssignAppointmentPage) {
+  const prefix = `${STACK_URLS.backend}/webapp/appointment/new?id=${FREE_TODAY}&key=`;
+  await expect(wizard.share('link')).toHaveText(new RegExp(`^${escapeRegExp(prefix)}[\\w-]{22}$`));
+  return (await wizard.share('link').textContent())!;
+}
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function reserveFreeSlot(page: Page, email: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  const home = new DoctorHomePage(page);
+  await home.expectShown('Martín Gómez Paz');
+  await home.row(FREE_TODAY).click();
+  await new AgendaActionsPage(page).modalPart('createLink.button').click();
+  const wizard = new AssignAppointmentPage(page);
+  await expect(wizard.title()).toHaveText('Detalles del turno');
+  await expect(wizard.dropdown('coverage')).toBeHidden();
+  await wizard.dropdown('motive').click();
+  await wizard.firstOption('motive').click();
+  await wizard.generateLink().click();
+  await expect(wizard.snackbar()).toHaveText('Turno reservado exitosamente');
+  await expect(wizard.title()).toHaveText('Compartir Link de Turno');
+  return { home, wizard };
+}
 
 async function openMenu(page: Page, email: string) {
   await page.goto('/');
@@ -109,26 +137,11 @@ test('a free slot reserved behind a link, which is copied, mailed and sent by ch
   baseURL,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  const home = new DoctorHomePage(page);
-  await home.expectShown('Martín Gómez Paz');
-  await home.row(FREE_TODAY).click();
-  await new AgendaActionsPage(page).modalPart('createLink.button').click();
-
-  const wizard = new AssignAppointmentPage(page);
-  await expect(wizard.title()).toHaveText('Detalles del turno');
-  await expect(wizard.dropdown('coverage')).toBeHidden();
-  await wizard.dropdown('motive').click();
-  await wizard.firstOption('motive').click();
-  await wizard.generateLink().click();
-  await expect(wizard.snackbar()).toHaveText('Turno reservado exitosamente');
-  await expect(wizard.title()).toHaveText('Compartir Link de Turno');
+  const { wizard } = await reserveFreeSlot(page, accounts.active);
   await expect(wizard.badge()).toHaveText('2');
   await auditScreen(page, 'Compartir Link de Turno');
   await phoneShots(page, 'share-link-step');
-  const link = `${STACK_URLS.backend}/webapp/appointment/new?id=${FREE_TODAY}`;
-  await expect(wizard.share('link')).toHaveText(link);
+  const link = await keyedLink(wizard);
   await expect(wizard.share('summary.Centro')).toHaveText('Centro: Centro Médico Palermo');
 
   await wizard.share('copy.button').click();
@@ -146,7 +159,7 @@ test('a free slot reserved behind a link, which is copied, mailed and sent by ch
   );
   const forwarded = await request.get(link, { maxRedirects: 0 });
   expect(new URL(forwarded.headers().location!).searchParams.get('link')).toBe(
-    `orvi://turno?appFromParams=${FREE_TODAY}`,
+    `orvi://turno?appFromParams=${FREE_TODAY}&key=${new URL(link).searchParams.get('key')}`,
   );
   await email.fill('nadie@ejemplo.com');
   await send.click();
@@ -171,4 +184,40 @@ test('a free slot reserved behind a link, which is copied, mailed and sent by ch
   await wizard.shown(`agenda.row.${FREE_TODAY}`).click();
   await expect(wizard.shown('assign.title')).toHaveText('Compartir Link de Turno');
   await expect(wizard.shown('assign.share.link')).toHaveText(link);
+});
+
+test('the link of a reservation opens it in the patient build, where Lucía books it', async ({
+  page,
+  browser,
+  accounts,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const { wizard } = await reserveFreeSlot(page, accounts.active);
+  const link = await keyedLink(wizard);
+
+  const lucia = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const patientPage = await lucia.newPage();
+  // The back end's page forwards into the patient build, which opens the booking once she signs in.
+  await patientPage.goto(link);
+  await new SigninPage(patientPage).signIn(LUCIA_EMAIL);
+  const booking = new BookingPage(patientPage);
+  await booking.expectMemberStep();
+  await booking.member('Lucía').click();
+  await booking.coverage('Particular (sin cobertura)').click();
+  await booking.continue().click();
+  const confirmation = new ConfirmAppointmentPage(patientPage);
+  await confirmation.expectShown();
+  await confirmation.terms().click();
+  await confirmation.submit().click();
+  const alert = new AppAlertPage(patientPage);
+  await alert.expectShown();
+  await alert.ok().click();
+  // Booked: she pays at the desk.
+  await confirmation.expectPaymentDialog();
+  await confirmation.payButton('reception').click();
+  await lucia.close();
+
+  await wizard.share('home.button').click();
+  await expect(wizard.shown(`agenda.row.${FREE_TODAY}`)).toContainText('Lucía Belén Fernández');
+  await expect(wizard.shown(`agenda.row.${FREE_TODAY}.badge`)).toHaveText('Pendiente');
 });

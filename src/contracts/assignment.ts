@@ -1,4 +1,4 @@
-import { isNumber, isRecord, listOf, nullable, reader, recordOf } from './read';
+import { isNumber, isRecord, isString, listOf, nullable, reader, recordOf } from './read';
 import type { AttentionType } from './schedule';
 
 // Answers the physician's assignment of appointments reads: the centre's physicians, a
@@ -36,5 +36,12 @@ export const readScheduleModalities = reader(recordOf<ScheduleModalities>({ sche
 
 export const readSlotRows = reader(listOf(recordOf<SlotRow>({ id: isNumber, status: isNumber })));
 
-// The id of the appointment taken; an answer without one reads as a failure.
-export const readTakenId = reader(nullable(isNumber));
+// The appointment taken: its id alone, or with the key of its link for a reservation made
+// without a patient. An answer without an id reads as a failure.
+export interface TakenSlot {
+  id: number;
+  key?: string;
+}
+const isTakenSlot = (value: unknown): value is TakenSlot | number | null =>
+  nullable(isNumber)(value) || recordOf<TakenSlot>({ id: isNumber, key: isString })(value);
+export const readTakenSlot = reader(isTakenSlot);

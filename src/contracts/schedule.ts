@@ -58,6 +58,8 @@ export interface AppointmentView {
   motiveId?: number | null;
   attended?: number | null;
   planId?: number | null;
+  // The key of the link of a reservation made without a patient; to staff of its centre.
+  key?: string;
 }
 
 // One appointment of the patient's lists (GET schedule/appointmentsList/…): the caller's or a

@@ -71,6 +71,8 @@ export interface ChosenSlot {
   schedule: number | null;
   attention: AttentionType;
   credential: string;
+  // The key of its link, once reserved without a patient.
+  linkKey?: string;
 }
 
 export const isPrivatePlan = (plan: SchedulePlanRow) => Boolean(plan.isPrivate);

@@ -19,6 +19,8 @@ export interface ConfirmAppointmentParams {
   insuranceName: string;
   appointmentType?: AppointmentType;
   appFromParams?: number;
+  // The key of the link of a reservation made without a patient.
+  reservationKey?: string;
   credential: string;
   appId: number;
   motiveId?: number;

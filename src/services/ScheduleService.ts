@@ -52,6 +52,8 @@ async function appointmentList(
   return { ...result, data: result.data.map((json) => new Appointment(json)) };
 }
 
+const keyQuery = (key: string | undefined) => (key ? `?key=${encodeURIComponent(key)}` : '');
+
 export class ScheduleService {
   // Patient side: lists and reads.
 
@@ -61,13 +63,16 @@ export class ScheduleService {
   }
 
   // A failed answer still gives an appointment (of defaults), never null.
-  async getAppById(id: number): Promise<ApiResultWithFallback<Appointment>> {
-    const result = await ApiClient.get<AppointmentListItem>(`schedule/appById/${id}`);
+  async getAppById(id: number, key?: string): Promise<ApiResultWithFallback<Appointment>> {
+    const result = await ApiClient.get<AppointmentListItem>(
+      `schedule/appById/${id}${keyQuery(key)}`,
+    );
     return { ...result, data: new Appointment(result.data) };
   }
 
-  getAppViewById(id: number) {
-    return ApiClient.get(`schedule/appViewById/${id}`).then(readAppointmentView);
+  // `key`: the link's key of a reservation made without a patient.
+  getAppViewById(id: number, key?: string) {
+    return ApiClient.get(`schedule/appViewById/${id}${keyQuery(key)}`).then(readAppointmentView);
   }
 
   getActiveAppSummary(id: number) {
@@ -182,6 +187,7 @@ export class ScheduleService {
     isFromParams: boolean,
     prescriptionId: number | null,
     prescriptionUrl: string | null = null,
+    key?: string,
   ) {
     appointment.isMobile = true;
     return ApiClient.post<BookingAnswer | null>('schedule/appointment', {
@@ -189,6 +195,7 @@ export class ScheduleService {
       isFromParams,
       prescriptionId,
       prescriptionUrl,
+      ...(key ? { key } : {}),
     });
   }
 

@@ -33,6 +33,8 @@ export interface AppointmentRow {
   maximum_age?: number;
   /** Written by the booking. */
   booking?: BookingRecord;
+  /** The secret of the link of a reservation made without a patient (linkReservations.ts). */
+  linkKey?: string;
   /** Written when its physician cancels it. */
   cancellation?: CancellationRecord;
   /** False for a slot the centre gives out itself, left out of the online searches. */

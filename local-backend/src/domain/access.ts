@@ -7,6 +7,7 @@ import type { VisitRow } from '../data/visits';
 import type { PrescriptionRow } from '../data/prescriptions';
 import { sendError } from '../errors';
 import { isReservation } from './attendance';
+import { opensWithKey } from './linkReservations';
 import { AppointmentStatus, UserRole } from './enums';
 import type { Realtime } from '../realtime';
 import type { Store } from '../store';
@@ -24,7 +25,8 @@ import { isFullyVerified, verificationStatuses } from './verificationStatuses';
 //   finds, registers and invites patients and writes charts;
 // - a physician's relation to a patient: a patient of one of his centres, an appointment with
 //   him, or a patient his search showed;
-// - a physician of the appointment: its physician, who attends it with the centre's clinic role.
+// - a physician of the appointment: its physician, who attends it with the centre's clinic role;
+// - the holder of a reservation's link: who gives the key of a reservation made without a patient.
 
 /** The one table of refusal messages (403), by resource family. */
 export const REFUSALS = {
@@ -213,12 +215,18 @@ export function isFamilyAppointment(care: CareData, viewerId: number, row: Appoi
 
 /**
  * Reads an appointment's record: a free one anybody who may book it; any, the staff of its
- * centre; a reservation, the patient it is for; a booked one, the patient's family.
+ * centre; a reservation, the patient it is for or, without one, who gives its link's key; a
+ * booked one, the patient's family.
  */
-export function mayViewAppointment(care: CareData, viewerId: number, row: AppointmentRow) {
+export function mayViewAppointment(
+  care: CareData,
+  viewerId: number,
+  row: AppointmentRow,
+  linkKey?: string,
+) {
   if (row.patient === null && row.status === AppointmentStatus.available) return true;
   if (isStaffOf(care, viewerId, row.medical_center)) return true;
-  if (row.patient === null) return false;
+  if (row.patient === null) return opensWithKey(row, linkKey);
   return isReservation(row) ? row.patient === viewerId : isFamilyAppointment(care, viewerId, row);
 }
 

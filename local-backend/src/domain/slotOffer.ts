@@ -44,6 +44,7 @@ export function releasedSlot(row: Readonly<AppointmentRow>): Partial<Appointment
     patient: null,
     status: AppointmentStatus.available,
     booking: undefined,
+    linkKey: undefined,
     motiveId: undefined,
     paid: undefined,
     paymentState: undefined,

@@ -13,13 +13,15 @@ import type { Store } from '../store';
 import { appointmentRecord } from './appointmentsList';
 import { latestValues } from './chartRecords';
 import { isReservation } from '../domain/attendance';
+import { linkKeyQuery } from '../domain/linkReservations';
 
 // The appointment screen's reads; each only for the appointment's physician, its patient or the
 // patient's family (403), 404 for an unknown appointment:
 // GET /schedule/appById/:appId  →  the appointment record (see appointmentsList.ts) with its
 //   motiveId, motiveDescription and the patient's first coverage (insurance, plan, credential);
 //   also read by the booking confirmation, so a slot on offer and a centre's staff may read it
-//   too, and a reservation only its own patient, without `patient`
+//   too, and a reservation only its own patient, or without one who gives its link's `?key=`,
+//   without `patient`
 // GET /schedule/activeAppSummary/:appId  →  {appointment, prescriptions: [{id, created (ms),
 //   code, studies: [{type (PrescriptionType), study_name}]}], vitalSigns (null when none),
 //   medications: [{name, posology}], studyData: [{id, name, type_name, observation, creatorId}],
@@ -93,15 +95,17 @@ export const appointmentViewRoutes: FastifyPluginAsync<CareContext> = async (
   const find = (request: FastifyRequest<{ Params: { appId: string } }>) =>
     visitAccess(care, callerOf(request).userId, idParam(request.params.appId));
 
-  app.get<{ Params: { appId: string } }>(
+  app.get<{ Params: { appId: string }; Querystring: { key?: string } }>(
     '/schedule/appById/:appId',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, querystring: linkKeyQuery } },
     async (request, reply) => {
       const viewerId = callerOf(request).userId;
       const row = care.appointments.byId(idParam(request.params.appId));
       if (!row) return refuse(reply, 404);
-      // Also a slot on offer, a centre's staff, and a reservation for its own patient only.
-      if (row.physicianUserId !== viewerId && !mayViewAppointment(care, viewerId, row)) {
+      // Also a slot on offer, a centre's staff, and a reservation for its own patient only, or
+      // for who gives its link's key.
+      const key = request.query.key;
+      if (row.physicianUserId !== viewerId && !mayViewAppointment(care, viewerId, row, key)) {
         return refuse(reply, 403);
       }
       const record = detailedRecord(store, care, row);

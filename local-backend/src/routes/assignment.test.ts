@@ -180,8 +180,80 @@ describe('taking a slot', () => {
       '/schedule/appointment/update',
       taking({ patient: null, patient_name: '', status: 11, afterId: FREE_SLOT }),
     );
-    expect(answer.json()).toBe(FREE_SLOT);
+    expect(answer.json()).toEqual({ id: FREE_SLOT, key: expect.stringMatching(/^[\w-]{22}$/) });
     expect((await slotsOfDay())[0]).toMatchObject({ patient: null, status: 11 });
+  });
+
+  describe("a reservation's link", () => {
+    const reserve = async (id: number) =>
+      (
+        await post(
+          '/schedule/appointment/update',
+          taking({ id, patient: null, patient_name: '', status: 11, afterId: id }),
+        )
+      ).json<{ id: number; key: string }>().key;
+    const book = (token: string, id: number, patient: number, key?: string) =>
+      post(
+        '/schedule/appointment',
+        {
+          appointment: { id, patient, planId: 12, attention: 2 },
+          isFromParams: true,
+          prescriptionId: null,
+          prescriptionUrl: null,
+          ...(key === undefined ? {} : { key }),
+        },
+        token,
+      );
+    const ownId = async (token: string) =>
+      (await get('/patient/getMyInfo', token)).json<{ id: number }>().id;
+
+    it('is shared keyed, read by its centre with its key, and mailed as shared', async () => {
+      const key = await reserve(FREE_SLOT);
+      expect((await get(`/schedule/appViewById/${FREE_SLOT}`)).json()).toMatchObject({ key });
+      await post('/schedule/appointment/reservation-link', { appId: FREE_SLOT, to: PATIENT });
+      const mails = (await get('/__test/mails')).json<{ kind: string; text: string }[]>();
+      const mail = mails.find((m) => m.kind === 'reservation-link')!;
+      expect(mail.text).toMatch(new RegExp(`/appointment/new\\?id=${FREE_SLOT}&key=${key}$`));
+    });
+
+    it.each([
+      ['without a key', () => undefined, FREE_SLOT],
+      [
+        'with a wrong key',
+        (key: string) => `${key.slice(0, -1)}${key.endsWith('A') ? 'B' : 'A'}`,
+        FREE_SLOT,
+      ],
+      ["with another reservation's key, walking ids", (key: string) => key, OTHER_SLOT],
+    ])('refuses a patient %s', async (_case, keyOf, walkedTo) => {
+      const key = await reserve(FREE_SLOT);
+      await reserve(OTHER_SLOT);
+      const lucia = await backend.signIn(PATIENT);
+      const given = keyOf(key);
+      const query = given === undefined ? '' : `?key=${given}`;
+      expect((await get(`/schedule/appViewById/${walkedTo}${query}`, lucia)).statusCode).toBe(403);
+      expect((await get(`/schedule/appById/${walkedTo}${query}`, lucia)).statusCode).toBe(403);
+      expect((await book(lucia, walkedTo, await ownId(lucia), given)).statusCode).toBe(403);
+      expect(backend.care.appointments.byId(walkedTo)).toMatchObject({ patient: null, status: 11 });
+    });
+
+    it('opens to its key, and booking it makes it the patient’s own', async () => {
+      const key = await reserve(FREE_SLOT);
+      const lucia = await backend.signIn(PATIENT);
+      const view = await get(`/schedule/appViewById/${FREE_SLOT}?key=${key}`, lucia);
+      expect(view.json()).toMatchObject({ id: FREE_SLOT, status: 11 });
+      expect(view.json()).not.toHaveProperty('key');
+      expect((await get(`/schedule/appById/${FREE_SLOT}?key=${key}`, lucia)).statusCode).toBe(200);
+
+      const luciaId = await ownId(lucia);
+      expect((await book(lucia, FREE_SLOT, luciaId, key)).statusCode).toBe(200);
+      expect(backend.care.appointments.byId(FREE_SLOT)).toMatchObject({ patient: luciaId });
+      expect((await slotsOfDay())[0]).toMatchObject({ patient: luciaId });
+      // Spent: nobody else takes it or reads it with the same key.
+      const camila = await backend.signIn(DEMO_EMAILS.patient.unverified);
+      expect((await book(camila, FREE_SLOT, await ownId(camila), key)).statusCode).toBe(403);
+      const again = await get(`/schedule/appViewById/${FREE_SLOT}?key=${key}`, camila);
+      expect(again.json()).toEqual({ id: FREE_SLOT, patient: -1 });
+    });
   });
 
   it('makes a patient of another centre a patient of this one', async () => {

@@ -19,6 +19,7 @@ import { CENTRE_MOTIVES, ROOMS } from '../catalogues/centreLists';
 import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PLANS } from '../catalogues/insurance';
 import { plansById, schedulePlanRow } from '../domain/planViews';
+import { newLinkKey } from '../domain/linkReservations';
 import { narrowTo, releasedSlot } from '../domain/slotOffer';
 import { blockDetail, isBlock } from '../domain/blocks';
 import type { ScheduleModalities, SlotRow } from '../../../src/contracts/assignment';
@@ -44,7 +45,8 @@ import { oncePerIntent } from '../oncePerIntent';
 //   room, roomName, patient (user id or null), patient_name, status?}  →  the id of the appointment
 //   taken: `id` a free slot of the centre (409 once taken, 404 unknown), no `id` an extra
 //   appointment at the day and time given, `id` 0 one at the day and time given (now); `status`
-//   11 reserves the slot without a patient; `afterId` naming another appointment frees that one
+//   11 reserves the slot without a patient, answered {id, key}: the key its link carries
+//   (linkReservations.ts); `afterId` naming another appointment frees that one
 //   (reprogramming): one of the same patient at the same centre (403), booked and not started
 //   (409). Staff of the centre only (403); 400 for a
 //   malformed day or time, a physician who is not a doctor there or a missing patient. A patient
@@ -293,6 +295,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
       care.appointments.update(row, {
         patient: patient?.id ?? null,
         status: reserving ? AppointmentStatus.RESERVED : AppointmentStatus.pending,
+        linkKey: reserving ? newLinkKey() : undefined,
         motive: body.motiveName ?? '',
         motiveId: body.motive || undefined,
         ...narrowed.fields,
@@ -330,7 +333,7 @@ export const assignmentRoutes: FastifyPluginAsync<CareContext> = async (
         ...(patient ? [patient.id] : []),
         ...(freedPatient === null ? [] : [freedPatient]),
       ]);
-      return row.id satisfies number;
+      return reserving ? { id: row.id, key: row.linkKey! } : (row.id satisfies number);
     },
   );
 

@@ -18,6 +18,7 @@ import { SPECIALITIES } from '../catalogues/medicalFields';
 import { PARTICULAR_PLAN_ID } from '../catalogues/insurance';
 import { openCheckout } from './checkout';
 import { isReservation } from '../domain/attendance';
+import { linkKeyText, opensWithKey } from '../domain/linkReservations';
 import { narrowTo, releasedSlot } from '../domain/slotOffer';
 import { blockMotiveEntries, isBlock } from '../domain/blocks';
 import { AttentionType } from '../../../src/contracts/schedule';
@@ -47,7 +48,8 @@ const SALUD_INTEGRAL_BASICO_PLAN_ID = 21;
 //   tax_condition? ("N" | "C"), attention?, motive?, motiveId?, attended? (FIRSTTIME 0,
 //   RECURRENT 1), type?}, isFromParams, prescriptionId, prescriptionUrl}  →  {benefits: [],
 //   url: ""}; `patient` is the caller or a confirmed member of the caller's group (403); a free
-//   slot only, or with `isFromParams` a reservation for that patient (403); a held or expired
+//   slot only, or with `isFromParams` a reservation for that patient (403) or one made without a
+//   patient whose link's `key` is given, which then becomes the patient's; a held or expired
 //   one is 409; the motive's items become the appointment's requested files; APPOINTMENT event
 // GET /appointment/appointmentFilesByAppIdWithMotiveItem/:appId  →  [{id, name, isMedicalOrder,
 //   canEdit, uploaded}] of an appointment of the caller or the family (403)
@@ -79,6 +81,7 @@ interface BookingBody {
   isFromParams: boolean;
   prescriptionId: number | null;
   prescriptionUrl: string | null;
+  key?: string;
 }
 
 export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
@@ -155,6 +158,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
         isFromParams: boolean,
         prescriptionId: orNull(integer()),
         prescriptionUrl: orNull(text(500)),
+        key: linkKeyText,
       },
       required: ['appointment', 'isFromParams'],
     }),
@@ -166,7 +170,7 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
       if (!manages(care, callerId, appointment.patient)) {
         return refuse(reply, 'familyPatient');
       }
-      const refusal = bookable(row, appointment.patient, isFromParams);
+      const refusal = bookable(row, appointment.patient, isFromParams, request.body.key);
       if (refusal) return sendError(reply, refusal.code, refusal.message);
       const attention = appointment.attention ?? AttentionType.ALL;
       if (!offers(row, attention)) {
@@ -205,6 +209,8 @@ export const bookingRoutes: FastifyPluginAsync<CareContext> = async (
           bookedBy: callerId,
           offered: narrowed.offered,
         },
+        // A link reservation taken is the patient's own: its key opens nothing any more.
+        linkKey: undefined,
         paid: undefined,
         paymentState: undefined,
       });
@@ -335,8 +341,10 @@ function bookable(
   row: AppointmentRow,
   patient: number,
   isFromParams: boolean,
+  key: string | undefined,
 ): { code: 403 | 409; message: string } | null {
   if (isFromParams) {
+    if (opensWithKey(row, key)) return null;
     if (!isReservation(row) || row.patient !== patient) {
       return { code: 403, message: 'El turno no está reservado para el paciente' };
     }

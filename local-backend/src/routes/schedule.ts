@@ -11,6 +11,7 @@ import {
   notFound,
 } from '../domain/access';
 import { isReservation } from '../domain/attendance';
+import { linkKeyQuery } from '../domain/linkReservations';
 import { fullName } from '../domain/patientRecords';
 import { plansById, schedulePlanRow } from '../domain/planViews';
 import { idParam, object, text } from '../http';
@@ -26,7 +27,8 @@ import type { AppointmentView, SchedulePlanRow } from '../../../src/contracts/sc
 //   attended (TypeAttended) and planId (0 or "" when unknown); `physician` is the user id
 // GET /schedule/appViewById/:appId  →  the view of a free slot, of an appointment of the caller or
 //   the caller's family, or of a centre the caller works at; a reservation (reserved or expired)
-//   only to the patient it is for and without `patient`; a slot somebody else holds answers
+//   only to the patient it is for and without `patient`, or one made without a patient to who
+//   gives its link's `?key=` (linkReservations.ts); to the centre's staff with its `key`; a slot somebody else holds answers
 //   {id, patient: -1} alone, so that nobody learns whose it is (403 otherwise); 404 unknown
 // GET /schedule/:scheduleId/plan    →  the plans the schedule accepts, as schedule plan rows
 //   (planViews.ts); 404 unknown schedule
@@ -65,15 +67,15 @@ function heldByOther(care: CareData, viewerId: number, row: AppointmentRow) {
 }
 
 export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { store, care }) => {
-  app.get<{ Params: { appId: string } }>(
+  app.get<{ Params: { appId: string }; Querystring: { key?: string } }>(
     '/schedule/appViewById/:appId',
-    { schema: idParams('appId') },
+    { schema: { ...idParams('appId'), querystring: linkKeyQuery } },
     async (request, reply) => {
       const id = idParam(request.params.appId);
       const row = care.appointments.byId(id);
       if (!row) return notFound(reply, 'appointment');
       const viewerId = callerOf(request).userId;
-      if (!mayViewAppointment(care, viewerId, row)) {
+      if (!mayViewAppointment(care, viewerId, row, request.query.key)) {
         if (heldByOther(care, viewerId, row)) {
           return { id: row.id, patient: -1 } satisfies Pick<AppointmentView, 'id' | 'patient'>;
         }
@@ -82,6 +84,7 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
       const physician = physicianLabel(store, care, row.physicianUserId);
       const schedule = care.schedules.byId(row.schedule);
       const centre = care.centre(row.medical_center);
+      const staff = isStaffOf(care, viewerId, row.medical_center);
       return {
         id: row.id,
         schedule: row.schedule,
@@ -102,10 +105,10 @@ export const scheduleRoutes: FastifyPluginAsync<CareContext> = async (app, { sto
         minimum_age: row.minimum_age ?? null,
         maximum_age: row.maximum_age ?? null,
         ...(isReservation(row) ? {} : { patient: row.patient }),
-        ...(isStaffOf(care, viewerId, row.medical_center) ||
-        isFamilyAppointment(care, viewerId, row)
+        ...(staff || isFamilyAppointment(care, viewerId, row)
           ? bookingFields(row, schedule?.speciality)
           : {}),
+        ...(staff && row.linkKey ? { key: row.linkKey } : {}),
       } satisfies AppointmentView;
     },
   );

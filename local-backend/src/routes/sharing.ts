@@ -7,6 +7,7 @@ import { sendError } from '../errors';
 import { escapeHtml } from '../html';
 import { integer, LONG_TEXT, shapes, text } from '../http';
 import { oncePerIntent } from '../oncePerIntent';
+import { reservationPath } from '../domain/linkReservations';
 import { webAppLink } from '../webAddresses';
 
 // POST /schedule/appointment/reservation-link {appId, to}  →  {response: 1}; the mail with the
@@ -90,7 +91,7 @@ export const sharingRoutes: FastifyPluginAsync<CareContext> = async (
         kind: 'reservation-link',
         ref: row.id,
         sent: Date.now(),
-        text: webAppLink(addresses, `appointment/new?id=${row.id}`),
+        text: webAppLink(addresses, reservationPath(row)),
       });
       return { response: IEnumResponse.TRUE } satisfies WriteAnswer;
     },

@@ -15,6 +15,11 @@ const forwardOf = (deepLink: string) =>
 describe("the web app's pages that shared links name", () => {
   it.each([
     ['a reservation', '/webapp/appointment/new?id=611', 'orvi://turno?appFromParams=611'],
+    [
+      'a keyed reservation',
+      '/webapp/appointment/new?id=611&key=aB3_x-9',
+      'orvi://turno?appFromParams=611&key=aB3_x-9',
+    ],
     ['an appointment', '/webapp/appointment/603', 'orvi://turno/603'],
     [
       "a physician's availability",
@@ -32,6 +37,7 @@ describe("the web app's pages that shared links name", () => {
   it.each([
     ['a reservation without its id', '/webapp/appointment/new'],
     ['a reservation of a text id', '/webapp/appointment/new?id=1%26x%3D2'],
+    ['a reservation of a key that adds a parameter', '/webapp/appointment/new?id=1&key=a%26b%3D2'],
     ['an appointment of a text id', '/webapp/appointment/abc'],
     ['an availability of nobody', '/webapp/availability'],
     ['an invitation of a token with a dot', '/webapp/invitation/..%2Fx'],

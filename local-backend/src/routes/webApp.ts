@@ -6,7 +6,8 @@ import { object, text } from '../http';
 // The patient web app's pages that the links the app shares name, as the stand-in serves them:
 // each forwards (302) into the patient build with the deep link it stands for, given as
 // `?link=`, which the build opens once somebody has signed in. All are public.
-// GET /webapp/appointment/new?id=        →  a reservation: orvi://turno?appFromParams=<id>
+// GET /webapp/appointment/new?id=&key=   →  a reservation: orvi://turno?appFromParams=<id>&key=<key>
+//   (the key of one made without a patient, linkReservations.ts; absent for one that has it)
 // GET /webapp/appointment/:appId         →  an appointment: orvi://turno/<appId>
 // GET /webapp/availability?physicianId=  →  a physician's availability, or ?mcId= a centre's:
 //   orvi://availability?physicianId=<id> (mcId=<id>)
@@ -17,7 +18,7 @@ const SCHEME = 'orvi';
 // Read by the handlers, so that a malformed link gets the page, not a bare 400.
 const value = text(64);
 const isId = (id: string | undefined): id is string => id !== undefined && /^[0-9]{1,12}$/.test(id);
-// Invitation tokens are base64url (invitationToken.ts).
+// Invitation tokens and reservation keys are base64url (invitationToken.ts, linkReservations.ts).
 const isToken = (token: string) => /^[A-Za-z0-9_-]{1,64}$/.test(token);
 
 function notFound(reply: FastifyReply) {
@@ -33,13 +34,15 @@ export const webAppRoutes: FastifyPluginAsync<CareContext> = async (app, { addre
   const forward = (reply: FastifyReply, deepLink: string) =>
     reply.redirect(`${addresses.patientApp}?link=${encodeURIComponent(deepLink)}`, 302);
 
-  app.get<{ Querystring: { id?: string } }>(
+  app.get<{ Querystring: { id?: string; key?: string } }>(
     '/webapp/appointment/new',
-    { schema: { querystring: object({ id: value }) } },
-    async (request, reply) =>
-      isId(request.query.id)
-        ? forward(reply, `${SCHEME}://turno?appFromParams=${request.query.id}`)
-        : notFound(reply),
+    { schema: { querystring: object({ id: value, key: value }) } },
+    async (request, reply) => {
+      const { id, key } = request.query;
+      if (!isId(id) || (key !== undefined && !isToken(key))) return notFound(reply);
+      const keyed = key === undefined ? '' : `&key=${key}`;
+      return forward(reply, `${SCHEME}://turno?appFromParams=${id}${keyed}`);
+    },
   );
 
   app.get<{ Params: { appId: string } }>(

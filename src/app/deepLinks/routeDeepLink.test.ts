@@ -95,6 +95,20 @@ const cases: [string, string, Session, LinkEffect][] = [
     },
   ],
   [
+    'a reservation with its key',
+    'orvi://turno?appFromParams=77&key=aB3_x-9',
+    'yes',
+    {
+      kind: 'navigate',
+      target: {
+        screen: 'SearchAppointmentV2',
+        params: { appFromParams: 77, reservationKey: 'aB3_x-9' },
+      },
+      resetToHome: false,
+      hold: { appFromParams: 77 },
+    },
+  ],
+  [
     'a family-group token in a segment',
     'orvi://grupo/familyGroupToken=fg%2B1',
     'yes',

@@ -26,6 +26,7 @@ export type LinkEffect =
 
 const NONE: LinkEffect = { kind: 'none' };
 const PAYMENT_RESULTS: readonly string[] = Object.values(MpStatus);
+const LINK_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const BOOKABLE_TYPES: readonly number[] = [
   AppointmentType.MEDICAL,
   AppointmentType.ADMINISTRATIVE,
@@ -120,9 +121,15 @@ function processLink(link: ParsedLink, isDoctor: boolean): LinkEffect {
   }
   const reserved = leadingInteger(appFromParams);
   if (reserved !== undefined) {
+    // A reservation made without a patient opens to its link's key only.
+    const key = link.params.key;
+    const params =
+      key && LINK_KEY.test(key)
+        ? { appFromParams: reserved, reservationKey: key }
+        : { appFromParams: reserved };
     return {
       kind: 'navigate',
-      target: { screen: 'SearchAppointmentV2', params: { appFromParams: reserved } },
+      target: { screen: 'SearchAppointmentV2', params },
       resetToHome: false,
       hold: { appFromParams: reserved },
     };

@@ -24,6 +24,8 @@ export interface LinkValues {
 // Parameters of a type other than the stated one count as absent.
 export interface SearchAppointmentParams {
   appFromParams?: number;
+  // The key of the link of a reservation made without a patient.
+  reservationKey?: string;
   physicianId?: number;
   mcId?: number;
   availabilityType?: number;

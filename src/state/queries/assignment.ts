@@ -6,7 +6,8 @@ import {
   readCentrePhysicians,
   readScheduleModalities,
   readSlotRows,
-  readTakenId,
+  readTakenSlot,
+  type TakenSlot,
   type SlotRow,
 } from '@/contracts/assignment';
 import type { UserHasPlan } from '@/contracts/patient';
@@ -367,10 +368,11 @@ export function useFetchFreeSlots() {
 }
 
 // A reply without an id took nothing the wizard could act on.
-async function takeSlot(body: Record<string, unknown>): Promise<number> {
-  const answer = await scheduleService.updateAppointment(body).then(readTakenId).catch(empty);
-  if (!answer.status || !answer.data) throw new Error('slot not taken');
-  return answer.data;
+async function takeSlot(body: Record<string, unknown>): Promise<TakenSlot> {
+  const answer = await scheduleService.updateAppointment(body).then(readTakenSlot).catch(empty);
+  const taken = typeof answer.data === 'number' ? { id: answer.data } : answer.data;
+  if (!answer.status || !taken?.id) throw new Error('slot not taken');
+  return taken;
 }
 
 // Takes a slot, or gives an overbooking; once per press. The agendas and the patient's next

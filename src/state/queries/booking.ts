@@ -92,11 +92,11 @@ export function useLaboratoryMotivesQuery(wanted: boolean) {
 // A free or reserved appointment as the booking reads it, asked again at each opening of a
 // screen that shows it, since another patient may have taken it meanwhile. Null when it does
 // not load.
-export function useAppointmentViewQuery(appId: number | null) {
+export function useAppointmentViewQuery(appId: number | null, reservationKey?: string) {
   return useQuery({
-    queryKey: bookingKeys.view(appId),
+    queryKey: [...bookingKeys.view(appId), reservationKey ?? null],
     queryFn: async () => {
-      const answer = await scheduleService.getAppViewById(appId!).catch(empty);
+      const answer = await scheduleService.getAppViewById(appId!, reservationKey).catch(empty);
       return answer.status && answer.data ? answer.data : null;
     },
     enabled: appId !== null && appId > 0,
@@ -185,10 +185,14 @@ export function usePrescriptionByCodeQuery(code: string | null, wanted: boolean)
 }
 
 // The appointment as the booking sends it back, read afresh as "Confirmar turno" is pressed.
-export function loadAppointmentRecord(queryClient: QueryClient, appId: number) {
+export function loadAppointmentRecord(
+  queryClient: QueryClient,
+  appId: number,
+  reservationKey?: string,
+) {
   return queryClient.fetchQuery({
     queryKey: bookingKeys.record(appId),
-    queryFn: () => scheduleService.getAppById(appId),
+    queryFn: () => scheduleService.getAppById(appId, reservationKey),
     staleTime: 0,
     gcTime: 0,
   });
@@ -218,6 +222,8 @@ export interface BookingRequest {
   isReserved: boolean;
   prescriptionId: number | null;
   prescriptionUrl: string | null;
+  // The link's key of a reservation made without a patient.
+  reservationKey?: string;
   // A study of the patient to link, and a medical order to attach, once booked.
   studyId: number | undefined;
   order: { file: FilePayload; fromDevice: boolean | null } | null;
@@ -257,7 +263,13 @@ export function useBookAppointmentMutation() {
     mutationFn: async (request: BookingRequest): Promise<BookingOutcome> => {
       const { record } = request;
       const answer = await scheduleService
-        .addAppointment(record, request.isReserved, request.prescriptionId, request.prescriptionUrl)
+        .addAppointment(
+          record,
+          request.isReserved,
+          request.prescriptionId,
+          request.prescriptionUrl,
+          request.reservationKey,
+        )
         .catch(empty);
       if (!answer.status) return { booked: false };
       const studyFailed = await linkStudy(request.studyId, record.id);

@@ -117,10 +117,11 @@ it('names an unlisted centre by its id', () => {
 });
 
 it.each([
-  ['http://x/webapp/', 'http://x/webapp/appointment/new?id=5'],
-  ['http://x/webapp', 'http://x/webapp/appointment/new?id=5'],
-])('the link from %s', (base, link) => {
-  expect(reservationLinkOf(base, 5)).toBe(link);
+  ['http://x/webapp/', undefined, 'http://x/webapp/appointment/new?id=5'],
+  ['http://x/webapp', undefined, 'http://x/webapp/appointment/new?id=5'],
+  ['http://x/webapp/', 'aB3_x-9', 'http://x/webapp/appointment/new?id=5&key=aB3_x-9'],
+])('the link from %s, keyed %s', (base, key, link) => {
+  expect(reservationLinkOf(base, 5, key)).toBe(link);
 });
 
 it.each([

@@ -13,12 +13,17 @@ export interface ShareSource {
     'medical_center' | 'physician' | 'speciality' | 'motive' | 'attention' | 'room'
   >;
   lists: Pick<AssignLists, 'centres' | 'physicians' | 'specialities' | 'motives' | 'rooms'>;
-  slot: Pick<ChosenSlot, 'id' | 'date' | 'startTime' | 'physician'> | null;
+  slot: Pick<ChosenSlot, 'id' | 'date' | 'startTime' | 'physician' | 'linkKey'> | null;
 }
 
-/** The web app's page that confirms the reservation; the address ends in "/". */
-export const reservationLinkOf = (webappUrl: string, appointmentId: number) =>
-  `${webappUrl.endsWith('/') ? webappUrl : `${webappUrl}/`}appointment/new?id=${appointmentId}`;
+/**
+ * The web app's page that confirms the reservation; the address ends in "/". The key of a
+ * reservation made without a patient follows, since ids alone can be walked.
+ */
+export const reservationLinkOf = (webappUrl: string, appointmentId: number, key?: string) =>
+  `${webappUrl.endsWith('/') ? webappUrl : `${webappUrl}/`}appointment/new?id=${appointmentId}${
+    key ? `&key=${encodeURIComponent(key)}` : ''
+  }`;
 
 const nameIn = (list: readonly { id: number; name: string }[], id: number | null | undefined) =>
   list.find((entry) => entry.id === id)?.name ?? '';

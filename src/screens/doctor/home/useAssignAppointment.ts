@@ -60,6 +60,7 @@ const slotOfView = (view: AppointmentView): ChosenSlot => ({
   schedule: view.schedule ?? null,
   attention: view.attention,
   credential: view.credential ?? '',
+  ...(view.key ? { linkKey: view.key } : {}),
 });
 
 const slotOfRow = (row: SlotRow): ChosenSlot => ({
@@ -259,12 +260,13 @@ export function useAssignAppointment({ navigation, route }: AssignAppointmentPro
       const body = takeAppBody({ form, lists, slot, modes, appointmentId, patient });
       const sent = taking.send(body, {
         onSuccess: (taken) => {
-          if (taken) setTakenId(taken);
+          setTakenId(taken.id);
+          if (taken.key && slot) setSlot({ ...slot, linkKey: taken.key });
           snackbar.show(
             link ? 'Turno reservado exitosamente' : 'Turno asignado exitosamente',
             NotifType.SUCCESS,
           );
-          resolve(taken);
+          resolve(taken.id);
         },
         onError: () => {
           snackbar.show(TAKE_FAILED, NotifType.ERROR);

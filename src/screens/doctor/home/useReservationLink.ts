@@ -35,7 +35,7 @@ export function useReservationLink(wizard: ReservationWizard) {
 
   const reservedId = wizard.step === AssignStep.SHARE ? (wizard.slot?.id ?? 0) : 0;
   const id = takenId || reservedId;
-  const link = id ? reservationLinkOf(AppConfig.getWebappURL(), id) : '';
+  const link = id ? reservationLinkOf(AppConfig.getWebappURL(), id, wizard.slot?.linkKey) : '';
 
   const openModalGenerateLink = async () => {
     if (generating) return;

@@ -66,7 +66,7 @@ export function SearchAppointmentV2({
 
   const link = useDeepLinkData(params.physicianId, params.mcId, params.availabilityType);
   const bannerData = useBannerData(bannerId);
-  const reserved = useAppointmentFromParamsData(appFromParams);
+  const reserved = useAppointmentFromParamsData(appFromParams, params.reservationKey);
   const patientData = usePatientData();
   const coverageSelection = useCoverageSelection();
   const labMotivesQuery = useLaboratoryMotivesQuery(isLaboratoryFlow);
@@ -283,6 +283,7 @@ export function SearchAppointmentV2({
       appointmentFromLink: reserved.appointment,
       allowedModalitiesFromParams: reserved.allowedModalities,
       appFromParamsValue: appFromParams ?? undefined,
+      reservationKey: params.reservationKey,
       prescriptionCode,
       studyId,
       studyName,

@@ -6,6 +6,7 @@ export interface BookingParams {
   mcId: number | null;
   availabilityType: number | null;
   appFromParams: number | null;
+  reservationKey?: string;
   prescriptionCode?: string;
   studyId?: number;
   studyName?: string;
@@ -26,6 +27,8 @@ export function readBookingParams(params: SearchAppointmentParams | undefined): 
     appFromParams: numberOrNull(p.appFromParams),
     fromHome: p.fromHome === true,
   };
+  const reservationKey = textOrAbsent(p.reservationKey);
+  if (reservationKey !== undefined) read.reservationKey = reservationKey;
   const prescriptionCode = textOrAbsent(p.prescriptionCode);
   if (prescriptionCode !== undefined) read.prescriptionCode = prescriptionCode;
   if (typeof p.studyId === 'number') read.studyId = p.studyId;

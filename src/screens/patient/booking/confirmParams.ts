@@ -9,6 +9,7 @@ export interface ConfirmExtras {
   motiveName?: string;
   motiveId?: number;
   prescriptionCode?: string;
+  reservationKey?: string;
   studyId?: number;
   studyName?: string;
 }
@@ -66,6 +67,7 @@ export function mapV2ToConfirmAppointmentParams(
   if (appFromParams !== undefined) params.appFromParams = appFromParams;
   if (extras.motiveId !== undefined) params.motiveId = extras.motiveId;
   if (extras.prescriptionCode !== undefined) params.prescriptionCode = extras.prescriptionCode;
+  if (extras.reservationKey !== undefined) params.reservationKey = extras.reservationKey;
   if (extras.studyId !== undefined) params.studyId = extras.studyId;
   if (extras.studyName !== undefined) params.studyName = extras.studyName;
   return params;

@@ -45,6 +45,7 @@ export interface ContinueInput {
   appointmentFromLink: AppointmentView | null;
   allowedModalitiesFromParams: readonly AttentionType[];
   appFromParamsValue?: number;
+  reservationKey?: string;
   prescriptionCode?: string;
   studyId?: number;
   studyName?: string;
@@ -77,6 +78,7 @@ export function getContinueAction(input: ContinueInput): ContinueAction {
       input.appFromParamsValue,
       {
         prescriptionCode: input.prescriptionCode,
+        reservationKey: input.reservationKey,
         studyId: input.studyId,
         studyName: input.studyName,
       },

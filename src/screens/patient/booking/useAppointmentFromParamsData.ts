@@ -15,9 +15,12 @@ export function getAllowedModalitiesFromAppointment(appointment: AppointmentView
 
 // An appointment reserved for the patient and sent by link, with its schedule's plans; the
 // appointment is there before its plans, while loading still holds.
-export function useAppointmentFromParamsData(appointmentId: number | null | undefined) {
+export function useAppointmentFromParamsData(
+  appointmentId: number | null | undefined,
+  reservationKey?: string,
+) {
   const id = typeof appointmentId === 'number' && appointmentId > 0 ? appointmentId : null;
-  const view = useAppointmentViewQuery(id);
+  const view = useAppointmentViewQuery(id, reservationKey);
   const appointment = view.data ?? null;
   const plans = useSchedulePlansQuery(appointment?.schedule ?? null);
   return {

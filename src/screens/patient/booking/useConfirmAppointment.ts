@@ -205,6 +205,7 @@ export function useConfirmAppointment(
       const outcome = await booking.mutateAsync({
         record,
         isReserved,
+        reservationKey: params.reservationKey,
         prescriptionId: order.prescription?.id ?? null,
         prescriptionUrl: bookingPrescriptionUrl(order.prescription, AppConfig.getWebappURL()),
         studyId: params.studyId,
@@ -246,7 +247,9 @@ export function useConfirmAppointment(
     if (!view || !member) return;
     if (checked.planId !== planId) setChosenPlanId(checked.planId);
     setChecking(true);
-    const read = await loadAppointmentRecord(queryClient, view.id).catch(() => null);
+    const read = await loadAppointmentRecord(queryClient, view.id, params.reservationKey).catch(
+      () => null,
+    );
     setChecking(false);
     if (!read?.status) return;
     const record = writeBookingChoices(read.data!, {

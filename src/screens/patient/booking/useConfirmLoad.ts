@@ -69,7 +69,7 @@ export function useConfirmLoad(
   const isLaboratory = params.appointmentType === AppointmentType.LABORATORY;
   const viewId = params.appFromParams ?? params.appId ?? 0;
 
-  const viewQuery = useAppointmentViewQuery(viewId);
+  const viewQuery = useAppointmentViewQuery(viewId, params.reservationKey);
   const meQuery = useMyInfoQuery();
   // Only this opening's answers count: the slot may have been taken since the wizard read it.
   const view = viewQuery.isFetchedAfterMount ? (viewQuery.data ?? null) : undefined;
