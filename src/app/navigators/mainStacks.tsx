@@ -41,13 +41,18 @@ export function preloadMainStack(): Promise<unknown> {
   return (AppConfig.isDoctor() ? MainDoctorStack : MainPatientStack).preload();
 }
 
+// The physician's session start, folded away in the patient build as its stack is.
+const startDoctorSession =
+  process.env.ORVI_APP_TYPE === 'patient'
+    ? undefined
+    : () => import('./MainDoctorStackNavigator').then((stack) => stack.startSession());
+
 // A session's first reads go out before its main stack is drawn: the physician's home asks for
 // its centres and agenda as the sign-in ends, not once the stack's first frame is up. Resolves
 // once they are on their way: each first reads the stored token, and the stack's first drawing
 // would otherwise take the thread before they get to the network.
 export async function startMainStackSession(): Promise<void> {
-  if (!AppConfig.isDoctor()) return;
-  const stack = await import('./MainDoctorStackNavigator');
-  stack.startSession();
+  if (!startDoctorSession || !AppConfig.isDoctor()) return;
+  await startDoctorSession();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
