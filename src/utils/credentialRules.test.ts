@@ -1,4 +1,4 @@
-import { checkCredential, NO_CREDENTIAL_RULES } from './credentialRules';
+import { checkCredential, NO_CREDENTIAL_RULES } from '@/utils/credentialRules';
 
 describe('affiliate numbers', () => {
   const numeric = { ...NO_CREDENTIAL_RULES, type: 1 as const, min: 8, max: 10 };

@@ -1,4 +1,5 @@
-// Coverages: the editor a patient keeps his plans with, and the rules booking and sign-up share.
+// Coverages: the editor a patient keeps his plans with, and the helpers booking reads them by.
+// The credential rules live in utils: the sign-up needs them without the editor.
 export {
   filterMemberCoveragesByAllowedPlans,
   findSavedCoverageInList,
@@ -15,5 +16,5 @@ export {
   credentialRulesOf,
   NO_CREDENTIAL_RULES,
   type CredentialRules,
-} from './credentialRules';
+} from '@/utils/credentialRules';
 export { ModifyHealthInsurance, type ModifyHealthInsuranceProps } from './ModifyHealthInsurance';

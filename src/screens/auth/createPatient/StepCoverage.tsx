@@ -10,7 +10,7 @@ import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
 import { Styles } from '@/theme';
 import { getMsgMinCredentials } from '@/utils';
 import { NO_COVERAGE, RELATIONSHIP_ITEMS, type CoverageData } from './registrationModel';
-import type { CredentialRules } from '@/features/coverages';
+import type { CredentialRules } from '@/utils/credentialRules';
 import { DangerLine, StepTitle } from './stepParts';
 
 export interface StepCoverageProps {

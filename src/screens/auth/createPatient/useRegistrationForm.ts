@@ -3,7 +3,7 @@ import type { DateReason } from '@/components/CustomInputDate';
 import { FamilyRelationshipEnum } from '@/enums/FamilyRelationshipEnum';
 import type { InsuranceRecord, PlanRecord } from '@/models/Insurance';
 import { loadPlansOf } from '@/state/queries/registration';
-import { checkCredential, credentialRulesOf, NO_CREDENTIAL_RULES } from '@/features/coverages';
+import { checkCredential, credentialRulesOf, NO_CREDENTIAL_RULES } from '@/utils/credentialRules';
 import { parseDay } from '@/utils';
 import {
   initialAccessData,

@@ -1,4 +1,8 @@
-import { credentialRulesOf, NO_CREDENTIAL_RULES, type CredentialRules } from '@/features/coverages';
+import {
+  credentialRulesOf,
+  NO_CREDENTIAL_RULES,
+  type CredentialRules,
+} from '@/utils/credentialRules';
 import type { CoverageEntry, SchedulePlanEntry } from './confirmAppointmentModel';
 import { planIdOf, samePlan } from './confirmAppointmentRules';
 

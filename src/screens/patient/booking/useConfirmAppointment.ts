@@ -18,7 +18,7 @@ import {
   useStudyFilesQuery,
   useUpdatePhoneMutation,
 } from '@/state/queries/booking';
-import { checkCredential } from '@/features/coverages';
+import { checkCredential } from '@/utils/credentialRules';
 import { writeBookingChoices } from './bookingRecord';
 import { moveCallbackLink } from './bookingSteps';
 import { coverageDefaults } from './confirmDefaults';
