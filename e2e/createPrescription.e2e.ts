@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { STACK_URLS } from '../scripts/stack';
 import { backend } from './backend';
+import { recordBackendRequests } from './backendRequests';
 import { expect, test } from './fixtures';
 import { CreatePrescriptionPage } from './pages/CreatePrescriptionPage';
 import { DoctorPrescriptionsPage } from './pages/DoctorPrescriptionsPage';
@@ -33,15 +33,6 @@ async function openTab(page: Page, email: string) {
   return tab;
 }
 
-// Every request the page sends to the back end from now on, by method and whole address.
-function sentFrom(page: Page) {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(STACK_URLS.backend)) sent.push(`${r.method()} ${r.url()}`);
-  });
-  return sent;
-}
-
 // "+" and the patient found by DNI.
 async function openWizardFor(page: Page, tab: DoctorPrescriptionsPage, dni: string) {
   await tab.choosePatient(dni);
@@ -55,7 +46,7 @@ test('a medication prescription through the three steps, asking nothing twice', 
   accounts,
 }) => {
   const tab = await openTab(page, accounts.active);
-  const sent = sentFrom(page);
+  const sent = recordBackendRequests(page);
   const wizard = await openWizardFor(page, tab, VALENTINA.dni);
   await expect(wizard.patientCard()).toContainText(VALENTINA.name);
   await expect(wizard.licence()).toHaveText('112233 (Nacional)');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { ACCOUNTS, backend } from './backend';
+import { recordBackendRequests } from './backendRequests';
 import { expect, test } from './fixtures';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorMenuPage } from './pages/DoctorMenuPage';
@@ -175,13 +176,7 @@ test('the start-up loads the main stack while the form shows, and the home asks 
     .poll(() => scripts.some((url) => url.includes('MainDoctorStackNavigator')))
     .toBe(true);
 
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'OPTIONS' && url.origin === STACK_URLS.backend) {
-      asked.push(`${request.method()} ${url.pathname}${url.search}`);
-    }
-  });
+  const asked = recordBackendRequests(page);
   await signin.signIn(accounts.active);
   const home = new DoctorHomePage(page);
   await expect(home.rows().first()).toBeVisible();

@@ -5,13 +5,8 @@ import { test as base, expect } from './fixtures';
 import { AgendaActionsPage } from './pages/AgendaActionsPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { DoctorPatientPage } from './pages/DoctorPatientPage';
-import {
-  noticeOf,
-  openFromInbox,
-  recordBackendRequests,
-  repeated,
-  signInPhysician,
-} from './pages/doctorChartRoad';
+import { recordBackendRequests, repeated } from './backendRequests';
+import { noticeOf, openFromInbox, signInPhysician } from './pages/doctorChartRoad';
 import { phoneShots } from './phoneShots';
 
 // The call page asks for camera and microphone: this file's browser has fake ones, granted.
