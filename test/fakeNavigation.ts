@@ -8,7 +8,8 @@ export function fakeNavigation<Name extends keyof RootStackParamList>() {
     goBack: jest.fn(),
     replace: jest.fn(),
     setOptions: jest.fn(),
-    addListener: jest.fn(() => () => {}),
+    addListener: jest.fn((_event: string, _listener: () => void) => () => {}),
+    isFocused: jest.fn(() => true),
     canGoBack: jest.fn(() => true),
   };
   return navigation as typeof navigation & RootScreenProps<Name>['navigation'];

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeGoogleAccount, fakeIdentity, fakeStore, storedSession } from '@test/fakes';
-import { installFakeBackend } from '@test/fakeFetch';
+import { installFakeBackend, type FakeAnswer } from '@test/fakeFetch';
 import { fakeSignInAnswer, seedSession } from '@test/factories/session';
 import { SESSION_KEY } from './sessionStore';
 import { INVITATION_TOKEN_KEY, PENDING_DEEP_LINK_KEY, SSO_ONBOARDING_KEY } from './storeKeys';
@@ -142,6 +142,76 @@ describe('useAuth login', () => {
       ['GET', 'Bearer tok-1'],
       ['DELETE', 'Bearer tok-1'],
     ]);
+  });
+
+  // The first screen's reads, as a main stack starts them: one read with the stored token.
+  function firstReads() {
+    const session = {
+      start: jest.fn(async () => {
+        await fetch('http://127.0.0.1:4000/patient/getMyInfo', {
+          headers: { Authorization: `Bearer ${storedSession()?.token}` },
+        });
+      }),
+      drop: jest.fn(async () => undefined),
+    };
+    return session;
+  }
+
+  it('sends the first reads with the stored token before the blocked check answers', async () => {
+    let answerLookup: (answer: FakeAnswer) => void = () => undefined;
+    const { requests } = installFakeBackend({
+      'POST auth/signin/0': signin,
+      'GET user/uid/uid-lucia': () => new Promise((resolve) => (answerLookup = resolve)),
+      'GET patient/getMyInfo': { body: { id: 7 } },
+    });
+    const { result } = await restored();
+    const session = firstReads();
+    let login: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      login = result.current.auth.login(EMAIL, 'Orvi2027', session);
+      for (let turn = 0; turn < 50 && requests.length < 3; turn++) await Promise.resolve();
+    });
+    const sent = requests.map((request) => request.url.replace(/^https?:\/\/[^/]+\//, ''));
+    expect(sent).toEqual(['auth/signin/0', 'patient/getMyInfo', 'user/uid/uid-lucia']);
+    expect(requests.slice(1).map((request) => request.headers.Authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-1',
+    ]);
+    await act(async () => {
+      answerLookup(lookup(1));
+      await expect(login).resolves.toBe(true);
+    });
+    expect(session.drop).not.toHaveBeenCalled();
+  });
+
+  it('drops the first reads and the stored session of a blocked account', async () => {
+    installFakeBackend({
+      'POST auth/signin/0': signin,
+      'GET user/uid/uid-lucia': lookup(3),
+      'GET patient/getMyInfo': { body: { id: 7 } },
+      'DELETE auth/unRegisterDeviceToken': { body: true },
+    });
+    const { result } = await restored();
+    const session = firstReads();
+    await expect(result.current.auth.login(EMAIL, 'Orvi2027', session)).rejects.toThrow(
+      'USER_DISABLED',
+    );
+    expect(session.drop).toHaveBeenCalled();
+    expect(storedSession()).toBeNull();
+    expect(result.current.state.user).toBeNull();
+  });
+
+  it('starts nothing for an account that must change its password first', async () => {
+    installFakeBackend({
+      'POST auth/signin/0': { body: fakeSignInAnswer({ hasToChangePassword: 1 }) },
+      'GET user/uid/uid-lucia': lookup(1),
+    });
+    const { result } = await restored();
+    const session = firstReads();
+    await act(async () => {
+      await result.current.auth.login(EMAIL, 'Orvi2027', session);
+    });
+    expect(session.start).not.toHaveBeenCalled();
   });
 
   it('gives false when the back end refuses the sign-in', async () => {

@@ -21,9 +21,18 @@ export interface GoogleLoginResult {
   googleUser?: IdentityUser;
 }
 
+/**
+ * What a sign-in starts once its session is stored, alongside the blocked check: the first
+ * screen's reads, and their drop if the account is refused after all.
+ */
+export interface SessionStart {
+  start(): Promise<void>;
+  drop(): Promise<void>;
+}
+
 export interface AuthOperations {
-  login(email: string, password?: string): Promise<boolean>;
-  loginWithGoogle(): Promise<GoogleLoginResult>;
+  login(email: string, password?: string, session?: SessionStart): Promise<boolean>;
+  loginWithGoogle(session?: SessionStart): Promise<GoogleLoginResult>;
   loginWithSSO(record: SessionRecord): void;
   logout(): Promise<void>;
 }
@@ -60,6 +69,30 @@ async function checkNotBlocked(user: User): Promise<void> {
   }
 }
 
+// Stores the session of a user the back end signed in, unless the account is blocked. The first
+// reads need only the stored token, so they go out with the blocked check rather than after it.
+async function admit(user: User, session?: SessionStart): Promise<SessionRecord | null> {
+  if (!session || user.hasToChangePassword === 1) {
+    await checkNotBlocked(user);
+    return AuthService.createAndSaveInformationSession(user);
+  }
+  const record = await AuthService.createAndSaveInformationSession(user);
+  if (!record) {
+    await checkNotBlocked(user);
+    return null;
+  }
+  const started = session.start().catch(ErrorHandlerService.returnVoid);
+  try {
+    await checkNotBlocked(user);
+  } catch (error) {
+    await session.drop().catch(ErrorHandlerService.returnVoid);
+    await sessionStore.clear().catch(ErrorHandlerService.returnVoid);
+    throw error;
+  }
+  await started;
+  return record;
+}
+
 // The session state of one screen: loading for 2000 ms, then the stored record.
 export function useAuth(): { auth: AuthOperations; state: AuthState } {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
@@ -85,27 +118,28 @@ export function useAuth(): { auth: AuthOperations; state: AuthState } {
     };
   }, []);
 
-  const login = useCallback(async (email: string, password = '') => {
+  const login = useCallback(async (email: string, password = '', session?: SessionStart) => {
     const user = await AuthService.signin(email, password).catch(rethrowActionable);
     if (!user) return false;
-    await checkNotBlocked(user);
-    const record = await AuthService.createAndSaveInformationSession(user);
+    const record = await admit(user, session);
     if (!record) return false;
     dispatch(createAction('SET_USER', user));
     return true;
   }, []);
 
-  const loginWithGoogle = useCallback(async (): Promise<GoogleLoginResult> => {
-    const googleUser = await AuthService.signInWithGoogle().catch(rethrowActionable);
-    if (!googleUser) return { success: false };
-    const user = await AuthService.signinWithGoogle(googleUser.uid).catch(rethrowActionable);
-    if (!user) return { success: false, googleUser };
-    await checkNotBlocked(user);
-    const record = await AuthService.createAndSaveInformationSession(user);
-    if (!record) return { success: false };
-    dispatch(createAction('SET_USER', user));
-    return { success: true };
-  }, []);
+  const loginWithGoogle = useCallback(
+    async (session?: SessionStart): Promise<GoogleLoginResult> => {
+      const googleUser = await AuthService.signInWithGoogle().catch(rethrowActionable);
+      if (!googleUser) return { success: false };
+      const user = await AuthService.signinWithGoogle(googleUser.uid).catch(rethrowActionable);
+      if (!user) return { success: false, googleUser };
+      const record = await admit(user, session);
+      if (!record) return { success: false };
+      dispatch(createAction('SET_USER', user));
+      return { success: true };
+    },
+    [],
+  );
 
   const loginWithSSO = useCallback((record: SessionRecord) => {
     dispatch(createAction('SET_USER', record));

@@ -1,6 +1,7 @@
 // The country list of the phone field, loaded only when somebody opens it.
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/mobile';
 import { flagOf } from './phoneNumbers';
+import { compareSpanish } from '@/utils/spanishOrder';
 
 export interface Country {
   code: CountryCode;
@@ -28,7 +29,7 @@ export function buildCountries(): Country[] {
       callingCode: getCountryCallingCode(code),
       flag: flagOf(code),
     }))
-    .sort((a, b) => a.name.localeCompare(b.name, 'es'));
+    .sort((a, b) => compareSpanish(a.name, b.name));
 }
 
 export const COUNTRIES: readonly Country[] = buildCountries();

@@ -8,9 +8,16 @@ import { SessionCacheReset } from './SessionCacheReset';
 // stack is being drawn; the next stack to mount takes it.
 let prepared: QueryClient | null = null;
 
-export function prepareSessionQueries(prefetch: (queryClient: QueryClient) => void): void {
+/** Returns what the prefetch returns: its reads' end, for a caller that waits for them. */
+export function prepareSessionQueries<T>(prefetch: (queryClient: QueryClient) => T): T {
   prepared = createQueryClient();
-  prefetch(prepared);
+  return prefetch(prepared);
+}
+
+// A session refused after its first reads went out: nothing they brought reaches the next stack.
+export function dropPreparedQueries(): void {
+  prepared?.clear();
+  prepared = null;
 }
 
 function takeSessionQueries(): QueryClient {

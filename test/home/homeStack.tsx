@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { renderWithProviders } from '../renderWithProviders';
@@ -40,7 +41,10 @@ export function Opened() {
   return <Text testID={`opened.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export async function showInStack(Screen: ComponentType) {
+export async function showInStack(
+  Screen: ComponentType,
+  options: { queryClient?: QueryClient } = {},
+) {
   renderWithProviders(
     <NavigationContainer ref={homeNavigation}>
       <Stack.Navigator initialRouteName="Home">
@@ -50,6 +54,7 @@ export async function showInStack(Screen: ComponentType) {
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
   await act(async () => undefined);
 }

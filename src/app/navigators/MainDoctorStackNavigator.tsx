@@ -6,7 +6,11 @@ import type { MainDoctorStackParamList } from './navigationTypes';
 import { getDoctorNavigatorOptions } from './patientHeader';
 import { stackRoutes } from './routeTable';
 import { prefetchPhysicianHome } from '@/state/queries/agenda';
-import { prepareSessionQueries, withSessionQueries } from '@/state/SessionQueries';
+import {
+  dropPreparedQueries,
+  prepareSessionQueries,
+  withSessionQueries,
+} from '@/state/SessionQueries';
 import { CentrePickerContext, type CentrePicker } from '@/components/CentrePicker';
 import { SelectMedicalCenterComponent } from '@/components/SelectMedicalCenterComponent';
 
@@ -16,8 +20,10 @@ const routes = stackRoutes(doctorRoutes, getDoctorNavigatorOptions);
 
 export { preloadDoctorScreens as preloadScreens };
 
-// The home's first reads, into the cache the stack about to mount will take.
-export const startSession = () => prepareSessionQueries(prefetchPhysicianHome);
+// The home's first reads, into the cache the stack about to mount will take; the promise is
+// wrapped so that whoever gets it chooses how long to wait for them.
+export const startSession = () => ({ firstReads: prepareSessionQueries(prefetchPhysicianHome) });
+export const dropSession = dropPreparedQueries;
 
 function DoctorStack() {
   usePendingDeepLinkReplay();

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { SessionStart } from '@/auth/useAuth';
 import { AppConfig } from '@/config/AppConfig';
 import { lazyComponent } from './lazyScreen';
 
@@ -41,18 +42,31 @@ export function preloadMainStack(): Promise<unknown> {
   return (AppConfig.isDoctor() ? MainDoctorStack : MainPatientStack).preload();
 }
 
-// The physician's session start, folded away in the patient build as its stack is.
-const startDoctorSession =
-  process.env.ORVI_APP_TYPE === 'patient'
-    ? undefined
-    : () => import('./MainDoctorStackNavigator').then((stack) => stack.startSession());
+// Each build's session start, folded away with the other audience's stack.
+const patientSession =
+  process.env.ORVI_APP_TYPE === 'doctor' ? undefined : () => import('./MainPatientStackNavigator');
+const doctorSession =
+  process.env.ORVI_APP_TYPE === 'patient' ? undefined : () => import('./MainDoctorStackNavigator');
+const buildSession = () => (AppConfig.isDoctor() ? doctorSession : patientSession)?.();
 
-// A session's first reads go out before its main stack is drawn: the physician's home asks for
-// its centres and agenda as the sign-in ends, not once the stack's first frame is up. Resolves
-// once they are on their way: each first reads the stored token, and the stack's first drawing
-// would otherwise take the thread before they get to the network.
-export async function startMainStackSession(): Promise<void> {
-  if (!startDoctorSession || !AppConfig.isDoctor()) return;
-  await startDoctorSession();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
+// The longest the sign-in waits for the first screen's reads before drawing it without them.
+export const FIRST_READS_WAIT_MS = 500;
+
+// The home's first reads go out as the sign-in ends (the physician's centres and agenda, the
+// patient's start-up), and the home is drawn once they are in: one drawing, whole, rather than
+// its loading state and then its content. A slow back end holds the sign-in no longer than
+// FIRST_READS_WAIT_MS.
+export const mainStackSession: SessionStart = {
+  async start() {
+    const stack = await buildSession();
+    if (!stack) return;
+    const { firstReads } = stack.startSession();
+    await Promise.race([
+      firstReads,
+      new Promise((resolve) => setTimeout(resolve, FIRST_READS_WAIT_MS)),
+    ]);
+  },
+  async drop() {
+    (await buildSession())?.dropSession();
+  },
+};

@@ -6,7 +6,13 @@ import { installFakeBackend } from '@test/fakeFetch';
 import { fakeSignInAnswer } from '@test/factories/session';
 import { fakeNavigation, routeOf } from '@test/fakeNavigation';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { preloadMainStack } from '@/app/navigators/mainStacks';
 import { SigninScreen } from './SigninScreen';
+
+jest.mock('@/app/navigators/mainStacks', () => {
+  const actual = jest.requireActual('@/app/navigators/mainStacks');
+  return { ...actual, preloadMainStack: jest.fn(actual.preloadMainStack) };
+});
 
 const EMAIL = 'lucia@demo.orvi.com.ar';
 const PASSWORD = ' clave con blancos ';
@@ -38,6 +44,21 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SigninScreen', () => {
+  it('fetches the main stack once shown, not while made ready beneath the splash', () => {
+    jest.mocked(preloadMainStack).mockClear();
+    const navigation = fakeNavigation<'Signin'>();
+    navigation.isFocused.mockReturnValue(false);
+    let shown = () => {};
+    navigation.addListener.mockImplementation((_event, listener) => {
+      shown = listener;
+      return () => {};
+    });
+    renderWithProviders(<SigninScreen navigation={navigation} route={routeOf('Signin')} />);
+    expect(preloadMainStack).not.toHaveBeenCalled();
+    act(() => shown());
+    expect(preloadMainStack).toHaveBeenCalled();
+  });
+
   it('trims the e-mail, keeps the password as typed and opens the patient main stack', async () => {
     installFakeBackend({
       'POST auth/signin/0': signinAnswer(),

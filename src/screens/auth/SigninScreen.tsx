@@ -5,7 +5,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { AppConfig } from '@/config/AppConfig';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import type { RootScreenProps } from '@/app/navigators/navigationTypes';
-import { preloadMainStack, startMainStackSession } from '@/app/navigators/mainStacks';
+import { mainStackSession, preloadMainStack } from '@/app/navigators/mainStacks';
 import { resetToMainStack } from '@/app/resetRoot';
 import { deepLinkService } from '@/auth/deepLinkService';
 import { sessionStore } from '@/auth/sessionStore';
@@ -39,11 +39,16 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
 
   // The main stack's code arrives, and the identity client starts, while the form is filled in,
-  // not after "Ingresar".
+  // not after "Ingresar"; and not while the form is made ready beneath the splash, when the
+  // start-up's own code is still arriving.
   useEffect(() => {
-    preloadMainStack().catch(ErrorHandlerService.returnVoid);
-    identity.ready().catch(ErrorHandlerService.returnVoid);
-  }, []);
+    const prepare = () => {
+      preloadMainStack().catch(ErrorHandlerService.returnVoid);
+      identity.ready().catch(ErrorHandlerService.returnVoid);
+    };
+    if (navigation.isFocused()) prepare();
+    return navigation.addListener('focus', prepare);
+  }, [navigation]);
 
   const emailMalformed = !checkEmailStructure(email);
   const canSignIn = email !== '' && password !== '' && !emailMalformed && !busy;
@@ -62,10 +67,8 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
       return;
     }
     const { appId, appFromParams, familyGroupToken } = route.params ?? {};
-    // The first screen is drawn from loaded code, not a loading view, and its first reads are
-    // out while it is drawn.
+    // The first screen is drawn from loaded code, not a loading view.
     await preloadMainStack().catch(ErrorHandlerService.returnVoid);
-    await startMainStackSession().catch(ErrorHandlerService.returnVoid);
     resetToMainStack(navigation, { linkValues: { appId, appFromParams, familyGroupToken } });
   };
 
@@ -79,7 +82,7 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
     let signedIn: boolean;
     try {
       // Passwords are sent exactly as typed.
-      signedIn = await auth.login(email.trim(), password);
+      signedIn = await auth.login(email.trim(), password, mainStackSession);
     } catch (error) {
       fail(signinErrorText((error as Error).message));
       return;
@@ -96,7 +99,7 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
     setErrorVisible(false);
     let outcome;
     try {
-      outcome = await auth.loginWithGoogle();
+      outcome = await auth.loginWithGoogle(mainStackSession);
     } catch (error) {
       fail(signinErrorText((error as Error).message));
       return;

@@ -1,4 +1,5 @@
 import { formatYYYYMMDD } from '@/utils/dates';
+import { compareSpanish } from '@/utils/spanishOrder';
 import {
   instantOf,
   type HealthProgramInstance,
@@ -6,8 +7,6 @@ import {
 } from '@/models/HealthProgramInstance';
 
 export type InstancesMode = 'patient' | 'programme';
-
-const collator = new Intl.Collator('es');
 
 export function shownName(instance: HealthProgramInstance, mode: InstancesMode): string {
   return (mode === 'patient' ? instance.healthProgramName : instance.patient_name) ?? '';
@@ -26,7 +25,7 @@ export function sortInstances(
   return [...instances].sort(
     (a, b) =>
       Number(needsAttention(b)) - Number(needsAttention(a)) ||
-      collator.compare(shownName(a, mode), shownName(b, mode)),
+      compareSpanish(shownName(a, mode), shownName(b, mode)),
   );
 }
 

@@ -239,8 +239,8 @@ export function usePaymentLink(mcId: number | null) {
 // The home's first reads, sent as the session starts rather than once the home is drawn: the
 // verification, the programmes and the centres together, then the payment check and, for a
 // fully verified physician, today's agenda of the centre the home will show. The home's queries
-// find them under their own keys.
-export function prefetchPhysicianHome(queryClient: QueryClient): void {
+// find them under their own keys. Resolves once the agenda's answer is in, or is not to be asked.
+export function prefetchPhysicianHome(queryClient: QueryClient): Promise<void> {
   const verification = queryClient.fetchQuery({
     queryKey: physicianHomeKeys.verification(),
     queryFn: loadStatuses,
@@ -255,19 +255,21 @@ export function prefetchPhysicianHome(queryClient: QueryClient): void {
     staleTime: Infinity,
   });
   const day = formatYYYYMMDD(new Date());
-  centres
-    .then(async ({ initial }) => {
-      if (!initial) return;
-      void queryClient.prefetchQuery({
-        queryKey: mercadoPagoKeys.callout(initial.id),
-        queryFn: () => loadPaymentLink(initial.id),
-      });
-      if (!verificationFlags(await verification).fullyVerified) return;
-      await queryClient.prefetchQuery({
-        queryKey: agendaKeys.day(initial.id, day),
-        queryFn: () => loadAgenda(initial.id, day),
-      });
-    })
-    // A failed read is the query's failure, which the home shows with its retry.
-    .catch(ErrorHandlerService.returnVoid);
+  return (
+    centres
+      .then(async ({ initial }) => {
+        if (!initial) return;
+        void queryClient.prefetchQuery({
+          queryKey: mercadoPagoKeys.callout(initial.id),
+          queryFn: () => loadPaymentLink(initial.id),
+        });
+        if (!verificationFlags(await verification).fullyVerified) return;
+        await queryClient.prefetchQuery({
+          queryKey: agendaKeys.day(initial.id, day),
+          queryFn: () => loadAgenda(initial.id, day),
+        });
+      })
+      // A failed read is the query's failure, which the home shows with its retry.
+      .catch(ErrorHandlerService.returnVoid)
+  );
 }

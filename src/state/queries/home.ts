@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import type { ApiResult } from '@/api/ApiResult';
 import { NetworkError } from '@/api/ApiClient';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
@@ -148,20 +149,40 @@ async function runStartUp(
   let administrative = held?.kind === 'record' && held.administrative;
   if (!proceeds(record)) return { kind: 'record', record, cleared: false, administrative };
   await AuthService.registerDeviceToken().catch(ErrorHandlerService.returnVoid);
-  const admin = await answerOf(scheduleService.hasAdministrativeAppointments());
+  // Neither read waits for the other.
+  const [admin] = await Promise.all([
+    answerOf(scheduleService.hasAdministrativeAppointments()),
+    loadSections(queryClient, record.id),
+  ]);
   if (admin.status) administrative = Boolean(admin.data);
-  await loadSections(queryClient, record.id);
   return { kind: 'record', record, cleared: true, administrative };
 }
 
-// Runs at first show; the screen runs it again on its reloads. A reload asked while one runs
-// joins it unless it asks to replace it.
+// The caches whose start-up the sign-in ran for the home about to be drawn.
+const startedBySignin = new WeakSet<QueryClient>();
+
+// The start-up run as the sign-in ends, before the home is drawn; its first show takes it rather
+// than running another. Resolves once it has run.
+export function prefetchPatientHome(
+  queryClient: QueryClient,
+  proceeds: (record: Patient) => boolean,
+): Promise<void> {
+  startedBySignin.add(queryClient);
+  return queryClient.prefetchQuery({
+    queryKey: homeKeys.startUp(),
+    queryFn: () => runStartUp(queryClient, proceeds),
+  });
+}
+
+// Runs at first show, unless the sign-in just ran it; the screen runs it again on its reloads.
+// A reload asked while one runs joins it unless it asks to replace it.
 export function useHomeStartUpQuery(proceeds: (record: Patient) => boolean) {
   const queryClient = useQueryClient();
+  const [taken] = useState(() => startedBySignin.delete(queryClient));
   return useQuery({
     queryKey: homeKeys.startUp(),
     queryFn: () => runStartUp(queryClient, proceeds),
-    refetchOnMount: 'always',
+    refetchOnMount: taken ? false : 'always',
   });
 }
 

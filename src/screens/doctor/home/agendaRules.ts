@@ -2,6 +2,7 @@ import { AppointmentStatus } from '@/enums/AppointmentStatus';
 import type { Appointment } from '@/models/Appointment';
 import type { HealthProgram } from '@/models/HealthProgram';
 import { Colors } from '@/theme';
+import { compareSpanish } from '@/utils/spanishOrder';
 
 export const PROGRAMS_PER_PAGE = 5;
 
@@ -82,7 +83,7 @@ const needsAttention = (program: HealthProgram) =>
 export function sortPrograms(programs: readonly HealthProgram[]): HealthProgram[] {
   return [...programs].sort(
     (a, b) =>
-      Number(needsAttention(b)) - Number(needsAttention(a)) || a.name.localeCompare(b.name, 'es'),
+      Number(needsAttention(b)) - Number(needsAttention(a)) || compareSpanish(a.name, b.name),
   );
 }
 

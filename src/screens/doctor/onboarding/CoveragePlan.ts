@@ -1,4 +1,5 @@
 import type { PlanSummaryRecord } from '@/contracts/insurance';
+import { compareSpanish } from '@/utils/spanishOrder';
 
 // One plan the new centre accepts, as the full plan list answers it; fields the step does not
 // read travel along.
@@ -27,7 +28,7 @@ export interface SelectGroup {
   children: GroupChild[];
 }
 
-const compare = (a: string, b: string) => a.localeCompare(b, 'es');
+const compare = compareSpanish;
 
 export const isPrivateEntry = (coverage: CoveragePlan) => coverage.plan === PRIVATE_PLAN_ID;
 

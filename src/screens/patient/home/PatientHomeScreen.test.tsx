@@ -5,7 +5,7 @@ import { fakeAppointmentJson } from '@test/factories/appointment';
 import { seedSession } from '@test/factories/session';
 import { fakeLinks, fakeStore } from '@test/fakes';
 import { currentRoute, homeNavigation, showInStack } from '@test/home/homeStack';
-import { snackbarText } from '@test/renderWithProviders';
+import { snackbarText, testQueryClient } from '@test/renderWithProviders';
 import type { ApiResult } from '@/api/ApiResult';
 import { SESSION_KEY } from '@/auth/sessionStore';
 import {
@@ -17,6 +17,8 @@ import type { createFakeDocumentStore } from '@/platform/documentStore/fake';
 import { globalModalState } from '@/features/appointments/globalModalState';
 import type { Patient } from '@/models/Patient';
 import { PatientService } from '@/services/PatientService';
+import { prefetchPatientHome } from '@/state/queries/home';
+import { mayUseHome } from './homeRules';
 import { PatientHomeScreen } from './PatientHomeScreen';
 
 const documents: ReturnType<typeof createFakeDocumentStore> = jest.requireMock(
@@ -147,6 +149,22 @@ describe('the start-up', () => {
       'GET appointment/hasQuestionnaireAvailable?appointmentId=80',
       'GET healthProgramV2/healthProgramsByPatientId/10',
     ]);
+  });
+
+  it('takes the start-up the sign-in ran before it was drawn: each request still once', async () => {
+    const { paths } = backend();
+    const queryClient = testQueryClient();
+    await act(() => prefetchPatientHome(queryClient, mayUseHome));
+    const started = paths();
+    expect(started).toContain('GET schedule/appointmentsList/process/null/true/true');
+
+    await showInStack(() => <PatientHomeScreen appId={0} />, { queryClient });
+    await settle();
+    await settle();
+    expect(screen.getAllByTestId(/^appointmentCard\./).length).toBeGreaterThan(0);
+    const all = paths();
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.slice(0, started.length)).toEqual(started);
   });
 
   it('keeps the session on a lost connection, and tries again on the next focus', async () => {

@@ -1,9 +1,11 @@
+import { AppConfig } from '@/config/AppConfig';
 import { BannerMode } from '@/enums/BannerMode';
 import { BannerType } from '@/enums/BannerType';
 import { UserStatus } from '@/enums/UserStatus';
 import { FALLBACK_BANNER_ID } from '@/models/Banner';
 import { memberFullName, type FamilyGroupMember } from '@/models/FamilyGroupMember';
 import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
+import type { Patient } from '@/models/Patient';
 
 // What the carousel draws and a tap reads of a banner, whether the back end's or the fallback.
 export interface CarouselBanner {
@@ -72,6 +74,10 @@ export function blockedMessage(record: StartupRecord, supportEmail: string): str
   }
   return null;
 }
+
+// A record that may use the home: its profile confirmed and the account not blocked.
+export const mayUseHome = (record: Patient) =>
+  Boolean(record.has_checked_profile) && !blockedMessage(record, AppConfig.getOrviEmail());
 
 export const CONNECTION_MESSAGE =
   'No se pudo conectar con el servidor. Por favor, verifique su conexión a internet.';

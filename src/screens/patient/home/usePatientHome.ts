@@ -9,7 +9,6 @@ import { useSnackbar } from '@/components/SnackbarProvider';
 import { AppConfig } from '@/config/AppConfig';
 import { NotifType } from '@/enums/NotifType';
 import type { FamilyMemberInvitationRecord } from '@/models/Invitation';
-import type { Patient } from '@/models/Patient';
 import { globalModalState } from '@/features/appointments';
 import {
   useAnswerCentreRequestMutation,
@@ -28,6 +27,7 @@ import { useRefetchOnFocus } from '@/state/useRefetchOnFocus';
 import {
   ACCOUNT_NOT_FOUND_MESSAGE,
   blockedMessage,
+  mayUseHome,
   CONNECTION_MESSAGE,
   requestedMemberName,
   type CarouselBanner,
@@ -41,10 +41,6 @@ const notUnderDocumentation = () => !globalModalState.isOpen;
 
 const ANSWERED = (cancel: boolean) => (cancel ? 'Invitación rechazada' : 'Invitación aceptada');
 
-// A record that may use the home: its profile confirmed and the account not blocked.
-const proceeds = (record: Patient) =>
-  Boolean(record.has_checked_profile) && !blockedMessage(record, AppConfig.getOrviEmail());
-
 const NO_INTAKES: HomeIntake[] = [];
 const NO_BANNERS: CarouselBanner[] = [];
 const NO_REQUESTS: CentreRequest[] = [];
@@ -56,7 +52,7 @@ export function usePatientHome(appId: number) {
   const { auth } = useAuth();
   const { show } = useSnackbar();
 
-  const startUp = useHomeStartUpQuery(proceeds);
+  const startUp = useHomeStartUpQuery(mayUseHome);
   const outcome = startUp.data;
   const record = outcome?.kind === 'record' ? outcome.record : null;
   const cleared = outcome?.kind === 'record' && outcome.cleared;
