@@ -1,17 +1,22 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { laterModules } = require('./scripts/startupModules');
 
 const config = getDefaultConfig(__dirname);
 
 // The audience is written into the code (babel.config.js), so it is part of the cache key.
 config.cacheVersion = `audience-${process.env.ORVI_APP_TYPE === 'doctor' ? 'doctor' : 'patient'}`;
 
-// Modules run when first used rather than all at start-up: the splash and the sign-in wait only
-// for the code they draw.
+// The start-up's modules run when first used rather than all at once: the splash and the sign-in
+// wait only for the code they draw. The app's modules loaded later (the main stacks, fetched
+// while the sign-in form is on screen) run as they arrive instead, so that the first screen after
+// the sign-in is not held up running them while it is drawn.
+const later = laterModules(path.join(__dirname, 'index.ts'), path.join(__dirname, 'src'));
+const blockList = Object.fromEntries(later.map((file) => [file, true]));
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
 };
 
 // The icon sets with only the glyphs the app names stand in for the library's, for Paper too
