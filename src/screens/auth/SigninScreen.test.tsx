@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SigninScreen', () => {
-  it('fetches the main stack once shown, not while made ready beneath the splash', () => {
+  it('fetches the main stack once shown, not while made ready beneath the splash', async () => {
     jest.mocked(preloadMainStack).mockClear();
     const navigation = fakeNavigation<'Signin'>();
     navigation.isFocused.mockReturnValue(false);
@@ -54,9 +54,10 @@ describe('SigninScreen', () => {
       return () => {};
     });
     renderWithProviders(<SigninScreen navigation={navigation} route={routeOf('Signin')} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(preloadMainStack).not.toHaveBeenCalled();
     act(() => shown());
-    expect(preloadMainStack).toHaveBeenCalled();
+    await waitFor(() => expect(preloadMainStack).toHaveBeenCalled());
   });
 
   it('trims the e-mail, keeps the password as typed and opens the patient main stack', async () => {
@@ -81,8 +82,7 @@ describe('SigninScreen', () => {
 
   it('starts the identity client while the form is shown, before any press', async () => {
     renderSignin();
-    await act(async () => undefined);
-    expect(fakeIdentity.state.started).toBe(true);
+    await waitFor(() => expect(fakeIdentity.state.started).toBe(true));
   });
 
   it('checks the e-mail as it is typed', () => {

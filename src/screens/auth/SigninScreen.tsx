@@ -39,15 +39,24 @@ export function SigninScreen({ navigation, route }: RootScreenProps<'Signin'>) {
   const [errorText, setErrorText] = useState(WRONG_CREDENTIALS_TEXT);
 
   // The main stack's code arrives, and the identity client starts, while the form is filled in,
-  // not after "Ingresar"; and not while the form is made ready beneath the splash, when the
-  // start-up's own code is still arriving.
+  // not after "Ingresar"; and not before the form's first frame on screen: beneath the splash the
+  // start-up's own code is still arriving, and the stack's code takes the thread as it runs.
   useEffect(() => {
+    let frame: number | null = null;
     const prepare = () => {
-      preloadMainStack().catch(ErrorHandlerService.returnVoid);
-      identity.ready().catch(ErrorHandlerService.returnVoid);
+      frame ??= requestAnimationFrame(() =>
+        setTimeout(() => {
+          preloadMainStack().catch(ErrorHandlerService.returnVoid);
+          identity.ready().catch(ErrorHandlerService.returnVoid);
+        }, 0),
+      );
     };
     if (navigation.isFocused()) prepare();
-    return navigation.addListener('focus', prepare);
+    const unsubscribe = navigation.addListener('focus', prepare);
+    return () => {
+      unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [navigation]);
 
   const emailMalformed = !checkEmailStructure(email);
