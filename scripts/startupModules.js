@@ -53,7 +53,11 @@ function laterModules(entry, srcDir) {
     for (const item of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, item.name);
       if (item.isDirectory()) walk(full);
-      else if (/\.(tsx?|js)$/.test(item.name) && !/\.(test|d)\./.test(item.name) && !early.has(full))
+      else if (
+        /\.(tsx?|js)$/.test(item.name) &&
+        !/\.(test|d)\./.test(item.name) &&
+        !early.has(full)
+      )
         later.push(full);
     }
   };

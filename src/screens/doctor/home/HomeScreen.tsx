@@ -7,6 +7,7 @@ import { Loading } from '@/components/Loading';
 import { QueryList, type ListQuery } from '@/components/QueryList';
 import { VerifyEmailCallout } from '@/components/VerifyEmailCallout';
 import { AppConfig } from '@/config/AppConfig';
+import { useFirstFrameDrawn } from '@/hooks/useFirstFrameDrawn';
 import { VerifyPhysicianCallout, VerifyUserCallout } from '@/features/verification';
 import type { Appointment } from '@/models/Appointment';
 import { deviceInfo } from '@/platform/device';
@@ -40,6 +41,8 @@ const CLOSED: ListQuery<Appointment> = {
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
   const home = useDoctorHome();
+  // The programmes sit below the day's rows: they follow the home's first frame.
+  const programsShown = useFirstFrameDrawn();
   const { flags, loading, centre, centres, agenda } = home;
 
   // Where a tap on a row and "Asignar sobreturno" lead: the appointment's actions.
@@ -117,11 +120,13 @@ export function HomeScreen() {
   const footer = (
     <View>
       <View style={styles.cardBottom} />
-      <ProgramsPanel
-        programs={home.programs}
-        page={home.programPage}
-        onPageChange={home.setProgramPage}
-      />
+      {programsShown ? (
+        <ProgramsPanel
+          programs={home.programs}
+          page={home.programPage}
+          onPageChange={home.setProgramPage}
+        />
+      ) : null}
       <View style={{ height: insets.bottom + 90 }} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { monthDays, shiftMonth, stripOffset } from './datePickerDays';
@@ -44,13 +44,25 @@ describe('HorizontalDatePicker', () => {
     scrollTo.mockRestore();
   });
 
+  // The picker as the user meets it, past its first frame.
   function renderPicker(selectedDate: Date) {
     const onDateChange = jest.fn();
     const view = renderWithProviders(
       <HorizontalDatePicker selectedDate={selectedDate} onDateChange={onDateChange} />,
     );
+    act(() => jest.advanceTimersByTime(16));
     return { onDateChange, view };
   }
+
+  it('draws the start of the strip first, the rest of the month in its place a frame later', () => {
+    renderWithProviders(<HorizontalDatePicker selectedDate={NOW} onDateChange={jest.fn()} />);
+    const strip = screen.getByTestId('datePicker.strip');
+    expect(screen.getByTestId('datePicker.day.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('datePicker.day.31')).toBeNull();
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('datePicker.day.31')).toBeOnTheScreen();
+    expect(within(strip).getAllByRole('button')).toHaveLength(31);
+  });
 
   it('disables the days before today and emits the local midnight of a picked day', () => {
     const { onDateChange } = renderPicker(NOW);
@@ -72,7 +84,8 @@ describe('HorizontalDatePicker', () => {
 
   it('scrolls to the marked day 100 ms after showing, not when a day is picked', () => {
     const { onDateChange, view } = renderPicker(new Date(2027, 0, 20));
-    act(() => jest.advanceTimersByTime(99));
+    // The first frame's 16 ms are part of the wait.
+    act(() => jest.advanceTimersByTime(99 - 16));
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollTo).toHaveBeenCalledWith({ x: 19 * 44 - 120, animated: false });
@@ -100,7 +113,7 @@ describe('HorizontalDatePicker', () => {
     scrollTo.mockClear();
     fireEvent.press(screen.getByTestId('datePicker.today.button'));
     expect(screen.getByTestId('datePicker.title')).toHaveTextContent('Enero 2027');
-    expect(onDateChange).toHaveBeenCalledWith(NOW);
+    expect(onDateChange).toHaveBeenCalledWith(new Date(Date.now()));
     act(() => jest.advanceTimersByTime(100));
     expect(scrollTo).toHaveBeenCalledWith({ x: 12 * 44 - 120, animated: false });
   });

@@ -6,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 import { Text } from 'react-native-paper';
 import { CustomCard } from '@/components/CustomCard';
 import { IconButton } from '@/components/IconButton';
+import { useFirstFrameDrawn } from '@/hooks/useFirstFrameDrawn';
 import { Colors } from '@/theme';
 import { dateString, isSameDay, monthTitle } from '@/utils/dates';
 import {
@@ -49,6 +51,11 @@ export function HorizontalDatePicker({
   // `shown.set` counts every time the month is set, so setting the same month again still scrolls.
   const [shown, setShown] = useState(() => ({ month: firstOfMonth(selectedDate), set: 0 }));
   const days = useMemo(() => monthDays(shown.month), [shown.month]);
+  // The strip's first frame shows its start: the days past the screen's edge follow a frame later,
+  // in a space of their width, before the strip scrolls to the marked day.
+  const whole = useFirstFrameDrawn();
+  const { width } = useWindowDimensions();
+  const drawn = whole ? days : days.slice(0, Math.ceil(width / DAY_WIDTH) + 1);
   const scroll = useRef<ScrollView>(null);
   const viewport = useRef(0);
   const [offset] = useState(() => new Animated.Value(0));
@@ -148,7 +155,7 @@ export function HorizontalDatePicker({
           onLayout={(event) => (viewport.current = event.nativeEvent.layout.width)}
           testID={`${testID}.strip`}
         >
-          {days.map((entry) => {
+          {drawn.map((entry) => {
             const disabled = entry.date < today;
             const marked = isSameDay(entry.date, selectedDate);
             return (
@@ -178,6 +185,9 @@ export function HorizontalDatePicker({
               </Pressable>
             );
           })}
+          {drawn.length < days.length ? (
+            <View style={{ width: (days.length - drawn.length) * DAY_WIDTH }} />
+          ) : null}
         </ScrollView>
       </Animated.View>
       {pickedElsewhere ? (

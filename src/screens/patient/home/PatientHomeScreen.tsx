@@ -18,6 +18,7 @@ import { links } from '@/platform/links';
 import { ErrorHandlerService } from '@/api/ErrorHandlerService';
 import { AppointmentCard, CancelAppointmentDialog } from '@/features/appointments';
 import { HealthProgramInvitations, MyHealthProgramsV2Component } from '@/features/programs';
+import { useFirstFrameDrawn } from '@/hooks/useFirstFrameDrawn';
 import { useRowCardWidth } from '@/hooks/useRowCardWidth';
 import { useTabBarHeight } from '@/hooks/useTabBarHeight';
 import { Colors, Styles } from '@/theme';
@@ -77,6 +78,9 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
   const { loading } = home;
   const [cancelling, setCancelling] = useState<number | null>(null);
   const [intake, setIntake] = useState<HomeIntake | null>(null);
+  // The medication and programme sections sit below the next appointments: they follow the
+  // home's first frame.
+  const belowShown = useFirstFrameDrawn();
   const [programsPresent, setProgramsPresent] = useState(false);
   const now = useNow(MINUTE_MS);
 
@@ -231,12 +235,14 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
                 data={appointments}
                 keyExtractor={(item) => String(item.id)}
                 renderItem={({ item, index }) => appointmentCard(item, index, true)}
+                // Two cards fill the row; the others are drawn after the first frame.
+                initialNumToRender={2}
                 showsHorizontalScrollIndicator={false}
               />
             )}
           </HomeSection>
         ) : null}
-        {!loading && home.intakes.length > 0 ? (
+        {belowShown && !loading && home.intakes.length > 0 ? (
           <HomeSection
             icon="medkit-outline"
             title="RECUERDE SU MEDICACIÓN"
@@ -271,7 +277,7 @@ export function PatientHomeScreen({ appId = 0 }: LinkValues) {
             )}
           </HomeSection>
         ) : null}
-        {loading || home.ownId === null ? null : (
+        {!belowShown || loading || home.ownId === null ? null : (
           <View style={programsPresent ? undefined : styles.hidden} testID="home.programs">
             <HomeSection
               icon="folder-outline"
