@@ -7,7 +7,7 @@ import { CreateDoctorPage } from './pages/CreateDoctorPage';
 import { CreatePatientPage } from './pages/CreatePatientPage';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { SigninPage } from './pages/SigninPage';
 
 const FIRST_NAMES = { patient: 'Lucía', doctor: 'Martín' } as const;
@@ -43,9 +43,7 @@ test('the first step of each sign-up', async ({ page, build }) => {
 });
 
 test('the home after signing in', async ({ page, build, accounts }) => {
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await new HomePage(page).expectGreeting(FIRST_NAMES[build]);
+  await signInToHome(page, accounts.active, FIRST_NAMES[build]);
   await expect(new HomePage(page).main()).toBeVisible();
   await printFigures(page, `Inicio (${build})`);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { STACK_URLS } from '../scripts/stack';
 import { test as base, expect } from './fixtures';
 import { AppointmentPage } from './pages/AppointmentPage';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
 import { PrescriptionWebPage } from './pages/PrescriptionWebPage';
 import { SigninPage } from './pages/SigninPage';
@@ -59,9 +59,7 @@ test("the finished appointment from 'Mis Turnos': status, age, a prescription's 
   context,
   accounts,
 }) => {
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await new HomePage(page).expectGreeting('Lucía');
+  await signInToHome(page, accounts.active, 'Lucía');
   const list = new MyAppointmentsPage(page);
   await list.open();
   await list.chooseStatus('finish');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CAMILA, CreatePatientPage } from './pages/CreatePatientPage';
 import { BookingPage, openAvailability } from './pages/BookingPage';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { MenuPage } from './pages/MenuPage';
 import { SigninPage } from './pages/SigninPage';
 import { StackHeader } from './pages/StackHeader';
@@ -120,10 +120,7 @@ test.describe('at phone width', () => {
     accounts,
   }) => {
     const loadingViewSeen = await watchLoadingView(page);
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    const home = new HomePage(page);
-    await home.expectGreeting('Lucía');
+    const home = await signInToHome(page, accounts.active, 'Lucía');
     for (const name of ['Prescriptions', 'HealthHistory', 'MyAppointments', 'Home']) {
       await home.tab(name).click();
       await expect(home.tab(name)).toHaveAttribute('aria-selected', 'true');
@@ -141,10 +138,7 @@ test.describe('at phone width', () => {
     page,
     accounts,
   }) => {
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    const home = new HomePage(page);
-    await home.expectGreeting('Lucía');
+    const home = await signInToHome(page, accounts.active, 'Lucía');
     await home.tab('Prescriptions').click();
     await home.tab('Home').click();
     const menu = new MenuPage(page);
@@ -174,10 +168,7 @@ test.describe('at phone width', () => {
     page,
     accounts,
   }) => {
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    const home = new HomePage(page);
-    await home.expectGreeting('Lucía');
+    const home = await signInToHome(page, accounts.active, 'Lucía');
     await home.tab('Prescriptions').click();
     await home.tab('Home').click();
     const menu = new MenuPage(page);
@@ -214,10 +205,7 @@ test.describe('at phone width', () => {
     page,
     accounts,
   }) => {
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    const home = new HomePage(page);
-    await home.expectGreeting('Lucía');
+    const home = await signInToHome(page, accounts.active, 'Lucía');
     await home.searchButton().click();
     const booking = new BookingPage(page);
     await booking.expectIntro('Próximos turnos médicos de su grupo familiar');

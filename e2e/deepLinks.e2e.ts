@@ -4,7 +4,7 @@ import { ACCOUNTS } from './backend';
 import { expect, test } from './fixtures';
 import { AppointmentPage } from './pages/AppointmentPage';
 import { BookingPage } from './pages/BookingPage';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { SigninPage } from './pages/SigninPage';
 import { SsoLandingPage } from './pages/SsoLandingPage';
 
@@ -66,10 +66,7 @@ test('a link that arrives while signed in opens its screen in the patient build 
   accounts,
 }) => {
   const booking = new BookingPage(page);
-  const home = new HomePage(page);
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await home.expectGreeting(FIRST_NAMES[build]);
+  const home = await signInToHome(page, accounts.active, FIRST_NAMES[build]);
 
   await deliver(page, 'orvi://turno?appFromParams=77');
   if (build === 'patient') {
@@ -175,10 +172,7 @@ test.describe('single sign-on', () => {
     accounts,
   }) => {
     const landing = new SsoLandingPage(page);
-    const home = new HomePage(page);
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    await home.expectGreeting('Lucía');
+    const home = await signInToHome(page, accounts.active, 'Lucía');
 
     const link = await handOver(request, { email: ACCOUNTS.doctor.active });
     await deliver(page, link);

@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { DoctorHomePage } from './pages/DoctorHomePage';
 import { HealthProgramsPage } from './pages/HealthProgramsPage';
-import { HomePage } from './pages/HomePage';
-import { SigninPage } from './pages/SigninPage';
+import { signInToHome } from './pages/HomePage';
 
 test.skip(({ build }) => build !== 'doctor', 'health programmes are run from the doctor build');
 
@@ -15,9 +14,7 @@ test('the physician follows a programme, finalizes an enrolment and deletes a pr
   page,
   accounts,
 }) => {
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await new HomePage(page).expectGreeting('Martín');
+  await signInToHome(page, accounts.active, 'Martín');
   const programs = new HealthProgramsPage(page);
   await new DoctorHomePage(page).openMenu();
   await programs.homeEntry().click();

@@ -3,7 +3,7 @@ import { DEMO_EMAILS } from '../local-backend/src/seed';
 import { expect, test } from './fixtures';
 import { expectWithinViewport, PHONE } from './layout';
 import { AppointmentPage } from './pages/AppointmentPage';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { MyAppointmentsPage } from './pages/MyAppointmentsPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SigninPage } from './pages/SigninPage';
@@ -31,10 +31,7 @@ for (const viewport of WIDTHS) {
       page,
       accounts,
     }) => {
-      await page.goto('/');
-      await new SigninPage(page).signIn(accounts.active);
-      const home = new HomePage(page);
-      await home.expectGreeting('Lucía');
+      const home = await signInToHome(page, accounts.active, 'Lucía');
       await expect(home.programCard('HIPERTENSIÓN')).toBeVisible();
       await look(page, 'home');
       // The first card of each sideways row shows whole, with room to its right.

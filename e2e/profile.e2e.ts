@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAILS } from '../local-backend/src/seed';
 import { backend } from './backend';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SigninPage } from './pages/SigninPage';
 
@@ -98,10 +98,7 @@ test('signing out from the profile lands on the sign-in, with no way back', asyn
   request,
   accounts,
 }) => {
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  const home = new HomePage(page);
-  await home.expectGreeting('Lucía');
+  const home = await signInToHome(page, accounts.active, 'Lucía');
   await home.openProfile();
   const profile = new ProfilePage(page);
   await expect(profile.save()).toHaveText('Guardar');

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/HomePage';
+import { signInToHome } from './pages/HomePage';
 import { ProgramDayPage } from './pages/ProgramDayPage';
-import { SigninPage } from './pages/SigninPage';
 
 test.skip(({ build }) => build !== 'patient', 'the programme day belongs to the patient build');
 
@@ -15,9 +14,7 @@ test('the patient answers the day, sees its alarm and reads its communications',
   accounts,
 }) => {
   await page.context().route(`${LINK}**`, (route) => route.fulfill({ body: 'Hipertensión' }));
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  await new HomePage(page).expectGreeting('Lucía');
+  await signInToHome(page, accounts.active, 'Lucía');
   const day = new ProgramDayPage(page);
 
   await expect(day.questionnaireEntry(ENROLMENT)).toHaveText(/Completar cuestionario/);

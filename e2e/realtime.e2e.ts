@@ -1,7 +1,6 @@
 import type { WebSocket } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/HomePage';
-import { SigninPage } from './pages/SigninPage';
+import { signInToHome } from './pages/HomePage';
 import { STACK_URLS } from '../scripts/stack';
 
 test.skip(({ build }) => build !== 'patient', 'the patient home belongs to the patient build');
@@ -11,10 +10,7 @@ test('the patient home listens on one realtime socket', async ({ page, request, 
   page.on('websocket', (socket) => {
     if (new URL(socket.url()).pathname.endsWith('/realtime')) sockets.push(socket);
   });
-  await page.goto('/');
-  await new SigninPage(page).signIn(accounts.active);
-  const home = new HomePage(page);
-  await home.expectGreeting('Lucía');
+  const home = await signInToHome(page, accounts.active, 'Lucía');
   await expect(home.programs()).toBeVisible();
   await expect.poll(() => sockets.length).toBe(1);
 

@@ -3,7 +3,7 @@ import { backend } from './backend';
 import { expect, test } from './fixtures';
 import { CAMILA, CreatePatientPage, type PersonData } from './pages/CreatePatientPage';
 import { GoogleAccountPopup } from './pages/GoogleAccountPopup';
-import { HomePage } from './pages/HomePage';
+import { HomePage, signInToHome } from './pages/HomePage';
 import { SigninPage } from './pages/SigninPage';
 
 const EMAIL = 'camila.sosa@example.com';
@@ -119,9 +119,7 @@ const SOFIA: PersonData = {
 
 test.describe('a family member', () => {
   test.beforeEach(async ({ page, accounts }) => {
-    await page.goto('/');
-    await new SigninPage(page).signIn(accounts.active);
-    await new HomePage(page).expectGreeting('Lucía');
+    await signInToHome(page, accounts.active, 'Lucía');
     await openFamilyMemberWizard(page);
   });
 

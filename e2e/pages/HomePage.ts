@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { auditScreen } from '../a11y';
 import { expectDialogShown } from './dialogs';
 import { ProfilePage } from './ProfilePage';
+import { SigninPage } from './SigninPage';
 
 // The first screen of either main stack: the patient home with its header, or the physician
 // home (e2e/pages/DoctorHomePage.ts has the rest of it).
@@ -137,4 +138,13 @@ export class HomePage {
       await this.logout().click();
     }
   }
+}
+
+// Opens the app, signs in and waits for the home to greet the account by its first name.
+export async function signInToHome(page: Page, email: string, firstName: string) {
+  await page.goto('/');
+  await new SigninPage(page).signIn(email);
+  const home = new HomePage(page);
+  await home.expectGreeting(firstName);
+  return home;
 }
